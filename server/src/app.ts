@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerContext } from './context';
+import { prepareDatabase } from './db';
+import { domains } from './domains';
+
+export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
+  prepareDatabase(ctx, domains);
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // Answers never carry a stack trace; the app reads `message`.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]}:`, error.message);
+    reply.code(status).send({ message: status === 500 ? 'Server Error' : (error.message ?? 'Bad request') });
+  });
+
+  await app.register(
+    async (api) => {
+      for (const domain of domains) domain.routes?.(api, ctx);
+      api.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
+    },
+    { prefix: '/api' },
+  );
+  for (const domain of domains) domain.rootRoutes?.(app, ctx);
+
+  const webDir = ctx.settings.webDir;
+  if (existsSync(join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    // Single-page app: unknown paths outside /api/ get the app itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ message: 'Not Found' });
+    });
+  }
+  return app;
+}

@@ -1,0 +1,44 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+export type ServerSettings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  /** Folder of the static web build; served at "/" when present. */
+  webDir: string;
+  /** Public address of this server as the app and gateways see it, e.g. http://127.0.0.1:8080 */
+  publicOrigin: string;
+  realtimeKey: string;
+  mapsApiKey: string;
+  otpMinutes: number;
+  otpMaxTries: number;
+  /** Production switches off the development outbox and console codes. */
+  production: boolean;
+};
+
+export type Realtime = {
+  publish(channel: string, event: string, data: unknown): void;
+};
+
+export type OutboxMessage = { phone: string; text: string; code: string; at: string };
+
+export type ServerContext = {
+  db: Database.Database;
+  settings: ServerSettings;
+  realtime: Realtime;
+  /** Development stand-in for the SMS gateway. */
+  sendText(phone: string, text: string, code: string): void;
+};
+
+/** One area of the backend: its tables, its demo data and its routes under /api/. */
+export type Domain = {
+  name: string;
+  schema: string;
+  /** Runs once on a fresh database, after every domain's schema exists, in the order of the domain list. */
+  seed?(ctx: ServerContext): void;
+  /** Registers routes; API paths are relative to /api/ (the app prefixes them). */
+  routes?(api: FastifyInstance, ctx: ServerContext): void;
+  /** Routes outside /api/ (map-services stand-ins, gateway pages). */
+  rootRoutes?(app: FastifyInstance, ctx: ServerContext): void;
+};

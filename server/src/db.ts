@@ -1,0 +1,23 @@
+import Database from 'better-sqlite3';
+
+import type { Domain, ServerContext } from './context';
+
+export function openDatabase(path: string): Database.Database {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** Creates every table; seeds demo data only when the database is new. */
+export function prepareDatabase(ctx: ServerContext, domains: Domain[]): void {
+  const { db } = ctx;
+  const fresh = !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='meta'").get();
+  db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  for (const domain of domains) db.exec(domain.schema);
+  if (!fresh) return;
+  db.transaction(() => {
+    for (const domain of domains) domain.seed?.(ctx);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date().toISOString());
+  })();
+}

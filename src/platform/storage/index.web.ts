@@ -1,0 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Storage } from './keys';
+
+export type { Storage, StorageKey } from './keys';
+
+// Browsers have no secure store; the token sits in the page's local storage with the rest.
+export const storage: Storage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs),
+  clear: () => AsyncStorage.clear(),
+};
