@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from './app';
+import type { OutboxMessage, ServerContext } from './context';
+import { openDatabase } from './db';
+import { readServerSettings } from './settings';
+
+export type TestServer = { app: FastifyInstance; ctx: ServerContext; outbox: OutboxMessage[]; published: unknown[] };
+
+/** A fully seeded backend on an in-memory database, for `app.inject` tests. */
+export async function createTestServer(overrides: Partial<ServerContext['settings']> = {}): Promise<TestServer> {
+  const outbox: OutboxMessage[] = [];
+  const published: unknown[] = [];
+  const settings = {
+    ...readServerSettings({}),
+    dbPath: ':memory:',
+    webDir: '/nonexistent',
+    realtimeKey: 'test-key',
+    mapsApiKey: 'test-maps-key',
+    ...overrides,
+  };
+  const ctx: ServerContext = {
+    db: openDatabase(':memory:'),
+    settings,
+    realtime: { publish: (channel, event, data) => void published.push({ channel, event, data }) },
+    sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
+  };
+  const app = await buildApp(ctx);
+  return { app, ctx, outbox, published };
+}
