@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -11,6 +11,13 @@ import { domains } from './domains';
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   prepareDatabase(ctx, domains);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  const requestLogPath = ctx.settings.requestLogPath;
+  if (requestLogPath) {
+    app.addHook('onRequest', async (request) => {
+      appendFileSync(requestLogPath, `${request.method} ${request.url.split('?')[0]}\n`);
+    });
+  }
 
   // Answers never carry a stack trace; the app reads `message`.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {

@@ -65,8 +65,12 @@ export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow 
  */
 export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): UserRow | null {
   const user = tokenUser(ctx, request);
-  if (!user || !user.verified) {
+  if (!user) {
     reply.code(401).send({ message: 'Unauthenticated.' });
+    return null;
+  }
+  if (!user.verified) {
+    reply.code(401).send({ message: 'Please verify your phone number to continue.' });
     return null;
   }
   return user;

@@ -13,8 +13,14 @@ export type ServerSettings = {
   mapsApiKey: string;
   otpMinutes: number;
   otpMaxTries: number;
+  /** Password of the seeded demo accounts; when empty they get a random one. */
+  demoPassword: string;
+  /** Development outbox of sent texts (JSON lines). */
+  outboxPath: string;
   /** Production switches off the development outbox and console codes. */
   production: boolean;
+  /** When set, each request appends "METHOD path" (no query, no body) to this file; used by browser tests. */
+  requestLogPath?: string;
 };
 
 export type Realtime = {

@@ -13,7 +13,8 @@ async function main() {
   const settings = readServerSettings();
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime();
-  const outboxPath = process.env.OUTBOX_PATH || `${dirname(settings.dbPath)}/outbox.jsonl`;
+  const { outboxPath } = settings;
+  if (!settings.production) mkdirSync(dirname(outboxPath), { recursive: true });
   const ctx: ServerContext = {
     db: openDatabase(settings.dbPath),
     settings,

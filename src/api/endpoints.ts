@@ -43,6 +43,14 @@ export const EndpointTable: EndpointTable = buildEndpointTable(
   settings.realtimeHost,
 );
 
+/**
+ * Points every address of the table at another backend and map-services host, in place, so that
+ * modules holding the table see the change. Only tests call it (a server listening on port 0).
+ */
+export function setBackendForTests(baseUrl: string, mapsHost: string = baseUrl): void {
+  Object.assign(EndpointTable, buildEndpointTable(baseUrl, mapsHost, EndpointTable.pusher));
+}
+
 /** A path relative to the backend base, with identifiers inserted as decimal text. */
 export function apiPath(...parts: (string | number)[]): string {
   return EndpointTable.baseUrl + parts.map(String).join('/');

@@ -69,6 +69,8 @@ export async function request<T = unknown>(url: string, options: RequestOptions 
   let init: RequestInit;
   try {
     target = withQuery(url, options.params);
+    // React Native's URL accepts almost any text, so the scheme is checked by hand as well.
+    if (!/^https?:\/\/[^/?#\s]+/i.test(target)) throw new TypeError('Invalid URL');
     new URL(target);
     const headers: Record<string, string> = {};
     if (!options.plain) headers.Accept = 'application/json';

@@ -1,9 +1,42 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setUpPushMessaging } from '../platform/push';
+import { ToastHost } from '../platform/toast';
+import { useOverTheAirUpdates } from '../platform/updates';
+import { createAppStore } from '../store';
+import { fontMap, paperTheme } from '../theme';
+import { AuthGate } from './AuthGate';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+export const PUSH_TOPIC = 'general-customer';
 
 export default function App() {
+  const [store] = useState(createAppStore);
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  useOverTheAirUpdates();
+
+  useEffect(() => {
+    void setUpPushMessaging(PUSH_TOPIC);
+  }, []);
+
+  // Text drawn before the fonts arrive would flash in the system font.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View>
-      <Text>Plattero</Text>
-    </View>
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="light" />
+            <AuthGate />
+            <ToastHost />
+          </PaperProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }

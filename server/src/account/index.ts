@@ -1,8 +1,18 @@
 import type { Domain } from '../context';
+import { devOutboxRoutes } from './devOutbox';
+import { passwordRoutes } from './passwordRoutes';
+import { profileRoutes } from './profileRoutes';
+import { seedAccount } from './seed';
+import { signInRoutes } from './signInRoutes';
 
 export const accountDomain: Domain = {
   name: 'account',
   schema: `
+    CREATE TABLE IF NOT EXISTS country_codes (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      country_code TEXT NOT NULL
+    );
     CREATE TABLE IF NOT EXISTS users (
       id INTEGER PRIMARY KEY,
       name TEXT,
@@ -14,11 +24,38 @@ export const accountDomain: Domain = {
       created_at TEXT NOT NULL,
       UNIQUE (country_code_id, phone)
     );
+    CREATE INDEX IF NOT EXISTS users_phone ON users (phone);
     CREATE TABLE IF NOT EXISTS access_tokens (
       id INTEGER PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       token_hash TEXT NOT NULL UNIQUE,
       created_at TEXT NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS otp_codes (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      purpose TEXT NOT NULL CHECK (purpose IN ('verify', 'reset')),
+      code_hash TEXT NOT NULL,
+      expires_at TEXT NOT NULL,
+      tries INTEGER NOT NULL DEFAULT 0,
+      created_at TEXT NOT NULL,
+      UNIQUE (user_id, purpose)
+    );
+    CREATE TABLE IF NOT EXISTS payment_methods (
+      id INTEGER PRIMARY KEY,
+      type TEXT NOT NULL,
+      position INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS shop_settings (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    );
   `,
+  seed: seedAccount,
+  routes(api, ctx) {
+    signInRoutes(api, ctx);
+    passwordRoutes(api, ctx);
+    profileRoutes(api, ctx);
+  },
+  rootRoutes: devOutboxRoutes,
 };

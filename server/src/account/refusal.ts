@@ -1,0 +1,8 @@
+import type { FastifyReply } from 'fastify';
+
+/** A refused account operation: the app shows the texts of `message` joined by line breaks. */
+export function refuse(reply: FastifyReply, ...messages: string[]): FastifyReply {
+  return reply.code(200).send({ status: 'error', message: messages });
+}
+
+export const UNKNOWN_PHONE = 'We could not find an account with this phone number.';

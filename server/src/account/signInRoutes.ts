@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashSecret, issueToken, tokenUser, verifySecret } from '../auth';
+import type { ServerContext } from '../context';
+import { bodyOf, type FieldErrors, positiveInt, sendError, sendValidation, text } from '../validate';
+import { findUser, passwordErrors, publicUser } from './accounts';
+import { accountAwaitingCode, checkCode, codeRefusal, issueCode } from './otp';
+import { codeNumber, phoneKey, phoneProblems } from './phone';
+import { refuse, UNKNOWN_PHONE } from './refusal';
+
+const WRONG_LOGIN = 'Phone number and password does not match.';
+
+export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  api.post('/login', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const username = text(body.username);
+    const errors: FieldErrors = {};
+    if (!username) errors.username = ['The username field is required.'];
+    if (typeof body.password !== 'string' || body.password === '')
+      errors.password = ['The password field is required.'];
+    if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+
+    const password = body.password as string;
+    const phone = phoneKey(username);
+    const candidates = phone
+      ? (db.prepare('SELECT id, password_hash FROM users WHERE phone = ? ORDER BY id').all(phone) as {
+          id: number;
+          password_hash: string;
+        }[])
+      : [];
+    const match = candidates.find((c) => verifySecret(password, c.password_hash));
+    if (!match) return sendError(reply, 400, WRONG_LOGIN);
+    // An account awaiting verification gets a token too: "user" then answers 401 and the app
+    // opens the verification screen, where that token asks for a new code.
+    return { access_token: issueToken(ctx, match.id), token_type: 'Bearer' };
+  });
+
+  api.post('/register', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const errors: FieldErrors = { ...passwordErrors(body) };
+    const phoneTexts = phoneProblems(body.phone);
+    const phone = phoneKey(body.phone);
+    const countryCodeId = positiveInt(body.country_code_id);
+    if (body.country_code_id === undefined || body.country_code_id === null || body.country_code_id === '') {
+      errors.country_code_id = ['The country code id field is required.'];
+    } else if (!countryCodeId || !db.prepare('SELECT 1 FROM country_codes WHERE id = ?').get(countryCodeId)) {
+      errors.country_code_id = ['The selected country code id is invalid.'];
+    }
+    if (phoneTexts.length === 0 && phone && countryCodeId) {
+      const taken = db.prepare('SELECT 1 FROM users WHERE country_code_id = ? AND phone = ?').get(countryCodeId, phone);
+      if (taken) phoneTexts.push('The phone has already been taken.');
+    }
+    if (phoneTexts.length > 0) errors.phone = phoneTexts;
+    if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+
+    const created = db
+      .prepare(
+        `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
+         VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(phone, phone, countryCodeId, hashSecret(body.password as string), new Date().toISOString());
+    const user = findUser(db, Number(created.lastInsertRowid));
+    if (!user) return sendError(reply, 500, 'Server Error');
+    issueCode(ctx, user, 'verify');
+    return {
+      status: 'success',
+      message: ['Registration successful. A verification code has been sent to your phone number.'],
+      data: publicUser(db, user),
+      access_token: issueToken(ctx, user.id),
+      token_type: 'Bearer',
+    };
+  });
+
+  api.post('/otpverification', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const phone = phoneKey(body.phone);
+    const otp = codeNumber(body.otp);
+    const errors: FieldErrors = {};
+    if (!phone) errors.phone = ['The phone must be a valid phone number.'];
+    if (otp === null) errors.otp = ['The otp must be a number.'];
+    if (!phone || otp === null) return sendValidation(reply, errors);
+
+    const account = accountAwaitingCode(ctx, phone, 'verify');
+    if (!account) {
+      const known = db.prepare('SELECT MAX(verified) AS verified FROM users WHERE phone = ?').get(phone) as {
+        verified: number | null;
+      };
+      if (known.verified === null) return refuse(reply, UNKNOWN_PHONE);
+      if (known.verified === 1) return refuse(reply, 'This phone number is already verified.');
+      return refuse(reply, codeRefusal('verify', 'missing'));
+    }
+    const check = checkCode(ctx, account.id, 'verify', otp);
+    if (check !== 'ok') return refuse(reply, codeRefusal('verify', check));
+    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
+    return { status: 'success', message: ['Phone number verified successfully.'] };
+  });
+
+  api.get('/resendotp', async (request, reply) => {
+    const user = tokenUser(ctx, request);
+    if (!user) return sendError(reply, 401, 'Unauthenticated.');
+    if (user.verified) return sendError(reply, 400, 'This phone number is already verified.');
+    issueCode(ctx, user, 'verify');
+    return {
+      status: 'success',
+      message: ['A new verification code has been sent to your phone number.'],
+      data: { phone: user.phone },
+    };
+  });
+}

@@ -1,0 +1,46 @@
+// Money columns hold whole paisa.
+export const orderSchema = `
+  CREATE TABLE IF NOT EXISTS orders (
+    id INTEGER PRIMARY KEY,
+    order_id TEXT UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    vendor_id INTEGER NOT NULL,
+    user_address_id INTEGER REFERENCES user_addresses(id) ON DELETE SET NULL,
+    delivery_address TEXT,
+    type INTEGER NOT NULL,
+    delivery_type INTEGER,
+    delivery_date TEXT,
+    delivery_time TEXT,
+    note TEXT NOT NULL DEFAULT '',
+    payment_method INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'Pending',
+    payment_status TEXT NOT NULL DEFAULT 'Pending',
+    device_token TEXT,
+    coupon_code TEXT,
+    coupon_percent REAL NOT NULL DEFAULT 0,
+    vendor_snapshot TEXT NOT NULL,
+    items_total INTEGER NOT NULL,
+    coupon_discount INTEGER NOT NULL DEFAULT 0,
+    upsale_items_total INTEGER NOT NULL,
+    service_charge_total INTEGER NOT NULL,
+    vat_total INTEGER NOT NULL,
+    delivery_charge INTEGER NOT NULL,
+    total INTEGER NOT NULL,
+    paid_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS orders_user ON orders (user_id);
+  CREATE TABLE IF NOT EXISTS order_items (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    menu_item_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    price REAL NOT NULL,
+    offer TEXT,
+    quantity INTEGER NOT NULL,
+    note TEXT NOT NULL DEFAULT '',
+    is_upsale INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX IF NOT EXISTS order_items_order ON order_items (order_id);
+`;

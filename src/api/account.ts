@@ -1,0 +1,313 @@
+import type { Dispatch } from 'redux';
+
+import { navigate } from '../navigation/navigationRef';
+import { showAlert } from '../platform/alert';
+import { storage } from '../platform/storage';
+import type { AppThunk } from '../store';
+import {
+  changeskipAuth,
+  logout,
+  savebackOrderId,
+  storeAccessToken,
+  storeAccountDetails,
+  storeAccountNumber,
+  storeCompanyInfo,
+  storeDeliverySettings,
+  storeOrderId,
+  storeotpdata,
+  storePaymentMethods,
+  storeResponseOrderData,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+  type AppAction,
+} from '../store/actions';
+import { listCart } from './bag';
+import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
+import { apiPath, EndpointTable } from './endpoints';
+import { NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
+import { listOrders } from './orders';
+import { messageLines, send } from './outcome';
+import type { RequestFailure } from './request';
+import type { CompanyInfoBody, CountryCode, DeliverySettings, PaymentMethodsBody, SavedOrder, UserBody } from './types';
+
+/** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
+export { logout };
+
+type Token = string | null | undefined;
+
+/** A screen's navigation prop, or anything else that can open a route by name. */
+export type ActionNavigator = { navigate(name: string, params?: object): void };
+
+export type LoginValues = { username: string; password: string };
+export type RegisterValues = {
+  phone: string;
+  password: string;
+  password_confirmation: string;
+  country_code_id: number | string;
+};
+export type ResetRequestValues = { phone: string; country_code_id: number | string };
+export type NewPasswordValues = { password: string; password_confirmation: string };
+
+/** What checkout fills in for a new order. */
+export type OrderInput = {
+  cart_id: number | string;
+  note: string;
+  payment_method: number | string;
+  user_address_id: number | string | null;
+  delivery_date: string;
+  delivery_time: string;
+  delivery_type: number | string;
+  type: number | string;
+  orderId?: unknown;
+};
+
+type Body = Record<string, unknown>;
+
+const SOMETHING_WRONG = 'Something went wrong';
+const LOGIN_MISMATCH = 'Phone number and password does not match.';
+
+function accepted(body: unknown): boolean {
+  return (body as { status?: unknown } | null)?.status === 'success';
+}
+
+function showError(dispatch: Dispatch, message: string): void {
+  dispatch(uiShowModal('error', message));
+}
+
+/** A refused account operation: the backend's texts, or a plain notice when it sent none. */
+function showRefusal(dispatch: Dispatch, body: unknown): void {
+  showError(dispatch, messageLines(body) || SOMETHING_WRONG);
+}
+
+function failStandard(dispatch: Dispatch, failure: RequestFailure): void {
+  dispatch(uiStopLoading());
+  reportFailure(dispatch, failure, STANDARD);
+}
+
+export function login(values: LoginValues, guest: boolean): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<Body>(EndpointTable.loginUrl, { method: 'POST', body: values });
+    if (!outcome.ok) {
+      const { failure } = outcome;
+      dispatch(uiStopLoading());
+      dispatch(logout());
+      if (failure.kind === 'response' && failure.status === 401) {
+        showError(dispatch, failure.message);
+        dispatch(storeAccountNumber(values.username));
+      } else if (failure.kind === 'response' && failure.status === 400) {
+        showError(dispatch, LOGIN_MISMATCH);
+      } else {
+        reportFailure(dispatch, failure, STANDARD);
+      }
+      return;
+    }
+    const token = outcome.body?.access_token;
+    // An answer without a token cannot start a session.
+    if (typeof token !== 'string' || token === '') {
+      dispatch(uiStopLoading());
+      showError(dispatch, SOMETHING_WRONG);
+      return;
+    }
+    try {
+      await storage.setItem('token', token);
+    } catch (error) {
+      console.warn('Storing the access token failed', error);
+    }
+    dispatch(storeAccessToken(token));
+    void dispatch(listCart(token));
+    void dispatch(listOrders(token));
+    void dispatch(deliverySettings(token));
+    void dispatch(fetchVendors(token));
+    void dispatch(fetchSuperVendors(token));
+    void dispatch(fetchHomeBanners(token));
+    void dispatch(fetchGrovanaBanners(token));
+    void dispatch(listVendorsTags(token));
+    void dispatch(fetchPaymentMethods(token));
+    dispatch(uiStopLoading());
+    void dispatch(fetchAccountDetails(token, values.username));
+    if (guest) {
+      dispatch(changeskipAuth(false));
+      navigate('Home');
+    }
+  };
+}
+
+export function register(values: RegisterValues): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<Body>(EndpointTable.registerUrl, { method: 'POST', body: values });
+    if (outcome.ok && outcome.body !== null) {
+      dispatch(storeAccountNumber(values.phone));
+      navigate('PhoneVerification', { fromRegister: true });
+      dispatch(uiStopLoading());
+      return;
+    }
+    dispatch(uiStopLoading());
+    if (outcome.ok) return showError(dispatch, SOMETHING_WRONG);
+    const { failure } = outcome;
+    if (failure.kind === 'response') {
+      const phoneErrors = (failure.body as { errors?: { phone?: unknown } } | null)?.errors?.phone;
+      if (Array.isArray(phoneErrors) && phoneErrors.length > 0) return showError(dispatch, phoneErrors.join('\n'));
+      return showError(dispatch, failure.message);
+    }
+    showError(dispatch, failure.kind === 'no-response' ? NETWORK_MESSAGE : 'Something went wrong. ');
+  };
+}
+
+export function requestPasswordChange(values: ResetRequestValues): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<Body>(EndpointTable.requestPasswordChangeUrl, { method: 'POST', body: values });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    if (accepted(outcome.body)) {
+      dispatch(storeAccountNumber(values.phone));
+      navigate('PhoneReset');
+      dispatch(uiStopLoading());
+      return;
+    }
+    dispatch(uiStopLoading());
+    const message = messageLines(outcome.body);
+    if (message) showError(dispatch, message);
+  };
+}
+
+export function ConfirmVerification(code: string, phone: string): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    // Both go as numbers, as the backend expects; a leading zero of the code is lost.
+    const body = { phone: Number(phone), otp: Number(code) };
+    const outcome = await send<Body>(EndpointTable.VerificationUrl, { method: 'POST', body });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    dispatch(uiStopLoading());
+    if (accepted(outcome.body)) dispatch(uiShowModal('success', 'Registration verification successful.'));
+    else showRefusal(dispatch, outcome.body);
+  };
+}
+
+export function ConfirmReset(
+  code: string,
+  phone: string,
+  values: NewPasswordValues,
+  navigator?: ActionNavigator | null,
+): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const body = { phone, password: values.password, password_confirmation: values.password_confirmation, otp: code };
+    const outcome = await send<Body>(EndpointTable.ConfirmUrl, { method: 'POST', body });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    if (accepted(outcome.body)) {
+      navigator?.navigate('Login');
+      dispatch(uiStopLoading());
+      dispatch(uiShowModal('success', 'Reset password successful.'));
+      return;
+    }
+    dispatch(uiStopLoading());
+    showRefusal(dispatch, outcome.body);
+  };
+}
+
+/** The signed-in user's record, persisted under `auth_data`; a 401 means the phone is not verified yet. */
+export function fetchAccountDetails(token: Token, phone: string): AppThunk {
+  return async (dispatch) => {
+    const outcome = await send<UserBody>(EndpointTable.userDetailsUrl, { token });
+    if (outcome.ok) {
+      if (outcome.body === null) return showAlert(SOMETHING_WRONG);
+      try {
+        await storage.setItem('auth_data', JSON.stringify(outcome.body));
+      } catch (error) {
+        console.warn('Storing the user record failed', error);
+      }
+      dispatch(storeAccountDetails(outcome.body.data));
+      return;
+    }
+    const { failure } = outcome;
+    dispatch(uiStopLoading());
+    if (failure.kind === 'response' && failure.status === 401) {
+      dispatch(logout());
+      dispatch(storeAccountNumber(phone));
+      navigate('PhoneVerification', { token });
+    } else if (failure.kind === 'response') {
+      showError(dispatch, failure.message);
+    } else {
+      showError(dispatch, 'Failed to Login');
+    }
+  };
+}
+
+export function deliverySettings(token: Token): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<{ data: DeliverySettings }>(EndpointTable.deliverySettings, { token });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    if (outcome.body !== null) dispatch(storeDeliverySettings(outcome.body.data));
+    dispatch(uiStopLoading());
+  };
+}
+
+function fetchWholeBody<B>(url: string, token: Token, store: (body: B) => AppAction): AppThunk {
+  return async (dispatch) => {
+    const outcome = await send<B>(url, { token });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    if (outcome.body === null) return showAlert(SOMETHING_WRONG);
+    dispatch(store(outcome.body));
+  };
+}
+
+export function fetchCompanyInfo(token: Token): AppThunk {
+  return fetchWholeBody<CompanyInfoBody>(EndpointTable.companyInfoUrl, token, storeCompanyInfo);
+}
+
+export function fetchPaymentMethods(token: Token): AppThunk {
+  return fetchWholeBody<PaymentMethodsBody>(EndpointTable.paymentMethods, token, storePaymentMethods);
+}
+
+/** Loads the country codes for the phone-number forms; failures leave the old list and show nothing. */
+export function saveotp(): AppThunk {
+  return async (dispatch) => {
+    const outcome = await send<{ datas: CountryCode[] }>(apiPath('country-codes'));
+    if (!outcome.ok) return reportFailure(dispatch, outcome.failure, SILENT);
+    if (outcome.body !== null) dispatch(storeotpdata(outcome.body.datas));
+  };
+}
+
+export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navigator: ActionNavigator): AppThunk {
+  return async (dispatch) => {
+    let deviceToken: string | null = null;
+    try {
+      deviceToken = await storage.getItem('fcmToken');
+    } catch (error) {
+      console.warn('Reading the push token failed', error);
+    }
+    dispatch(uiStartLoading());
+    const body = {
+      cart_id: order.cart_id,
+      note: order.note,
+      payment_method: order.payment_method,
+      user_address_id: order.user_address_id,
+      delivery_date: order.delivery_date,
+      delivery_time: order.delivery_time,
+      delivery_charge: 0,
+      delivery_type: order.delivery_type,
+      type: order.type,
+      device_token: deviceToken,
+      orderId: order.orderId,
+    };
+    const outcome = await send<{ data?: SavedOrder }>(EndpointTable.saveOrderUrl, { method: 'POST', token, body });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    const saved = outcome.body?.data;
+    // Without the saved order there is nothing to pay for.
+    if (!saved) {
+      dispatch(uiStopLoading());
+      return showError(dispatch, SOMETHING_WRONG);
+    }
+    dispatch(storeOrderId(saved.order_id));
+    dispatch(savebackOrderId(saved.id));
+    void dispatch(listCart(token));
+    void dispatch(listOrders(token));
+    dispatch(storeResponseOrderData(saved));
+    navigator.navigate('ChoosePayment', { restaurantData: vendor });
+    dispatch(uiStopLoading());
+  };
+}

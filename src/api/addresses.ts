@@ -1,0 +1,116 @@
+import { settings } from '../config';
+import type { AppThunk } from '../store';
+import { storedDeleteId, storeListAddress, uiShowModal, uiStartLoading, uiStopLoading } from '../store/actions';
+import { EndpointTable } from './endpoints';
+import { reportFailure, STANDARD } from './failures';
+import { send } from './outcome';
+import type { Address } from './types';
+
+export { storeListAddress } from '../store/actions';
+
+type Token = string | null | undefined;
+type Id = number | string;
+
+/** The address editor's form; the coordinates are texts there. */
+export type AddressFormValues = {
+  title: string;
+  Latitude: string;
+  Longitude: string;
+  description: string;
+  address: string;
+};
+
+export type PlacePrediction = { description: string; place_id: string };
+export type AutocompleteAnswer = { predictions?: PlacePrediction[]; status?: string };
+export type PlaceDetailsAnswer = { result?: { geometry?: { location?: { lat: number; lng: number } } }; status?: string };
+type GeocodeAnswer = { results?: { formatted_address?: string }[]; status?: string };
+
+export function listAddress(token: Token): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<{ data: Address[] }>(EndpointTable.saveAddressUrl, { token });
+    if (!outcome.ok) {
+      dispatch(uiStopLoading());
+      return reportFailure(dispatch, outcome.failure, STANDARD);
+    }
+    if (outcome.body !== null) dispatch(storeListAddress(outcome.body.data));
+    dispatch(uiStopLoading());
+  };
+}
+
+/** Saves a new address, always as the default one, then reloads the list. */
+export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const body = {
+      title: values.title,
+      longitude: Number(values.Longitude),
+      latitude: Number(values.Latitude),
+      description: values.description,
+      address: values.address,
+      is_default: 1,
+    };
+    const outcome = await send(EndpointTable.saveAddressUrl, { method: 'POST', token, body });
+    if (!outcome.ok) {
+      dispatch(uiStopLoading());
+      return reportFailure(dispatch, outcome.failure, STANDARD);
+    }
+    if (outcome.body !== null) {
+      dispatch(uiShowModal('success', 'Address added successfully.'));
+      void dispatch(listAddress(token));
+    }
+    dispatch(uiStopLoading());
+  };
+}
+
+/** Deletes an address; while it runs `delete_id` marks its row busy instead of the loading indicator. */
+export function removeAddress(token: Token, addressId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(storedDeleteId(addressId));
+    const outcome = await send(`${EndpointTable.saveAddressUrl}/${addressId}`, { method: 'DELETE', token });
+    if (!outcome.ok) {
+      dispatch(storedDeleteId(''));
+      return reportFailure(dispatch, outcome.failure, STANDARD);
+    }
+    void dispatch(listAddress(token));
+    dispatch(storedDeleteId(''));
+    dispatch(uiShowModal('success', 'Address deleted successfully.'));
+  };
+}
+
+/** Places autocomplete for the typed text; resolves the answer's body, or null on failure or an empty body. */
+export function searchAddress(text: string): AppThunk<Promise<AutocompleteAnswer | null>> {
+  return async (dispatch) => {
+    const params = { input: text, key: settings.mapsApiKey };
+    const outcome = await send<AutocompleteAnswer>(EndpointTable.googleMapSearch, { params });
+    if (outcome.ok) return outcome.body;
+    reportFailure(dispatch, outcome.failure, STANDARD);
+    return null;
+  };
+}
+
+/** Place details (coordinates) for a place id from `searchAddress`; null on failure or an empty body. */
+export function addressByPlacesId(placeId: string): AppThunk<Promise<PlaceDetailsAnswer | null>> {
+  return async (dispatch) => {
+    const params = { place_id: placeId, key: settings.mapsApiKey };
+    const outcome = await send<PlaceDetailsAnswer>(EndpointTable.addressByPlacesId, { params });
+    if (outcome.ok) return outcome.body;
+    reportFailure(dispatch, outcome.failure, STANDARD);
+    return null;
+  };
+}
+
+/**
+ * The street address of a point (reverse geocoding), or null when there is none.
+ * Failures are only logged, and never with the request address, which holds the key.
+ */
+export async function reverseGeocode(latitude: number, longitude: number): Promise<string | null> {
+  const params = { latlng: `${latitude},${longitude}`, key: settings.mapsApiKey };
+  const outcome = await send<GeocodeAnswer>(EndpointTable.geocode, { params, plain: true });
+  if (!outcome.ok) {
+    const { failure } = outcome;
+    console.warn('Reverse geocoding failed:', failure.kind === 'response' ? failure.status : failure.description);
+    return null;
+  }
+  return outcome.body?.results?.[0]?.formatted_address ?? null;
+}

@@ -1,0 +1,186 @@
+import type { Dispatch } from 'redux';
+
+import {
+  storeCartDetails,
+  storeCartItemDetails,
+  storedDeleteId,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+} from '../store/actions';
+import type { AppThunk } from '../store';
+import { showToast } from '../platform/toast';
+import { EndpointTable } from './endpoints';
+import { reportFailure, STANDARD } from './failures';
+import { asFailure, request, type RequestFailure } from './request';
+import type { Bag } from './types';
+
+type Token = string | null | undefined;
+type Id = string | number;
+
+/** The item being added or changed: the menu item's id, the quantity and a free-text note. */
+export type BagItemInput = { id: Id; qty: number; note?: string | null; cartId?: Id };
+
+/** Anything that can go back one screen (a screen's navigation prop). */
+export type BackNavigator = { goBack: () => void };
+
+export const ITEM_UPDATED = 'Item updated successfully.';
+export const ITEM_DELETED = 'Item deleted successfully.';
+export const COUPON_REFUSED = 'Invalid coupon code or Coupon code applied on wrong items.';
+
+type Body = { data?: unknown } & Record<string, unknown>;
+
+function bagItemBody(item: BagItemInput, vendorId: Id) {
+  return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
+}
+
+function failStandard(dispatch: Dispatch, error: unknown): void {
+  dispatch(uiStopLoading());
+  reportFailure(dispatch, asFailure(error), STANDARD);
+}
+
+/** Reloads the user's bags into `cartDetails`. */
+export function listCart(token: Token): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request<Body>(EndpointTable.listCartUrl, { token });
+      if (body !== null) dispatch(storeCartDetails(body.data as Bag[]));
+      dispatch(uiStopLoading());
+    } catch (error) {
+      const failure: RequestFailure = asFailure(error);
+      dispatch(uiStopLoading());
+      if (failure.kind === 'response') dispatch(uiShowModal('error list cart', failure.message));
+      else reportFailure(dispatch, failure, STANDARD);
+    }
+  };
+}
+
+/** One bag with its items into `cartItemDetails`; a bag that is gone (404) stores an empty list. */
+export function listCartItems(token: Token, cartId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request<Body>(`${EndpointTable.listCartUrl}/${cartId}`, { token });
+      if (body !== null) dispatch(storeCartItemDetails(body.data as Bag));
+      dispatch(uiStopLoading());
+    } catch (error) {
+      const failure = asFailure(error);
+      if (failure.kind !== 'response' || failure.status !== 404) return failStandard(dispatch, failure);
+      dispatch(storeCartItemDetails([]));
+      dispatch(uiStopLoading());
+    }
+  };
+}
+
+/**
+ * Adds an item to the vendor's bag, reloads the bags, and confirms with a toast.
+ * With a navigator (the add-to-bag screen) it goes back one screen first.
+ */
+export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request(EndpointTable.saveCartUrl, {
+        method: 'POST',
+        token,
+        body: bagItemBody(item, vendorId),
+      });
+      if (body === null) {
+        dispatch(uiStopLoading());
+        return;
+      }
+      const reload = dispatch(listCart(token));
+      navigator?.goBack();
+      dispatch(uiStopLoading());
+      showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
+      await reload;
+    } catch (error) {
+      failStandard(dispatch, error);
+    }
+  };
+}
+
+/** Sends the item's new quantity and note exactly as `saveCart` does; `cartId` is not sent. */
+export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request(EndpointTable.saveCartUrl, {
+        method: 'POST',
+        token,
+        body: bagItemBody(item, vendorId),
+      });
+      if (body === null) {
+        dispatch(uiStopLoading());
+        return;
+      }
+      const reload = dispatch(listCart(token));
+      dispatch(uiShowModal('success', ITEM_UPDATED));
+      dispatch(uiStopLoading());
+      await reload;
+    } catch (error) {
+      failStandard(dispatch, error);
+    }
+  };
+}
+
+/** Removes a whole bag; its row shows as busy through `delete_id` instead of the loading flag. */
+export function removeCart(token: Token, cartId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(storedDeleteId(cartId));
+    try {
+      await request(`${EndpointTable.saveCartUrl}/${cartId}`, { method: 'DELETE', token });
+    } catch (error) {
+      dispatch(storedDeleteId(''));
+      return failStandard(dispatch, error);
+    }
+    const reload = dispatch(listCart(token));
+    dispatch(storedDeleteId(''));
+    dispatch(uiShowModal('success', ITEM_DELETED));
+    dispatch(uiStopLoading());
+    await reload;
+  };
+}
+
+export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      await request(`${EndpointTable.DeleteCartUrl}/${cartId}/${itemId}`, { method: 'DELETE', token });
+    } catch (error) {
+      return failStandard(dispatch, error);
+    }
+    dispatch(uiShowModal('success', ITEM_DELETED));
+    const reload = dispatch(listCart(token));
+    dispatch(uiStopLoading());
+    await reload;
+  };
+}
+
+export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppThunk {
+  return async (dispatch) => {
+    try {
+      await request(`${EndpointTable.listCartUrl}/${cartId}/apply-coupon`, {
+        method: 'POST',
+        token,
+        body: { coupon_code: couponCode },
+      });
+    } catch {
+      dispatch(uiShowModal('error', COUPON_REFUSED));
+      return;
+    }
+    await dispatch(listCart(token));
+  };
+}
+
+export function removeCoupon(cartId: Id, token: Token): AppThunk {
+  return async (dispatch) => {
+    try {
+      await request(`${EndpointTable.listCartUrl}/${cartId}/remove-coupon`, { method: 'DELETE', token });
+    } catch {
+      return;
+    }
+    await dispatch(listCart(token));
+  };
+}

@@ -1,0 +1,33 @@
+import { storeGrovanaBanners, storeHomeBanners } from '../../store/actions';
+import type { AppThunk } from '../../store';
+import { EndpointTable } from '../endpoints';
+import { NETWORK_MESSAGE, type FailureFamily } from '../failures';
+import type { RequestFailure } from '../request';
+import type { Banner } from '../types';
+import { dataOf, loadInto } from './loadInto';
+import type { Token } from './restaurants';
+
+function bannerFamily(failure: RequestFailure): FailureFamily {
+  const description = failure.kind === 'response' ? '' : failure.description;
+  return { family: 'catalogue', noResponse: NETWORK_MESSAGE, other: `Something went wrong. ${description}` };
+}
+
+export function fetchHomeBanners(token: Token): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: EndpointTable.bannerHome,
+      options: { token },
+      store: (body) => [storeHomeBanners(dataOf<Banner[]>(body))],
+      familyFor: bannerFamily,
+    });
+}
+
+export function fetchGrovanaBanners(token: Token): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: EndpointTable.bannerGrovana,
+      options: { token },
+      store: (body) => [storeGrovanaBanners(dataOf<Banner[]>(body))],
+      familyFor: bannerFamily,
+    });
+}

@@ -1,0 +1,23 @@
+export {
+  fetchAllVendors,
+  fetchBranch,
+  fetchVendor,
+  fetchVendors,
+  SearchAllVendors,
+  SearchVendors,
+  type Token,
+} from './restaurants';
+export { fetchSuperAllVendors, fetchSuperVendor, fetchSuperVendors } from './supermarket';
+export { fetchVendorTag, listVendorsTags } from './vendorTags';
+export { fetchGrovanaBanners, fetchHomeBanners } from './banners';
+export { getoffer } from './offers';
+export { autosuggestion, itembyId } from './grocery';
+export {
+  searchVendorByName,
+  showhomescreen,
+  storeautosuggestion,
+  storeitemsbyId,
+  storeVendorTagId,
+  togglegroceryscreen,
+  typesofViews,
+} from '../../store/actions';

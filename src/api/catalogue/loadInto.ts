@@ -1,0 +1,43 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { uiStartLoading, uiStopLoading } from '../../store/actions';
+import { reportFailure, type FailureFamily } from '../failures';
+import { asFailure, request, type RequestFailure, type RequestOptions } from '../request';
+
+export type CatalogueBody = { data?: unknown; meta?: unknown } & Record<string, unknown>;
+
+export const LOAD_FAILED = 'Failed to load data';
+
+export type LoadPlan = {
+  url: string;
+  options?: RequestOptions;
+  /** Store actions for a 2xx answer; `body` is null when the answer was empty. */
+  store: (body: CatalogueBody | null) => UnknownAction[];
+  /** Whether an empty 2xx answer is stored too (searches store any answer). */
+  storeEmpty?: boolean;
+  familyFor: (failure: RequestFailure) => FailureFamily;
+};
+
+/** Loading on, one GET, the store actions, loading off; a failure ends loading and is reported by its family. */
+export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void> {
+  dispatch(uiStartLoading());
+  try {
+    const { body } = await request<CatalogueBody>(plan.url, plan.options);
+    if (body !== null || plan.storeEmpty) plan.store(body).forEach((action) => dispatch(action));
+    dispatch(uiStopLoading());
+  } catch (error) {
+    const failure = asFailure(error);
+    dispatch(uiStopLoading());
+    reportFailure(dispatch, failure, plan.familyFor(failure));
+  }
+}
+
+/** The catalogue family with one fall-back text for both a missing answer and a request not made. */
+export function catalogueFamily(fallback: string): () => FailureFamily {
+  return () => ({ family: 'catalogue', noResponse: fallback, other: fallback });
+}
+
+/** The body's `data`, as the action's store creator expects it. */
+export function dataOf<T>(body: CatalogueBody | null): T {
+  return body?.data as T;
+}

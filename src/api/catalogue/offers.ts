@@ -1,0 +1,22 @@
+import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '../../store/actions';
+import type { AppThunk } from '../../store';
+import { EndpointTable } from '../endpoints';
+import { asFailure, request } from '../request';
+import type { OffersBody } from '../types';
+
+/** The whole offers body; served to guests too, so no Authorization header. */
+export function getoffer(): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request<OffersBody>(EndpointTable.offerUrl);
+      dispatch(uiStopLoading());
+      if (body === null) dispatch(uiShowModal('error', 'something went wrong'));
+      else dispatch(saveofferdata(body));
+    } catch (error) {
+      const failure = asFailure(error);
+      dispatch(uiStopLoading());
+      if (failure.kind === 'response') dispatch(uiShowModal('error', failure.message));
+    }
+  };
+}

@@ -1,0 +1,84 @@
+import {
+  storeAllVendors,
+  storeAllVendorsMeta,
+  storeAllVendorsMore,
+  storeBranch,
+  storeSearch,
+  storeVendor,
+  storeVendors,
+} from '../../store/actions';
+import type { AppThunk } from '../../store';
+import type { MenusBody, PagingMeta, Vendor, VendorBody } from '../types';
+import { EndpointTable, withSearchText } from '../endpoints';
+import { NETWORK_MESSAGE } from '../failures';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from './loadInto';
+
+export type Token = string | null | undefined;
+type Id = string | number;
+
+export function fetchVendors(token: Token): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: EndpointTable.vendorListUrl,
+      options: { token, params: { type: 'restaurant' } },
+      store: (body) => [storeVendors(dataOf<Vendor[]>(body))],
+      familyFor: catalogueFamily(NETWORK_MESSAGE),
+    });
+}
+
+/** One page of the restaurant list; page 1 replaces the list, later pages append. `search` null/undefined is left out. */
+export function fetchAllVendors(token: Token, page: number, search?: string | null): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: `${EndpointTable.vendorListUrl}?page=${page}`,
+      options: { token, params: { type: 'restaurant', search } },
+      store: (body) => [
+        page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
+        storeAllVendorsMeta(body?.meta as PagingMeta),
+      ],
+      familyFor: catalogueFamily(LOAD_FAILED),
+    });
+}
+
+function searchPlan(token: Token, text: string) {
+  return {
+    url: withSearchText(EndpointTable.searchVendor, text),
+    options: { token, params: { type: 'restaurant' } },
+    storeEmpty: true,
+    familyFor: () => ({ family: 'simple' as const, fallback: LOAD_FAILED }),
+  };
+}
+
+export function SearchVendors(token: Token, text: string): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      ...searchPlan(token, text),
+      store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
+    });
+}
+
+export function SearchAllVendors(token: Token, text: string): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, { ...searchPlan(token, text), store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))] });
+}
+
+/** The vendor's whole menus body. */
+export function fetchVendor(token: Token, vendorId: Id): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: `${EndpointTable.vendorListUrl}/${vendorId}/menus`,
+      options: { token },
+      store: (body) => [storeVendor(body as MenusBody)],
+      familyFor: catalogueFamily(LOAD_FAILED),
+    });
+}
+
+export function fetchBranch(token: Token, vendorId: Id): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: `${EndpointTable.vendorListUrl}/${vendorId}`,
+      options: { token },
+      store: (body) => [storeBranch(body as VendorBody)],
+      familyFor: catalogueFamily(LOAD_FAILED),
+    });
+}

@@ -1,0 +1,64 @@
+import type { Dispatch } from 'redux';
+
+import type { AppThunk } from '../store';
+import {
+  storeListOrders,
+  storeOrder,
+  storeOrderItems,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+  type AppAction,
+} from '../store/actions';
+import { apiPath, EndpointTable } from './endpoints';
+import { failureMessage, reportFailure, SILENT } from './failures';
+import { send } from './outcome';
+import type { RequestFailure } from './request';
+
+type Token = string | null | undefined;
+type Id = number | string;
+
+const SIMPLE = { family: 'simple' } as const;
+
+function failSimple(dispatch: Dispatch, failure: RequestFailure, responseModalType = 'error'): void {
+  dispatch(uiStopLoading());
+  const message = failureMessage(failure, SIMPLE) ?? '';
+  dispatch(uiShowModal(failure.kind === 'response' ? responseModalType : 'error', message));
+}
+
+function loadInto<D>(url: string, token: Token, store: (data: D) => AppAction, responseModalType?: string): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send<{ data: D }>(url, { token });
+    if (!outcome.ok) return failSimple(dispatch, outcome.failure, responseModalType);
+    if (outcome.body !== null) dispatch(store(outcome.body.data));
+    dispatch(uiStopLoading());
+  };
+}
+
+/** The user's orders into `orders`; a refusal shows the backend's text without icon or heading. */
+export function listOrders(token: Token): AppThunk {
+  return loadInto(EndpointTable.saveOrderUrl, token, storeListOrders, 'error order list');
+}
+
+export function FetchOrder(token: Token, orderId: Id): AppThunk {
+  return loadInto(apiPath('orders', orderId), token, storeOrder);
+}
+
+export function listOrderItems(token: Token, orderId: Id): AppThunk {
+  return loadInto(apiPath('orders', orderId), token, storeOrderItems);
+}
+
+/** Cancels an order and reloads the list; a refusal shows nothing. Note the order id comes first. */
+export function removespecificOrder(orderId: Id, token: Token): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send(apiPath('orders', orderId, 'cancel'), { method: 'PATCH', token });
+    if (!outcome.ok) {
+      dispatch(uiStopLoading());
+      return reportFailure(dispatch, outcome.failure, SILENT);
+    }
+    void dispatch(listOrders(token));
+    dispatch(uiStopLoading());
+  };
+}

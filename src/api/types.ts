@@ -1,0 +1,259 @@
+/**
+ * Backend records as the app reads them. Members the app relies on are named; the backend
+ * sends more, so every record stays open to members of its own.
+ */
+
+export type Id = number | string;
+
+/** A number or its decimal text; the backend sends prices and totals in either form. */
+export type Amount = number | string;
+
+type Open = { [member: string]: unknown };
+
+export type User = Open & {
+  id?: Id;
+  name?: string | null;
+  username?: string | null;
+  phone?: string | number | null;
+};
+
+/** The whole "user" response, persisted as `auth_data`. */
+export type UserBody = Open & { data: User };
+
+export type ShopDeliverySettings = Open & {
+  delivery_charge_amount?: Amount;
+  express_delivery_charge_amount?: Amount;
+  /** Bag total from which normal delivery is free. */
+  maximum_amount_with_charge?: Amount;
+  /** Smallest bag total accepted for delivery. */
+  minimum_order_amount?: Amount;
+};
+
+export type DeliverySettings = Open & {
+  /** "enable" shows the supermarket tab. */
+  enable_grovana_shop?: string;
+  /** "1" shows the upsale promotion banner on the vendor screen. */
+  show_upsale_promo_banner?: string | number;
+  payment_prepaid_minimum_amount?: Amount;
+  restaurant?: ShopDeliverySettings;
+  supermarket?: ShopDeliverySettings;
+};
+
+export type CompanyInfo = Open & {
+  name?: string;
+  address?: string;
+  phone?: string;
+  email?: string;
+};
+
+export type CompanyInfoBody = Open & { data?: CompanyInfo };
+
+export type CountryCode = Open & { id: Id; country_code: string };
+
+export type PaymentMethod = Open & {
+  /** 0 to 6; compared in text form. */
+  id: Id;
+  /** The name shown. */
+  type: string;
+};
+
+export type PaymentMethodsBody = Open & { data?: PaymentMethod[] };
+
+/** "PERCENT" for a percentage, anything else for an amount in rupees. */
+export type Offer = Open & { discount: Amount; discount_type: string };
+
+/** An empty list when the item has no offer. */
+export type ItemOffer = Offer | [] | null;
+
+export type OpeningHours = { from: string; to: string };
+
+export type Weekday = 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
+
+export type VendorCharges = Open & {
+  delivery_charge?: unknown;
+  service_charge?: unknown;
+  vat?: unknown;
+};
+
+export type OfferDayTime = Open & {
+  status: 'none' | 'any' | 'custom' | string;
+  /** "h:mm A" times, for "custom". */
+  from?: string;
+  to?: string;
+};
+
+export type VendorOffer = Offer & {
+  /** Keyed by the weekday number 1-7. */
+  days_time?: Record<string, OfferDayTime>;
+};
+
+export type Vendor = Open & {
+  id: Id;
+  name: string;
+  address?: string;
+  full_address?: string;
+  listing_image?: string | null;
+  banner_image?: string | null;
+  latitude?: Amount | null;
+  longitude?: Amount | null;
+  branches?: Vendor[];
+  main_branch_id?: Id | null;
+  delivery_hours?: Partial<Record<Weekday, OpeningHours | null>> | null;
+  estimated_delivery_time?: string | null;
+  is_featured?: number;
+  is_new_partner?: number;
+  vendor_type?: 'restaurant' | 'supermarket' | string;
+  charges?: VendorCharges | null;
+  available_payment_methods?: (Open & { id: Id })[];
+  /** Only in the offers response. */
+  offers?: VendorOffer[];
+};
+
+/** The whole body of "vendors/" + id. */
+export type VendorBody = Open & { data: Vendor };
+
+export type MenuItem = Open & {
+  id: Id;
+  name: string;
+  description?: string | null;
+  price: Amount;
+  original_price?: Amount | null;
+  offer?: ItemOffer;
+  image?: string | null;
+};
+
+export type MenuCategory = Open & { category_name: string; menu_items: MenuItem[] };
+
+/** The whole body of "vendors/" + id + "/menus". */
+export type MenusBody = Open & { data: MenuCategory[] };
+
+export type VendorTag = Open & { id: Id; name: string; image?: string | null };
+
+export type Banner = Open & {
+  id: Id;
+  image: string;
+  /** 1: the banner leads nowhere when pressed. */
+  link_to_supermarket?: number;
+  vendor?: Vendor | null;
+};
+
+/** The whole "offers/vendors" body. */
+export type OffersBody = Open & { data?: Vendor[] };
+
+/** `meta` of paged lists. */
+export type PagingMeta = Open & { current_page: number; last_page: number };
+
+export type BagItem = Open & {
+  id: Id;
+  menu_item_id: Id;
+  name: string;
+  price: Amount;
+  quantity: number;
+  note?: string | null;
+  offer?: ItemOffer;
+  coupon?: unknown;
+  /** 1 for an extra added from the upsale offer. */
+  is_upsale?: number;
+  /** 0 when the vendor no longer offers it. */
+  is_available?: number;
+};
+
+export type Bag = Open & {
+  id: Id;
+  vendor: Vendor;
+  cart_items: BagItem[];
+  upsales_items?: MenuItem[];
+};
+
+export type DeliveryPerson = Open & {
+  first_name: string;
+  last_name: string;
+  primary_phone: string;
+  secondary_phone?: string | null;
+  vehicle_number: string;
+};
+
+export type OrderItem = Open & { id?: Id; name: string; price?: Amount; quantity: number };
+
+export type Order = Open & {
+  id: number;
+  order_id: string;
+  vendor: Vendor;
+  order_items: OrderItem[];
+  total: Amount;
+  items_total?: Amount;
+  upsale_items_total?: Amount;
+  delivery_charge?: Amount;
+  service_charge_total?: Amount;
+  vat_total?: Amount;
+  payment_method?: string;
+  payment_status?: string;
+  status: string;
+  /** "Delivery" for a delivery order; anything else is a pick-up order. */
+  type: string;
+  delivery_date?: string | null;
+  /** hours:minutes:seconds; empty or absent for "as soon as possible". */
+  delivery_time?: string | null;
+  note?: string | null;
+  delivery_person?: DeliveryPerson | null;
+};
+
+/** The `data` of the "orders" POST answer. */
+export type SavedOrder = Partial<Order> & { id: number; order_id: string; total: Amount };
+
+export type Address = Open & {
+  id: number;
+  title: string;
+  address: string;
+  description?: string | null;
+  /** 1 for the default address. */
+  is_default: number;
+};
+
+export type Perk = Open & {
+  vendor_name: string;
+  perk_point: number;
+  vendor_address: string;
+  order_id: string;
+  /** Date and time, date first. */
+  created_at: string;
+};
+
+export type PerksBody = Open & { total: number; perks: Perk[] };
+
+/** Answer of a FonePay page request; `message` is the payment page's address. */
+export type FonepayPage = Open & { message: string };
+
+export type Product = Open & {
+  id: Id;
+  name: string;
+  description?: string | null;
+  image?: string | null;
+  price: Amount;
+  original_price?: Amount | null;
+  grocery_tags?: (Open & { name: string })[];
+};
+
+export type GroceryCategory = Open & {
+  category_id: Id;
+  category_name: string;
+  image?: string | null;
+  menu_items?: Product[];
+};
+
+export type SearchSuggestion = Open & {
+  id: Id;
+  name: string;
+  /** "category" for a category, anything else for a product. */
+  type: string;
+  image?: string | null;
+  price?: Amount;
+};
+
+/** The whole category-and-item suggestions body. */
+export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
+
+export type FoodSearchResult = MenuItem & { vendor: Vendor };
+
+/** The whole food item search body. */
+export type ItemSearchBody = Open & { data?: FoodSearchResult[] };

@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { useAppDispatch, useAppSelector } from '../store';
+import { restoreSession } from './restoreSession';
+import { SplashScreen } from './SplashScreen';
+
+export const RESTORE_DELAY_MS = 3000;
+
+/** Shows the splash until the session restore has run, then the navigator for the stored session. */
+export function AuthGate() {
+  const dispatch = useAppDispatch();
+  const isCheckingAuth = useAppSelector((state) => state.auth.isCheckingAuth);
+  const accessToken = useAppSelector((state) => state.auth.accessToken);
+  const skipAuth = useAppSelector((state) => state.auth.skipAuth);
+  const changeLocation = useAppSelector((state) => state.auth.changeLocation);
+
+  useEffect(() => {
+    if (!isCheckingAuth) return;
+    const timer = setTimeout(() => void restoreSession(dispatch), RESTORE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isCheckingAuth, dispatch]);
+
+  if (isCheckingAuth) return <SplashScreen />;
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,25 @@
+import { uiHideModal } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { ResultModal } from './ResultModal';
+
+/**
+ * The result modal with the standard binding to the `ui` slice. `beforeHide` runs first with
+ * the type that was shown (screens use it to navigate after a success).
+ */
+export function BoundResultModal({ beforeHide }: { beforeHide?: (modalType: string, modalMessage: string) => void }) {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.ui.modalVisible);
+  const type = useAppSelector((state) => state.ui.modalType);
+  const message = useAppSelector((state) => state.ui.modalMessage);
+  return (
+    <ResultModal
+      visible={visible}
+      type={type}
+      message={message}
+      onButtonPress={() => {
+        beforeHide?.(type, message);
+        dispatch(uiHideModal());
+      }}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export const CODE_LENGTH = 6;
+
+export type CodeEntryProps = {
+  value: string;
+  onChange: (code: string) => void;
+  autoFocus?: boolean;
+};
+
+export type CodeEntryHandle = { focus(): void };
+
+/** Six digit cells over one hidden field, so that one-time-code autofill fills them all. */
+export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function CodeEntry(
+  { value, onChange, autoFocus = false },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(autoFocus);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
+
+  const change = (typed: string) => {
+    const digits = typed.replace(/\D/g, '');
+    if (digits.length > CODE_LENGTH) return;
+    onChange(digits);
+    if (digits.length === CODE_LENGTH) input.current?.blur();
+  };
+
+  const pressCell = (index: number) => {
+    if (index < value.length) onChange(value.slice(0, index));
+    input.current?.focus();
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: CODE_LENGTH }, (_, index) => {
+        const isCaret = focused && index === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
+        return (
+          <Pressable
+            key={index}
+            testID={`code-cell-${index}`}
+            onPress={() => pressCell(index)}
+            style={[styles.cell, isCaret && styles.cellFocused]}
+          >
+            <Text style={styles.digit}>{value[index] ?? (isCaret ? '|' : '')}</Text>
+          </Pressable>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID="code-entry"
+        value={value}
+        onChangeText={change}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoFocus={autoFocus}
+        maxLength={CODE_LENGTH + 1}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        caretHidden
+        style={styles.hidden}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+  cell: {
+    width: 30,
+    height: 40,
+    marginHorizontal: 5,
+    borderBottomWidth: 2,
+    borderBottomColor: '#00000030',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderBottomColor: colors.dark },
+  digit: { fontSize: 24, textAlign: 'center', color: colors.dark },
+  // Kept on screen (not display:none) so the platform still focuses it and offers autofill.
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,33 @@
+import { forwardRef, type ComponentProps } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors } from '../theme';
+
+export type FormFieldProps = ComponentProps<typeof TextInput> & { error?: string };
+
+/** An outlined text field with its validation message beneath; the ref is the inner field. */
+export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField({ error, ...field }, ref) {
+  const hasError = Boolean(error);
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        mode="outlined"
+        outlineColor={colors.lightGrey}
+        activeOutlineColor={colors.darkGrey}
+        {...field}
+        ref={ref as never}
+        error={hasError}
+      />
+      {hasError && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', marginBottom: 6 },
+});

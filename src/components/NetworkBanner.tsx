@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useIsConnected } from '../platform/network';
+import { networktype } from '../store/actions';
+import { useAppDispatch } from '../store';
+import { colors } from '../theme';
+
+/** Reports connectivity changes to the store and shows a bar while offline. */
+export function NetworkBanner() {
+  const dispatch = useAppDispatch();
+  // Not yet determined counts as connected.
+  const connected = useIsConnected() !== false;
+  const lastReported = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    if (lastReported.current === connected) return;
+    lastReported.current = connected;
+    dispatch(networktype(connected));
+  }, [connected, dispatch]);
+
+  if (connected) return null;
+  return (
+    <View style={styles.bar} pointerEvents="none">
+      <Text style={styles.text}>No network connecton</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: colors.error, paddingVertical: 6, alignItems: 'center' },
+  text: { color: colors.light, fontFamily: 'Aller-Regular', fontSize: 14 },
+});

@@ -1,0 +1,25 @@
+import type { AlertButton } from './types';
+
+export type { AlertButton } from './types';
+
+function dialogText(title: string, message?: string): string {
+  return message ? `${title}\n\n${message}` : title;
+}
+
+/**
+ * Browsers offer only alert (one button) and confirm (Cancel + OK), both modal.
+ * With a cancel button and another one, confirm picks between them; otherwise the
+ * first button is the one pressed when the alert is closed.
+ */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+  const text = dialogText(title, message);
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const others = buttons.filter((button) => button !== cancel);
+  if (cancel && others.length > 0) {
+    const chosen = window.confirm(text) ? others[others.length - 1] : cancel;
+    chosen.onPress?.();
+    return;
+  }
+  window.alert(text);
+  buttons[0]?.onPress?.();
+}

@@ -1,0 +1,44 @@
+import * as Updates from 'expo-updates';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { showAlert } from '../alert';
+
+function offerUpdate(): void {
+  showAlert('Update available', 'A new version of Plattero is ready. Install it now?', [
+    { text: 'Later', style: 'cancel' },
+    { text: 'Install', onPress: () => void Updates.reloadAsync() },
+  ]);
+}
+
+/** Looks for a published update; when one is downloaded, offers to restart into it. */
+export async function checkForOverTheAirUpdate(): Promise<void> {
+  try {
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    const fetched = await Updates.fetchUpdateAsync();
+    if (fetched.isNew || fetched.isRollBackToEmbedded) offerUpdate();
+  } catch (error) {
+    console.log('Update check failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Checks on mount and each time the app returns to the foreground; development builds have no updates. */
+export function useOverTheAirUpdates(): void {
+  useEffect(() => {
+    if (!Updates.isEnabled) return;
+    let checking = false;
+    const check = () => {
+      if (checking) return;
+      checking = true;
+      void checkForOverTheAirUpdate().finally(() => {
+        checking = false;
+      });
+    };
+    check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') check();
+    });
+    return () => subscription.remove();
+  }, []);
+}

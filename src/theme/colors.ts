@@ -1,0 +1,17 @@
+export const colors = {
+  primary: '#FFD53C',
+  secondary: '#f9f9f9',
+  ternary: '#ffffff',
+  accentPrimary: '#faa719',
+  accentSecondary: '#E8E8E8',
+  error: '#ff0033',
+  success: '#22bb33',
+  blue: '#8dc7eb',
+  dark: '#000000',
+  light: '#ffffff',
+  lightGrey: '#afafaf',
+  darkGrey: '#545454',
+  background: '#f5f5f5',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,22 @@
+import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { colors } from './colors';
+import { fontFamilies } from './typography';
+
+// The kit's MD2 font roles map one to one onto the app's three families.
+const kitFonts = {
+  regular: { fontFamily: fontFamilies.regular, fontWeight: 'normal' },
+  medium: { fontFamily: fontFamilies.bold, fontWeight: 'normal' },
+  light: { fontFamily: fontFamilies.light, fontWeight: 'normal' },
+  thin: { fontFamily: fontFamilies.light, fontWeight: 'normal' },
+} as const;
+
+export const paperTheme: MD2Theme = {
+  ...MD2LightTheme,
+  roundness: 10,
+  colors: { ...MD2LightTheme.colors, primary: colors.primary },
+  fonts: configureFonts({
+    isV3: false,
+    config: { ios: kitFonts, android: kitFonts, web: kitFonts, default: kitFonts },
+  }),
+};
