@@ -12,6 +12,8 @@ export type ServerSettings = {
   realtimeKey: string;
   mapsApiKey: string;
   otpMinutes: number;
+  /** Extra generated restaurants added to a fresh database (benchmarks). */
+  seedBulkRestaurants: number;
   otpMaxTries: number;
   /** Password of the seeded demo accounts; when empty they get a random one. */
   demoPassword: string;

@@ -20,6 +20,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     realtimeKey: env.EXPO_PUBLIC_PUSHER_KEY || '',
     mapsApiKey: env.EXPO_PUBLIC_MAPS_API_KEY || '',
     otpMinutes: envNumber(env, 'OTP_MINUTES', 10),
+    seedBulkRestaurants: envNumber(env, 'SEED_BULK_RESTAURANTS', 0),
     otpMaxTries: envNumber(env, 'OTP_MAX_TRIES', 5),
     demoPassword: env.DEMO_PASSWORD || '',
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),

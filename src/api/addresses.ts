@@ -22,7 +22,10 @@ export type AddressFormValues = {
 
 export type PlacePrediction = { description: string; place_id: string };
 export type AutocompleteAnswer = { predictions?: PlacePrediction[]; status?: string };
-export type PlaceDetailsAnswer = { result?: { geometry?: { location?: { lat: number; lng: number } } }; status?: string };
+export type PlaceDetailsAnswer = {
+  result?: { geometry?: { location?: { lat: number; lng: number } } };
+  status?: string;
+};
 type GeocodeAnswer = { results?: { formatted_address?: string }[]; status?: string };
 
 export function listAddress(token: Token): AppThunk {

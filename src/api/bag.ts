@@ -158,6 +158,7 @@ export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
   };
 }
 
+// A coupon changes the user's own bag, so the coupon requests carry the token like every other bag request.
 export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppThunk {
   return async (dispatch) => {
     try {

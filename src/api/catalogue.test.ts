@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alert';
-import type { RootState } from '../store';
+import { storeAllVendors } from '../store/actions';
+import type { AppThunk, RootState } from '../store';
 import {
   autosuggestion,
   fetchAllVendors,
@@ -18,10 +19,9 @@ import {
   SearchAllVendors,
   SearchVendors,
 } from './catalogue';
-import { EndpointTable, setBackendForTests } from './endpoints';
-import { recordingStore } from './testing/recordingStore';
-import { startTestServer, type TestServer } from './testing/httpServer';
-import type { AppThunk } from '../store';
+import { setBackendForTests } from './endpoints';
+import { startTestServer, type ScriptedAnswer, type TestServer } from './testing/httpServer';
+import { createRecordingStore } from './testing/store';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -41,30 +41,84 @@ beforeEach(() => {
 
 const vendor = (id: number, name = `Vendor ${id}`) => ({ id, name });
 
+const catalogueRoutes = [
+  '/api/vendors',
+  '/api/vendors/1',
+  '/api/vendors/1/menus',
+  '/api/vendors/9/menus',
+  '/api/featured-banners',
+  '/api/vendor-tags',
+  '/api/vendor-tags/1/vendors',
+  '/api/offers/vendors',
+  '/api/search/categorywithitems',
+  '/api/vendors/supermarket/categories/1',
+];
+
+/** A recording store with `state()`, whose `types()` lists the plain actions only. */
+function recorderOf() {
+  const recorder = createRecordingStore();
+  const types = () => recorder.types().filter((type) => type !== '(thunk)');
+  return { ...recorder, types, state: () => recorder.store.getState() };
+}
+
+function answerAll(reply: ScriptedAnswer): void {
+  for (const route of catalogueRoutes) server.answer(route, reply);
+}
+
 describe('requests', () => {
   test.each<[string, () => AppThunk, string, boolean]>([
     ['fetchVendors', () => fetchVendors('t'), '/api/vendors?type=restaurant', true],
-    ['fetchAllVendors page 2 with text', () => fetchAllVendors('t', 2, 'piz'), '/api/vendors?page=2&type=restaurant&search=piz', true],
-    ['fetchAllVendors without text', () => fetchAllVendors('t', 1, undefined), '/api/vendors?page=1&type=restaurant', true],
-    ['fetchAllVendors with empty text', () => fetchAllVendors('t', 1, ''), '/api/vendors?page=1&type=restaurant&search=', true],
+    [
+      'fetchAllVendors page 2 with text',
+      () => fetchAllVendors('t', 2, 'piz'),
+      '/api/vendors?page=2&type=restaurant&search=piz',
+      true,
+    ],
+    [
+      'fetchAllVendors without text',
+      () => fetchAllVendors('t', 1, undefined),
+      '/api/vendors?page=1&type=restaurant',
+      true,
+    ],
+    [
+      'fetchAllVendors with empty text',
+      () => fetchAllVendors('t', 1, ''),
+      '/api/vendors?page=1&type=restaurant&search=',
+      true,
+    ],
     ['SearchVendors', () => SearchVendors('t', 'piz'), '/api/vendors?search=piz&type=restaurant', true],
-    ['SearchVendors reserved characters', () => SearchVendors('t', 'fish & chips'), '/api/vendors?search=fish%20%26%20chips&type=restaurant', true],
+    [
+      'SearchVendors reserved characters',
+      () => SearchVendors('t', 'fish & chips'),
+      '/api/vendors?search=fish%20%26%20chips&type=restaurant',
+      true,
+    ],
     ['SearchAllVendors', () => SearchAllVendors('t', 'mo:mo'), '/api/vendors?search=mo%3Amo&type=restaurant', true],
     ['fetchVendor', () => fetchVendor('t', 7), '/api/vendors/7/menus', true],
     ['fetchBranch', () => fetchBranch('t', 7), '/api/vendors/7', true],
     ['fetchSuperVendors', () => fetchSuperVendors('t'), '/api/vendors?type=supermarket', true],
-    ['fetchSuperAllVendors default page', () => fetchSuperAllVendors('t'), '/api/vendors?page=1&type=supermarket', true],
+    [
+      'fetchSuperAllVendors default page',
+      () => fetchSuperAllVendors('t'),
+      '/api/vendors?page=1&type=supermarket',
+      true,
+    ],
     ['fetchSuperVendor', () => fetchSuperVendor('t', 3), '/api/vendors/3/menus', true],
     ['listVendorsTags', () => listVendorsTags('t'), '/api/vendor-tags', true],
     ['fetchVendorTag', () => fetchVendorTag('t', 4), '/api/vendor-tags/4/vendors', true],
     ['fetchHomeBanners', () => fetchHomeBanners('t'), '/api/featured-banners?type=restaurant', true],
     ['fetchGrovanaBanners', () => fetchGrovanaBanners('t'), '/api/featured-banners?type=supermarket', true],
     ['getoffer', () => getoffer(), '/api/offers/vendors', false],
-    ['autosuggestion', () => autosuggestion('rice & dal'), '/api/search/categorywithitems?type=supermarket&keyword=rice%20%26%20dal', false],
+    [
+      'autosuggestion',
+      () => autosuggestion('rice & dal'),
+      '/api/search/categorywithitems?type=supermarket&keyword=rice%20%26%20dal',
+      false,
+    ],
     ['itembyId', () => itembyId(12), '/api/vendors/supermarket/categories/12', false],
   ])('%s', async (_name, thunk, url, authorised) => {
     server.answer(url.split('?')[0], { status: 200, body: { data: [] } });
-    await recordingStore().run(thunk());
+    await createRecordingStore().store.dispatch(thunk());
     expect(server.requests).toHaveLength(1);
     const [sent] = server.requests;
     expect(sent.method).toBe('GET');
@@ -78,38 +132,92 @@ describe('what is stored', () => {
   const menus = { data: [{ category_name: 'Momo', menu_items: [] }], extra: 1 };
   test.each<[string, () => AppThunk, unknown, (s: RootState) => unknown, unknown]>([
     ['fetchVendors', () => fetchVendors('t'), { data: [vendor(1)] }, (s) => s.vendors.vendors, [vendor(1)]],
-    ['SearchVendors', () => SearchVendors('t', 'a'), { data: [vendor(2)] }, (s) => s.vendors.searchVendors, [vendor(2)]],
-    ['SearchAllVendors', () => SearchAllVendors('t', 'a'), { data: [vendor(2)] }, (s) => s.vendors.allVendors, [vendor(2)]],
+    [
+      'SearchVendors',
+      () => SearchVendors('t', 'a'),
+      { data: [vendor(2)] },
+      (s) => s.vendors.searchVendors,
+      [vendor(2)],
+    ],
+    [
+      'SearchAllVendors',
+      () => SearchAllVendors('t', 'a'),
+      { data: [vendor(2)] },
+      (s) => s.vendors.allVendors,
+      [vendor(2)],
+    ],
     ['fetchVendor keeps the whole body', () => fetchVendor('t', 1), menus, (s) => s.vendors.vendor, menus],
-    ['fetchBranch keeps the whole body', () => fetchBranch('t', 1), { data: vendor(1) }, (s) => s.vendors.branch, { data: vendor(1) }],
-    ['fetchSuperVendors', () => fetchSuperVendors('t'), { data: vendor(9) }, (s) => s.superVendors.supervendors, vendor(9)],
+    [
+      'fetchBranch keeps the whole body',
+      () => fetchBranch('t', 1),
+      { data: vendor(1) },
+      (s) => s.vendors.branch,
+      { data: vendor(1) },
+    ],
+    [
+      'fetchSuperVendors',
+      () => fetchSuperVendors('t'),
+      { data: vendor(9) },
+      (s) => s.superVendors.supervendors,
+      vendor(9),
+    ],
     ['fetchSuperVendor', () => fetchSuperVendor('t', 9), menus, (s) => s.superVendors.supervendor, menus],
-    ['listVendorsTags', () => listVendorsTags('t'), { data: [{ id: 1, name: 'Pizza' }] }, (s) => s.vendorTags.vendorTags, [{ id: 1, name: 'Pizza' }]],
-    ['fetchVendorTag', () => fetchVendorTag('t', 1), { data: [vendor(3)] }, (s) => s.vendorTags.vendorsTagDataById, [vendor(3)]],
-    ['fetchHomeBanners', () => fetchHomeBanners('t'), { data: [{ id: 1, image: 'a' }] }, (s) => s.banners.homeBanners, [{ id: 1, image: 'a' }]],
-    ['fetchGrovanaBanners', () => fetchGrovanaBanners('t'), { data: [{ id: 2, image: 'b' }] }, (s) => s.banners.grovanaBanners, [{ id: 2, image: 'b' }]],
-    ['getoffer keeps the whole body', () => getoffer(), { data: [vendor(4)] }, (s) => s.offer.offer_data, { data: [vendor(4)] }],
-    ['autosuggestion keeps the whole body', () => autosuggestion('ri'), { data: [{ id: 1 }] }, (s) => s.grocery.autosuggestiondata, { data: [{ id: 1 }] }],
+    [
+      'listVendorsTags',
+      () => listVendorsTags('t'),
+      { data: [{ id: 1, name: 'Pizza' }] },
+      (s) => s.vendorTags.vendorTags,
+      [{ id: 1, name: 'Pizza' }],
+    ],
+    [
+      'fetchVendorTag',
+      () => fetchVendorTag('t', 1),
+      { data: [vendor(3)] },
+      (s) => s.vendorTags.vendorsTagDataById,
+      [vendor(3)],
+    ],
+    [
+      'fetchHomeBanners',
+      () => fetchHomeBanners('t'),
+      { data: [{ id: 1, image: 'a' }] },
+      (s) => s.banners.homeBanners,
+      [{ id: 1, image: 'a' }],
+    ],
+    [
+      'fetchGrovanaBanners',
+      () => fetchGrovanaBanners('t'),
+      { data: [{ id: 2, image: 'b' }] },
+      (s) => s.banners.grovanaBanners,
+      [{ id: 2, image: 'b' }],
+    ],
+    [
+      'getoffer keeps the whole body',
+      () => getoffer(),
+      { data: [vendor(4)] },
+      (s) => s.offer.offer_data,
+      { data: [vendor(4)] },
+    ],
+    [
+      'autosuggestion keeps the whole body',
+      () => autosuggestion('ri'),
+      { data: [{ id: 1 }] },
+      (s) => s.grocery.autosuggestiondata,
+      { data: [{ id: 1 }] },
+    ],
     ['itembyId', () => itembyId(1), { data: [{ category_id: 1 }] }, (s) => s.grocery.items, [{ category_id: 1 }]],
   ])('%s', async (_name, thunk, body, select, expected) => {
-    server.answer('GET', () => ({ status: 200, body }));
-    for (const route of ['/api/vendors', '/api/vendors/1/menus', '/api/vendors/9/menus', '/api/vendors/1', '/api/vendor-tags', '/api/vendor-tags/1/vendors', '/api/featured-banners', '/api/offers/vendors', '/api/search/categorywithitems', '/api/vendors/supermarket/categories/1'])
-      server.answer(route, { status: 200, body });
-    const { state, types } = recordingStore();
-    await recordingStore().run(thunk()).then(() => undefined);
-    const recorder = recordingStore();
-    await recorder.run(thunk());
+    answerAll({ status: 200, body });
+    const recorder = recorderOf();
+    await recorder.store.dispatch(thunk());
     expect(select(recorder.state())).toEqual(expected);
     expect(recorder.state().ui.isLoading).toBe(false);
     expect(recorder.types()[0]).toBe('UI_START_LOADING');
-    void state;
-    void types;
   });
 
   test('a search answered without a body leaves the results absent', async () => {
     server.answer('/api/vendors', { status: 200 });
-    const recorder = recordingStore();
-    await recorder.run(SearchVendors('t', 'x'));
+    const recorder = recorderOf();
+    await recorder.store.dispatch(SearchVendors('t', 'x'));
     expect(recorder.types()).toEqual(['UI_START_LOADING', 'STORE_SEARCH_VENDOR', 'UI_STOP_LOADING']);
     expect(recorder.state().vendors.searchVendors).toBeUndefined();
   });
@@ -122,13 +230,15 @@ describe('paging', () => {
   });
 
   test('page 1 replaces the restaurant list, page 2 appends, and the list is stored before the paging record', async () => {
-    const recorder = recordingStore({ vendors: { ...recordingStore().state().vendors, allVendors: [vendor(99)] } });
+    const recorder = recorderOf();
+    recorder.store.dispatch(storeAllVendors([vendor(99)]));
+    recorder.log.length = 0;
     server.answer('/api/vendors?page=1&type=restaurant', page(1, 3, [1, 2]));
     server.answer('/api/vendors?page=2&type=restaurant', page(2, 3, [3]));
 
-    await recorder.run(fetchAllVendors('t', 1, null));
+    await recorder.store.dispatch(fetchAllVendors('t', 1, null));
     expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([1, 2]);
-    await recorder.run(fetchAllVendors('t', 2, null));
+    await recorder.store.dispatch(fetchAllVendors('t', 2, null));
     expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([1, 2, 3]);
     expect(recorder.state().vendors).toMatchObject({ currentOrdersPage: 2, lastOrdersPage: 3 });
     expect(recorder.types()).toEqual([
@@ -144,11 +254,11 @@ describe('paging', () => {
   });
 
   test('supermarket pages append the same way', async () => {
-    const recorder = recordingStore();
+    const recorder = recorderOf();
     server.answer('/api/vendors?page=1&type=supermarket', page(1, 2, [5]));
     server.answer('/api/vendors?page=2&type=supermarket', page(2, 2, [6]));
-    await recorder.run(fetchSuperAllVendors('t'));
-    await recorder.run(fetchSuperAllVendors('t', 2));
+    await recorder.store.dispatch(fetchSuperAllVendors('t'));
+    await recorder.store.dispatch(fetchSuperAllVendors('t', 2));
     expect(recorder.state().superVendors.superallVendors?.map((v) => v.id)).toEqual([5, 6]);
     expect(recorder.state().superVendors).toMatchObject({ currentOrdersPage: 2, lastOrdersPage: 2 });
     expect(recorder.types()).toContain('STORE_SUPER_ALL_VENDORS_MORE');
@@ -160,18 +270,26 @@ type Outcome = 'refused' | 'unauthorised' | 'dropped' | 'not made';
 /** Makes the next request end the given way. */
 function fail(outcome: Outcome): void {
   if (outcome === 'not made') return setBackendForTests('nowhere/');
-  const reply =
+  answerAll(
     outcome === 'dropped'
-      ? ({ drop: true } as const)
-      : { status: outcome === 'refused' ? 500 : 401, body: { message: 'Backend says no' } };
-  server.answer('GET', () => reply);
-  for (const route of ['/api/vendors', '/api/vendors/1', '/api/vendors/1/menus', '/api/featured-banners', '/api/vendor-tags', '/api/vendor-tags/1/vendors', '/api/offers/vendors', '/api/search/categorywithitems', '/api/vendors/supermarket/categories/1'])
-    server.answer(route, reply);
+      ? { drop: true }
+      : { status: outcome === 'refused' ? 500 : 401, body: { message: 'Backend says no' } },
+  );
 }
 
 describe('failures', () => {
-  const catalogue = (network: string, other: string) => ({ refused: 'Backend says no', unauthorised: null, dropped: network, 'not made': other });
-  const simple = { refused: 'Backend says no', unauthorised: 'Backend says no', dropped: LOAD_FAILED, 'not made': LOAD_FAILED };
+  const catalogue = (network: string, other: string) => ({
+    refused: 'Backend says no',
+    unauthorised: null,
+    dropped: network,
+    'not made': other,
+  });
+  const simple = {
+    refused: 'Backend says no',
+    unauthorised: 'Backend says no',
+    dropped: LOAD_FAILED,
+    'not made': LOAD_FAILED,
+  };
   const silent = { refused: null, unauthorised: null, dropped: null, 'not made': null };
 
   test.each<[string, () => AppThunk, Record<Outcome, string | null>]>([
@@ -189,55 +307,62 @@ describe('failures', () => {
     ['autosuggestion', () => autosuggestion('a'), simple],
     ['itembyId', () => itembyId(1), simple],
     ['listVendorsTags', () => listVendorsTags('t'), silent],
-    ['getoffer', () => getoffer(), { refused: 'Backend says no', unauthorised: 'Backend says no', dropped: null, 'not made': null }],
+    [
+      'getoffer',
+      () => getoffer(),
+      { refused: 'Backend says no', unauthorised: 'Backend says no', dropped: null, 'not made': null },
+    ],
   ])('%s', async (_name, thunk, expected) => {
     for (const outcome of ['refused', 'unauthorised', 'dropped', 'not made'] as const) {
       server.reset();
       setBackendForTests(server.apiBase);
       fail(outcome);
-      const recorder = recordingStore();
-      await recorder.run(thunk());
+      const recorder = recorderOf();
+      await recorder.store.dispatch(thunk());
       const { ui } = recorder.state();
-      expect({ outcome, shown: ui.modalVisible ? ui.modalMessage : null }).toEqual({ outcome, shown: expected[outcome] });
+      expect({ outcome, shown: ui.modalVisible ? ui.modalMessage : null }).toEqual({
+        outcome,
+        shown: expected[outcome],
+      });
       if (ui.modalVisible) expect(ui.modalType).toBe('error');
       expect(ui.isLoading).toBe(false);
     }
   });
 
   test('a 401 on a catalogue fetch leaves the previous list in place', async () => {
-    const recorder = recordingStore();
+    const recorder = recorderOf();
     server.answer('/api/featured-banners', { status: 200, body: { data: [{ id: 1, image: 'a' }] } });
-    await recorder.run(fetchHomeBanners('t'));
+    await recorder.store.dispatch(fetchHomeBanners('t'));
     fail('unauthorised');
-    await recorder.run(fetchHomeBanners(undefined));
+    await recorder.store.dispatch(fetchHomeBanners(undefined));
     expect(recorder.state().banners.homeBanners).toEqual([{ id: 1, image: 'a' }]);
     expect(recorder.state().ui.modalVisible).toBe(false);
   });
 
   test('getoffer answered 2xx without a body shows "something went wrong"', async () => {
     server.answer('/api/offers/vendors', { status: 200 });
-    const recorder = recordingStore();
-    await recorder.run(getoffer());
-    expect(recorder.state().ui).toMatchObject({ modalType: 'error', modalMessage: 'something went wrong', isLoading: false });
+    const recorder = recorderOf();
+    await recorder.store.dispatch(getoffer());
+    expect(recorder.state().ui).toMatchObject({
+      modalType: 'error',
+      modalMessage: 'something went wrong',
+      isLoading: false,
+    });
   });
 
   test.each<Outcome>(['refused', 'unauthorised', 'dropped', 'not made'])(
     'fetchVendorTag %s: system alert, previous list kept',
     async (outcome) => {
-      const recorder = recordingStore();
+      const recorder = recorderOf();
       server.answer('/api/vendor-tags/1/vendors', { status: 200, body: { data: [vendor(3)] } });
-      await recorder.run(fetchVendorTag('t', 1));
+      await recorder.store.dispatch(fetchVendorTag('t', 1));
       server.reset();
       fail(outcome);
-      await recorder.run(fetchVendorTag('t', 1));
+      await recorder.store.dispatch(fetchVendorTag('t', 1));
       expect(showAlert).toHaveBeenCalledTimes(1);
       expect(showAlert).toHaveBeenCalledWith('Error', LOAD_FAILED);
       expect(recorder.state().vendorTags.vendorsTagDataById).toEqual([vendor(3)]);
       expect(recorder.state().ui).toMatchObject({ isLoading: false, modalVisible: false });
     },
   );
-});
-
-test('the table follows the test backend', () => {
-  expect(EndpointTable.vendorListUrl).toBe(`${server.apiBase}vendors`);
 });

@@ -37,6 +37,7 @@ export function buildEndpointTable(baseUrl: string, mapsHost: string, realtimeHo
 
 export type EndpointTable = ReturnType<typeof buildEndpointTable>;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its type share the name
 export const EndpointTable: EndpointTable = buildEndpointTable(
   settings.apiBaseUrl,
   settings.mapsHost,

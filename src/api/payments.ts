@@ -50,7 +50,11 @@ function pageAction(gateway: Gateway) {
   return (token: Token, orderCode: string): AppThunk => {
     return async (dispatch) => {
       if (!token) return;
-      const outcome = await send(apiPath('payments', 'request'), { method: 'POST', token, body: { orderId: orderCode } });
+      const outcome = await send(apiPath('payments', 'request'), {
+        method: 'POST',
+        token,
+        body: { orderId: orderCode },
+      });
       if (!outcome.ok) return logFailure('Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);

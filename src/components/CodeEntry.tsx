@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -45,7 +45,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
             onPress={() => pressCell(index)}
             style={[styles.cell, isCaret && styles.cellFocused]}
           >
-            <Text style={styles.digit}>{value[index] ?? (isCaret ? '|' : '')}</Text>
+            {isCaret ? <BlinkingCaret /> : <Text style={styles.digit}>{value[index] ?? ''}</Text>}
           </Pressable>
         );
       })}
@@ -67,6 +67,23 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
     </View>
   );
 });
+
+const BLINK_MS = 500;
+
+function BlinkingCaret() {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const blink = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: 0, delay: BLINK_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 0, delay: BLINK_MS, useNativeDriver: false }),
+      ]),
+    );
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.Text style={[styles.digit, { opacity }]}>|</Animated.Text>;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },

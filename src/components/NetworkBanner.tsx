@@ -21,13 +21,13 @@ export function NetworkBanner() {
 
   if (connected) return null;
   return (
-    <View style={styles.bar} pointerEvents="none">
+    <View style={styles.bar}>
       <Text style={styles.text}>No network connecton</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: colors.error, paddingVertical: 6, alignItems: 'center' },
+  bar: { width: '100%', backgroundColor: colors.error, paddingVertical: 6, alignItems: 'center', pointerEvents: 'none' },
   text: { color: colors.light, fontFamily: 'Aller-Regular', fontSize: 14 },
 });

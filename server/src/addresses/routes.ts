@@ -32,8 +32,7 @@ export function addressRecord(row: AddressRow) {
 /** The customer's own address, or undefined (another customer's address reads as absent). */
 export function findAddress(ctx: ServerContext, userId: number, id: number): AddressRow | undefined {
   return ctx.db.prepare('SELECT * FROM user_addresses WHERE id = ? AND user_id = ?').get(id, userId) as
-    | AddressRow
-    | undefined;
+    AddressRow | undefined;
 }
 
 function coordinate(value: unknown, limit: number): number | null {

@@ -28,10 +28,4 @@ export const bagSchema = `
     percent REAL NOT NULL,
     active INTEGER NOT NULL DEFAULT 1
   );
-  CREATE TABLE IF NOT EXISTS upsale_items (
-    vendor_id INTEGER NOT NULL,
-    menu_item_id INTEGER NOT NULL,
-    position INTEGER NOT NULL DEFAULT 0,
-    PRIMARY KEY (vendor_id, menu_item_id)
-  );
 `;

@@ -25,6 +25,8 @@ export type RestaurantSeed = {
   /** Service charge and VAT added on the bill. */
   dineIn?: boolean;
   freeDelivery?: boolean;
+  /** No picture for the featured strips. */
+  noBanner?: boolean;
   eta?: string | null;
   offer?: { pattern: OfferPattern; discount: number; type: 'PERCENT' | 'AMOUNT' };
   /** Localities of the chain's other outlets. */
@@ -55,7 +57,7 @@ export const restaurantSeeds: RestaurantSeed[] = [
   { name: 'Tokyo Sushi Bar', cuisine: 'Japanese', locality: 'Durbar Marg', hours: 'closedSaturday', dineIn: true, eta: '45-60 min', paymentIds: [4] },
   { name: 'Seoul Garden BBQ', cuisine: 'Korean', locality: 'Jhamsikhel', hours: 'standard', featured: true, newPartner: true, dineIn: true, eta: '40-50 min', offer: { pattern: 'weekend', discount: 25, type: 'PERCENT' } },
   { name: 'Bangkok Street Kitchen', cuisine: 'Thai', locality: 'Thamel', hours: 'evening', eta: '35-45 min' },
-  { name: 'Asan Tole Sekuwa Corner', cuisine: 'Nepali', locality: 'Indra Chowk', hours: 'evening', eta: null },
+  { name: 'Asan Tole Sekuwa Corner', cuisine: 'Nepali', locality: 'Indra Chowk', hours: 'evening', eta: null, noBanner: true },
   { name: 'Lalitpur Thakali Ghar', cuisine: 'Thakali', locality: 'Jawalakhel', hours: 'standard', eta: '30-40 min', offer: { pattern: 'mixed', discount: 100, type: 'AMOUNT' } },
   { name: 'Sherpa Kitchen', cuisine: 'Tibetan', locality: 'Jorpati', hours: 'closedWednesday', eta: '35-50 min' },
   { name: 'Delhi Darbar Curry House', cuisine: 'Indian', locality: 'New Road', hours: 'standard', eta: '30-40 min' },
@@ -71,7 +73,7 @@ export const restaurantSeeds: RestaurantSeed[] = [
   { name: 'Bhaktapur Juju Dhau Bhandar', cuisine: 'Newari', locality: 'Taumadhi', hours: 'cafe', eta: '50-70 min' },
   { name: 'Kirtipur Newa Kitchen', cuisine: 'Newari', locality: 'Kirtipur', hours: 'standard', eta: '40-55 min' },
   { name: 'Punjabi Dhaba Lazimpat', cuisine: 'Indian', locality: 'Lazimpat', hours: 'lateNight', eta: '30-45 min', paymentIds: [2, 3, 4, 5, 6] },
-  { name: 'Koteshwor Chowmein Centre', cuisine: 'Chinese', locality: 'Koteshwor', hours: 'standard', freeDelivery: true, eta: null },
+  { name: 'Koteshwor Chowmein Centre', cuisine: 'Chinese', locality: 'Koteshwor', hours: 'standard', freeDelivery: true, eta: null, noBanner: true },
   { name: 'Pokhara Lakeside Grill', cuisine: 'Continental', locality: 'Baluwatar', hours: 'weekendLate', eta: '35-45 min' },
   { name: 'Ramen Ya Pulchowk', cuisine: 'Japanese', locality: 'Pulchowk', hours: 'closedSaturday', eta: '40-50 min' },
   { name: 'Kimchi House', cuisine: 'Korean', locality: 'Chabahil', hours: 'standard', eta: '35-45 min' },

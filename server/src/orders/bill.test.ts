@@ -21,7 +21,11 @@ function bill(input: Partial<BillInput>) {
 describe('computeBill', () => {
   test.each([
     ['both charges', allCharges, { service_charge_total: '10.00', vat_total: '14.30', bag_total: '124.30' }],
-    ['VAT only', { ...noCharges, vat: true }, { service_charge_total: '0.00', vat_total: '13.00', bag_total: '113.00' }],
+    [
+      'VAT only',
+      { ...noCharges, vat: true },
+      { service_charge_total: '0.00', vat_total: '13.00', bag_total: '113.00' },
+    ],
     ['service only', { ...noCharges, service_charge: true }, { vat_total: '0.00', bag_total: '110.00' }],
     ['no charges', noCharges, { service_charge_total: '0.00', vat_total: '0.00', bag_total: '100.00' }],
   ])('sub total 100 with %s', (_name, charges, expected) => {
@@ -69,7 +73,12 @@ describe('computeBill', () => {
 
   test('a coupon takes its percent off the regular lines before the charges', () => {
     const result = bill({ lines: [line(100), line(50, 1, { is_upsale: 1 })], couponPercent: 10, mode: 'pickup' });
-    expect(result).toMatchObject({ coupon_discount: '10.00', items_total: '90.00', bag_total: '111.87', total: '161.87' });
+    expect(result).toMatchObject({
+      coupon_discount: '10.00',
+      items_total: '90.00',
+      bag_total: '111.87',
+      total: '161.87',
+    });
   });
 
   test.each([

@@ -3,7 +3,13 @@ import type Database from 'better-sqlite3';
 export type Gateway = 'hbl' | 'esewa' | 'fonepay' | 'ime' | 'connectips';
 
 /** Method ids the app sends: 0 nothing chosen yet (settled as cash), 3 cash, the others online gateways. */
-export const gatewayByMethod: Record<number, Gateway> = { 1: 'hbl', 2: 'esewa', 4: 'fonepay', 5: 'ime', 6: 'connectips' };
+export const gatewayByMethod: Record<number, Gateway> = {
+  1: 'hbl',
+  2: 'esewa',
+  4: 'fonepay',
+  5: 'ime',
+  6: 'connectips',
+};
 
 export const gatewayTitles: Record<Gateway, string> = {
   hbl: 'HBL Debit/Credit Card',

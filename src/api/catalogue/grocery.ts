@@ -12,6 +12,7 @@ export function autosuggestion(keyword: string): AppThunk {
     loadInto(dispatch, {
       url: withSearchText(EndpointTable.autosuggestionCategoies, keyword),
       store: (body) => [storeautosuggestion(body as SuggestionsBody)],
+      stopFirst: true,
       familyFor: simple,
     });
 }

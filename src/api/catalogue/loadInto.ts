@@ -15,6 +15,8 @@ export type LoadPlan = {
   store: (body: CatalogueBody | null) => UnknownAction[];
   /** Whether an empty 2xx answer is stored too (searches store any answer). */
   storeEmpty?: boolean;
+  /** Turn loading off before storing rather than after. */
+  stopFirst?: boolean;
   familyFor: (failure: RequestFailure) => FailureFamily;
 };
 
@@ -23,8 +25,9 @@ export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void
   dispatch(uiStartLoading());
   try {
     const { body } = await request<CatalogueBody>(plan.url, plan.options);
+    if (plan.stopFirst) dispatch(uiStopLoading());
     if (body !== null || plan.storeEmpty) plan.store(body).forEach((action) => dispatch(action));
-    dispatch(uiStopLoading());
+    if (!plan.stopFirst) dispatch(uiStopLoading());
   } catch (error) {
     const failure = asFailure(error);
     dispatch(uiStopLoading());

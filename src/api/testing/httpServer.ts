@@ -32,7 +32,7 @@ export type TestServer = {
  * A real HTTP server on 127.0.0.1 (port 0) for action tests.
  *
  *   const server = await startTestServer();            // in beforeAll; server.close() in afterAll
- *   setBackendForTests(server.apiBase);                  // from ../endpoints
+ *   setBackendForTests(server.apiBase);                  // from ../endpoints; (apiBase, origin) for map requests too
  *   server.answer('POST /api/login', { status: 200, body: { access_token: 't' } });
  *   server.answer('/api/user', { status: 200 });         // any method; no body = empty 2xx body
  *   server.answer('/api/orders', { drop: true });        // socket destroyed before any answer
@@ -43,9 +43,11 @@ export type TestServer = {
  * A route is a path, optionally preceded by a method and a blank. It matches the path without its
  * query, or the whole url when the route itself has a "?". Routes with a method win over those
  * without. Unscripted requests get 404 { message: 'Not scripted: <method> <url>' }. Every answer closes
- * its connection, so a dropped socket is never one that a later request reuses.
+ * its connection, so a dropped socket is never one that a later request reuses. Starting the server
+ * also puts Node's own fetch back in place of the one jest-expo installs, which cannot reach it.
  */
 export async function startTestServer(): Promise<TestServer> {
+  restoreNodeFetch();
   let answers = new Map<string, ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)>();
   const requests: RecordedRequest[] = [];
 
@@ -57,7 +59,8 @@ export async function startTestServer(): Promise<TestServer> {
 
   const lookup = (recorded: RecordedRequest) => {
     const routes = [...answers.keys()];
-    const route = routes.find((r) => r.includes(' ') && matches(r, recorded)) ?? routes.find((r) => matches(r, recorded));
+    const route =
+      routes.find((r) => r.includes(' ') && matches(r, recorded)) ?? routes.find((r) => matches(r, recorded));
     return route === undefined ? undefined : answers.get(route);
   };
 
@@ -124,4 +127,13 @@ export async function startTestServer(): Promise<TestServer> {
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/**
+ * jest-expo replaces fetch with the native-module one, which has no network under Jest; its polyfill
+ * keeps Node's own fetch as `originalfetch`, and that one reaches this server.
+ */
+function restoreNodeFetch(): void {
+  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (nodeFetch && globalThis.fetch !== nodeFetch) globalThis.fetch = nodeFetch;
 }

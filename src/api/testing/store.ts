@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../store';
+import { rootReducer, type AppThunk } from '../../store';
 import type { AppAction } from '../../store/actions';
 
 /** An entry of the dispatch log: a plain action, or the marker for an asynchronous one. */
@@ -8,9 +8,10 @@ export type Dispatched = AppAction | { type: '(thunk)' };
 
 /**
  * The app's store plus a log of everything dispatched, in order, for action tests:
- *   const { store, log, types } = createRecordingStore();
- *   await store.dispatch(someAction(...)); expect(types()).toEqual([...]);
- * Asynchronous actions show in the log as { type: '(thunk)' } at the moment they are dispatched.
+ *   const { run, types, state } = createRecordingStore();
+ *   await run(someAction(...)); expect(types()).toEqual([...]);
+ * `run` performs the action itself, so only what it dispatches is logged; asynchronous actions that
+ * it dispatches show as { type: '(thunk)' } at the moment they are dispatched.
  */
 export function createRecordingStore() {
   const log: Dispatched[] = [];
@@ -23,7 +24,8 @@ export function createRecordingStore() {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(recorder),
   });
-  return { store, log, types: () => log.map((entry) => entry.type) };
+  const run = <R>(thunk: AppThunk<R>): R => thunk(store.dispatch, store.getState, undefined);
+  return { store, log, run, state: () => store.getState(), types: () => log.map((entry) => entry.type) };
 }
 
 /** Resolves once `check` returns true (polled every 5 ms), or rejects after `timeoutMs`. */
@@ -33,4 +35,9 @@ export async function waitFor(check: () => boolean, timeoutMs = 2000): Promise<v
     if (Date.now() - start > timeoutMs) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** Lets work that an action started without awaiting it (storage writes, follow-up requests) run a little. */
+export function settle(ms = 20): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -25,6 +25,9 @@ export const storage: Storage = {
     if (plain.length) await AsyncStorage.multiSet(plain);
   },
   async clear() {
-    await Promise.all([...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(secureName(key))), AsyncStorage.clear()]);
+    await Promise.all([
+      ...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(secureName(key))),
+      AsyncStorage.clear(),
+    ]);
   },
 };

@@ -1,0 +1,207 @@
+// `npm run bench`: size of the web build's JavaScript and start-up timings in Chromium (median of 5 runs).
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWebApp, ROOT } from './web-build.mjs';
+
+const RUNS = 5;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function scriptSizes(webDir) {
+  const scripts = filesUnder(webDir).filter((path) => path.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const path of scripts) {
+    const content = readFileSync(path);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: scripts.length, raw, gzip };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startServer(webDir, dataDir) {
+  const port = await freePort();
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: join(dataDir, 'plattero.db'),
+      OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
+      WEB_DIR: webDir,
+    },
+  });
+  let output = '';
+  await new Promise((ready, fail) => {
+    const watch = (chunk) => {
+      output += chunk;
+      if (output.includes('Plattero local server:')) ready();
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.once('exit', (code) => fail(new Error(`Server ended with ${code}:\n${output}`)));
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    },
+  };
+}
+
+// Runs in the page before the app: records when the splash is first painted, when it leaves
+// (the session restore has handed over) and the first frame after the route's title is set.
+function watchStartup() {
+  const marks = {};
+  window.__startup = marks;
+  const nextFrame = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash-intro"]');
+    if (splash && marks.splashSeen === undefined) {
+      marks.splashSeen = performance.now();
+      nextFrame('splashPaint');
+    }
+    if (!splash && marks.splashSeen !== undefined && marks.restored === undefined) marks.restored = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  new MutationObserver(() => {
+    if (marks.restored !== undefined && document.title && document.title !== 'Plattero') {
+      marks.routeTitle ??= document.title;
+      nextFrame('routeFrame');
+    }
+  }).observe(document.head ?? document.documentElement, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, origin, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (storage) {
+    await page.route(`${origin}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+    await page.goto(`${origin}/__seed`);
+    await page.evaluate((pairs) => Object.entries(pairs).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
+  }
+  await page.addInitScript(watchStartup);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__startup?.routeFrame !== undefined, null, { timeout: 30000 });
+  const marks = await page.evaluate(() => window.__startup);
+  await context.close();
+  return { splashPaint: marks.splashPaint, restoreToRoute: marks.routeFrame - marks.restored, route: marks.routeTitle };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function login(origin) {
+  const password = process.env.DEMO_PASSWORD;
+  const response = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: '9800000001', password }),
+  });
+  const body = await response.json();
+  return response.ok ? body.access_token : undefined;
+}
+
+function loadDemoPassword() {
+  if (process.env.DEMO_PASSWORD) return;
+  const envPath = join(ROOT, '.env');
+  if (!existsSync(envPath)) return;
+  const match = /^\s*DEMO_PASSWORD\s*=\s*(.*?)\s*$/m.exec(readFileSync(envPath, 'utf8'));
+  if (match) process.env.DEMO_PASSWORD = match[1];
+}
+
+async function main() {
+  loadDemoPassword();
+  const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
+  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
+  if (!givenDir) buildWebApp(webDir);
+  const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-data-'));
+  const sizes = scriptSizes(webDir);
+  const server = await startServer(webDir, dataDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const rows = [];
+  try {
+    const token = await login(server.origin);
+    const scenarios = [['first start', undefined]];
+    if (token) scenarios.push(['signed in', { token, changeLocation: 'true' }]);
+    for (const [name, storage] of scenarios) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, server.origin, storage));
+      rows.push({ scenario: name, route: runs[0].route, runs });
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+    if (!givenDir) rmSync(webDir, { recursive: true, force: true });
+  }
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const table = [
+    ['Measure', 'Value'],
+    [`Web JavaScript, ${sizes.files} file(s), raw`, kb(sizes.raw)],
+    ['Web JavaScript, gzip -9', kb(sizes.gzip)],
+    ...rows.flatMap((row) => [
+      [`${row.scenario}: navigation start to splash first paint`, ms(median(row.runs.map((r) => r.splashPaint)))],
+      [`${row.scenario}: restore to first frame of "${row.route}"`, ms(median(row.runs.map((r) => r.restoreToRoute)))],
+    ]),
+  ];
+  const width = Math.max(...table.map(([label]) => label.length));
+  console.log(`\nMedians of ${RUNS} runs each, Chromium, 390x844 viewport\n`);
+  for (const [label, value] of table) console.log(`${label.padEnd(width)}  ${value}`);
+
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
+  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify({ sizes, rows }, null, 2)}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

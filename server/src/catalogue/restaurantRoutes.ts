@@ -1,0 +1,158 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import { idParam, sendError, sendValidation, text } from '../validate';
+import { containsPattern, pageMeta, pageOf, queryOf, searchText, startsPattern } from './query';
+import {
+  findVendorRow,
+  menuItemRecords,
+  menusBody,
+  picture,
+  supermarketRow,
+  vendorFields,
+  vendorRecord,
+  vendorRecords,
+  type MenuItemRow,
+  type VendorRow,
+} from './records';
+
+export const vendorsPerPage = 20;
+const vendorTypes = ['restaurant', 'supermarket'];
+
+function vendorList(ctx: ServerContext, type: string | null, search: string, page: number) {
+  const where: string[] = [];
+  const params: unknown[] = [];
+  if (type) {
+    where.push('vendor_type = ?');
+    params.push(type);
+  }
+  if (search) {
+    where.push("(name LIKE ? ESCAPE '\\' OR cuisine LIKE ? ESCAPE '\\')");
+    params.push(containsPattern(search), containsPattern(search));
+  }
+  const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as { total: number };
+  // A chain's branches follow it, so they are listed next to it.
+  const rows = ctx.db
+    .prepare(`SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`)
+    .all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
+  return { rows, total };
+}
+
+export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/vendors', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const query = queryOf(request);
+    const type = text(query.type) || null;
+    if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
+    if (type === 'supermarket' && query.page === undefined) {
+      // The app holds the one partner supermarket as a single record.
+      const row = supermarketRow(ctx);
+      return { data: row ? vendorRecords(ctx, [row])[0] : null };
+    }
+    const paging = pageOf(query, vendorsPerPage);
+    const { rows, total } = vendorList(ctx, type, searchText(query.search), paging.page);
+    return { data: vendorRecords(ctx, rows), meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`) };
+  });
+
+  api.get('/vendors/:id', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const id = idParam(request.params);
+    const record = id ? vendorRecord(ctx, id) : null;
+    return record ? { data: record } : sendError(reply, 404, 'Vendor not found.');
+  });
+
+  api.get('/vendors/:id/menus', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const id = idParam(request.params);
+    const row = id ? findVendorRow(ctx, id) : null;
+    if (!row) return sendError(reply, 404, 'Vendor not found.');
+    return menusBody(ctx, row.id);
+  });
+
+  api.get('/vendor-tags', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as { id: number; name: string }[];
+    return { data: tags.map((tag) => ({ ...tag, image: picture.tag(ctx, tag.id) })) };
+  });
+
+  api.get('/vendor-tags/:id/vendors', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const id = idParam(request.params);
+    const tag = id ? ctx.db.prepare('SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
+    if (!tag) return sendError(reply, 404, 'Tag not found.');
+    const rows = ctx.db
+      .prepare(
+        `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
+      )
+      .all(id) as VendorRow[];
+    return { data: vendorRecords(ctx, rows) };
+  });
+
+  api.get('/featured-banners', async (request, reply) => {
+    if (!requireUser(ctx, request, reply)) return reply;
+    const type = text(queryOf(request).type) || null;
+    if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
+    const banners = ctx.db
+      .prepare(`SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`)
+      .all(...(type ? [type] : [])) as { id: number; type: string; vendor_id: number | null; link_to_supermarket: number }[];
+    return {
+      data: banners.map((banner) => ({
+        id: banner.id,
+        type: banner.type,
+        image: picture.banner(ctx, banner.id),
+        link_to_supermarket: banner.link_to_supermarket,
+        vendor: banner.vendor_id ? vendorRecord(ctx, banner.vendor_id) : null,
+      })),
+    };
+  });
+
+  api.get('/offers/vendors', async () => {
+    const offers = ctx.db.prepare('SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
+      id: number;
+      vendor_id: number;
+      discount: number;
+      discount_type: string;
+      from_date: string;
+      to_date: string;
+      days_time: string;
+    }[];
+    const vendorIds = [...new Set(offers.map((offer) => offer.vendor_id))];
+    const rows = vendorIds.map((id) => findVendorRow(ctx, id)).filter((row): row is VendorRow => row !== null);
+    return {
+      data: vendorRecords(ctx, rows).map((vendor) => ({
+        ...vendor,
+        offers: offers
+          .filter((offer) => offer.vendor_id === vendor.id)
+          .map(({ days_time, ...offer }) => ({ ...offer, days_time: JSON.parse(days_time) })),
+      })),
+    };
+  });
+
+  api.get('/offer-notice', async () => {
+    const notice = ctx.db.prepare('SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1').get();
+    return { data: notice ?? { title: '', body: '' } };
+  });
+
+  api.get('/search/menu/items', async (request) => {
+    const keyword = searchText(queryOf(request).keyword);
+    if (!keyword) return { data: [] };
+    const rows = ctx.db
+      .prepare(
+        `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
+         WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL AND m.name LIKE ? ESCAPE '\\'
+         ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
+      )
+      .all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+    const vendors = new Map<number, Record<string, unknown>>();
+    for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
+      const row = findVendorRow(ctx, vendorId);
+      if (row) {
+        const { id, name, address, latitude, longitude, listing_image, delivery_hours } = vendorFields(ctx, row);
+        vendors.set(vendorId, { id, name, address, latitude, longitude, listing_image, delivery_hours });
+      }
+    }
+    return { data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })) };
+  });
+}

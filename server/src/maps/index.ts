@@ -1,0 +1,85 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Domain, ServerContext } from '../context';
+import { placeById, placesNear, searchPlaces } from './gazetteer';
+import { detailsResult, geocodeResult, prediction } from './records';
+
+type Query = Record<string, unknown>;
+
+function queryOf(request: FastifyRequest): Query {
+  return typeof request.query === 'object' && request.query !== null ? (request.query as Query) : {};
+}
+
+function single(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function keyAccepted(ctx: ServerContext, key: string | null): boolean {
+  const expected = Buffer.from(ctx.settings.mapsApiKey);
+  const given = Buffer.from(key ?? '');
+  return expected.length > 0 && given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+const denied = { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' };
+
+/** "lat,lng" in decimal degrees, or null. */
+export function parseLatLng(value: string | null): { lat: number; lng: number } | null {
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value ?? '');
+  if (!match) return null;
+  const lat = Number(match[1]);
+  const lng = Number(match[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
+}
+
+function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/maps/api/geocode/json', async (request) => {
+    const query = queryOf(request);
+    if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };
+    const point = parseLatLng(single(query.latlng));
+    if (!point) return { error_message: 'Invalid request. Missing the \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' };
+    const [nearest, ...others] = placesNear(point.lat, point.lng, 5);
+    if (!nearest) return { results: [], status: 'ZERO_RESULTS' };
+    const results = [nearest, ...others.filter((place) => place.kind !== 'street')].map(geocodeResult);
+    return {
+      plus_code: { compound_code: `${nearest.locality}, ${nearest.city}, Nepal` },
+      results,
+      status: 'OK',
+    };
+  });
+
+  app.get('/maps/api/place/autocomplete/json', async (request) => {
+    const query = queryOf(request);
+    if (!keyAccepted(ctx, single(query.key))) return { ...denied, predictions: [] };
+    const input = single(query.input);
+    if (!input || !input.trim()) {
+      return { error_message: 'Invalid request. Missing the \'input\' parameter.', predictions: [], status: 'INVALID_REQUEST' };
+    }
+    const found = searchPlaces(input, 5);
+    return { predictions: found.map((place) => prediction(place, input)), status: found.length ? 'OK' : 'ZERO_RESULTS' };
+  });
+
+  app.get('/maps/api/place/details/json', async (request) => {
+    const query = queryOf(request);
+    if (!keyAccepted(ctx, single(query.key))) return { ...denied, html_attributions: [] };
+    const id = single(query.place_id);
+    if (!id) {
+      return {
+        error_message: 'Invalid request. Missing the \'place_id\' parameter.',
+        html_attributions: [],
+        status: 'INVALID_REQUEST',
+      };
+    }
+    const place = placeById(id);
+    if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
+    return { html_attributions: [], result: detailsResult(place), status: 'OK' };
+  });
+}
+
+/** Stand-in for the map services' geocoding and places web API, over a gazetteer of the valley. */
+export const mapsDomain: Domain = {
+  name: 'maps',
+  schema: '',
+  rootRoutes: mapsRoutes,
+};

@@ -1,0 +1,119 @@
+import { findVendor } from '../bag/catalogue';
+import type { ServerContext } from '../context';
+import { paymentMethodName } from '../payments/methods';
+import { type Offer, paisaText } from './bill';
+
+export type OrderRow = {
+  id: number;
+  order_id: string;
+  user_id: number;
+  vendor_id: number;
+  user_address_id: number | null;
+  delivery_address: string | null;
+  type: number;
+  delivery_type: number | null;
+  delivery_date: string | null;
+  delivery_time: string | null;
+  note: string;
+  payment_method: number;
+  status: string;
+  payment_status: string;
+  device_token: string | null;
+  coupon_code: string | null;
+  coupon_percent: number;
+  vendor_snapshot: string;
+  items_total: number;
+  coupon_discount: number;
+  upsale_items_total: number;
+  service_charge_total: number;
+  vat_total: number;
+  delivery_charge: number;
+  total: number;
+  paid_at: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+export type OrderItemRow = {
+  id: number;
+  order_id: number;
+  menu_item_id: number;
+  name: string;
+  price: number;
+  offer: string | null;
+  quantity: number;
+  note: string;
+  is_upsale: number;
+};
+
+export const PAID = 'Paid';
+export const PENDING = 'Pending';
+export const CANCELLED = 'Cancelled';
+
+export function orderTypeName(type: number): string {
+  return type === 1 ? 'Pickup' : 'Delivery';
+}
+
+/** The customer's own order by its id, or undefined: another customer's order reads as absent. */
+export function findOrder(ctx: ServerContext, userId: number, id: number): OrderRow | undefined {
+  return ctx.db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as OrderRow | undefined;
+}
+
+export function orderLines(ctx: ServerContext, orderId: number): OrderItemRow[] {
+  return ctx.db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as OrderItemRow[];
+}
+
+export function lineOffer(row: OrderItemRow): Offer | null {
+  return row.offer ? (JSON.parse(row.offer) as Offer) : null;
+}
+
+export function orderRecord(ctx: ServerContext, order: OrderRow) {
+  const vendor = findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot);
+  return {
+    id: order.id,
+    order_id: order.order_id,
+    vendor_id: order.vendor_id,
+    vendor,
+    order_items: orderLines(ctx, order.id).map((row) => ({
+      id: row.id,
+      menu_item_id: row.menu_item_id,
+      name: row.name,
+      price: row.price,
+      offer: lineOffer(row) ?? [],
+      quantity: row.quantity,
+      note: row.note,
+      is_upsale: row.is_upsale,
+    })),
+    items_total: paisaText(order.items_total),
+    coupon_code: order.coupon_code,
+    coupon_discount: paisaText(order.coupon_discount),
+    upsale_items_total: paisaText(order.upsale_items_total),
+    service_charge_total: paisaText(order.service_charge_total),
+    vat_total: paisaText(order.vat_total),
+    delivery_charge: paisaText(order.delivery_charge),
+    total: paisaText(order.total),
+    payment_method: paymentMethodName(ctx.db, order.payment_method),
+    payment_method_id: order.payment_method,
+    status: order.status,
+    payment_status: order.payment_status,
+    type: orderTypeName(order.type),
+    delivery_type: order.delivery_type,
+    delivery_date: order.delivery_date,
+    delivery_time: order.delivery_time,
+    user_address_id: order.user_address_id,
+    delivery_address: order.delivery_address,
+    note: order.note,
+    delivery_person: null,
+    paid_at: order.paid_at,
+    created_at: order.created_at,
+  };
+}
+
+/** Tells the order's status channel about a new status or payment state. */
+export function publishOrderStatus(ctx: ServerContext, order: OrderRow): void {
+  ctx.realtime.publish(`order_${order.id}`, 'orderstatusnotification', {
+    order_id: order.order_id,
+    order_status_label: order.status,
+    order_payment_status: order.payment_status,
+  });
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUser, type UserRow } from '../auth';
+import type { ServerContext } from '../context';
+import { isPaymentMethodId } from '../payments/methods';
+import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
+import { readOrderInput } from './input';
+import { CANCELLED, findOrder, orderRecord, type OrderRow, PAID, PENDING, publishOrderStatus } from './records';
+import { saveOrder } from './save';
+
+export const ALREADY_PAID = 'Payment has already been made.';
+const ORDER_NOT_FOUND = 'Order not found.';
+
+function withOrder(
+  ctx: ServerContext,
+  handle: (user: UserRow, order: OrderRow, request: FastifyRequest, reply: FastifyReply) => unknown,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const id = idParam(request.params);
+    const order = id ? findOrder(ctx, user.id, id) : undefined;
+    if (!order) return sendError(reply, 404, ORDER_NOT_FOUND);
+    return handle(user, order, request, reply);
+  };
+}
+
+export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  api.get('/orders', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const rows = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC').all(user.id) as OrderRow[];
+    return { data: rows.map((row) => orderRecord(ctx, row)) };
+  });
+
+  api.post('/orders', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const { value, errors } = readOrderInput(bodyOf(request.body));
+    if (!value) return sendValidation(reply, errors);
+    const outcome = saveOrder(ctx, user.id, value);
+    if ('status' in outcome) {
+      if (outcome.status === 422) return sendValidation(reply, { [outcome.field ?? 'cart_id']: [outcome.message] });
+      return sendError(reply, outcome.status, outcome.message);
+    }
+    return reply.code(outcome.created ? 201 : 200).send({
+      message: outcome.created ? 'Order placed successfully.' : 'Order updated successfully.',
+      data: orderRecord(ctx, outcome.order),
+    });
+  });
+
+  api.get(
+    '/orders/:id',
+    withOrder(ctx, (_user, order) => ({ data: orderRecord(ctx, order) })),
+  );
+
+  // The payment choice records the method here before it asks for a gateway page.
+  api.patch(
+    '/orders/:id',
+    withOrder(ctx, (user, order, request, reply) => {
+      const value = text(bodyOf(request.body).payment_method);
+      const method = value === null || value === '' ? NaN : Number(value);
+      if (!isPaymentMethodId(method)) {
+        return sendValidation(reply, { payment_method: ['The selected payment method is invalid.'] });
+      }
+      if (order.payment_status === PAID) return { message: ALREADY_PAID, data: orderRecord(ctx, order) };
+      if (order.status === CANCELLED) return sendError(reply, 422, 'This order has been cancelled.');
+      db.prepare('UPDATE orders SET payment_method = ?, updated_at = ? WHERE id = ?').run(
+        method,
+        new Date().toISOString(),
+        order.id,
+      );
+      const updated = findOrder(ctx, user.id, order.id) as OrderRow;
+      return { message: 'Payment method updated successfully.', data: orderRecord(ctx, updated) };
+    }),
+  );
+
+  api.patch(
+    '/orders/:id/cancel',
+    withOrder(ctx, (user, order, _request, reply) => {
+      if (order.status !== PENDING) return sendError(reply, 422, 'Only a pending order can be cancelled.');
+      if (order.payment_status === PAID) return sendError(reply, 422, 'A paid order cannot be cancelled.');
+      db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
+        CANCELLED,
+        new Date().toISOString(),
+        order.id,
+      );
+      const updated = findOrder(ctx, user.id, order.id) as OrderRow;
+      publishOrderStatus(ctx, updated);
+      return { message: 'Order cancelled successfully.', data: orderRecord(ctx, updated) };
+    }),
+  );
+}

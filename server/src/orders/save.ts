@@ -1,0 +1,144 @@
+import { readDeliverySettings } from '../account/deliverySettings';
+import { findAddress } from '../addresses/routes';
+import { type Bag, findCart, loadBag } from '../bag/bags';
+import type { ServerContext } from '../context';
+import { type Bill, type BillLine, computeBill, type DeliveryMode, type VendorCharges } from './bill';
+import type { OrderInput } from './input';
+import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
+
+export type SaveOutcome = { order: OrderRow; created: boolean } | { status: number; message: string; field?: string };
+
+function deliveryMode(input: OrderInput): DeliveryMode {
+  if (input.type === 1) return 'pickup';
+  return input.deliveryType === 2 ? 'express' : 'normal';
+}
+
+function chargeSettings(ctx: ServerContext, vendorType: string) {
+  const settings = readDeliverySettings(ctx.db);
+  return vendorType === 'restaurant' ? settings.restaurant : settings.supermarket;
+}
+
+/** The bill of these lines for this checkout, or the reason the order cannot be taken. */
+function billFor(
+  ctx: ServerContext,
+  input: OrderInput,
+  lines: BillLine[],
+  charges: VendorCharges,
+  vendorType: string,
+  couponPercent: number,
+): Bill | { status: number; message: string } {
+  const settings = chargeSettings(ctx, vendorType);
+  const bill = computeBill({ lines, charges, settings, mode: deliveryMode(input), couponPercent });
+  const minimum = Math.round(Number(settings.minimum_order_amount) * 100) || 0;
+  if (input.type === 0 && bill.bag_total < minimum) {
+    return { status: 422, message: `Min order value should be more than Rs. ${settings.minimum_order_amount}.` };
+  }
+  return bill;
+}
+
+function addressText(ctx: ServerContext, userId: number, input: OrderInput): string | null | { message: string } {
+  if (input.type === 1 || !input.userAddressId) return null;
+  const address = findAddress(ctx, userId, input.userAddressId);
+  if (!address) return { message: 'The selected user address id is invalid.' };
+  return [address.title, address.address, address.description].filter(Boolean).join(', ');
+}
+
+const billColumns = (bill: Bill) => ({
+  items_total: bill.items_total,
+  coupon_discount: bill.coupon_discount,
+  upsale_items_total: bill.upsale_items_total,
+  service_charge_total: bill.service_charge_total,
+  vat_total: bill.vat_total,
+  delivery_charge: bill.delivery_charge,
+  total: bill.total,
+});
+
+function checkoutColumns(input: OrderInput, address: string | null, now: string) {
+  return {
+    user_address_id: input.type === 0 ? input.userAddressId : null,
+    delivery_address: address,
+    type: input.type,
+    delivery_type: input.deliveryType,
+    delivery_date: input.deliveryDate,
+    delivery_time: input.deliveryTime,
+    note: input.note,
+    payment_method: input.paymentMethod,
+    device_token: input.deviceToken,
+    updated_at: now,
+  };
+}
+
+function placeFromBag(ctx: ServerContext, userId: number, input: OrderInput, address: string | null): SaveOutcome {
+  const cart = input.cartId ? findCart(ctx, userId, input.cartId) : undefined;
+  if (!cart) return { status: 404, message: 'Cart not found.' };
+  const bag: Bag = loadBag(ctx, cart);
+  if (!bag.vendor) return { status: 422, message: 'This vendor no longer takes orders.' };
+  if (!bag.lines.some((line) => !line.is_upsale)) return { status: 422, message: 'Your bag is empty.' };
+  if (bag.lines.some((line) => !line.is_available)) {
+    return { status: 422, message: 'Please remove the item that is not available.' };
+  }
+  const percent = bag.coupon?.percent ?? 0;
+  const bill = billFor(ctx, input, bag.lines, bag.vendor.charges, bag.vendor.vendorType, percent);
+  if ('status' in bill) return bill;
+
+  const { db } = ctx;
+  const now = new Date().toISOString();
+  const snapshot = { ...bag.vendor.record, charges_applied: bag.vendor.charges };
+  const id = db.transaction(() => {
+    const row = {
+      user_id: userId,
+      vendor_id: bag.cart.vendor_id,
+      status: PENDING,
+      payment_status: PENDING,
+      coupon_code: bag.coupon?.code ?? null,
+      coupon_percent: percent,
+      vendor_snapshot: JSON.stringify(snapshot),
+      created_at: now,
+      ...checkoutColumns(input, address, now),
+      ...billColumns(bill),
+    };
+    const columns = Object.keys(row);
+    const orderId = Number(
+      db
+        .prepare(`INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+        .run(row).lastInsertRowid,
+    );
+    db.prepare('UPDATE orders SET order_id = ? WHERE id = ?').run(`PLT${String(orderId).padStart(6, '0')}`, orderId);
+    const addLine = db.prepare(
+      `INSERT INTO order_items (order_id, menu_item_id, name, price, offer, quantity, note, is_upsale)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const line of bag.lines) {
+      const offer = line.offer ? JSON.stringify(line.offer) : null;
+      addLine.run(orderId, line.menu_item_id, line.name, line.price, offer, line.quantity, line.note, line.is_upsale);
+    }
+    db.prepare('DELETE FROM carts WHERE id = ?').run(cart.id);
+    return orderId;
+  })();
+  return { order: findOrder(ctx, userId, id) as OrderRow, created: true };
+}
+
+/** A checkout sent again after its order was saved changes that order instead of placing a second one. */
+function updateSaved(ctx: ServerContext, userId: number, input: OrderInput, address: string | null): SaveOutcome {
+  const order = input.previousOrderId ? findOrder(ctx, userId, input.previousOrderId) : undefined;
+  if (!order) return { status: 404, message: 'Order not found.' };
+  if (order.payment_status === PAID) return { status: 422, message: 'Payment has already been made.' };
+  if (order.status !== PENDING) return { status: 422, message: 'This order can no longer be changed.' };
+  const snapshot = JSON.parse(order.vendor_snapshot) as { vendor_type: string; charges_applied: VendorCharges };
+  const lines = orderLines(ctx, order.id).map((row) => ({ ...row, offer: lineOffer(row) }));
+  const bill = billFor(ctx, input, lines, snapshot.charges_applied, snapshot.vendor_type, order.coupon_percent);
+  if ('status' in bill) return bill;
+  const row = { id: order.id, ...checkoutColumns(input, address, new Date().toISOString()), ...billColumns(bill) };
+  const sets = Object.keys(row)
+    .filter((c) => c !== 'id')
+    .map((c) => `${c} = @${c}`);
+  ctx.db.prepare(`UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run(row);
+  return { order: findOrder(ctx, userId, order.id) as OrderRow, created: false };
+}
+
+export function saveOrder(ctx: ServerContext, userId: number, input: OrderInput): SaveOutcome {
+  const address = addressText(ctx, userId, input);
+  if (address && typeof address === 'object')
+    return { status: 422, message: address.message, field: 'user_address_id' };
+  return input.previousOrderId ? updateSaved(ctx, userId, input, address) : placeFromBag(ctx, userId, input, address);
+}

@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+
+import { tokenDigest } from '../auth';
+import type { ServerContext } from '../context';
+import type { OrderRow } from '../orders/records';
+import type { Gateway } from './methods';
+
+const SESSION_MINUTES = 30;
+
+export type PaymentSession = {
+  id: number;
+  order_id: number;
+  gateway: Gateway;
+  amount: number;
+  expires_at: string;
+  used_at: string | null;
+};
+
+/** Starts a gateway session; the returned reference is the only proof a return address accepts. */
+export function startSession(ctx: ServerContext, order: OrderRow, gateway: Gateway): string {
+  const reference = randomBytes(24).toString('hex');
+  const now = new Date();
+  const expires = new Date(now.getTime() + SESSION_MINUTES * 60_000);
+  ctx.db
+    .prepare(
+      `INSERT INTO payment_sessions (order_id, gateway, reference_hash, amount, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(order.id, gateway, tokenDigest(reference), order.total, now.toISOString(), expires.toISOString());
+  return reference;
+}
+
+/** The open (unused, unexpired) session of this gateway that the reference belongs to. */
+export function openSession(ctx: ServerContext, gateway: string, reference: unknown): PaymentSession | null {
+  if (typeof reference !== 'string' || !/^[0-9a-f]{48}$/.test(reference)) return null;
+  const session = ctx.db
+    .prepare('SELECT * FROM payment_sessions WHERE reference_hash = ? AND gateway = ?')
+    .get(tokenDigest(reference), gateway) as PaymentSession | undefined;
+  if (!session || session.used_at || session.expires_at <= new Date().toISOString()) return null;
+  return session;
+}
+
+/** Closes the session with its outcome; false when another request closed it first. */
+export function closeSession(ctx: ServerContext, session: PaymentSession, outcome: 'success' | 'failure'): boolean {
+  const result = ctx.db
+    .prepare('UPDATE payment_sessions SET used_at = ?, outcome = ? WHERE id = ? AND used_at IS NULL')
+    .run(new Date().toISOString(), outcome, session.id);
+  return result.changes === 1;
+}

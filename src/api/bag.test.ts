@@ -1,0 +1,261 @@
+import { showToast } from '../platform/toast';
+import { storeCartDetails } from '../store/actions';
+import {
+  applyCoupon,
+  COUPON_REFUSED,
+  ITEM_DELETED,
+  ITEM_UPDATED,
+  listCart,
+  listCartItems,
+  removeCart,
+  removeCartItem,
+  removeCoupon,
+  saveCart,
+  updateCart,
+} from './bag';
+import { setBackendForTests } from './endpoints';
+import { arrange, STANDARD_FAILURES } from './testing/answers';
+import { startTestServer, type TestServer } from './testing/httpServer';
+import { createRecordingStore } from './testing/store';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  setBackendForTests(server.apiBase);
+  jest.mocked(showToast).mockClear();
+});
+
+const bag = (id: number, itemIds: number[]) => ({
+  id,
+  vendor: { id: 100 + id, name: `Vendor ${id}` },
+  cart_items: itemIds.map((itemId) => ({ id: itemId, menu_item_id: itemId, name: 'Momo', price: 150, quantity: 1 })),
+});
+
+/** A bag list on the server that POST "carts" adds to (a new item of a vendor lands in that vendor's bag). */
+function serveBags(initial: ReturnType<typeof bag>[]) {
+  const bags = initial;
+  server.answer('GET /api/carts', () => ({ status: 200, body: { data: bags } }));
+  server.answer('POST /api/carts', (req) => {
+    const { vendor_id: vendorId, menu_item_id: itemId } = req.body as { vendor_id: number; menu_item_id: number };
+    const existing = bags.find((b) => b.vendor.id === vendorId);
+    if (existing) existing.cart_items.push(bag(0, [itemId]).cart_items[0]);
+    else bags.push({ ...bag(vendorId - 100, [itemId]) });
+    return { status: 200, body: { data: { id: 1 } } };
+  });
+  return bags;
+}
+
+function recorder() {
+  const recording = createRecordingStore();
+  return { ...recording, state: () => recording.store.getState() };
+}
+
+const item = { id: 7, qty: 2, note: 'extra spicy' };
+
+describe('saveCart', () => {
+  test('posts the item, reloads the bags and confirms with a toast at the bottom', async () => {
+    serveBags([bag(1, [5])]);
+    const { store, state, types } = recorder();
+    await store.dispatch(saveCart('tok', item, 102));
+
+    const [post] = server.requestsTo('POST /api/carts');
+    expect(post.body).toEqual({ vendor_id: 102, menu_item_id: 7, quantity: 2, note: 'extra spicy' });
+    expect(post.headers.authorization).toBe('Bearer tok');
+    expect(server.requestsTo('GET /api/carts')[0].headers.authorization).toBe('Bearer tok');
+    expect(state().auth.cartDetails.map((b) => b.id)).toEqual([1, 2]);
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Success',
+      text2: 'Your item has been added to bag',
+      position: 'bottom',
+    });
+    expect(state().ui.isLoading).toBe(false);
+    expect(types().filter((t) => t === 'STORE_CART_DETAILS')).toHaveLength(1);
+  });
+
+  test('the badge counts bags: another item in an existing bag leaves the count unchanged', async () => {
+    serveBags([bag(1, [5])]);
+    const { store, state } = recorder();
+    await store.dispatch(listCart('tok'));
+    await store.dispatch(saveCart('tok', item, 101));
+    expect(state().auth.cartDetails).toHaveLength(1);
+    expect(state().auth.cartDetails[0].cart_items).toHaveLength(2);
+  });
+
+  test('with a navigator it goes back before the toast shows', async () => {
+    serveBags([]);
+    const order: string[] = [];
+    jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
+    await recorder().store.dispatch(saveCart('tok', item, 101, { goBack: () => order.push('back') }));
+    expect(order).toEqual(['back', 'toast']);
+  });
+
+  test.each(STANDARD_FAILURES)('%s: shows the failure, no reload, no toast', async (_name, scenario, message) => {
+    arrange(server, 'POST /api/carts', scenario);
+    const { store, state } = recorder();
+    await store.dispatch(saveCart('tok', item, 101));
+    expect(state().ui).toMatchObject({
+      modalVisible: true,
+      modalType: 'error',
+      modalMessage: message,
+      isLoading: false,
+    });
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+test('updateCart sends the same request, reloads and shows "Item updated successfully."', async () => {
+  serveBags([bag(1, [7])]);
+  const { store, state } = recorder();
+  await store.dispatch(updateCart('tok', { ...item, cartId: 1 }, 101));
+  expect(server.requestsTo('POST /api/carts')[0].body).toEqual({
+    vendor_id: 101,
+    menu_item_id: 7,
+    quantity: 2,
+    note: 'extra spicy',
+  });
+  expect(server.requestsTo('GET /api/carts')).toHaveLength(1);
+  expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: ITEM_UPDATED, isLoading: false });
+});
+
+describe('removeCart', () => {
+  test('marks the bag busy instead of the loading flag, then reloads and clears the mark', async () => {
+    server.answer('DELETE /api/carts/5', { status: 200, body: { message: 'deleted' } });
+    server.answer('GET /api/carts', { status: 200, body: { data: [] } });
+    const { store, state, log } = recorder();
+    store.dispatch(storeCartDetails([bag(5, [1])]));
+    await store.dispatch(removeCart('tok', 5));
+
+    const marks = log.filter((a) => a.type === 'STORED_DELETE_ID').map((a) => ('data' in a ? a.data : null));
+    expect(marks).toEqual([5, '']);
+    expect(log.findIndex((a) => a.type === 'STORED_DELETE_ID')).toBeLessThan(
+      log.findIndex((a) => a.type === 'UI_START_LOADING'),
+    );
+    expect(server.requestsTo('DELETE /api/carts/5')[0].headers.authorization).toBe('Bearer tok');
+    expect(state().auth.cartDetails).toEqual([]);
+    expect(state().ui).toMatchObject({
+      delete_id: '',
+      modalType: 'success',
+      modalMessage: ITEM_DELETED,
+      isLoading: false,
+    });
+  });
+
+  test('a refused delete keeps the bag, clears the busy mark and shows the message', async () => {
+    server.answer('DELETE /api/carts/5', { status: 403, body: { message: 'This bag is not yours.' } });
+    const { store, state } = recorder();
+    store.dispatch(storeCartDetails([bag(5, [1])]));
+    await store.dispatch(removeCart('tok', 5));
+    expect(state().auth.cartDetails.map((b) => b.id)).toEqual([5]);
+    expect(state().ui).toMatchObject({ delete_id: '', modalType: 'error', modalMessage: 'This bag is not yours.' });
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
+  });
+});
+
+describe('removeCartItem', () => {
+  test('deletes the line, shows "Item deleted successfully." and reloads', async () => {
+    server.answer('DELETE /api/carts/5/9', { status: 200, body: {} });
+    server.answer('GET /api/carts', { status: 200, body: { data: [bag(5, [])] } });
+    const { store, state } = recorder();
+    await store.dispatch(removeCartItem('tok', 5, 9));
+    expect(state().auth.cartDetails).toEqual([bag(5, [])]);
+    expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: ITEM_DELETED, isLoading: false });
+  });
+
+  test.each(STANDARD_FAILURES)('%s: standard family, no reload', async (_name, scenario, message) => {
+    arrange(server, 'DELETE /api/carts/5/9', scenario);
+    const { store, state } = recorder();
+    await store.dispatch(removeCartItem('tok', 5, 9));
+    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: message, isLoading: false });
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
+  });
+});
+
+describe('coupons', () => {
+  test('an applied coupon posts its code and reloads the bags', async () => {
+    server.answer('POST /api/carts/5/apply-coupon', { status: 200, body: { message: 'ok' } });
+    server.answer('GET /api/carts', { status: 200, body: { data: [bag(5, [1])] } });
+    const { store, state } = recorder();
+    await store.dispatch(applyCoupon('SAVE10', 5, 'tok'));
+    const [post] = server.requestsTo('POST /api/carts/5/apply-coupon');
+    expect(post.body).toEqual({ coupon_code: 'SAVE10' });
+    expect(post.headers.authorization).toBe('Bearer tok');
+    expect(state().auth.cartDetails).toHaveLength(1);
+  });
+
+  test.each([
+    ['refused', { status: 422, body: { message: 'Coupon expired' } }],
+    ['unanswered', { drop: true as const }],
+  ])('a %s coupon shows the fixed text and leaves the bag as it was', async (_name, answer) => {
+    server.answer('POST /api/carts/5/apply-coupon', answer);
+    const { store, state } = recorder();
+    store.dispatch(storeCartDetails([bag(5, [1])]));
+    await store.dispatch(applyCoupon('BAD', 5, 'tok'));
+    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: COUPON_REFUSED });
+    expect(state().auth.cartDetails).toEqual([bag(5, [1])]);
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
+  });
+
+  test('removeCoupon reloads on success and fails silently', async () => {
+    server.answer('DELETE /api/carts/5/remove-coupon', { status: 200, body: {} });
+    server.answer('GET /api/carts', { status: 200, body: { data: [] } });
+    const first = recorder();
+    await first.store.dispatch(removeCoupon(5, 'tok'));
+    expect(server.requestsTo('DELETE /api/carts/5/remove-coupon')[0].headers.authorization).toBe('Bearer tok');
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(1);
+
+    server.answer('DELETE /api/carts/5/remove-coupon', { status: 500, body: { message: 'Server Error' } });
+    const second = recorder();
+    await second.store.dispatch(removeCoupon(5, 'tok'));
+    expect(second.state().ui.modalVisible).toBe(false);
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(1);
+  });
+});
+
+describe('listCart', () => {
+  test('a refusal opens the modal as "error list cart"', async () => {
+    server.answer('GET /api/carts', { status: 500, body: { message: 'Server Error' } });
+    const { store, state } = recorder();
+    await store.dispatch(listCart('tok'));
+    expect(state().ui).toMatchObject({ modalType: 'error list cart', modalMessage: 'Server Error', isLoading: false });
+  });
+
+  test.each(STANDARD_FAILURES.slice(3))('%s: standard family', async (_name, scenario, message) => {
+    arrange(server, 'GET /api/carts', scenario);
+    const { store, state } = recorder();
+    await store.dispatch(listCart('tok'));
+    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: message, isLoading: false });
+  });
+});
+
+describe('listCartItems', () => {
+  test('stores the one bag', async () => {
+    server.answer('GET /api/carts/5', { status: 200, body: { data: bag(5, [1]) } });
+    const { store, state } = recorder();
+    await store.dispatch(listCartItems('tok', 5));
+    expect(state().auth.cartItemDetails).toEqual(bag(5, [1]));
+    expect(state().ui.isLoading).toBe(false);
+  });
+
+  test('a bag that is gone (404) stores an empty list and shows nothing', async () => {
+    server.answer('GET /api/carts/5', { status: 404, body: { message: 'Not found' } });
+    const { store, state } = recorder();
+    await store.dispatch(listCartItems('tok', 5));
+    expect(state().auth.cartItemDetails).toEqual([]);
+    expect(state().ui).toMatchObject({ modalVisible: false, isLoading: false });
+  });
+
+  test('other failures use the standard family', async () => {
+    server.answer('GET /api/carts/5', { status: 500, body: { message: 'Server Error' } });
+    const { store, state } = recorder();
+    await store.dispatch(listCartItems('tok', 5));
+    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: 'Server Error', isLoading: false });
+  });
+});

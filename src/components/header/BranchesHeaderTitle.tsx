@@ -1,0 +1,14 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, typography } from '../../theme';
+
+function BranchesHeaderTitleView({ title }: { title: string }) {
+  return <Text style={styles.title}>{title}</Text>;
+}
+
+export const BranchesHeaderTitle = memo(BranchesHeaderTitleView);
+
+const styles = StyleSheet.create({
+  title: { ...typography.headline6, color: colors.dark, textAlign: 'center', flexShrink: 1 },
+});

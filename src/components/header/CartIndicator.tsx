@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../store';
+import { fontFamilies } from '../../theme';
+
+const badgeColor = '#8dc7ed';
+
+function CartIndicatorView() {
+  const bags = useAppSelector((state) => state.auth.cartDetails.length);
+  if (bags < 1) return null;
+  return (
+    <View style={styles.badge} testID="cart-indicator">
+      <Text style={styles.count}>{bags}</Text>
+    </View>
+  );
+}
+
+export const CartIndicator = memo(CartIndicatorView);
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 21,
+    top: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: badgeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: fontFamilies.bold, fontSize: 10 },
+});

@@ -1,0 +1,6 @@
+export { BranchesHeaderTitle } from './BranchesHeaderTitle';
+export { CartIndicator } from './CartIndicator';
+export { HeaderTitle } from './HeaderTitle';
+export { HomeHeaderTitle } from './HomeHeaderTitle';
+export { SettingsButton } from './SettingsButton';
+export { ShareLocationButton } from './ShareLocationButton';

@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Bag } from '../api/types';
+import { createAppStore } from '../store';
+import { storeCartDetails, storeDeliverySettings } from '../store/actions';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+const bag = (id: number, items: number): Bag => ({
+  id,
+  vendor: { id, name: `Vendor ${id}` },
+  cart_items: Array.from({ length: items }, (_, i) => ({ id: i, menu_item_id: i, name: 'x', price: 1, quantity: 1 })),
+});
+
+function renderTabs() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator accessToken="token" changeLocation="true" />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const tabsState = () => navigationRef.getRootState()!.routes[0].state!;
+const tabNames = () => tabsState().routeNames;
+
+describe('tab bar', () => {
+  test('the Grovana tab follows the delivery settings', async () => {
+    const store = renderTabs();
+    expect(tabNames()).toEqual(['Home', 'Perks', 'Bag', 'Orders']);
+    expect(screen.queryByTestId('tab-icon-Grovana-unfocused')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(storeDeliverySettings({ enable_grovana_shop: 'enable' }));
+    });
+    expect(tabNames()).toEqual(['Home', 'Grovana', 'Perks', 'Bag', 'Orders']);
+    expect(screen.getAllByTestId('tab-icon-Grovana-unfocused').length).toBeGreaterThan(0);
+
+    await act(async () => {
+      store.dispatch(storeDeliverySettings({ enable_grovana_shop: 'disable' }));
+    });
+    expect(tabNames()).toEqual(['Home', 'Perks', 'Bag', 'Orders']);
+  });
+
+  test('the bag badge counts bags, not items, and draws nothing for none', async () => {
+    const store = renderTabs();
+    expect(screen.queryByTestId('cart-indicator')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(storeCartDetails([bag(1, 3), bag(2, 5)]));
+    });
+    // the tab bar draws the focused and the unfocused icon of every tab and fades between them
+    const badges = screen.getAllByTestId('cart-indicator');
+    expect(badges).toHaveLength(2);
+    expect(screen.getAllByText('2')).toHaveLength(2);
+
+    await act(async () => {
+      store.dispatch(storeCartDetails([]));
+    });
+    expect(screen.queryByTestId('cart-indicator')).toBeNull();
+  });
+
+  test('back from another tab returns to Home', async () => {
+    renderTabs();
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Orders' });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ListOrders');
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('Home forgets the screen it was opened with once it loses focus', async () => {
+    renderTabs();
+    const vendorData = { id: 7, name: 'Momo House' };
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Home', params: { screen: 'VendorDetail', params: { vendorData } } });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VendorDetail');
+    expect(tabsState().routes[0].params).toMatchObject({ screen: 'VendorDetail' });
+
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Perks' });
+    });
+    expect(tabsState().routes[0].params).toEqual({ screen: undefined, params: undefined });
+    // the Home stack keeps its own history
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Home' });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VendorDetail');
+  });
+
+  test('the Home header opens the location chooser inside the Home stack', async () => {
+    renderTabs();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share\nLocation'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Location');
+    expect(tabsState().routes[tabsState().index ?? 0].name).toBe('Home');
+  });
+});

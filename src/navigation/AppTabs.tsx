@@ -1,0 +1,57 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../store';
+import { colors, spacings } from '../theme';
+import { BagStack } from './stacks/BagStack';
+import { HomeStack } from './stacks/HomeStack';
+import { OrdersStack } from './stacks/OrdersStack';
+import { PerksStack } from './stacks/PerksStack';
+import { SupermarketStack } from './stacks/SupermarketStack';
+import { largestTabIconShare, TabIcon } from './TabIcon';
+import type { TabName, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The Grovana tab shows only while the backend enables the supermarket shop. */
+export function useGrovanaEnabled(): boolean {
+  return useAppSelector((state) => state.auth.deliverySettings?.enable_grovana_shop === 'enable');
+}
+
+/** Screens opened inside Home or Grovana from elsewhere arrive as the tab's params; drop them when leaving. */
+const clearParamsOnBlur = ({ navigation }: { navigation: { setParams(params: object): void } }) => ({
+  blur: () => navigation.setParams({ screen: undefined, params: undefined }),
+});
+
+export function AppTabs() {
+  const grovana = useGrovanaEnabled();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const tabWidth = width / (grovana ? 5 : 4);
+
+  const options = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: colors.primary,
+    animation: 'none',
+    tabBarStyle: [styles.bar, { height: height * largestTabIconShare + spacings.xs * 2 + bottom }],
+    tabBarIconStyle: { width: tabWidth, height: height * largestTabIconShare },
+    tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabName} focused={focused} tabWidth={tabWidth} />,
+  });
+
+  return (
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={options}>
+      <Tab.Screen name="Home" component={HomeStack} listeners={clearParamsOnBlur} />
+      {grovana ? <Tab.Screen name="Grovana" component={SupermarketStack} listeners={clearParamsOnBlur} /> : null}
+      <Tab.Screen name="Perks" component={PerksStack} />
+      <Tab.Screen name="Bag" component={BagStack} />
+      <Tab.Screen name="Orders" component={OrdersStack} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.light, borderTopWidth: 1, borderTopColor: '#D8D8D8', elevation: 0 },
+});

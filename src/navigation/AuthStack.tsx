@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
+import LoginScreen from '../screens/auth/LoginScreen';
+import OtpScreen from '../screens/auth/OtpScreen';
+import PhoneResetScreen from '../screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '../screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '../screens/auth/RegisterScreen';
+import { colors } from '../theme';
+import { titled, transparentHeader } from './headerOptions';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Register" component={RegisterScreen} options={transparentHeader} />
+      <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} options={transparentHeader} />
+      <Stack.Screen name="PhoneReset" component={PhoneResetScreen} options={transparentHeader} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={transparentHeader} />
+      <Stack.Screen
+        name="Otp"
+        component={OtpScreen}
+        options={{ ...titled('OTP'), headerStyle: { backgroundColor: colors.primary }, headerTitleAlign: 'center' }}
+      />
+    </Stack.Navigator>
+  );
+}

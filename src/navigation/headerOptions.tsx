@@ -1,0 +1,50 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { BranchesHeaderTitle, HeaderTitle, HomeHeaderTitle, SettingsButton } from '../components/header';
+import { colors } from '../theme';
+import { TabStackHeader } from './TabStackHeader';
+
+type Options = NativeStackNavigationOptions;
+
+const emptySide = () => null;
+
+/** `HeaderTitle` with the given text and an empty right side. */
+export const titled = (title: string): Options => ({
+  headerTitle: () => <HeaderTitle title={title} />,
+  headerRight: emptySide,
+});
+
+export const branchesTitled = (title: string): Options => ({
+  headerTitle: () => <BranchesHeaderTitle title={title} />,
+});
+
+/** A header over the page: no title, back arrow in `dark`. */
+export const transparentHeader: Options = { headerTransparent: true, title: '', headerTintColor: colors.dark };
+
+export const noBackButton: Options = { headerBackVisible: false };
+
+/** First screen of a tab: the logo title, nothing at the left, the cog opening the tab's settings route. */
+export const tabHome = (openSettings: () => void): Options => ({
+  headerTitle: () => <HomeHeaderTitle />,
+  headerLeft: emptySide,
+  headerRight: () => <SettingsButton onPress={openSettings} />,
+});
+
+/** Header titles that hold a search bar of their own; the bar is not drawn yet. */
+export const searchBarHeader: Options = { headerTitle: emptySide };
+
+/** Right side that holds the product list / grid switch; not drawn yet. */
+export const groceryViewSwitch: Options = { headerRight: emptySide };
+
+export const tabStackScreenOptions: Options = {
+  header: (props) => <TabStackHeader {...props} />,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackTitle: '',
+};
+
+export const loginTitled = titled('Login');
+export const addressTitles = {
+  AddAddress: titled('Add Address'),
+  EditAddress: titled('Edit Address'),
+  ListAddress: titled('Address List '),
+};

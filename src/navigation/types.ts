@@ -1,0 +1,241 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type {
+  BagItem,
+  GroceryCategory,
+  Id,
+  ItemOffer,
+  MenuCategory,
+  MenuItem,
+  Order,
+  Product,
+  Vendor,
+} from '../api/types';
+import type { DeliveryLocation } from '../store/actions';
+
+type VendorOpening = {
+  vendorData: Vendor;
+  /** Today's opening and closing time, "h:mm A". */
+  from?: string;
+  to?: string;
+  fromoffer?: boolean;
+  location?: Partial<DeliveryLocation>;
+};
+
+type AddToBagParams = {
+  itemData: MenuItem | Product;
+  restaurantId: Id;
+  restaurantName?: string;
+  restaurantAddress?: string;
+};
+
+type PhoneVerificationParams = { fromRegister?: boolean; token?: string } | undefined;
+
+type CheckoutParams = {
+  /** The bag id. */
+  itemData: Id;
+  restaurantDetail: Vendor;
+  orderType: 0 | 1;
+  offerData: ItemOffer;
+  expressChecked?: boolean;
+  vendorType?: string;
+  delivery_type?: '1' | '2';
+};
+
+type CheckoutNextParams = { OrderType: 0 | 1; restaurantDetail?: Partial<Vendor> };
+
+/**
+ * Parameters of every route name. A name registered in several stacks takes the same parameters in each,
+ * so a screen can be opened by name from whichever stack the user is in.
+ */
+export type RouteParams = {
+  // sign-in
+  Login: undefined;
+  LoginScreen: undefined;
+  Register: undefined;
+  PhoneVerification: PhoneVerificationParams;
+  PhoneReset: undefined;
+  ForgotPassword: undefined;
+  Otp: undefined;
+  // location
+  Location: undefined;
+  // restaurants
+  Home: undefined;
+  VendorDetail: VendorOpening;
+  ListSearchRestaurants: undefined;
+  ListSearchRestaurantsGrub: undefined;
+  ListRestaurants: { location?: Partial<DeliveryLocation> } | undefined;
+  ListRestaurantsGrub: { location?: Partial<DeliveryLocation> } | undefined;
+  ListRestaurantsByTagScreen: { vendorTagId?: Id; location?: Partial<DeliveryLocation> } | undefined;
+  ListBranchesRestaurants: { vendorData?: Vendor; location?: Partial<DeliveryLocation> } | undefined;
+  Plattero: undefined;
+  // supermarket
+  BannerBranches: undefined;
+  BranchesGrocery: { menu_items?: MenuCategory; alldata?: MenuCategory[]; propsdata?: Partial<Vendor> } | undefined;
+  BranchesCategories: { id?: Id; propssupervendor?: Vendor } | undefined;
+  GroceryItem: { id?: Id } | undefined;
+  CategoryFilterByTags: { id: Id; title: string };
+  CategoryListVerticalScreen: { data: GroceryCategory[]; lastPage: number };
+  // bag
+  AddToCartModal: AddToBagParams;
+  EditCartModal: {
+    itemData: Pick<BagItem, 'menu_item_id' | 'name' | 'price' | 'note'>;
+    quantity: number;
+    cartId: Id;
+    restaurantId: Id;
+  };
+  CartList: undefined;
+  CartDetail: { itemData: Id; allitem?: unknown };
+  // checkout and payments
+  Checkout: CheckoutParams;
+  CheckoutNext: CheckoutNextParams;
+  ChoosePayment: { restaurantData?: Vendor } | undefined;
+  OrderPayment: undefined;
+  esewaDetail: undefined;
+  fonepayDetail: undefined;
+  cipsScreen: undefined;
+  imeDetail: undefined;
+  HblDetail: undefined;
+  PaymentFailure: undefined;
+  // orders
+  ListOrders: undefined;
+  OrderDetail: { itemDetail: Order; item_type?: unknown; status?: string; payment?: unknown };
+  OrderItems: { itemData: Order };
+  OrderDetailMap: { order_id: string; id: Id };
+  OrderQrCodeScreen: { orderId: string };
+  RatingScreen: { orderId: Id };
+  // account
+  Settings1: undefined;
+  Settings2: undefined;
+  Settings3: undefined;
+  Settings4: undefined;
+  Settings5: undefined;
+  AddAddress: undefined;
+  EditAddress: undefined;
+  ListAddress: undefined;
+  Perks: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+type Routes<K extends RouteName> = { [P in K]: RouteParams[P] };
+
+type SignInRoutes = 'LoginScreen' | 'Otp' | 'PhoneVerification' | 'PhoneReset' | 'ForgotPassword' | 'Register';
+type AddressRoutes = 'AddAddress' | 'EditAddress' | 'ListAddress';
+
+export type AuthStackParamList = Routes<
+  'Login' | 'Register' | 'PhoneVerification' | 'PhoneReset' | 'ForgotPassword' | 'Otp'
+>;
+
+export type LocationStackParamList = Routes<'Location'>;
+
+export type HomeStackParamList = Routes<
+  | 'Home'
+  | 'VendorDetail'
+  | 'BannerBranches'
+  | 'BranchesGrocery'
+  | 'BranchesCategories'
+  | 'ListSearchRestaurants'
+  | 'ListRestaurants'
+  | 'ListRestaurantsByTagScreen'
+  | 'AddToCartModal'
+  | 'ListBranchesRestaurants'
+  | 'Location'
+  | 'Settings1'
+  | AddressRoutes
+  | SignInRoutes
+>;
+
+export type SupermarketStackParamList = Routes<
+  | 'BannerBranches'
+  | 'BranchesGrocery'
+  | 'BranchesCategories'
+  | 'Plattero'
+  | 'VendorDetail'
+  | 'ListSearchRestaurantsGrub'
+  | 'ListRestaurantsGrub'
+  | 'AddToCartModal'
+  | 'Settings2'
+  | AddressRoutes
+  | SignInRoutes
+  | 'GroceryItem'
+  | 'CategoryFilterByTags'
+  | 'CategoryListVerticalScreen'
+>;
+
+export type PerksStackParamList = Routes<
+  'Perks' | 'Settings3' | AddressRoutes | 'LoginScreen' | 'PhoneVerification' | 'Otp' | 'PhoneReset'
+>;
+
+export type BagStackParamList = Routes<
+  | 'CartList'
+  | 'CartDetail'
+  | 'esewaDetail'
+  | 'fonepayDetail'
+  | 'cipsScreen'
+  | 'imeDetail'
+  | 'HblDetail'
+  | 'PaymentFailure'
+  | 'EditCartModal'
+  | 'CheckoutNext'
+  | 'Settings4'
+  | AddressRoutes
+  | 'OrderPayment'
+  | 'Checkout'
+  | 'ChoosePayment'
+  | SignInRoutes
+>;
+
+export type OrdersStackParamList = Routes<
+  | 'ListOrders'
+  | 'fonepayDetail'
+  | 'OrderDetail'
+  | 'CheckoutNext'
+  | 'esewaDetail'
+  | 'cipsScreen'
+  | 'imeDetail'
+  | 'HblDetail'
+  | 'Settings5'
+  | 'ChoosePayment'
+  | AddressRoutes
+  | 'OrderItems'
+  | 'OrderDetailMap'
+  | 'OrderQrCodeScreen'
+  | 'PaymentFailure'
+  | 'RatingScreen'
+>;
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Grovana: NavigatorScreenParams<SupermarketStackParamList> | undefined;
+  Perks: NavigatorScreenParams<PerksStackParamList> | undefined;
+  Bag: NavigatorScreenParams<BagStackParamList> | undefined;
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+export type RootStackParamList = {
+  LocationScreen: NavigatorScreenParams<LocationStackParamList> | undefined;
+  App: NavigatorScreenParams<TabParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * Props of a screen registered under `R`. Screens navigate by route name within the stack they sit in,
+ * so `navigation` knows every stacked route name; tab names are reached through the parent.
+ */
+export type AppScreenProps<R extends RouteName> = {
+  navigation: NativeStackNavigationProp<RouteParams, R>;
+  route: RouteProp<RouteParams, R>;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
