@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const ROOT = resolve(__dirname, '..');
 export const DEMO_PHONE = '9800000001';
@@ -145,15 +145,22 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /**
  * Opens the app in a phone-sized page. `storage` is written to the origin's localStorage before the app
- * loads (keys as the app's storage writes them on the web: plain names).
+ * loads (keys as the app's storage writes them on the web: plain names). `contextOptions` add to the
+ * phone-sized page's (for example a granted geolocation).
  */
 export async function openApp(
   browser: Browser,
   server: LocalServer,
   storage: Record<string, string> = {},
   path = '/',
+  contextOptions: BrowserContextOptions = {},
 ): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

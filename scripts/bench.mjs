@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const RUNS = 5;
+const RESTORE_DELAY_MS = 3000;
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -94,26 +95,25 @@ async function startServer(webDir, dataDir) {
   };
 }
 
-// Runs in the page before the app: records when the splash is first painted, when it leaves
-// (the session restore has handed over) and the first frame after the route's title is set.
+// Runs in the page before the app. The splash's insertion starts the app's 3000 ms restore timer, so the
+// restore runs at insertion + 3000 ms; the route's first frame is the one after its title is set.
 function watchStartup() {
   const marks = {};
   window.__startup = marks;
   const nextFrame = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash-intro"]');
-    if (splash && marks.splashSeen === undefined) {
-      marks.splashSeen = performance.now();
+    if (splash && marks.splashInserted === undefined) {
+      marks.splashInserted = performance.now();
+      marks.titleAtSplash = document.title;
       nextFrame('splashPaint');
     }
-    if (!splash && marks.splashSeen !== undefined && marks.restored === undefined) marks.restored = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-  new MutationObserver(() => {
-    if (marks.restored !== undefined && document.title && document.title !== 'Plattero') {
-      marks.routeTitle ??= document.title;
+    const title = document.title;
+    if (!splash && marks.splashInserted !== undefined && title !== marks.titleAtSplash) {
+      marks.routeTitle ??= title;
       nextFrame('routeFrame');
     }
-  }).observe(document.head ?? document.documentElement, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function measure(browser, origin, storage) {
@@ -129,7 +129,8 @@ async function measure(browser, origin, storage) {
   await page.waitForFunction(() => window.__startup?.routeFrame !== undefined, null, { timeout: 30000 });
   const marks = await page.evaluate(() => window.__startup);
   await context.close();
-  return { splashPaint: marks.splashPaint, restoreToRoute: marks.routeFrame - marks.restored, route: marks.routeTitle };
+  const restoreAt = marks.splashInserted + RESTORE_DELAY_MS;
+  return { splashPaint: marks.splashPaint, restoreToRoute: marks.routeFrame - restoreAt, route: marks.routeTitle };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -7,7 +7,8 @@ import { buildWebApp, ROOT } from './web-build.mjs';
 const webDir = join(ROOT, 'dist');
 buildWebApp(webDir);
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// tsx itself, not through npx, so that a stop signal reaches the server.
+const server = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
   cwd: ROOT,
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: webDir },

@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from '../theme';
 
-export type FormFieldProps = ComponentProps<typeof TextInput> & { error?: string };
+export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error'> & { error?: string };
 
 /** An outlined text field with its validation message beneath; the ref is the inner field. */
 export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField({ error, ...field }, ref) {

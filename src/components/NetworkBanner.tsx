@@ -28,6 +28,12 @@ export function NetworkBanner() {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: colors.error, paddingVertical: 6, alignItems: 'center', pointerEvents: 'none' },
+  bar: {
+    width: '100%',
+    backgroundColor: colors.error,
+    paddingVertical: 6,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   text: { color: colors.light, fontFamily: 'Aller-Regular', fontSize: 14 },
 });

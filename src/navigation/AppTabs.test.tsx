@@ -63,6 +63,13 @@ describe('tab bar', () => {
       store.dispatch(storeCartDetails([]));
     });
     expect(screen.queryByTestId('cart-indicator')).toBeNull();
+
+    // a bag answer without a list
+    await act(async () => {
+      store.dispatch(storeCartDetails(undefined as unknown as Bag[]));
+    });
+    expect(screen.queryByTestId('cart-indicator')).toBeNull();
+    expect(screen.getAllByTestId('tab-icon-Bag-focused').length).toBeGreaterThan(0);
   });
 
   test('back from another tab returns to Home', async () => {

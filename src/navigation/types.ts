@@ -68,7 +68,8 @@ export type RouteParams = {
   ListRestaurants: { location?: Partial<DeliveryLocation> } | undefined;
   ListRestaurantsGrub: { location?: Partial<DeliveryLocation> } | undefined;
   ListRestaurantsByTagScreen: { vendorTagId?: Id; location?: Partial<DeliveryLocation> } | undefined;
-  ListBranchesRestaurants: { vendorData?: Vendor; location?: Partial<DeliveryLocation> } | undefined;
+  ListBranchesRestaurants:
+    { vendorData?: Vendor; location?: Partial<DeliveryLocation>; from?: string; to?: string } | undefined;
   Plattero: undefined;
   // supermarket
   BannerBranches: undefined;
@@ -224,8 +225,15 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** Route names of the screens that stacks register under more than one name. */
+export type LoginRoute = 'Login' | 'LoginScreen';
+export type SettingsRoute = 'Settings1' | 'Settings2' | 'Settings3' | 'Settings4' | 'Settings5';
+export type ListRestaurantsRoute = 'ListRestaurants' | 'ListRestaurantsGrub';
+export type ListSearchRestaurantsRoute = 'ListSearchRestaurants' | 'ListSearchRestaurantsGrub';
+
 /**
- * Props of a screen registered under `R`. Screens navigate by route name within the stack they sit in,
+ * Props of a screen registered under `R` (a union for a screen registered under several names,
+ * e.g. `AppScreenProps<LoginRoute>`). Screens navigate by route name within the stack they sit in,
  * so `navigation` knows every stacked route name; tab names are reached through the parent.
  */
 export type AppScreenProps<R extends RouteName> = {

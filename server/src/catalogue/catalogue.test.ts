@@ -65,9 +65,15 @@ describe('vendor list', () => {
         charges: { delivery_charge: expect.any(Number), service_charge: expect.any(Number), vat: expect.any(Number) },
       }),
     );
-    expect(Object.keys(vendor.delivery_hours).sort()).toEqual(
-      ['friday', 'monday', 'saturday', 'sunday', 'thursday', 'tuesday', 'wednesday'],
-    );
+    expect(Object.keys(vendor.delivery_hours).sort()).toEqual([
+      'friday',
+      'monday',
+      'saturday',
+      'sunday',
+      'thursday',
+      'tuesday',
+      'wednesday',
+    ]);
     for (const { from, to } of Object.values(vendor.delivery_hours) as { from: string; to: string }[]) {
       expect(from).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$|^Closed$/);
       expect(to).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$|^Closed$/);
@@ -94,7 +100,9 @@ describe('vendor list', () => {
 
   test('the supermarket list without a page is the partner shop itself, with a page a list', async () => {
     const single = await get('/api/vendors?type=supermarket');
-    expect(single.body.data).toEqual(expect.objectContaining({ name: 'Grovana Supermarket', vendor_type: 'supermarket' }));
+    expect(single.body.data).toEqual(
+      expect.objectContaining({ name: 'Grovana Supermarket', vendor_type: 'supermarket' }),
+    );
     const paged = await get('/api/vendors?page=1&type=supermarket');
     expect(paged.body.data).toHaveLength(1);
     expect(paged.body.meta).toEqual(expect.objectContaining({ current_page: 1, last_page: 1 }));
@@ -108,15 +116,19 @@ describe('vendor list', () => {
 });
 
 describe('authorisation', () => {
-  test.each(['/api/vendors', '/api/vendors/2', '/api/vendors/2/menus', '/api/vendor-tags', '/api/vendor-tags/1/vendors', '/api/featured-banners?type=restaurant'])(
-    '%s needs a known token',
-    async (url) => {
-      expect((await get(url, {})).status).toBe(401);
-      const unknown = await get(url, { authorization: 'Bearer not-a-token' });
-      expect(unknown.status).toBe(401);
-      expect(unknown.body).toEqual({ message: expect.any(String) });
-    },
-  );
+  test.each([
+    '/api/vendors',
+    '/api/vendors/2',
+    '/api/vendors/2/menus',
+    '/api/vendor-tags',
+    '/api/vendor-tags/1/vendors',
+    '/api/featured-banners?type=restaurant',
+  ])('%s needs a known token', async (url) => {
+    expect((await get(url, {})).status).toBe(401);
+    const unknown = await get(url, { authorization: 'Bearer not-a-token' });
+    expect(unknown.status).toBe(401);
+    expect(unknown.body).toEqual({ message: expect.any(String) });
+  });
 
   test.each([
     '/api/offers/vendors',
@@ -141,10 +153,19 @@ describe('vendor and menus', () => {
     });
     for (const item of items) {
       expect(item).toEqual(
-        expect.objectContaining({ id: expect.any(Number), name: expect.any(String), description: expect.any(String), price: expect.any(Number) }),
+        expect.objectContaining({
+          id: expect.any(Number),
+          name: expect.any(String),
+          description: expect.any(String),
+          price: expect.any(Number),
+        }),
       );
       if (Array.isArray(item.offer)) expect(item.offer).toEqual([]);
-      else expect(item.offer).toEqual({ discount: expect.any(Number), discount_type: expect.stringMatching(/^(PERCENT|AMOUNT)$/) });
+      else
+        expect(item.offer).toEqual({
+          discount: expect.any(Number),
+          discount_type: expect.stringMatching(/^(PERCENT|AMOUNT)$/),
+        });
     }
     expect(items.some((item: { offer: unknown }) => !Array.isArray(item.offer))).toBe(true);
   });
@@ -157,14 +178,17 @@ describe('vendor and menus', () => {
     expect(menu[0].menu_items[0].vendor_id).toBe(chain.branches[0].id);
   });
 
-  test.each(['/api/vendors/99999', '/api/vendors/abc', '/api/vendors/0/menus', '/api/vendors/99999/menus', '/api/vendor-tags/99999/vendors'])(
-    '%s answers 404 with a message',
-    async (url) => {
-      const { status, body } = await get(url);
-      expect(status).toBe(404);
-      expect(body).toEqual({ message: expect.any(String) });
-    },
-  );
+  test.each([
+    '/api/vendors/99999',
+    '/api/vendors/abc',
+    '/api/vendors/0/menus',
+    '/api/vendors/99999/menus',
+    '/api/vendor-tags/99999/vendors',
+  ])('%s answers 404 with a message', async (url) => {
+    const { status, body } = await get(url);
+    expect(status).toBe(404);
+    expect(body).toEqual({ message: expect.any(String) });
+  });
 });
 
 describe('tags, banners, offers', () => {
@@ -214,9 +238,15 @@ describe('supermarket', () => {
     expect(last.data.length).toBeGreaterThan(0);
     const category = first.data[0];
     expect(category).toEqual(
-      expect.objectContaining({ category_id: expect.any(Number), category_name: expect.any(String), image: expect.any(String) }),
+      expect.objectContaining({
+        category_id: expect.any(Number),
+        category_name: expect.any(String),
+        image: expect.any(String),
+      }),
     );
-    expect(category.menu_items[0]).toEqual(expect.objectContaining({ description: expect.any(String), grocery_tags: expect.any(Array) }));
+    expect(category.menu_items[0]).toEqual(
+      expect.objectContaining({ description: expect.any(String), grocery_tags: expect.any(Array) }),
+    );
   });
 
   test('category detail with filter tags; restaurant categories are not shop categories', async () => {
@@ -227,18 +257,22 @@ describe('supermarket', () => {
     expect(detail.filter_tags[0]).toEqual({ name: expect.any(String) });
     expect(typeof detail.banner_image).toBe('string');
     const restaurantCategory = server.ctx.db
-      .prepare("SELECT c.id FROM menu_categories c JOIN vendors v ON v.id = c.vendor_id WHERE v.vendor_type = 'restaurant' LIMIT 1")
+      .prepare(
+        "SELECT c.id FROM menu_categories c JOIN vendors v ON v.id = c.vendor_id WHERE v.vendor_type = 'restaurant' LIMIT 1",
+      )
       .get() as { id: number };
     expect((await get(`/api/vendors/supermarket/category/${restaurantCategory.id}/tags`, {})).status).toBe(404);
-    expect((await get(`/api/vendors/supermarket/categories/${first.category_id}`, {})).body.data[0].menu_items.length).toBe(
-      first.menu_items.length,
-    );
+    expect(
+      (await get(`/api/vendors/supermarket/categories/${first.category_id}`, {})).body.data[0].menu_items.length,
+    ).toBe(first.menu_items.length);
   });
 
   test('sales, featured items and featured categories', async () => {
     const sales = (await get(`/api/vendors/${shopId()}/menus/sales`, {})).body.data[0].menu_items;
     expect(sales.every((p: { price: number; original_price: number }) => p.original_price > p.price)).toBe(true);
-    expect((await get(`/api/vendors/${shopId()}/menus/featured`, {})).body.data[0].menu_items.length).toBeGreaterThan(0);
+    expect((await get(`/api/vendors/${shopId()}/menus/featured`, {})).body.data[0].menu_items.length).toBeGreaterThan(
+      0,
+    );
     const categories = (await get(`/api/vendors/${shopId()}/categories/featured`, {})).body.data;
     expect(categories.length).toBeGreaterThan(0);
     expect(categories[0].menu_items.length).toBeGreaterThan(0);
@@ -258,7 +292,9 @@ test('food item search gives each result its restaurant', async () => {
   expect(body.data.length).toBeGreaterThan(0);
   for (const item of body.data) {
     expect(item.name.toLowerCase()).toContain('chicken momo');
-    expect(item.vendor).toEqual(expect.objectContaining({ id: item.vendor_id, name: expect.any(String), latitude: expect.any(Number) }));
+    expect(item.vendor).toEqual(
+      expect.objectContaining({ id: item.vendor_id, name: expect.any(String), latitude: expect.any(Number) }),
+    );
   }
   expect((await get('/api/search/menu/items?keyword=', {})).body.data).toEqual([]);
 });

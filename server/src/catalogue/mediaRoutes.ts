@@ -25,7 +25,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const param = (request: { params: unknown }, name: string) => (request.params as Record<string, unknown>)[name];
 
   app.get('/images/vendors/:id/listing.png', async (request, reply) => send(reply, 'listing', param(request, 'id')));
-  app.get('/images/vendors/:id/banner.png', async (request, reply) => send(reply, 'vendorBanner', param(request, 'id')));
+  app.get('/images/vendors/:id/banner.png', async (request, reply) =>
+    send(reply, 'vendorBanner', param(request, 'id')),
+  );
   app.get('/images/menu-items/:file', async (request, reply) => send(reply, 'menuItem', param(request, 'file')));
   app.get('/images/vendor-tags/:file', async (request, reply) => send(reply, 'tag', param(request, 'file')));
   app.get('/images/banners/:file', async (request, reply) => send(reply, 'banner', param(request, 'file')));

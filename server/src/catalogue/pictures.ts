@@ -16,14 +16,38 @@ const sizes: Record<PictureKind, [number, number]> = {
 
 type Rgb = [number, number, number];
 const backgrounds: Rgb[][] = [
-  [[255, 183, 77], [229, 57, 53]],
-  [[129, 199, 132], [27, 94, 32]],
-  [[100, 181, 246], [13, 71, 161]],
-  [[255, 224, 130], [245, 124, 0]],
-  [[206, 147, 216], [106, 27, 154]],
-  [[128, 222, 234], [0, 131, 143]],
-  [[255, 171, 145], [191, 54, 12]],
-  [[197, 225, 165], [85, 139, 47]],
+  [
+    [255, 183, 77],
+    [229, 57, 53],
+  ],
+  [
+    [129, 199, 132],
+    [27, 94, 32],
+  ],
+  [
+    [100, 181, 246],
+    [13, 71, 161],
+  ],
+  [
+    [255, 224, 130],
+    [245, 124, 0],
+  ],
+  [
+    [206, 147, 216],
+    [106, 27, 154],
+  ],
+  [
+    [128, 222, 234],
+    [0, 131, 143],
+  ],
+  [
+    [255, 171, 145],
+    [191, 54, 12],
+  ],
+  [
+    [197, 225, 165],
+    [85, 139, 47],
+  ],
 ];
 const foods: Rgb[] = [
   [198, 120, 50],
@@ -62,18 +86,20 @@ export function drawPicture(kind: PictureKind, id: number): Buffer {
   }
   const stripe = Math.max(12, Math.round(width / 24));
   const png = new PNG({ width, height });
+  const rim = [(plate.r + 4) ** 2, plate.r ** 2, (plate.r * 0.86) ** 2];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       let color = mix(from, to, (x / width + y / height) / 2);
       if (wide && x < width * 0.45 && Math.floor((x + y) / stripe) % 2 === 0) color = mix(color, [255, 255, 255], 0.12);
-      const d = Math.hypot(x - plate.x, y - plate.y);
-      if (d < plate.r + 4 && d >= plate.r) color = mix(color, [0, 0, 0], 0.18);
-      if (d < plate.r) color = d > plate.r * 0.86 ? [226, 226, 222] : [250, 250, 246];
-      for (const blob of blobs) {
-        const b = Math.hypot(x - blob.x, y - blob.y);
-        if (b < blob.r) {
-          const light = Math.hypot(x - (blob.x - blob.r * 0.35), y - (blob.y - blob.r * 0.35)) / (blob.r * 1.4);
-          color = mix([255, 255, 255], blob.color, Math.min(1, 0.55 + light));
+      const d2 = (x - plate.x) ** 2 + (y - plate.y) ** 2;
+      if (d2 < rim[0] && d2 >= rim[1]) color = mix(color, [0, 0, 0], 0.18);
+      if (d2 < rim[1]) {
+        color = d2 > rim[2] ? [226, 226, 222] : [250, 250, 246];
+        for (const blob of blobs) {
+          if ((x - blob.x) ** 2 + (y - blob.y) ** 2 < blob.r * blob.r) {
+            const light = Math.hypot(x - (blob.x - blob.r * 0.35), y - (blob.y - blob.r * 0.35)) / (blob.r * 1.4);
+            color = mix([255, 255, 255], blob.color, Math.min(1, 0.55 + light));
+          }
         }
       }
       const i = (y * width + x) * 4;

@@ -64,7 +64,9 @@ function parseJson<T>(value: string, fallback: T): T {
 }
 
 function paymentMethods(ctx: ServerContext, ids: number[]): { id: number; type: string }[] {
-  const hasTable = ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'payment_methods'").get();
+  const hasTable = ctx.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'payment_methods'")
+    .get();
   const find = hasTable ? ctx.db.prepare('SELECT id, type FROM payment_methods WHERE id = ?') : null;
   return ids.map((id) => (find?.get(id) as { id: number; type: string } | undefined) ?? { id, type: String(id) });
 }
@@ -125,8 +127,7 @@ export function vendorRecord(ctx: ServerContext, id: number): Record_ | null {
 export function supermarketRow(ctx: ServerContext): VendorRow | null {
   return (
     (ctx.db.prepare("SELECT * FROM vendors WHERE vendor_type = 'supermarket' ORDER BY id LIMIT 1").get() as
-      | VendorRow
-      | undefined) ?? null
+      VendorRow | undefined) ?? null
   );
 }
 
@@ -141,7 +142,9 @@ export function menuItemRecords(ctx: ServerContext, rows: MenuItemRow[]): Record
   for (let start = 0; start < ids.length; start += 500) {
     const chunk = ids.slice(start, start + 500);
     const tagRows = ctx.db
-      .prepare(`SELECT item_id, name FROM menu_item_tags WHERE item_id IN (${chunk.map(() => '?').join(',')}) ORDER BY rowid`)
+      .prepare(
+        `SELECT item_id, name FROM menu_item_tags WHERE item_id IN (${chunk.map(() => '?').join(',')}) ORDER BY rowid`,
+      )
       .all(...chunk) as { item_id: number; name: string }[];
     for (const tag of tagRows) tagsOf.set(tag.item_id, [...(tagsOf.get(tag.item_id) ?? []), { name: tag.name }]);
   }

@@ -32,7 +32,9 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
     params.push(containsPattern(search), containsPattern(search));
   }
   const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as { total: number };
+  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
+    total: number;
+  };
   // A chain's branches follow it, so they are listed next to it.
   const rows = ctx.db
     .prepare(`SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`)
@@ -53,7 +55,10 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
     }
     const paging = pageOf(query, vendorsPerPage);
     const { rows, total } = vendorList(ctx, type, searchText(query.search), paging.page);
-    return { data: vendorRecords(ctx, rows), meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`) };
+    return {
+      data: vendorRecords(ctx, rows),
+      meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
+    };
   });
 
   api.get('/vendors/:id', async (request, reply) => {
@@ -73,7 +78,10 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
 
   api.get('/vendor-tags', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;
-    const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as { id: number; name: string }[];
+    const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
+      id: number;
+      name: string;
+    }[];
     return { data: tags.map((tag) => ({ ...tag, image: picture.tag(ctx, tag.id) })) };
   });
 
@@ -96,7 +104,12 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
     if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
     const banners = ctx.db
       .prepare(`SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`)
-      .all(...(type ? [type] : [])) as { id: number; type: string; vendor_id: number | null; link_to_supermarket: number }[];
+      .all(...(type ? [type] : [])) as {
+      id: number;
+      type: string;
+      vendor_id: number | null;
+      link_to_supermarket: number;
+    }[];
     return {
       data: banners.map((banner) => ({
         id: banner.id,
@@ -131,7 +144,9 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
   });
 
   api.get('/offer-notice', async () => {
-    const notice = ctx.db.prepare('SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1').get();
+    const notice = ctx.db
+      .prepare('SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1')
+      .get();
     return { data: notice ?? { title: '', body: '' } };
   });
 
@@ -153,6 +168,8 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
         vendors.set(vendorId, { id, name, address, latitude, longitude, listing_image, delivery_hours });
       }
     }
-    return { data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })) };
+    return {
+      data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),
+    };
   });
 }

@@ -24,7 +24,11 @@ export function deliveryHours(pattern: HoursPattern): Record<string, Hours> {
     case 'closedWednesday':
       return { ...every('10:00 AM', '9:00 PM'), wednesday: closed };
     case 'weekendLate':
-      return { ...every('10:00 AM', '10:00 PM'), friday: { from: '10:00 AM', to: '11:30 PM' }, saturday: { from: '10:00 AM', to: '11:30 PM' } };
+      return {
+        ...every('10:00 AM', '10:00 PM'),
+        friday: { from: '10:00 AM', to: '11:30 PM' },
+        saturday: { from: '10:00 AM', to: '11:30 PM' },
+      };
     case 'closedSaturday':
       return { ...every('9:00 AM', '9:00 PM'), saturday: closed };
     case 'allDay':
@@ -40,11 +44,17 @@ type DayEntry = { id: number; day: string; status: 'none' | 'any' | 'custom'; fr
 
 /** Offer validity per weekday number, Sunday = 1 ... Saturday = 7. */
 export function offerDays(pattern: OfferPattern): Record<string, DayEntry> {
-  const entry = (n: number, status: DayEntry['status'], from: string | null = null, to: string | null = null): DayEntry => {
+  const entry = (
+    n: number,
+    status: DayEntry['status'],
+    from: string | null = null,
+    to: string | null = null,
+  ): DayEntry => {
     const day = weekdays[n - 1];
     return { id: n, day: day[0].toUpperCase() + day.slice(1), status, from, to };
   };
-  const each = (make: (n: number) => DayEntry) => Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), make(n)]));
+  const each = (make: (n: number) => DayEntry) =>
+    Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), make(n)]));
   switch (pattern) {
     case 'always':
       return each((n) => entry(n, 'any'));
@@ -84,7 +94,10 @@ function place(random: Random, localityName: string) {
   const number = random.int(1, 240);
   return {
     address: `${name}, ${city}`,
-    full_address: `${number} ${name} ${street}, ${name}, ${city} ${cities[city]?.postcode ?? ''}, Nepal`.replace(' ,', ','),
+    full_address: `${number} ${name} ${street}, ${name}, ${city} ${cities[city]?.postcode ?? ''}, Nepal`.replace(
+      ' ,',
+      ',',
+    ),
     latitude: Number((lat + (random.next() - 0.5) * 0.006).toFixed(7)),
     longitude: Number((lng + (random.next() - 0.5) * 0.006).toFixed(7)),
   };
@@ -165,12 +178,25 @@ function insertMenu(statements: Statements, vendorId: number, menu: MenuSeed): v
   menu.forEach((category, position) => {
     const categoryId = Number(statements.category.run(vendorId, category.name, position, 0).lastInsertRowid);
     category.items.forEach((item, index) =>
-      statements.item.run({ ...item, vendor_id: vendorId, category_id: categoryId, is_featured: 0, has_image: 1, position: index }),
+      statements.item.run({
+        ...item,
+        vendor_id: vendorId,
+        category_id: categoryId,
+        is_featured: 0,
+        has_image: 1,
+        position: index,
+      }),
     );
   });
 }
 
-function insertVendor(statements: Statements, random: Random, seed: RestaurantSeed, locality: string, mainId: number | null) {
+function insertVendor(
+  statements: Statements,
+  random: Random,
+  seed: RestaurantSeed,
+  locality: string,
+  mainId: number | null,
+) {
   const where = place(random, locality);
   const name = mainId === null ? seed.name : `${seed.name} - ${locality}`;
   return Number(
@@ -220,7 +246,9 @@ function seedSupermarket(ctx: ServerContext, statements: Statements): number {
   );
   const random = createRandom(4242);
   groceryCategories.forEach((category, position) => {
-    const categoryId = Number(statements.category.run(vendorId, category.name, position, category.featured ? 1 : 0).lastInsertRowid);
+    const categoryId = Number(
+      statements.category.run(vendorId, category.name, position, category.featured ? 1 : 0).lastInsertRowid,
+    );
     category.products.forEach(([name, pack, price, tags], index) => {
       const onSale = random.chance(0.22);
       const itemId = Number(
@@ -290,7 +318,13 @@ export function seedCatalogue(ctx: ServerContext): void {
   tagRules.forEach(([name, matches], position) => {
     const tagId = Number(tagInsert.run(name, position).lastInsertRowid);
     for (const main of mains) {
-      if (matches(main.seed.cuisine, main.menu.map((c) => c.name))) tagLink.run(tagId, main.id);
+      if (
+        matches(
+          main.seed.cuisine,
+          main.menu.map((c) => c.name),
+        )
+      )
+        tagLink.run(tagId, main.id);
     }
   });
 
@@ -300,11 +334,20 @@ export function seedCatalogue(ctx: ServerContext): void {
   for (const main of mains) {
     const offer = main.seed.offer;
     if (offer) {
-      offerInsert.run(main.id, offer.discount, offer.type, '2026-01-01', '2027-12-31', JSON.stringify(offerDays(offer.pattern)));
+      offerInsert.run(
+        main.id,
+        offer.discount,
+        offer.type,
+        '2026-01-01',
+        '2027-12-31',
+        JSON.stringify(offerDays(offer.pattern)),
+      );
     }
   }
 
-  const bannerInsert = db.prepare('INSERT INTO banners (type, vendor_id, link_to_supermarket, position) VALUES (?, ?, ?, ?)');
+  const bannerInsert = db.prepare(
+    'INSERT INTO banners (type, vendor_id, link_to_supermarket, position) VALUES (?, ?, ?, ?)',
+  );
   const byName = (name: string) => mains.find((m) => m.seed.name === name)?.id ?? null;
   bannerInsert.run('restaurant', byName('Kathmandu Momo Station'), 0, 0);
   bannerInsert.run('restaurant', byName('Seoul Garden BBQ'), 0, 1);
@@ -324,7 +367,15 @@ export function seedCatalogue(ctx: ServerContext): void {
 }
 
 const bulkCuisines = Object.keys(cuisines) as Cuisine[];
-const bulkHours: HoursPattern[] = ['standard', 'standard', 'cafe', 'lateNight', 'closedTuesday', 'weekendLate', 'evening'];
+const bulkHours: HoursPattern[] = [
+  'standard',
+  'standard',
+  'cafe',
+  'lateNight',
+  'closedTuesday',
+  'weekendLate',
+  'evening',
+];
 
 function seedBulkRestaurants(ctx: ServerContext, statements: Statements, count: number): void {
   const random = createRandom(7);

@@ -35,7 +35,9 @@ export function supermarketRoutes(api: FastifyInstance, ctx: ServerContext): voi
     const paging = pageOf(queryOf(request), categoriesPerPage);
     const shop = supermarketRow(ctx);
     const vendorId = shop?.id ?? 0;
-    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?').get(vendorId) as {
+    const { total } = ctx.db
+      .prepare('SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?')
+      .get(vendorId) as {
       total: number;
     };
     const categories = ctx.db
@@ -83,7 +85,10 @@ export function supermarketRoutes(api: FastifyInstance, ctx: ServerContext): voi
       return { data: rows.length ? [{ category_name: heading, menu_items: menuItemRecords(ctx, rows) }] : [] };
     };
   api.get('/vendors/:id/menus/featured', vendorItems('Featured Items', 'm.is_featured = 1'));
-  api.get('/vendors/:id/menus/sales', vendorItems('Best Deals', 'm.original_price IS NOT NULL AND m.original_price > m.price'));
+  api.get(
+    '/vendors/:id/menus/sales',
+    vendorItems('Best Deals', 'm.original_price IS NOT NULL AND m.original_price > m.price'),
+  );
 
   api.get('/vendors/:id/categories/featured', async (request, reply) => {
     const id = idParam(request.params);

@@ -13,10 +13,50 @@ export type Place = {
 };
 
 const streetWords = [
-  'Ganesh', 'Saraswati', 'Bhagawati', 'Jyatha', 'Tangal', 'Siddhi', 'Laxmi', 'Ratna', 'Shanti', 'Bishal', 'Sukhi',
-  'Ekta', 'Pragati', 'Srijana', 'Gyan', 'Buddha', 'Tribeni', 'Himal', 'Bagmati', 'Bishnumati', 'Sahayog', 'Milan',
-  'Aakash', 'Durga', 'Kalika', 'Narayan', 'Krishna', 'Shiva', 'Sita', 'Gauri', 'Basanta', 'Chandra', 'Surya',
-  'Manakamana', 'Kumari', 'Jagriti', 'Samjhana', 'Prabhat', 'Mitra', 'Janata', 'Uttar', 'Dakshin', 'Purba', 'Paschim',
+  'Ganesh',
+  'Saraswati',
+  'Bhagawati',
+  'Jyatha',
+  'Tangal',
+  'Siddhi',
+  'Laxmi',
+  'Ratna',
+  'Shanti',
+  'Bishal',
+  'Sukhi',
+  'Ekta',
+  'Pragati',
+  'Srijana',
+  'Gyan',
+  'Buddha',
+  'Tribeni',
+  'Himal',
+  'Bagmati',
+  'Bishnumati',
+  'Sahayog',
+  'Milan',
+  'Aakash',
+  'Durga',
+  'Kalika',
+  'Narayan',
+  'Krishna',
+  'Shiva',
+  'Sita',
+  'Gauri',
+  'Basanta',
+  'Chandra',
+  'Surya',
+  'Manakamana',
+  'Kumari',
+  'Jagriti',
+  'Samjhana',
+  'Prabhat',
+  'Mitra',
+  'Janata',
+  'Uttar',
+  'Dakshin',
+  'Purba',
+  'Paschim',
 ];
 const streetKinds = ['Marg', 'Galli', 'Sadak', 'Path', 'Tole'];
 
@@ -130,15 +170,19 @@ export function searchPlaces(input: string, limit: number): Place[] {
   if (!needle) return [];
   const score = (place: Place) => {
     const name = place.name.toLowerCase();
-    if (name.startsWith(needle)) return 0;
-    if (name.split(/\s+/).some((word) => word.startsWith(needle))) return 1;
-    if (name.includes(needle)) return 2;
-    return place.formatted_address.toLowerCase().includes(needle) ? 3 : -1;
+    if (name === needle) return 0;
+    if (name.startsWith(needle)) return 1;
+    if (name.split(/\s+/).some((word) => word.startsWith(needle))) return 2;
+    if (name.includes(needle)) return 3;
+    return place.formatted_address.toLowerCase().includes(needle) ? 4 : -1;
   };
   return gazetteer
     .map((place) => ({ place, s: score(place) }))
     .filter(({ s }) => s >= 0)
-    .sort((a, b) => a.s - b.s || kindRank[a.place.kind] - kindRank[b.place.kind] || a.place.name.localeCompare(b.place.name))
+    .sort(
+      (a, b) =>
+        a.s - b.s || kindRank[a.place.kind] - kindRank[b.place.kind] || a.place.name.localeCompare(b.place.name),
+    )
     .slice(0, limit)
     .map(({ place }) => place);
 }

@@ -38,7 +38,12 @@ function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const query = queryOf(request);
     if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };
     const point = parseLatLng(single(query.latlng));
-    if (!point) return { error_message: 'Invalid request. Missing the \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' };
+    if (!point)
+      return {
+        error_message: "Invalid request. Missing the 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      };
     const [nearest, ...others] = placesNear(point.lat, point.lng, 5);
     if (!nearest) return { results: [], status: 'ZERO_RESULTS' };
     const results = [nearest, ...others.filter((place) => place.kind !== 'street')].map(geocodeResult);
@@ -54,10 +59,17 @@ function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!keyAccepted(ctx, single(query.key))) return { ...denied, predictions: [] };
     const input = single(query.input);
     if (!input || !input.trim()) {
-      return { error_message: 'Invalid request. Missing the \'input\' parameter.', predictions: [], status: 'INVALID_REQUEST' };
+      return {
+        error_message: "Invalid request. Missing the 'input' parameter.",
+        predictions: [],
+        status: 'INVALID_REQUEST',
+      };
     }
     const found = searchPlaces(input, 5);
-    return { predictions: found.map((place) => prediction(place, input)), status: found.length ? 'OK' : 'ZERO_RESULTS' };
+    return {
+      predictions: found.map((place) => prediction(place, input)),
+      status: found.length ? 'OK' : 'ZERO_RESULTS',
+    };
   });
 
   app.get('/maps/api/place/details/json', async (request) => {
@@ -66,7 +78,7 @@ function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = single(query.place_id);
     if (!id) {
       return {
-        error_message: 'Invalid request. Missing the \'place_id\' parameter.',
+        error_message: "Invalid request. Missing the 'place_id' parameter.",
         html_attributions: [],
         status: 'INVALID_REQUEST',
       };

@@ -40,7 +40,7 @@ describe('reverse geocoding', () => {
     expect(body.results[0].formatted_address).toMatch(/, Kathmandu 44600, Nepal$/);
   });
 
-  test('the map\'s starting region is still covered', async () => {
+  test("the map's starting region is still covered", async () => {
     expect((await geocode({ latlng: '27.5531469,84.8721979', key })).status).toBe('OK');
   });
 
@@ -83,14 +83,14 @@ describe('place search', () => {
   });
 
   test.each([
-    [autocomplete, { input: 'zzqx', key }, 'ZERO_RESULTS'],
-    [autocomplete, { input: '', key }, 'INVALID_REQUEST'],
-    [autocomplete, { input: 'thamel', key: 'nope' }, 'REQUEST_DENIED'],
-    [details, { place_id: 'ChIJunknown', key }, 'NOT_FOUND'],
-    [details, { key }, 'INVALID_REQUEST'],
-    [details, { place_id: gazetteer[0].place_id }, 'REQUEST_DENIED'],
-  ])('%#: %j → %s', async (call, query, status) => {
-    const body = await call(query);
+    ['autocomplete', { input: 'zzqx', key }, 'ZERO_RESULTS'],
+    ['autocomplete', { input: '', key }, 'INVALID_REQUEST'],
+    ['autocomplete', { input: 'thamel', key: 'nope' }, 'REQUEST_DENIED'],
+    ['details', { place_id: 'ChIJunknown', key }, 'NOT_FOUND'],
+    ['details', { key }, 'INVALID_REQUEST'],
+    ['details', { place_id: gazetteer[0].place_id }, 'REQUEST_DENIED'],
+  ])('%s %j → %s', async (call, query, status) => {
+    const body = await (call === 'details' ? details : autocomplete)(query);
     expect(body.status).toBe(status);
     expect(body.result).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import { readDeliverySettings } from '../account/deliverySettings';
 import { findAddress } from '../addresses/routes';
 import { type Bag, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
-import { type Bill, type BillLine, computeBill, type DeliveryMode, type VendorCharges } from './bill';
+import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderInput } from './input';
 import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
 
@@ -29,7 +29,7 @@ function billFor(
 ): Bill | { status: number; message: string } {
   const settings = chargeSettings(ctx, vendorType);
   const bill = computeBill({ lines, charges, settings, mode: deliveryMode(input), couponPercent });
-  const minimum = Math.round(Number(settings.minimum_order_amount) * 100) || 0;
+  const minimum = toPaisa(Number(settings.minimum_order_amount) || 0);
   if (input.type === 0 && bill.bag_total < minimum) {
     return { status: 422, message: `Min order value should be more than Rs. ${settings.minimum_order_amount}.` };
   }

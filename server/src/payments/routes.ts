@@ -57,8 +57,7 @@ function settle(ctx: ServerContext, session: PaymentSession, outcome: 'success' 
 function returnHandler(ctx: ServerContext, gateway: Gateway, outcome: 'success' | 'failure') {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
-    const reference = query.token ?? bodyOf(request.body).token;
-    const session = openSession(ctx, gateway, reference);
+    const session = openSession(ctx, gateway, query.token);
     if (!session) {
       const message = 'This payment session is not valid or has already been used.';
       return sendPage(reply, 404, messagePage(gatewayTitles[gateway], message));
@@ -94,7 +93,7 @@ export function paymentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   for (const gateway of gateways) {
     for (const outcome of ['success', 'failure'] as const) {
       const path = returnPath(gateway, outcome).replace(/^\/api/, '');
-      api.route({ method: ['GET', 'POST'], url: path, handler: returnHandler(ctx, gateway, outcome) });
+      api.get(path, returnHandler(ctx, gateway, outcome));
     }
   }
 }

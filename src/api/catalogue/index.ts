@@ -10,7 +10,7 @@ export {
 export { fetchSuperAllVendors, fetchSuperVendor, fetchSuperVendors } from './supermarket';
 export { fetchVendorTag, listVendorsTags } from './vendorTags';
 export { fetchGrovanaBanners, fetchHomeBanners } from './banners';
-export { getoffer } from './offers';
+export { fetchOfferNotice, getoffer, type OfferNotice } from './offers';
 export { autosuggestion, itembyId } from './grocery';
 export {
   searchVendorByName,

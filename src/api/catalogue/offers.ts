@@ -1,6 +1,6 @@
 import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '../../store/actions';
 import type { AppThunk } from '../../store';
-import { EndpointTable } from '../endpoints';
+import { apiPath, EndpointTable } from '../endpoints';
 import { asFailure, request } from '../request';
 import type { OffersBody } from '../types';
 
@@ -19,4 +19,15 @@ export function getoffer(): AppThunk {
       if (failure.kind === 'response') dispatch(uiShowModal('error', failure.message));
     }
   };
+}
+
+export type OfferNotice = { title?: string | null; body?: string | null };
+
+/**
+ * The home screen's one-time notice, asked by the screen itself; served to guests too, so no token.
+ * Resolves with the answer's `data` (null when the answer had no body); rejects with a RequestFailure.
+ */
+export async function fetchOfferNotice(): Promise<OfferNotice | null> {
+  const { body } = await request<{ data?: OfferNotice | null }>(apiPath('offer-notice'));
+  return body === null ? null : (body.data ?? {});
 }

@@ -7,7 +7,8 @@ import { fontFamilies } from '../../theme';
 const badgeColor = '#8dc7ed';
 
 function CartIndicatorView() {
-  const bags = useAppSelector((state) => state.auth.cartDetails.length);
+  // A bag list answer without a list must not take the tab bar down with it.
+  const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
   if (bags < 1) return null;
   return (
     <View style={styles.badge} testID="cart-indicator">

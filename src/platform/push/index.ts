@@ -22,7 +22,7 @@ export async function requestPushPermission(): Promise<PushPermission> {
 }
 
 async function subscribeToTopic(topic: string): Promise<void> {
-  // APNs has no topics: on iOS a broadcast reaches the device through its push token instead.
+  // Topics exist only on Android (FCM); APNs has none, so iPhones do not join the broadcast.
   if (Platform.OS !== 'android') {
     console.log(`Push topic "${topic}" is not subscribed on ${Platform.OS}`);
     return;

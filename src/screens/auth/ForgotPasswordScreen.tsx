@@ -1,5 +1,56 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useFormik } from 'formik';
+import { useEffect } from 'react';
 
+import { requestPasswordChange, saveotp, type ResetRequestValues } from '../../api/account';
+import { CountryCodePicker } from '../../components/CountryCodePicker';
+import { FormField } from '../../components/FormField';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { FormCard, FrameBandText, FrameButton, FrameTitle, LogoBox, SignInFrame } from '../../components/SignInFrame';
+import { VerticalSpacer } from '../../components/Spacers';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { DEFAULT_COUNTRY_CODE_ID, resetRequestSchema } from './schemas';
+
+// Its outcome messages show through the result modal of the login screen beneath it in the stack.
 export default function ForgotPasswordScreen() {
-  return <EmptyScreen />;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const countryCodes = useAppSelector((state) => state.auth.otp);
+
+  useEffect(() => {
+    void dispatch(saveotp());
+  }, [dispatch]);
+
+  const form = useFormik<ResetRequestValues>({
+    initialValues: { phone: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
+    validationSchema: resetRequestSchema,
+    validateOnChange: true,
+    validateOnBlur: false,
+    onSubmit: (values) => void dispatch(requestPasswordChange(values)),
+  });
+
+  return (
+    <SignInFrame top={<NetworkBanner />}>
+      <VerticalSpacer size={30} />
+      <LogoBox />
+      <FrameTitle title="Request password change" />
+      <FormCard band={<FrameBandText>Please fill in your number and send a password change request.</FrameBandText>}>
+        <CountryCodePicker
+          codes={countryCodes}
+          selectedId={form.values.country_code_id}
+          onSelect={(id) => void form.setFieldValue('country_code_id', id)}
+        />
+        <FormField
+          label="Phone"
+          value={form.values.phone}
+          onChangeText={form.handleChange('phone')}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          returnKeyType="done"
+          error={form.errors.phone}
+          testID="reset-request-phone"
+        />
+        <FrameButton label="Request password change" onPress={() => form.handleSubmit()} loading={isLoading} />
+      </FormCard>
+    </SignInFrame>
+  );
 }

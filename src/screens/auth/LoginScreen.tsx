@@ -1,5 +1,102 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-export default function LoginScreen() {
-  return <EmptyScreen />;
+import { login, saveotp } from '../../api/account';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { FormField } from '../../components/FormField';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { FormCard, FrameButton, FrameTextButton, LogoBox, SignInFrame } from '../../components/SignInFrame';
+import { VerticalSpacer } from '../../components/Spacers';
+import { TextDivider } from '../../components/TextDivider';
+import type { AppScreenProps, LoginRoute } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { changeskipAuth } from '../../store/actions';
+import { colors } from '../../theme';
+import { loginSchema } from './schemas';
+
+export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const skipAuth = useAppSelector((state) => state.auth.skipAuth);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const passwordField = useRef<NativeTextInput>(null);
+
+  const form = useFormik({
+    initialValues: { username: '', password: '' },
+    validationSchema: loginSchema,
+    validateOnChange: false,
+    validateOnBlur: false,
+    onSubmit: (values) => void dispatch(login(values, skipAuth)),
+  });
+
+  const signUp = () => {
+    void dispatch(saveotp());
+    navigation.navigate('Register');
+  };
+
+  return (
+    <SignInFrame>
+      <BoundResultModal />
+      <VerticalSpacer size={30} />
+      <NetworkBanner />
+      <LogoBox shadow />
+      <FormCard badge="account-circle">
+        <FormField
+          label="Phone"
+          value={form.values.username}
+          onChangeText={form.handleChange('username')}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={form.errors.username}
+          testID="login-phone"
+        />
+        <FormField
+          ref={passwordField}
+          label="Password"
+          value={form.values.password}
+          onChangeText={form.handleChange('password')}
+          secureTextEntry={!passwordVisible}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          right={
+            <TextInput.Icon
+              icon={({ size }) => (
+                <MaterialCommunityIcons name={passwordVisible ? 'eye' : 'eye-off'} size={size} color={colors.dark} />
+              )}
+              onPress={() => setPasswordVisible((visible) => !visible)}
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              testID="password-visibility"
+            />
+          }
+          error={form.errors.password}
+          testID="login-password"
+        />
+        <FrameButton label="Login" onPress={() => form.handleSubmit()} loading={isLoading} testID="login-submit" />
+        <TextDivider text="or" style={styles.divider} />
+        <FrameButton label="Sign Up" onPress={signUp} />
+        {!skipAuth && (
+          <>
+            <TextDivider text="or" style={styles.divider} />
+            <FrameTextButton label="Skip for now" onPress={() => dispatch(changeskipAuth(true))} />
+          </>
+        )}
+      </FormCard>
+      <FrameTextButton label="Forgot Your Password?" onPress={() => navigation.navigate('ForgotPassword')} />
+      <VerticalSpacer size={30} />
+    </SignInFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 4 },
+});

@@ -1,5 +1,26 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { FormField } from '../../components/FormField';
+import { FormCard, FrameButton, SignInFrame } from '../../components/SignInFrame';
+import { VerticalSpacer } from '../../components/Spacers';
+import { colors, spacings, typography } from '../../theme';
+
+/** A password-change request form that nothing opens and that sends nothing. */
 export default function OtpScreen() {
-  return <EmptyScreen />;
+  const [number, setNumber] = useState('');
+  return (
+    <SignInFrame>
+      <VerticalSpacer size={30} />
+      <FormCard>
+        <Text style={styles.text}>Please fill in your number and send a password change request.</Text>
+        <FormField label="Number" value={number} onChangeText={setNumber} keyboardType="phone-pad" />
+        <FrameButton label="Request Password Change" onPress={() => undefined} />
+      </FormCard>
+    </SignInFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { ...typography.body2, color: colors.dark, textAlign: 'center', marginBottom: spacings.sm },
+});

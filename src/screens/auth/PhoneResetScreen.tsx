@@ -1,5 +1,88 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useFormik } from 'formik';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
-export default function PhoneResetScreen() {
-  return <EmptyScreen />;
+import { ConfirmReset, type NewPasswordValues } from '../../api/account';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { CodeEntry } from '../../components/CodeEntry';
+import { FormField } from '../../components/FormField';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, SignInFrame } from '../../components/SignInFrame';
+import { VerticalSpacer } from '../../components/Spacers';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, spacings, typography } from '../../theme';
+import { loginRouteOf } from './loginRoute';
+import { newPasswordSchema } from './schemas';
+
+export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneReset'>) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const accountNumber = useAppSelector((state) => state.auth.accountNumber);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const confirmField = useRef<NativeTextInput>(null);
+
+  const form = useFormik<NewPasswordValues>({
+    initialValues: { password: '', password_confirmation: '' },
+    validationSchema: newPasswordSchema,
+    validateOnChange: true,
+    validateOnBlur: false,
+    onSubmit: (values) => {
+      if (code === '') {
+        setError('Invalid verification code');
+        return;
+      }
+      void dispatch(ConfirmReset(code, accountNumber, values, navigation));
+    },
+  });
+
+  return (
+    <SignInFrame androidShrinks={false}>
+      <BoundResultModal
+        beforeHide={(modalType) => {
+          if (modalType === 'success') navigation.navigate(loginRouteOf(navigation));
+        }}
+      />
+      <NetworkBanner />
+      <VerticalSpacer size={50} />
+      <FormCard badge="phone">
+        <FrameTitle
+          title="Password Reset"
+          subtitle="6 digit password reset code has been sent to your registered mobile number. Please enter the code and new password to continue."
+        />
+        <CodeEntry value={code} onChange={setCode} autoFocus />
+        {error !== '' && <Text style={styles.error}>{error}</Text>}
+        <FormField
+          label="Password"
+          value={form.values.password}
+          onChangeText={form.handleChange('password')}
+          secureTextEntry
+          autoCorrect={false}
+          autoComplete="password-new"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          error={form.errors.password}
+          testID="reset-password"
+        />
+        <FormField
+          ref={confirmField}
+          label="Confirm Password"
+          value={form.values.password_confirmation}
+          onChangeText={form.handleChange('password_confirmation')}
+          secureTextEntry
+          returnKeyType="done"
+          error={form.errors.password_confirmation}
+          testID="reset-confirm"
+        />
+        <FrameButton label="Continue" onPress={() => form.handleSubmit()} loading={isLoading} testID="reset-continue" />
+      </FormCard>
+    </SignInFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  error: { ...typography.subtitle2, color: colors.error, textAlign: 'center', marginBottom: spacings.xs },
+});

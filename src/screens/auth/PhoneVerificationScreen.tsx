@@ -1,5 +1,87 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function PhoneVerificationScreen() {
-  return <EmptyScreen />;
+import { ConfirmVerification } from '../../api/account';
+import { requestNewVerificationCode } from '../../api/verification';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { CodeEntry } from '../../components/CodeEntry';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, SignInFrame } from '../../components/SignInFrame';
+import type { AppScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, spacings, typography } from '../../theme';
+import { loginRouteOf } from './loginRoute';
+import { useResendCountdown } from './useResendCountdown';
+
+export default function PhoneVerificationScreen({ navigation, route }: AppScreenProps<'PhoneVerification'>) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const accountNumber = useAppSelector((state) => state.auth.accountNumber);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const countdown = useResendCountdown();
+  const fromRegister = route.params?.fromRegister === true;
+
+  const confirm = () => {
+    if (code === '') {
+      setError('Invalid verification code');
+      return;
+    }
+    void dispatch(ConfirmVerification(code, accountNumber));
+  };
+
+  const resend = async () => {
+    countdown.start();
+    const result = await requestNewVerificationCode(route.params?.token);
+    if (result.sent) showAlert('', 'OTP code has been successfully requested.');
+    else if (result.description !== null) showAlert('', result.description);
+  };
+
+  return (
+    <SignInFrame top={<NetworkBanner />}>
+      <BoundResultModal
+        beforeHide={(modalType) => {
+          if (modalType === 'success') navigation.navigate(loginRouteOf(navigation));
+        }}
+      />
+      <View style={styles.space} />
+      <FormCard badge="phone">
+        <FrameTitle
+          title="Verification Code"
+          subtitle="6 digit verfication code has been sent to your registered mobile number. Please enter the code to continue."
+        />
+        <CodeEntry value={code} onChange={setCode} />
+        {error !== '' && <Text style={styles.error}>{error}</Text>}
+        <FrameButton label="Continue" onPress={confirm} loading={isLoading} testID="verification-continue" />
+        {!fromRegister && (
+          <View style={styles.resendRow} testID="resend-row">
+            {countdown.running ? (
+              <Text style={styles.resendText}>{`Please wait for ${countdown.value} seconds to send it again.`}</Text>
+            ) : (
+              <>
+                <Text style={styles.resendText}>Didn&apos;t receive it?</Text>
+                <Pressable accessibilityRole="button" onPress={() => void resend()} hitSlop={8}>
+                  <Text style={styles.resendLink}>Resend</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        )}
+      </FormCard>
+    </SignInFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  space: { height: spacings.xl },
+  error: { ...typography.subtitle2, color: colors.error, textAlign: 'center', marginBottom: spacings.xs },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacings.xs,
+  },
+  resendText: { ...typography.body2, color: colors.dark, flexShrink: 1 },
+  resendLink: { ...typography.subtitle2, color: colors.dark, marginLeft: spacings.xs },
+});

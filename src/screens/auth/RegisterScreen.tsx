@@ -1,5 +1,160 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFormik } from 'formik';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
+import { register, type RegisterValues } from '../../api/account';
+import { CountryCodePicker } from '../../components/CountryCodePicker';
+import { FormField } from '../../components/FormField';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, LogoBox, SignInFrame } from '../../components/SignInFrame';
+import { VerticalSpacer } from '../../components/Spacers';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, spacings, typography } from '../../theme';
+import { DEFAULT_COUNTRY_CODE_ID, registerSchema } from './schemas';
+import { SlideView, useStepSlides } from './stepSlides';
+
+const LAST_STEP = 2;
+
+// Its outcome messages show through the result modal of the login screen beneath it in the stack.
 export default function RegisterScreen() {
-  return <EmptyScreen />;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const countryCodes = useAppSelector((state) => state.auth.otp);
+  const slides = useStepSlides(1, LAST_STEP);
+  const confirmField = useRef<NativeTextInput>(null);
+
+  const form = useFormik<RegisterValues>({
+    initialValues: { phone: '', password: '', password_confirmation: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
+    validationSchema: registerSchema,
+    validateOnChange: false,
+    validateOnBlur: false,
+    onSubmit: (values) => void dispatch(register(values)),
+  });
+  const { values, errors } = form;
+
+  const phoneStep = (
+    <>
+      <CountryCodePicker
+        codes={countryCodes}
+        selectedId={values.country_code_id}
+        onSelect={(id) => void form.setFieldValue('country_code_id', id)}
+      />
+      <FormField
+        label="Phone"
+        value={values.phone}
+        onChangeText={form.handleChange('phone')}
+        autoFocus
+        keyboardType="number-pad"
+        returnKeyType="done"
+        error={errors.phone}
+        testID="register-phone"
+      />
+      <View style={styles.row}>
+        <View />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          onPress={() => values.phone !== '' && slides.forward()}
+          style={styles.arrow}
+          testID="register-next"
+        >
+          <MaterialCommunityIcons name="chevron-right" size={40} color={colors.dark} />
+        </Pressable>
+      </View>
+    </>
+  );
+
+  const passwordStep = (
+    <>
+      <FormField
+        label="Password"
+        value={values.password}
+        onChangeText={form.handleChange('password')}
+        secureTextEntry
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
+        autoComplete="password-new"
+        textContentType="newPassword"
+        autoCorrect={false}
+        error={errors.password}
+        testID="register-password"
+      />
+      <FormField
+        ref={confirmField}
+        label="Confirm Password"
+        value={values.password_confirmation}
+        onChangeText={form.handleChange('password_confirmation')}
+        secureTextEntry
+        returnKeyType="done"
+        error={errors.password_confirmation}
+        testID="register-confirm"
+      />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={slides.back}
+          style={styles.arrow}
+          testID="register-back"
+        >
+          <MaterialCommunityIcons name="chevron-left" size={40} color={colors.dark} />
+        </Pressable>
+        <FrameButton label="Submit" onPress={() => form.handleSubmit()} loading={isLoading} style={styles.submit} />
+      </View>
+    </>
+  );
+
+  return (
+    <SignInFrame top={<NetworkBanner />} androidShrinks={false}>
+      <VerticalSpacer size={30} />
+      <LogoBox />
+      <FrameTitle title="Register" subtitle="Please fill in the all the details" />
+      <FormCard band={<StepHeader current={slides.step} />}>
+        <SlideView animation={slides.animation} onEnd={slides.onSlideEnd}>
+          {slides.step === 1 ? phoneStep : passwordStep}
+        </SlideView>
+      </FormCard>
+    </SignInFrame>
+  );
 }
+
+function StepHeader({ current }: { current: number }) {
+  return (
+    <View style={styles.steps}>
+      <StepBadge step={1} current={current} />
+      <View style={styles.stepLine} />
+      <StepBadge step={2} current={current} />
+    </View>
+  );
+}
+
+function StepBadge({ step, current }: { step: number; current: number }) {
+  const active = step === current;
+  const size = active ? 45 : 35;
+  return (
+    <View
+      testID={`step-badge-${step}`}
+      accessibilityState={{ selected: active }}
+      style={[
+        styles.stepBadge,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: active ? colors.primary : colors.light },
+      ]}
+    >
+      <Text style={styles.stepNumber}>{step}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacings.xs },
+  arrow: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  submit: { minWidth: 120 },
+  steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 45 },
+  stepLine: { width: 60, height: 2, backgroundColor: colors.light },
+  stepBadge: { alignItems: 'center', justifyContent: 'center' },
+  stepNumber: { ...typography.subtitle2, color: colors.dark },
+});

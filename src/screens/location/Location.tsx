@@ -1,5 +1,120 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition, requestLocationPermission, type PositionError } from '../../platform/location';
+import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '../../platform/map';
+import { storage } from '../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { storeChangeLocation } from '../../store/actions';
+import { colors, spacings, typography } from '../../theme';
+import { createLocationPicker } from './locationPicker';
+
+const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };
+
+/** The location chooser: every pick on the map becomes the delivery location once it is geocoded. */
 export default function Location() {
-  return <EmptyScreen />;
+  const dispatch = useAppDispatch();
+  const confirmed = Boolean(useAppSelector((state) => state.auth.changeLocation));
+  const mapRef = useRef<MapHandle>(null);
+  const [marker, setMarker] = useState<Coordinate | null>(null);
+  const [address, setAddress] = useState('');
+  const [pickLocation] = useState(() => createLocationPicker(dispatch, setAddress));
+
+  const pick = (point: Coordinate) => {
+    const { latitude, longitude } = point;
+    setMarker({ latitude, longitude });
+    void pickLocation({ latitude, longitude });
+  };
+
+  const pickDevicePosition = async () => {
+    let answer: string;
+    try {
+      answer = await requestLocationPermission();
+    } catch {
+      return;
+    }
+    if (answer !== 'granted') {
+      showAlert('Location permission denied');
+      return;
+    }
+    try {
+      const { coords } = await getCurrentPosition();
+      pick(coords);
+      mapRef.current?.animateToRegion(closeRegion(coords), CAMERA_MOVE_MS);
+    } catch (error) {
+      showAlert((error as PositionError).message);
+    }
+  };
+
+  const confirm = async () => {
+    try {
+      await storage.setItem('changeLocation', 'true');
+    } catch (error) {
+      console.log('Could not keep the location flag:', error instanceof Error ? error.message : String(error));
+    }
+    dispatch(storeChangeLocation(true));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <AppMap
+        ref={mapRef}
+        testID="location-map"
+        initialRegion={FIRST_REGION}
+        marker={marker}
+        markerDraggable
+        showsUserLocation
+        showsMyLocationButton
+        followsUserLocation
+        zoomEnabled
+        onMapReady={() => void pickDevicePosition()}
+        onPress={pick}
+        onMarkerDragEnd={pick}
+      />
+      {address ? (
+        <View style={styles.addressBox} pointerEvents="none">
+          <Text style={styles.address} testID="location-address">
+            {address}
+          </Text>
+        </View>
+      ) : null}
+      {confirmed ? null : (
+        <Pressable style={styles.continue} onPress={() => void confirm()} accessibilityRole="button">
+          <Text style={styles.continueText}>Continue</Text>
+        </Pressable>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  addressBox: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    maxWidth: '90%',
+    paddingHorizontal: spacings.sm,
+    paddingVertical: spacings.xs,
+    borderRadius: spacings.xs,
+    // light grey, about 70 % opaque
+    backgroundColor: `${colors.accentSecondary}B3`,
+  },
+  address: { ...typography.body2, color: colors.dark, textAlign: 'center' },
+  continue: {
+    position: 'absolute',
+    bottom: 60,
+    alignSelf: 'center',
+    minWidth: '60%',
+    alignItems: 'center',
+    paddingVertical: spacings.sm,
+    paddingHorizontal: spacings.lg,
+    borderRadius: spacings.xl,
+    backgroundColor: colors.primary,
+    elevation: 3,
+  },
+  continueText: { ...typography.button, color: colors.dark },
+});

@@ -1,0 +1,127 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { placesNear } from '../server/src/maps/gazetteer';
+import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+// A point in central Kathmandu that the local map services know.
+const DEVICE = { latitude: 27.7172, longitude: 85.324 };
+
+type StoredLocation = { name: string; lat: number; lng: number };
+
+const addressOf = (lat: number, lng: number) => placesNear(lat, lng, 1)[0].formatted_address;
+
+async function storedLocation(page: Page): Promise<StoredLocation | null> {
+  const text = await page.evaluate(() => localStorage.getItem('location'));
+  return text ? (JSON.parse(text) as StoredLocation) : null;
+}
+
+function addressLabel(page: Page) {
+  return page.getByTestId('location-address');
+}
+
+/** Collects the texts of browser dialogs (system alerts on the web) and closes them. */
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function until(check: () => boolean, timeout = 15000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('location chooser', () => {
+  test('with the position granted it keeps the device point, then a click elsewhere, and Continue enters', async () => {
+    const token = await loginDemo(server);
+    const { page, context, errors } = await openApp(browser, server, { token }, '/', {
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    const dialogs = collectDialogs(page);
+    await waitForRoute(page, 'Location');
+
+    const deviceAddress = addressOf(DEVICE.latitude, DEVICE.longitude);
+    await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
+    await expect(storedLocation(page)).resolves.toEqual({
+      name: deviceAddress,
+      lat: DEVICE.latitude,
+      lng: DEVICE.longitude,
+    });
+
+    // Let the camera settle on the point, then zoom out so that a click lands on another neighbourhood.
+    await page.waitForTimeout(2500);
+    for (let step = 0; step < 5; step++) {
+      await page.locator('.leaflet-control-zoom-out').click();
+      await page.waitForTimeout(350);
+    }
+    const map = page.getByTestId('location-map');
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width * 0.2, y: box.height * 0.25 } });
+    await page.waitForFunction(
+      (previous) => {
+        const label = document.querySelector('[data-testid="location-address"]');
+        return label !== null && label.textContent !== previous;
+      },
+      deviceAddress,
+      { timeout: 15000 },
+    );
+    const picked = (await storedLocation(page))!;
+    expect(picked.lat).toBeGreaterThan(DEVICE.latitude);
+    expect(picked.lng).toBeLessThan(DEVICE.longitude);
+    expect(picked.name).toBe(addressOf(picked.lat, picked.lng));
+    await expect(addressLabel(page).textContent()).resolves.toBe(picked.name);
+    expect(await page.locator('.plattero-map-pin').count()).toBe(1);
+
+    await page.getByText('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Home');
+    await expect(page.evaluate(() => localStorage.getItem('changeLocation'))).resolves.toBe('true');
+
+    await page.reload();
+    await waitForRoute(page, 'Home');
+    await expect(storedLocation(page)).resolves.toEqual(picked);
+
+    // Opened from the Home header the chooser has no Continue; the device point is picked again.
+    await page.getByText('Share\nLocation').click();
+    await waitForRoute(page, 'Location');
+    await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
+    expect(await page.getByText('Continue', { exact: true }).count()).toBe(0);
+
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('with the position refused it says so, stores nothing, and Continue still enters', async () => {
+    const token = await loginDemo(server);
+    const { page, context, errors } = await openApp(browser, server, { token });
+    const dialogs = collectDialogs(page);
+    await waitForRoute(page, 'Location');
+    await page.waitForFunction(() => document.querySelector('.plattero-map-pin') === null);
+    await until(() => dialogs.length > 0);
+    expect(dialogs).toEqual(['Location permission denied']);
+
+    await page.getByText('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Home');
+    await expect(storedLocation(page)).resolves.toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,83 @@
+import { addCustomer } from '../orders/testFixtures';
+import { createTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await createTestServer();
+});
+
+afterAll(() => server.app.close());
+
+type Customer = ReturnType<typeof addCustomer>;
+
+const home = {
+  title: 'Home',
+  longitude: '84.8721979',
+  latitude: '27.5531469',
+  description: 'Blue gate',
+  address: 'Bharatpur',
+  is_default: 1,
+};
+
+function save(customer: Customer, body: Record<string, unknown>) {
+  return server.app.inject({ method: 'POST', url: '/api/user-addresses', headers: customer.headers, payload: body });
+}
+
+async function list(customer: Customer) {
+  return (await server.app.inject({ method: 'GET', url: '/api/user-addresses', headers: customer.headers })).json()
+    .data as { id: number; title: string; is_default: number; latitude: number }[];
+}
+
+describe('address book', () => {
+  test('a new address becomes the only default; each customer sees only their own', async () => {
+    const customer = addCustomer(server.ctx);
+    const first = await save(customer, home);
+    expect(first.statusCode).toBe(201);
+    expect(first.json()).toMatchObject({
+      message: 'Address added successfully.',
+      data: { title: 'Home', latitude: 27.5531469, longitude: 84.8721979, is_default: 1 },
+    });
+    await save(customer, { ...home, title: 'Office' });
+    expect((await list(customer)).map((a) => [a.title, a.is_default])).toEqual([
+      ['Office', 1],
+      ['Home', 0],
+    ]);
+    expect(await list(addCustomer(server.ctx))).toEqual([]);
+  });
+
+  test("deleting: own addresses go, another customer's answer 404 and stay", async () => {
+    const owner = addCustomer(server.ctx);
+    const id = (await save(owner, home)).json().data.id;
+    const stranger = await server.app.inject({
+      method: 'DELETE',
+      url: `/api/user-addresses/${id}`,
+      headers: addCustomer(server.ctx).headers,
+    });
+    expect(stranger.statusCode).toBe(404);
+    expect(await list(owner)).toHaveLength(1);
+    const own = await server.app.inject({ method: 'DELETE', url: `/api/user-addresses/${id}`, headers: owner.headers });
+    expect(own.json()).toEqual({ message: 'Address deleted successfully.' });
+    expect(await list(owner)).toEqual([]);
+  });
+
+  test.each([
+    ['no title', { title: '' }, 'title'],
+    ['no address', { address: undefined }, 'address'],
+    ['latitude beyond 90', { latitude: 91 }, 'latitude'],
+    ['longitude as words', { longitude: 'east' }, 'longitude'],
+    ['missing longitude', { longitude: undefined }, 'longitude'],
+    ['a title of 101 characters', { title: 'x'.repeat(101) }, 'title'],
+    ['is_default 2', { is_default: 2 }, 'is_default'],
+  ])('an address with %s is refused with 422', async (_name, change, field) => {
+    const customer = addCustomer(server.ctx);
+    const reply = await save(customer, { ...home, ...change });
+    expect(reply.statusCode).toBe(422);
+    expect(Object.keys(reply.json().errors)).toEqual([field]);
+    expect(await list(customer)).toEqual([]);
+  });
+
+  test('the address book needs a signed-in customer', async () => {
+    expect((await server.app.inject({ method: 'GET', url: '/api/user-addresses' })).statusCode).toBe(401);
+  });
+});

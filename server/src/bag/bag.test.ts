@@ -1,0 +1,259 @@
+import { addCustomer, fillBag, plainItems, vendorWith } from '../orders/testFixtures';
+import { createTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+let vendorId: number;
+let otherVendorId: number;
+let dishes: number[];
+
+beforeAll(async () => {
+  server = await createTestServer();
+  vendorId = vendorWith(server.ctx, 'restaurant', { delivery_charge: 1, service_charge: 0, vat: 0 });
+  dishes = plainItems(server.ctx, vendorId, [100, 200, 300]);
+  otherVendorId = vendorWith(server.ctx, 'supermarket', { delivery_charge: 1, service_charge: 0, vat: 0 });
+});
+
+afterAll(() => server.app.close());
+
+async function bags(customer: ReturnType<typeof addCustomer>) {
+  const reply = await server.app.inject({ method: 'GET', url: '/api/carts', headers: customer.headers });
+  expect(reply.statusCode).toBe(200);
+  return reply.json().data as {
+    id: number;
+    vendor: { id: number; charges: unknown };
+    coupon: string | null;
+    cart_items: Record<string, unknown>[];
+    upsales_items: { id: number }[];
+  }[];
+}
+
+function extraOf(vendor: number): number {
+  const row = server.ctx.db
+    .prepare(
+      `SELECT m.id FROM menu_items m JOIN menu_categories c ON c.id = m.category_id
+       WHERE m.vendor_id = ? AND c.name IN ('Beverages', 'Desserts') ORDER BY m.price, m.id LIMIT 1`,
+    )
+    .get(vendor) as { id: number };
+  return row.id;
+}
+
+describe('bags', () => {
+  test('a customer keeps one bag per vendor; adding an item again sets its quantity and note', async () => {
+    const customer = addCustomer(server.ctx);
+    await fillBag(server.app, customer, vendorId, [
+      [dishes[0], 1],
+      [dishes[1], 2],
+    ]);
+    const again = await server.app.inject({
+      method: 'POST',
+      url: '/api/carts',
+      headers: customer.headers,
+      payload: { vendor_id: vendorId, menu_item_id: dishes[0], quantity: 3, note: 'less spicy' },
+    });
+    expect(again.statusCode).toBe(200);
+
+    const [bag] = await bags(customer);
+    expect(bag.vendor).toMatchObject({ id: vendorId, charges: { delivery_charge: 1, service_charge: 0, vat: 0 } });
+    expect(bag.cart_items).toEqual([
+      expect.objectContaining({ menu_item_id: dishes[0], quantity: 3, note: 'less spicy', is_upsale: 0 }),
+      expect.objectContaining({ menu_item_id: dishes[1], quantity: 2, price: 200, offer: [], is_available: 1 }),
+    ]);
+
+    const groceries = plainItems(server.ctx, otherVendorId, [50]);
+    await fillBag(server.app, customer, otherVendorId, [[groceries[0], 1]]);
+    expect((await bags(customer)).map((b) => b.vendor.id)).toEqual([vendorId, otherVendorId]);
+  });
+
+  test('a line follows its menu item: price, offer and availability are the current ones', async () => {
+    const customer = addCustomer(server.ctx);
+    const dish = plainItems(server.ctx, vendorId, [100, 200, 300])[2];
+    await fillBag(server.app, customer, vendorId, [[dish, 1]]);
+    server.ctx.db
+      .prepare(
+        "UPDATE menu_items SET price = 320, discount = 10, discount_type = 'PERCENT', is_available = 0 WHERE id = ?",
+      )
+      .run(dish);
+    const [bag] = await bags(customer);
+    expect(bag.cart_items[0]).toMatchObject({
+      price: 320,
+      offer: { discount: 10, discount_type: 'PERCENT' },
+      is_available: 0,
+    });
+    server.ctx.db
+      .prepare(
+        'UPDATE menu_items SET price = 300, discount = NULL, discount_type = NULL, is_available = 1 WHERE id = ?',
+      )
+      .run(dish);
+  });
+
+  test('an unavailable item cannot be added', async () => {
+    const customer = addCustomer(server.ctx);
+    const dish = dishes[2];
+    server.ctx.db.prepare('UPDATE menu_items SET is_available = 0 WHERE id = ?').run(dish);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/carts',
+      headers: customer.headers,
+      payload: { vendor_id: vendorId, menu_item_id: dish, quantity: 1, note: '' },
+    });
+    server.ctx.db.prepare('UPDATE menu_items SET is_available = 1 WHERE id = ?').run(dish);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().message).toBe('This item is not available.');
+  });
+
+  test('a suggested extra added to a bag with a dish is an other line and leaves the suggestions', async () => {
+    const customer = addCustomer(server.ctx);
+    const extra = extraOf(vendorId);
+    const alone = addCustomer(server.ctx);
+    await fillBag(server.app, alone, vendorId, [[extra, 1]]);
+    expect((await bags(alone))[0].cart_items[0].is_upsale).toBe(0);
+
+    await fillBag(server.app, customer, vendorId, [[dishes[0], 1]]);
+    expect((await bags(customer))[0].upsales_items.map((item) => item.id)).toContain(extra);
+    await fillBag(server.app, customer, vendorId, [[extra, 2]]);
+    const [bag] = await bags(customer);
+    expect(bag.cart_items[1]).toMatchObject({ menu_item_id: extra, is_upsale: 1, quantity: 2 });
+    expect(bag.upsales_items.map((item) => item.id)).not.toContain(extra);
+  });
+
+  test('supermarket bags get no suggestions', async () => {
+    const customer = addCustomer(server.ctx);
+    const groceries = plainItems(server.ctx, otherVendorId, [50]);
+    const cartId = await fillBag(server.app, customer, otherVendorId, [[groceries[0], 1]]);
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/api/carts/${cartId}/upsales_items`,
+      headers: customer.headers,
+    });
+    expect(reply.json().data).toEqual([]);
+  });
+
+  test('removing the last line removes the bag; a bag can be removed whole', async () => {
+    const customer = addCustomer(server.ctx);
+    const cartId = await fillBag(server.app, customer, vendorId, [
+      [dishes[0], 1],
+      [dishes[1], 1],
+    ]);
+    const [bag] = await bags(customer);
+    const first = await server.app.inject({
+      method: 'DELETE',
+      url: `/api/carts/${cartId}/${bag.cart_items[0].id}`,
+      headers: customer.headers,
+    });
+    expect(first.json()).toEqual({ message: 'Item deleted successfully.' });
+    expect((await bags(customer))[0].cart_items).toHaveLength(1);
+    await server.app.inject({
+      method: 'DELETE',
+      url: `/api/carts/${cartId}/${bag.cart_items[1].id}`,
+      headers: customer.headers,
+    });
+    expect(await bags(customer)).toEqual([]);
+
+    const second = await fillBag(server.app, customer, vendorId, [[dishes[0], 1]]);
+    const removed = await server.app.inject({
+      method: 'DELETE',
+      url: `/api/carts/${second}`,
+      headers: customer.headers,
+    });
+    expect(removed.statusCode).toBe(200);
+    expect(await bags(customer)).toEqual([]);
+  });
+
+  test('the coupon PLATTERO10 applies to a bag with dishes; unknown codes are refused', async () => {
+    const customer = addCustomer(server.ctx);
+    const cartId = await fillBag(server.app, customer, vendorId, [[dishes[0], 1]]);
+    const apply = (code: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/carts/${cartId}/apply-coupon`,
+        headers: customer.headers,
+        payload: { coupon_code: code },
+      });
+
+    const refused = await apply('NOPE');
+    expect(refused.statusCode).toBe(422);
+    expect((await bags(customer))[0].coupon).toBeNull();
+
+    const applied = await apply('plattero10');
+    expect(applied.statusCode).toBe(200);
+    const [bag] = await bags(customer);
+    expect(bag.coupon).toBe('PLATTERO10');
+    expect(bag.cart_items[0].coupon).toBe('PLATTERO10');
+
+    await server.app.inject({ method: 'DELETE', url: `/api/carts/${cartId}/remove-coupon`, headers: customer.headers });
+    expect((await bags(customer))[0].coupon).toBeNull();
+  });
+});
+
+describe('bag ownership and input', () => {
+  test("another customer's bag answers 404 everywhere and stays as it was", async () => {
+    const owner = addCustomer(server.ctx);
+    const stranger = addCustomer(server.ctx);
+    const cartId = await fillBag(server.app, owner, vendorId, [[dishes[0], 2]]);
+    const [bag] = await bags(owner);
+    const lineId = bag.cart_items[0].id;
+
+    const attempts = [
+      { method: 'GET', url: `/api/carts/${cartId}` },
+      { method: 'GET', url: `/api/carts/${cartId}/upsales_items` },
+      { method: 'DELETE', url: `/api/carts/${cartId}` },
+      { method: 'DELETE', url: `/api/carts/${cartId}/${lineId}` },
+      { method: 'PUT', url: `/api/carts/${cartId}/${lineId}`, payload: { quantity: 9 } },
+      { method: 'POST', url: `/api/carts/${cartId}/apply-coupon`, payload: { coupon_code: 'PLATTERO10' } },
+      { method: 'DELETE', url: `/api/carts/${cartId}/remove-coupon` },
+    ] as const;
+    for (const attempt of attempts) {
+      const reply = await server.app.inject({ ...attempt, headers: stranger.headers });
+      expect([attempt.method, attempt.url, reply.statusCode, reply.body]).toEqual([
+        attempt.method,
+        attempt.url,
+        404,
+        JSON.stringify({ message: 'Cart not found.' }),
+      ]);
+    }
+    expect(await bags(stranger)).toEqual([]);
+    expect(await bags(owner)).toEqual([bag]);
+  });
+
+  test('requests without a valid token answer 401', async () => {
+    for (const headers of [{}, { authorization: 'Bearer not-a-token' }]) {
+      const reply = await server.app.inject({ method: 'GET', url: '/api/carts', headers });
+      expect(reply.statusCode).toBe(401);
+    }
+  });
+
+  test.each([
+    ['quantity 0', { quantity: 0 }, 'quantity'],
+    ['negative quantity', { quantity: -2 }, 'quantity'],
+    ['fractional quantity', { quantity: 1.5 }, 'quantity'],
+    ['quantity as words', { quantity: 'two' }, 'quantity'],
+    ['missing vendor', { vendor_id: undefined }, 'vendor_id'],
+    ['unknown vendor', { vendor_id: 999999 }, 'vendor_id'],
+    ['unknown item', { menu_item_id: 999999 }, 'menu_item_id'],
+    ['note too long', { note: 'x'.repeat(501) }, 'note'],
+  ])('%s is refused with 422', async (_name, change, field) => {
+    const customer = addCustomer(server.ctx);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/carts',
+      headers: customer.headers,
+      payload: { vendor_id: vendorId, menu_item_id: dishes[0], quantity: 1, note: '', ...change },
+    });
+    expect(reply.statusCode).toBe(422);
+    expect(Object.keys(reply.json().errors)).toContain(field);
+    expect(await bags(customer)).toEqual([]);
+  });
+
+  test("an item of another vendor cannot go into this vendor's bag", async () => {
+    const customer = addCustomer(server.ctx);
+    const grocery = plainItems(server.ctx, otherVendorId, [50])[0];
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/carts',
+      headers: customer.headers,
+      payload: { vendor_id: vendorId, menu_item_id: grocery, quantity: 1, note: '' },
+    });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors.menu_item_id).toEqual(['The selected menu item id is invalid.']);
+  });
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Banner } from '../api/types';
+import { useOpenVendor } from '../navigation/vendorOpening';
+import { useAppSelector } from '../store';
+import { colors, spacings } from '../theme';
+
+export const BANNER_TURN_MS = 5000;
+
+export type BannerType = 'restaurant' | 'supermarket';
+
+/** Only a banner that names a vendor and does not belong to the supermarket leads anywhere. */
+export function bannerVendor(banner: Banner) {
+  return Number(banner.link_to_supermarket) !== 1 && banner.vendor ? banner.vendor : null;
+}
+
+/** The stored banners of one kind, full width and half as high, turning every 5 seconds in a loop. */
+export function BannerCarousel({ type }: { type: BannerType }) {
+  const banners = useAppSelector((state) =>
+    type === 'restaurant' ? state.banners.homeBanners : state.banners.grovanaBanners,
+  );
+  const { width } = useWindowDimensions();
+  const height = width / 2;
+  const scroller = useRef<ScrollView>(null);
+  const [active, setActive] = useState(0);
+  const activeRef = useRef(0);
+  const openVendor = useOpenVendor();
+  const count = banners?.length ?? 0;
+
+  const show = (index: number, scroll: boolean) => {
+    activeRef.current = index;
+    setActive(index);
+    if (scroll) scroller.current?.scrollTo({ x: index * width, animated: index !== 0 });
+  };
+
+  useEffect(() => {
+    // A new list starts again from its first banner.
+    activeRef.current = 0;
+    setActive(0);
+    scroller.current?.scrollTo({ x: 0, animated: false });
+  }, [banners]);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => show((activeRef.current + 1) % count, true), BANNER_TURN_MS);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `show` only reads refs and the width
+  }, [count, width]);
+
+  if (!count) return null;
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    show(Math.round(event.nativeEvent.contentOffset.x / width) % count, false);
+
+  return (
+    <View style={{ width, height }} testID={`banner-carousel-${type}`}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        scrollEventThrottle={64}
+      >
+        {banners.map((banner) => (
+          <Pressable
+            key={String(banner.id)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={banner.vendor?.name ?? 'Banner'}
+            onPress={() => {
+              const vendor = bannerVendor(banner);
+              if (vendor) openVendor(vendor, { fromoffer: false });
+            }}
+          >
+            <Image source={{ uri: banner.image }} style={{ width, height }} resizeMode="cover" />
+            <FadeStrip width={width} height={height * 0.28} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {count > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {banners.map((banner, index) => (
+            <View key={String(banner.id)} style={[styles.dot, index === active && styles.activeDot]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function FadeStrip({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} style={styles.fade} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="bannerFade" x1="0" y1="1" x2="0" y2="0">
+          <Stop offset="0" stopColor={colors.light} stopOpacity={0.9} />
+          <Stop offset="1" stopColor={colors.light} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={width} height={height} fill="url(#bannerFade)" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  fade: { position: 'absolute', left: 0, bottom: 0 },
+  dots: {
+    position: 'absolute',
+    bottom: spacings.xs,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.accentSecondary },
+  activeDot: { width: 18, backgroundColor: colors.primary },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { Offer } from '../api/types';
+import { lineText, offerBadge, type PriceSegment } from '../lib/prices';
+import { colors, fontFamilies } from '../theme';
+
+/** A price line drawn from its segments: struck runs in grey with a line through, bold runs in bold. */
+export function PriceLine({ segments, style }: { segments: PriceSegment[]; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.line, style]} accessibilityLabel={lineText(segments)} testID="price-line">
+      {segments.map((segment, index) => (
+        <Text key={index} style={[segment.struck && styles.struck, segment.bold && styles.bold]}>
+          {segment.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The small dashed box with an item's discount. */
+export function OfferBadge({ offer }: { offer: Offer }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{offerBadge(offer)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  struck: { textDecorationLine: 'line-through', color: colors.lightGrey, fontFamily: fontFamilies.regular },
+  bold: { fontFamily: fontFamilies.bold, fontWeight: 'bold' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 4,
+    borderColor: colors.accentPrimary,
+    backgroundColor: colors.light,
+  },
+  badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.accentPrimary },
+});

@@ -1,0 +1,209 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { images } from '../assets/images';
+import { colors, spacings, typography } from '../theme';
+
+type FrameProps = {
+  children: ReactNode;
+  /** Drawn above the scrolling column (a screen's network banner). */
+  top?: ReactNode;
+  /** On Android the container shrinks with the keyboard unless this is false. */
+  androidShrinks?: boolean;
+};
+
+/** The common look of the sign-in screens: the food background and a scrolling, centred column. */
+export function SignInFrame({ children, top, androidShrinks = true }: FrameProps) {
+  const behavior = Platform.OS === 'ios' ? 'padding' : androidShrinks ? 'height' : undefined;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={behavior}>
+      <StatusBar style="dark" />
+      <ImageBackground source={images.foodBg} style={styles.fill} resizeMode="cover">
+        {top}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </ScrollView>
+      </ImageBackground>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The app logo in a square, rounded box a little over a third of the screen wide. */
+export function LogoBox({ shadow = false }: { shadow?: boolean }) {
+  const { width } = useWindowDimensions();
+  const side = width * 0.35;
+  return (
+    <View style={{ width: side, height: side, marginBottom: spacings.md }}>
+      {shadow && <View style={[styles.logoShadow, { width: side, height: side }]} />}
+      <View style={[styles.logoBox, { width: side, height: side }]}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Plattero" />
+      </View>
+    </View>
+  );
+}
+
+export function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <View style={styles.titles}>
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const BADGE = 120;
+
+type CardProps = {
+  children: ReactNode;
+  /** Content of a dark band across the card's top. */
+  band?: ReactNode;
+  /** A round badge with this glyph, overlapping the card's top edge. */
+  badge?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function FormCard({ children, band, badge, style }: CardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width * 0.8 }, badge && styles.cardWithBadge, style]}>
+      {badge && (
+        <View style={styles.badge} testID="card-badge">
+          <MaterialCommunityIcons name={badge} size={BADGE * 0.6} color={colors.primary} />
+        </View>
+      )}
+      {band !== undefined && <View style={styles.band}>{band}</View>}
+      <View style={[styles.cardBody, badge && styles.cardBodyUnderBadge]}>{children}</View>
+    </View>
+  );
+}
+
+export function FrameBandText({ children }: { children: string }) {
+  return <Text style={styles.bandText}>{children}</Text>;
+}
+
+type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** A submitting button shows a spinner instead of its label while a request runs. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function FrameButton({ label, onPress, loading = false, style, testID }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed, style]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.light} testID="button-spinner" />
+      ) : (
+        <Text style={styles.buttonLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** A plain pressable text, such as "Skip for now". */
+export function FrameTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.textButton}>
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', paddingTop: spacings.xl, paddingBottom: spacings.md },
+  logoBox: {
+    position: 'absolute',
+    borderRadius: 20,
+    backgroundColor: colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoShadow: { position: 'absolute', top: 6, left: 6, borderRadius: 20, backgroundColor: '#313131' },
+  logo: { width: '85%', height: '85%' },
+  titles: { alignItems: 'center', marginBottom: spacings.md, paddingHorizontal: spacings.md },
+  title: { ...typography.headline5, color: colors.dark, fontFamily: 'Aller-Bold' },
+  subtitle: { ...typography.body2, color: colors.darkGrey, marginTop: spacings.xxs, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.primary,
+    borderRadius: 15,
+    marginBottom: spacings.md,
+    shadowColor: colors.dark,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  cardWithBadge: { marginTop: BADGE / 2 },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 2,
+    alignSelf: 'center',
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: colors.primary,
+    zIndex: 1,
+  },
+  band: {
+    backgroundColor: colors.dark,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingVertical: spacings.sm,
+    paddingHorizontal: spacings.md,
+    alignItems: 'center',
+  },
+  bandText: { ...typography.body2, color: colors.light, textAlign: 'center' },
+  cardBody: { padding: spacings.md },
+  cardBodyUnderBadge: { paddingTop: BADGE / 2 + spacings.xs },
+  button: {
+    backgroundColor: colors.darkGrey,
+    borderRadius: 10,
+    minHeight: 46,
+    paddingHorizontal: spacings.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacings.xs,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: { ...typography.button, fontSize: 16, color: colors.light },
+  textButton: { alignSelf: 'center', paddingVertical: spacings.xs },
+  textButtonLabel: { ...typography.subtitle2, color: colors.dark },
+});

@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type Coordinate = { latitude: number; longitude: number };
+
+/** A point with the spans of latitude and longitude around it, in degrees. */
+export type Region = Coordinate & { latitudeDelta: number; longitudeDelta: number };
+
+export type MapHandle = {
+  /** Moves the camera to the region, animated over `durationMs`. */
+  animateToRegion(region: Region, durationMs?: number): void;
+};
+
+export type AppMapProps = {
+  ref?: Ref<MapHandle>;
+  initialRegion: Region;
+  /** The one marker, or none. */
+  marker?: Coordinate | null;
+  markerDraggable?: boolean;
+  /** 'google' unless the caller asks for the platform's own map. */
+  provider?: 'google' | 'default';
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  followsUserLocation?: boolean;
+  zoomEnabled?: boolean;
+  onMapReady?: () => void;
+  onPress?: (point: Coordinate) => void;
+  onMarkerDragEnd?: (point: Coordinate) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The camera region that centres a point closely (both spans 0.001°). */
+export function closeRegion(point: Coordinate): Region {
+  return { ...point, latitudeDelta: 0.001, longitudeDelta: 0.001 };
+}
+
+export const CAMERA_MOVE_MS = 2000;

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dealDiscountLabel, todaysDeals } from '../../../lib/deals';
+import { useOpenVendor } from '../../../navigation/vendorOpening';
+import { useAppSelector } from '../../../store';
+import { colors } from '../../../theme';
+import { rowCard } from './cardStyles';
+import { SectionHeading } from './SectionHeading';
+
+/** The vendors whose offer holds right now (checked when the offers arrive). */
+export function DealsAndOffersRow() {
+  const offers = useAppSelector((state) => state.offer.offer_data?.data);
+  const deals = useMemo(() => todaysDeals(offers), [offers]);
+  const openVendor = useOpenVendor();
+  if (!deals.length) return null;
+  return (
+    <View>
+      <SectionHeading title="Deals and Offers" />
+      <FlatList
+        horizontal
+        data={deals}
+        keyExtractor={(vendor) => String(vendor.id)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={rowCard.list}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openVendor(item, { fromoffer: true })}
+            style={rowCard.card}
+          >
+            <Image source={{ uri: item.listing_image ?? undefined }} style={rowCard.picture} resizeMode="cover" />
+            <View style={rowCard.texts}>
+              <Text style={[rowCard.title, styles.discount]} numberOfLines={1}>
+                {item.offers?.[0] ? dealDiscountLabel(item.offers[0]) : ''}
+              </Text>
+              <Text style={rowCard.subtitle} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  discount: { color: colors.error, fontSize: 15 },
+});

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** The chosen delivery location, when it has a name. */
+export function LocationStrip() {
+  const name = useAppSelector((state) => state.auth.location?.name);
+  if (!name) return null;
+  return (
+    <View style={styles.strip}>
+      <MaterialCommunityIcons name="map-marker" size={18} color={colors.dark} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacings.sm,
+    paddingBottom: spacings.xs,
+    gap: spacings.xxs,
+  },
+  name: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
+});

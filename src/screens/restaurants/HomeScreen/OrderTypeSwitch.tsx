@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storeOrderType } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+const CHOICES = [
+  { label: 'Delivery', icon: 'moped' },
+  { label: 'Pick Up', icon: 'shopping-outline' },
+] as const;
+
+/** Delivery (0) or pick-up (1); either button flips the choice. */
+export function OrderTypeSwitch() {
+  const dispatch = useAppDispatch();
+  const orderType = useAppSelector((state) => state.auth.orderType);
+  const flip = () => dispatch(storeOrderType(orderType === 0 ? 1 : 0));
+  return (
+    <View style={styles.row}>
+      {CHOICES.map(({ label, icon }, value) => {
+        const selected = orderType === value;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={flip}
+            style={[styles.button, selected ? styles.selected : styles.idle]}
+          >
+            <MaterialCommunityIcons name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
+            <Text style={[styles.label, !selected && styles.idleLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: spacings.sm, paddingTop: spacings.sm, gap: spacings.xs + 2 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacings.xs,
+    paddingVertical: spacings.xs + 2,
+    borderRadius: 24,
+  },
+  selected: { backgroundColor: colors.primary, elevation: 2, boxShadow: '0px 2px 4px rgba(0,0,0,0.15)' },
+  idle: { backgroundColor: colors.accentSecondary },
+  label: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  idleLabel: { color: colors.darkGrey },
+});

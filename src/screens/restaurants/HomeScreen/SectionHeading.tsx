@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** A section title between two thin rules. */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.row} accessibilityRole="header">
+      <View style={styles.rule} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacings.md,
+    marginBottom: spacings.xs + 2,
+    paddingHorizontal: spacings.sm,
+  },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.lightGrey },
+  title: { marginHorizontal: spacings.sm, fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark },
+});

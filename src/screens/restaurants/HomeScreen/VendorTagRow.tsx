@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { VendorTag } from '../../../api/types';
+import type { RouteParams } from '../../../navigation/types';
+import { storeVendorTag, uiStartLoading } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, fontFamilies } from '../../../theme';
+import { rowCard } from './cardStyles';
+
+export function VendorTagRow() {
+  const tags = useAppSelector((state) => state.vendorTags.vendorTags);
+  const location = useAppSelector((state) => state.auth.location);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  if (!tags?.length) return null;
+
+  const open = (tag: VendorTag) => {
+    dispatch(uiStartLoading());
+    // The tag's list starts empty instead of showing the previous tag's restaurants.
+    dispatch(storeVendorTag([]));
+    navigation.navigate('ListRestaurantsByTagScreen', { vendorTagId: tag.id, location });
+  };
+
+  return (
+    <FlatList
+      horizontal
+      data={tags}
+      keyExtractor={(tag) => String(tag.id)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[rowCard.list, styles.list]}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => open(item)} style={[rowCard.card, styles.card]}>
+          <Image source={{ uri: item.image ?? undefined }} style={rowCard.picture} resizeMode="cover" />
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 14 },
+  card: { width: 110 },
+  name: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.dark, textAlign: 'center', paddingVertical: 6 },
+});

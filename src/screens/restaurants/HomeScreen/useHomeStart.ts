@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { fetchAllVendors, fetchOfferNotice, type OfferNotice } from '../../../api/catalogue';
+import { reportFailure } from '../../../api/failures';
+import { LOAD_FAILED } from '../../../api/catalogue/loadInto';
+import { asFailure } from '../../../api/request';
+import { showAlert } from '../../../platform/alert';
+import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';
+import { storage } from '../../../platform/storage';
+import { uiStopLoading } from '../../../store/actions';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
+
+export const UPDATE_TITLE = 'Please update';
+export const UPDATE_MESSAGE = 'You will have to update your app to the latest version to continue using.';
+
+/** A storage failure counts as a guest. */
+export function readToken(): Promise<string | null> {
+  return storage.getItem('token').catch(() => null);
+}
+
+async function checkForStoreUpdate(): Promise<void> {
+  try {
+    const { required, storeUrl } = await isStoreUpdateRequired();
+    if (!required) return;
+    showAlert(UPDATE_TITLE, UPDATE_MESSAGE, [
+      {
+        text: 'Update',
+        onPress: () => {
+          closeApp();
+          if (storeUrl) void openAddress(storeUrl);
+        },
+      },
+    ]);
+  } catch {
+    // The screen works normally without the check.
+  }
+}
+
+async function loadOfferNotice(dispatch: AppDispatch): Promise<OfferNotice | null> {
+  try {
+    const notice = await fetchOfferNotice();
+    dispatch(uiStopLoading());
+    return notice;
+  } catch (error) {
+    dispatch(uiStopLoading());
+    reportFailure(dispatch, asFailure(error), { family: 'simple', fallback: LOAD_FAILED });
+    return null;
+  }
+}
+
+/** What the home screen does once each time it is created: the update check, the notice and the first page. */
+export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () => void } {
+  const dispatch = useAppDispatch();
+  const listEmpty = useAppSelector((state) => (state.vendors.allVendors?.length ?? 0) === 0);
+  const [notice, setNotice] = useState<OfferNotice | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkForStoreUpdate();
+    void loadOfferNotice(dispatch).then((received) => {
+      if (mounted.current) setNotice(received);
+    });
+    if (listEmpty) void readToken().then((token) => dispatch(fetchAllVendors(token, 1)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
+  }, []);
+
+  return { notice, closeNotice: () => setNotice(null) };
+}

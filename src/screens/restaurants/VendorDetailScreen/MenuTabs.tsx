@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+export const MENU_TAB = 0;
+export const OFFERS_TAB = 1;
+
+type Props = { selected: number; showOffers: boolean; showUpsale: boolean; onSelect: (tab: number) => void };
+
+function TabLabel({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress} style={styles.tab}>
+      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+      <View style={[styles.underline, active && styles.activeUnderline]} />
+    </Pressable>
+  );
+}
+
+/** "Menu", "Offers" when there is something to offer, and the soft-drink promotion pill. */
+export function MenuTabs({ selected, showOffers, showUpsale, onSelect }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabLabel label="Menu" active={selected === MENU_TAB} onPress={() => onSelect(MENU_TAB)} />
+        {showOffers && (
+          <TabLabel label="Offers" active={selected === OFFERS_TAB} onPress={() => onSelect(OFFERS_TAB)} />
+        )}
+      </View>
+      {showUpsale && (
+        <View style={styles.pill} testID="upsale-pill">
+          <MaterialCommunityIcons name="bottle-soda-classic-outline" size={16} color={colors.light} />
+          <Text style={styles.pillText} numberOfLines={1}>
+            Add a chilled soft drink to your meal
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacings.md, gap: spacings.xs },
+  tabs: { flexDirection: 'row', gap: spacings.md },
+  tab: { paddingTop: spacings.xxs, alignItems: 'center' },
+  label: { fontFamily: fontFamilies.regular, fontSize: 17, color: colors.darkGrey },
+  activeLabel: { fontFamily: fontFamilies.bold, color: colors.dark },
+  underline: { marginTop: 6, height: 3, width: '100%', borderRadius: 2, backgroundColor: 'transparent' },
+  activeUnderline: { backgroundColor: colors.primary },
+  pill: {
+    flex: 1,
+    flexShrink: 1,
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: colors.error,
+  },
+  pillText: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 11, color: colors.light },
+});

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingPlaceholder } from '../../../components/LoadingPlaceholder';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** The crossed-out food icon and "No items found :(". */
+export function NoItemsFound({ large = false }: { large?: boolean }) {
+  return (
+    <View style={[styles.empty, large && styles.emptyLarge]}>
+      <MaterialCommunityIcons name="food-off" size={large ? 90 : 44} color={colors.lightGrey} />
+      <Text style={[styles.text, large && styles.textLarge]}>No items found :(</Text>
+    </View>
+  );
+}
+
+/** An empty list: skeletons while the menu loads, otherwise the large empty notice. */
+export function EmptyMenu({ isLoading }: { isLoading: boolean }) {
+  if (!isLoading) return <NoItemsFound large />;
+  return (
+    <View style={styles.loading}>
+      <LoadingPlaceholder />
+      <LoadingPlaceholder />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: spacings.md },
+  emptyLarge: { paddingVertical: spacings.xl },
+  text: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.darkGrey },
+  textLarge: { fontSize: 20, color: colors.dark },
+  loading: { marginHorizontal: spacings.md, marginTop: spacings.sm },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fetchVendor } from '../../../api/catalogue';
+import type { MenusBody, Vendor } from '../../../api/types';
+import { showAlert } from '../../../platform/alert';
+import { storage } from '../../../platform/storage';
+import type { RootState } from '../../../store';
+import { storeVendor } from '../../../store/actions';
+import { initialAuthState } from '../../../store/slices/auth';
+import { initialUiState } from '../../../store/slices/ui';
+import { initialVendorsState } from '../../../store/slices/vendors';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import VendorDetailScreen from '.';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
+
+const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: null };
+
+const menu: MenusBody = {
+  data: [
+    {
+      category_name: 'Momo',
+      menu_items: [
+        { id: 1, name: 'Chicken Momo', description: 'Steamed', price: 250, original_price: 300, offer: [] },
+        { id: 2, name: 'Veg Momo', description: '', price: 180, offer: [] },
+      ],
+    },
+    {
+      category_name: 'Soups',
+      menu_items: [{ id: 3, name: 'Chicken Thukpa', price: 220, offer: { discount: 15, discount_type: 'PERCENT' } }],
+    },
+    { category_name: "Chef's Specials", menu_items: [] },
+  ],
+};
+
+type Params = { vendorData: Vendor; from?: string; to?: string; fromoffer?: boolean };
+
+function renderScreen(params: Partial<Params> = {}, state: Partial<RootState> = {}) {
+  const route = { key: 'VendorDetail-1', name: 'VendorDetail' as const, params: { vendorData: vendor, ...params } };
+  const props = { route, navigation: {} } as unknown as Parameters<typeof VendorDetailScreen>[0];
+  return renderWithStore(<VendorDetailScreen {...props} />, {
+    preloadedState: { vendors: { ...initialVendorsState, vendor: menu }, ...state },
+  });
+}
+
+const at = (time: string) => new Date(`2026-12-23T${time}:00`);
+const PLAIN = ['', 'Kathmandu Momo Station is closed.'];
+const PRE_ORDER = [
+  'Kathmandu Momo Station is closed.',
+  'Restaurant is closed do you want to pre-order?',
+  [{ text: 'Ok' }],
+];
+
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+describe('open, pre-order or closed, told once on opening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['08:59', '10:00 AM', '10:00 PM', PLAIN],
+    ['09:00', '10:00 AM', '10:00 PM', PLAIN],
+    ['09:30', '10:00 AM', '10:00 PM', PRE_ORDER],
+    ['10:00', '10:00 AM', '10:00 PM', PLAIN],
+    ['10:00:40', '10:00 AM', '10:00 PM', PLAIN],
+    ['10:01', '10:00 AM', '10:00 PM', null],
+    ['21:59', '10:00 AM', '10:00 PM', null],
+    ['22:00', '10:00 AM', '10:00 PM', PLAIN],
+    ['23:45', '12:30 AM', '11:00 AM', PLAIN],
+    ['00:10', '11:00 AM', '1:00 AM', PLAIN],
+    ['12:00', '', '', PLAIN],
+    ['12:00', undefined, undefined, PLAIN],
+  ])('at %s with hours %p to %p', (time, from, to, expected) => {
+    jest.setSystemTime(at(time));
+    renderScreen({ from, to });
+    if (expected === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith(...expected);
+  });
+
+  test('the notice is not repeated while the screen stays, and the menu stays usable', () => {
+    jest.setSystemTime(at('08:00'));
+    const view = renderScreen({ from: '10:00 AM', to: '10:00 PM' });
+    jest.setSystemTime(at('09:30'));
+    act(() => void view.store.dispatch(storeVendor({ ...menu })));
+    fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), 'momo');
+    fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), '');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Add')).toHaveLength(3);
+  });
+});
+
+describe('menu', () => {
+  test('asks for the menu of the vendor with the stored token', async () => {
+    await storage.setItem('token', 'tok-1');
+    renderScreen();
+    await act(async () => undefined);
+    expect(fetchVendor).toHaveBeenLastCalledWith('tok-1', 7);
+  });
+
+  test('lists the categories with their items, and an empty category says so', () => {
+    renderScreen();
+    expect(screen.getByText('Momo')).toBeTruthy();
+    expect(screen.getByText('Soups')).toBeTruthy();
+    expect(screen.getByText("Chef's Specials")).toBeTruthy();
+    expect(screen.getAllByTestId('menu-item')).toHaveLength(3);
+    expect(screen.getAllByText('No items found :(')).toHaveLength(1);
+    expect(screen.getAllByTestId('price-line').map((line) => line.props.accessibilityLabel)).toEqual([
+      'Rs.300  Rs.  250',
+      ' Rs.  180',
+      ' Rs.220  Rs.187',
+    ]);
+    expect(screen.getByText('15 % off')).toBeTruthy();
+  });
+
+  test('search ignores letter case and keeps menu order; clearing returns to the categories', () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), 'CHICKEN');
+    expect(screen.getAllByText(/chicken/i).map((name) => name.props.children)).toEqual([
+      'Chicken Momo',
+      'Chicken Thukpa',
+    ]);
+    expect(screen.queryByText('Momo')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), 'pizza');
+    expect(screen.queryAllByTestId('menu-item')).toHaveLength(0);
+    expect(screen.getByText('No items found :(')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByText('Momo')).toBeTruthy();
+    expect(screen.getAllByTestId('menu-item')).toHaveLength(3);
+  });
+
+  test('the Offers tab lists only offered items and hides the search', () => {
+    renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Offers' }));
+    expect(screen.getAllByTestId('menu-item')).toHaveLength(1);
+    expect(screen.getByText('Chicken Thukpa')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search Menu')).toBeNull();
+  });
+
+  test.each([
+    [false, false],
+    [true, true],
+  ])('without offered items, fromoffer %p shows the Offers tab: %p', (fromoffer, shown) => {
+    renderScreen({ fromoffer }, { vendors: { ...initialVendorsState, vendor: { data: [menu.data[0]] } } });
+    expect(screen.queryAllByRole('tab', { name: 'Offers' })).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      expect(screen.getByRole('tab', { name: 'Offers' }).props.accessibilityState.selected).toBe(true);
+      expect(screen.getByText('No items found :(')).toBeTruthy();
+    }
+  });
+
+  test('while the menu loads the empty list shows placeholders, not the empty notice', () => {
+    renderScreen({}, { vendors: { ...initialVendorsState, vendor: [] }, ui: { ...initialUiState, isLoading: true } });
+    expect(screen.getAllByLabelText('Loading items...')).toHaveLength(2);
+    expect(screen.queryByText('No items found :(')).toBeNull();
+  });
+
+  test.each([
+    ['1', 1],
+    [1, 1],
+    ['0', 0],
+  ])('the upsale pill follows show_upsale_promo_banner %p', (flag, count) => {
+    renderScreen({}, { auth: { ...initialAuthState, deliverySettings: { show_upsale_promo_banner: flag } } });
+    expect(screen.queryAllByTestId('upsale-pill')).toHaveLength(count);
+  });
+});

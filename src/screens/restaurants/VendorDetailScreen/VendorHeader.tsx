@@ -1,0 +1,90 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Vendor } from '../../../api/types';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+const PICTURE_HEIGHT = 220;
+const SHEET_OVERLAP = 24;
+
+/** The vendor's picture darkening towards its bottom edge, with name, address and today's hours in white. */
+export function VendorHeader({ vendor, from, to }: { vendor: Vendor; from?: string; to?: string }) {
+  return (
+    <View style={styles.picture}>
+      {vendor.listing_image ? (
+        <Image source={{ uri: vendor.listing_image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="vendorShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.2" stopColor={colors.dark} stopOpacity="0" />
+            <Stop offset="1" stopColor={colors.dark} stopOpacity="0.85" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#vendorShade)" />
+      </Svg>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {vendor.name}
+        </Text>
+        {vendor.address ? (
+          <View style={styles.line}>
+            <MaterialCommunityIcons name="map-marker" size={15} color={colors.light} />
+            <Text style={styles.detail} numberOfLines={1}>
+              {vendor.address}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <MaterialCommunityIcons name="clock-outline" size={15} color={colors.light} />
+          <Text style={styles.detail} testID="vendor-hours">
+            {`${from ?? ''} - ${to ?? ''}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The white sheet's top edge over the picture, with the heart badge. */
+export function SheetEdge() {
+  return (
+    <View style={styles.edge}>
+      <View style={styles.heart}>
+        <MaterialCommunityIcons name="heart" size={24} color={colors.error} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.darkGrey, justifyContent: 'flex-end' },
+  texts: { paddingHorizontal: spacings.md, paddingBottom: SHEET_OVERLAP + spacings.xs },
+  name: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.light, marginBottom: spacings.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3, paddingRight: spacings.md },
+  detail: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.light, marginLeft: 6 },
+  edge: {
+    marginTop: -SHEET_OVERLAP,
+    height: SHEET_OVERLAP,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: colors.light,
+  },
+  heart: {
+    position: 'absolute',
+    right: spacings.md,
+    top: -26,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.dark,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

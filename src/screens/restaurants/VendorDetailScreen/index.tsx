@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchVendor } from '../../../api/catalogue';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import type { AppScreenProps } from '../../../navigation/types';
+import { storage } from '../../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { announceClosed } from './closedNotice';
+import { CategoryList, OfferList, SearchResults } from './MenuContent';
+import { menuLists, searchMenu } from './menuLists';
+import { MenuSearchField } from './MenuSearchField';
+import { MENU_TAB, MenuTabs, OFFERS_TAB } from './MenuTabs';
+import { SheetEdge, VendorHeader } from './VendorHeader';
+
+export default function VendorDetailScreen({ route }: AppScreenProps<'VendorDetail'>) {
+  const { vendorData, from, to, fromoffer } = route.params;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');
+  const stored = useAppSelector((state) => state.vendors.vendor);
+  const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
+  const [search, setSearch] = useState('');
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    announceClosed(vendorData.name, from, to);
+    storage
+      .getItem('token')
+      .catch(() => null)
+      .then((token) => dispatch(fetchVendor(token, vendorData.id)));
+  }, [dispatch, vendorData, from, to]);
+
+  const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
+  const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
+  const onMenu = tab === MENU_TAB;
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <BoundResultModal />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <VendorHeader vendor={vendorData} from={from} to={to} />
+        <SheetEdge />
+        <MenuTabs
+          selected={tab}
+          showOffers={offerItems.length > 0 || Boolean(fromoffer)}
+          showUpsale={showUpsale}
+          onSelect={setTab}
+        />
+        {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
+        {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} isLoading={isLoading} />}
+        {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
+        {onMenu && search === '' && (
+          <CategoryList categories={categories} vendorId={vendorData.id} isLoading={isLoading} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  content: { paddingBottom: spacings.xl },
+});
