@@ -75,3 +75,12 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
   }
   return user;
 }
+
+/**
+ * Catalogue reads are open to guests: no token at all is served, while a token that is
+ * sent but unknown (expired, revoked) still answers 401 so the app can tell.
+ */
+export function allowGuest(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): boolean {
+  if (!bearerToken(request)) return true;
+  return requireUser(ctx, request, reply) !== null;
+}

@@ -123,8 +123,9 @@ describe('authorisation', () => {
     '/api/vendor-tags',
     '/api/vendor-tags/1/vendors',
     '/api/featured-banners?type=restaurant',
-  ])('%s needs a known token', async (url) => {
-    expect((await get(url, {})).status).toBe(401);
+  ])('%s serves guests but refuses an unknown token', async (url) => {
+    expect((await get(url, {})).status).toBe(200);
+    expect((await get(url, { authorization: 'Bearer null' })).status).toBe(200);
     const unknown = await get(url, { authorization: 'Bearer not-a-token' });
     expect(unknown.status).toBe(401);
     expect(unknown.body).toEqual({ message: expect.any(String) });

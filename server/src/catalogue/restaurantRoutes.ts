@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { allowGuest } from '../auth';
 import type { ServerContext } from '../context';
 import { idParam, sendError, sendValidation, text } from '../validate';
 import { containsPattern, pageMeta, pageOf, queryOf, searchText, startsPattern } from './query';
@@ -44,7 +44,7 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
 
 export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/vendors', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const query = queryOf(request);
     const type = text(query.type) || null;
     if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
@@ -62,14 +62,14 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
   });
 
   api.get('/vendors/:id', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const id = idParam(request.params);
     const record = id ? vendorRecord(ctx, id) : null;
     return record ? { data: record } : sendError(reply, 404, 'Vendor not found.');
   });
 
   api.get('/vendors/:id/menus', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const id = idParam(request.params);
     const row = id ? findVendorRow(ctx, id) : null;
     if (!row) return sendError(reply, 404, 'Vendor not found.');
@@ -77,7 +77,7 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
   });
 
   api.get('/vendor-tags', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
       id: number;
       name: string;
@@ -86,7 +86,7 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
   });
 
   api.get('/vendor-tags/:id/vendors', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const id = idParam(request.params);
     const tag = id ? ctx.db.prepare('SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
     if (!tag) return sendError(reply, 404, 'Tag not found.');
@@ -99,7 +99,7 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
   });
 
   api.get('/featured-banners', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!allowGuest(ctx, request, reply)) return reply;
     const type = text(queryOf(request).type) || null;
     if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
     const banners = ctx.db

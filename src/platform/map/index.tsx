@@ -18,6 +18,7 @@ export function AppMap({
   showsMyLocationButton = false,
   followsUserLocation = false,
   zoomEnabled = true,
+  controlsInset,
   onMapReady,
   onPress,
   onMarkerDragEnd,
@@ -47,6 +48,7 @@ export function AppMap({
       showsMyLocationButton={showsMyLocationButton}
       followsUserLocation={followsUserLocation}
       zoomEnabled={zoomEnabled}
+      mapPadding={{ top: controlsInset?.top ?? 0, bottom: controlsInset?.bottom ?? 0, left: 0, right: 0 }}
       onMapReady={() => {
         setBottomMargin(0);
         onMapReady?.();

@@ -39,6 +39,7 @@ export function AppMap({
   marker,
   markerDraggable = false,
   zoomEnabled = true,
+  controlsInset,
   onMapReady,
   onPress,
   onMarkerDragEnd,
@@ -82,6 +83,17 @@ export function AppMap({
       markerRef.current = null;
     };
   }, []);
+
+  const insetTop = controlsInset?.top ?? 0;
+  const insetBottom = controlsInset?.bottom ?? 0;
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    container.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => (corner.style.top = `${insetTop}px`));
+    container
+      .querySelectorAll<HTMLElement>('.leaflet-bottom')
+      .forEach((corner) => (corner.style.bottom = `${insetBottom}px`));
+  }, [insetTop, insetBottom]);
 
   const markerLatitude = marker?.latitude;
   const markerLongitude = marker?.longitude;

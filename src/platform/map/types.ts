@@ -23,6 +23,8 @@ export type AppMapProps = {
   showsMyLocationButton?: boolean;
   followsUserLocation?: boolean;
   zoomEnabled?: boolean;
+  /** Keeps the map's own buttons clear of what covers the map's edges (a transparent header). */
+  controlsInset?: { top?: number; bottom?: number };
   onMapReady?: () => void;
   onPress?: (point: Coordinate) => void;
   onMarkerDragEnd?: (point: Coordinate) => void;

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkBanner } from '../../components/NetworkBanner';
@@ -17,6 +18,9 @@ const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelt
 export default function Location() {
   const dispatch = useAppDispatch();
   const confirmed = Boolean(useAppSelector((state) => state.auth.changeLocation));
+  // Only the first-run chooser lies under a transparent header; from the Home stack the map starts below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const coveredTop = confirmed ? 0 : headerHeight;
   const mapRef = useRef<MapHandle>(null);
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [address, setAddress] = useState('');
@@ -70,6 +74,7 @@ export default function Location() {
         showsMyLocationButton
         followsUserLocation
         zoomEnabled
+        controlsInset={{ top: coveredTop }}
         onMapReady={() => void pickDevicePosition()}
         onPress={pick}
         onMarkerDragEnd={pick}

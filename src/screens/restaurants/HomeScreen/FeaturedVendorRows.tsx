@@ -49,7 +49,7 @@ function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
               <Text style={rowCard.title} numberOfLines={1}>
                 {item.name}
               </Text>
-              <Text style={rowCard.subtitle} numberOfLines={1}>
+              <Text style={rowCard.subtitle} numberOfLines={2}>
                 {item.address}
               </Text>
             </View>

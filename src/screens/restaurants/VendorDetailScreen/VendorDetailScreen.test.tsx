@@ -152,9 +152,13 @@ describe('menu', () => {
   });
 
   test('while the menu loads the empty list shows placeholders, not the empty notice', () => {
-    renderScreen({}, { vendors: { ...initialVendorsState, vendor: [] }, ui: { ...initialUiState, isLoading: true } });
+    const view = renderScreen(
+      {},
+      { vendors: { ...initialVendorsState, vendor: [] }, ui: { ...initialUiState, isLoading: true } },
+    );
     expect(screen.getAllByLabelText('Loading items...')).toHaveLength(2);
     expect(screen.queryByText('No items found :(')).toBeNull();
+    view.unmount();
   });
 
   test.each([

@@ -1,0 +1,82 @@
+import { deliveryDates, deliverySlots, isTodayValue, weekdayOfValue } from './deliverySlots';
+
+// Local time: 2026-12-23 is a Wednesday.
+const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
+const DAY_HOURS = { from: '10:00 AM', to: '10:00 PM' };
+
+const halfHours = (fromHour: number, toHour: number) =>
+  Array.from({ length: toHour - fromHour }, (_, i) => fromHour + i).flatMap((h) => {
+    const hour = h % 12 === 0 ? 12 : h % 12;
+    const half = h < 12 ? 'AM' : 'PM';
+    return [`${hour}:00 ${half}`, `${hour}:30 ${half}`];
+  });
+
+describe('deliverySlots', () => {
+  test('a later day runs in half hours from opening to 9:30 PM, then the closing time: 25 slots', () => {
+    const slots = deliverySlots(at(24, 0), DAY_HOURS, at(23, 14, 5));
+    expect(slots).toEqual([...halfHours(10, 22), '10:00 PM']);
+    expect(slots).toHaveLength(25);
+  });
+
+  test.each([
+    ['2:05 PM, an hour ahead rounds to 3:30 PM', at(23, 14, 5), [...halfHours(15, 22), '10:00 PM']],
+    ['2:00 PM on the hour moves a whole half hour', at(23, 14, 0), [...halfHours(15, 22), '10:00 PM']],
+    ['2:30 PM on the half hour', at(23, 14, 30), [...halfHours(16, 22), '10:00 PM']],
+    ['9:20 PM leaves only the closing time', at(23, 21, 20), ['10:00 PM']],
+    ['exactly at closing the closing time stays', at(23, 22, 0), ['10:00 PM']],
+    ['after closing nothing is left', at(23, 22, 1), []],
+    ['before opening the list starts at opening', at(23, 7, 45), [...halfHours(10, 22), '10:00 PM']],
+  ])('today at %s', (_name, now, expected) => {
+    expect(deliverySlots(at(23, 0), DAY_HOURS, now)).toEqual(expected);
+  });
+
+  test('closing at 10:30 PM ends with 9:30 PM and 10:30 PM, without 10:00 PM', () => {
+    const slots = deliverySlots(at(24, 0), { from: '10:00 AM', to: '10:30 PM' }, at(23, 12));
+    expect(slots.slice(-3)).toEqual(['9:00 PM', '9:30 PM', '10:30 PM']);
+    expect(slots).not.toContain('10:00 PM');
+  });
+
+  test.each([
+    ['a later day ends with 12:00 AM after 11:30 PM', at(24, 0), at(23, 12), [...halfHours(10, 24), '12:00 AM']],
+    ['today ends with 11:30 PM', at(23, 0), at(23, 12), halfHours(13, 24)],
+    ['today at 11:40 PM offers nothing of the day that is over', at(23, 0), at(23, 23, 40), []],
+  ])('a midnight closing: %s', (_name, day, now, expected) => {
+    expect(deliverySlots(day, { from: '10:00 AM', to: '12:00 AM' }, now)).toEqual(expected);
+  });
+
+  test.each([
+    ['no chosen date', null, DAY_HOURS],
+    ['no hours for the weekday', at(24, 0), undefined],
+    ['unreadable hours', at(24, 0), { from: 'ten', to: '10:00 PM' }],
+  ])('%s gives no slots', (_name, day, hours) => {
+    expect(deliverySlots(day, hours, at(23, 12))).toEqual([]);
+  });
+
+  test('times the backend pads with a zero come back without it', () => {
+    const slots = deliverySlots(at(24, 0), { from: '09:00 AM', to: '09:00 PM' }, at(23, 12));
+    expect([slots[0], slots[slots.length - 1]]).toEqual(['9:00 AM', '9:00 PM']);
+  });
+});
+
+describe('delivery dates', () => {
+  test('today and the next five days, across the year end', () => {
+    const values = deliveryDates(at(29, 23, 59)).map((entry) => entry.value);
+    expect(values).toEqual([
+      'Tuesday, December 29, 2026',
+      'Wednesday, December 30, 2026',
+      'Thursday, December 31, 2026',
+      'Friday, January 01, 2027',
+      'Saturday, January 02, 2027',
+      'Sunday, January 03, 2027',
+    ]);
+    expect(deliveryDates(at(29, 8)).every((entry) => entry.label === entry.value)).toBe(true);
+  });
+
+  test('the weekday key and today', () => {
+    expect(weekdayOfValue('Friday, January 01, 2027')).toBe('friday');
+    expect(weekdayOfValue('')).toBe('');
+    expect(isTodayValue('Wednesday, December 23, 2026', at(23, 18))).toBe(true);
+    expect(isTodayValue('Thursday, December 24, 2026', at(23, 18))).toBe(false);
+    expect(isTodayValue('', at(23, 18))).toBe(false);
+  });
+});

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Vendor } from '../../../api/types';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+export const RESTAURANT_CARD_HEIGHT = 290;
+
+function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(vendor)}
+      style={styles.card}
+      testID={`restaurant-${vendor.id}`}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {vendor.name}
+      </Text>
+      <View style={styles.addressRow}>
+        <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.darkGrey} />
+        <Text style={styles.address} numberOfLines={1}>
+          {vendor.address}
+        </Text>
+      </View>
+      <View style={styles.pictureBox}>
+        {vendor.listing_image ? (
+          <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="cover" />
+        ) : null}
+        {vendor.estimated_delivery_time ? (
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="clock-outline" size={13} color={colors.dark} />
+            <Text style={styles.badgeText}>{vendor.estimated_delivery_time}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const RestaurantCard = memo(RestaurantCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: RESTAURANT_CARD_HEIGHT - spacings.sm,
+    marginHorizontal: spacings.sm,
+    marginBottom: spacings.sm,
+    padding: spacings.xs + 2,
+    backgroundColor: colors.light,
+    borderRadius: 14,
+    elevation: 2,
+    boxShadow: '0px 1px 5px rgba(0,0,0,0.12)',
+  },
+  name: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2, marginBottom: spacings.xs },
+  address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  pictureBox: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.accentSecondary },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    right: spacings.xs,
+    bottom: spacings.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: colors.light,
+    borderRadius: 12,
+    paddingHorizontal: spacings.xs,
+    paddingVertical: 3,
+  },
+  badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.dark },
+});

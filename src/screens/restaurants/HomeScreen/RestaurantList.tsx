@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fetchAllVendors } from '../../../api/catalogue';
+import type { Vendor } from '../../../api/types';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { hasMorePages, mainBranches, shouldLoadNextPage } from '../../../lib/vendorLists';
+import { useOpenVendor } from '../../../navigation/vendorOpening';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { HomeListHeader } from './HomeListHeader';
+import { RestaurantCard } from './RestaurantCard';
+import { readToken } from './useHomeStart';
+
+const keyOf = (vendor: Vendor) => String(vendor.id);
+
+/** The main branches of the paged restaurant list, asking for the next page near its end. */
+export function RestaurantList() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const asking = useRef(false);
+  const allVendors = useAppSelector((state) => state.vendors.allVendors);
+  const currentPage = useAppSelector((state) => state.vendors.currentOrdersPage);
+  const lastPage = useAppSelector((state) => state.vendors.lastOrdersPage);
+  const location = useAppSelector((state) => state.auth.location);
+  const restaurants = useMemo(() => mainBranches(allVendors), [allVendors]);
+  const openVendor = useOpenVendor();
+
+  const onOpen = useCallback((vendor: Vendor) => openVendor(vendor, { location }), [openVendor, location]);
+
+  const onEndReached = useCallback(async () => {
+    // Read when the end is reached; `asking` covers the token read, before the loading flag is set.
+    const { ui, vendors } = store.getState();
+    const paging = { isLoading: ui.isLoading, currentPage: vendors.currentOrdersPage, lastPage: vendors.lastOrdersPage };
+    if (asking.current || !shouldLoadNextPage(paging)) return;
+    asking.current = true;
+    try {
+      const token = await readToken();
+      await dispatch(fetchAllVendors(token, paging.currentPage + 1, vendors.searchVendor || undefined));
+    } finally {
+      asking.current = false;
+    }
+  }, [dispatch, store]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={restaurants}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <RestaurantCard vendor={item} onOpen={onOpen} />}
+      ListHeaderComponent={HomeListHeader}
+      ListEmptyComponent={<EmptyListView what="Restaurant" />}
+      ListFooterComponent={
+        hasMorePages(allVendors?.length ?? 0, currentPage, lastPage) ? (
+          <View style={styles.footer} testID="more-restaurants">
+            <ActivityIndicator size="large" color={colors.dark} />
+          </View>
+        ) : null
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  footer: { paddingVertical: spacings.md },
+});
