@@ -90,19 +90,38 @@ describe('location chooser', () => {
     await expect(addressLabel(page).textContent()).resolves.toBe(picked.name);
     expect(await page.locator('.plattero-map-pin').count()).toBe(1);
 
-    await page.getByText('Continue', { exact: true }).click();
+    // Dropping the dragged marker picks its new point.
+    const pin = (await page.locator('.plattero-map-pin').boundingBox())!;
+    await page.mouse.move(pin.x + pin.width / 2, pin.y + pin.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pin.x + 150, pin.y + 250, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (previous) => document.querySelector('[data-testid="location-address"]')?.textContent !== previous,
+      picked.name,
+      { timeout: 15000 },
+    );
+    const dropped = (await storedLocation(page))!;
+    expect(dropped.lat).toBeLessThan(picked.lat);
+    expect(dropped.lng).toBeGreaterThan(picked.lng);
+    expect(dropped.name).toBe(addressOf(dropped.lat, dropped.lng));
+    await expect(addressLabel(page).textContent()).resolves.toBe(dropped.name);
+
+    const continueButton = page.getByTestId('location-continue');
+    await expect(continueButton.textContent()).resolves.toBe('Continue');
+    await continueButton.click();
     await waitForRoute(page, 'Home');
     await expect(page.evaluate(() => localStorage.getItem('changeLocation'))).resolves.toBe('true');
 
     await page.reload();
     await waitForRoute(page, 'Home');
-    await expect(storedLocation(page)).resolves.toEqual(picked);
+    await expect(storedLocation(page)).resolves.toEqual(dropped);
 
     // Opened from the Home header the chooser has no Continue; the device point is picked again.
     await page.getByText('Share\nLocation').click();
     await waitForRoute(page, 'Location');
     await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
-    expect(await page.getByText('Continue', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('location-continue').count()).toBe(0);
 
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
@@ -118,7 +137,7 @@ describe('location chooser', () => {
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(['Location permission denied']);
 
-    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('location-continue').click();
     await waitForRoute(page, 'Home');
     await expect(storedLocation(page)).resolves.toBeNull();
     expect(errors).toEqual([]);

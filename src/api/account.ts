@@ -57,7 +57,8 @@ export type OrderInput = {
   user_address_id: number | string | null;
   delivery_date: string;
   delivery_time: string;
-  delivery_type: number | string;
+  /** Absent for a pick-up order. */
+  delivery_type?: number | string;
   type: number | string;
   orderId?: unknown;
 };

@@ -1,4 +1,11 @@
-import { deliveryDates, deliverySlots, isTodayValue, weekdayOfValue } from './deliverySlots';
+import {
+  chooseDeliveryDate,
+  deliveryDates,
+  deliverySlots,
+  isTimeFixed,
+  isTodayValue,
+  weekdayOfValue,
+} from './deliverySlots';
 
 // Local time: 2026-12-23 is a Wednesday.
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute);
@@ -22,10 +29,10 @@ describe('deliverySlots', () => {
     ['2:05 PM, an hour ahead rounds to 3:30 PM', at(23, 14, 5), [...halfHours(15, 22), '10:00 PM']],
     ['2:00 PM on the hour moves a whole half hour', at(23, 14, 0), [...halfHours(15, 22), '10:00 PM']],
     ['2:30 PM on the half hour', at(23, 14, 30), [...halfHours(16, 22), '10:00 PM']],
-    ['9:20 PM leaves only the closing time', at(23, 21, 20), ['10:00 PM']],
-    ['exactly at closing the closing time stays', at(23, 22, 0), ['10:00 PM']],
-    ['after closing nothing is left', at(23, 22, 1), []],
-    ['before opening the list starts at opening', at(23, 7, 45), [...halfHours(10, 22), '10:00 PM']],
+    ['9:20 PM offers only the closing time', at(23, 21, 20), ['10:00 PM']],
+    ['10:00 PM, closing, keeps the closing time', at(23, 22, 0), ['10:00 PM']],
+    ['10:01 PM, after closing, offers nothing', at(23, 22, 1), []],
+    ['7:45 AM, before opening, starts at opening', at(23, 7, 45), [...halfHours(10, 22), '10:00 PM']],
   ])('today at %s', (_name, now, expected) => {
     expect(deliverySlots(at(23, 0), DAY_HOURS, now)).toEqual(expected);
   });
@@ -78,5 +85,25 @@ describe('delivery dates', () => {
     expect(isTodayValue('Wednesday, December 23, 2026', at(23, 18))).toBe(true);
     expect(isTodayValue('Thursday, December 24, 2026', at(23, 18))).toBe(false);
     expect(isTodayValue('', at(23, 18))).toBe(false);
+  });
+});
+
+describe('choosing a date', () => {
+  const now = at(23, 14, 5);
+  const today = 'Wednesday, December 23, 2026';
+  const tomorrow = 'Thursday, December 24, 2026';
+
+  test.each([
+    ['a supermarket order for today is fixed at 6:00 PM', today, '3:00 PM', 'supermarket', '6:00 PM', true],
+    ['a supermarket order for tomorrow keeps the time', tomorrow, '6:00 PM', 'supermarket', '6:00 PM', false],
+    ['a restaurant order for today keeps the time', today, '3:00 PM', 'restaurant', '3:00 PM', false],
+    ['the placeholder empties the weekday and keeps the time', '', '3:00 PM', 'supermarket', '3:00 PM', false],
+  ])('%s', (_name, value, time, vendorType, expectedTime, fixed) => {
+    expect(chooseDeliveryDate(value, time, vendorType, now)).toEqual({
+      date: value,
+      weekday: weekdayOfValue(value),
+      time: expectedTime,
+    });
+    expect(isTimeFixed(vendorType, value, now)).toBe(fixed);
   });
 });

@@ -66,3 +66,21 @@ export function deliverySlots(
   if (!current.isAfter(closing)) slots.push(closing.format(CLOCK_FORMAT));
   return slots;
 }
+
+export type DateChoice = { date: string; weekday: string; time: string };
+
+/** Choosing a date keeps the chosen time, except a supermarket order for today, which goes at 6:00 PM. */
+export function chooseDeliveryDate(
+  value: string,
+  chosenTime: string,
+  vendorType: string | undefined,
+  now: Moment = new Date(),
+): DateChoice {
+  const fixed = vendorType === 'supermarket' && isTodayValue(value, now);
+  return { date: value, weekday: weekdayOfValue(value), time: fixed ? SUPERMARKET_TODAY_TIME : chosenTime };
+}
+
+/** A supermarket order for today has no time to pick. */
+export function isTimeFixed(vendorType: string | undefined, date: string, now: Moment = new Date()): boolean {
+  return vendorType === 'supermarket' && isTodayValue(date, now);
+}

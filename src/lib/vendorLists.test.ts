@@ -1,5 +1,12 @@
 import type { Vendor } from '../api/types';
-import { featuredVendors, hasBranches, hasMorePages, mainBranches, newPartnerVendors, shouldLoadNextPage } from './vendorLists';
+import {
+  featuredVendors,
+  hasBranches,
+  hasMorePages,
+  mainBranches,
+  newPartnerVendors,
+  shouldLoadNextPage,
+} from './vendorLists';
 
 const vendor = (id: number, extra: Partial<Vendor> = {}): Vendor => ({ id, name: `V${id}`, ...extra });
 

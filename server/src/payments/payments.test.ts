@@ -73,7 +73,7 @@ async function orderOf(customer: Customer, id: number): Promise<Order> {
 
 describe('gateway payments', () => {
   test.each([
-    ['1', 'HBL Debit/Credit Card', '/api/payments/request/hbl/success'],
+    ['1', 'HBL Debit/Credit Card', '/api/payments/request'],
     ['2', 'eSewa', '/api/payments/esewa/success'],
     ['4', 'FonePay', '/api/payments/fonepay/success'],
     ['5', 'IME Pay', '/api/payments/ime/success'],

@@ -12,9 +12,12 @@ import { closeSession, openSession, type PaymentSession, startSession } from './
 
 const gateways = Object.keys(gatewayTitles) as Gateway[];
 
-/** Return addresses the app's gateway screens watch for; the card's success lies under "payments/request". */
+/**
+ * Return addresses the app's gateway screens watch for (the path exactly, with a query). The card's success
+ * is a GET of "payments/request", whose POST asks for a start page.
+ */
 export function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): string {
-  if (gateway === 'hbl' && outcome === 'success') return '/api/payments/request/hbl/success';
+  if (gateway === 'hbl' && outcome === 'success') return '/api/payments/request';
   return `/api/payments/${gateway}/${outcome}`;
 }
 

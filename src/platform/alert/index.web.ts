@@ -3,7 +3,7 @@ import type { AlertButton } from './types';
 export type { AlertButton } from './types';
 
 function dialogText(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
+  return [title, message].filter(Boolean).join('\n\n');
 }
 
 /**

@@ -1,5 +1,126 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
-export default function AddToCartModalScreen() {
-  return <EmptyScreen />;
+import { saveCart } from '../../api/bag';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { LoginPromptModal } from '../../components/LoginPromptModal';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { PriceLine } from '../../components/PriceLine';
+import { menuPriceLine } from '../../lib/prices';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies } from '../../theme';
+import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { storedToken } from './storedToken';
+
+const TOPPINGS = ['First', 'Second', 'Third', 'Fourth'];
+
+/** A picture that can be pinched to zoom where the platform zooms scroll views. */
+function ZoomablePicture({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={{ width, height: 250, alignSelf: 'center' }}
+      contentContainerStyle={styles.zoomContent}
+      maximumZoomScale={3}
+      minimumZoomScale={1}
+      centerContent
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.zoomBox}>
+        <Image source={{ uri }} style={styles.picture} resizeMode="cover" testID="item-picture" />
+      </View>
+    </ScrollView>
+  );
 }
+
+function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id: number) => void }) {
+  return (
+    <>
+      <FieldLabel>Extra Tapping (Optional)</FieldLabel>
+      {TOPPINGS.map((name, id) => (
+        <View key={name} style={styles.topping}>
+          <Checkbox.Android
+            status={chosen.has(id) ? 'checked' : 'unchecked'}
+            onPress={() => onToggle(id)}
+            color={colors.dark}
+            testID={`topping-${id}`}
+          />
+          <Text style={styles.toppingName}>{name}</Text>
+          <Text style={styles.toppingPrice}>Rs.100</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export default function AddToCartModalScreen({ navigation, route }: AppScreenProps<'AddToCartModal'>) {
+  const { itemData, restaurantId } = route.params;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const [quantity, setQuantity] = useState(1);
+  const [note, setNote] = useState('');
+  const [toppings, setToppings] = useState<Set<number>>(() => new Set());
+  const [askLogin, setAskLogin] = useState(false);
+  const image = typeof itemData.image === 'string' && itemData.image !== '' ? itemData.image : null;
+  const description = typeof itemData.description === 'string' ? itemData.description : '';
+
+  const toggleTopping = (id: number) =>
+    setToppings((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  const add = async () => {
+    const token = await storedToken();
+    if (token === null) setAskLogin(true);
+    else if (token !== '')
+      dispatch(saveCart(token, { id: itemData.id, qty: quantity, note }, restaurantId, navigation));
+  };
+
+  return (
+    <View style={formStyles.screen}>
+      <NetworkBanner />
+      <BoundResultModal beforeHide={() => navigation.goBack()} />
+      <LoginPromptModal
+        visible={askLogin}
+        title="Log In"
+        message="Please login to add order to bag."
+        icon="cart"
+        onLogin={() => {
+          setAskLogin(false);
+          navigation.navigate('LoginScreen');
+        }}
+        onNotNow={() => setAskLogin(false)}
+      />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <ItemHeading name={itemData.name}>
+          <PriceLine segments={menuPriceLine(itemData)} style={styles.price} />
+        </ItemHeading>
+        <View style={formStyles.card}>
+          {image && <ZoomablePicture uri={image} />}
+          <FieldLabel>Description</FieldLabel>
+          <Text style={formStyles.text}>{description || 'N/A'}</Text>
+          <NoteField value={note} onChange={setNote} />
+          <QuantityRow quantity={quantity} onChange={setQuantity} />
+          {itemData.apply_topping === true && <ToppingRows chosen={toppings} onToggle={toggleTopping} />}
+        </View>
+        <FormActions submitLabel="Add To Cart" busy={isLoading} onCancel={() => navigation.goBack()} onSubmit={add} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { color: colors.light },
+  zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  zoomBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 150, height: 150, borderRadius: 5 },
+  topping: { flexDirection: 'row', alignItems: 'center' },
+  toppingName: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
+  toppingPrice: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+});

@@ -1,5 +1,148 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function CartListScreen() {
-  return <EmptyScreen />;
+import { removeCart } from '../../api/bag';
+import type { Bag } from '../../api/types';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { DeleteIconButton } from '../../components/DeleteIconButton';
+import { LoginPromptModal } from '../../components/LoginPromptModal';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { bagItemCount } from '../../lib/bagLines';
+import type { AppScreenProps } from '../../navigation/types';
+import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { confirmRemoval } from './confirmRemoval';
+import { storedToken } from './storedToken';
+
+function BagCard({
+  bag,
+  busy,
+  onOpen,
+  onDelete,
+}: {
+  bag: Bag;
+  busy: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      android_ripple={{ color: colors.accentSecondary }}
+      style={styles.card}
+      testID={`bag-${bag.id}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.cardText}>
+        <Text style={styles.vendor}>{bag.vendor?.name}</Text>
+        <Text style={styles.address}>{bag.vendor?.full_address}</Text>
+        <Text style={styles.count}>{bagItemCount(bag)}</Text>
+      </View>
+      <View style={styles.cardSide}>
+        <DeleteIconButton isLoading={busy} onPress={onDelete} testID={`delete-bag-${bag.id}`} />
+      </View>
+    </Pressable>
+  );
 }
+
+function EmptyBags() {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="cart-off" size={100} color={colors.primary} />
+      <Text style={styles.emptyText}>Your cart is empty :(</Text>
+    </View>
+  );
+}
+
+export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
+  const dispatch = useAppDispatch();
+  const cartDetails = useAppSelector((state) => state.auth.cartDetails);
+  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const [askLogin, setAskLogin] = useState(false);
+  const bags = Array.isArray(cartDetails) ? cartDetails : [];
+
+  useFocusEffect(
+    useCallback(() => {
+      void storedToken().then((token) => {
+        if (token === null) setAskLogin(true);
+      });
+    }, []),
+  );
+
+  const open = (bag: Bag) => {
+    dispatch(savebackOrderId(''));
+    dispatch(storeCartItemDetails([]));
+    navigation.navigate('CartDetail', { itemData: bag.id, allitem: bag });
+  };
+
+  const remove = (bag: Bag) =>
+    confirmRemoval(async () => {
+      const token = await storedToken();
+      dispatch(removeCart(token, bag.id));
+    });
+
+  return (
+    <View style={styles.screen}>
+      <BoundResultModal />
+      <LoginPromptModal
+        visible={askLogin}
+        title="Log In"
+        message="Please login to view Bag list."
+        icon="cart"
+        onLogin={() => {
+          setAskLogin(false);
+          navigation.navigate('LoginScreen');
+        }}
+        onNotNow={() => setAskLogin(false)}
+      />
+      <NetworkBanner />
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Bag</Text>
+      </View>
+      <FlatList
+        data={bags}
+        keyExtractor={(bag) => String(bag.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <BagCard
+            bag={item}
+            busy={deleteId !== '' && String(deleteId) === String(item.id)}
+            onOpen={() => open(item)}
+            onDelete={() => remove(item)}
+          />
+        )}
+        ListEmptyComponent={EmptyBags}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
+  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+  list: { padding: spacings.sm, paddingBottom: spacings.xl },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    marginBottom: spacings.sm,
+    shadowColor: colors.dark,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardText: { width: '90%' },
+  cardSide: { width: '10%', alignItems: 'center' },
+  vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  address: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
+  count: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
+  empty: { marginTop: 50, alignItems: 'center' },
+  emptyText: { marginTop: 20, fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+});

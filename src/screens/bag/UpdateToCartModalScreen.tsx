@@ -1,5 +1,51 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function UpdateToCartModalScreen() {
-  return <EmptyScreen />;
+import { updateCart } from '../../api/bag';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import type { AppScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies } from '../../theme';
+import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { storedToken } from './storedToken';
+
+/** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
+export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {
+  const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const [quantity, setQuantity] = useState(lineQuantity ? lineQuantity : 1);
+  const [note, setNote] = useState(itemData.note ?? '');
+
+  const update = async () => {
+    const token = await storedToken();
+    dispatch(updateCart(token, { id: itemData.menu_item_id, qty: quantity, note, cartId }, restaurantId));
+  };
+
+  return (
+    <View style={formStyles.screen}>
+      <NetworkBanner />
+      <BoundResultModal beforeHide={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <ItemHeading name={itemData.name}>
+          <Text style={styles.price}>{`Rs ${itemData.price}`}</Text>
+        </ItemHeading>
+        <View style={formStyles.card}>
+          <NoteField value={note} onChange={setNote} />
+          <QuantityRow quantity={quantity} onChange={setQuantity} />
+        </View>
+        <FormActions
+          submitLabel="Update To Cart"
+          busy={isLoading}
+          onCancel={() => navigation.goBack()}
+          onSubmit={update}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+});

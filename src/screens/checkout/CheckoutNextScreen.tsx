@@ -1,5 +1,55 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function CheckoutNextScreen() {
-  return <EmptyScreen />;
+import { NetworkBanner } from '../../components/NetworkBanner';
+import type { AppScreenProps } from '../../navigation/types';
+import { colors, spacings } from '../../theme';
+
+const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
+const PICKUP_THANKS =
+  'Thank you for your order. Our customer service will contact you shortly for verification. ' +
+  'After verification you can pick up your order from :';
+
+/** The last screen of an order: what happens next, and the way to the orders list. */
+export default function CheckoutNextScreen({ navigation, route }: AppScreenProps<'CheckoutNext'>) {
+  const { OrderType, restaurantDetail } = route.params;
+
+  const openOrderList = () => {
+    navigation.popToTop();
+    navigation.getParent()?.navigate('Orders', { screen: 'ListOrders' });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.thanks}>{OrderType === 0 ? DELIVERY_THANKS : PICKUP_THANKS}</Text>
+        {OrderType === 1 ? (
+          <View>
+            <Text style={styles.vendor}>{restaurantDetail?.name}</Text>
+            <Text style={[styles.vendor, styles.address]}>{restaurantDetail?.full_address}</Text>
+          </View>
+        ) : null}
+        <Pressable style={styles.button} onPress={openOrderList} accessibilityRole="button">
+          <Text style={styles.buttonLabel}>Order List</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacings.md },
+  thanks: { fontFamily: 'Aller-Bold', fontSize: 20, textAlign: 'justify', color: colors.dark },
+  vendor: { fontFamily: 'Aller-Bold', fontSize: 18, color: colors.dark, marginTop: spacings.xs },
+  address: { marginTop: 10 },
+  button: {
+    marginTop: spacings.md,
+    alignSelf: 'stretch',
+    paddingVertical: spacings.sm,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
+});

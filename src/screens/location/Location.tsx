@@ -81,13 +81,18 @@ export default function Location() {
       />
       {address ? (
         <View style={styles.addressBox} pointerEvents="none">
-          <Text style={styles.address} testID="location-address">
+          <Text style={styles.address} numberOfLines={1} testID="location-address">
             {address}
           </Text>
         </View>
       ) : null}
       {confirmed ? null : (
-        <Pressable style={styles.continue} onPress={() => void confirm()} accessibilityRole="button">
+        <Pressable
+          style={styles.continue}
+          onPress={() => void confirm()}
+          accessibilityRole="button"
+          testID="location-continue"
+        >
           <Text style={styles.continueText}>Continue</Text>
         </Pressable>
       )}
@@ -103,7 +108,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     maxWidth: '90%',
     paddingHorizontal: spacings.sm,
-    paddingVertical: spacings.xs,
+    paddingVertical: spacings.xxs,
     borderRadius: spacings.xs,
     // light grey, about 70 % opaque
     backgroundColor: `${colors.accentSecondary}B3`,

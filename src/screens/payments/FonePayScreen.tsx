@@ -1,5 +1,5 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { GatewayWebScreen } from './gateway/GatewayWebScreen';
 
 export default function FonePayScreen() {
-  return <EmptyScreen />;
+  return <GatewayWebScreen gateway="fonepay" set="checkout" />;
 }

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { GatewayWebScreen } from './gateway/GatewayWebScreen';
 
 export default function PayNowCIPS() {
-  return <EmptyScreen />;
+  return <GatewayWebScreen gateway="connectips" set="payNow" />;
 }

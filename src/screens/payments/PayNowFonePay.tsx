@@ -1,5 +1,5 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { GatewayWebScreen } from './gateway/GatewayWebScreen';
 
 export default function PayNowFonePay() {
-  return <EmptyScreen />;
+  return <GatewayWebScreen gateway="fonepay" set="payNow" />;
 }

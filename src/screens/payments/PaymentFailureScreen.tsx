@@ -1,5 +1,95 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-export default function PaymentFailureScreen() {
-  return <EmptyScreen />;
+import { isCashMethod } from '../../lib/paymentChoice';
+import type { AppScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, spacings } from '../../theme';
+import { gatewayUpdateFor, recordCashMethod } from './choice/methodChoice';
+import { MethodRows } from './choice/MethodRows';
+import { PillButton } from './choice/PillButton';
+import { useStoredToken } from './choice/useStoredToken';
+
+type Panel = 'failure' | 'methods';
+
+/** After a failed gateway payment: settle the order as cash on delivery, or try again with any method. */
+export default function PaymentFailureScreen({ navigation }: AppScreenProps<'PaymentFailure'>) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const token = useStoredToken();
+  const methods = useAppSelector((state) => state.auth.paymentMethods);
+  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
+  const [dialogShown, setDialogShown] = useState(true);
+  const [panel, setPanel] = useState<Panel>('failure');
+  const [selectedId, setSelectedId] = useState('0');
+  const list = Array.isArray(methods) ? [] : (methods.data ?? []);
+
+  const settleAsCash = (methodId: string) => {
+    setDialogShown(false);
+    recordCashMethod(token, backOrderId, methodId);
+    navigation.navigate('CheckoutNext', { OrderType: 0, restaurantDetail });
+  };
+
+  const continueWithChoice = () => {
+    if (isCashMethod(selectedId)) return settleAsCash(selectedId);
+    const update = gatewayUpdateFor(selectedId);
+    if (update) void dispatch(update(token, backOrderId, selectedId));
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* Shown only while focused: a gateway opened from here sits above this screen. */}
+      <Modal
+        visible={dialogShown && focused}
+        transparent
+        animationType="slide"
+        onRequestClose={() => showAlert('Modal has been closed.')}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="payment-failure-dialog">
+            {panel === 'failure' ? (
+              <>
+                <Text style={styles.title}>Your Payment Has Been Failed</Text>
+                <View style={styles.buttons}>
+                  <PillButton
+                    label="Continue with cash on delivery"
+                    onPress={() => settleAsCash('0')}
+                    style={styles.half}
+                  />
+                  <PillButton label="Retry" onPress={() => setPanel('methods')} style={styles.half} />
+                </View>
+              </>
+            ) : (
+              <>
+                <Text style={styles.title}>Choose Payment Method</Text>
+                <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} />
+                <View style={styles.buttons}>
+                  <PillButton label="Continue" onPress={continueWithChoice} style={styles.half} />
+                  <PillButton label="Cancel" onPress={() => setPanel('failure')} style={styles.half} />
+                </View>
+              </>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: spacings.md },
+  card: { backgroundColor: colors.light, borderRadius: 20, padding: spacings.md },
+  title: {
+    fontFamily: 'Aller-Bold',
+    fontSize: 18,
+    color: colors.dark,
+    textAlign: 'center',
+    marginBottom: spacings.md,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacings.md, gap: spacings.xs },
+  half: { flex: 1 },
+});

@@ -18,6 +18,7 @@ export function DealsAndOffersRow() {
     <View>
       <SectionHeading title="Deals and Offers" />
       <FlatList
+        testID="deals-row"
         horizontal
         data={deals}
         keyExtractor={(vendor) => String(vendor.id)}

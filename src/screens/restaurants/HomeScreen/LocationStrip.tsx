@@ -9,7 +9,7 @@ export function LocationStrip() {
   const name = useAppSelector((state) => state.auth.location?.name);
   if (!name) return null;
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="location-strip">
       <MaterialCommunityIcons name="map-marker" size={18} color={colors.dark} />
       <Text style={styles.name} numberOfLines={1}>
         {name}

@@ -23,7 +23,7 @@ export function OrderTypeSwitch() {
           <Pressable
             key={label}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={flip}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >

@@ -5,8 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Vendor } from '../../../api/types';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
-export const RESTAURANT_CARD_HEIGHT = 290;
-
 function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
   return (
     <Pressable
@@ -43,7 +41,6 @@ export const RestaurantCard = memo(RestaurantCardView);
 
 const styles = StyleSheet.create({
   card: {
-    height: RESTAURANT_CARD_HEIGHT - spacings.sm,
     marginHorizontal: spacings.sm,
     marginBottom: spacings.sm,
     padding: spacings.xs + 2,

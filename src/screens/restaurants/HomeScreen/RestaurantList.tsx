@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors } from '../../../api/catalogue';
@@ -44,7 +45,8 @@ export function RestaurantList() {
   }, [dispatch, store]);
 
   return (
-    <FlatList
+    <FlashList
+      testID="restaurant-list"
       style={styles.list}
       data={restaurants}
       keyExtractor={keyOf}

@@ -51,5 +51,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
     paddingVertical: 0,
+    // The field's own border shows focus; no second outline from the browser.
+    outlineWidth: 0,
   },
 });

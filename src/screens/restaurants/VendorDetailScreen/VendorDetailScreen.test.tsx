@@ -36,15 +36,18 @@ const menu: MenusBody = {
 
 type Params = { vendorData: Vendor; from?: string; to?: string; fromoffer?: boolean };
 
-function renderScreen(params: Partial<Params> = {}, state: Partial<RootState> = {}) {
+// Settles the token read and the icon font load that the first render starts.
+async function renderScreen(params: Partial<Params> = {}, state: Partial<RootState> = {}) {
   const route = { key: 'VendorDetail-1', name: 'VendorDetail' as const, params: { vendorData: vendor, ...params } };
   const props = { route, navigation: {} } as unknown as Parameters<typeof VendorDetailScreen>[0];
-  return renderWithStore(<VendorDetailScreen {...props} />, {
+  const view = renderWithStore(<VendorDetailScreen {...props} />, {
     preloadedState: { vendors: { ...initialVendorsState, vendor: menu }, ...state },
   });
+  await act(async () => undefined);
+  return view;
 }
 
-const at = (time: string) => new Date(`2026-12-23T${time}:00`);
+const at = (time: string) => new Date(`2026-12-23T${time.length === 5 ? `${time}:00` : time}`);
 const PLAIN = ['', 'Kathmandu Momo Station is closed.'];
 const PRE_ORDER = [
   'Kathmandu Momo Station is closed.',
@@ -71,16 +74,16 @@ describe('open, pre-order or closed, told once on opening', () => {
     ['00:10', '11:00 AM', '1:00 AM', PLAIN],
     ['12:00', '', '', PLAIN],
     ['12:00', undefined, undefined, PLAIN],
-  ])('at %s with hours %p to %p', (time, from, to, expected) => {
+  ])('at %s with hours %p to %p', async (time, from, to, expected) => {
     jest.setSystemTime(at(time));
-    renderScreen({ from, to });
+    await renderScreen({ from, to });
     if (expected === null) expect(showAlert).not.toHaveBeenCalled();
     else expect(showAlert).toHaveBeenCalledWith(...expected);
   });
 
-  test('the notice is not repeated while the screen stays, and the menu stays usable', () => {
+  test('the notice is not repeated while the screen stays, and the menu stays usable', async () => {
     jest.setSystemTime(at('08:00'));
-    const view = renderScreen({ from: '10:00 AM', to: '10:00 PM' });
+    const view = await renderScreen({ from: '10:00 AM', to: '10:00 PM' });
     jest.setSystemTime(at('09:30'));
     act(() => void view.store.dispatch(storeVendor({ ...menu })));
     fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), 'momo');
@@ -93,13 +96,12 @@ describe('open, pre-order or closed, told once on opening', () => {
 describe('menu', () => {
   test('asks for the menu of the vendor with the stored token', async () => {
     await storage.setItem('token', 'tok-1');
-    renderScreen();
-    await act(async () => undefined);
+    await renderScreen();
     expect(fetchVendor).toHaveBeenLastCalledWith('tok-1', 7);
   });
 
-  test('lists the categories with their items, and an empty category says so', () => {
-    renderScreen();
+  test('lists the categories with their items, and an empty category says so', async () => {
+    await renderScreen();
     expect(screen.getByText('Momo')).toBeTruthy();
     expect(screen.getByText('Soups')).toBeTruthy();
     expect(screen.getByText("Chef's Specials")).toBeTruthy();
@@ -113,8 +115,8 @@ describe('menu', () => {
     expect(screen.getByText('15 % off')).toBeTruthy();
   });
 
-  test('search ignores letter case and keeps menu order; clearing returns to the categories', () => {
-    renderScreen();
+  test('search ignores letter case and keeps menu order; clearing returns to the categories', async () => {
+    await renderScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), 'CHICKEN');
     expect(screen.getAllByText(/chicken/i).map((name) => name.props.children)).toEqual([
       'Chicken Momo',
@@ -131,8 +133,8 @@ describe('menu', () => {
     expect(screen.getAllByTestId('menu-item')).toHaveLength(3);
   });
 
-  test('the Offers tab lists only offered items and hides the search', () => {
-    renderScreen();
+  test('the Offers tab lists only offered items and hides the search', async () => {
+    await renderScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Offers' }));
     expect(screen.getAllByTestId('menu-item')).toHaveLength(1);
     expect(screen.getByText('Chicken Thukpa')).toBeTruthy();
@@ -142,8 +144,8 @@ describe('menu', () => {
   test.each([
     [false, false],
     [true, true],
-  ])('without offered items, fromoffer %p shows the Offers tab: %p', (fromoffer, shown) => {
-    renderScreen({ fromoffer }, { vendors: { ...initialVendorsState, vendor: { data: [menu.data[0]] } } });
+  ])('without offered items, fromoffer %p shows the Offers tab: %p', async (fromoffer, shown) => {
+    await renderScreen({ fromoffer }, { vendors: { ...initialVendorsState, vendor: { data: [menu.data[0]] } } });
     expect(screen.queryAllByRole('tab', { name: 'Offers' })).toHaveLength(shown ? 1 : 0);
     if (shown) {
       expect(screen.getByRole('tab', { name: 'Offers' }).props.accessibilityState.selected).toBe(true);
@@ -151,8 +153,8 @@ describe('menu', () => {
     }
   });
 
-  test('while the menu loads the empty list shows placeholders, not the empty notice', () => {
-    const view = renderScreen(
+  test('while the menu loads the empty list shows placeholders, not the empty notice', async () => {
+    const view = await renderScreen(
       {},
       { vendors: { ...initialVendorsState, vendor: [] }, ui: { ...initialUiState, isLoading: true } },
     );
@@ -165,8 +167,8 @@ describe('menu', () => {
     ['1', 1],
     [1, 1],
     ['0', 0],
-  ])('the upsale pill follows show_upsale_promo_banner %p', (flag, count) => {
-    renderScreen({}, { auth: { ...initialAuthState, deliverySettings: { show_upsale_promo_banner: flag } } });
+  ])('the upsale pill follows show_upsale_promo_banner %p', async (flag, count) => {
+    await renderScreen({}, { auth: { ...initialAuthState, deliverySettings: { show_upsale_promo_banner: flag } } });
     expect(screen.queryAllByTestId('upsale-pill')).toHaveLength(count);
   });
 });

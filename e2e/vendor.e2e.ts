@@ -1,0 +1,135 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  loginDemo,
+  openApp,
+  requestLog,
+  startLocalServer,
+  waitForRoute,
+  type LocalServer,
+} from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+let token: string;
+
+type Restaurant = {
+  id: number;
+  name: string;
+  branches?: unknown[];
+  main_branch_id: number | null;
+  delivery_hours: Record<string, { from: string; to: string } | null>;
+};
+type Menus = { data: { category_name: string; menu_items: { name: string }[] }[] };
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+  token = await loginDemo(server);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${server.origin}/api/${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as T;
+}
+
+/** The first main restaurant of the home list without branches that is open 10:00 AM to 10:00 PM every day, with its menu. */
+async function tenOClockRestaurant(): Promise<{ vendor: Restaurant; menus: Menus }> {
+  const { data } = await api<{ data: Restaurant[] }>('vendors?page=1&type=restaurant');
+  const standard = (v: Restaurant) =>
+    Object.values(v.delivery_hours).every((day) => day?.from === '10:00 AM' && day?.to === '10:00 PM');
+  const vendor = data.find((v) => v.main_branch_id === null && !v.branches?.length && standard(v));
+  if (!vendor) throw new Error('No seeded restaurant opens at 10:00 AM on every day');
+  return { vendor, menus: await api<Menus>(`vendors/${vendor.id}/menus`) };
+}
+
+// The page's clock and time zone are fixed, so the hours are read the same on every machine.
+const TIME_ZONE = 'Asia/Kathmandu';
+const on23December = (time: string) => new Date(`2026-12-23T${time}:00+05:45`);
+
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function until(check: () => boolean, timeout = 15000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens the app signed in at the given time of day, then the restaurant from the home list. */
+async function openRestaurantAt(time: string, vendor: Restaurant) {
+  const opened = await openApp(browser, server, { token, changeLocation: 'true' }, '/', { timezoneId: TIME_ZONE });
+  const { page } = opened;
+  await page.clock.setFixedTime(on23December(time));
+  await page.reload();
+  const dialogs = collectDialogs(page);
+  await waitForRoute(page, 'Home', 30000);
+  const notice = page.getByRole('button', { name: 'Continue' });
+  if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
+  const card = page.getByTestId(`restaurant-${vendor.id}`);
+  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await card.click();
+  // The screen's header has an empty title, which is what the page's title then shows.
+  await page.getByTestId('vendor-hours').waitFor({ timeout: 15000 });
+  return { ...opened, dialogs };
+}
+
+describe('vendor menu', () => {
+  test('before the hour before opening: the menu by category and the plain closed alert', async () => {
+    const { vendor, menus } = await tenOClockRestaurant();
+    const { page, context, dialogs, errors } = await openRestaurantAt('08:30', vendor);
+    const first = menus.data[0];
+    await page.getByText(first.category_name, { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText(first.menu_items[0].name, { exact: true }).first().waitFor();
+    expect(await page.getByTestId('vendor-hours').textContent()).toBe('10:00 AM - 10:00 PM');
+    await until(() => dialogs.length > 0);
+    expect(dialogs).toEqual([`${vendor.name} is closed.`]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('within the hour before opening: the pre-order alert', async () => {
+    const { vendor } = await tenOClockRestaurant();
+    const { context, dialogs } = await openRestaurantAt('09:30', vendor);
+    await until(() => dialogs.length > 0);
+    expect(dialogs).toEqual([`${vendor.name} is closed.\n\nRestaurant is closed do you want to pre-order?`]);
+    await context.close();
+  });
+
+  test('while open: no alert; search finds an item whatever its case, and "Add" puts it in the bag', async () => {
+    const { vendor, menus } = await tenOClockRestaurant();
+    const { page, context, dialogs, errors } = await openRestaurantAt('12:00', vendor);
+    const item = menus.data[0].menu_items[0];
+    await page.getByText(item.name, { exact: true }).first().waitFor({ timeout: 15000 });
+
+    await page.getByPlaceholder('Search Menu').fill(item.name.toUpperCase());
+    const results = page.getByTestId('menu-search-results');
+    await results.getByText(item.name, { exact: true }).waitFor();
+    expect(await results.getByTestId('menu-item').count()).toBe(
+      menus.data.flatMap((c) => c.menu_items).filter((i) => i.name.toLowerCase().includes(item.name.toLowerCase()))
+        .length,
+    );
+
+    const logStart = requestLog(server).length;
+    await results.getByTestId('menu-item').first().getByRole('button', { name: 'Add' }).click();
+    await page.getByText('Your item has been added to bag').waitFor({ timeout: 15000 });
+    expect(requestLog(server).slice(logStart)).toEqual(expect.arrayContaining(['POST /api/carts', 'GET /api/carts']));
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

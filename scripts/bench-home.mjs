@@ -1,0 +1,247 @@
+// Home tab with 2,000 extra restaurants from the local server: time from the tab's first frame to the first
+// card, frame times while scrolling the whole paged list to its end, and the JS heap after the scroll.
+// Run alone (`node scripts/bench-home.mjs`, building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { buildWebApp, ROOT } from './web-build.mjs';
+
+export const BULK_RESTAURANTS = 2000;
+const RUNS = Number(process.env.BENCH_HOME_RUNS) || 3;
+// Pixels per animation frame: a steady fast fling (about 7,200 px/s at 60 Hz).
+const SCROLL_STEP = 120;
+const FRAME_MS = 1000 / 60;
+const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(path)) return path;
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function demoPassword() {
+  if (process.env.DEMO_PASSWORD) return process.env.DEMO_PASSWORD;
+  const envPath = join(ROOT, '.env');
+  const match = existsSync(envPath) && /^\s*DEMO_PASSWORD\s*=\s*(.*?)\s*$/m.exec(readFileSync(envPath, 'utf8'));
+  return match ? match[1] : '';
+}
+
+async function startBulkServer(webDir, dataDir, password) {
+  const port = await freePort();
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: join(dataDir, 'plattero.db'),
+      OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
+      WEB_DIR: webDir,
+      DEMO_PASSWORD: password,
+      SEED_BULK_RESTAURANTS: String(BULK_RESTAURANTS),
+    },
+  });
+  let output = '';
+  await new Promise((ready, fail) => {
+    const watch = (chunk) => {
+      output += chunk;
+      if (output.includes('Plattero local server:')) ready();
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.once('exit', (code) => fail(new Error(`Server ended with ${code}:\n${output}`)));
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function login(origin, password) {
+  const response = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: '9800000001', password }),
+  });
+  const body = await response.json();
+  if (!response.ok) throw new Error(`Demo login failed (${response.status}): ${body.message}`);
+  return body.access_token;
+}
+
+// Runs in the page before the app: the first frame after the Home route's title is set, and the first frame
+// after the first restaurant card is in the document.
+function watchHome() {
+  const marks = {};
+  window.__home = marks;
+  const nextFrame = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
+  new MutationObserver(() => {
+    if (marks.homeTitle === undefined && document.title === 'Home') {
+      marks.homeTitle = performance.now();
+      nextFrame('homeFrame');
+    }
+    if (marks.cardInserted === undefined && document.querySelector('[data-testid^="restaurant-"]')) {
+      marks.cardInserted = performance.now();
+      nextFrame('cardFrame');
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Runs in the page: scrolls the list a fixed step each frame, waiting at the bottom while the next page loads,
+// until no page remains; returns every frame interval seen while scrolling.
+function scrollWholeList({ step, idleLimitMs }) {
+  return new Promise((done) => {
+    const list = document.querySelector('[data-testid="restaurant-list"]');
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    const intervals = [];
+    let last = performance.now();
+    let idleSince = null;
+    const tick = (now) => {
+      intervals.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const more = document.querySelector('[data-testid="more-restaurants"]');
+      if (atEnd && !more) {
+        idleSince ??= now;
+        if (now - idleSince > idleLimitMs) {
+          const cards = document.querySelectorAll('[data-testid^="restaurant-"]');
+          done({ intervals, lastCard: cards[cards.length - 1]?.getAttribute('data-testid') ?? null });
+          return;
+        }
+      } else idleSince = null;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const percentile = (values, p) => sorted(values)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
+const median = (values) => percentile(values, 50);
+
+async function measureOnce(browser, origin, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.route(`${origin}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await page.goto(`${origin}/__seed`);
+  await page.evaluate((t) => {
+    localStorage.setItem('token', t);
+    localStorage.setItem('changeLocation', 'true');
+  }, token);
+  await page.addInitScript(watchHome);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 30000 }).catch(async (e) => { console.log(await page.title(), JSON.stringify(await page.evaluate(() => window.__home))); await page.screenshot({ path: '/tmp/home-work/bench-fail.png' }); throw e; });
+  const marks = await page.evaluate(() => window.__home);
+  // The offer notice covers the list until it is closed.
+  const notice = page.getByText('Continue', { exact: true });
+  if (await notice.count()) await notice.first().click();
+  const started = Date.now();
+  const { intervals, lastCard } = await page.evaluate(scrollWholeList, { step: SCROLL_STEP, idleLimitMs: 1500 });
+  const scrollSeconds = (Date.now() - started) / 1000;
+  const cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="restaurant-"]').length);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  await context.close();
+  const frames = intervals.slice(1);
+  const dropped = frames.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
+  return {
+    firstCard: marks.cardFrame - marks.homeFrame,
+    firstCardInserted: marks.cardInserted - marks.homeTitle,
+    frameMedian: median(frames),
+    frameP95: percentile(frames, 95),
+    frames: frames.length,
+    dropped,
+    scrollSeconds,
+    heapMB: heap / 1024 / 1024,
+    mountedCards: cards,
+    lastCard,
+  };
+}
+
+/** Runs the home list measurements against a web build; returns the medians of the runs and prints them. */
+export async function benchHome(webDir) {
+  const password = demoPassword();
+  const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-home-'));
+  const server = await startBulkServer(webDir, dataDir, password);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const runs = [];
+  try {
+    const token = await login(server.origin, password);
+    for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, server.origin, token));
+  } finally {
+    await browser.close();
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  const pick = (key) => median(runs.map((run) => run[key]));
+  const summary = {
+    runs: RUNS,
+    firstCardMs: pick('firstCard'),
+    firstCardInsertedMs: pick('firstCardInserted'),
+    frameMedianMs: pick('frameMedian'),
+    frameP95Ms: pick('frameP95'),
+    droppedFrames: pick('dropped'),
+    framesSeen: pick('frames'),
+    scrollSeconds: pick('scrollSeconds'),
+    heapAfterScrollMB: pick('heapMB'),
+    cardsInDocumentAtEnd: pick('mountedCards'),
+    lastCard: runs[0].lastCard,
+  };
+  const rows = [
+    ['Home tab first frame to first restaurant card frame', `${summary.firstCardMs.toFixed(0)} ms`],
+    ['Home title set to first card in the document', `${summary.firstCardInsertedMs.toFixed(1)} ms`],
+    ['Scroll to the end: frame time median', `${summary.frameMedianMs.toFixed(1)} ms`],
+    ['Scroll to the end: frame time 95th percentile', `${summary.frameP95Ms.toFixed(1)} ms`],
+    ['Scroll to the end: dropped frames (of frames seen)', `${summary.droppedFrames} of ${summary.framesSeen}`],
+    ['Scroll to the end: duration', `${summary.scrollSeconds.toFixed(1)} s`],
+    ['JS heap after the scroll (after GC)', `${summary.heapAfterScrollMB.toFixed(1)} MB`],
+    ['Cards in the document at the end', String(summary.cardsInDocumentAtEnd)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\nHome list, ${BULK_RESTAURANTS} extra restaurants, medians of ${RUNS} runs, Chromium 390x844\n`);
+  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+  return summary;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
+  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
+  if (!givenDir) buildWebApp(webDir);
+  benchHome(webDir)
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    })
+    .finally(() => {
+      if (!givenDir) rmSync(webDir, { recursive: true, force: true });
+    });
+}

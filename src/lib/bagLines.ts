@@ -1,0 +1,81 @@
+import type { Bag, BagItem, DeliverySettings, ItemOffer, MenuItem, ShopDeliverySettings } from '../api/types';
+import type { RouteParams } from '../navigation/types';
+import { isRegularLine } from './bill';
+import { itemOffer } from './prices';
+
+export const NOT_AVAILABLE = 'Please remove the item that is not available.';
+
+export function regularLines(bag: Pick<Bag, 'cart_items'>): BagItem[] {
+  return (bag.cart_items ?? []).filter(isRegularLine);
+}
+
+/** Lines added from the vendor's suggestions ("Other Items"). */
+export function otherLines(bag: Pick<Bag, 'cart_items'>): BagItem[] {
+  return (bag.cart_items ?? []).filter((line) => !isRegularLine(line));
+}
+
+/** The vendor's suggested extras that are not yet in the bag as other lines. */
+export function bagSuggestions(bag: Pick<Bag, 'cart_items' | 'upsales_items'>): MenuItem[] {
+  const added = new Set(otherLines(bag).map((line) => String(line.menu_item_id)));
+  return (bag.upsales_items ?? []).filter((item) => !added.has(String(item.id)));
+}
+
+/** The offer of the first regular line that has one; the backend's empty list when none has. */
+export function bagOfferData(regular: BagItem[]): ItemOffer {
+  for (const line of regular) {
+    const offer = itemOffer(line.offer);
+    if (offer) return offer;
+  }
+  return [];
+}
+
+/** The sum of the lines' quantities, with "item" for 1 or less and "items" above. */
+export function bagItemCount(bag: Pick<Bag, 'cart_items'>): string {
+  const count = (bag.cart_items ?? []).reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  return `(${count} ${count <= 1 ? 'item' : 'items'})`;
+}
+
+/** The delivery-settings entry that prices this bag: `restaurant` for a restaurant, `supermarket` for any other. */
+export function bagChargeSettings(bag: Bag, settings: DeliverySettings | undefined): ShopDeliverySettings | undefined {
+  return bag.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
+}
+
+export type ContinueStep =
+  { kind: 'none' } | { kind: 'refuse'; message: string } | { kind: 'checkout'; params: RouteParams['Checkout'] };
+
+type ContinueInput = {
+  bag: Bag;
+  orderType: 0 | 1;
+  express: boolean;
+  /** From the bill: a delivery of this bag would be under the minimum order value. */
+  belowMinimum: boolean;
+  minimumOrderAmount: ShopDeliverySettings['minimum_order_amount'];
+};
+
+/** What "Continue" does with the shown bag: refuse it with a message, or open the checkout. */
+export function continueStep({
+  bag,
+  orderType,
+  express,
+  belowMinimum,
+  minimumOrderAmount,
+}: ContinueInput): ContinueStep {
+  const lines = bag.cart_items ?? [];
+  if (lines.some((line) => Number(line.is_available) === 0)) return { kind: 'refuse', message: NOT_AVAILABLE };
+  const base = { offerData: bagOfferData(regularLines(bag)), itemData: bag.id, restaurantDetail: bag.vendor };
+  if (orderType === 1) return { kind: 'checkout', params: { ...base, orderType: 1 } };
+  if (lines.length === 0) return { kind: 'none' };
+  if (belowMinimum) {
+    return { kind: 'refuse', message: `Min order value should be more than Rs. ${minimumOrderAmount}.` };
+  }
+  return {
+    kind: 'checkout',
+    params: {
+      ...base,
+      orderType: 0,
+      expressChecked: express,
+      vendorType: bag.vendor?.vendor_type,
+      delivery_type: express ? '2' : '1',
+    },
+  };
+}

@@ -1,0 +1,214 @@
+import type { ShopDeliverySettings } from '../api/types';
+import { bagBill, type BagBillInput, type BillLine } from './bill';
+import { paisaText, plainText, toDecimal, toPaisa } from './decimal';
+
+const restaurant: ShopDeliverySettings = {
+  delivery_charge_amount: 100,
+  express_delivery_charge_amount: 150,
+  maximum_amount_with_charge: 500,
+  minimum_order_amount: 300,
+};
+const both = { delivery_charge: 1, service_charge: 1, vat: 1 };
+const vatOnly = { delivery_charge: 1, service_charge: 0, vat: 1 };
+const deliveryOnly = { delivery_charge: 1, service_charge: 0, vat: 0 };
+const none = { delivery_charge: 0, service_charge: 0, vat: 0 };
+
+const line = (price: BillLine['price'], quantity = 1, extra: Partial<BillLine> = {}): BillLine => ({
+  price,
+  quantity,
+  offer: [],
+  is_upsale: 0,
+  ...extra,
+});
+const extra = (price: number, quantity = 1) => line(price, quantity, { is_upsale: 1 });
+
+function bill(input: Partial<BagBillInput>) {
+  return bagBill({ lines: [], charges: both, settings: restaurant, pickUp: false, express: false, ...input });
+}
+
+/** The rows as "label=value" texts, for comparing whole bills at a glance. */
+const rows = (input: Partial<BagBillInput>) => bill(input).rows.map((row) => `${row.label}=${row.value}`);
+
+describe('bill rows', () => {
+  test.each([
+    [
+      'both charges',
+      both,
+      [
+        'Sub Total=Rs. 100.00',
+        'Service Charge(10%)=Rs. 10.00',
+        'VAT(13%)=Rs. 14.30',
+        'Total=Rs. 124.30',
+        'Delivery Charge=Rs. 100',
+        'Grand Total=Rs. 224.30',
+      ],
+    ],
+    [
+      'VAT only',
+      vatOnly,
+      [
+        'Sub Total=Rs. 100.00',
+        'VAT(13%)=Rs. 13.00',
+        'Total=Rs. 113.00',
+        'Delivery Charge=Rs. 100',
+        'Grand Total=Rs. 213.00',
+      ],
+    ],
+    [
+      'service charge only',
+      { ...none, service_charge: 1 },
+      ['Sub Total=Rs. 100.00', 'Service Charge(10%)=Rs. 10.00', 'Total=Rs. 110.00', 'Grand Total=Rs. 110.00'],
+    ],
+    [
+      'neither charge: no Total row',
+      deliveryOnly,
+      ['Sub Total=Rs. 100.00', 'Delivery Charge=Rs. 100', 'Grand Total=Rs. 200.00'],
+    ],
+    [
+      'flags sent as texts',
+      { delivery_charge: '0', service_charge: '1', vat: '0' },
+      ['Sub Total=Rs. 100.00', 'Service Charge(10%)=Rs. 10.00', 'Total=Rs. 110.00', 'Grand Total=Rs. 110.00'],
+    ],
+  ])('sub total 100, %s', (_name, charges, expected) => {
+    expect(rows({ lines: [line(50, 2)], charges })).toEqual(expected);
+  });
+
+  test('no regular line, no rows, even with other lines', () => {
+    expect(bill({ lines: [extra(60, 2)] }).rows).toEqual([]);
+  });
+
+  test('other lines stay outside the sub total and the charges, and show as a plain number', () => {
+    expect(rows({ lines: [line(100), extra(35.5), extra(60, 2)], charges: none })).toEqual([
+      'Sub Total=Rs. 100.00',
+      'Other Items Total=Rs. 155.5',
+      'Grand Total=Rs. 255.50',
+    ]);
+  });
+});
+
+describe('offers', () => {
+  test.each([
+    ['percent', { discount_type: 'PERCENT', discount: 10 }, 115, 2, '207.00'],
+    ['amount', { discount_type: 'AMOUNT', discount: '25' }, 200, 1, '175.00'],
+    ['percent with a decimal discount', { discount_type: 'PERCENT', discount: '12.5' }, 54, 3, '141.75'],
+    ['no offer (empty list)', [] as [], 54, 1, '54.00'],
+  ])('%s', (_name, offer, price, quantity, subTotal) => {
+    expect(paisaText(bill({ lines: [line(price, quantity, { offer })], charges: none }).subTotal)).toBe(subTotal);
+  });
+
+  test('an offer on an other line is not applied', () => {
+    const result = bill({
+      lines: [line(100), line(60, 1, { is_upsale: 1, offer: { discount_type: 'PERCENT', discount: 50 } })],
+    });
+    expect(result.otherItemsTotal).toBe('60');
+  });
+});
+
+describe('delivery charge', () => {
+  test.each<[string, Partial<BagBillInput>, string | null, string]>([
+    ['free from exactly the threshold', { lines: [line(500)] }, null, '500.00'],
+    ['charged one paisa below it', { lines: [line(499.99)] }, 'Rs. 100', '599.99'],
+    ['the threshold looks at the total after charges', { lines: [line(450)], charges: both }, null, '559.35'],
+    ['express above the threshold is charged', { lines: [line(800)], express: true }, 'Rs. 150', '950.00'],
+    ['express below the threshold', { lines: [line(200)], express: true }, 'Rs. 150', '350.00'],
+    ['pick-up below the threshold is "Free"', { lines: [line(200)], pickUp: true }, 'Free', '200.00'],
+    [
+      'pick-up with express chosen is still "Free"',
+      { lines: [line(800)], pickUp: true, express: true },
+      'Free',
+      '800.00',
+    ],
+    ['a vendor without delivery charge', { lines: [line(200)], charges: none }, null, '200.00'],
+    ['delivery settings not arrived yet', { lines: [line(200)], settings: undefined }, null, '200.00'],
+  ])('%s', (_name, input, deliveryRow, grandTotal) => {
+    const result = bill({ charges: deliveryOnly, ...input });
+    expect(result.rows.find((row) => row.label === 'Delivery Charge')?.value ?? null).toBe(deliveryRow);
+    expect(paisaText(result.grandTotal)).toBe(grandTotal);
+  });
+
+  test('at the threshold the grand total is the bag total plus the other items', () => {
+    const result = bill({ lines: [line(500), extra(40)], charges: deliveryOnly });
+    expect(result).toMatchObject({ reachesFreeDelivery: true, deliveryFee: 0, grandTotal: 54000 });
+  });
+
+  test('settings sent as texts compare as numbers', () => {
+    const settings = { ...restaurant, maximum_amount_with_charge: '500.00', delivery_charge_amount: '100' };
+    expect(bill({ lines: [line(499.99)], charges: deliveryOnly, settings }).deliveryFee).toBe(10000);
+    expect(bill({ lines: [line(500)], charges: deliveryOnly, settings }).deliveryFee).toBe(0);
+  });
+});
+
+describe('minimum order', () => {
+  test.each([
+    [299.5, true],
+    [300, false],
+    [299.99, true],
+  ])('bag total %s is below 300: %s', (price, below) => {
+    expect(bill({ lines: [line(price)], charges: deliveryOnly }).belowMinimum).toBe(below);
+  });
+
+  test('the minimum looks at the rounded bag total, charges included', () => {
+    // 241.36 × 1.243 = 300.01048 → 300.01
+    expect(bill({ lines: [line(241.36)] })).toMatchObject({ bagTotal: 30001, belowMinimum: false });
+  });
+
+  test('no minimum while the delivery settings are missing', () => {
+    expect(bill({ lines: [line(10)], settings: undefined }).belowMinimum).toBe(false);
+  });
+});
+
+describe('rounding to paisa', () => {
+  // Each figure rounds half up from its exact value; binary arithmetic would land just below the half.
+  test.each([
+    // 35 × 0.143 = 5.005 and 35 × 1.243 = 43.505; (0.13 * 38.5).toFixed(2) gives 5.00
+    ['VAT and total on a half', [line(35)], both, { serviceCharge: 350, vat: 501, bagTotal: 4351 }],
+    // 1.15 × 0.1 = 0.115; (0.1 * 1.15).toFixed(2) gives 0.11
+    ['service charge on a half', [line(1.15)], { ...none, service_charge: 1 }, { serviceCharge: 12, bagTotal: 127 }],
+    // 5 × 1.243 = 6.215
+    ['total on a half', [line(5)], both, { vat: 72, bagTotal: 622 }],
+    // 10.05 from 3 × 3.35
+    ['a sub total summed from float prices', [line(3.35, 3)], none, { subTotal: 1005, bagTotal: 1005 }],
+    // 33.33 × 1.243 = 41.42919
+    ['rounding down', [line(33.33)], both, { serviceCharge: 333, vat: 477, bagTotal: 4143 }],
+  ])('%s', (_name, lines, charges, expected) => {
+    expect(bill({ lines, charges })).toMatchObject(expected);
+  });
+
+  test('the grand total adds the rounded bag total, not the exact one', () => {
+    // 43.51 + 0.005 = 43.515 → 43.52, where the exact 43.505 + 0.005 would give 43.51.
+    expect(bill({ lines: [line(35), extra(0.005)], settings: undefined }).grandTotal).toBe(4352);
+  });
+});
+
+describe('decimal', () => {
+  test.each([
+    [0.1, '0.1'],
+    ['115.00', '115'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    ['-2.50', '-2.5'],
+    ['abc', '0'],
+    [NaN, '0'],
+    [null, '0'],
+  ])('reads %p as %s', (value, text) => {
+    expect(plainText(toDecimal(value as never))).toBe(text);
+  });
+
+  test.each([
+    ['1.005', 101],
+    ['1.0049', 100],
+    ['-1.005', -101],
+    ['2', 200],
+  ])('%s rupees are %d paisa', (value, paisa) => {
+    expect(toPaisa(toDecimal(value))).toBe(paisa);
+  });
+
+  test.each([
+    [12430, '124.30'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [0, '0.00'],
+  ])('%d paisa read %s', (paisa, text) => {
+    expect(paisaText(paisa)).toBe(text);
+  });
+});

@@ -1,0 +1,137 @@
+import type { Amount, BagItem, ShopDeliverySettings, VendorCharges } from '../api/types';
+import {
+  add,
+  compare,
+  type Decimal,
+  fromPaisa,
+  multiply,
+  paisaText,
+  plainText,
+  subtract,
+  toDecimal,
+  toPaisa,
+  ZERO,
+} from './decimal';
+import { isPercent, itemOffer } from './prices';
+
+export type BillLine = Pick<BagItem, 'price' | 'quantity' | 'offer' | 'is_upsale'>;
+
+export type BagBillInput = {
+  lines: BillLine[];
+  charges: VendorCharges | null | undefined;
+  /** The delivery-settings entry of the bag's vendor type; undefined while it has not arrived. */
+  settings: ShopDeliverySettings | undefined;
+  pickUp: boolean;
+  express: boolean;
+};
+
+export type BillRow = { label: string; value: string };
+
+/** Money in paisa, except the other items total, which shows as the plain number it is. */
+export type BagBill = {
+  subTotal: number;
+  serviceCharge: number;
+  vat: number;
+  /** Sub total plus service charge plus VAT, rounded: the figure the free-delivery and minimum-order rules use. */
+  bagTotal: number;
+  otherItemsTotal: string;
+  /** The bag total reaches the free-delivery threshold (normal delivery is free). */
+  reachesFreeDelivery: boolean;
+  deliveryFee: number;
+  grandTotal: number;
+  /** A delivery of this bag would be under the minimum order value. */
+  belowMinimum: boolean;
+  /** The rows to show, in order; empty for a bag without regular lines. */
+  rows: BillRow[];
+};
+
+const SERVICE_RATE = toDecimal('0.1');
+const VAT_RATE = toDecimal('0.13');
+
+/** A vendor's charge flag: 1, true or any other set value, but not 0, "0", false or nothing. */
+export function isChargeSet(flag: unknown): boolean {
+  return Boolean(flag) && flag !== '0';
+}
+
+export const isRegularLine = (line: Pick<BagItem, 'is_upsale'>) => Number(line.is_upsale ?? 0) !== 1;
+
+/** The unit price after the line's offer, exactly: price − price × discount ÷ 100, or price − discount. */
+export function exactOfferPrice(line: Pick<BagItem, 'price' | 'offer'>): Decimal {
+  const price = toDecimal(line.price);
+  const offer = itemOffer(line.offer);
+  if (!offer) return price;
+  const discount = toDecimal(offer.discount);
+  if (!isPercent(offer)) return subtract(price, discount);
+  return subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }));
+}
+
+function lineSum(lines: BillLine[], unitPrice: (line: BillLine) => Decimal): Decimal {
+  return add(ZERO, ...lines.map((line) => multiply(unitPrice(line), toDecimal(line.quantity))));
+}
+
+function charges(subTotal: Decimal, flags: BagBillInput['charges']) {
+  const service = isChargeSet(flags?.service_charge) ? multiply(SERVICE_RATE, subTotal) : ZERO;
+  const vat = isChargeSet(flags?.vat) ? multiply(VAT_RATE, add(subTotal, service)) : ZERO;
+  return { service, vat };
+}
+
+function deliveryFee(input: BagBillInput, reachesFreeDelivery: boolean): Decimal {
+  const { settings, express } = input;
+  if (!settings || (reachesFreeDelivery && !express)) return ZERO;
+  if (!isChargeSet(input.charges?.delivery_charge) || input.pickUp) return ZERO;
+  return toDecimal(express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount);
+}
+
+const amountText = (value: Amount | undefined) => String(value ?? '');
+
+function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
+  const { charges: flags, settings, pickUp, express } = input;
+  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(bill.subTotal)}` }];
+  const service = isChargeSet(flags?.service_charge);
+  const vat = isChargeSet(flags?.vat);
+  if (service) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(bill.serviceCharge)}` });
+  if (vat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(bill.vat)}` });
+  if (service || vat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bill.bagTotal)}` });
+  if (compare(otherTotal, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${bill.otherItemsTotal}` });
+  const freeDelivery = bill.reachesFreeDelivery && !express;
+  if (settings && !freeDelivery && isChargeSet(flags?.delivery_charge)) {
+    const charge = express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount;
+    rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
+  }
+  rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(bill.grandTotal)}` });
+  return rows;
+}
+
+/**
+ * The bag's bill before an order exists. Every figure is rounded to paisa on its own from the exact
+ * formula, so the shown service charge and VAT need not add up to the shown total to the last paisa.
+ * Without the delivery settings no delivery charge is added and no minimum applies.
+ */
+export function bagBill(input: BagBillInput): BagBill {
+  const regular = input.lines.filter(isRegularLine);
+  const other = input.lines.filter((line) => !isRegularLine(line));
+  const subTotal = lineSum(regular, exactOfferPrice);
+  const { service, vat } = charges(subTotal, input.charges);
+  const bagTotal = toPaisa(add(subTotal, service, vat));
+  const otherTotal = lineSum(other, (line) => toDecimal(line.price));
+  const { settings } = input;
+  const reachesFreeDelivery =
+    settings?.maximum_amount_with_charge !== undefined &&
+    compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
+  const delivery = deliveryFee(input, reachesFreeDelivery);
+  const minimum = settings?.minimum_order_amount;
+  const bill = {
+    subTotal: toPaisa(subTotal),
+    serviceCharge: toPaisa(service),
+    vat: toPaisa(vat),
+    bagTotal,
+    otherItemsTotal: plainText(otherTotal),
+    reachesFreeDelivery,
+    deliveryFee: toPaisa(delivery),
+    grandTotal: toPaisa(add(fromPaisa(bagTotal), otherTotal, delivery)),
+    belowMinimum: minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0,
+  };
+  return { ...bill, rows: regular.length > 0 ? billRows(input, bill, otherTotal) : [] };
+}
+
+export { paisaText } from './decimal';

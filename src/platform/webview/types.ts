@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An HTML document given as text (loaded with no base address), or a page address. */
+export type WebPageSource = { html: string } | { uri: string };
+
+export type AppWebViewProps = {
+  source: WebPageSource;
+  /** Called with each address the view reaches, in order. */
+  onAddressChange: (address: string) => void;
+  /** Keep every address the page moves to inside the view, whatever its scheme. */
+  allowAllOrigins?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { addressByPlacesId, reverseGeocode, saveAddress, searchAddress } from '../../api/addresses';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
+import { storage } from '../../platform/storage';
+import { uiShowModal } from '../../store/actions';
+import { renderWithStore } from '../../testing/renderWithStore';
+import AddAddressScreen from './AddAddressScreen';
+import EditAddressScreen from './EditAddressScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/location', () => ({
+  requestLocationPermission: jest.fn(async () => 'granted'),
+  getCurrentPosition: jest.fn(async () => ({ coords: { latitude: 27.7172, longitude: 85.324 } })),
+}));
+jest.mock('../../api/addresses', () => ({
+  saveAddress: jest.fn(() => async () => undefined),
+  reverseGeocode: jest.fn(async (lat: number, lng: number) => `Geocoded ${lat},${lng}`),
+  searchAddress: jest.fn(() => async () => ({
+    predictions: [
+      { description: 'Patan Durbar Square, Lalitpur', place_id: 'p1' },
+      { description: 'Patan Hospital, Lalitpur', place_id: 'p2' },
+    ],
+  })),
+  addressByPlacesId: jest.fn(() => async () => ({ result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } } })),
+}));
+
+const navigation = { goBack: jest.fn() };
+
+function renderEditor(Screen: typeof AddAddressScreen | typeof EditAddressScreen = AddAddressScreen) {
+  const route = { key: 'AddAddress', name: 'AddAddress' as const };
+  return renderWithStore(<Screen navigation={navigation as never} route={route as never} />);
+}
+
+const map = () => screen.getByTestId('address-map');
+const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
+const tapMap = (latitude: number, longitude: number) =>
+  fireEvent.press(map(), { nativeEvent: { coordinate: { latitude, longitude } } });
+
+async function mapReady() {
+  await act(async () => {
+    fireEvent(map(), 'onMapReady');
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('AddAddressScreen', () => {
+  test('with the permission granted the pin goes to the device position and "Address" is geocoded', async () => {
+    renderEditor();
+    await mapReady();
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.7172, longitude: 85.324 });
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7172,85.324'));
+  });
+
+  test('a refused permission alerts and leaves no pin; a tap still picks a point', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    renderEditor();
+    await mapReady();
+    expect(showAlert).toHaveBeenCalledWith('Location permission denied');
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(map().props.children).toBeFalsy();
+    tapMap(27.7, 85.3);
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7,85.3'));
+  });
+
+  test('"Save" needs a title and a picked point; tapping the map empties the typed title', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    renderEditor();
+    await mapReady();
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(await screen.findByText('Title is required')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await waitFor(() => expect(screen.queryByText('Title is required')).toBeNull());
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(async () => undefined);
+    expect(saveAddress).not.toHaveBeenCalled();
+
+    tapMap(27.5531469, 84.8721979);
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.5531469,84.8721979'));
+    expect(fieldValue('address-title')).toBe('');
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    fireEvent.changeText(screen.getByTestId('address-description'), 'Blue gate');
+    await storage.setItem('token', 'T1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(saveAddress).toHaveBeenCalledTimes(1));
+    expect(saveAddress).toHaveBeenCalledWith('T1', {
+      Latitude: '27.5531469',
+      Longitude: '84.8721979',
+      address: 'Geocoded 27.5531469,84.8721979',
+      title: 'Home',
+      description: 'Blue gate',
+    });
+  });
+
+  test('a chosen suggestion gives its text as the address and its place as the point, without geocoding', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    renderEditor();
+    await mapReady();
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    expect(searchAddress).toHaveBeenCalledWith('Patan');
+    fireEvent.press(await screen.findByText('Patan Hospital, Lalitpur'));
+    await waitFor(() => expect(map().props.children).toBeTruthy());
+    expect(addressByPlacesId).toHaveBeenCalledWith('p2');
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.6727, longitude: 85.3253 });
+    expect(reverseGeocode).not.toHaveBeenCalled();
+    expect(fieldValue('address-text')).toBe('Patan Hospital, Lalitpur');
+    expect(screen.queryByTestId('address-suggestions')).toBeNull();
+    expect(fieldValue('address-search')).toBe('Patan');
+  });
+
+  test.each(['success', 'error'])('"OK" on a %s message goes back', (type) => {
+    const { store } = renderEditor();
+    act(() => {
+      store.dispatch(uiShowModal(type, 'Address added successfully.'));
+    });
+    fireEvent.press(screen.getByText('OK'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().ui.modalVisible).toBe(false);
+  });
+});
+
+describe('EditAddressScreen', () => {
+  test('keeps the suggestions after a choice and asks for no permission off Android', async () => {
+    renderEditor(EditAddressScreen);
+    await mapReady();
+    expect(requestLocationPermission).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    fireEvent.press(await screen.findByText('Patan Durbar Square, Lalitpur'));
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Patan Durbar Square, Lalitpur'));
+    expect(screen.getByTestId('address-suggestions')).toBeTruthy();
+  });
+});

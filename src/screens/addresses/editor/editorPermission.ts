@@ -1,0 +1,21 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { requestLocationPermission } from '../../../platform/location';
+
+/** The permission question of the add screen: the platform's own location prompt. */
+export const askForAddScreen = requestLocationPermission;
+
+/**
+ * The edit screen asks only on Android, with a prompt of its own; elsewhere it does not ask and
+ * resolves null (no answer, so no position is taken).
+ */
+export async function askForEditScreen(): Promise<string | null> {
+  if (Platform.OS !== 'android') return null;
+  return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+    title: 'Location Permission',
+    message: 'Plattero app needs access to your location',
+    buttonNeutral: 'Ask Me Later',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  });
+}

@@ -1,0 +1,162 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import type { ShopDeliverySettings, Vendor } from '../../../api/types';
+import type { BillRow } from '../../../lib/bill';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** "Delivery" and "Pick Up"; the mode not in force is greyed, and either button switches to the other mode. */
+export function ModeSwitch({ pickUp, onSwitch }: { pickUp: boolean; onSwitch: () => void }) {
+  return (
+    <View style={styles.modes}>
+      {(['Delivery', 'Pick Up'] as const).map((label) => {
+        const active = (label === 'Pick Up') === pickUp;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={onSwitch}
+            style={[styles.mode, !active && styles.modeIdle]}
+          >
+            <Text style={[styles.modeLabel, !active && styles.modeLabelIdle]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function VendorHeading({ vendor }: { vendor: Vendor }) {
+  return (
+    <View style={styles.dark}>
+      <Text style={styles.vendorName}>{vendor.name}</Text>
+      <View style={styles.addressRow}>
+        <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.light} />
+        <Text style={styles.address}>{vendor.full_address}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RadioRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable style={styles.radioRow} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked }}>
+      <RadioButton.Android
+        value={label}
+        status={checked ? 'checked' : 'unchecked'}
+        onPress={onPress}
+        color={colors.dark}
+      />
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type DeliveryOptionsProps = {
+  settings: ShopDeliverySettings | undefined;
+  freeNormalDelivery: boolean;
+  express: boolean;
+  onExpress: (express: boolean) => void;
+};
+
+/** Normal or express delivery of a supermarket bag. */
+export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpress }: DeliveryOptionsProps) {
+  const normal = freeNormalDelivery ? 'Free' : `Rs. ${settings?.delivery_charge_amount ?? ''}`;
+  return (
+    <>
+      <Text style={styles.sectionTitle}>Delivery option</Text>
+      <View style={styles.card}>
+        <RadioRow label={`Normal Delivery - ${normal}`} checked={!express} onPress={() => onExpress(false)} />
+        <RadioRow
+          label={`Express Delivery - Rs. ${settings?.express_delivery_charge_amount ?? ''}`}
+          checked={express}
+          onPress={() => onExpress(true)}
+        />
+      </View>
+    </>
+  );
+}
+
+export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={[styles.dark, styles.otherHeading]}>
+      <Text style={styles.vendorName}>Other Items</Text>
+      <Pressable accessibilityRole="link" onPress={onAdd} hitSlop={8}>
+        <Text style={styles.link}>Add items</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function BillRows({ rows }: { rows: BillRow[] }) {
+  return (
+    <View style={styles.card} testID="bill">
+      {rows.map((row) => {
+        const grand = row.label === 'Grand Total';
+        return (
+          <View key={row.label} style={[styles.billRow, grand && styles.grandRow]}>
+            <Text style={[styles.billLabel, grand && styles.grand]}>{row.label}</Text>
+            <Text style={[styles.billValue, grand && styles.grand]}>{row.value}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function EmptyBag() {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="cart-off" size={100} color={colors.primary} />
+      <Text style={styles.emptyText}>Your items are empty :(</Text>
+    </View>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    marginTop: spacings.sm,
+    shadowColor: colors.dark,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: sectionStyles.card,
+  modes: { flexDirection: 'row', justifyContent: 'space-between' },
+  mode: {
+    width: '48%',
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modeIdle: { backgroundColor: colors.lightGrey },
+  modeLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  modeLabelIdle: { color: colors.light },
+  dark: { backgroundColor: colors.dark, borderRadius: 10, padding: spacings.sm, marginTop: spacings.sm },
+  vendorName: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.light },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  address: { flexShrink: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.light },
+  otherHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  link: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
+  sectionTitle: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark, marginTop: spacings.md },
+  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radioLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  grandRow: { borderTopWidth: 1, borderTopColor: colors.accentSecondary, marginTop: 4, paddingTop: 10 },
+  billLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
+  billValue: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  grand: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  empty: { marginTop: 50, alignItems: 'center' },
+  emptyText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark, marginTop: 20 },
+});

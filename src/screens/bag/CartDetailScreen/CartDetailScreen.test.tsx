@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { removeCart, removeCartItem, saveCart } from '../../../api/bag';
+import type { Bag, BagItem, DeliverySettings } from '../../../api/types';
+import { showAlert } from '../../../platform/alert';
+import { storage } from '../../../platform/storage';
+import { initialAuthState } from '../../../store/slices/auth';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import CartDetailScreen from '.';
+
+jest.mock('../../../api/bag', () => ({
+  saveCart: jest.fn(() => async () => undefined),
+  removeCart: jest.fn(() => async () => undefined),
+  removeCartItem: jest.fn(() => async () => undefined),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const settings: DeliverySettings = {
+  restaurant: {
+    delivery_charge_amount: 100,
+    express_delivery_charge_amount: 150,
+    maximum_amount_with_charge: 500,
+    minimum_order_amount: 300,
+  },
+  supermarket: {
+    delivery_charge_amount: 80,
+    express_delivery_charge_amount: 200,
+    maximum_amount_with_charge: 1500,
+    minimum_order_amount: 500,
+  },
+};
+
+const line = (id: number, extra: Partial<BagItem> = {}): BagItem => ({
+  id,
+  menu_item_id: 100 + id,
+  name: `Dish ${id}`,
+  price: 50,
+  quantity: 2,
+  offer: [],
+  is_upsale: 0,
+  is_available: 1,
+  ...extra,
+});
+
+function bagOf(cart_items: BagItem[], vendorType = 'restaurant', extra: Partial<Bag> = {}): Bag {
+  return {
+    id: 9,
+    vendor: {
+      id: 13,
+      name: 'Seoul Garden BBQ',
+      full_address: 'Jhamsikhel, Lalitpur',
+      vendor_type: vendorType,
+      charges: { delivery_charge: 1, service_charge: 1, vat: 1 },
+      delivery_hours: {},
+    },
+    cart_items,
+    upsales_items: [],
+    ...extra,
+  };
+}
+
+const navigation = { navigate: jest.fn(), getParent: jest.fn(() => ({ navigate: jest.fn() })) };
+
+function renderBag(bag: Bag, orderType: 0 | 1 = 0) {
+  return renderWithStore(
+    <CartDetailScreen navigation={navigation as never} route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: bag.id } }} />,
+    {
+      navigation: true,
+      preloadedState: { auth: { ...initialAuthState, cartDetails: [bag], deliverySettings: settings, orderType } },
+    },
+  );
+}
+
+const billText = () =>
+  within(screen.getByTestId('bill'))
+    .getAllByText(/.+/)
+    .map((node) => node.props.children)
+    .join('|');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.setItem('token', 'tok');
+});
+
+describe('CartDetailScreen', () => {
+  test('shows the bill of a bag with both charges, and pick-up makes the delivery charge "Free"', () => {
+    renderBag(bagOf([line(1), line(2, { is_upsale: 1, price: 30, quantity: 1 })]));
+    expect(billText()).toBe(
+      'Sub Total|Rs. 100.00|Service Charge(10%)|Rs. 10.00|VAT(13%)|Rs. 14.30|Total|Rs. 124.30|' +
+        'Other Items Total|Rs. 30|Delivery Charge|Rs. 100|Grand Total|Rs. 254.30',
+    );
+    fireEvent.press(screen.getByText('Pick Up'));
+    expect(billText()).toContain('Delivery Charge|Free|Grand Total|Rs. 154.30');
+    fireEvent.press(screen.getByText('Pick Up'));
+    expect(billText()).toContain('Delivery Charge|Rs. 100');
+  });
+
+  test.each([0, 1] as const)('"Continue" refuses a bag with an unavailable line in mode %d', (orderType) => {
+    renderBag(bagOf([line(1, { price: 500 }), line(2, { is_available: 0 })]), orderType);
+    expect(screen.getByText('This item is not available.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(screen.getByText('Please remove the item that is not available.')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a delivery under the minimum is refused; for pick-up the same bag goes to the checkout', () => {
+    // 120 × 1.243 = 149.16
+    const bag = bagOf([line(1, { price: 60 })]);
+    renderBag(bag);
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(screen.getByText('Min order value should be more than Rs. 300.')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getByText('Pick Up'));
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Checkout', {
+      offerData: [],
+      itemData: 9,
+      restaurantDetail: bag.vendor,
+      orderType: 1,
+    });
+  });
+
+  test('a supermarket bag offers express delivery, which is charged and sent to the checkout', () => {
+    const bag = bagOf([line(1, { price: 400, quantity: 1 })], 'supermarket', {
+      vendor: { ...bagOf([]).vendor, vendor_type: 'supermarket', charges: { delivery_charge: 1, vat: 1 } },
+      upsales_items: [{ id: 300, name: 'Cola', description: 'Chilled cola', price: 60 }],
+    });
+    renderBag(bag);
+    expect(screen.queryByTestId('upsale-modal')).toBeNull();
+    expect(screen.getByText('Normal Delivery - Rs. 80')).toBeTruthy();
+    fireEvent.press(screen.getByText('Express Delivery - Rs. 200'));
+    expect(billText()).toContain('Delivery Charge|Rs. 200|Grand Total|Rs. 652.00');
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Checkout',
+      expect.objectContaining({ orderType: 0, expressChecked: true, vendorType: 'supermarket', delivery_type: '2' }),
+    );
+  });
+
+  test('the pop-up offers suggestions not yet added and sends the chosen count, even 0', async () => {
+    const upsales_items = [
+      { id: 201, name: 'Lassi', description: 'Sweet lassi', price: 80 },
+      { id: 202, name: 'Kheer', description: 'Rice kheer', price: 90 },
+    ];
+    renderBag(bagOf([line(1), line(2, { menu_item_id: 201, is_upsale: 1 })], 'restaurant', { upsales_items }));
+    expect(screen.getByTestId('upsale-modal')).toBeTruthy();
+    expect(screen.queryByText('Sweet lassi')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Fewer'));
+    fireEvent.press(screen.getByText('Add'));
+    await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 202, qty: 0, note: '' }, 13));
+    expect(screen.queryByTestId('upsale-modal')).toBeNull();
+    fireEvent.press(screen.getByText('Add items'));
+    expect(screen.getByTestId('upsale-modal')).toBeTruthy();
+  });
+
+  test.each([
+    ['the only regular line removes the whole bag', [line(1), line(2, { is_upsale: 1 })], 1, 'bag'],
+    ['one of two regular lines removes the line', [line(1), line(2)], 1, 'line'],
+    ['an other line removes the line', [line(1), line(2, { is_upsale: 1 })], 2, 'line'],
+  ])('%s', async (_name, lines, lineId, removed) => {
+    renderBag(bagOf(lines));
+    fireEvent.press(screen.getByTestId(`remove-line-${lineId}`));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+      'Confirm',
+      'Do you want to remove this order ?',
+      ['Cancel', 'OK'],
+    ]);
+    await act(async () => buttons?.find((button) => button.text === 'OK')?.onPress?.());
+    if (removed === 'bag') expect(removeCart).toHaveBeenCalledWith('tok', 9);
+    else expect(removeCartItem).toHaveBeenCalledWith('tok', 9, lineId);
+  });
+
+  test('a bag that is gone shows "Your items are empty :(" and no "Continue"', () => {
+    renderWithStore(
+      <CartDetailScreen navigation={navigation as never} route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: 4 } }} />,
+      { navigation: true },
+    );
+    expect(screen.getByText('Your items are empty :(')).toBeTruthy();
+    expect(screen.queryByLabelText('Continue')).toBeNull();
+  });
+});

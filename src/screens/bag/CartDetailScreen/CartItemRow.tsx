@@ -1,0 +1,99 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { removeCart, removeCartItem } from '../../../api/bag';
+import type { BagItem, Id } from '../../../api/types';
+import { discountedPrice, itemOffer } from '../../../lib/prices';
+import type { RouteParams } from '../../../navigation/types';
+import { useAppDispatch } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { confirmRemoval } from '../confirmRemoval';
+import { storedToken } from '../storedToken';
+
+type Props = {
+  line: BagItem;
+  cartId: Id;
+  vendorId: Id;
+  /** How many regular lines the bag holds: removing the only one removes the whole bag. */
+  regularCount: number;
+  isOther: boolean;
+};
+
+function LinePrice({ line }: { line: BagItem }) {
+  const offer = itemOffer(line.offer);
+  if (!offer) return <Text style={styles.price}>{`Rs. ${line.price}`}</Text>;
+  return (
+    <Text style={styles.price}>
+      <Text style={styles.struck}>{`Rs. ${line.price}`}</Text>
+      {`  Rs.${discountedPrice(line.price, offer)}`}
+    </Text>
+  );
+}
+
+/** One bag line: name and price, quantity, "Edit" and delete, and a notice when the item is gone. */
+export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+
+  const edit = () =>
+    navigation.navigate('EditCartModal', { itemData: line, quantity: line.quantity, cartId, restaurantId: vendorId });
+
+  const remove = () =>
+    confirmRemoval(async () => {
+      const token = await storedToken();
+      if (isOther || regularCount > 1) dispatch(removeCartItem(token, cartId, line.id));
+      else dispatch(removeCart(token, cartId));
+    });
+
+  return (
+    <View style={styles.row} testID={`bag-line-${line.id}`}>
+      <View style={styles.top}>
+        <Text style={styles.name}>{line.name}</Text>
+        <LinePrice line={line} />
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.quantity}>{`Quantity : ${line.quantity}`}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={edit} style={[styles.button, styles.edit]}>
+            <MaterialCommunityIcons name="file-document-edit-outline" size={16} color={colors.light} />
+            <Text style={styles.editLabel}>Edit</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove item"
+            onPress={remove}
+            style={[styles.button, styles.delete]}
+            testID={`remove-line-${line.id}`}
+          >
+            <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.error} />
+          </Pressable>
+        </View>
+      </View>
+      {Number(line.is_available) === 0 && <Text style={styles.unavailable}>This item is not available.</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: spacings.xs },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  price: { flexShrink: 1, textAlign: 'right', fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  struck: { textDecorationLine: 'line-through', color: colors.lightGrey, fontFamily: fontFamilies.regular },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacings.xs },
+  quantity: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
+  buttons: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: colors.dark },
+  button: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  edit: { backgroundColor: colors.dark, gap: 6 },
+  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+  delete: { backgroundColor: colors.light },
+  unavailable: {
+    textAlign: 'center',
+    marginTop: spacings.xs,
+    fontFamily: fontFamilies.bold,
+    fontSize: 14,
+    color: colors.error,
+  },
+});

@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { saveCart } from '../../../api/bag';
+import type { Bag, MenuItem } from '../../../api/types';
+import { showAlert } from '../../../platform/alert';
+import { useAppDispatch } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { storedToken } from '../storedToken';
+
+export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
+
+type Props = {
+  suggestions: MenuItem[];
+  bag: Bag;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+};
+
+function startCounts(suggestions: MenuItem[]): Record<string, number> {
+  return Object.fromEntries(suggestions.map((item) => [String(item.id), 1]));
+}
+
+function SuggestionCard({
+  item,
+  count,
+  onCount,
+  onAdd,
+}: {
+  item: MenuItem;
+  count: number;
+  onCount: (count: number) => void;
+  onAdd: () => void;
+}) {
+  const label = item.description || item.name;
+  return (
+    <View style={styles.card} testID={`suggestion-${item.id}`}>
+      {item.image ? (
+        <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]}>
+          <MaterialCommunityIcons name="food" size={36} color={colors.lightGrey} />
+        </View>
+      )}
+      <View style={styles.cardBody}>
+        <Text style={styles.label} numberOfLines={3}>
+          {label}
+        </Text>
+        <Text style={styles.price}>{`Rs. ${item.price}`}</Text>
+        <View style={styles.counter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fewer"
+            onPress={() => onCount(Math.max(0, count - 1))}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="minus-circle-outline" size={26} color={colors.dark} />
+          </Pressable>
+          <Text style={styles.count} testID={`suggestion-count-${item.id}`}>
+            {count}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={() => onCount(count + 1)}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.dark} />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
+            <Text style={styles.addLabel}>Add</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The vendor's suggested extras for this bag, each with its own count and "Add". */
+export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
+  const dispatch = useAppDispatch();
+  const [counts, setCounts] = useState(() => startCounts(suggestions));
+  const [countedFor, setCountedFor] = useState(suggestions);
+  if (countedFor !== suggestions) {
+    // A new list of suggestions starts every count at 1 again.
+    setCountedFor(suggestions);
+    setCounts(startCounts(suggestions));
+  }
+
+  const add = async (item: MenuItem) => {
+    const qty = counts[String(item.id)] ?? 1;
+    const token = await storedToken();
+    setOpen(false);
+    dispatch(saveCart(token, { id: item.id, qty, note: '' }, Number(bag.vendor.id)));
+  };
+
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={() => showAlert('Modal has been closed.')}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, { height: suggestions.length === 1 ? 300 : 400 }]} testID="upsale-modal">
+          <View style={styles.strip}>
+            <Text style={styles.slogan}>{UPSALE_SLOGAN}</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.list}>
+            {suggestions.map((item) => (
+              <SuggestionCard
+                key={String(item.id)}
+                item={item}
+                count={counts[String(item.id)] ?? 1}
+                onCount={(count) => setCounts((current) => ({ ...current, [String(item.id)]: count }))}
+                onAdd={() => void add(item)}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              style={[styles.footerButton, styles.continue]}
+            >
+              <Text style={styles.footerLabel}>Continue</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              style={[styles.footerButton, styles.cancel]}
+            >
+              <Text style={[styles.footerLabel, styles.cancelLabel]}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    backgroundColor: colors.light,
+    borderWidth: 5,
+    borderColor: colors.primary,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  strip: { backgroundColor: colors.primary, paddingVertical: 10, paddingHorizontal: spacings.sm },
+  slogan: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark, textAlign: 'center' },
+  list: { padding: spacings.xs },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    padding: spacings.xs,
+    marginBottom: spacings.xs,
+  },
+  picture: { width: 80, height: 130, borderRadius: 6 },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentSecondary },
+  cardBody: { flex: 1, marginLeft: spacings.xs, justifyContent: 'space-between' },
+  label: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark },
+  price: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  count: { minWidth: 30, textAlign: 'center', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  add: {
+    marginLeft: 'auto',
+    backgroundColor: colors.dark,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+  footer: { flexDirection: 'row', padding: spacings.xs, gap: spacings.xs },
+  footerButton: { flex: 1, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  continue: { backgroundColor: colors.primary },
+  cancel: { backgroundColor: colors.dark },
+  footerLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  cancelLabel: { color: colors.light },
+});

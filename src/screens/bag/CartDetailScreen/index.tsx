@@ -1,0 +1,201 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { deliverySettings as fetchDeliverySettings } from '../../../api/account';
+import type { Bag } from '../../../api/types';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import { bagBill } from '../../../lib/bill';
+import { bagChargeSettings, bagSuggestions, continueStep, otherLines, regularLines } from '../../../lib/bagLines';
+import { todaysHours } from '../../../lib/time';
+import type { AppScreenProps } from '../../../navigation/types';
+import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { storedToken } from '../storedToken';
+import {
+  BillRows,
+  DeliveryOptions,
+  EmptyBag,
+  ModeSwitch,
+  OtherItemsHeading,
+  sectionStyles,
+  VendorHeading,
+} from './BagSections';
+import { CartItemRow } from './CartItemRow';
+import { UpsaleModal } from './UpsaleModal';
+
+type Props = AppScreenProps<'CartDetail'>;
+
+function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefined {
+  const bags = useAppSelector((state) => state.auth.cartDetails);
+  return Array.isArray(bags) ? bags.find((bag) => String(bag.id) === String(bagId)) : undefined;
+}
+
+/** One vendor's bag: its lines and suggestions, delivery or pick-up, the bill, and the way to the checkout. */
+export default function CartDetailScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const bag = useShownBag(route.params.itemData);
+  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const orderType = useAppSelector((state) => state.auth.orderType) === 1 ? 1 : 0;
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const [express, setExpress] = useState(false);
+  // Null until opened or closed by hand: then it is open for a restaurant bag only.
+  const [popupChoice, setPopupOpen] = useState<boolean | null>(null);
+
+  const isRestaurant = bag?.vendor?.vendor_type === 'restaurant';
+  const chargeSettings = bag ? bagChargeSettings(bag, settings) : undefined;
+  const derived = useMemo(() => {
+    if (!bag) return null;
+    const regular = regularLines(bag);
+    const bill = bagBill({
+      lines: bag.cart_items ?? [],
+      charges: bag.vendor?.charges,
+      settings: chargeSettings,
+      pickUp: orderType === 1,
+      express,
+    });
+    return { regular, other: otherLines(bag), suggestions: bagSuggestions(bag), bill };
+  }, [bag, chargeSettings, orderType, express]);
+
+  const missingSettings = Boolean(bag) && !chargeSettings;
+  useEffect(() => {
+    // Preloaded at start-up; fetched again when that answer never came, since the bill depends on it.
+    if (missingSettings) void storedToken().then((token) => dispatch(fetchDeliverySettings(token)));
+  }, [missingSettings, dispatch]);
+
+  const addMoreItems = () => {
+    if (!bag) return;
+    const tabs = navigation.getParent();
+    if (bag.vendor.vendor_type === 'supermarket') {
+      tabs?.navigate('Grovana', { screen: 'BannerBranches' });
+      return;
+    }
+    const { from, to } = todaysHours(bag.vendor.delivery_hours);
+    dispatch(storeVendor([]));
+    tabs?.navigate('Home', { screen: 'VendorDetail', params: { vendorData: bag.vendor, fromoffer: false, from, to } });
+  };
+
+  const proceed = () => {
+    if (!bag || !derived) return;
+    const step = continueStep({
+      bag,
+      orderType,
+      express,
+      belowMinimum: derived.bill.belowMinimum,
+      minimumOrderAmount: chargeSettings?.minimum_order_amount,
+    });
+    if (step.kind === 'refuse') dispatch(uiShowModal('error', step.message));
+    if (step.kind !== 'checkout') return;
+    dispatch(uiStartLoading());
+    navigation.navigate('Checkout', step.params);
+  };
+
+  const content =
+    !bag || !derived || !Array.isArray(bag.cart_items) ? (
+      <EmptyBag />
+    ) : (
+      <ScrollView contentContainerStyle={styles.content}>
+        {derived.suggestions.length > 0 && derived.regular.length > 0 && (
+          <UpsaleModal
+            suggestions={derived.suggestions}
+            bag={bag}
+            open={popupChoice ?? isRestaurant}
+            setOpen={setPopupOpen}
+          />
+        )}
+        <ModeSwitch pickUp={orderType === 1} onSwitch={() => dispatch(storeOrderType(orderType === 0 ? 1 : 0))} />
+        <VendorHeading vendor={bag.vendor} />
+        <View style={sectionStyles.card}>
+          {derived.regular.length === 0 && <EmptyListView what="item" />}
+          {derived.regular.map((line) => (
+            <Fragment key={String(line.id)}>
+              <CartItemRow
+                line={line}
+                cartId={bag.id}
+                vendorId={bag.vendor.id}
+                regularCount={derived.regular.length}
+                isOther={false}
+              />
+              <View style={styles.divider} />
+            </Fragment>
+          ))}
+          <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
+            <MaterialCommunityIcons name="plus" size={18} color={colors.dark} />
+            <Text style={styles.addMoreLabel}>Add more items</Text>
+          </Pressable>
+        </View>
+        {bag.vendor.vendor_type === 'supermarket' && (
+          <DeliveryOptions
+            settings={chargeSettings}
+            freeNormalDelivery={derived.bill.reachesFreeDelivery}
+            express={express}
+            onExpress={setExpress}
+          />
+        )}
+        {derived.other.length > 0 && (
+          <>
+            <OtherItemsHeading onAdd={() => setPopupOpen(true)} />
+            <View style={sectionStyles.card}>
+              {derived.other.map((line) => (
+                <CartItemRow
+                  key={String(line.id)}
+                  line={line}
+                  cartId={bag.id}
+                  vendorId={bag.vendor.id}
+                  regularCount={derived.regular.length}
+                  isOther
+                />
+              ))}
+            </View>
+          </>
+        )}
+        {derived.bill.rows.length > 0 && <BillRows rows={derived.bill.rows} />}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <BoundResultModal />
+      <NetworkBanner />
+      {content}
+      {bag && (
+        <View style={styles.bottomBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={proceed} style={styles.continue}>
+            {isLoading ? <ActivityIndicator color={colors.dark} /> : <Text style={styles.continueLabel}>Continue</Text>}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacings.sm, paddingBottom: spacings.xl },
+  divider: { height: 1, backgroundColor: colors.accentSecondary, marginVertical: spacings.xs },
+  addMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: spacings.xs,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.dark,
+    borderStyle: 'dashed',
+  },
+  addMoreLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  bottomBar: { backgroundColor: colors.accentSecondary, padding: spacings.sm },
+  continue: {
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+});

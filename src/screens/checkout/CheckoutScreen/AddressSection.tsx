@@ -1,0 +1,81 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { removeAddress } from '../../../api/addresses';
+import type { Address, Id } from '../../../api/types';
+import { DeleteIconButton } from '../../../components/DeleteIconButton';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { showAlert } from '../../../platform/alert';
+import { storage } from '../../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { RadioCircle } from './RadioOption';
+import { sectionStyles } from './styles';
+
+type Props = {
+  addresses: Address[];
+  chosenId: Id | '';
+  onChoose: (id: Id) => void;
+  onAddNew: () => void;
+  error: string;
+};
+
+function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: boolean; onChoose: () => void }) {
+  const dispatch = useAppDispatch();
+  const deleting = useAppSelector((state) => String(state.ui.delete_id) === String(address.id));
+
+  const confirmDelete = () =>
+    showAlert('Confirm', 'Do you want to remove this order ?', [
+      {
+        text: 'OK',
+        onPress: async () => {
+          const token = await storage.getItem('token');
+          void dispatch(removeAddress(token, address.id));
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+
+  return (
+    <View style={styles.row} testID={`address-row-${address.id}`}>
+      <Pressable style={styles.text} onPress={onChoose}>
+        <Text style={styles.title}>{address.title}</Text>
+        <Text style={styles.detail}>{address.address}</Text>
+        {address.description ? <Text style={styles.detail}>{address.description}</Text> : null}
+      </Pressable>
+      <RadioCircle checked={chosen} onPress={onChoose} testID={`address-radio-${address.id}`} />
+      <DeleteIconButton isLoading={deleting} onPress={confirmDelete} />
+    </View>
+  );
+}
+
+/** "Deliver To": the saved addresses to choose from, and the way to add one. */
+export function AddressSection({ addresses, chosenId, onChoose, onAddNew, error }: Props) {
+  return (
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.heading}>Deliver To</Text>
+      {addresses.length === 0 ? <EmptyListView what="item" /> : null}
+      {addresses.map((address) => (
+        <Fragment key={String(address.id)}>
+          <AddressRow
+            address={address}
+            chosen={String(chosenId) === String(address.id)}
+            onChoose={() => onChoose(address.id)}
+          />
+          <View style={sectionStyles.divider} />
+        </Fragment>
+      ))}
+      <Pressable style={sectionStyles.textButton} onPress={onAddNew} accessibilityRole="button">
+        <Text style={sectionStyles.textButtonLabel}>Add New Address +</Text>
+      </Pressable>
+      {error ? <Text style={sectionStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacings.xs },
+  text: { flex: 1 },
+  title: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
+  detail: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.lightGrey },
+});

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveOrder } from '../../../api/account';
+import { listAddress, removeAddress } from '../../../api/addresses';
+import { showAlert, type AlertButton } from '../../../platform/alert';
+import { storage } from '../../../platform/storage';
+import type { Address, Vendor } from '../../../api/types';
+import { storeListAddress, uiShowModal } from '../../../store/actions';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import CheckoutScreen, { PAYMENT_DONE } from './index';
+
+jest.mock('../../../api/account', () => ({ saveOrder: jest.fn(() => async () => undefined) }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../api/addresses', () => ({
+  listAddress: jest.fn(() => async () => undefined),
+  removeAddress: jest.fn(() => async () => undefined),
+}));
+
+const HOURS = { from: '10:00 AM', to: '10:00 PM' };
+const WEEK = {
+  sunday: HOURS,
+  monday: HOURS,
+  tuesday: HOURS,
+  wednesday: HOURS,
+  thursday: HOURS,
+  friday: HOURS,
+  saturday: HOURS,
+};
+const VENDOR: Vendor = {
+  id: 27,
+  name: 'Momo House',
+  full_address: 'Thamel',
+  delivery_hours: WEEK,
+  is_open_for_delivery: 1,
+};
+const HOME: Address = { id: 5, title: 'Home', address: 'Baneshwor', description: 'Blue gate', is_default: 1 };
+const OFFICE: Address = { id: 6, title: 'Office', address: 'Lazimpat', description: '', is_default: 0 };
+
+const navigation = { navigate: jest.fn(), popToTop: jest.fn() };
+
+type Params = Partial<{
+  orderType: 0 | 1;
+  expressChecked: boolean;
+  vendorType: string;
+  delivery_type: '1' | '2';
+  restaurantDetail: Vendor;
+}>;
+
+function renderCheckout(params: Params = {}, addresses: Address[] = []) {
+  const route = {
+    key: 'Checkout',
+    name: 'Checkout' as const,
+    params: { itemData: 12, restaurantDetail: VENDOR, orderType: 0 as const, offerData: [] as [], ...params },
+  };
+  const result = renderWithStore(<CheckoutScreen navigation={navigation as never} route={route} />);
+  act(() => {
+    result.store.dispatch(storeListAddress(addresses));
+  });
+  return result;
+}
+
+const sentOrder = () => (saveOrder as jest.Mock).mock.calls[0][1];
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+type PickerItem = { value: string };
+const pickerValues = (testID: string): string[] =>
+  screen.getByTestId(testID).props.items.map((item: PickerItem) => item.value);
+const pickerSelection = (testID: string): string => {
+  const { items, selectedIndex } = screen.getByTestId(testID).props;
+  return items[selectedIndex].value;
+};
+
+function choose(testID: string, value: string) {
+  const index = pickerValues(testID).indexOf(value);
+  expect(index).toBeGreaterThan(0);
+  fireEvent(screen.getByTestId(testID), 'onValueChange', value, index);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CheckoutScreen', () => {
+  test('fetches the addresses on opening and chooses the default one', async () => {
+    renderCheckout({}, [OFFICE, HOME]);
+    await waitFor(() => expect(listAddress).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('address-radio-5').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('address-radio-6').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByText('Deliver To')).toBeTruthy();
+  });
+
+  test('a tapped address is chosen; a fetched list chooses its default again; delete asks first', async () => {
+    const { store } = renderCheckout({}, [HOME, OFFICE]);
+    const checked = (id: number) => screen.getByTestId(`address-radio-${id}`).props.accessibilityState.checked;
+    press('Office');
+    expect([checked(5), checked(6)]).toEqual([false, true]);
+    act(() => {
+      store.dispatch(storeListAddress([HOME, OFFICE]));
+    });
+    expect([checked(5), checked(6)]).toEqual([true, false]);
+
+    await storage.setItem('token', 'T0');
+    fireEvent.press(screen.getAllByTestId('delete-button')[1]);
+    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Confirm',
+      'Do you want to remove this order ?',
+      ['OK', 'Cancel'],
+    ]);
+    expect(removeAddress).not.toHaveBeenCalled();
+    buttons[0].onPress?.();
+    await waitFor(() => expect(removeAddress).toHaveBeenCalledWith('T0', 6));
+  });
+
+  test('"Continue" without address or time shows both messages and sends nothing', async () => {
+    renderCheckout();
+    expect(screen.getByText('No item found :(')).toBeTruthy();
+    press('Continue');
+    expect(await screen.findByText('Please select an address.')).toBeTruthy();
+    expect(screen.getByText('Please select a date and time.')).toBeTruthy();
+    expect(saveOrder).not.toHaveBeenCalled();
+  });
+
+  test('a scheduled delivery sends the chosen address, date, slot and delivery type', async () => {
+    renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    expect(pickerValues('checkout-time')).toHaveLength(26);
+    choose('checkout-time', '10:30 AM');
+    fireEvent.changeText(screen.getByTestId('checkout-note'), 'Ring twice');
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toEqual({
+      cart_id: 12,
+      note: 'Ring twice',
+      payment_method: '0',
+      type: 0,
+      user_address_id: 5,
+      delivery_date: 'Thursday, December 24, 2026',
+      delivery_time: '10:30 AM',
+      delivery_type: '1',
+      orderId: '',
+    });
+    expect((saveOrder as jest.Mock).mock.calls[0][2]).toBe(VENDOR);
+  });
+
+  test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {
+    renderCheckout({ orderType: 1 }, [HOME]);
+    expect(screen.queryByText('Deliver To')).toBeNull();
+    choose('checkout-date', 'Wednesday, December 23, 2026');
+    expect(pickerValues('checkout-time').slice(0, 3)).toEqual(['', '3:00 PM', '3:30 PM']);
+    choose('checkout-time', '3:00 PM');
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ type: 1, user_address_id: '' });
+    expect(sentOrder()).not.toHaveProperty('delivery_type');
+  });
+
+  test('"As Soon As Possible" after a chosen slot sends an empty date and time', async () => {
+    renderCheckout({ delivery_type: '1' }, [HOME]);
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    choose('checkout-time', '11:00 AM');
+    press('As Soon As Possible');
+    expect(screen.queryByTestId('checkout-date')).toBeNull();
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ delivery_date: '', delivery_time: '' });
+  });
+
+  test('a supermarket order for today goes at 6:00 PM without a time picker; tomorrow keeps 6:00 PM', async () => {
+    renderCheckout({ vendorType: 'supermarket', delivery_type: '1' }, [HOME]);
+    choose('checkout-date', 'Wednesday, December 23, 2026');
+    expect(screen.queryByTestId('checkout-time')).toBeNull();
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    expect(pickerSelection('checkout-time')).toBe('6:00 PM');
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ delivery_date: 'Thursday, December 24, 2026', delivery_time: '6:00 PM' });
+  });
+
+  test.each([
+    ['an express delivery from a vendor open for delivery offers only ASAP', 1, ['As Soon As Possible']],
+    ['an express delivery from a vendor closed for delivery offers no timing', 0, []],
+  ])('%s', async (_name, open, shown) => {
+    renderCheckout(
+      { expressChecked: true, delivery_type: '2', restaurantDetail: { ...VENDOR, is_open_for_delivery: open } },
+      [HOME],
+    );
+    for (const label of ['As Soon As Possible', 'Schedule For Later']) {
+      expect(screen.queryByText(label) !== null).toBe(shown.includes(label));
+    }
+    expect(screen.queryByTestId('checkout-date')).toBeNull();
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ delivery_date: '', delivery_time: '', delivery_type: '2' });
+  });
+
+  test('a vendor taking only FonePay shows it and sends method "4"', async () => {
+    const vendor = { ...VENDOR, available_payment_methods: [{ id: 4 }] };
+    renderCheckout({ restaurantDetail: vendor, orderType: 1 });
+    expect(screen.getByText('FonePay')).toBeTruthy();
+    press('As Soon As Possible');
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ payment_method: '4' });
+  });
+
+  test('an offer in the bag warns about later dates and lists its days', () => {
+    const offerData = {
+      discount: 10,
+      discount_type: 'PERCENT',
+      from_date: '2026-12-01',
+      to_date: '2026-12-31',
+      days_time: {
+        1: { id: 1, day: 'Sunday', status: 'any' },
+        2: { id: 2, day: 'Monday', status: 'custom', from: '10:00 AM', to: '2:00 PM' },
+        3: { id: 3, day: 'Tuesday', status: 'none' },
+      },
+    };
+    renderCheckout({ ...({ offerData } as Params) }, [HOME]);
+    expect(screen.getByText('Offer may not be valid for later date')).toBeTruthy();
+    press('View available Date');
+    expect(screen.getByText('Offer Date : 2026-12-01 to 2026-12-31')).toBeTruthy();
+    expect(screen.getByText('Time:Anytime')).toBeTruthy();
+    expect(screen.getByText('Time:10:00 AM to 2:00 PM')).toBeTruthy();
+    expect(screen.getByText('Time:Not Available')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      PAYMENT_DONE,
+      () =>
+        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', { OrderType: 1, restaurantDetail: VENDOR }),
+    ],
+    ['The cart id field is required.', () => expect(navigation.popToTop).toHaveBeenCalledTimes(1)],
+  ])('"OK" on %j', (message, check) => {
+    const { store } = renderCheckout({ orderType: 1 });
+    act(() => {
+      store.dispatch(uiShowModal('success', message));
+    });
+    press('OK');
+    check();
+    expect(store.getState().ui.modalVisible).toBe(false);
+  });
+});

@@ -1,0 +1,47 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, spacings } from '../../../theme';
+
+type Props = {
+  placeholder: string;
+  /** Each entry's text is both its label and its value. */
+  entries: string[];
+  selected: string;
+  onSelect: (value: string) => void;
+  testID?: string;
+};
+
+/** A drop-down whose first entry, the placeholder, stands for no choice (an empty value). */
+export function DeliveryPicker({ placeholder, entries, selected, onSelect, testID }: Props) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={placeholder}
+        selectedValue={selected}
+        // Looked up by position: the web picker hands back the option's text.
+        onValueChange={(_value, index) => onSelect(index === 0 ? '' : (entries[index - 1] ?? ''))}
+        style={styles.picker}
+        dropdownIconColor={colors.dark}
+      >
+        <Picker.Item label={placeholder} value="" />
+        {entries.map((entry) => (
+          <Picker.Item key={entry} label={entry} value={entry} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    backgroundColor: colors.light,
+    marginTop: spacings.xs,
+    overflow: 'hidden',
+  },
+  picker: { height: 50, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, color: colors.dark },
+});

@@ -1,0 +1,64 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../../platform/alert';
+import { colors, spacings } from '../../../theme';
+
+type OfferDay = { id?: unknown; day?: string; status?: string; from?: string; to?: string };
+
+/** The dates and per-day times of an item's offer. */
+export type OfferTimes = { from_date?: string; to_date?: string; days_time?: Record<string, OfferDay> | null };
+
+type Props = { offer: OfferTimes | null | undefined; visible: boolean; onClose: () => void };
+
+function dayTime(entry: OfferDay): string {
+  if (entry.status === 'any') return 'Anytime';
+  if (entry.status === 'custom') return `${entry.from} to ${entry.to}`;
+  return 'Not Available';
+}
+
+/** When an offer in the bag holds: its date range and each day's hours. */
+export function OfferTimesModal({ offer, visible, onClose }: Props) {
+  const days = Object.entries(offer?.days_time ?? {});
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => showAlert('Modal has been closed.')}
+    >
+      <View style={styles.centre}>
+        <View style={styles.box} testID="offer-times-modal">
+          <ScrollView>
+            {offer ? <Text style={styles.heading}>{`Offer Date : ${offer.from_date} to ${offer.to_date}`}</Text> : null}
+            {days.map(([key, entry]) => (
+              <View key={String(entry.id ?? key)} style={styles.day}>
+                <Text style={styles.dayName}>{entry.day}</Text>
+                <Text style={styles.time}>{`Time:${dayTime(entry)}`}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeLabel}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  box: { width: '90%', height: 500, backgroundColor: colors.light, borderRadius: 20, padding: spacings.lg },
+  heading: { fontFamily: 'Aller-Bold', fontSize: 20, color: colors.dark, marginBottom: spacings.sm },
+  day: { marginBottom: spacings.xs },
+  dayName: { fontFamily: 'Aller-Bold', fontSize: 18, textAlign: 'center', color: colors.dark },
+  time: { fontFamily: 'Aller-Regular', fontSize: 14, textAlign: 'center', color: colors.dark },
+  close: {
+    marginTop: spacings.sm,
+    paddingVertical: spacings.xs,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+  },
+  closeLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
+});

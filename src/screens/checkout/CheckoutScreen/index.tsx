@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { saveOrder } from '../../../api/account';
+import { listAddress } from '../../../api/addresses';
+import type { Address, Id } from '../../../api/types';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import { chooseDeliveryDate, deliveryDates, deliverySlots, isTimeFixed } from '../../../lib/deliverySlots';
+import type { AppScreenProps } from '../../../navigation/types';
+import { storage } from '../../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { AddressSection } from './AddressSection';
+import { OfferTimesModal, type OfferTimes } from './OfferTimesModal';
+import {
+  ASAP,
+  checkoutErrors,
+  onlyFonePay,
+  orderFields,
+  SCHEDULED,
+  type CheckoutChoices,
+  type CheckoutErrors,
+  type Timing,
+} from './orderFields';
+import { sectionStyles } from './styles';
+import { TimingSection } from './TimingSection';
+
+export const PAYMENT_DONE = 'Payment for the order has been done successfully.';
+
+const defaultAddressId = (addresses: Address[]): Id | '' =>
+  addresses.find((address) => address.is_default === 1)?.id ?? '';
+
+const NO_ERRORS: CheckoutErrors = { address: '', dateTime: '' };
+
+/** Turns one bag into an order: address, time and note, then `saveOrder` opens the payment choice. */
+export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Checkout'>) {
+  const { itemData, restaurantDetail, orderType, offerData, expressChecked, vendorType } = route.params;
+  const express = expressChecked === true;
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+
+  const fonePayOnly = onlyFonePay(restaurantDetail);
+  const [addressId, setAddressId] = useState<Id | ''>(() => defaultAddressId(addresses));
+  // Each fetched list chooses its default address again.
+  const [listShown, setListShown] = useState(addresses);
+  if (listShown !== addresses) {
+    setListShown(addresses);
+    setAddressId(defaultAddressId(addresses));
+  }
+  const [timing, setTiming] = useState<Timing>(express ? ASAP : SCHEDULED);
+  const [date, setDate] = useState('');
+  const [weekday, setWeekday] = useState('');
+  const [time, setTime] = useState('');
+  const [note, setNote] = useState('');
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [offerOpen, setOfferOpen] = useState(false);
+
+  useEffect(() => {
+    void storage.getItem('token').then((token) => dispatch(listAddress(token)));
+  }, [dispatch]);
+
+  const dates = useMemo(() => deliveryDates(), []);
+  const slots = useMemo(() => {
+    const day = dates.find((entry) => entry.value === date)?.day;
+    const hours = restaurantDetail.delivery_hours?.[weekday as keyof typeof restaurantDetail.delivery_hours];
+    return deliverySlots(day, hours);
+  }, [dates, date, weekday, restaurantDetail]);
+
+  const hasOffer = Boolean(offerData) && !(Array.isArray(offerData) && offerData.length === 0);
+
+  const chooseTiming = (next: Timing) => {
+    setTiming(next);
+    if (next === ASAP) {
+      setDate('');
+      setWeekday('');
+      setTime('');
+      setErrors((shown) => ({ ...shown, dateTime: '' }));
+    }
+  };
+
+  const chooseDate = (value: string) => {
+    const choice = chooseDeliveryDate(value, time, vendorType);
+    setDate(choice.date);
+    setWeekday(choice.weekday);
+    setTime(choice.time);
+  };
+
+  const submit = async () => {
+    const choices: CheckoutChoices = {
+      cartId: itemData,
+      orderType,
+      deliveryType: route.params.delivery_type,
+      addressId,
+      timing,
+      date,
+      time,
+      note,
+      paymentMethod: fonePayOnly ? '4' : '0',
+      backOrderId,
+    };
+    const found = checkoutErrors(choices);
+    setErrors(found);
+    if (found.address || found.dateTime) return;
+    const token = await storage.getItem('token');
+    void dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
+  };
+
+  const afterResult = (_type: string, message: string) => {
+    if (message === PAYMENT_DONE) navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail });
+    else navigation.popToTop();
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <BoundResultModal beforeHide={afterResult} />
+      <NetworkBanner />
+      <OfferTimesModal
+        offer={hasOffer ? (offerData as OfferTimes) : null}
+        visible={offerOpen}
+        onClose={() => setOfferOpen(false)}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {orderType === 0 ? (
+          <AddressSection
+            addresses={addresses}
+            chosenId={addressId}
+            onChoose={setAddressId}
+            onAddNew={() => navigation.navigate('AddAddress')}
+            error={errors.address}
+          />
+        ) : null}
+        <TimingSection
+          timing={timing}
+          onTiming={chooseTiming}
+          showAsap={Boolean(restaurantDetail.is_open_for_delivery)}
+          express={express}
+          hasOffer={hasOffer}
+          onViewOffer={() => setOfferOpen(true)}
+          dates={dates.map((entry) => entry.value)}
+          date={date}
+          onDate={chooseDate}
+          slots={isTimeFixed(vendorType, date) ? null : slots}
+          time={time}
+          onTime={setTime}
+          error={errors.dateTime}
+        />
+        {fonePayOnly ? (
+          <View style={sectionStyles.section}>
+            <Text style={sectionStyles.heading}>Payment Method</Text>
+            <Text style={styles.fixedMethod}>FonePay</Text>
+          </View>
+        ) : null}
+        <View style={sectionStyles.section}>
+          <Text style={sectionStyles.heading}>Special Instructions</Text>
+          <TextInput
+            style={styles.note}
+            multiline
+            numberOfLines={4}
+            value={note}
+            onChangeText={setNote}
+            placeholder="Let us know if there is other information about the order"
+            placeholderTextColor={colors.lightGrey}
+            testID="checkout-note"
+          />
+        </View>
+        <Pressable
+          style={styles.continue}
+          onPress={() => void submit()}
+          disabled={isLoading}
+          accessibilityRole="button"
+          testID="checkout-continue"
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.dark} testID="button-spinner" />
+          ) : (
+            <Text style={styles.continueLabel}>Continue</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacings.lg },
+  fixedMethod: { fontFamily: 'Aller-Regular', fontSize: 16, color: colors.dark, paddingVertical: spacings.xs },
+  note: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    padding: spacings.xs,
+    textAlignVertical: 'top',
+    fontFamily: 'Aller-Regular',
+    fontSize: 14,
+    color: colors.dark,
+  },
+  continue: {
+    marginHorizontal: spacings.sm,
+    marginTop: spacings.md,
+    paddingVertical: spacings.sm,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+  },
+  continueLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
+});

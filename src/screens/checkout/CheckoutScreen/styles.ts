@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacings } from '../../../theme';
+
+export const sectionStyles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    marginHorizontal: spacings.sm,
+    marginTop: spacings.sm,
+  },
+  heading: { fontFamily: 'Aller-Bold', fontSize: 18, color: colors.dark, marginBottom: spacings.xs },
+  error: {
+    fontFamily: 'Aller-Bold',
+    fontSize: 16,
+    color: colors.error,
+    textAlign: 'center',
+    marginTop: spacings.xs,
+  },
+  divider: { height: 1, backgroundColor: colors.accentSecondary },
+  textButton: { alignSelf: 'center', paddingVertical: spacings.xs },
+  textButtonLabel: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.accentPrimary },
+});

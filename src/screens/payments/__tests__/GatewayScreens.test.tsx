@@ -1,0 +1,138 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setBackendForTests } from '../../../api/endpoints';
+import { navigate } from '../../../navigation/navigationRef';
+import type { RootState } from '../../../store';
+import { storeEsawaHtml, storeHblHtml } from '../../../store/actions';
+import { initialPaymentState } from '../../../store/slices/payment';
+import CIPSScreen from '../CIPSScreen';
+import EsawaScreen from '../EsawaScreen';
+import FonePayScreen from '../FonePayScreen';
+import HblScreen from '../HblScreen';
+import IMEScreen from '../IMEScreen';
+import PayNowEsewa from '../PayNowEsewa';
+import PayNowFonePay from '../PayNowFonePay';
+import PayNowHbl from '../PayNowHbl';
+import PayNowIME from '../PayNowIME';
+import { renderInStack } from './renderInStack';
+
+jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+
+const BASE = 'https://shop.test/api/';
+const PAGE = '<html><body>start</body></html>';
+const FONEPAY_ADDRESS = 'https://shop.test/gateway/fonepay?order=PLT1&token=abc';
+const DONE = 'Payment for the order has been done successfully.';
+
+const payment = {
+  ...initialPaymentState,
+  esawa: PAGE,
+  cips: PAGE,
+  ime: PAGE,
+  hbl: PAGE,
+  fonepay: { message: FONEPAY_ADDRESS },
+};
+
+beforeAll(() => setBackendForTests(BASE));
+beforeEach(() => jest.mocked(navigate).mockClear());
+
+function renderGateway(component: Parameters<typeof renderInStack>[0], slice: Partial<RootState['payment']> = {}) {
+  return renderInStack(component, { preloadedState: { payment: { ...payment, ...slice } } });
+}
+
+const webView = () => screen.queryByTestId('gateway-web-view');
+
+function reach(address: string) {
+  act(() => webView()!.props.onNavigationStateChange({ url: address }));
+}
+
+describe('gateway screens', () => {
+  test('document pages load as HTML with every origin allowed; FonePay loads its address', () => {
+    renderGateway(EsawaScreen);
+    expect(webView()!.props.source).toEqual({ html: PAGE });
+    expect(webView()!.props.originWhitelist).toEqual(['*']);
+    screen.unmount();
+
+    renderGateway(FonePayScreen);
+    expect(webView()!.props.source).toEqual({ uri: FONEPAY_ADDRESS });
+    expect(webView()!.props.originWhitelist).toBeUndefined();
+  });
+
+  test('an "already paid" answer kept as the page shows no page', () => {
+    renderGateway(EsawaScreen, { esawa: { message: 'Payment has already been made.' } as never });
+    expect(webView()).toBeNull();
+  });
+
+  test.each([
+    ['checkout eSewa', EsawaScreen, `${BASE}payments/esewa/success?token=1`],
+    ['checkout FonePay', FonePayScreen, `${BASE}payments/fonepay/success`],
+    ['checkout Connect IPS', CIPSScreen, `${BASE}payments/connectips/success?token=1`],
+    ['checkout IME Pay', IMEScreen, `${BASE}payments/ime/success?token=1`],
+    ['checkout card', HblScreen, `${BASE}payments/request?token=1`],
+  ])('%s success shows the success message and stays', (_name, component, address) => {
+    const { store } = renderGateway(component);
+    reach(address);
+    reach(address);
+    expect(store.getState().ui).toMatchObject({ modalVisible: true, modalType: 'success', modalMessage: DONE });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['pay-now eSewa', PayNowEsewa, `${BASE}payments/esewa/success?token=1`],
+    ['pay-now card', PayNowHbl, `${BASE}payments/request?token=1`],
+  ])('%s success opens the orders list without a message', (_name, component, address) => {
+    const { store } = renderGateway(component);
+    reach(address);
+    expect(navigate).toHaveBeenCalledWith('ListOrders');
+    expect(store.getState().ui.modalVisible).toBe(false);
+  });
+
+  test.each([
+    ['checkout eSewa', 'PaymentFailure', true, EsawaScreen, `${BASE}payments/esewa/failure?t=1`],
+    ['checkout IME Pay', 'PaymentFailure', true, IMEScreen, `${BASE}payments/ime/failure?t=1`],
+    ['checkout card', 'PaymentFailure', true, HblScreen, `${BASE}payments/hbl/failure?t=1`],
+    ['checkout FonePay', 'Orders', false, FonePayScreen, `${BASE}payments/fonepay/failure`],
+    ['pay-now eSewa', 'PaymentFailure', true, PayNowEsewa, `${BASE}payments/esewa/failure?t=1`],
+    ['pay-now IME Pay', 'ListOrders', true, PayNowIME, `${BASE}payments/ime/failure?t=1`],
+    ['pay-now FonePay', 'ListOrders', false, PayNowFonePay, `${BASE}payments/fonepay/failure`],
+  ])('%s failure opens %s (page blanked: %s)', (_name, route, blanked, component, address) => {
+    renderGateway(component);
+    reach(address);
+    expect(navigate).toHaveBeenCalledWith(route);
+    expect(webView() === null).toBe(blanked);
+  });
+
+  test.each([
+    [
+      'a gateway page carrying the return address',
+      EsawaScreen,
+      `https://pay.example/?next=${BASE}payments/esewa/success`,
+    ],
+    ['a longer path', EsawaScreen, `${BASE}payments/esewa/successful`],
+    ['another gateway’s return', CIPSScreen, `${BASE}payments/esewa/success?token=1`],
+    ['the old card address', HblScreen, `${BASE}payments/request/hbl/success?token=1`],
+  ])('%s is ignored', (_name, component, address) => {
+    const { store } = renderGateway(component);
+    reach(address);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().ui.modalVisible).toBe(false);
+    expect(webView()).not.toBeNull();
+  });
+
+  test('a blanked page comes back when a new page is stored', () => {
+    const { store } = renderGateway(HblScreen);
+    reach(`${BASE}payments/hbl/failure?t=1`);
+    expect(webView()).toBeNull();
+    act(() => {
+      store.dispatch(storeHblHtml('<html>second</html>'));
+    });
+    expect(webView()!.props.source).toEqual({ html: '<html>second</html>' });
+  });
+
+  test('a page stored while the eSewa screen is shown replaces the one loaded', () => {
+    const { store } = renderGateway(EsawaScreen);
+    act(() => {
+      store.dispatch(storeEsawaHtml('<html>new</html>'));
+    });
+    expect(webView()!.props.source).toEqual({ html: '<html>new</html>' });
+  });
+});

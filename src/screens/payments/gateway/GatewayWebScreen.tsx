@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EndpointTable } from '../../../api/endpoints';
+import { paymentOutcome, type GatewayName } from '../../../lib/returnAddress';
+import { navigate } from '../../../navigation/navigationRef';
+import { AppWebView } from '../../../platform/webview';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { uiShowModal } from '../../../store/actions';
+import { colors } from '../../../theme';
+import { PAYMENT_DONE } from '../../checkout/CheckoutScreen';
+import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
+import { useGatewayPage } from './useGatewayPage';
+
+type Props = { gateway: GatewayName; set: GatewaySet };
+
+/** A gateway's page in a web view, ended by the backend's success or failure return address. */
+export function GatewayWebScreen({ gateway, set }: Props) {
+  const dispatch = useAppDispatch();
+  const behaviour = gatewayBehaviour[set][gateway];
+  const page = useAppSelector((state) => slicePage(state.payment, gateway));
+  const { shown, blank } = useGatewayPage(page, behaviour.copy);
+
+  const onAddressChange = (address: string) => {
+    const outcome = paymentOutcome(address, gateway, EndpointTable.baseUrl);
+    if (outcome === 'success') {
+      if (behaviour.success === 'message') dispatch(uiShowModal('success', PAYMENT_DONE));
+      else navigate('ListOrders');
+    } else if (outcome === 'failure') {
+      if (behaviour.failure.blank) blank();
+      navigate(behaviour.failure.route);
+    }
+  };
+
+  const isAddress = gateway === 'fonepay';
+  return (
+    <View style={styles.screen} testID={`gateway-${gateway}`}>
+      {shown ? (
+        <AppWebView
+          testID="gateway-web-view"
+          source={isAddress ? { uri: shown } : { html: shown }}
+          allowAllOrigins={!isAddress}
+          onAddressChange={onAddressChange}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+});
