@@ -98,7 +98,11 @@ describe('restaurant home', () => {
     expect(await pickUp.getAttribute('aria-selected')).toBe('true');
     await delivery.click();
     expect(await delivery.getAttribute('aria-selected')).toBe('true');
-    expect(requestLog(server).slice(before).filter((line) => line.startsWith('GET /api/'))).toEqual([]);
+    expect(
+      requestLog(server)
+        .slice(before)
+        .filter((line) => line.startsWith('GET /api/')),
+    ).toEqual([]);
     await context.close();
   });
 

@@ -48,6 +48,13 @@ async function until(check: () => boolean, timeout = 15000): Promise<void> {
   }
 }
 
+/** Closes the restaurant home's one-time offer notice when the backend sent one. */
+async function dismissOfferNotice(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const notice = page.getByTestId('offer-notice');
+  if (await notice.isVisible()) await notice.getByText('Continue', { exact: true }).click();
+}
+
 describe('location chooser', () => {
   test('with the position granted it keeps the device point, then a click elsewhere, and Continue enters', async () => {
     const token = await loginDemo(server);
@@ -118,6 +125,7 @@ describe('location chooser', () => {
     await expect(storedLocation(page)).resolves.toEqual(dropped);
 
     // Opened from the Home header the chooser has no Continue; the device point is picked again.
+    await dismissOfferNotice(page);
     await page.getByText('Share\nLocation').click();
     await waitForRoute(page, 'Location');
     await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);

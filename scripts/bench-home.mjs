@@ -17,7 +17,12 @@ const RUNS = Number(process.env.BENCH_HOME_RUNS) || 3;
 // Pixels per animation frame: a steady fast fling (about 7,200 px/s at 60 Hz).
 const SCROLL_STEP = 120;
 const FRAME_MS = 1000 / 60;
-const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -91,15 +96,15 @@ async function login(origin, password) {
   return body.access_token;
 }
 
-// Runs in the page before the app: the first frame after the Home route's title is set, and the first frame
-// after the first restaurant card is in the document.
+// Runs in the page before the app: the first frame after the home screen is in the document, and the first
+// frame after the first restaurant card is.
 function watchHome() {
   const marks = {};
   window.__home = marks;
   const nextFrame = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now()));
   new MutationObserver(() => {
-    if (marks.homeTitle === undefined && document.title === 'Home') {
-      marks.homeTitle = performance.now();
+    if (marks.homeInserted === undefined && document.querySelector('[data-testid="home-screen"]')) {
+      marks.homeInserted = performance.now();
       nextFrame('homeFrame');
     }
     if (marks.cardInserted === undefined && document.querySelector('[data-testid^="restaurant-"]')) {
@@ -156,7 +161,13 @@ async function measureOnce(browser, origin, token) {
   }, token);
   await page.addInitScript(watchHome);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 30000 }).catch(async (e) => { console.log(await page.title(), JSON.stringify(await page.evaluate(() => window.__home))); await page.screenshot({ path: '/tmp/home-work/bench-fail.png' }); throw e; });
+  await page
+    .waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 30000 })
+    .catch(async (e) => {
+      console.log(await page.title(), JSON.stringify(await page.evaluate(() => window.__home)));
+      await page.screenshot({ path: '/tmp/home-work/bench-fail.png' });
+      throw e;
+    });
   const marks = await page.evaluate(() => window.__home);
   // The offer notice covers the list until it is closed.
   const notice = page.getByText('Continue', { exact: true });
@@ -175,7 +186,7 @@ async function measureOnce(browser, origin, token) {
   const dropped = frames.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
   return {
     firstCard: marks.cardFrame - marks.homeFrame,
-    firstCardInserted: marks.cardInserted - marks.homeTitle,
+    firstCardInserted: marks.cardInserted - marks.homeInserted,
     frameMedian: median(frames),
     frameP95: percentile(frames, 95),
     frames: frames.length,
@@ -218,7 +229,7 @@ export async function benchHome(webDir) {
   };
   const rows = [
     ['Home tab first frame to first restaurant card frame', `${summary.firstCardMs.toFixed(0)} ms`],
-    ['Home title set to first card in the document', `${summary.firstCardInsertedMs.toFixed(1)} ms`],
+    ['Home screen inserted to first card inserted', `${summary.firstCardInsertedMs.toFixed(1)} ms`],
     ['Scroll to the end: frame time median', `${summary.frameMedianMs.toFixed(1)} ms`],
     ['Scroll to the end: frame time 95th percentile', `${summary.frameP95Ms.toFixed(1)} ms`],
     ['Scroll to the end: dropped frames (of frames seen)', `${summary.droppedFrames} of ${summary.framesSeen}`],

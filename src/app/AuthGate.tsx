@@ -10,6 +10,11 @@ import { SplashScreen } from './SplashScreen';
 export const RESTORE_DELAY_MS = 3000;
 
 /** Shows the splash until the session restore has run, then the navigator for the stored session. */
+// Screens with a transparent header have an empty title; the browser tab falls back to the route.
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'Plattero',
+};
+
 export function AuthGate() {
   const dispatch = useAppDispatch();
   const isCheckingAuth = useAppSelector((state) => state.auth.isCheckingAuth);
@@ -25,7 +30,7 @@ export function AuthGate() {
 
   if (isCheckingAuth) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />
     </NavigationContainer>
   );

@@ -45,13 +45,6 @@ export function BannerCarousel({ type }: { type: BannerType }) {
   };
 
   useEffect(() => {
-    // A new list starts again from its first banner.
-    activeRef.current = 0;
-    setActive(0);
-    scroller.current?.scrollTo({ x: 0, animated: false });
-  }, [banners]);
-
-  useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => show((activeRef.current + 1) % count, true), BANNER_TURN_MS);
     return () => clearInterval(timer);
@@ -91,7 +84,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((banner, index) => (
-            <View key={String(banner.id)} style={[styles.dot, index === active && styles.activeDot]} />
+            <View key={String(banner.id)} style={[styles.dot, index === active % count && styles.activeDot]} />
           ))}
         </View>
       )}

@@ -71,7 +71,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
 const BLINK_MS = 500;
 
 function BlinkingCaret() {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps, ReactNode } from 'react';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -31,9 +31,13 @@ type FrameProps = {
 /** The common look of the sign-in screens: the food background and a scrolling, centred column. */
 export function SignInFrame({ children, top, androidShrinks = true }: FrameProps) {
   const behavior = Platform.OS === 'ios' ? 'padding' : androidShrinks ? 'height' : undefined;
+  // Set directly rather than through a status-bar element, whose deferred updates never settle under fake timers.
+  useEffect(() => {
+    setStatusBarStyle('dark');
+    return () => setStatusBarStyle('light');
+  }, []);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={behavior}>
-      <StatusBar style="dark" />
       <ImageBackground source={images.foodBg} style={styles.fill} resizeMode="cover">
         {top}
         <ScrollView

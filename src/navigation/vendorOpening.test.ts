@@ -16,7 +16,7 @@ test('a vendor with branches opens its branch list, never the menu', () => {
   });
 });
 
-test('a vendor without branches opens its menu with today\'s hours', () => {
+test("a vendor without branches opens its menu with today's hours", () => {
   expect(vendorOpening(single, { location, now })).toEqual({
     name: 'VendorDetail',
     params: { vendorData: single, location, from: '10:00 AM', to: '10:00 PM' },

@@ -24,7 +24,8 @@ export type OpeningOptions = {
 export function vendorOpening(vendor: Vendor, { location, fromoffer, now }: OpeningOptions = {}): VendorOpening {
   const { from, to } = todaysHours(vendor.delivery_hours, now);
   if (fromoffer === undefined) {
-    if (hasBranches(vendor)) return { name: 'ListBranchesRestaurants', params: { vendorData: vendor, location, from, to } };
+    if (hasBranches(vendor))
+      return { name: 'ListBranchesRestaurants', params: { vendorData: vendor, location, from, to } };
     return { name: 'VendorDetail', params: { vendorData: vendor, location, from, to } };
   }
   return { name: 'VendorDetail', params: { vendorData: vendor, fromoffer, from, to } };

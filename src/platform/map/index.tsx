@@ -53,7 +53,10 @@ export function AppMap({
         setBottomMargin(0);
         onMapReady?.();
       }}
-      onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+      onPress={(event) => {
+        // Android also reports taps on the marker as map presses.
+        if (event.nativeEvent.action !== 'marker-press') onPress?.(event.nativeEvent.coordinate);
+      }}
     >
       {marker ? (
         <Marker

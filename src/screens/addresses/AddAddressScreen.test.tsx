@@ -23,8 +23,22 @@ jest.mock('../../api/addresses', () => ({
       { description: 'Patan Hospital, Lalitpur', place_id: 'p2' },
     ],
   })),
-  addressByPlacesId: jest.fn(() => async () => ({ result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } } })),
+  addressByPlacesId: jest.fn(() => async () => ({
+    result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } },
+  })),
 }));
+
+// The map with a camera that records where it was sent.
+const cameraMoves: unknown[] = [];
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = ({ ref, ...props }: { ref?: unknown }) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: (...args: unknown[]) => cameraMoves.push(args) }));
+    return React.createElement(View, props);
+  };
+  return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+});
 
 const navigation = { goBack: jest.fn() };
 
@@ -44,7 +58,10 @@ async function mapReady() {
   });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  cameraMoves.length = 0;
+});
 
 describe('AddAddressScreen', () => {
   test('with the permission granted the pin goes to the device position and "Address" is geocoded', async () => {
@@ -52,6 +69,9 @@ describe('AddAddressScreen', () => {
     await mapReady();
     expect(map().props.children.props.coordinate).toEqual({ latitude: 27.7172, longitude: 85.324 });
     await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7172,85.324'));
+    expect(cameraMoves).toEqual([
+      [{ latitude: 27.7172, longitude: 85.324, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 2000],
+    ]);
   });
 
   test('a refused permission alerts and leaves no pin; a tap still picks a point', async () => {
@@ -63,6 +83,7 @@ describe('AddAddressScreen', () => {
     expect(map().props.children).toBeFalsy();
     tapMap(27.7, 85.3);
     await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7,85.3'));
+    expect(cameraMoves).toEqual([]);
   });
 
   test('"Save" needs a title and a picked point; tapping the map empties the typed title', async () => {
@@ -109,6 +130,7 @@ describe('AddAddressScreen', () => {
     expect(fieldValue('address-text')).toBe('Patan Hospital, Lalitpur');
     expect(screen.queryByTestId('address-suggestions')).toBeNull();
     expect(fieldValue('address-search')).toBe('Patan');
+    expect(cameraMoves).toHaveLength(1);
   });
 
   test.each(['success', 'error'])('"OK" on a %s message goes back', (type) => {

@@ -60,9 +60,11 @@ type SlideViewProps = {
 };
 
 export function SlideView({ animation, onEnd, children }: SlideViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
 
   useEffect(() => {
     progress.setValue(0);

@@ -14,7 +14,7 @@ export function createLocationPicker(dispatch: AppDispatch, showAddress: (name: 
   return async function pick(point: Coordinate): Promise<void> {
     const thisPick = ++latestPick;
     const name = await reverseGeocode(point.latitude, point.longitude);
-    if (name === null) return;
+    if (name === null || thisPick !== latestPick) return;
     const location: DeliveryLocation = { name, lat: point.latitude, lng: point.longitude };
     showAddress(name);
     dispatch(storeLocation(location));

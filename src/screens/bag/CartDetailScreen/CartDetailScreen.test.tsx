@@ -63,7 +63,10 @@ const navigation = { navigate: jest.fn(), getParent: jest.fn(() => ({ navigate: 
 
 function renderBag(bag: Bag, orderType: 0 | 1 = 0) {
   return renderWithStore(
-    <CartDetailScreen navigation={navigation as never} route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: bag.id } }} />,
+    <CartDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: bag.id } }}
+    />,
     {
       navigation: true,
       preloadedState: { auth: { ...initialAuthState, cartDetails: [bag], deliverySettings: settings, orderType } },
@@ -123,7 +126,7 @@ describe('CartDetailScreen', () => {
   });
 
   test('a supermarket bag offers express delivery, which is charged and sent to the checkout', () => {
-    const bag = bagOf([line(1, { price: 400, quantity: 1 })], 'supermarket', {
+    const bag = bagOf([line(1, { price: 450, quantity: 1 })], 'supermarket', {
       vendor: { ...bagOf([]).vendor, vendor_type: 'supermarket', charges: { delivery_charge: 1, vat: 1 } },
       upsales_items: [{ id: 300, name: 'Cola', description: 'Chilled cola', price: 60 }],
     });
@@ -131,7 +134,7 @@ describe('CartDetailScreen', () => {
     expect(screen.queryByTestId('upsale-modal')).toBeNull();
     expect(screen.getByText('Normal Delivery - Rs. 80')).toBeTruthy();
     fireEvent.press(screen.getByText('Express Delivery - Rs. 200'));
-    expect(billText()).toContain('Delivery Charge|Rs. 200|Grand Total|Rs. 652.00');
+    expect(billText()).toContain('Delivery Charge|Rs. 200|Grand Total|Rs. 708.50');
     fireEvent.press(screen.getByLabelText('Continue'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'Checkout',
@@ -175,7 +178,10 @@ describe('CartDetailScreen', () => {
 
   test('a bag that is gone shows "Your items are empty :(" and no "Continue"', () => {
     renderWithStore(
-      <CartDetailScreen navigation={navigation as never} route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: 4 } }} />,
+      <CartDetailScreen
+        navigation={navigation as never}
+        route={{ key: 'CartDetail', name: 'CartDetail', params: { itemData: 4 } }}
+      />,
       { navigation: true },
     );
     expect(screen.getByText('Your items are empty :(')).toBeTruthy();

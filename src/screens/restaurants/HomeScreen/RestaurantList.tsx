@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors } from '../../../api/catalogue';
@@ -33,7 +32,11 @@ export function RestaurantList() {
   const onEndReached = useCallback(async () => {
     // Read when the end is reached; `asking` covers the token read, before the loading flag is set.
     const { ui, vendors } = store.getState();
-    const paging = { isLoading: ui.isLoading, currentPage: vendors.currentOrdersPage, lastPage: vendors.lastOrdersPage };
+    const paging = {
+      isLoading: ui.isLoading,
+      currentPage: vendors.currentOrdersPage,
+      lastPage: vendors.lastOrdersPage,
+    };
     if (asking.current || !shouldLoadNextPage(paging)) return;
     asking.current = true;
     try {
@@ -45,7 +48,7 @@ export function RestaurantList() {
   }, [dispatch, store]);
 
   return (
-    <FlashList
+    <FlatList
       testID="restaurant-list"
       style={styles.list}
       data={restaurants}

@@ -13,7 +13,7 @@ export default function HomeScreen() {
   const { notice, closeNotice } = useHomeStart();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="home-screen">
       <BoundResultModal />
       <OfferNoticeModal notice={notice} onContinue={closeNotice} />
       <NetworkBanner />

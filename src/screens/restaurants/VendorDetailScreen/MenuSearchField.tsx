@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../../theme';
 
@@ -15,7 +15,7 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, noBrowserOutline]}
       />
       {value.length > 0 && (
         <Pressable
@@ -30,6 +30,9 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
     </View>
   );
 }
+
+// The field's own border already frames it; browsers would draw a focus ring inside it ("none" is web-only CSS).
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: {
@@ -51,7 +54,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
     paddingVertical: 0,
-    // The field's own border shows focus; no second outline from the browser.
-    outlineWidth: 0,
   },
 });

@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  DEMO_PHONE,
+  demoPassword,
+  launchBrowser,
+  openApp,
+  requestLog,
+  startLocalServer,
+  waitForRoute,
+  type LocalServer,
+  type OpenedPage,
+} from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+const opened: OpenedPage[] = [];
+/** Every address the pages asked for, to check that no secret travels in one. */
+const addresses: string[] = [];
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+});
+afterEach(async () => {
+  for (const { context } of opened.splice(0)) await context.close();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openSignIn(): Promise<Page> {
+  const page = await openApp(browser, server);
+  opened.push(page);
+  page.page.on('request', (request) => addresses.push(request.url()));
+  await waitForRoute(page.page, 'Login', 30000);
+  return page.page;
+}
+
+/** The newest code texted to this phone. */
+async function lastCode(phone: string): Promise<string> {
+  const response = await fetch(`${server.origin}/__dev/outbox?phone=${phone}`);
+  const { data } = (await response.json()) as { data: { code: string }[] };
+  expect(data.length).toBeGreaterThan(0);
+  return data[data.length - 1].code;
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The topmost "OK" (every mounted screen that places the result modal shows one). */
+const pressOk = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).last().click();
+
+const expectNoSecretIn = (secrets: string[]) => {
+  for (const address of addresses) for (const secret of secrets) expect(address).not.toContain(secret);
+};
+
+describe('sign-in', () => {
+  test('a new customer registers, verifies the phone with the texted code and signs in', async () => {
+    const phone = '9812345678';
+    const password = 'fresh-pass-1';
+    const page = await openSignIn();
+    await page.getByText('Sign Up', { exact: true }).click();
+    await waitForRoute(page, 'Register');
+
+    await page.getByTestId('register-phone').fill(phone);
+    await page.getByTestId('register-next').click();
+    await page.getByTestId('register-password').fill(password);
+    await page.getByTestId('register-confirm').fill(password);
+    await page.getByText('Submit', { exact: true }).click();
+
+    await waitForRoute(page, 'PhoneVerification');
+    expect(await page.getByTestId('resend-row').count()).toBe(0);
+    const code = await lastCode(phone);
+    await page.getByTestId('code-entry').fill(code);
+    await page.getByTestId('verification-continue').click();
+    await page.getByText('Registration verification successful.').first().waitFor();
+    await pressOk(page);
+    await waitForRoute(page, 'Login');
+
+    await signIn(page, phone, password);
+    await waitForRoute(page, 'Location');
+    expectNoSecretIn([password, code]);
+  });
+
+  test('a wrong password shows the mismatch message and keeps the fields', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO_PHONE, 'not-the-password');
+    await page.getByText('Phone number and password does not match.').first().waitFor();
+    await pressOk(page);
+    expect(await page.getByTestId('login-phone').inputValue()).toBe(DEMO_PHONE);
+    expect(await page.title()).toBe('Login');
+  });
+
+  test('an unverified account is sent to the verification screen, which can ask for a new code', async () => {
+    const phone = '9800000002';
+    const page = await openSignIn();
+    await signIn(page, phone, demoPassword);
+    await waitForRoute(page, 'PhoneVerification');
+    await page.getByText("Didn't receive it?").waitFor();
+
+    const codesBefore = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
+    const dialog = page.waitForEvent('dialog');
+    await page.getByText('Resend', { exact: true }).click();
+    const shown = await dialog;
+    expect(shown.message()).toContain('OTP code has been successfully requested.');
+    await shown.accept();
+    await page.getByText('Please wait for 60 seconds to send it again.').or(page.getByText(/Please wait for 5\d/)).waitFor();
+    const codesAfter = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
+    expect(codesAfter).toBe(codesBefore + 1);
+  });
+
+  test('"Skip for now" opens the location chooser without any request', async () => {
+    const page = await openSignIn();
+    const before = requestLog(server).length;
+    await page.getByText('Skip for now', { exact: true }).click();
+    await waitForRoute(page, 'Location');
+    const accountRequests = requestLog(server)
+      .slice(before)
+      .filter((line) => /\/api\/(login|register|user|otpverification|resendotp|resetcode|changepwd)\b/.test(line));
+    expect(accountRequests).toEqual([]);
+  });
+
+  // Runs last: it changes the demo account's password.
+  test('a customer resets the password with the texted code and signs in with the new one', async () => {
+    const newPassword = 'brand-new-pass';
+    const page = await openSignIn();
+    await page.getByText('Forgot Your Password?', { exact: true }).click();
+    await waitForRoute(page, 'ForgotPassword');
+    await page.getByTestId('reset-request-phone').fill(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Request password change' }).click();
+
+    await waitForRoute(page, 'PhoneReset');
+    const code = await lastCode(DEMO_PHONE);
+    await page.getByTestId('code-entry').fill(code);
+    await page.getByTestId('reset-password').fill(newPassword);
+    await page.getByTestId('reset-confirm').fill(newPassword);
+    await page.getByTestId('reset-continue').click();
+
+    await page.getByText('Reset password successful.').first().waitFor();
+    await pressOk(page);
+    await waitForRoute(page, 'Login');
+    await signIn(page, DEMO_PHONE, newPassword);
+    await waitForRoute(page, 'Location');
+    expectNoSecretIn([newPassword, code, demoPassword]);
+  });
+});

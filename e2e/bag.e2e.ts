@@ -1,0 +1,260 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+let token: string;
+
+type MenuItem = { id: number; name: string; price: number; offer: unknown };
+type Menus = { data: { category_name: string; menu_items: MenuItem[] }[] };
+type BagRecord = { id: number; vendor: { id: number }; cart_items: { id: number; menu_item_id: number }[] };
+
+// With the clock pinned at noon: 3 and 4 are on the home list's first page and have no branches;
+// 3 and 13 add service charge and VAT, 13 suggests extras; 36 is open all day.
+const FIRST_A = 3;
+const FIRST_B = 4;
+const BOTH_CHARGES = 13;
+const ALL_DAY = 36;
+const TIME_ZONE = 'Asia/Kathmandu';
+const NOON = new Date('2026-12-23T12:00:00+05:45');
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+  token = await loginDemo(server);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function api<T>(method: string, path: string, body?: object): Promise<T> {
+  const response = await fetch(`${server.origin}/api/${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+async function emptyBags(): Promise<void> {
+  const { data } = await api<{ data: BagRecord[] }>('GET', 'carts');
+  for (const bag of data) await api('DELETE', `carts/${bag.id}`);
+}
+
+/** The vendor's dishes without an offer, outside the drinks and desserts it suggests as extras. */
+async function plainDishes(vendorId: number): Promise<MenuItem[]> {
+  const { data } = await api<Menus>('GET', `vendors/${vendorId}/menus`);
+  return data
+    .filter((category) => !['Beverages', 'Desserts'].includes(category.category_name))
+    .flatMap((category) => category.menu_items)
+    .filter((item) => Array.isArray(item.offer) || !item.offer);
+}
+
+async function addToBag(vendorId: number, menuItemId: number, quantity = 1): Promise<BagRecord> {
+  const { data } = await api<{ data: BagRecord }>('POST', 'carts', {
+    vendor_id: vendorId,
+    menu_item_id: menuItemId,
+    quantity,
+    note: '',
+  });
+  return data;
+}
+
+/** Every alert and confirmation the page raises, accepted ("OK"). */
+function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** The app signed in at noon, on the home screen with its notice dismissed. */
+async function openSignedIn() {
+  const opened = await openApp(browser, server, { token, changeLocation: 'true' }, '/', { timezoneId: TIME_ZONE });
+  const { page } = opened;
+  await page.clock.setFixedTime(NOON);
+  await page.reload();
+  const dialogs = acceptDialogs(page);
+  await waitForRoute(page, 'Home', 30000);
+  const notice = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
+  if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
+  return { ...opened, dialogs };
+}
+
+async function openVendorFromHome(page: Page, vendorId: number): Promise<void> {
+  const card = page.getByTestId(`restaurant-${vendorId}`);
+  // The list loads further pages as it is scrolled to its end.
+  for (let tries = 0; tries < 20 && !(await card.count()); tries += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await card.click();
+  await page.getByTestId('menu-item').first().waitFor({ timeout: 15000 });
+}
+
+async function addFromMenu(page: Page, dishName: string): Promise<void> {
+  await page.getByPlaceholder('Search Menu').fill(dishName);
+  const results = page.getByTestId('menu-search-results');
+  await results.getByText(dishName, { exact: true }).first().waitFor();
+  await results.getByTestId('menu-item').first().getByRole('button', { name: 'Add' }).click();
+  await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+}
+
+const badge = (page: Page) => page.getByTestId('cart-indicator');
+
+async function expectBadge(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="cart-indicator"]')?.textContent === expected,
+    String(count),
+    { timeout: 15000 },
+  );
+}
+
+async function openBagTab(page: Page): Promise<void> {
+  await page.locator('a[href="/App/Bag"]').click();
+  await page.waitForTimeout(2000);
+  console.log('TITLE', await page.title());
+  await page.screenshot({ path: '/tmp/bag-shots/dbg.png' });
+  await waitForRoute(page, 'CartList');
+}
+
+async function openBag(page: Page, bagId: number): Promise<void> {
+  await page.getByTestId(`bag-${bagId}`).click();
+  await waitForRoute(page, 'CartDetail');
+}
+
+async function closeUpsale(page: Page): Promise<void> {
+  const modal = page.getByTestId('upsale-modal');
+  if (await modal.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await modal.getByRole('button', { name: 'Cancel' }).click();
+    await modal.waitFor({ state: 'hidden' });
+  }
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+const paisa = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
+
+describe('bag', () => {
+  beforeEach(emptyBags);
+
+  test('the badge counts bags, one per restaurant, not items', async () => {
+    const [dishA] = await plainDishes(FIRST_A);
+    const [dishB, secondB] = await plainDishes(FIRST_B);
+    const { page, context, errors } = await openSignedIn();
+    expect(await badge(page).count()).toBe(0);
+
+    await openVendorFromHome(page, FIRST_A);
+    await addFromMenu(page, dishA.name);
+    await expectBadge(page, 1);
+
+    await page.reload();
+    await waitForRoute(page, 'Home', 30000);
+    const notice = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
+    if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
+    await openVendorFromHome(page, FIRST_B);
+    await addFromMenu(page, dishB.name);
+    await expectBadge(page, 2);
+    await addFromMenu(page, secondB.name);
+    await page.waitForTimeout(500);
+    await expectBadge(page, 2);
+
+    const { data } = await api<{ data: BagRecord[] }>('GET', 'carts');
+    expect(data.map((bag) => [bag.vendor.id, bag.cart_items.length])).toEqual([
+      [FIRST_A, 1],
+      [FIRST_B, 2],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a bag with service charge and VAT shows its bill; deleting its only dish removes the bag', async () => {
+    const [dish] = await plainDishes(BOTH_CHARGES);
+    const [other] = await plainDishes(ALL_DAY);
+    const bag = await addToBag(BOTH_CHARGES, dish.id, 2);
+    await addToBag(ALL_DAY, other.id);
+    const { page, context, dialogs, errors } = await openSignedIn();
+    await expectBadge(page, 2);
+    await openBagTab(page);
+    await page.getByText('(2 items)').waitFor();
+    await screenshot(page, 'bag-list');
+    await openBag(page, bag.id);
+
+    await page.getByTestId('upsale-modal').waitFor({ timeout: 10000 });
+    await screenshot(page, 'bag-detail-upsale');
+    await closeUpsale(page);
+
+    const sub = Math.round(dish.price * 100) * 2;
+    const service = Math.round(sub / 10);
+    const vat = Math.round((sub * 143) / 1000);
+    const total = Math.round((sub * 1243) / 1000);
+    const delivery = total >= 50000 ? 0 : 10000;
+    const expected = [
+      'Sub Total',
+      `Rs. ${paisa(sub)}`,
+      'Service Charge(10%)',
+      `Rs. ${paisa(service)}`,
+      'VAT(13%)',
+      `Rs. ${paisa(vat)}`,
+      'Total',
+      `Rs. ${paisa(total)}`,
+      ...(delivery ? ['Delivery Charge', 'Rs. 100'] : []),
+      'Grand Total',
+      `Rs. ${paisa(total + delivery)}`,
+    ];
+    expect((await page.getByTestId('bill').innerText()).split('\n').filter(Boolean)).toEqual(expected);
+    await screenshot(page, 'bag-detail');
+
+    await page.getByTestId(`remove-line-${bag.cart_items[0].id}`).click();
+    await page.getByText('Item deleted successfully.').waitFor({ timeout: 15000 });
+    expect(dialogs).toEqual(['Confirm\n\nDo you want to remove this order ?']);
+    await page.getByText('Your items are empty :(').waitFor();
+    await expectBadge(page, 1);
+    const { data } = await api<{ data: BagRecord[] }>('GET', 'carts');
+    expect(data.map((left) => left.vendor.id)).toEqual([ALL_DAY]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a bag holding an item the vendor no longer offers refuses "Continue"', async () => {
+    const [dish, gone] = await plainDishes(BOTH_CHARGES);
+    await addToBag(BOTH_CHARGES, dish.id, 3);
+    const bag = await addToBag(BOTH_CHARGES, gone.id);
+    const db = new Database(join(server.dataDir, 'plattero.db'));
+    try {
+      db.prepare('UPDATE menu_items SET is_available = 0 WHERE id = ?').run(gone.id);
+    } finally {
+      db.close();
+    }
+
+    const { page, context, errors } = await openSignedIn();
+    await openBagTab(page);
+    await openBag(page, bag.id);
+    await closeUpsale(page);
+    await page.getByText('This item is not available.').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).last().click();
+    await page.getByText('Please remove the item that is not available.').waitFor({ timeout: 10000 });
+    expect(await page.title()).toBe('CartDetail');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

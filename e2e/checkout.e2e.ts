@@ -1,0 +1,214 @@
+import dayjs from 'dayjs';
+import type { Browser, Page } from 'playwright-core';
+
+import { searchPlaces } from '../server/src/maps/gazetteer';
+import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type MenuItem = { id: number; price: number | string; is_available?: number };
+type StoredOrder = {
+  id: number;
+  type: string;
+  total: string | number;
+  delivery_date: string | null;
+  delivery_time: string | null;
+  delivery_type: number | null;
+  user_address_id: number | null;
+  note: string;
+};
+
+async function api<T>(token: string, path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+  const response = await fetch(`${server.origin}/api/${path}`, {
+    method: init.method ?? 'GET',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const body = (await response.json()) as T;
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+/** Puts enough of one dish of the vendor in a fresh bag to pass the minimum order. */
+async function fillBag(token: string, vendorId: number): Promise<void> {
+  const menus = await api<{ data: { menu_items: MenuItem[] }[] }>(token, `vendors/${vendorId}/menus`);
+  const item = menus.data.flatMap((category) => category.menu_items).find((entry) => entry.is_available !== 0);
+  if (!item) throw new Error(`Vendor ${vendorId} has no dish to order`);
+  const quantity = Math.ceil(800 / Number(item.price));
+  await api(token, 'carts', { method: 'POST', body: { vendor_id: vendorId, menu_item_id: item.id, quantity } });
+}
+
+/** Opens the app on the bag tab, then the bag of the vendor, and closes the suggestions pop-up if it shows. */
+async function openBag(page: Page, token: string, vendorId: number): Promise<void> {
+  const bags = await api<{ data: { id: number; vendor: { id: number } }[] }>(token, 'carts');
+  const bag = bags.data.find((entry) => entry.vendor.id === vendorId);
+  if (!bag) throw new Error(`No bag of vendor ${vendorId}`);
+  await waitForRoute(page, 'Home', 30000);
+  // The home screen's offer notice covers the tabs until it is closed.
+  const notice = page.getByText('Continue', { exact: true });
+  await notice.waitFor({ timeout: 8000 }).then(
+    () => notice.click(),
+    () => undefined,
+  );
+  await page.getByTestId('tab-icon-Bag-unfocused').click();
+  await waitForRoute(page, 'CartList');
+  await page.getByTestId(`bag-${bag.id}`).click();
+  await waitForRoute(page, 'CartDetail');
+  const upsale = page.getByTestId('upsale-modal');
+  if (await upsale.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await upsale.getByText('Cancel', { exact: true }).click();
+  }
+}
+
+/** "2:30 PM" → "14:30". */
+function clock24(slot: string): string {
+  const [, hour, minute, half] = /^(\d{1,2}):(\d{2}) ([AP])M$/.exec(slot) ?? [];
+  return `${String((Number(hour) % 12) + (half === 'P' ? 12 : 0)).padStart(2, '0')}:${minute}`;
+}
+
+/** The bodies the app sent with POST /api/orders, in order. */
+function orderBodies(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/orders') {
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function grandTotal(page: Page): Promise<string> {
+  const bill = await page.getByTestId('bill').innerText();
+  const match = /Grand Total\s*Rs\.\s*([\d.]+)/.exec(bill);
+  if (!match) throw new Error(`No grand total in:\n${bill}`);
+  return match[1];
+}
+
+const latestOrder = async (token: string) => (await api<{ data: StoredOrder[] }>(token, 'orders')).data[0];
+
+describe('checkout', () => {
+  test('a delivery: address added through place search, scheduled tomorrow, on to the payment choice', async () => {
+    const token = await loginDemo(server);
+    await fillBag(token, 27);
+    const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
+    const dialogs = acceptDialogs(page);
+    const sent = orderBodies(page);
+    await openBag(page, token, 27);
+    const shownTotal = await grandTotal(page);
+    await page.getByLabel('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Checkout');
+    await expect(page.getByText('No item found :(').isVisible({ timeout: 10000 })).resolves.toBe(true);
+
+    // No saved address yet: "Continue" asks for one and for a time.
+    await page.getByTestId('checkout-continue').click();
+    await page.getByText('Please select an address.').waitFor();
+    await page.getByText('Please select a date and time.').waitFor();
+    expect(sent).toEqual([]);
+
+    await page.getByText('Add New Address +').click();
+    await waitForRoute(page, 'AddAddress');
+    const place = searchPlaces('Lazimpat', 5)[0];
+    await page.getByTestId('address-search').locator('input').fill('Lazimpat');
+    await page.getByText(place.formatted_address, { exact: true }).first().click();
+    await expect(page.getByTestId('address-text').locator('textarea').inputValue()).resolves.toBe(
+      place.formatted_address,
+    );
+    await page.getByTestId('address-title').locator('input').fill('Office');
+    await page.getByTestId('address-description').locator('textarea').fill('Third floor');
+    await page.getByTestId('address-save').click();
+    await page.getByText('Address added successfully.').last().waitFor();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await waitForRoute(page, 'Checkout');
+    expect(dialogs).toContain('Location permission denied');
+
+    const addresses = await api<{ data: { id: number; title: string; address: string; latitude: number }[] }>(
+      token,
+      'user-addresses',
+    );
+    expect(addresses.data).toEqual([
+      expect.objectContaining({ title: 'Office', address: place.formatted_address, latitude: place.lat }),
+    ]);
+    await page.getByTestId(`address-row-${addresses.data[0].id}`).waitFor();
+
+    const tomorrow = dayjs().add(1, 'day');
+    const dateValue = tomorrow.format('dddd, MMMM DD, YYYY');
+    await page.getByTestId('checkout-date').selectOption(dateValue);
+    const slots = await page.getByTestId('checkout-time').locator('option').allTextContents();
+    expect(slots[0]).toBe('Time');
+    expect(slots.length).toBeGreaterThan(2);
+    const slot = slots[2];
+    await page.getByTestId('checkout-time').selectOption(slot);
+    await page.getByTestId('checkout-note').fill('Ring the bell');
+    await page.getByTestId('checkout-continue').click();
+    await waitForRoute(page, 'ChoosePayment');
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      type: 0,
+      user_address_id: addresses.data[0].id,
+      delivery_date: dateValue,
+      delivery_time: slot,
+      delivery_type: '1',
+      delivery_charge: 0,
+      note: 'Ring the bell',
+    });
+    const order = await latestOrder(token);
+    expect(order).toMatchObject({
+      type: 'Delivery',
+      delivery_date: tomorrow.format('YYYY-MM-DD'),
+      user_address_id: addresses.data[0].id,
+      delivery_type: 1,
+      note: 'Ring the bell',
+    });
+    expect(order.delivery_time?.slice(0, 5)).toBe(clock24(slot));
+    expect(Number(order.total).toFixed(2)).toBe(shownTotal);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a pick-up order sends type 1 without address or delivery type', async () => {
+    const token = await loginDemo(server);
+    await fillBag(token, 36);
+    const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
+    const sent = orderBodies(page);
+    await openBag(page, token, 36);
+    await page.getByText('Pick Up', { exact: true }).click();
+    await page.getByLabel('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Checkout');
+    await expect(page.getByText('Deliver To').count()).resolves.toBe(0);
+
+    await page.getByText('As Soon As Possible').click();
+    await page.getByTestId('checkout-continue').click();
+    await waitForRoute(page, 'ChoosePayment');
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 1, user_address_id: '', delivery_date: '', delivery_time: '' });
+    expect(sent[0]).not.toHaveProperty('delivery_type');
+    await expect(latestOrder(token)).resolves.toMatchObject({
+      type: 'Pickup',
+      user_address_id: null,
+      delivery_type: null,
+      delivery_date: null,
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

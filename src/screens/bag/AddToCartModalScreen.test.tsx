@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { saveCart, updateCart } from '../../api/bag';
+import { storage } from '../../platform/storage';
+import { renderWithStore } from '../../testing/renderWithStore';
+import AddToCartModalScreen from './AddToCartModalScreen';
+import UpdateToCartModalScreen from './UpdateToCartModalScreen';
+
+jest.mock('../../api/bag', () => ({
+  saveCart: jest.fn(() => async () => undefined),
+  updateCart: jest.fn(() => async () => undefined),
+}));
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const item = {
+  id: 55,
+  name: 'Chicken Momo',
+  price: 115,
+  offer: { discount_type: 'PERCENT', discount: 10 },
+  apply_topping: true,
+};
+
+function renderAdd() {
+  const params = { itemData: item, restaurantId: 13, restaurantName: 'Seoul Garden', restaurantAddress: 'Jhamsikhel' };
+  return renderWithStore(
+    <AddToCartModalScreen navigation={navigation as never} route={{ key: 'a', name: 'AddToCartModal', params }} />,
+  );
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.clear();
+});
+
+describe('AddToCartModalScreen', () => {
+  test('a guest gets the login prompt and nothing is sent; "NOT NOW" closes it', async () => {
+    renderAdd();
+    fireEvent.press(screen.getByLabelText('Add To Cart'));
+    expect(await screen.findByText('Please login to add order to bag.')).toBeTruthy();
+    expect(saveCart).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('NOT NOW'));
+    await waitFor(() => expect(screen.queryByText('Please login to add order to bag.')).toBeNull());
+  });
+
+  test('sends id, quantity and note with the vendor and this screen; toppings change neither price nor body', async () => {
+    await storage.setItem('token', 'tok');
+    renderAdd();
+    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe(' Rs.115  Rs.103.5');
+    expect(screen.getByLabelText('Decrease quantity').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(screen.getByLabelText('Decrease quantity').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('topping-1'));
+    fireEvent.press(screen.getByTestId('topping-3'));
+    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe(' Rs.115  Rs.103.5');
+    fireEvent.press(screen.getByLabelText('Add To Cart'));
+    await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 55, qty: 2, note: '' }, 13, navigation));
+  });
+});
+
+describe('UpdateToCartModalScreen', () => {
+  test('starts from the line and sends the new quantity for its menu item', async () => {
+    await storage.setItem('token', 'tok');
+    const params = {
+      itemData: { menu_item_id: 55, name: 'Chicken Momo', price: 115, note: 'extra chutney' },
+      quantity: 3,
+      cartId: 9,
+      restaurantId: 13,
+    };
+    renderWithStore(
+      <UpdateToCartModalScreen navigation={navigation as never} route={{ key: 'e', name: 'EditCartModal', params }} />,
+    );
+    expect(screen.getByText('Rs 115')).toBeTruthy();
+    expect(screen.getByTestId('note-field').props.value).toBe('extra chutney');
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    fireEvent.press(screen.getByLabelText('Update To Cart'));
+    await waitFor(() =>
+      expect(updateCart).toHaveBeenCalledWith('tok', { id: 55, qty: 2, note: 'extra chutney', cartId: 9 }, 13),
+    );
+  });
+});

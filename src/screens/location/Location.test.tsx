@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBackendForTests } from '../../api/endpoints';
+import { startTestServer, type TestServer } from '../../api/testing/httpServer';
+import { settings } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
+import { storeChangeLocation } from '../../store/actions';
+import { renderWithStore } from '../../testing/renderWithStore';
+import Location from './Location';
+
+const mockAnimateToRegion = jest.fn();
+
+jest.mock('../../platform/map', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const actual = jest.requireActual('../../platform/map/types');
+  function AppMap({ ref, ...props }: { ref?: unknown }) {
+    useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
+    return createElement(View, props);
+  }
+  return { ...actual, AppMap };
+});
+jest.mock('../../platform/location', () => ({
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const askPermission = jest.mocked(requestLocationPermission);
+const position = jest.mocked(getCurrentPosition);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  settings.mapsApiKey = 'maps-key-for-tests';
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  askPermission.mockReset();
+  position.mockReset();
+  server.reset();
+  setBackendForTests(server.apiBase, server.origin);
+  server.answer('GET /maps/api/geocode/json', (request) => {
+    const latlng = new URL(request.url, server.origin).searchParams.get('latlng');
+    return { status: 200, body: { results: [{ formatted_address: `Address of ${latlng}` }], status: 'OK' } };
+  });
+  await AsyncStorage.clear();
+});
+
+const device = { latitude: 27.7172, longitude: 85.324 };
+
+function renderChooser(changeLocation: boolean | string = false) {
+  const rendered = renderWithStore(<Location />);
+  if (changeLocation) act(() => void rendered.store.dispatch(storeChangeLocation(changeLocation)));
+  const map = () => screen.getByTestId('location-map');
+  const mapReady = () => act(async () => fireEvent(map(), 'mapReady'));
+  return { ...rendered, map, mapReady };
+}
+
+describe('location chooser', () => {
+  test('with the permission granted it picks the device position and moves the camera to it', async () => {
+    askPermission.mockResolvedValue('granted');
+    position.mockResolvedValue({ coords: device });
+    const { store, map, mapReady } = renderChooser();
+    await mapReady();
+
+    await screen.findByText('Address of 27.7172,85.324');
+    expect(map().props.marker).toEqual(device);
+    expect(mockAnimateToRegion).toHaveBeenCalledWith({ ...device, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 2000);
+    const stored = { name: 'Address of 27.7172,85.324', lat: device.latitude, lng: device.longitude };
+    expect(store.getState().auth.location).toEqual(stored);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('location')) ?? 'null')).toEqual(stored));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void, string[]]>([
+    ['a refused permission', () => askPermission.mockResolvedValue('denied'), ['Location permission denied']],
+    [
+      'a position error',
+      () => {
+        askPermission.mockResolvedValue('granted');
+        position.mockRejectedValue({ message: 'Location request timed out' });
+      },
+      ['Location request timed out'],
+    ],
+  ])('%s shows an alert and picks nothing', async (_name, arrange, alert) => {
+    arrange();
+    const { store, map, mapReady } = renderChooser();
+    await mapReady();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+    expect(map().props.marker).toBeNull();
+    expect(server.requests).toEqual([]);
+    expect(store.getState().auth.location).toEqual({});
+  });
+
+  test('a failure while asking is ignored', async () => {
+    askPermission.mockRejectedValue(new Error('no permission service'));
+    const { mapReady } = renderChooser();
+    await mapReady();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(position).not.toHaveBeenCalled();
+  });
+
+  test.each(['press', 'markerDragEnd'])('a %s picks the point without moving the camera', async (event) => {
+    askPermission.mockResolvedValue('denied');
+    const { store, map } = renderChooser();
+    const point = { latitude: 27.7, longitude: 85.3 };
+    await act(async () => fireEvent(map(), event, point));
+    await screen.findByText('Address of 27.7,85.3');
+    expect(map().props.marker).toEqual(point);
+    expect(store.getState().auth.location).toEqual({ name: 'Address of 27.7,85.3', lat: 27.7, lng: 85.3 });
+    expect(mockAnimateToRegion).not.toHaveBeenCalled();
+  });
+
+  test('Continue keeps the flag, then confirms, without a picked location', async () => {
+    const { store } = renderChooser();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    let flagWhenStored: unknown;
+    setItem.mockImplementationOnce(async () => {
+      flagWhenStored = store.getState().auth.changeLocation;
+    });
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(setItem).toHaveBeenCalledWith('changeLocation', 'true');
+    expect(flagWhenStored).toBe(false);
+    expect(store.getState().auth.changeLocation).toBe(true);
+    expect(store.getState().auth.location).toEqual({});
+    setItem.mockRestore();
+  });
+
+  test('opened once the location is confirmed, it offers no Continue', () => {
+    renderChooser('true');
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+});

@@ -1,0 +1,201 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setBackendForTests } from '../../../api/endpoints';
+import { startTestServer, type TestServer } from '../../../api/testing/httpServer';
+import { waitFor } from '../../../api/testing/store';
+import type { Banner, Vendor } from '../../../api/types';
+import type { RouteParams } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';
+import { initialBannersState } from '../../../store/slices/banners';
+import { initialUiState } from '../../../store/slices/ui';
+import { initialVendorsState } from '../../../store/slices/vendors';
+import { createAppStore, type RootState } from '../../../store';
+import HomeScreen from '.';
+
+jest.mock('../../../platform/appStore', () => ({
+  isStoreUpdateRequired: jest.fn(async () => ({ required: false })),
+  openAddress: jest.fn(async () => {}),
+  closeApp: jest.fn(),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  setBackendForTests(server.apiBase);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.clearAllMocks();
+  server.answer('/api/offer-notice', { status: 200, body: { data: { title: '', body: '' } } });
+  server.answer('/api/vendors', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+});
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const Placeholder = () => <Text>next screen</Text>;
+
+const vendor = (id: number, extra: Partial<Vendor> = {}): Vendor => ({
+  id,
+  name: `Vendor ${id}`,
+  address: 'Thamel',
+  ...extra,
+});
+
+function renderHome(state: Partial<RootState> = {}) {
+  const store = createAppStore(state);
+  const navigation = createRef<NavigationContainerRef<RouteParams>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="VendorDetail" component={Placeholder} />
+          <Stack.Screen name="ListBranchesRestaurants" component={Placeholder} />
+          <Stack.Screen name="ListRestaurantsByTagScreen" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const current = () => navigation.current!.getCurrentRoute()!;
+  return { store, current };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const paged = (allVendors: Vendor[], currentOrdersPage: number, lastOrdersPage: number, isLoading = false) => ({
+  vendors: { ...initialVendorsState, allVendors, currentOrdersPage, lastOrdersPage, searchVendor: 'momo' },
+  ui: { ...initialUiState, isLoading },
+});
+
+describe('on creation', () => {
+  test('an update the store requires asks to update; "Update" closes the app, then opens the store page', async () => {
+    jest.mocked(isStoreUpdateRequired).mockResolvedValueOnce({ required: true, storeUrl: 'https://store/app' });
+    renderHome();
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'Please update',
+      'You will have to update your app to the latest version to continue using.',
+      ['Update'],
+    ]);
+    const order: string[] = [];
+    jest.mocked(closeApp).mockImplementation(() => void order.push('close'));
+    jest.mocked(openAddress).mockImplementation(async (url) => void order.push(url));
+    buttons?.[0].onPress?.();
+    expect(order).toEqual(['close', 'https://store/app']);
+  });
+
+  test('a failing update check is ignored', async () => {
+    jest.mocked(isStoreUpdateRequired).mockRejectedValueOnce(new Error('offline'));
+    renderHome();
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('No Restaurant found :(')).toBeTruthy();
+  });
+
+  test('a notice with a body opens until "Continue"; the request carries no token', async () => {
+    server.answer('/api/offer-notice', { status: 200, body: { data: { title: 'Dashain', body: '20% off today' } } });
+    renderHome();
+    await act(() => waitFor(() => screen.queryByText('20% off today') !== null));
+    expect(screen.getByText('Dashain')).toBeTruthy();
+    expect(server.requestsTo('/api/offer-notice')[0].headers.authorization).toBeUndefined();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.queryByText('20% off today')).toBeNull();
+  });
+
+  test.each([
+    [{ status: 500, body: { message: 'Notices are down' } }, 'Notices are down'],
+    [{ drop: true as const }, 'Failed to load data'],
+  ])('a failed notice (%j) shows the error modal and clears the loading flag', async (answer, message) => {
+    server.answer('/api/offer-notice', answer);
+    const { store } = renderHome({ ui: { ...initialUiState, isLoading: true } });
+    await act(() => waitFor(() => store.getState().ui.modalVisible));
+    expect(store.getState().ui).toMatchObject({ isLoading: false, modalType: 'error', modalMessage: message });
+  });
+
+  test('an empty backend list shows the empty view after exactly one request', async () => {
+    renderHome();
+    await settle();
+    await settle();
+    expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual(['/api/vendors?page=1&type=restaurant']);
+    expect(screen.getByText('No Restaurant found :(')).toBeTruthy();
+  });
+});
+
+describe('paging', () => {
+  const page1 = [vendor(1), vendor(2, { main_branch_id: 1 }), vendor(3, { estimated_delivery_time: '20-30 min' })];
+
+  test('a stored list is not asked for again; the end asks for the next page with the stored search', async () => {
+    server.answer('/api/vendors', {
+      status: 200,
+      body: { data: [vendor(4)], meta: { current_page: 2, last_page: 2 } },
+    });
+    const { store } = renderHome(paged(page1, 1, 2));
+    await settle();
+    expect(server.requestsTo('/api/vendors')).toEqual([]);
+    expect(screen.getByText('Vendor 1')).toBeTruthy();
+    expect(screen.queryByText('Vendor 2')).toBeNull();
+    expect(screen.getByText('20-30 min')).toBeTruthy();
+    expect(screen.getByTestId('more-restaurants')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached'));
+    await act(() => waitFor(() => store.getState().vendors.currentOrdersPage === 2));
+    expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual([
+      '/api/vendors?page=2&type=restaurant&search=momo',
+    ]);
+    expect(screen.getByText('Vendor 4')).toBeTruthy();
+    expect(screen.queryByTestId('more-restaurants')).toBeNull();
+  });
+
+  test.each([
+    ['on the last page', paged(page1, 2, 2)],
+    ['while a request runs', paged(page1, 1, 2, true)],
+  ])('reaching the end %s asks for nothing', async (_, state) => {
+    // The notice's answer would clear the loading flag.
+    server.answer('/api/offer-notice', { status: 200, body: { data: {} }, delayMs: 1000 });
+    renderHome(state);
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached'));
+    await settle();
+    expect(server.requestsTo('/api/vendors')).toEqual([]);
+  });
+});
+
+describe('taps', () => {
+  const chain = vendor(7, { branches: [vendor(8, { main_branch_id: 7 })] });
+
+  test('a chain opens its branch list without setting the loading flag', async () => {
+    const { store, current } = renderHome(paged([chain], 1, 1));
+    await settle();
+    fireEvent.press(screen.getByTestId('restaurant-7'));
+    await settle();
+    expect(current().name).toBe('ListBranchesRestaurants');
+    expect(store.getState().ui.isLoading).toBe(false);
+    expect(store.getState().vendors.vendor).toEqual([]);
+  });
+
+  test.each<[string, string, Banner]>([
+    ['a supermarket banner', 'Home', { id: 1, image: 'x', link_to_supermarket: 1, vendor: chain }],
+    ['a banner without a vendor', 'Home', { id: 2, image: 'x', link_to_supermarket: 0, vendor: null }],
+    ['a vendor banner', 'VendorDetail', { id: 3, image: 'x', link_to_supermarket: 0, vendor: chain }],
+  ])('%s leads to %s', async (_, route, banner) => {
+    const { store, current } = renderHome({
+      ...paged([vendor(1)], 1, 1),
+      banners: { ...initialBannersState, homeBanners: [banner] },
+    });
+    await settle();
+    fireEvent.press(screen.getByLabelText(banner.vendor?.name ?? 'Banner'));
+    await settle();
+    expect(current().name).toBe(route);
+    expect(store.getState().ui.isLoading).toBe(route === 'VendorDetail');
+    if (route === 'VendorDetail') expect(current().params).toMatchObject({ fromoffer: false, vendorData: chain });
+  });
+});
