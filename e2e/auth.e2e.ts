@@ -101,6 +101,9 @@ describe('sign-in', () => {
     await signIn(page, phone, demoPassword);
     await waitForRoute(page, 'PhoneVerification');
     await page.getByText("Didn't receive it?").waitFor();
+    // The preloads made with the unverified account's token are refused, and say why.
+    await page.getByText('Please verify your phone number to continue.').first().waitFor();
+    await pressOk(page);
 
     const codesBefore = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
     const dialog = page.waitForEvent('dialog');
@@ -108,7 +111,7 @@ describe('sign-in', () => {
     const shown = await dialog;
     expect(shown.message()).toContain('OTP code has been successfully requested.');
     await shown.accept();
-    await page.getByText('Please wait for 60 seconds to send it again.').or(page.getByText(/Please wait for 5\d/)).waitFor();
+    await page.getByText(/^Please wait for (60|5\d) seconds to send it again\.$/).waitFor();
     const codesAfter = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
     expect(codesAfter).toBe(codesBefore + 1);
   });

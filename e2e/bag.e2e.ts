@@ -126,15 +126,12 @@ async function expectBadge(page: Page, count: number): Promise<void> {
 
 async function openBagTab(page: Page): Promise<void> {
   await page.locator('a[href="/App/Bag"]').click();
-  await page.waitForTimeout(2000);
-  console.log('TITLE', await page.title());
-  await page.screenshot({ path: '/tmp/bag-shots/dbg.png' });
-  await waitForRoute(page, 'CartList');
+  await page.getByText('Bag', { exact: true }).waitFor();
 }
 
 async function openBag(page: Page, bagId: number): Promise<void> {
   await page.getByTestId(`bag-${bagId}`).click();
-  await waitForRoute(page, 'CartDetail');
+  await page.getByRole('button', { name: 'Pick Up' }).waitFor();
 }
 
 async function closeUpsale(page: Page): Promise<void> {
@@ -145,10 +142,12 @@ async function closeUpsale(page: Page): Promise<void> {
   }
 }
 
+/** With E2E_SCREENSHOT_DIR set, a picture of the page once running animations have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SCREENSHOT_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
+  await page.waitForTimeout(800);
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
@@ -225,7 +224,8 @@ describe('bag', () => {
     await screenshot(page, 'bag-detail');
 
     await page.getByTestId(`remove-line-${bag.cart_items[0].id}`).click();
-    await page.getByText('Item deleted successfully.').waitFor({ timeout: 15000 });
+    // Every screen still mounted places the same result modal; the newest is on top.
+    await page.getByText('Item deleted successfully.').last().waitFor({ timeout: 15000 });
     expect(dialogs).toEqual(['Confirm\n\nDo you want to remove this order ?']);
     await page.getByText('Your items are empty :(').waitFor();
     await expectBadge(page, 1);
@@ -252,8 +252,11 @@ describe('bag', () => {
     await closeUpsale(page);
     await page.getByText('This item is not available.').waitFor();
     await page.getByRole('button', { name: 'Continue' }).last().click();
-    await page.getByText('Please remove the item that is not available.').waitFor({ timeout: 10000 });
-    expect(await page.title()).toBe('CartDetail');
+    await page.getByText('Please remove the item that is not available.').last().waitFor({ timeout: 10000 });
+    await page.getByTestId('result-modal').last().getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Please remove the item that is not available.').last().waitFor({ state: 'hidden' });
+    // Still on the bag, not the checkout.
+    await page.getByRole('button', { name: 'Pick Up' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

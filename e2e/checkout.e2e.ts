@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { searchPlaces } from '../server/src/maps/gazetteer';
+import { prediction } from '../server/src/maps/records';
 import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
 
 let browser: Browser;
@@ -60,7 +61,6 @@ async function openBag(page: Page, token: string, vendorId: number): Promise<voi
     () => undefined,
   );
   await page.getByTestId('tab-icon-Bag-unfocused').click();
-  await waitForRoute(page, 'CartList');
   await page.getByTestId(`bag-${bag.id}`).click();
   await waitForRoute(page, 'CartDetail');
   const upsale = page.getByTestId('upsale-modal');
@@ -126,13 +126,12 @@ describe('checkout', () => {
     await page.getByText('Add New Address +').click();
     await waitForRoute(page, 'AddAddress');
     const place = searchPlaces('Lazimpat', 5)[0];
-    await page.getByTestId('address-search').locator('input').fill('Lazimpat');
-    await page.getByText(place.formatted_address, { exact: true }).first().click();
-    await expect(page.getByTestId('address-text').locator('textarea').inputValue()).resolves.toBe(
-      place.formatted_address,
-    );
-    await page.getByTestId('address-title').locator('input').fill('Office');
-    await page.getByTestId('address-description').locator('textarea').fill('Third floor');
+    const suggestion = prediction(place, 'Lazimpat').description;
+    await page.getByTestId('address-search').fill('Lazimpat');
+    await page.getByText(suggestion, { exact: true }).click();
+    await expect(page.getByTestId('address-text').inputValue()).resolves.toBe(suggestion);
+    await page.getByTestId('address-title').fill('Office');
+    await page.getByTestId('address-description').fill('Third floor');
     await page.getByTestId('address-save').click();
     await page.getByText('Address added successfully.').last().waitFor();
     await page.getByRole('button', { name: 'OK' }).last().click();
@@ -144,7 +143,7 @@ describe('checkout', () => {
       'user-addresses',
     );
     expect(addresses.data).toEqual([
-      expect.objectContaining({ title: 'Office', address: place.formatted_address, latitude: place.lat }),
+      expect.objectContaining({ title: 'Office', address: suggestion, latitude: place.lat }),
     ]);
     await page.getByTestId(`address-row-${addresses.data[0].id}`).waitFor();
 
@@ -190,7 +189,7 @@ describe('checkout', () => {
     const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
     const sent = orderBodies(page);
     await openBag(page, token, 36);
-    await page.getByText('Pick Up', { exact: true }).click();
+    await page.getByRole('button', { name: 'Pick Up', exact: true }).click();
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
     await expect(page.getByText('Deliver To').count()).resolves.toBe(0);

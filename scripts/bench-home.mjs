@@ -161,13 +161,7 @@ async function measureOnce(browser, origin, token) {
   }, token);
   await page.addInitScript(watchHome);
   await page.goto(`${origin}/`);
-  await page
-    .waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 30000 })
-    .catch(async (e) => {
-      console.log(await page.title(), JSON.stringify(await page.evaluate(() => window.__home)));
-      await page.screenshot({ path: '/tmp/home-work/bench-fail.png' });
-      throw e;
-    });
+  await page.waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 30000 });
   const marks = await page.evaluate(() => window.__home);
   // The offer notice covers the list until it is closed.
   const notice = page.getByText('Continue', { exact: true });

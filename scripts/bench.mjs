@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchHome } from './bench-home.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const RUNS = 5;
@@ -180,7 +181,6 @@ async function main() {
     await browser.close();
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
-    if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -198,8 +198,15 @@ async function main() {
   console.log(`\nMedians of ${RUNS} runs each, Chromium, 390x844 viewport\n`);
   for (const [label, value] of table) console.log(`${label.padEnd(width)}  ${value}`);
 
+  let home;
+  try {
+    home = await benchHome(webDir);
+  } finally {
+    if (!givenDir) rmSync(webDir, { recursive: true, force: true });
+  }
+
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
-  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify({ sizes, rows }, null, 2)}\n`);
+  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify({ sizes, rows, home }, null, 2)}\n`);
 }
 
 main().catch((error) => {

@@ -1,11 +1,227 @@
-import type { Server } from 'node:http';
+import { randomInt } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { Realtime } from './context';
 
-/** Realtime channels speaking the Pusher Channels protocol; publishing is a no-op until attached. */
-export function createRealtime(): Realtime & { attach(server: Server, key: string): void } {
+export type RealtimeServer = Realtime & {
+  /** Serves the Pusher Channels protocol at /app/<key> on the given HTTP server. */
+  attach(server: Server, key: string): void;
+  /** Drops every connection and stops answering upgrades. */
+  close(): void;
+};
+
+export type RealtimeOptions = {
+  /** Seconds of silence after which either side pings the other. */
+  activityTimeout?: number;
+  /** Milliseconds a client has to answer the server's ping. */
+  pongTimeout?: number;
+  maxMessageBytes?: number;
+  maxChannelsPerConnection?: number;
+  maxConnections?: number;
+};
+
+type Connection = {
+  socket: WebSocket;
+  channels: Set<string>;
+  timer?: NodeJS.Timeout;
+};
+
+// Close codes of the protocol: 40xx do not reconnect, 41xx reconnect after a pause, 42xx reconnect at once.
+const APP_NOT_FOUND = 4001;
+const UNSUPPORTED_PROTOCOL = 4007;
+const OVER_CAPACITY = 4100;
+const PONG_NOT_RECEIVED = 4201;
+
+const APP_PATH = /^\/app\/([^/]+)$/;
+const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
+const LOWEST_PROTOCOL = 5;
+const HIGHEST_PROTOCOL = 7;
+
+function frame(event: string, data: unknown, channel?: string): string {
+  return JSON.stringify(channel === undefined ? { event, data } : { event, channel, data });
+}
+
+/** The decoded `{event, data}` of a client frame, or null for anything that is not one. */
+function readFrame(raw: RawData, isBinary: boolean): { event: string; data: unknown } | null {
+  if (isBinary) return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(raw.toString());
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) return null;
+  const { event, data } = message as Record<string, unknown>;
+  if (typeof event !== 'string') return null;
+  if (typeof data !== 'string') return { event, data };
+  try {
+    return { event, data: JSON.parse(data) };
+  } catch {
+    return null;
+  }
+}
+
+function channelOf(data: unknown): string | null {
+  const channel = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).channel : undefined;
+  return typeof channel === 'string' ? channel : null;
+}
+
+function keyOf(url: URL): string | null {
+  const match = APP_PATH.exec(url.pathname);
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
+}
+
+function protocolVersion(url: URL): number {
+  const text = url.searchParams.get('protocol') ?? '';
+  return /^\d{1,2}$/.test(text) ? Number(text) : NaN;
+}
+
+export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
+  const activityTimeout = options.activityTimeout ?? 120;
+  const pongTimeout = options.pongTimeout ?? 30_000;
+  const maxChannels = options.maxChannelsPerConnection ?? 100;
+  const maxConnections = options.maxConnections ?? 1000;
+  const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxMessageBytes ?? 10 * 1024 });
+  const subscribers = new Map<string, Set<Connection>>();
+  const connections = new Set<Connection>();
+  let attached: { server: Server; onUpgrade: (request: IncomingMessage, socket: Duplex, head: Buffer) => void } | null =
+    null;
+
+  function send(connection: Connection, text: string) {
+    if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(text);
+  }
+
+  function refuse(connection: Connection, message: string) {
+    send(connection, frame('pusher:error', { code: null, message }));
+  }
+
+  function closeWith(socket: WebSocket, code: number, message: string) {
+    socket.send(frame('pusher:error', { code, message }));
+    socket.close(code, message);
+  }
+
+  // Silence is answered with a ping; silence after the ping ends the connection.
+  function watchActivity(connection: Connection) {
+    clearTimeout(connection.timer);
+    connection.timer = setTimeout(() => {
+      send(connection, frame('pusher:ping', '{}'));
+      connection.timer = setTimeout(
+        () => connection.socket.close(PONG_NOT_RECEIVED, 'Pong reply not received'),
+        pongTimeout,
+      );
+    }, activityTimeout * 1000);
+  }
+
+  function subscribe(connection: Connection, channel: string | null) {
+    if (channel === null || !CHANNEL_NAME.test(channel)) return refuse(connection, 'Invalid channel name');
+    if (/^(private|presence)-/.test(channel)) {
+      return refuse(connection, `Subscription to ${channel} refused: only public channels are served`);
+    }
+    if (!connection.channels.has(channel)) {
+      if (connection.channels.size >= maxChannels) return refuse(connection, 'Too many channels on one connection');
+      connection.channels.add(channel);
+      const set = subscribers.get(channel) ?? new Set<Connection>();
+      set.add(connection);
+      subscribers.set(channel, set);
+    }
+    send(connection, frame('pusher_internal:subscription_succeeded', '{}', channel));
+  }
+
+  function unsubscribe(connection: Connection, channel: string) {
+    connection.channels.delete(channel);
+    const set = subscribers.get(channel);
+    if (!set) return;
+    set.delete(connection);
+    if (set.size === 0) subscribers.delete(channel);
+  }
+
+  function handleFrame(connection: Connection, raw: RawData, isBinary: boolean) {
+    watchActivity(connection);
+    const message = readFrame(raw, isBinary);
+    if (!message) return;
+    const { event, data } = message;
+    if (event === 'pusher:ping') return send(connection, frame('pusher:pong', '{}'));
+    if (event === 'pusher:subscribe') return subscribe(connection, channelOf(data));
+    if (event === 'pusher:unsubscribe') {
+      const channel = channelOf(data);
+      if (channel !== null) unsubscribe(connection, channel);
+      return;
+    }
+    if (event.startsWith('client-')) {
+      refuse(connection, 'Client event rejected - only supported on private and presence channels');
+    }
+  }
+
+  function accept(socket: WebSocket, key: string, url: URL) {
+    if (!key || keyOf(url) !== key) {
+      return closeWith(socket, APP_NOT_FOUND, 'Application does not exist');
+    }
+    const version = protocolVersion(url);
+    if (!(version >= LOWEST_PROTOCOL && version <= HIGHEST_PROTOCOL)) {
+      return closeWith(socket, UNSUPPORTED_PROTOCOL, 'Unsupported protocol version');
+    }
+    if (connections.size >= maxConnections) return closeWith(socket, OVER_CAPACITY, 'Over capacity');
+
+    const connection: Connection = { socket, channels: new Set() };
+    connections.add(connection);
+    socket.on('message', (raw, isBinary) => handleFrame(connection, raw, isBinary));
+    socket.on('error', () => socket.terminate());
+    socket.on('close', () => {
+      clearTimeout(connection.timer);
+      for (const channel of [...connection.channels]) unsubscribe(connection, channel);
+      connections.delete(connection);
+    });
+    const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
+    send(
+      connection,
+      frame(
+        'pusher:connection_established',
+        JSON.stringify({ socket_id: socketId, activity_timeout: activityTimeout }),
+      ),
+    );
+    watchActivity(connection);
+  }
+
   return {
-    publish() {},
-    attach() {},
+    publish(channel, event, data) {
+      const set = subscribers.get(channel);
+      if (!set) return;
+      const text = frame(event, JSON.stringify(data), channel);
+      for (const connection of set) send(connection, text);
+    },
+
+    attach(server, key) {
+      if (attached) throw new Error('The realtime server is already attached');
+      const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+        const url = new URL(request.url ?? '/', 'http://localhost');
+        if (!url.pathname.startsWith('/app/')) {
+          socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          return;
+        }
+        wss.handleUpgrade(request, socket, head, (ws) => accept(ws, key, url));
+      };
+      server.on('upgrade', onUpgrade);
+      attached = { server, onUpgrade };
+    },
+
+    close() {
+      if (attached) attached.server.off('upgrade', attached.onUpgrade);
+      attached = null;
+      for (const connection of connections) {
+        clearTimeout(connection.timer);
+        connection.socket.terminate();
+      }
+      connections.clear();
+      subscribers.clear();
+      wss.close();
+    },
   };
 }

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderBottomColor: colors.dark },
-  digit: { fontSize: 24, textAlign: 'center', color: colors.dark },
+  digit: { fontSize: 24, fontFamily: 'Aller-Regular', textAlign: 'center', color: colors.dark },
   // Kept on screen (not display:none) so the platform still focuses it and offers autofill.
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -45,5 +45,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  picker: { height: 50, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, color: colors.dark },
+  picker: {
+    height: 50,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 10,
+    color: colors.dark,
+    fontFamily: 'Aller-Regular',
+    fontSize: 16,
+  },
 });

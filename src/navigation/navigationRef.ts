@@ -1,13 +1,40 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
 export const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Whether a mounted navigator holds a route of this name. */
+function isReachable(name: string, state: AnyState | undefined): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return state.routes.some((route) => isReachable(name, route.state as AnyState | undefined));
+}
+
+// How long a route may take to become reachable after the root switched flows.
+const MOUNT_WAIT_MS = 2000;
+
+function go(name: string, params?: object): void {
+  // The name is checked at run time by the navigator; actions only know route names.
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+}
 
 /**
  * Navigates from outside a screen (asynchronous actions). The route name is resolved
  * in whichever navigator currently shown holds it. Does nothing before the container is ready.
+ * When the session has just changed, the root may still be switching between sign-in, location and tabs:
+ * the step then waits until the navigator holding the route has mounted.
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  // The name is checked at run time by the navigator; actions only know route names.
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  if (isReachable(name, navigationRef.getRootState())) return go(name, params);
+  const finish = () => {
+    clearTimeout(timer);
+    unsubscribe();
+    go(name, params);
+  };
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (isReachable(name, navigationRef.getRootState())) finish();
+  });
+  const timer = setTimeout(finish, MOUNT_WAIT_MS);
 }

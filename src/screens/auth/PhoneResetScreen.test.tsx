@@ -7,7 +7,7 @@ import PhoneResetScreen from './PhoneResetScreen';
 
 jest.mock('../../api/account', () => ({ ConfirmReset: jest.fn(() => async () => undefined) }));
 
-const navigation = { navigate: jest.fn(), getState: () => ({ routeNames: ['Login'] }) };
+const navigation = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: ['Home', 'LoginScreen'] }) };
 
 function renderReset() {
   return renderWithStore(
@@ -68,7 +68,10 @@ describe('PhoneResetScreen', () => {
       '004211',
       '9800000001',
       { password: 'newpass12', password_confirmation: 'newpass12' },
-      navigation,
+      expect.anything(),
     );
+    // The action's step to `Login` lands on the login screen of the tab stack the user is in.
+    jest.mocked(ConfirmReset).mock.calls[0][3]!.navigate('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');
   });
 });

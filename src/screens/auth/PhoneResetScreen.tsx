@@ -12,7 +12,7 @@ import { VerticalSpacer } from '../../components/Spacers';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacings, typography } from '../../theme';
-import { loginRouteOf } from './loginRoute';
+import { backToLogin } from './loginRoute';
 import { newPasswordSchema } from './schemas';
 
 export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneReset'>) {
@@ -33,7 +33,9 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
         setError('Invalid verification code');
         return;
       }
-      void dispatch(ConfirmReset(code, accountNumber, values, navigation));
+      // The action opens `Login`; in a tab stack the login screen is `LoginScreen`, and in either it lies beneath.
+      const toLogin = { navigate: () => backToLogin(navigation) };
+      void dispatch(ConfirmReset(code, accountNumber, values, toLogin));
     },
   });
 
@@ -41,7 +43,7 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
     <SignInFrame androidShrinks={false}>
       <BoundResultModal
         beforeHide={(modalType) => {
-          if (modalType === 'success') navigation.navigate(loginRouteOf(navigation));
+          if (modalType === 'success') backToLogin(navigation);
         }}
       />
       <NetworkBanner />

@@ -15,7 +15,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const resend = jest.mocked(requestNewVerificationCode);
 
 function renderVerification(params: { fromRegister?: boolean; token?: string }, routeNames = ['Login']) {
-  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames }) };
   const view = renderWithStore(
     <PhoneVerificationScreen
       navigation={navigation as never}
@@ -94,7 +94,7 @@ describe('PhoneVerificationScreen', () => {
     const { store, navigation } = renderVerification({ fromRegister: true }, routeNames);
     act(() => void store.dispatch(uiShowModal('success', 'Registration verification successful.')));
     fireEvent.press(screen.getByText('OK'));
-    expect(navigation.navigate).toHaveBeenCalledWith(expected);
+    expect(navigation.popTo).toHaveBeenCalledWith(expected);
     expect(store.getState().ui.modalVisible).toBe(false);
   });
 
@@ -102,6 +102,6 @@ describe('PhoneVerificationScreen', () => {
     const { store, navigation } = renderVerification({ fromRegister: true });
     act(() => void store.dispatch(uiShowModal('error', 'The verification code is invalid.')));
     fireEvent.press(screen.getByText('OK'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacings, typography } from '../../theme';
-import { loginRouteOf } from './loginRoute';
+import { backToLogin } from './loginRoute';
 import { useResendCountdown } from './useResendCountdown';
 
 export default function PhoneVerificationScreen({ navigation, route }: AppScreenProps<'PhoneVerification'>) {
@@ -42,7 +42,7 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
     <SignInFrame top={<NetworkBanner />}>
       <BoundResultModal
         beforeHide={(modalType) => {
-          if (modalType === 'success') navigation.navigate(loginRouteOf(navigation));
+          if (modalType === 'success') backToLogin(navigation);
         }}
       />
       <View style={styles.space} />

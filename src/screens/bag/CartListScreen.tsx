@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -62,6 +62,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   const cartDetails = useAppSelector((state) => state.auth.cartDetails);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
   const [askLogin, setAskLogin] = useState(false);
+  const focused = useIsFocused();
   const bags = Array.isArray(cartDetails) ? cartDetails : [];
 
   useFocusEffect(
@@ -86,7 +87,8 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
 
   return (
     <View style={styles.screen}>
-      <BoundResultModal />
+      {/* Only while shown: a screen stacked above places the same modal. */}
+      {focused && <BoundResultModal />}
       <LoginPromptModal
         visible={askLogin}
         title="Log In"

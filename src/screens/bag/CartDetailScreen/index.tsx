@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -42,6 +43,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   const orderType = useAppSelector((state) => state.auth.orderType) === 1 ? 1 : 0;
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [express, setExpress] = useState(false);
+  const focused = useIsFocused();
   // Null until opened or closed by hand: then it is open for a restaurant bag only.
   const [popupChoice, setPopupOpen] = useState<boolean | null>(null);
 
@@ -158,7 +160,8 @@ export default function CartDetailScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <BoundResultModal />
+      {/* Only while shown: a screen stacked above places the same modal. */}
+      {focused && <BoundResultModal />}
       <NetworkBanner />
       {content}
       {bag && (

@@ -1,0 +1,210 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+
+let browser: Browser;
+let server: LocalServer;
+let token: string;
+
+type MenuItem = { id: number; price: number; is_available: number };
+type Menus = { data: { menu_items: MenuItem[] }[] };
+type Order = { id: number; order_id: string; payment_status: string; payment_method: string };
+
+// Both vendors are open all day, so "As Soon As Possible" is always offered.
+const VENDOR_A = 27;
+const VENDOR_B = 36;
+const PAID_MESSAGE = 'Payment for the order has been done successfully.';
+const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
+  token = await loginDemo(server);
+  await api('POST', 'user-addresses', {
+    title: 'Home',
+    address: 'Boudha Road 12',
+    description: 'Blue gate',
+    latitude: 27.7215,
+    longitude: 85.362,
+    is_default: 1,
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function api<T = unknown>(method: string, path: string, body?: object): Promise<T> {
+  const response = await fetch(`${server.origin}/api/${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return (text.startsWith('{') ? JSON.parse(text) : text) as T;
+}
+
+/** A bag at the vendor well above the delivery minimum. */
+async function fillBag(vendorId: number): Promise<void> {
+  const { data } = await api<Menus>('GET', `vendors/${vendorId}/menus`);
+  const dish = data.flatMap((category) => category.menu_items).find((item) => item.is_available)!;
+  await api('POST', 'carts', {
+    vendor_id: vendorId,
+    menu_item_id: dish.id,
+    quantity: Math.ceil(800 / dish.price),
+    note: '',
+  });
+}
+
+/** Waits until `check` passes, retrying it while it throws. */
+async function eventually(check: () => Promise<void> | void, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+async function latestOrder(): Promise<Order> {
+  return (await api<{ data: Order[] }>('GET', 'orders')).data[0];
+}
+
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function dismissIfShown(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
+  const shown = await locator.waitFor({ timeout: 6000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await locator.click();
+}
+
+/** Signed in, from the bag tab through the bag detail and the checkout to the payment choice. */
+async function openPaymentChoice(vendorName: RegExp) {
+  const opened = await openApp(browser, server, { token, changeLocation: 'true' });
+  const { page } = opened;
+  const dialogs = collectDialogs(page);
+  await waitForRoute(page, 'Home', 30000);
+  await dismissIfShown(page, page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' }));
+  await page.getByTestId('tab-icon-Bag-unfocused').click();
+  await page.getByText(vendorName).first().click();
+  await waitForRoute(page, 'CartDetail');
+  await dismissIfShown(page, page.getByText('Cancel', { exact: true }));
+  await page.getByLabel('Continue').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('As Soon As Possible').click();
+  await page.getByText('Continue', { exact: true }).last().click();
+  await waitForRoute(page, 'ChoosePayment');
+  await page.getByText(' Choose Payment Method').waitFor();
+  return { ...opened, dialogs };
+}
+
+async function payWith(page: Page, method: string): Promise<void> {
+  await page.getByText(method, { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).last().click();
+}
+
+/** The gateway stand-in as the web view shows it, once its start page has moved on to it. */
+async function gatewayFrame(page: Page, title: string): Promise<FrameLocator> {
+  const frame = page.frameLocator('iframe[title="payment"]');
+  await frame.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+  return frame;
+}
+
+async function vendorName(vendorId: number): Promise<RegExp> {
+  const { data } = await api<{ data: { name: string } }>('GET', `vendors/${vendorId}`);
+  return new RegExp(`^${data.name}$`);
+}
+
+describe('paying for an order', () => {
+  test.each([
+    ['eSewa', VENDOR_A, 'esewaDetail', 'eSewa'],
+    ['HBL Debit/Credit Card', VENDOR_B, 'HblDetail', 'HBL Debit/Credit Card'],
+  ])(
+    '%s: bag, checkout, "Pay" on the gateway, success message, confirmation, orders tab',
+    async (method, vendorId, route, title) => {
+      await fillBag(vendorId);
+      const { page, context, errors } = await openPaymentChoice(await vendorName(vendorId));
+      expect(await page.getByText('Place Order').count()).toBe(1);
+      await payWith(page, method);
+      await waitForRoute(page, route);
+      const frame = await gatewayFrame(page, title);
+      expect((await latestOrder()).payment_method).toBe(method);
+      await frame.getByRole('button', { name: 'Pay' }).click();
+
+      // Every bag screen beneath binds the result modal; the checkout's is the one on top.
+      await page.getByText(PAID_MESSAGE).last().waitFor();
+      expect((await latestOrder()).payment_status).toBe('Paid');
+      await page.getByText('OK', { exact: true }).last().click();
+      await waitForRoute(page, 'CheckoutNext');
+      await page.getByText(DELIVERY_THANKS).waitFor();
+      await page.getByText('Order List').click();
+      await waitForRoute(page, 'Orders');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test('IME Pay: "Fail" opens the payment failure, and cash from there ends on the confirmation', async () => {
+    await fillBag(VENDOR_B);
+    const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
+    await payWith(page, 'IME Pay');
+    await waitForRoute(page, 'imeDetail');
+    const frame = await gatewayFrame(page, 'IME Pay');
+    await frame.getByRole('button', { name: 'Fail' }).click();
+
+    await waitForRoute(page, 'PaymentFailure');
+    await page.getByText('Your Payment Has Been Failed').waitFor();
+    await page.getByText('Continue with cash on delivery').click();
+    await waitForRoute(page, 'CheckoutNext');
+    await page.getByText(DELIVERY_THANKS).waitFor();
+    await eventually(async () => {
+      const order = await latestOrder();
+      expect(order.payment_method).toBe('Cash on delivery');
+      expect(order.payment_status).not.toBe('Paid');
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('an order the backend reports as paid shows "payment has already be done" and opens no gateway', async () => {
+    await fillBag(VENDOR_A);
+    const { page, context, dialogs } = await openPaymentChoice(await vendorName(VENDOR_A));
+    // Paid elsewhere meanwhile: through the gateway stand-in, as the app would have.
+    const order = await latestOrder();
+    await api('PATCH', `orders/${order.id}`, { payment_method: '2' });
+    const startPage = await api<string>('POST', 'payments/request', { orderId: order.order_id });
+    const gateway = new URL(/action="([^"]+)"/.exec(startPage)![1]);
+    for (const [, name, value] of startPage.matchAll(/name="(\w+)" value="([^"]*)"/g)) {
+      gateway.searchParams.set(name, value);
+    }
+    const gatewayPage = await (await fetch(gateway)).text();
+    const pay = /<form method="get" action="([^"]+)"><input type="hidden" name="token" value="(\w+)">/.exec(
+      gatewayPage,
+    )!;
+    expect((await fetch(`${pay[1]}?token=${pay[2]}`)).status).toBe(200);
+    expect((await latestOrder()).payment_status).toBe('Paid');
+
+    await payWith(page, 'eSewa');
+    await eventually(() => expect(dialogs).toContain('payment has already be done'));
+    await page.waitForTimeout(1000);
+    expect(dialogs.every((text) => text === 'payment has already be done')).toBe(true);
+    expect(await page.title()).toBe('ChoosePayment');
+    await context.close();
+  });
+});

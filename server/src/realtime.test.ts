@@ -1,0 +1,275 @@
+import type { AddressInfo } from 'node:net';
+
+import Pusher from 'pusher-js';
+import { WebSocket } from 'ws';
+
+import { createRealtime, type RealtimeOptions, type RealtimeServer } from './realtime';
+import { createTestServer, type TestServer } from './testing';
+
+const KEY = 'test-key';
+
+type Running = { server: TestServer; realtime: RealtimeServer; port: number };
+let running: Running[] = [];
+
+async function start(options: RealtimeOptions = {}): Promise<Running> {
+  const server = await createTestServer({ realtimeKey: KEY });
+  const realtime = createRealtime(options);
+  server.ctx.realtime = realtime;
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  realtime.attach(server.app.server, KEY);
+  const port = (server.app.server.address() as AddressInfo).port;
+  const entry = { server, realtime, port };
+  running.push(entry);
+  return entry;
+}
+
+afterEach(async () => {
+  for (const { server, realtime } of running) {
+    realtime.close();
+    await server.app.close();
+  }
+  running = [];
+});
+
+const clients: Pusher[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+
+function pusherClient(port: number, key = KEY): Pusher {
+  const client = new Pusher(key, {
+    wsHost: '127.0.0.1',
+    wsPort: port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    cluster: 'local',
+  });
+  clients.push(client);
+  return client;
+}
+
+function subscribed(client: Pusher, channel: string) {
+  return new Promise<ReturnType<Pusher['subscribe']>>((resolve, reject) => {
+    const subscription = client.subscribe(channel);
+    subscription.bind('pusher:subscription_succeeded', () => resolve(subscription));
+    subscription.bind('pusher:subscription_error', reject);
+  });
+}
+
+function nextEvent(subscription: ReturnType<Pusher['subscribe']>, event: string) {
+  return new Promise<unknown>((resolve) => subscription.bind(event, resolve));
+}
+
+type RawClient = { socket: WebSocket; frames: Record<string, unknown>[]; closed: Promise<number> };
+
+/** A bare WebSocket client that records every frame it receives. */
+async function rawClient(port: number, path = `/app/${KEY}?protocol=7&client=js&version=8.6.0`): Promise<RawClient> {
+  const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
+  const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return { socket, frames, closed };
+}
+
+async function frameOf(client: RawClient, event: string, index = 0): Promise<Record<string, unknown>> {
+  for (let tries = 0; tries < 200; tries += 1) {
+    const found = client.frames.filter((entry) => entry.event === event)[index];
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`no ${event} frame; got ${JSON.stringify(client.frames)}`);
+}
+
+describe('Pusher protocol with pusher-js', () => {
+  test('a subscriber receives what the backend publishes on its channel, and only that', async () => {
+    const { realtime, port } = await start();
+    const client = pusherClient(port);
+    const orderChannel = await subscribed(client, 'order_7');
+    const otherChannel = await subscribed(client, 'order_8');
+    const others: unknown[] = [];
+    otherChannel.bind('orderstatusnotification', (data: unknown) => others.push(data));
+
+    const received = nextEvent(orderChannel, 'orderstatusnotification');
+    realtime.publish('order_7', 'orderstatusnotification', {
+      order_status_label: 'Processing',
+      order_payment_status: 'Pending',
+    });
+    await expect(received).resolves.toEqual({ order_status_label: 'Processing', order_payment_status: 'Pending' });
+    expect(others).toEqual([]);
+    expect(client.connection.state).toBe('connected');
+    expect(client.connection.socket_id).toMatch(/^\d+\.\d+$/);
+  });
+
+  test('after unsubscribing, nothing more arrives while other channels keep working', async () => {
+    const { realtime, port } = await start();
+    const client = pusherClient(port);
+    const rider = await subscribed(client, 'findmeoforder_3');
+    const status = await subscribed(client, 'order_3');
+    const riderEvents: unknown[] = [];
+    rider.bind('findmelocation', (data: unknown) => riderEvents.push(data));
+    client.unsubscribe('findmeoforder_3');
+
+    const statusEvent = nextEvent(status, 'orderstatusnotification');
+    // The unsubscribe frame is sent before this one; once the status event is back, the server has handled it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    realtime.publish('findmeoforder_3', 'findmelocation', { coordinates: { latitude: 27.7, longitude: 85.3 } });
+    realtime.publish('order_3', 'orderstatusnotification', { order_status_label: 'Delivered' });
+    await expect(statusEvent).resolves.toEqual({ order_status_label: 'Delivered' });
+    expect(riderEvents).toEqual([]);
+  });
+
+  test('a wrong application key is refused with 4001 and not retried', async () => {
+    const { server, port } = await start();
+    let upgrades = 0;
+    server.app.server.on('upgrade', () => (upgrades += 1));
+    const client = pusherClient(port, 'not-the-key');
+    const errors: unknown[] = [];
+    client.connection.bind('error', (error: unknown) => errors.push(error));
+    await new Promise<void>((resolve) => {
+      client.connection.bind('state_change', ({ current }: { current: string }) => {
+        if (current === 'failed' || current === 'disconnected') resolve();
+      });
+    });
+    expect(errors).toEqual([
+      expect.objectContaining({ error: { type: 'PusherError', data: expect.objectContaining({ code: 4001 }) } }),
+    ]);
+    // A refused key is final: the client would otherwise come back within a second or so.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(client.connection.state).toBe('disconnected');
+    expect(upgrades).toBe(1);
+  });
+});
+
+describe('Pusher protocol frames', () => {
+  test('connection_established carries the socket id and activity timeout as encoded text', async () => {
+    const { port } = await start({ activityTimeout: 60 });
+    const client = await rawClient(port);
+    const established = await frameOf(client, 'pusher:connection_established');
+    expect(typeof established.data).toBe('string');
+    expect(JSON.parse(established.data as string)).toEqual({
+      socket_id: expect.stringMatching(/^\d+\.\d+$/),
+      activity_timeout: 60,
+    });
+    client.socket.close();
+  });
+
+  test('ping is answered with pong', async () => {
+    const { port } = await start();
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await expect(frameOf(client, 'pusher:pong')).resolves.toEqual({ event: 'pusher:pong', data: '{}' });
+    client.socket.close();
+  });
+
+  test('a publish reaches the subscriber as the channel, the event and the data as JSON text', async () => {
+    const { realtime, port } = await start();
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order_5', auth: '' } }));
+    await expect(frameOf(client, 'pusher_internal:subscription_succeeded')).resolves.toMatchObject({
+      channel: 'order_5',
+    });
+    realtime.publish('order_5', 'orderstatusnotification', { order_status_label: 'Pending' });
+    const event = await frameOf(client, 'orderstatusnotification');
+    expect(event).toEqual({
+      event: 'orderstatusnotification',
+      channel: 'order_5',
+      data: JSON.stringify({ order_status_label: 'Pending' }),
+    });
+    client.socket.close();
+  });
+
+  test.each([
+    ['a private channel', { channel: 'private-orders', auth: 'x:y' }],
+    ['a presence channel', { channel: 'presence-riders', auth: 'x:y' }],
+    ['a channel name with forbidden characters', { channel: 'order 5/../x' }],
+    ['no channel name', {}],
+  ])('subscribing to %s is refused with pusher:error and publishes do not reach it', async (_case, data) => {
+    const { realtime, port } = await start();
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data }));
+    const error = await frameOf(client, 'pusher:error');
+    expect(error.data).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    realtime.publish(String((data as { channel?: string }).channel), 'anything', {});
+    client.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await frameOf(client, 'pusher:pong');
+    expect(client.frames.map((entry) => entry.event)).not.toContain('anything');
+    expect(client.frames.map((entry) => entry.event)).not.toContain('pusher_internal:subscription_succeeded');
+    client.socket.close();
+  });
+
+  test('malformed frames are ignored and the connection stays usable', async () => {
+    const { port } = await start();
+    const client = await rawClient(port);
+    for (const junk of [
+      'not json',
+      '[1,2]',
+      '"text"',
+      'null',
+      '{"data":{}}',
+      '{"event":42}',
+      '{"event":"pusher:subscribe","data":"{"}',
+    ]) {
+      client.socket.send(junk);
+    }
+    client.socket.send(Buffer.from([0, 1, 2]), { binary: true });
+    client.socket.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'never_subscribed' } }));
+    client.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await frameOf(client, 'pusher:pong');
+    expect(client.frames.map((entry) => entry.event)).toEqual(['pusher:connection_established', 'pusher:pong']);
+    client.socket.close();
+  });
+
+  test('an oversized frame closes the connection', async () => {
+    const { port } = await start({ maxMessageBytes: 1024 });
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:ping', data: 'x'.repeat(4096) }));
+    await expect(client.closed).resolves.toBe(1009);
+  });
+
+  test('subscriptions per connection are capped', async () => {
+    const { port } = await start({ maxChannelsPerConnection: 2 });
+    const client = await rawClient(port);
+    for (const channel of ['order_1', 'order_2', 'order_1', 'order_3']) {
+      client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+    }
+    await frameOf(client, 'pusher:error');
+    expect(client.frames.filter((entry) => entry.event === 'pusher_internal:subscription_succeeded')).toHaveLength(3);
+    client.socket.close();
+  });
+
+  test.each([
+    ['a wrong key', '/app/other-key?protocol=7', 4001],
+    ['an unsupported protocol version', `/app/${KEY}?protocol=2`, 4007],
+    ['no protocol version', `/app/${KEY}`, 4007],
+  ])('%s gets pusher:error, then the matching close code', async (_case, path, code) => {
+    const { port } = await start();
+    const client = await rawClient(port, path);
+    await expect(client.closed).resolves.toBe(code);
+    expect(client.frames).toEqual([{ event: 'pusher:error', data: expect.objectContaining({ code }) }]);
+  });
+
+  test('a WebSocket upgrade outside /app/ is refused', async () => {
+    const { port } = await start();
+    await expect(rawClient(port, '/api/orders')).rejects.toThrow(/404/);
+  });
+
+  test('a silent client is pinged, and dropped with 4201 when it does not answer', async () => {
+    const { port } = await start({ activityTimeout: 0.05, pongTimeout: 50 });
+    const client = await rawClient(port);
+    await expect(frameOf(client, 'pusher:ping')).resolves.toEqual({ event: 'pusher:ping', data: '{}' });
+    await expect(client.closed).resolves.toBe(4201);
+  });
+
+  test('a client that answers the ping stays connected', async () => {
+    const { port } = await start({ activityTimeout: 0.05, pongTimeout: 80 });
+    const client = await rawClient(port);
+    for (let round = 0; round < 3; round += 1) {
+      await frameOf(client, 'pusher:ping', round);
+      client.socket.send(JSON.stringify({ event: 'pusher:pong', data: {} }));
+    }
+    expect(client.socket.readyState).toBe(WebSocket.OPEN);
+    client.socket.close();
+  });
+});
