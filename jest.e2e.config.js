@@ -1,6 +1,5 @@
 // Browser tests: a built web app, the local server per test file, Chromium through playwright-core.
 module.exports = {
-  rootDir: __dirname,
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   transform: { '^.+\\.ts$': 'babel-jest' },

@@ -28,10 +28,11 @@ import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute } fro
     await waitForRoute(page, 'AddAddress');
     await page.waitForTimeout(3000);
     await page.screenshot({ path: '/tmp/shots/address-device.png' });
+
     await page.getByTestId('address-search').fill('Patan');
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/shots/address-suggestions.png' });
-    await page.getByTestId('address-suggestions').locator('div[dir="auto"]').nth(1).click();
+    await page.getByTestId('address-suggestions').getByText(/Patan/).first().click();
     await page.getByTestId('address-title').fill('Home');
     await page.getByTestId('address-description').fill('Green gate, second floor');
     await page.waitForTimeout(2500);
@@ -46,6 +47,11 @@ import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute } fro
     await page.getByTestId('checkout-note').fill('Please call on arrival');
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/shots/checkout-filled.png', fullPage: true });
+    await page.getByText('Deliver To').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/shots/checkout-top.png' });
+    await page.getByText('View available Date').click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/shots/checkout-offer.png' });
   } finally {
     await browser.close();
     await server.stop();

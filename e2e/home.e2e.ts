@@ -77,11 +77,11 @@ describe('restaurant home', () => {
     for (const heading of ['Featured Restaurants', 'Plattero Kitchen', 'Restaurants']) {
       await page.getByText(heading, { exact: true }).waitFor();
     }
-    const firstCard = page.getByTestId('restaurant-2');
+    const firstCard = page.getByTestId('restaurant-card-2');
     await firstCard.getByText('Kathmandu Momo Station').waitFor();
     await firstCard.getByText('25-35 min').waitFor();
     // Branches are reached through their chain only.
-    expect(await page.getByTestId('restaurant-46').count()).toBe(0);
+    expect(await page.getByTestId('restaurant-card-46').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -91,7 +91,7 @@ describe('restaurant home', () => {
     await closeNotice(page);
     const delivery = page.getByRole('button', { name: 'Delivery' });
     const pickUp = page.getByRole('button', { name: 'Pick Up' });
-    await page.getByTestId('restaurant-2').waitFor();
+    await page.getByTestId('restaurant-card-2').waitFor();
     const before = requestLog(server).length;
     expect(await delivery.getAttribute('aria-selected')).toBe('true');
     await delivery.click();
@@ -112,7 +112,7 @@ describe('restaurant home', () => {
     vendorRequests(page, pages);
     await waitForRoute(page, 'Home');
     await closeNotice(page);
-    await page.getByTestId('restaurant-2').waitFor();
+    await page.getByTestId('restaurant-card-2').waitFor();
     const list = page.getByTestId('restaurant-list');
     await list.hover();
     const deadline = Date.now() + 30000;
@@ -137,7 +137,7 @@ describe('restaurant home', () => {
   test('a chain with branches opens its branch list', async () => {
     const { page, context } = await openHome();
     await closeNotice(page);
-    await page.getByTestId('restaurant-2').click();
+    await page.getByTestId('restaurant-card-2').click();
     await waitForRoute(page, 'ListBranchesRestaurants');
     await page.getByText('Branches', { exact: true }).waitFor();
     expect(await routeTitle(page)).toBe('ListBranchesRestaurants');

@@ -182,6 +182,27 @@ describe('paying for an order', () => {
     await context.close();
   });
 
+  test('"Retry" from the payment failure with eSewa pays the order on the eSewa page', async () => {
+    await fillBag(VENDOR_B);
+    const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
+    await payWith(page, 'Connect IPS');
+    await (await gatewayFrame(page, 'Connect IPS')).getByRole('button', { name: 'Fail' }).click();
+    await waitForRoute(page, 'PaymentFailure');
+    const dialog = page.getByTestId('payment-failure-dialog');
+    await dialog.getByText('Retry').click();
+    await dialog.getByTestId('payment-radio-2').click();
+    await dialog.getByText('Continue', { exact: true }).click();
+
+    await waitForRoute(page, 'esewaDetail');
+    await (await gatewayFrame(page, 'eSewa')).getByRole('button', { name: 'Pay' }).click();
+    await page.getByText(PAID_MESSAGE).last().waitFor();
+    expect(await latestOrder()).toMatchObject({ payment_method: 'eSewa', payment_status: 'Paid' });
+    await page.getByText('OK', { exact: true }).last().click();
+    await waitForRoute(page, 'CheckoutNext');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('an order the backend reports as paid shows "payment has already be done" and opens no gateway', async () => {
     await fillBag(VENDOR_A);
     const { page, context, dialogs } = await openPaymentChoice(await vendorName(VENDOR_A));

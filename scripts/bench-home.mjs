@@ -107,7 +107,7 @@ function watchHome() {
       marks.homeInserted = performance.now();
       nextFrame('homeFrame');
     }
-    if (marks.cardInserted === undefined && document.querySelector('[data-testid^="restaurant-"]')) {
+    if (marks.cardInserted === undefined && document.querySelector('[data-testid^="restaurant-card-"]')) {
       marks.cardInserted = performance.now();
       nextFrame('cardFrame');
     }
@@ -135,7 +135,7 @@ function scrollWholeList({ step, idleLimitMs }) {
       if (atEnd && !more) {
         idleSince ??= now;
         if (now - idleSince > idleLimitMs) {
-          const cards = document.querySelectorAll('[data-testid^="restaurant-"]');
+          const cards = document.querySelectorAll('[data-testid^="restaurant-card-"]');
           done({ intervals, lastCard: cards[cards.length - 1]?.getAttribute('data-testid') ?? null });
           return;
         }
@@ -169,7 +169,7 @@ async function measureOnce(browser, origin, token) {
   const started = Date.now();
   const { intervals, lastCard } = await page.evaluate(scrollWholeList, { step: SCROLL_STEP, idleLimitMs: 1500 });
   const scrollSeconds = (Date.now() - started) / 1000;
-  const cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="restaurant-"]').length);
+  const cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="restaurant-card-"]').length);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');

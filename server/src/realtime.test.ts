@@ -102,24 +102,6 @@ describe('Pusher protocol with pusher-js', () => {
     expect(client.connection.socket_id).toMatch(/^\d+\.\d+$/);
   });
 
-  test('after unsubscribing, nothing more arrives while other channels keep working', async () => {
-    const { realtime, port } = await start();
-    const client = pusherClient(port);
-    const rider = await subscribed(client, 'findmeoforder_3');
-    const status = await subscribed(client, 'order_3');
-    const riderEvents: unknown[] = [];
-    rider.bind('findmelocation', (data: unknown) => riderEvents.push(data));
-    client.unsubscribe('findmeoforder_3');
-
-    const statusEvent = nextEvent(status, 'orderstatusnotification');
-    // The unsubscribe frame is sent before this one; once the status event is back, the server has handled it.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    realtime.publish('findmeoforder_3', 'findmelocation', { coordinates: { latitude: 27.7, longitude: 85.3 } });
-    realtime.publish('order_3', 'orderstatusnotification', { order_status_label: 'Delivered' });
-    await expect(statusEvent).resolves.toEqual({ order_status_label: 'Delivered' });
-    expect(riderEvents).toEqual([]);
-  });
-
   test('a wrong application key is refused with 4001 and not retried', async () => {
     const { server, port } = await start();
     let upgrades = 0;
@@ -177,6 +159,22 @@ describe('Pusher protocol frames', () => {
       channel: 'order_5',
       data: JSON.stringify({ order_status_label: 'Pending' }),
     });
+    client.socket.close();
+  });
+
+  test('after unsubscribing, nothing more arrives on that channel while the others keep working', async () => {
+    const { realtime, port } = await start();
+    const client = await rawClient(port);
+    const send = (event: string, data: unknown) => client.socket.send(JSON.stringify({ event, data }));
+    send('pusher:subscribe', { channel: 'findmeoforder_3' });
+    send('pusher:subscribe', { channel: 'order_3' });
+    send('pusher:unsubscribe', { channel: 'findmeoforder_3' });
+    send('pusher:ping', {});
+    await frameOf(client, 'pusher:pong');
+    realtime.publish('findmeoforder_3', 'findmelocation', { coordinates: { latitude: 27.7, longitude: 85.3 } });
+    realtime.publish('order_3', 'orderstatusnotification', { order_status_label: 'Delivered' });
+    await frameOf(client, 'orderstatusnotification');
+    expect(client.frames.map((entry) => entry.event)).not.toContain('findmelocation');
     client.socket.close();
   });
 

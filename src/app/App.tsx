@@ -12,17 +12,19 @@ import { createAppStore } from '../store';
 import { fontMap, paperTheme } from '../theme';
 import { AuthGate } from './AuthGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
 
 export const PUSH_TOPIC = 'general-customer';
 
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(fontMap);
-  useOverTheAirUpdates();
 
+  // Push set-up first, then the update check: both start on the root's first mount.
   useEffect(() => {
     void setUpPushMessaging(PUSH_TOPIC);
   }, []);
+  useOverTheAirUpdates();
 
   // Text drawn before the fonts arrive would flash in the system font.
   if (!fontsLoaded && !fontError) return null;
@@ -33,6 +35,7 @@ export default function App() {
           <PaperProvider theme={paperTheme}>
             <StatusBar style="light" />
             <AuthGate />
+            <StatusBarBackdrop />
             <ToastHost />
           </PaperProvider>
         </Provider>

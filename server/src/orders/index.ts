@@ -1,9 +1,13 @@
 import type { Domain } from '../context';
+import { devOrderRoutes } from './dev';
 import { orderRoutes } from './routes';
-import { orderSchema } from './schema';
+import { deliverySchema, orderSchema } from './schema';
 
 export const ordersDomain: Domain = {
   name: 'orders',
-  schema: orderSchema,
+  schema: orderSchema + deliverySchema,
   routes: orderRoutes,
+  rootRoutes(app, ctx) {
+    if (!ctx.settings.production) devOrderRoutes(app, ctx);
+  },
 };

@@ -2,6 +2,7 @@ import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { paymentMethodName } from '../payments/methods';
 import { type Offer, paisaText } from './bill';
+import { deliveryPerson } from './delivery';
 
 export type OrderRow = {
   id: number;
@@ -103,7 +104,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow) {
     user_address_id: order.user_address_id,
     delivery_address: order.delivery_address,
     note: order.note,
-    delivery_person: null,
+    delivery_person: deliveryPerson(ctx, order.id),
     paid_at: order.paid_at,
     created_at: order.created_at,
   };

@@ -4,6 +4,7 @@ import { requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { isPaymentMethodId } from '../payments/methods';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
+import { riderLocationHandler } from './delivery';
 import { readOrderInput } from './input';
 import { CANCELLED, findOrder, orderRecord, type OrderRow, PAID, PENDING, publishOrderStatus } from './records';
 import { saveOrder } from './save';
@@ -50,6 +51,8 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
       data: orderRecord(ctx, outcome.order),
     });
   });
+
+  api.post('/orders/location', riderLocationHandler(ctx));
 
   api.get(
     '/orders/:id',

@@ -44,3 +44,18 @@ export const orderSchema = `
   );
   CREATE INDEX IF NOT EXISTS order_items_order ON order_items (order_id);
 `;
+
+// The rider of an order and the last position the rider's device reported.
+export const deliverySchema = `
+  CREATE TABLE IF NOT EXISTS order_deliveries (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    primary_phone TEXT NOT NULL,
+    secondary_phone TEXT,
+    vehicle_number TEXT NOT NULL,
+    latitude REAL,
+    longitude REAL,
+    located_at TEXT
+  );
+`;

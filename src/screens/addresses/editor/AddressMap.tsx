@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppMap, type MapHandle } from '../../../platform/map';
 import { FIRST_REGION, type AddressEditor } from './useAddressEditor';
@@ -8,20 +8,21 @@ import { FIRST_REGION, type AddressEditor } from './useAddressEditor';
 export function AddressMap({ editor, mapRef }: { editor: AddressEditor; mapRef: RefObject<MapHandle | null> }) {
   const { height } = useWindowDimensions();
   return (
-    <AppMap
-      ref={mapRef}
-      testID="address-map"
-      style={{ height: height / 2, flex: 0 }}
-      initialRegion={FIRST_REGION}
-      marker={editor.marker}
-      markerDraggable
-      showsUserLocation
-      showsMyLocationButton
-      followsUserLocation
-      zoomEnabled
-      onMapReady={() => void editor.onMapReady()}
-      onPress={editor.onMapPress}
-      onMarkerDragEnd={editor.onMarkerDragEnd}
-    />
+    <View style={{ height: height / 2 }}>
+      <AppMap
+        ref={mapRef}
+        testID="address-map"
+        initialRegion={FIRST_REGION}
+        marker={editor.marker}
+        markerDraggable
+        showsUserLocation
+        showsMyLocationButton
+        followsUserLocation
+        zoomEnabled
+        onMapReady={() => void editor.onMapReady()}
+        onPress={editor.onMapPress}
+        onMarkerDragEnd={editor.onMarkerDragEnd}
+      />
+    </View>
   );
 }

@@ -19,25 +19,34 @@ export function MethodRows({ methods, selectedId, onSelect, rowSelects = false }
       {methods.map((method) => {
         const id = String(method.id);
         const select = () => onSelect(id);
-        return (
+        const radio = (
+          <RadioButton.Android
+            value={id}
+            status={id === selectedId ? 'checked' : 'unchecked'}
+            onPress={select}
+            color={colors.primary}
+            uncheckedColor={colors.darkGrey}
+            testID={`payment-radio-${id}`}
+          />
+        );
+        const name = <Text style={styles.name}>{method.type}</Text>;
+        // A disabled pressable would disable the radio inside it too, so a row that does not select is a view.
+        return rowSelects ? (
           <Pressable
             key={id}
             style={styles.row}
-            onPress={rowSelects ? select : undefined}
-            disabled={!rowSelects}
-            accessibilityRole={rowSelects ? 'radio' : undefined}
+            onPress={select}
+            accessibilityRole="radio"
             testID={`payment-method-${id}`}
           >
-            <Text style={styles.name}>{method.type}</Text>
-            <RadioButton.Android
-              value={id}
-              status={id === selectedId ? 'checked' : 'unchecked'}
-              onPress={select}
-              color={colors.primary}
-              uncheckedColor={colors.darkGrey}
-              testID={`payment-radio-${id}`}
-            />
+            {name}
+            {radio}
           </Pressable>
+        ) : (
+          <View key={id} style={styles.row} testID={`payment-method-${id}`}>
+            {name}
+            {radio}
+          </View>
         );
       })}
     </View>

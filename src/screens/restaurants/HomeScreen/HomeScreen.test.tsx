@@ -175,7 +175,7 @@ describe('taps', () => {
   test('a chain opens its branch list without setting the loading flag', async () => {
     const { store, current } = renderHome(paged([chain], 1, 1));
     await settle();
-    fireEvent.press(screen.getByTestId('restaurant-7'));
+    fireEvent.press(screen.getByTestId('restaurant-card-7'));
     await settle();
     expect(current().name).toBe('ListBranchesRestaurants');
     expect(store.getState().ui.isLoading).toBe(false);

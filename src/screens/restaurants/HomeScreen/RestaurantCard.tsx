@@ -11,7 +11,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
       accessibilityRole="button"
       onPress={() => onOpen(vendor)}
       style={styles.card}
-      testID={`restaurant-${vendor.id}`}
+      testID={`restaurant-card-${vendor.id}`}
     >
       <Text style={styles.name} numberOfLines={1}>
         {vendor.name}
