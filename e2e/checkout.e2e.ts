@@ -64,9 +64,10 @@ async function openBag(page: Page, token: string, vendorId: number): Promise<voi
   await page.getByTestId(`bag-${bag.id}`).click();
   await waitForRoute(page, 'CartDetail');
   const upsale = page.getByTestId('upsale-modal');
-  if (await upsale.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await upsale.getByText('Cancel', { exact: true }).click();
-  }
+  await upsale.waitFor({ timeout: 3000 }).then(
+    () => upsale.getByText('Cancel', { exact: true }).click(),
+    () => undefined,
+  );
 }
 
 /** "2:30 PM" → "14:30". */

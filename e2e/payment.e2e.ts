@@ -135,6 +135,7 @@ describe('paying for an order', () => {
   test.each([
     ['eSewa', VENDOR_A, 'esewaDetail', 'eSewa'],
     ['HBL Debit/Credit Card', VENDOR_B, 'HblDetail', 'HBL Debit/Credit Card'],
+    ['FonePay', VENDOR_A, 'fonepayDetail', 'FonePay'],
   ])(
     '%s: bag, checkout, "Pay" on the gateway, success message, confirmation, orders tab',
     async (method, vendorId, route, title) => {

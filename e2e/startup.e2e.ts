@@ -45,7 +45,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  test('a stored token with a confirmed location opens the tabs and preloads the catalogue', async () => {
+  test('a stored token with a confirmed location opens the tabs, Grovana included, and preloads the catalogue', async () => {
     const token = await loginDemo(server);
     const logStart = requestLog(server).length;
     const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
@@ -65,6 +65,8 @@ describe('start-up', () => {
     expect(seen.filter((line) => line === 'GET /api/vendors').length).toBeGreaterThanOrEqual(2);
     expect(seen.filter((line) => line === 'GET /api/featured-banners').length).toBeGreaterThanOrEqual(2);
     await waitForRoute(page, 'Home');
+    // The seeded delivery settings enable the supermarket, so its tab joins the bar.
+    await page.getByTestId('tab-icon-Grovana-unfocused').first().waitFor({ state: 'visible', timeout: 15000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -34,11 +34,7 @@ function withSlash(address: string): string {
 export function readSettings(): Settings {
   const origin = localOrigin();
   const originUrl = new URL(origin);
-  const defaultPort = originUrl.port
-    ? Number(originUrl.port)
-    : originUrl.protocol === 'https:'
-      ? 443
-      : 80;
+  const defaultPort = originUrl.port ? Number(originUrl.port) : originUrl.protocol === 'https:' ? 443 : 80;
   return {
     apiBaseUrl: withSlash(process.env.EXPO_PUBLIC_API_BASE_URL || `${origin}/api/`),
     realtimeHost: process.env.EXPO_PUBLIC_PUSHER_HOST || originUrl.hostname,

@@ -102,6 +102,44 @@ describe('Pusher protocol with pusher-js', () => {
     expect(client.connection.socket_id).toMatch(/^\d+\.\d+$/);
   });
 
+  test('order changes made through the server reach subscribers of the order and rider channels', async () => {
+    const { server, port } = await start();
+    const { db } = server.ctx;
+    const user = db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number };
+    const vendor = db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+    const now = new Date().toISOString();
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO orders (order_id, user_id, vendor_id, type, vendor_snapshot, items_total, upsale_items_total,
+             service_charge_total, vat_total, delivery_charge, total, created_at, updated_at)
+           VALUES ('PLT777777', ?, ?, 0, '{}', 100, 0, 0, 0, 0, 100, ?, ?)`,
+        )
+        .run(user.id, vendor.id, now, now).lastInsertRowid,
+    );
+    const client = pusherClient(port);
+    const status = await subscribed(client, `order_${id}`);
+    const rider = await subscribed(client, `findmeoforder_${id}`);
+    const statusEvent = nextEvent(status, 'orderstatusnotification');
+    const riderEvent = nextEvent(rider, 'findmelocation');
+
+    const base = `http://127.0.0.1:${port}/__dev/orders/${id}`;
+    const post = (path: string, body: unknown) =>
+      fetch(`${base}/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await post('status', { status: 'Picked up for delivery' })).status).toBe(200);
+    expect((await post('rider', { lat: 27.71, lng: 85.32 })).status).toBe(200);
+
+    await expect(statusEvent).resolves.toMatchObject({
+      order_status_label: 'Picked up for delivery',
+      order_payment_status: 'Pending',
+    });
+    await expect(riderEvent).resolves.toMatchObject({ coordinates: { latitude: 27.71, longitude: 85.32 } });
+  });
+
   test('a wrong application key is refused with 4001 and not retried', async () => {
     const { server, port } = await start();
     let upgrades = 0;

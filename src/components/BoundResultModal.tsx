@@ -1,5 +1,6 @@
 import { uiHideModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store';
+import { useIsFirstPlacement } from './modalPlacements';
 import { ResultModal } from './ResultModal';
 
 /**
@@ -11,11 +12,13 @@ export function BoundResultModal({ beforeHide }: { beforeHide?: (modalType: stri
   const visible = useAppSelector((state) => state.ui.modalVisible);
   const type = useAppSelector((state) => state.ui.modalType);
   const message = useAppSelector((state) => state.ui.modalMessage);
+  const dimmed = useIsFirstPlacement();
   return (
     <ResultModal
       visible={visible}
       type={type}
       message={message}
+      dimmed={dimmed}
       onButtonPress={() => {
         beforeHide?.(type, message);
         dispatch(uiHideModal());

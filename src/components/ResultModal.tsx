@@ -8,6 +8,8 @@ export type ResultModalProps = {
   type: string;
   message: string;
   onButtonPress: () => void;
+  /** Whether this placement dims the screen behind it (false for a placement stacked on another). */
+  dimmed?: boolean;
 };
 
 const LOOKS: Record<string, { icon: 'alert-circle' | 'checkbox-marked-circle'; title: string; accent: string }> = {
@@ -18,12 +20,12 @@ const LOOKS: Record<string, { icon: 'alert-circle' | 'checkbox-marked-circle'; t
 const BADGE = 120;
 
 /** The outcome of a backend call; only its button closes it. */
-export function ResultModal({ visible, type, message, onButtonPress }: ResultModalProps) {
+export function ResultModal({ visible, type, message, onButtonPress, dimmed = true }: ResultModalProps) {
   const { width } = useWindowDimensions();
   const look = LOOKS[type];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.backdrop} testID="result-modal">
+      <View style={[styles.backdrop, !dimmed && styles.clear]} testID="result-modal">
         <View style={[styles.card, { width: width * 0.8 }]}>
           <View style={[styles.badge, look && { backgroundColor: look.accent }]}>
             {look && <MaterialCommunityIcons name={look.icon} size={72} color={colors.light} />}
@@ -45,6 +47,7 @@ export function ResultModal({ visible, type, message, onButtonPress }: ResultMod
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  clear: { backgroundColor: 'transparent' },
   card: {
     backgroundColor: colors.light,
     borderRadius: 10,

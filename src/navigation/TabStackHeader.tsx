@@ -23,7 +23,7 @@ export function TabStackHeader({ back, options, route, navigation }: NativeStack
       headerTransparent={headerTransparent}
       headerShadowVisible={false}
       headerStyle={headerTransparent ? { height } : { height, backgroundColor: colors.primary, elevation: 0 }}
-      back={back}
+      back={showBack ? back : undefined}
       headerLeft={
         headerLeft
           ? (props) => headerLeft({ tintColor: props.tintColor, canGoBack: back != null, label: props.label })

@@ -29,7 +29,9 @@ export function OfferTimesModal({ offer, visible, onClose }: Props) {
       <View style={styles.centre}>
         <View style={styles.box} testID="offer-times-modal">
           <ScrollView>
-            {offer ? <Text style={styles.heading}>{`Offer Date : ${offer.from_date} to ${offer.to_date}`}</Text> : null}
+            {offer && (offer.from_date || offer.to_date) ? (
+              <Text style={styles.heading}>{`Offer Date : ${offer.from_date ?? ''} to ${offer.to_date ?? ''}`}</Text>
+            ) : null}
             {days.map(([key, entry]) => (
               <View key={String(entry.id ?? key)} style={styles.day}>
                 <Text style={styles.dayName}>{entry.day}</Text>
