@@ -161,6 +161,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
   }
 
   function accept(socket: WebSocket, key: string, url: URL) {
+    socket.on('error', () => socket.terminate());
     if (!key || keyOf(url) !== key) {
       return closeWith(socket, APP_NOT_FOUND, 'Application does not exist');
     }
@@ -173,7 +174,6 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     const connection: Connection = { socket, channels: new Set() };
     connections.add(connection);
     socket.on('message', (raw, isBinary) => handleFrame(connection, raw, isBinary));
-    socket.on('error', () => socket.terminate());
     socket.on('close', () => {
       clearTimeout(connection.timer);
       for (const channel of [...connection.channels]) unsubscribe(connection, channel);
