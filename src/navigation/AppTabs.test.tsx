@@ -8,6 +8,11 @@ import { storeCartDetails, storeDeliverySettings } from '../store/actions';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
+// Screens built elsewhere; only their headers matter here.
+jest.mock('../screens/payments/ChoosePaymentScreen', () => () => null);
+jest.mock('../screens/checkout/CheckoutNextScreen', () => () => null);
+jest.mock('../screens/supermarket/CategoryFilterByTagsScreen', () => () => null);
+
 const bag = (id: number, items: number): Bag => ({
   id,
   vendor: { id, name: `Vendor ${id}` },
@@ -111,5 +116,38 @@ describe('tab bar', () => {
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Location');
     expect(tabsState().routes[tabsState().index ?? 0].name).toBe('Home');
+  });
+
+  test.each([
+    ['Bag', 'ChoosePayment', false],
+    ['Bag', 'CheckoutNext', false],
+    ['Orders', 'ChoosePayment', true],
+    ['Orders', 'CheckoutNext', true],
+  ] as const)('%s stack: %s shows a back button: %p', async (tab, route, shown) => {
+    renderTabs();
+    // Opened on top of the tab's first screen, so that there is somewhere to go back to.
+    await act(async () => {
+      navigationRef.navigate('App', { screen: tab });
+    });
+    await act(async () => {
+      navigationRef.navigate('App', { screen: tab, params: { screen: route, params: {} } } as never);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(screen.queryAllByLabelText(/back/i).length > 0).toBe(shown);
+  });
+
+  test('a tag-filtered category list carries the title it was opened with', async () => {
+    const store = renderTabs();
+    await act(async () => {
+      store.dispatch(storeDeliverySettings({ enable_grovana_shop: 'enable' }));
+    });
+    await act(async () => {
+      navigationRef.navigate('App', {
+        screen: 'Grovana',
+        params: { screen: 'CategoryFilterByTags', params: { id: 4, title: 'Dairy & Eggs' } },
+      } as never);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryFilterByTags');
+    expect(screen.getByText('Dairy & Eggs')).toBeTruthy();
   });
 });

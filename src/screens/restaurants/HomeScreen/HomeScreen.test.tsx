@@ -24,6 +24,16 @@ jest.mock('../../../platform/appStore', () => ({
   closeApp: jest.fn(),
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The list measures its window and cells, which the test renderer never lays out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(100, 100),
+  };
+});
 
 let server: TestServer;
 beforeAll(async () => {
@@ -133,21 +143,21 @@ describe('on creation', () => {
 describe('paging', () => {
   const page1 = [vendor(1), vendor(2, { main_branch_id: 1 }), vendor(3, { estimated_delivery_time: '20-30 min' })];
 
-  test('a stored list is not asked for again; the end asks for the next page with the stored search', async () => {
+  test('a stored list is not asked for again; its end asks for the next page with the stored search', async () => {
     server.answer('/api/vendors', {
       status: 200,
       body: { data: [vendor(4)], meta: { current_page: 2, last_page: 2 } },
     });
     const { store } = renderHome(paged(page1, 1, 2));
-    await settle();
-    expect(server.requestsTo('/api/vendors')).toEqual([]);
     expect(screen.getByText('Vendor 1')).toBeTruthy();
     expect(screen.queryByText('Vendor 2')).toBeNull();
     expect(screen.getByText('20-30 min')).toBeTruthy();
     expect(screen.getByTestId('more-restaurants')).toBeTruthy();
 
+    // Three cards do not fill the window, so its end is reached at once.
     await act(async () => fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached'));
     await act(() => waitFor(() => store.getState().vendors.currentOrdersPage === 2));
+    await settle();
     expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual([
       '/api/vendors?page=2&type=restaurant&search=momo',
     ]);

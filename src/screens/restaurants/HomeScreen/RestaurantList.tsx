@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors } from '../../../api/catalogue';
@@ -48,13 +49,13 @@ export function RestaurantList() {
   }, [dispatch, store]);
 
   return (
-    <FlatList
+    <FlashList
       testID="restaurant-list"
       style={styles.list}
       data={restaurants}
       keyExtractor={keyOf}
       renderItem={({ item }) => <RestaurantCard vendor={item} onOpen={onOpen} />}
-      ListHeaderComponent={HomeListHeader}
+      ListHeaderComponent={<HomeListHeader />}
       ListEmptyComponent={<EmptyListView what="Restaurant" />}
       ListFooterComponent={
         hasMorePages(allVendors?.length ?? 0, currentPage, lastPage) ? (
