@@ -94,7 +94,7 @@ async function openSignedIn() {
 }
 
 async function openVendorFromHome(page: Page, vendorId: number): Promise<void> {
-  const card = page.getByTestId(`restaurant-${vendorId}`);
+  const card = page.getByTestId(`restaurant-card-${vendorId}`);
   // The list loads further pages as it is scrolled to its end.
   for (let tries = 0; tries < 20 && !(await card.count()); tries += 1) {
     await page.mouse.move(195, 500);

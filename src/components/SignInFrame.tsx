@@ -38,7 +38,13 @@ export function SignInFrame({ children, top, androidShrinks = true }: FrameProps
   }, []);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={behavior}>
-      <ImageBackground source={images.foodBg} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={images.foodBg}
+        style={styles.fill}
+        // Without a size the web image takes the picture's own size and widens the page beyond the screen.
+        imageStyle={styles.fillImage}
+        resizeMode="cover"
+      >
         {top}
         <ScrollView
           style={styles.fill}
@@ -147,6 +153,7 @@ export function FrameTextButton({ label, onPress }: { label: string; onPress: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fillImage: { width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', paddingTop: spacings.xl, paddingBottom: spacings.md },
   logoBox: {
     position: 'absolute',
