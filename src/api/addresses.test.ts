@@ -181,12 +181,14 @@ describe('reverseGeocode', () => {
 
   test.each<[string, Scenario]>([
     ['no results', { status: 200, body: { results: [], status: 'ZERO_RESULTS' } }],
+    ['a refused key', { status: 200, body: { error_message: 'invalid key', results: [], status: 'REQUEST_DENIED' } }],
     ['a refusal', { status: 403, body: { error_message: 'denied' } }],
     ['no response', { drop: true }],
   ])('%s gives null and logs without the key', async (_name, scenario) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange(server, 'GET /maps/api/geocode/json', scenario);
     await expect(reverseGeocode(1, 2)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('maps-key-for-tests');
     warn.mockRestore();
   });

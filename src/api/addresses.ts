@@ -115,5 +115,9 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
     console.warn('Reverse geocoding failed:', failure.kind === 'response' ? failure.status : failure.description);
     return null;
   }
-  return outcome.body?.results?.[0]?.formatted_address ?? null;
+  const name = outcome.body?.results?.[0]?.formatted_address;
+  if (name) return name;
+  // The services answer a refused key or an unknown point with 200 and a status text.
+  console.warn('Reverse geocoding found no address:', outcome.body?.status ?? 'empty answer');
+  return null;
 }

@@ -13,6 +13,8 @@ import { colors, spacings, typography } from '../../theme';
 import { createLocationPicker } from './locationPicker';
 
 const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };
+const ADDRESS_BOTTOM = 30;
+const CONTINUE_BOTTOM = 60;
 
 /** The location chooser: every pick on the map becomes the delivery location once it is geocoded. */
 export default function Location() {
@@ -24,6 +26,7 @@ export default function Location() {
   const mapRef = useRef<MapHandle>(null);
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [address, setAddress] = useState('');
+  const [addressHeight, setAddressHeight] = useState(0);
   const [pickLocation] = useState(() => createLocationPicker(dispatch, setAddress));
 
   const pick = (point: Coordinate) => {
@@ -80,15 +83,23 @@ export default function Location() {
         onMarkerDragEnd={pick}
       />
       {address ? (
-        <View style={styles.addressBox} pointerEvents="none">
-          <Text style={styles.address} numberOfLines={1} testID="location-address">
+        <View
+          style={styles.addressBox}
+          pointerEvents="none"
+          onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
+        >
+          <Text style={styles.address} numberOfLines={3} testID="location-address">
             {address}
           </Text>
         </View>
       ) : null}
       {confirmed ? null : (
         <Pressable
-          style={styles.continue}
+          // A long address wraps; the button then rises above it.
+          style={[
+            styles.continue,
+            { bottom: Math.max(CONTINUE_BOTTOM, ADDRESS_BOTTOM + addressHeight + spacings.xxs) },
+          ]}
           onPress={() => void confirm()}
           accessibilityRole="button"
           testID="location-continue"
@@ -104,7 +115,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   addressBox: {
     position: 'absolute',
-    bottom: 30,
+    bottom: ADDRESS_BOTTOM,
     alignSelf: 'center',
     maxWidth: '90%',
     paddingHorizontal: spacings.sm,
@@ -116,7 +127,6 @@ const styles = StyleSheet.create({
   address: { ...typography.body2, color: colors.dark, textAlign: 'center' },
   continue: {
     position: 'absolute',
-    bottom: 60,
     alignSelf: 'center',
     minWidth: '60%',
     alignItems: 'center',
