@@ -70,6 +70,20 @@ async function until(check: () => boolean, timeout = 15000): Promise<void> {
   }
 }
 
+/** The home list's card of a restaurant, scrolling the list on until the card is drawn (the list draws only what is near). */
+async function restaurantCard(page: Page, id: number) {
+  const card = page.getByTestId(`restaurant-card-${id}`);
+  await page.getByTestId('restaurant-list').hover();
+  const deadline = Date.now() + 30000;
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`No card of restaurant ${id} in the home list`);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+  return card;
+}
+
 /** Opens the app signed in at the given time of day, then the restaurant from the home list. */
 async function openRestaurantAt(time: string, vendor: Restaurant) {
   const opened = await openApp(browser, server, { token, changeLocation: 'true' }, '/', { timezoneId: TIME_ZONE });
@@ -80,9 +94,7 @@ async function openRestaurantAt(time: string, vendor: Restaurant) {
   await waitForRoute(page, 'Home', 30000);
   const notice = page.getByRole('button', { name: 'Continue' });
   if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
-  const card = page.getByTestId(`restaurant-${vendor.id}`);
-  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
-  await card.click();
+  await (await restaurantCard(page, vendor.id)).click();
   // The screen's header has an empty title, which is what the page's title then shows.
   await page.getByTestId('vendor-hours').waitFor({ timeout: 15000 });
   return { ...opened, dialogs };

@@ -158,6 +158,16 @@ describe('CartDetailScreen', () => {
     expect(screen.getByTestId('upsale-modal')).toBeTruthy();
   });
 
+  test("switching to pick-up keeps the pop-up's counts", () => {
+    const upsales_items = [{ id: 202, name: 'Kheer', description: 'Rice kheer', price: 90 }];
+    renderBag(bagOf([line(1), line(2, { is_upsale: 1 })], 'restaurant', { upsales_items }));
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Pick Up'));
+    fireEvent.press(screen.getByText('Add items'));
+    expect(screen.getByTestId('suggestion-count-202').props.children).toBe(2);
+  });
+
   test.each([
     ['the only regular line removes the whole bag', [line(1), line(2, { is_upsale: 1 })], 1, 'bag'],
     ['one of two regular lines removes the line', [line(1), line(2)], 1, 'line'],

@@ -49,9 +49,13 @@ export default function CartDetailScreen({ navigation, route }: Props) {
 
   const isRestaurant = bag?.vendor?.vendor_type === 'restaurant';
   const chargeSettings = bag ? bagChargeSettings(bag, settings) : undefined;
+  // Kept apart from the bill so that switching the mode does not start the pop-up's counts over.
+  const lines = useMemo(
+    () => (bag ? { regular: regularLines(bag), other: otherLines(bag), suggestions: bagSuggestions(bag) } : null),
+    [bag],
+  );
   const derived = useMemo(() => {
-    if (!bag) return null;
-    const regular = regularLines(bag);
+    if (!bag || !lines) return null;
     const bill = bagBill({
       lines: bag.cart_items ?? [],
       charges: bag.vendor?.charges,
@@ -59,8 +63,8 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       pickUp: orderType === 1,
       express,
     });
-    return { regular, other: otherLines(bag), suggestions: bagSuggestions(bag), bill };
-  }, [bag, chargeSettings, orderType, express]);
+    return { ...lines, suggestions: [...lines.suggestions], bill };
+  }, [bag, lines, chargeSettings, orderType, express]);
 
   const missingSettings = Boolean(bag) && !chargeSettings;
   useEffect(() => {
