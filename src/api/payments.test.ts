@@ -56,7 +56,7 @@ describe.each(pageActions)('%s', (_name, action, route, member) => {
     expect(sent.body).toEqual({ orderId: 'PL-0007' });
     expect(sent.headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
     expect(state().payment[member]).toBe(PAGE);
-    expect(navigate).toHaveBeenCalledWith(route);
+    expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 
   test('an order already paid stores the answer and alerts instead of opening the gateway', async () => {
@@ -90,11 +90,11 @@ describe.each(updateActions)('%s', (name, action, route, methodId, member) => {
     // The gateway screen opens before its page has arrived, except for the card, which waits for it.
     expect(state().payment[member]).toBe('');
     if (name === 'updateHblPayment') expect(navigate).not.toHaveBeenCalled();
-    else expect(navigate).toHaveBeenCalledWith(route);
+    else expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
 
     await waitFor(() => state().payment[member] === PAGE);
     expect(server.requestsTo('POST /api/payments/request')[0].body).toEqual({ orderId: 'PL-0077' });
-    expect(navigate).toHaveBeenLastCalledWith(route);
+    expect(navigate).toHaveBeenLastCalledWith(route, undefined, { pop: true });
   });
 
   test('an order already paid alerts and opens no gateway', async () => {

@@ -27,6 +27,14 @@ const FONEPAY: Gateway = { route: 'fonepayDetail', store: storefonepayUrl };
 const IME: Gateway = { route: 'imeDetail', store: storeIMEHtml };
 const CIPS: Gateway = { route: 'cipsScreen', store: storeCIPSHtml };
 
+/**
+ * A gateway opened again from the payment failure is the one beneath it in the stack: the stack returns
+ * there and the failure screen closes, rather than a second copy of the gateway opening on top.
+ */
+function openGateway(gateway: Gateway): void {
+  navigate(gateway.route, undefined, { pop: true });
+}
+
 function isAlreadyPaid(body: unknown): boolean {
   return (body as { message?: unknown } | null)?.message === ALREADY_PAID;
 }
@@ -58,7 +66,7 @@ function pageAction(gateway: Gateway) {
       if (!outcome.ok) return logFailure('Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);
-      else navigate(gateway.route);
+      else openGateway(gateway);
     };
   };
 }
@@ -79,7 +87,7 @@ function updateAction(gateway: Gateway, page: (token: Token, orderCode: string) 
       if (orderCode !== undefined && orderCode !== null) void dispatch(page(token, String(orderCode)));
       else console.warn('Order payment update answered without an order code');
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);
-      else if (opensRoute && orderCode !== undefined && orderCode !== null) navigate(gateway.route);
+      else if (opensRoute && orderCode !== undefined && orderCode !== null) openGateway(gateway);
     };
   };
 }

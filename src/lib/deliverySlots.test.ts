@@ -52,6 +52,13 @@ describe('deliverySlots', () => {
   });
 
   test.each([
+    ['a later day runs to 11:30 PM, without the next morning’s 1:00 AM', at(24, 0), at(23, 12), halfHours(11, 24)],
+    ['today at 2:05 PM runs from 3:00 PM to 11:30 PM', at(23, 0), at(23, 14, 5), halfHours(15, 24)],
+  ])('hours that end at 1:00 AM the next morning: %s', (_name, day, now, expected) => {
+    expect(deliverySlots(day, { from: '11:00 AM', to: '1:00 AM' }, now)).toEqual(expected);
+  });
+
+  test.each([
     ['no chosen date', null, DAY_HOURS],
     ['no hours for the weekday', at(24, 0), undefined],
     ['unreadable hours', at(24, 0), { from: 'ten', to: '10:00 PM' }],

@@ -57,13 +57,16 @@ export function deliverySlots(
   const rounded = start.add(30 - (start.minute() % 30), 'minute');
   // Past the end of the chosen day (late at night with a midnight closing) no hour of that day is left.
   const firstHour = rounded.isSame(opening, 'day') ? rounded.hour() : 24;
-  const lastHour = closing.hour() === 0 ? 24 : closing.hour();
+  // Hours that close in the small hours (1:00 AM, say) run to the chosen day's midnight; the time after
+  // it belongs to the next date.
+  const pastMidnight = closing.hour() !== 0 && !closing.isAfter(opening);
+  const lastHour = closing.hour() === 0 || pastMidnight ? 24 : closing.hour();
 
   const slots: string[] = [];
   for (let hour = firstHour; hour < lastHour; hour++) {
     slots.push(slotText(hour, 0), slotText(hour, 30));
   }
-  if (!current.isAfter(closing)) slots.push(closing.format(CLOCK_FORMAT));
+  if (!pastMidnight && !current.isAfter(closing)) slots.push(closing.format(CLOCK_FORMAT));
   return slots;
 }
 

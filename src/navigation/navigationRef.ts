@@ -14,9 +14,14 @@ function isReachable(name: string, state: AnyState | undefined): boolean {
 // How long a route may take to become reachable after the root switched flows.
 const MOUNT_WAIT_MS = 2000;
 
-function go(name: string, params?: object): void {
+/** `pop`: go back to the route when it is already open beneath, instead of opening it again. */
+export type NavigateOptions = { pop?: boolean };
+
+function go(name: string, params?: object, options?: NavigateOptions): void {
   // The name is checked at run time by the navigator; actions only know route names.
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  const navigateTo = navigationRef.navigate as (name: string, params?: object, options?: NavigateOptions) => void;
+  if (options) navigateTo(name, params, options);
+  else navigateTo(name, params);
 }
 
 /**
@@ -25,13 +30,13 @@ function go(name: string, params?: object): void {
  * When the session has just changed, the root may still be switching between sign-in, location and tabs:
  * the step then waits until the navigator holding the route has mounted.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate(name: string, params?: object, options?: NavigateOptions): void {
   if (!navigationRef.isReady()) return;
-  if (isReachable(name, navigationRef.getRootState())) return go(name, params);
+  if (isReachable(name, navigationRef.getRootState())) return go(name, params, options);
   const finish = () => {
     clearTimeout(timer);
     unsubscribe();
-    go(name, params);
+    go(name, params, options);
   };
   const unsubscribe = navigationRef.addListener('state', () => {
     if (isReachable(name, navigationRef.getRootState())) finish();

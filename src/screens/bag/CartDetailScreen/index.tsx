@@ -63,7 +63,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       pickUp: orderType === 1,
       express,
     });
-    return { ...lines, suggestions: [...lines.suggestions], bill };
+    return { ...lines, bill };
   }, [bag, lines, chargeSettings, orderType, express]);
 
   const missingSettings = Boolean(bag) && !chargeSettings;

@@ -82,7 +82,7 @@ describe('gateway screens', () => {
   ])('%s success opens the orders list without a message', (_name, component, address) => {
     const { store } = renderGateway(component);
     reach(address);
-    expect(navigate).toHaveBeenCalledWith('ListOrders');
+    expect(navigate).toHaveBeenCalledWith('ListOrders', undefined, { pop: true });
     expect(store.getState().ui.modalVisible).toBe(false);
   });
 
@@ -97,7 +97,8 @@ describe('gateway screens', () => {
   ])('%s failure opens %s (page blanked: %s)', (_name, route, blanked, component, address) => {
     renderGateway(component);
     reach(address);
-    expect(navigate).toHaveBeenCalledWith(route);
+    if (route === 'ListOrders') expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    else expect(navigate).toHaveBeenCalledWith(route);
     expect(webView() === null).toBe(blanked);
   });
 

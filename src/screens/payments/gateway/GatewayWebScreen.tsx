@@ -13,6 +13,9 @@ import { useGatewayPage } from './useGatewayPage';
 
 type Props = { gateway: GatewayName; set: GatewaySet };
 
+/** The orders list is the first screen of the orders stack: the stack returns to it. */
+const backToOrders = () => navigate('ListOrders', undefined, { pop: true });
+
 /** A gateway's page in a web view, ended by the backend's success or failure return address. */
 export function GatewayWebScreen({ gateway, set }: Props) {
   const dispatch = useAppDispatch();
@@ -24,10 +27,11 @@ export function GatewayWebScreen({ gateway, set }: Props) {
     const outcome = paymentOutcome(address, gateway, EndpointTable.baseUrl);
     if (outcome === 'success') {
       if (behaviour.success === 'message') dispatch(uiShowModal('success', PAYMENT_DONE));
-      else navigate('ListOrders');
+      else backToOrders();
     } else if (outcome === 'failure') {
       if (behaviour.failure.blank) blank();
-      navigate(behaviour.failure.route);
+      if (behaviour.failure.route === 'ListOrders') backToOrders();
+      else navigate(behaviour.failure.route);
     }
   };
 
