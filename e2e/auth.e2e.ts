@@ -101,9 +101,8 @@ describe('sign-in', () => {
     await signIn(page, phone, demoPassword);
     await waitForRoute(page, 'PhoneVerification');
     await page.getByText("Didn't receive it?").waitFor();
-    // The preloads made with the unverified account's token are refused, and say why.
-    await page.getByText('Please verify your phone number to continue.').first().waitFor();
-    await pressOk(page);
+    // The start-up lists loaded with the unverified account's token answer empty: no error shows.
+    expect(await page.getByTestId('result-modal').count()).toBe(0);
 
     const codesBefore = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
     const dialog = page.waitForEvent('dialog');

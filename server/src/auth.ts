@@ -84,3 +84,13 @@ export function allowGuest(ctx: ServerContext, request: FastifyRequest, reply: F
   if (!bearerToken(request)) return true;
   return requireUser(ctx, request, reply) !== null;
 }
+
+/**
+ * Any signed-in account, verified or not. The app loads its start-up lists right after sign-in,
+ * before it learns that the phone still needs verifying; those reads answer (empty) instead of failing.
+ */
+export function requireAccount(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): UserRow | null {
+  const user = tokenUser(ctx, request);
+  if (!user) reply.code(401).send({ message: 'Unauthenticated.' });
+  return user;
+}

@@ -53,8 +53,12 @@ export function BannerCarousel({ type }: { type: BannerType }) {
 
   if (!count) return null;
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    show(Math.round(event.nativeEvent.contentOffset.x / width) % count, false);
+  // Browsers send no momentum events: a page counts as shown once the scroll rests on it, whoever moved it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page !== activeRef.current) show(page % count, false);
+  };
 
   return (
     <View style={{ width, height }} testID={`banner-carousel-${type}`}>
@@ -63,7 +67,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
         scrollEventThrottle={64}
       >
         {banners.map((banner) => (
@@ -84,7 +88,11 @@ export function BannerCarousel({ type }: { type: BannerType }) {
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((banner, index) => (
-            <View key={String(banner.id)} style={[styles.dot, index === active % count && styles.activeDot]} />
+            <View
+              key={String(banner.id)}
+              testID={index === active % count ? 'banner-dot-active' : 'banner-dot'}
+              style={[styles.dot, index === active % count && styles.activeDot]}
+            />
           ))}
         </View>
       )}

@@ -117,7 +117,7 @@ export function FrameBandText({ children }: { children: string }) {
 type ButtonProps = {
   label: string;
   onPress: () => void;
-  /** A submitting button shows a spinner instead of its label while a request runs. */
+  /** A submitting button shows a spinner instead of its label, and takes no presses, while a request runs. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -128,7 +128,9 @@ export function FrameButton({ label, onPress, loading = false, style, testID }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled: loading }}
+      // A second press would repeat a request whose code or account the first one has already used up.
+      disabled={loading}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed, style]}

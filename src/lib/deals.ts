@@ -1,4 +1,5 @@
 import type { Offer, Vendor } from '../api/types';
+import { dealsLabel } from './prices';
 import { isWithinWindow, weekdayNumber, type Moment } from './time';
 
 /** Whether the vendor's first offer holds at `now` (to the second) by its entry for today's weekday number. */
@@ -16,7 +17,4 @@ export function todaysDeals(vendors: Vendor[] | null | undefined, now: Moment = 
 }
 
 /** The deals card label: " 10 % off" for a percentage, "Rs. 50  off" for an amount. */
-export function dealDiscountLabel(offer: Offer): string {
-  const percent = offer.discount_type === 'PERCENT';
-  return `${percent ? '' : 'Rs.'} ${offer.discount} ${percent ? '%' : ''} off`;
-}
+export const dealDiscountLabel: (offer: Offer) => string = dealsLabel;

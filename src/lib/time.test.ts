@@ -55,6 +55,7 @@ describe('weekdays', () => {
 describe('isWithinWindow', () => {
   test.each([
     [at(22, 10, 0, 0), false],
+    [new Date(2026, 11, 22, 10, 0, 0, 600), false],
     [at(22, 10, 0, 1), true],
     [at(22, 13, 59, 59), true],
     [at(22, 14, 0, 0), false],

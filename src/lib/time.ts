@@ -32,14 +32,14 @@ export function weekdayNumber(now: Moment = new Date()): number {
 }
 
 /**
- * Whether `now` lies strictly after `from` and strictly before `to`, both read on the day of `now`.
+ * Whether `now`, to the second, lies strictly after `from` and strictly before `to`, both read on the day of `now`.
  * A window whose end is not later than its start (one past midnight) never holds anything.
  */
 export function isWithinWindow(now: Moment, from: unknown, to: unknown): boolean {
   const start = parseClockTime(from, now);
   const end = parseClockTime(to, now);
   if (!start || !end || !end.isAfter(start)) return false;
-  const at = dayjs(now);
+  const at = dayjs(now).millisecond(0);
   return at.isAfter(start) && at.isBefore(end);
 }
 

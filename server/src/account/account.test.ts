@@ -91,6 +91,21 @@ describe('login', () => {
     });
   });
 
+  test('that token still reads the start-up lists, empty, but cannot order', async () => {
+    const token = await loginToken(UNVERIFIED);
+    for (const path of ['delivery-settings', 'payments', 'company-info', 'carts', 'orders']) {
+      expect((await get(path, token)).status).toBe(200);
+    }
+    expect((await get('carts', token)).body).toEqual({ data: [] });
+    const add = await server.app.inject({
+      method: 'POST',
+      url: '/api/carts',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { vendor_id: 27, menu_item_id: 1, quantity: 1 },
+    });
+    expect(add.statusCode).toBe(401);
+  });
+
   test('stores tokens and passwords only as hashes', async () => {
     const token = await loginToken(VERIFIED);
     const stored = JSON.stringify(server.ctx.db.prepare('SELECT * FROM access_tokens, users').all());

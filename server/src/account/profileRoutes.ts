@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { requireAccount, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
@@ -16,17 +16,17 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get('/delivery-settings', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireAccount(ctx, request, reply)) return reply;
     return { data: readDeliverySettings(db) };
   });
 
   api.get('/company-info', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireAccount(ctx, request, reply)) return reply;
     return { data: readCompanyInfo(db) };
   });
 
   api.get('/payments', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    if (!requireAccount(ctx, request, reply)) return reply;
     const methods = db.prepare('SELECT id, type FROM payment_methods ORDER BY position, id').all() as {
       id: number;
       type: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
+import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation, text } from '../validate';
 import { bagRecord, bagSuggestions, type CartRow, findCart, listBags, loadBag } from './bags';
@@ -94,7 +94,7 @@ export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   api.get('/carts', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = requireAccount(ctx, request, reply);
     if (!user) return reply;
     return { data: listBags(ctx, user.id) };
   });

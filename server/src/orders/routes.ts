@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
+import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { isPaymentMethodId } from '../payments/methods';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
@@ -30,7 +30,7 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   api.get('/orders', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = requireAccount(ctx, request, reply);
     if (!user) return reply;
     const rows = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC').all(user.id) as OrderRow[];
     return { data: rows.map((row) => orderRecord(ctx, row)) };

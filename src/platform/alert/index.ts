@@ -1,10 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
-/** A system alert that a tap outside cannot dismiss (Android); iOS alerts never can. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons, { cancelable: false });
+/** A system alert that a tap outside cannot dismiss (Android) unless `cancelable` says so; iOS alerts never can. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  { cancelable = false }: AlertOptions = {},
+): void {
+  Alert.alert(title, message, buttons, { cancelable });
 }

@@ -1,6 +1,6 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
 function dialogText(title: string, message?: string): string {
   return [title, message].filter(Boolean).join('\n\n');
@@ -11,7 +11,8 @@ function dialogText(title: string, message?: string): string {
  * With a cancel button and another one, confirm picks between them; otherwise the
  * first button is the one pressed when the alert is closed.
  */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+// Browser dialogs close only through their buttons, so `cancelable` changes nothing here.
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = [], _options?: AlertOptions): void {
   const text = dialogText(title, message);
   const cancel = buttons.find((button) => button.style === 'cancel');
   const others = buttons.filter((button) => button !== cancel);

@@ -3,3 +3,8 @@ export type AlertButton = {
   style?: 'cancel' | 'default' | 'destructive';
   onPress?: () => void;
 };
+
+export type AlertOptions = {
+  /** Android: a tap outside the alert closes it. */
+  cancelable?: boolean;
+};

@@ -47,10 +47,15 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Phone is required')).toBeNull();
   });
 
-  test('while a request runs the "Login" button shows only a spinner', () => {
+  test('while a request runs the "Login" button shows only a spinner and takes no presses', async () => {
     renderLogin({ isLoading: true });
     expect(screen.queryByText('Login')).toBeNull();
     expect(screen.getAllByTestId('button-spinner')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('login-phone'), '9800000001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret pass');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(login).not.toHaveBeenCalled();
   });
 
   test('the eye glyph toggles whether the password shows', () => {

@@ -15,7 +15,8 @@ export default function CheckoutNextScreen({ navigation, route }: AppScreenProps
 
   const openOrderList = () => {
     navigation.popToTop();
-    navigation.getParent()?.navigate('Orders', { screen: 'ListOrders' });
+    // The orders tab may have been left on an order: its stack returns to the list.
+    navigation.getParent()?.navigate('Orders', { screen: 'ListOrders', pop: true });
   };
 
   return (

@@ -10,7 +10,7 @@ type Props = { selected: number; showOffers: boolean; showUpsale: boolean; onSel
 
 function TabLabel({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress} style={styles.tab}>
+    <Pressable accessibilityRole="tab" aria-selected={active} onPress={onPress} style={styles.tab}>
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
       <View style={[styles.underline, active && styles.activeUnderline]} />
     </Pressable>

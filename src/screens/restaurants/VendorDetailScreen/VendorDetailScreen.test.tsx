@@ -53,6 +53,7 @@ const PRE_ORDER = [
   'Kathmandu Momo Station is closed.',
   'Restaurant is closed do you want to pre-order?',
   [{ text: 'Ok' }],
+  { cancelable: true },
 ];
 
 beforeEach(() => jest.mocked(showAlert).mockClear());

@@ -6,7 +6,9 @@ export function announceClosed(name: string, from: unknown, to: unknown, now: Mo
   const state = openingState(now, from, to);
   if (state === 'open') return;
   if (state === 'opensWithinHour') {
-    showAlert(`${name} is closed.`, 'Restaurant is closed do you want to pre-order?', [{ text: 'Ok' }]);
+    showAlert(`${name} is closed.`, 'Restaurant is closed do you want to pre-order?', [{ text: 'Ok' }], {
+      cancelable: true,
+    });
     return;
   }
   showAlert('', `${name} is closed.`);
