@@ -6,7 +6,12 @@ import { initialBannersState } from '../store/slices/banners';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
-const banners: Banner[] = [1, 2, 3].map((id) => ({ id, image: `banner-${id}.png`, link_to_supermarket: 0, vendor: null }));
+const banners: Banner[] = [1, 2, 3].map((id) => ({
+  id,
+  image: `banner-${id}.png`,
+  link_to_supermarket: 0,
+  vendor: null,
+}));
 
 const activeDot = () =>
   screen.getAllByTestId(/^banner-dot/).findIndex((dot) => dot.props.testID === 'banner-dot-active');
