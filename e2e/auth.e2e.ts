@@ -1,36 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  DEMO_PHONE,
-  demoPassword,
-  launchBrowser,
-  openApp,
-  requestLog,
-  startLocalServer,
-  waitForRoute,
-  type LocalServer,
-  type OpenedPage,
-} from './harness';
+import { pressOk, setUpBrowserAndServer } from './flows';
+import { DEMO_PHONE, demoPassword, openApp, requestLog, waitForRoute, type OpenedPage } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
+const app = setUpBrowserAndServer();
 const opened: OpenedPage[] = [];
 /** Every address the pages asked for, to check that no secret travels in one. */
 const addresses: string[] = [];
 
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-});
 afterEach(async () => {
   for (const { context } of opened.splice(0)) await context.close();
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
 async function openSignIn(): Promise<Page> {
-  const page = await openApp(browser, server);
+  const page = await openApp(app.browser, app.server);
   opened.push(page);
   page.page.on('request', (request) => addresses.push(request.url()));
   await waitForRoute(page.page, 'Login', 30000);
@@ -39,7 +22,7 @@ async function openSignIn(): Promise<Page> {
 
 /** The newest code texted to this phone. */
 async function lastCode(phone: string): Promise<string> {
-  const response = await fetch(`${server.origin}/__dev/outbox?phone=${phone}`);
+  const response = await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`);
   const { data } = (await response.json()) as { data: { code: string }[] };
   expect(data.length).toBeGreaterThan(0);
   return data[data.length - 1].code;
@@ -50,9 +33,6 @@ async function signIn(page: Page, phone: string, password: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
-
-/** The topmost "OK" (every mounted screen that places the result modal shows one). */
-const pressOk = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).last().click();
 
 const expectNoSecretIn = (secrets: string[]) => {
   for (const address of addresses) for (const secret of secrets) expect(address).not.toContain(secret);
@@ -104,23 +84,23 @@ describe('sign-in', () => {
     // The start-up lists loaded with the unverified account's token answer empty: no error shows.
     expect(await page.getByTestId('result-modal').count()).toBe(0);
 
-    const codesBefore = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
+    const codesBefore = (await (await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
     const dialog = page.waitForEvent('dialog');
     await page.getByText('Resend', { exact: true }).click();
     const shown = await dialog;
     expect(shown.message()).toContain('OTP code has been successfully requested.');
     await shown.accept();
     await page.getByText(/^Please wait for (60|5\d) seconds to send it again\.$/).waitFor();
-    const codesAfter = (await (await fetch(`${server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
+    const codesAfter = (await (await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
     expect(codesAfter).toBe(codesBefore + 1);
   });
 
   test('"Skip for now" opens the location chooser without any request', async () => {
     const page = await openSignIn();
-    const before = requestLog(server).length;
+    const before = requestLog(app.server).length;
     await page.getByText('Skip for now', { exact: true }).click();
     await waitForRoute(page, 'Location');
-    const accountRequests = requestLog(server)
+    const accountRequests = requestLog(app.server)
       .slice(before)
       .filter((line) => /\/api\/(login|register|user|otpverification|resendotp|resetcode|changepwd)\b/.test(line));
     expect(accountRequests).toEqual([]);

@@ -2,12 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+import { callApi, dismissOfferNotice, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
+import { loginDemo, waitForRoute } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
+const app = setUpBrowserAndServer();
 let token: string;
 
 type MenuItem = { id: number; name: string; price: number; offer: unknown };
@@ -24,27 +24,10 @@ const TIME_ZONE = 'Asia/Kathmandu';
 const NOON = new Date('2026-12-23T12:00:00+05:45');
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-  token = await loginDemo(server);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  token = await loginDemo(app.server);
 });
 
-async function api<T>(method: string, path: string, body?: object): Promise<T> {
-  const response = await fetch(`${server.origin}/api/${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
+const api = <T>(method: string, path: string, body?: object) => callApi<T>(app.server, token, method, path, body);
 
 async function emptyBags(): Promise<void> {
   const { data } = await api<{ data: BagRecord[] }>('GET', 'carts');
@@ -70,39 +53,11 @@ async function addToBag(vendorId: number, menuItemId: number, quantity = 1): Pro
   return data;
 }
 
-/** Every alert and confirmation the page raises, accepted ("OK"). */
-function acceptDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 /** The app signed in at noon, on the home screen with its notice dismissed. */
-async function openSignedIn() {
-  const opened = await openApp(browser, server, { token, changeLocation: 'true' }, '/', { timezoneId: TIME_ZONE });
-  const { page } = opened;
-  await page.clock.setFixedTime(NOON);
-  await page.reload();
-  const dialogs = acceptDialogs(page);
-  await waitForRoute(page, 'Home', 30000);
-  const notice = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
-  if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
-  return { ...opened, dialogs };
-}
+const openSignedIn = () => openSignedInHome(app, token, { at: NOON, contextOptions: { timezoneId: TIME_ZONE } });
 
 async function openVendorFromHome(page: Page, vendorId: number): Promise<void> {
-  const card = page.getByTestId(`restaurant-card-${vendorId}`);
-  // The list loads further pages as it is scrolled to its end.
-  for (let tries = 0; tries < 20 && !(await card.count()); tries += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
-  await card.click();
+  await (await restaurantCard(page, vendorId)).click();
   await page.getByTestId('menu-item').first().waitFor({ timeout: 15000 });
 }
 
@@ -168,8 +123,7 @@ describe('bag', () => {
 
     await page.reload();
     await waitForRoute(page, 'Home', 30000);
-    const notice = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
-    if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
+    await dismissOfferNotice(page);
     await openVendorFromHome(page, FIRST_B);
     await addFromMenu(page, dishB.name);
     await expectBadge(page, 2);
@@ -239,7 +193,7 @@ describe('bag', () => {
     const [dish, gone] = await plainDishes(BOTH_CHARGES);
     await addToBag(BOTH_CHARGES, dish.id, 3);
     const bag = await addToBag(BOTH_CHARGES, gone.id);
-    const db = new Database(join(server.dataDir, 'plattero.db'));
+    const db = new Database(join(app.server.dataDir, 'plattero.db'));
     try {
       db.prepare('UPDATE menu_items SET is_available = 0 WHERE id = ?').run(gone.id);
     } finally {

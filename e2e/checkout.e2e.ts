@@ -1,20 +1,12 @@
 import dayjs from 'dayjs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { searchPlaces } from '../server/src/maps/gazetteer';
 import { prediction } from '../server/src/maps/records';
-import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+import { callApi, collectDialogs, dismissOfferNotice, pressOk, setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, waitForRoute } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = setUpBrowserAndServer();
 
 type MenuItem = { id: number; price: number | string; is_available?: number };
 type StoredOrder = {
@@ -28,16 +20,8 @@ type StoredOrder = {
   note: string;
 };
 
-async function api<T>(token: string, path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
-  const response = await fetch(`${server.origin}/api/${path}`, {
-    method: init.method ?? 'GET',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const body = (await response.json()) as T;
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(body)}`);
-  return body;
-}
+const api = <T>(token: string, path: string, init: { method?: string; body?: unknown } = {}) =>
+  callApi<T>(app.server, token, init.method ?? 'GET', path, init.body);
 
 /** Puts enough of one dish of the vendor in a fresh bag to pass the minimum order. */
 async function fillBag(token: string, vendorId: number): Promise<void> {
@@ -54,12 +38,7 @@ async function openBag(page: Page, token: string, vendorId: number): Promise<voi
   const bag = bags.data.find((entry) => entry.vendor.id === vendorId);
   if (!bag) throw new Error(`No bag of vendor ${vendorId}`);
   await waitForRoute(page, 'Home', 30000);
-  // The home screen's offer notice covers the tabs until it is closed.
-  const notice = page.getByText('Continue', { exact: true });
-  await notice.waitFor({ timeout: 8000 }).then(
-    () => notice.click(),
-    () => undefined,
-  );
+  await dismissOfferNotice(page, 8000);
   await page.getByTestId('tab-icon-Bag-unfocused').click();
   await page.getByTestId(`bag-${bag.id}`).click();
   await waitForRoute(page, 'CartDetail');
@@ -87,15 +66,6 @@ function orderBodies(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-function acceptDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function grandTotal(page: Page): Promise<string> {
   const bill = await page.getByTestId('bill').innerText();
   const match = /Grand Total\s*Rs\.\s*([\d.]+)/.exec(bill);
@@ -107,10 +77,10 @@ const latestOrder = async (token: string) => (await api<{ data: StoredOrder[] }>
 
 describe('checkout', () => {
   test('a delivery: address added through place search, scheduled tomorrow, on to the payment choice', async () => {
-    const token = await loginDemo(server);
+    const token = await loginDemo(app.server);
     await fillBag(token, 27);
-    const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
-    const dialogs = acceptDialogs(page);
+    const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
+    const dialogs = collectDialogs(page);
     const sent = orderBodies(page);
     await openBag(page, token, 27);
     const shownTotal = await grandTotal(page);
@@ -135,7 +105,7 @@ describe('checkout', () => {
     await page.getByTestId('address-description').fill('Third floor');
     await page.getByTestId('address-save').click();
     await page.getByText('Address added successfully.').last().waitFor();
-    await page.getByRole('button', { name: 'OK' }).last().click();
+    await pressOk(page);
     await waitForRoute(page, 'Checkout');
     expect(dialogs).toContain('Location permission denied');
 
@@ -185,9 +155,9 @@ describe('checkout', () => {
   });
 
   test('a pick-up order sends type 1 without address or delivery type', async () => {
-    const token = await loginDemo(server);
+    const token = await loginDemo(app.server);
     await fillBag(token, 36);
-    const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
+    const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
     const sent = orderBodies(page);
     await openBag(page, token, 36);
     await page.getByRole('button', { name: 'Pick Up', exact: true }).click();

@@ -1,33 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  loginDemo,
-  openApp,
-  requestLog,
-  routeTitle,
-  startLocalServer,
-  waitForRoute,
-  type LocalServer,
-} from './harness';
+import { setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, requestLog, routeTitle, waitForRoute } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
+const app = setUpBrowserAndServer();
 let token: string;
 
 const LOCATION = JSON.stringify({ name: 'Thamel, Kathmandu', lat: 27.715, lng: 85.312 });
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-  token = await loginDemo(server);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  token = await loginDemo(app.server);
 });
 
 async function openHome() {
-  const opened = await openApp(browser, server, { token, changeLocation: 'true', location: LOCATION });
+  const opened = await openApp(app.browser, app.server, { token, changeLocation: 'true', location: LOCATION });
   await waitForRoute(opened.page, 'Home');
   return opened;
 }
@@ -47,7 +33,7 @@ const vendorRequests = (page: Page, pages: number[]) =>
 
 describe('restaurant home', () => {
   test('shows the notice, then every section from the seeded catalogue', async () => {
-    const { page, context, errors } = await openApp(browser, server, {
+    const { page, context, errors } = await openApp(app.browser, app.server, {
       token,
       changeLocation: 'true',
       location: LOCATION,
@@ -92,14 +78,14 @@ describe('restaurant home', () => {
     const delivery = page.getByRole('button', { name: 'Delivery' });
     const pickUp = page.getByRole('button', { name: 'Pick Up' });
     await page.getByTestId('restaurant-card-2').waitFor();
-    const before = requestLog(server).length;
+    const before = requestLog(app.server).length;
     expect(await delivery.getAttribute('aria-selected')).toBe('true');
     await delivery.click();
     expect(await pickUp.getAttribute('aria-selected')).toBe('true');
     await delivery.click();
     expect(await delivery.getAttribute('aria-selected')).toBe('true');
     expect(
-      requestLog(server)
+      requestLog(app.server)
         .slice(before)
         .filter((line) => line.startsWith('GET /api/')),
     ).toEqual([]);
@@ -108,7 +94,11 @@ describe('restaurant home', () => {
 
   test('scrolling reaches the last page, then asks for nothing more', async () => {
     const pages: number[] = [];
-    const { page, context } = await openApp(browser, server, { token, changeLocation: 'true', location: LOCATION });
+    const { page, context } = await openApp(app.browser, app.server, {
+      token,
+      changeLocation: 'true',
+      location: LOCATION,
+    });
     vendorRequests(page, pages);
     await waitForRoute(page, 'Home');
     await closeNotice(page);
@@ -123,13 +113,13 @@ describe('restaurant home', () => {
     expect(await page.getByTestId('more-restaurants').count()).toBe(0);
     expect(pages).toEqual([1, 2, 3]);
 
-    const before = requestLog(server).filter((line) => line === 'GET /api/vendors').length;
+    const before = requestLog(app.server).filter((line) => line === 'GET /api/vendors').length;
     for (let i = 0; i < 5; i += 1) {
       await page.mouse.wheel(0, -600);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(200);
     }
-    expect(requestLog(server).filter((line) => line === 'GET /api/vendors').length).toBe(before);
+    expect(requestLog(app.server).filter((line) => line === 'GET /api/vendors').length).toBe(before);
     expect(pages).toEqual([1, 2, 3]);
     await context.close();
   });

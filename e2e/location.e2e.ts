@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { placesNear } from '../server/src/maps/gazetteer';
-import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+import { collectDialogs, dismissOfferNotice, until, setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, waitForRoute } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = setUpBrowserAndServer();
 
 // A point in central Kathmandu that the local map services know.
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
@@ -30,35 +22,10 @@ function addressLabel(page: Page) {
   return page.getByTestId('location-address');
 }
 
-/** Collects the texts of browser dialogs (system alerts on the web) and closes them. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function until(check: () => boolean, timeout = 15000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Closes the restaurant home's one-time offer notice when the backend sent one. */
-async function dismissOfferNotice(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const notice = page.getByTestId('offer-notice');
-  if (await notice.isVisible()) await notice.getByText('Continue', { exact: true }).click();
-}
-
 describe('location chooser', () => {
   test('with the position granted it keeps the device point, then a click elsewhere, and Continue enters', async () => {
-    const token = await loginDemo(server);
-    const { page, context, errors } = await openApp(browser, server, { token }, '/', {
+    const token = await loginDemo(app.server);
+    const { page, context, errors } = await openApp(app.browser, app.server, { token }, '/', {
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
@@ -137,8 +104,8 @@ describe('location chooser', () => {
   });
 
   test('with the position refused it says so, stores nothing, and Continue still enters', async () => {
-    const token = await loginDemo(server);
-    const { page, context, errors } = await openApp(browser, server, { token });
+    const token = await loginDemo(app.server);
+    const { page, context, errors } = await openApp(app.browser, app.server, { token });
     const dialogs = collectDialogs(page);
     await waitForRoute(page, 'Location');
     await page.waitForFunction(() => document.querySelector('.plattero-map-pin') === null);

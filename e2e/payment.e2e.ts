@@ -1,9 +1,9 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { launchBrowser, loginDemo, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import { loginDemo, waitForRoute } from './harness';
 
-let browser: Browser;
-let server: LocalServer;
+const app = setUpBrowserAndServer();
 let token: string;
 
 type MenuItem = { id: number; price: number; is_available: number };
@@ -17,8 +17,7 @@ const PAID_MESSAGE = 'Payment for the order has been done successfully.';
 const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-  token = await loginDemo(server);
+  token = await loginDemo(app.server);
   await api('POST', 'user-addresses', {
     title: 'Home',
     address: 'Boudha Road 12',
@@ -28,25 +27,9 @@ beforeAll(async () => {
     is_default: 1,
   });
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
-async function api<T = unknown>(method: string, path: string, body?: object): Promise<T> {
-  const response = await fetch(`${server.origin}/api/${path}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  const text = await response.text();
-  return (text.startsWith('{') ? JSON.parse(text) : text) as T;
-}
+const api = <T = unknown>(method: string, path: string, body?: object) =>
+  callApi<T>(app.server, token, method, path, body);
 
 /** A bag at the vendor well above the delivery minimum. */
 async function fillBag(vendorId: number): Promise<void> {
@@ -77,15 +60,6 @@ async function latestOrder(): Promise<Order> {
   return (await api<{ data: Order[] }>('GET', 'orders')).data[0];
 }
 
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function dismissIfShown(page: Page, locator: ReturnType<Page['getByText']>): Promise<void> {
   const shown = await locator.waitFor({ timeout: 6000 }).then(
     () => true,
@@ -96,11 +70,8 @@ async function dismissIfShown(page: Page, locator: ReturnType<Page['getByText']>
 
 /** Signed in, from the bag tab through the bag detail and the checkout to the payment choice. */
 async function openPaymentChoice(vendorName: RegExp) {
-  const opened = await openApp(browser, server, { token, changeLocation: 'true' });
+  const opened = await openSignedInHome(app, token);
   const { page } = opened;
-  const dialogs = collectDialogs(page);
-  await waitForRoute(page, 'Home', 30000);
-  await dismissIfShown(page, page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' }));
   await page.getByTestId('tab-icon-Bag-unfocused').click();
   await page.getByText(vendorName).first().click();
   await waitForRoute(page, 'CartDetail');
@@ -111,7 +82,7 @@ async function openPaymentChoice(vendorName: RegExp) {
   await page.getByText('Continue', { exact: true }).last().click();
   await waitForRoute(page, 'ChoosePayment');
   await page.getByText(' Choose Payment Method').waitFor();
-  return { ...opened, dialogs };
+  return opened;
 }
 
 async function payWith(page: Page, method: string): Promise<void> {
@@ -151,7 +122,7 @@ describe('paying for an order', () => {
       // Every bag screen beneath binds the result modal; the checkout's is the one on top.
       await page.getByText(PAID_MESSAGE).last().waitFor();
       expect((await latestOrder()).payment_status).toBe('Paid');
-      await page.getByText('OK', { exact: true }).last().click();
+      await pressOk(page);
       await waitForRoute(page, 'CheckoutNext');
       await page.getByText(DELIVERY_THANKS).waitFor();
       await page.getByText('Order List').click();
@@ -198,7 +169,7 @@ describe('paying for an order', () => {
     await (await gatewayFrame(page, 'eSewa')).getByRole('button', { name: 'Pay' }).click();
     await page.getByText(PAID_MESSAGE).last().waitFor();
     expect(await latestOrder()).toMatchObject({ payment_method: 'eSewa', payment_status: 'Paid' });
-    await page.getByText('OK', { exact: true }).last().click();
+    await pressOk(page);
     await waitForRoute(page, 'CheckoutNext');
     expect(errors).toEqual([]);
     await context.close();

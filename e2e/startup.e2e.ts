@@ -1,31 +1,13 @@
-import type { Browser } from 'playwright-core';
+import { setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, requestLog, waitForRoute } from './harness';
 
-import {
-  launchBrowser,
-  loginDemo,
-  openApp,
-  requestLog,
-  startLocalServer,
-  waitForRoute,
-  type LocalServer,
-} from './harness';
-
-let browser: Browser;
-let server: LocalServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = setUpBrowserAndServer();
 
 async function waitForRequests(from: number, expected: string[], timeout = 15000): Promise<string[]> {
   const deadline = Date.now() + timeout;
   let seen: string[] = [];
   while (Date.now() < deadline) {
-    seen = requestLog(server).slice(from);
+    seen = requestLog(app.server).slice(from);
     if (expected.every((line) => seen.includes(line))) return seen;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -34,7 +16,7 @@ async function waitForRequests(from: number, expected: string[], timeout = 15000
 
 describe('start-up', () => {
   test('a first start shows the animated splash for about 3 s, then the sign-in stack', async () => {
-    const { page, context, errors } = await openApp(browser, server);
+    const { page, context, errors } = await openApp(app.browser, app.server);
     const splash = page.getByTestId('splash-intro');
     await splash.waitFor({ state: 'visible', timeout: 20000 });
     const splashShownAt = Date.now();
@@ -46,9 +28,9 @@ describe('start-up', () => {
   });
 
   test('a stored token with a confirmed location opens the tabs, Grovana included, and preloads the catalogue', async () => {
-    const token = await loginDemo(server);
-    const logStart = requestLog(server).length;
-    const { page, context, errors } = await openApp(browser, server, { token, changeLocation: 'true' });
+    const token = await loginDemo(app.server);
+    const logStart = requestLog(app.server).length;
+    const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
     const preloads = [
       'GET /api/offers/vendors',
       'GET /api/vendors',
@@ -72,8 +54,8 @@ describe('start-up', () => {
   });
 
   test('a stored token without a confirmed location opens the location chooser', async () => {
-    const token = await loginDemo(server);
-    const { page, context } = await openApp(browser, server, { token });
+    const token = await loginDemo(app.server);
+    const { page, context } = await openApp(app.browser, app.server, { token });
     await waitForRoute(page, 'Location');
     await context.close();
   });

@@ -1,17 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import { callApi, openSignedInHome, restaurantCard, until, setUpBrowserAndServer } from './flows';
+import { loginDemo, requestLog } from './harness';
 
-import {
-  launchBrowser,
-  loginDemo,
-  openApp,
-  requestLog,
-  startLocalServer,
-  waitForRoute,
-  type LocalServer,
-} from './harness';
-
-let browser: Browser;
-let server: LocalServer;
+const app = setUpBrowserAndServer();
 let token: string;
 
 type Restaurant = {
@@ -24,20 +14,10 @@ type Restaurant = {
 type Menus = { data: { category_name: string; menu_items: { name: string }[] }[] };
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startLocalServer()]);
-  token = await loginDemo(server);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
+  token = await loginDemo(app.server);
 });
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${server.origin}/api/${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as T;
-}
+const api = <T>(path: string) => callApi<T>(app.server, token, 'GET', path);
 
 /** The first main restaurant of the home list without branches that is open 10:00 AM to 10:00 PM every day, with its menu. */
 async function tenOClockRestaurant(): Promise<{ vendor: Restaurant; menus: Menus }> {
@@ -53,51 +33,17 @@ async function tenOClockRestaurant(): Promise<{ vendor: Restaurant; menus: Menus
 const TIME_ZONE = 'Asia/Kathmandu';
 const on23December = (time: string) => new Date(`2026-12-23T${time}:00+05:45`);
 
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function until(check: () => boolean, timeout = 15000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The home list's card of a restaurant, scrolling the list on until the card is drawn (the list draws only what is near). */
-async function restaurantCard(page: Page, id: number) {
-  const card = page.getByTestId(`restaurant-card-${id}`);
-  await page.getByTestId('restaurant-list').hover();
-  const deadline = Date.now() + 30000;
-  while ((await card.count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`No card of restaurant ${id} in the home list`);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
-  return card;
-}
-
 /** Opens the app signed in at the given time of day, then the restaurant from the home list. */
 async function openRestaurantAt(time: string, vendor: Restaurant) {
-  const opened = await openApp(browser, server, { token, changeLocation: 'true' }, '/', { timezoneId: TIME_ZONE });
+  const opened = await openSignedInHome(app, token, {
+    at: on23December(time),
+    contextOptions: { timezoneId: TIME_ZONE },
+  });
   const { page } = opened;
-  await page.clock.setFixedTime(on23December(time));
-  await page.reload();
-  const dialogs = collectDialogs(page);
-  await waitForRoute(page, 'Home', 30000);
-  const notice = page.getByRole('button', { name: 'Continue' });
-  if (await notice.isVisible({ timeout: 5000 }).catch(() => false)) await notice.click();
   await (await restaurantCard(page, vendor.id)).click();
   // The screen's header has an empty title, which is what the page's title then shows.
   await page.getByTestId('vendor-hours').waitFor({ timeout: 15000 });
-  return { ...opened, dialogs };
+  return opened;
 }
 
 describe('vendor menu', () => {
@@ -136,10 +82,12 @@ describe('vendor menu', () => {
         .length,
     );
 
-    const logStart = requestLog(server).length;
+    const logStart = requestLog(app.server).length;
     await results.getByTestId('menu-item').first().getByRole('button', { name: 'Add' }).click();
     await page.getByText('Your item has been added to bag').waitFor({ timeout: 15000 });
-    expect(requestLog(server).slice(logStart)).toEqual(expect.arrayContaining(['POST /api/carts', 'GET /api/carts']));
+    expect(requestLog(app.server).slice(logStart)).toEqual(
+      expect.arrayContaining(['POST /api/carts', 'GET /api/carts']),
+    );
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

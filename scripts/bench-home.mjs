@@ -1,101 +1,19 @@
 // Home tab with 2,000 extra restaurants from the local server: time from the tab's first frame to the first
 // card, frame times while scrolling the whole paged list to its end, and the JS heap after the scroll.
 // Run alone (`node scripts/bench-home.mjs`, building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { buildWebApp, ROOT } from './web-build.mjs';
+import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
+import { buildWebApp } from './web-build.mjs';
 
 export const BULK_RESTAURANTS = 2000;
 const RUNS = Number(process.env.BENCH_HOME_RUNS) || 3;
 // Pixels per animation frame: a steady fast fling (about 7,200 px/s at 60 Hz).
 const SCROLL_STEP = 120;
 const FRAME_MS = 1000 / 60;
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(path)) return path;
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function demoPassword() {
-  if (process.env.DEMO_PASSWORD) return process.env.DEMO_PASSWORD;
-  const envPath = join(ROOT, '.env');
-  const match = existsSync(envPath) && /^\s*DEMO_PASSWORD\s*=\s*(.*?)\s*$/m.exec(readFileSync(envPath, 'utf8'));
-  return match ? match[1] : '';
-}
-
-async function startBulkServer(webDir, dataDir, password) {
-  const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_PATH: join(dataDir, 'plattero.db'),
-      OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
-      WEB_DIR: webDir,
-      DEMO_PASSWORD: password,
-      SEED_BULK_RESTAURANTS: String(BULK_RESTAURANTS),
-    },
-  });
-  let output = '';
-  await new Promise((ready, fail) => {
-    const watch = (chunk) => {
-      output += chunk;
-      if (output.includes('Plattero local server:')) ready();
-    };
-    child.stdout.on('data', watch);
-    child.stderr.on('data', watch);
-    child.once('exit', (code) => fail(new Error(`Server ended with ${code}:\n${output}`)));
-  });
-  const exited = new Promise((done) => child.once('exit', done));
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    stop: async () => {
-      process.kill(-child.pid, 'SIGTERM');
-      await exited;
-    },
-  };
-}
-
-async function login(origin, password) {
-  const response = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ username: '9800000001', password }),
-  });
-  const body = await response.json();
-  if (!response.ok) throw new Error(`Demo login failed (${response.status}): ${body.message}`);
-  return body.access_token;
-}
-
 // Runs in the page before the app: the first frame after the home screen is in the document, and the first
 // frame after the first restaurant card is.
 function watchHome() {
@@ -196,11 +114,16 @@ async function measureOnce(browser, origin, token) {
 export async function benchHome(webDir) {
   const password = demoPassword();
   const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-home-'));
-  const server = await startBulkServer(webDir, dataDir, password);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const server = await startServer(webDir, dataDir, {
+    DEMO_PASSWORD: password,
+    SEED_BULK_RESTAURANTS: String(BULK_RESTAURANTS),
+  });
+  const browser = await launchChromium();
   const runs = [];
   try {
-    const token = await login(server.origin, password);
+    const login = await loginDemo(server.origin, password);
+    if (!login.ok) throw new Error(`Demo login failed (${login.status}): ${login.message}`);
+    const token = login.token;
     for (let i = 0; i < RUNS; i += 1) runs.push(await measureOnce(browser, server.origin, token));
   } finally {
     await browser.close();

@@ -1,23 +1,11 @@
 // `npm run bench`: size of the web build's JavaScript and start-up timings in Chromium (median of 5 runs).
-import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { benchHome } from './bench-home.mjs';
+import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const RUNS = 5;
@@ -40,60 +28,6 @@ function scriptSizes(webDir) {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { files: scripts.length, raw, gzip };
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer(webDir, dataDir) {
-  const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_PATH: join(dataDir, 'plattero.db'),
-      OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
-      WEB_DIR: webDir,
-    },
-  });
-  let output = '';
-  await new Promise((ready, fail) => {
-    const watch = (chunk) => {
-      output += chunk;
-      if (output.includes('Plattero local server:')) ready();
-    };
-    child.stdout.on('data', watch);
-    child.stderr.on('data', watch);
-    child.once('exit', (code) => fail(new Error(`Server ended with ${code}:\n${output}`)));
-  });
-  const exited = new Promise((done) => child.once('exit', done));
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    stop: async () => {
-      process.kill(-child.pid, 'SIGTERM');
-      await exited;
-    },
-  };
 }
 
 // Runs in the page before the app. The splash's insertion starts the app's 3000 ms restore timer, so the
@@ -136,40 +70,18 @@ async function measure(browser, origin, storage) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function login(origin) {
-  const password = process.env.DEMO_PASSWORD;
-  const response = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ username: '9800000001', password }),
-  });
-  const body = await response.json();
-  return response.ok ? body.access_token : undefined;
-}
-
-function loadDemoPassword() {
-  if (process.env.DEMO_PASSWORD) return;
-  const envPath = join(ROOT, '.env');
-  if (!existsSync(envPath)) return;
-  const match = /^\s*DEMO_PASSWORD\s*=\s*(.*?)\s*$/m.exec(readFileSync(envPath, 'utf8'));
-  if (match) process.env.DEMO_PASSWORD = match[1];
-}
-
 async function main() {
-  loadDemoPassword();
+  const password = demoPassword();
   const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
   const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
   if (!givenDir) buildWebApp(webDir);
   const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-data-'));
   const sizes = scriptSizes(webDir);
-  const server = await startServer(webDir, dataDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const server = await startServer(webDir, dataDir, password ? { DEMO_PASSWORD: password } : {});
+  const browser = await launchChromium();
   const rows = [];
   try {
-    const token = await login(server.origin);
+    const { token } = await loginDemo(server.origin, password);
     const scenarios = [['first start', undefined]];
     if (token) scenarios.push(['signed in', { token, changeLocation: 'true' }]);
     for (const [name, storage] of scenarios) {

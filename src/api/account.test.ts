@@ -17,10 +17,9 @@ import {
   type OrderInput,
 } from './account';
 import { storeAccessToken } from '../store/actions';
-import { setBackendForTests } from './endpoints';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
-import { startTestServer, type TestServer } from './testing/httpServer';
 import { createRecordingStore, settle, waitFor } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -32,27 +31,11 @@ jest.mock('./catalogue', () => {
   return Object.fromEntries(names.map((name) => [name, (token: string) => ({ type: name, token })]));
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpTestServer();
 beforeEach(async () => {
-  server.reset();
-  setBackendForTests(server.apiBase);
   jest.clearAllMocks();
   await storage.clear();
 });
-
-function setup() {
-  const recording = createRecordingStore();
-  const modal = () => {
-    const { modalVisible, modalType, modalMessage } = recording.store.getState().ui;
-    return modalVisible ? { type: modalType, message: modalMessage } : null;
-  };
-  return { ...recording, modal };
-}
 
 const credentials = { username: '9800000001', password: 'secret' };
 
@@ -65,7 +48,7 @@ describe('login', () => {
   });
 
   test('stores the token first, then loads everything with it in order, and returns a guest to Home', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     await run(login(credentials, true));
 
     const [loginRequest] = server.requestsTo('POST /api/login');
@@ -105,7 +88,7 @@ describe('login', () => {
   });
 
   test('a signed-out user (not a guest) is not sent anywhere by the action', async () => {
-    const { run, types } = setup();
+    const { run, types } = createRecordingStore();
     await run(login(credentials, false));
     expect(types()).not.toContain('SKIP_AUTH');
     expect(navigate).not.toHaveBeenCalled();
@@ -119,7 +102,7 @@ describe('login', () => {
     ['request not made', 'not-made', 'Something went wrong. Invalid URL'],
   ])('%s: loading off, storage emptied, then the message', async (name, scenario, message) => {
     await storage.setItem('location', '{"name":"Old"}');
-    const { run, types, modal, state } = setup();
+    const { run, types, modal, state } = createRecordingStore();
     arrange(server, 'POST /api/login', scenario);
     await run(login(credentials, true));
 
@@ -139,7 +122,7 @@ describe('login', () => {
 
   test('an empty 2xx answer is a refusal that keeps the storage', async () => {
     await storage.setItem('location', '{"name":"Old"}');
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     server.answer('POST /api/login', { status: 200 });
     await run(login(credentials, false));
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -157,7 +140,7 @@ test('logout empties the storage and clears the token', async () => {
     ['token', 'tok-1'],
     ['auth_data', '{}'],
   ]);
-  const { store, state } = setup();
+  const { store, state } = createRecordingStore();
   store.dispatch(storeAccessToken('tok-1'));
   store.dispatch(logout());
   expect(state().auth.accessToken).toBeNull();
@@ -175,7 +158,7 @@ const registration = {
 
 describe('register', () => {
   test('sends the form unchanged, remembers the phone and opens the verification', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('POST /api/register', { status: 201, body: { status: 'success' } });
     await run(register(registration));
     expect(server.requestsTo('/api/register')[0].body).toEqual(registration);
@@ -196,7 +179,7 @@ describe('register', () => {
     ['no response', { drop: true }, 'Please check your network connection.'],
     ['request not made', 'not-made', 'Something went wrong. '],
   ])('%s', async (_name, scenario, message) => {
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'POST /api/register', scenario);
     await run(register(registration));
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -209,7 +192,7 @@ describe('requestPasswordChange', () => {
   const values = { phone: '9800000003', country_code_id: 149 };
 
   test('an accepted request remembers the phone and opens the reset screen', async () => {
-    const { run, state, types } = setup();
+    const { run, state, types } = createRecordingStore();
     server.answer('POST /api/resetcode', { status: 200, body: { status: 'success' } });
     await run(requestPasswordChange(values));
     expect(server.requestsTo('/api/resetcode')[0].body).toEqual(values);
@@ -228,7 +211,7 @@ describe('requestPasswordChange', () => {
     ['2xx without body', { status: 200 }, null],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
-    const { run, modal, state } = setup();
+    const { run, modal, state } = createRecordingStore();
     arrange(server, 'POST /api/resetcode', scenario);
     await run(requestPasswordChange(values));
     expect(modal()).toEqual(message === null ? null : { type: 'error', message });
@@ -239,7 +222,7 @@ describe('requestPasswordChange', () => {
 
 describe('ConfirmVerification', () => {
   test('sends phone and code as numbers, so a leading zero of the code is lost', async () => {
-    const { run, modal, types } = setup();
+    const { run, modal, types } = createRecordingStore();
     server.answer('POST /api/otpverification', { status: 200, body: { status: 'success' } });
     await run(ConfirmVerification('012345', '9800000001'));
     expect(server.requestsTo('/api/otpverification')[0].body).toEqual({ phone: 9800000001, otp: 12345 });
@@ -256,7 +239,7 @@ describe('ConfirmVerification', () => {
     ['2xx without body', { status: 200 }, 'Something went wrong'],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
-    const { run, modal, types } = setup();
+    const { run, modal, types } = createRecordingStore();
     arrange(server, 'POST /api/otpverification', scenario);
     await run(ConfirmVerification('123456', '9800000001'));
     expect(modal()).toEqual({ type: 'error', message });
@@ -268,7 +251,7 @@ describe('ConfirmReset', () => {
   const values = { password: 'newpass1', password_confirmation: 'newpass1' };
 
   test('sends the code as typed, goes to Login, then confirms', async () => {
-    const { run, modal, types } = setup();
+    const { run, modal, types } = createRecordingStore();
     const navigator = { navigate: jest.fn() };
     server.answer('POST /api/changepwd', { status: 200, body: { status: 'success' } });
     await run(ConfirmReset('012345', '9800000001', values, navigator));
@@ -282,7 +265,7 @@ describe('ConfirmReset', () => {
     ['a refusal', { status: 200, body: { status: 'fail', message: ['Wrong code.'] } }, 'Wrong code.'],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
-    const { run, modal, state } = setup();
+    const { run, modal, state } = createRecordingStore();
     const navigator = { navigate: jest.fn() };
     arrange(server, 'POST /api/changepwd', scenario);
     await run(ConfirmReset('123456', '9800000001', values, navigator));
@@ -294,7 +277,7 @@ describe('ConfirmReset', () => {
 
 describe('fetchAccountDetails', () => {
   test('persists the whole answer before storing the user, without a loading start', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     const body = { data: { name: 'Asha', username: 'asha' }, extra: 1 };
     server.answer('GET /api/user', { status: 200, body });
     await run(fetchAccountDetails('tok-1', '9800000001'));
@@ -305,7 +288,7 @@ describe('fetchAccountDetails', () => {
   });
 
   test('an empty answer raises a system alert', async () => {
-    const { run, types } = setup();
+    const { run, types } = createRecordingStore();
     server.answer('GET /api/user', { status: 200 });
     await run(fetchAccountDetails('tok-1', '9800000001'));
     expect(showAlert).toHaveBeenCalledWith('Something went wrong');
@@ -314,7 +297,7 @@ describe('fetchAccountDetails', () => {
 
   test('401: the unverified user is signed out and sent to verification with the token', async () => {
     await storage.setItem('token', 'tok-1');
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('GET /api/user', { status: 401, body: { message: 'Unverified' } });
     await run(fetchAccountDetails('tok-1', '9800000001'));
     expect(types()).toEqual(['UI_STOP_LOADING', 'LOGOUT', 'STORE_ACCOUNT_NUMBER']);
@@ -330,7 +313,7 @@ describe('fetchAccountDetails', () => {
     ['no response', { drop: true }, 'Failed to Login'],
     ['request not made', 'not-made', 'Failed to Login'],
   ])('%s', async (_name, scenario, message) => {
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'GET /api/user', scenario);
     await run(fetchAccountDetails('tok-1', '9800000001'));
     expect(types()).toEqual(['UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -344,7 +327,7 @@ describe('deliverySettings (standard family)', () => {
     ['2xx without body', { status: 200 }, null],
     ...STANDARD_FAILURES,
   ])('%s', async (name, scenario, message) => {
-    const { run, modal, state, types } = setup();
+    const { run, modal, state, types } = createRecordingStore();
     arrange(server, 'GET /api/delivery-settings', scenario);
     await run(deliverySettings('tok-1'));
     expect(modal()).toEqual(message === null ? null : { type: 'error', message });
@@ -364,7 +347,7 @@ describe.each([
   ['fetchPaymentMethods', fetchPaymentMethods, '/api/payments', 'paymentMethods'] as const,
 ])('%s', (_name, action, path, member) => {
   test('stores the whole answer, without a loading start', async () => {
-    const { run, state, types } = setup();
+    const { run, state, types } = createRecordingStore();
     const body = { data: { name: 'Plattero' }, status: 'success' };
     server.answer(path, { status: 200, body });
     await run(action('tok-1'));
@@ -374,14 +357,14 @@ describe.each([
   });
 
   test('an empty answer raises a system alert', async () => {
-    const { run } = setup();
+    const { run } = createRecordingStore();
     server.answer(path, { status: 200 });
     await run(action('tok-1'));
     expect(showAlert).toHaveBeenCalledWith('Something went wrong');
   });
 
   test('a failure stops loading and shows the message', async () => {
-    const { run, modal, types } = setup();
+    const { run, modal, types } = createRecordingStore();
     server.answer(path, { drop: true });
     await run(action('tok-1'));
     expect(types()).toEqual(['UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -391,7 +374,7 @@ describe.each([
 
 describe('saveotp', () => {
   test('stores the country codes, unauthorised and without loading', async () => {
-    const { run, state, types } = setup();
+    const { run, state, types } = createRecordingStore();
     const codes = [{ id: 149, country_code: '+977' }];
     server.answer('GET /api/country-codes', { status: 200, body: { datas: codes } });
     await run(saveotp());
@@ -401,7 +384,7 @@ describe('saveotp', () => {
   });
 
   test.each(STANDARD_FAILURES)('%s leaves the list and shows nothing', async (_name, scenario) => {
-    const { run, types } = setup();
+    const { run, types } = createRecordingStore();
     arrange(server, 'GET /api/country-codes', scenario);
     await run(saveotp());
     expect(types()).toEqual([]);
@@ -426,7 +409,7 @@ describe('saveOrder', () => {
 
   test('sends delivery charge 0 and the push token, stores the order and opens the payment choice', async () => {
     await storage.setItem('fcmToken', 'push-1');
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     const navigator = { navigate: jest.fn() };
     server.answer('POST /api/orders', { status: 201, body: { data: saved } });
     await run(saveOrder('tok-1', order, vendor, navigator));
@@ -448,7 +431,7 @@ describe('saveOrder', () => {
   });
 
   test('without a push token the order goes with an empty device token', async () => {
-    const { run } = setup();
+    const { run } = createRecordingStore();
     server.answer('POST /api/orders', { status: 201, body: { data: saved } });
     await run(saveOrder('tok-1', order, vendor, { navigate: jest.fn() }));
     expect(server.requests[0].body).toMatchObject({ device_token: null });
@@ -458,7 +441,7 @@ describe('saveOrder', () => {
     ['2xx without body', { status: 200 }, 'Something went wrong'],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
-    const { run, modal, types } = setup();
+    const { run, modal, types } = createRecordingStore();
     const navigator = { navigate: jest.fn() };
     arrange(server, 'POST /api/orders', scenario);
     await run(saveOrder('tok-1', order, vendor, navigator));

@@ -1,36 +1,19 @@
 import { settings } from '../config';
 import { addressByPlacesId, listAddress, removeAddress, reverseGeocode, saveAddress, searchAddress } from './addresses';
-import { setBackendForTests } from './endpoints';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
-import { startTestServer, type TestServer } from './testing/httpServer';
 import { createRecordingStore, waitFor } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setUpTestServer({ maps: true });
+beforeAll(() => {
   settings.mapsApiKey = 'maps-key-for-tests';
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase, server.origin);
-});
-
-function setup() {
-  const recording = createRecordingStore();
-  const modal = () => {
-    const { modalVisible, modalType, modalMessage } = recording.state().ui;
-    return modalVisible ? { type: modalType, message: modalMessage } : null;
-  };
-  return { ...recording, modal };
-}
 
 const home = { id: 4, title: 'Home', address: 'Lakeside, Pokhara', description: 'Blue gate', is_default: 1 };
 
 describe('listAddress', () => {
   test('stores the list with loading on and off', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } });
     await run(listAddress('tok-1'));
     expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
@@ -39,7 +22,7 @@ describe('listAddress', () => {
   });
 
   test.each(STANDARD_FAILURES)('%s', async (_name, scenario, message) => {
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'GET /api/user-addresses', scenario);
     await run(listAddress('tok-1'));
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -57,7 +40,7 @@ describe('saveAddress', () => {
   };
 
   test('sends the coordinates as numbers and always as default, confirms, then reloads', async () => {
-    const { run, types, modal, state } = setup();
+    const { run, types, modal, state } = createRecordingStore();
     server.answer('POST /api/user-addresses', { status: 201, body: { data: { id: 5 } } });
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } });
     await run(saveAddress('tok-1', values));
@@ -80,7 +63,7 @@ describe('saveAddress', () => {
     ],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
-    const { run, modal, state } = setup();
+    const { run, modal, state } = createRecordingStore();
     arrange(server, 'POST /api/user-addresses', scenario);
     await run(saveAddress('tok-1', values));
     expect(modal()).toEqual(message === null ? null : { type: 'error', message });
@@ -91,7 +74,7 @@ describe('saveAddress', () => {
 
 describe('removeAddress', () => {
   test('marks the row, deletes, reloads before confirming, and clears the mark', async () => {
-    const { run, types, modal, state } = setup();
+    const { run, types, modal, state } = createRecordingStore();
     server.answer('DELETE /api/user-addresses/4', { status: 200, body: { message: 'Deleted' } });
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [] } });
     const pending = run(removeAddress('tok-1', 4));
@@ -105,7 +88,7 @@ describe('removeAddress', () => {
   });
 
   test('a second delete moves the mark to its own row', async () => {
-    const { run, state } = setup();
+    const { run, state } = createRecordingStore();
     server.answer('DELETE /api/user-addresses/4', { status: 200, body: {}, delayMs: 30 });
     server.answer('DELETE /api/user-addresses/9', { status: 200, body: {}, delayMs: 30 });
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [] } });
@@ -116,7 +99,7 @@ describe('removeAddress', () => {
   });
 
   test.each(STANDARD_FAILURES)('%s clears the mark and reports', async (_name, scenario, message) => {
-    const { run, types, modal, state } = setup();
+    const { run, types, modal, state } = createRecordingStore();
     arrange(server, 'DELETE /api/user-addresses/4', scenario);
     await run(removeAddress('tok-1', 4));
     expect(types()).toEqual(['STORED_DELETE_ID', 'STORED_DELETE_ID', 'UI_SHOW_MODAL']);
@@ -127,7 +110,7 @@ describe('removeAddress', () => {
 
 describe('place search', () => {
   test('autocomplete sends the text and key without authorization and returns the body', async () => {
-    const { run, types } = setup();
+    const { run, types } = createRecordingStore();
     const answer = { predictions: [{ description: 'Lakeside, Pokhara', place_id: 'p-1' }], status: 'OK' };
     server.answer('GET /maps/api/place/autocomplete/json', { status: 200, body: answer });
     await expect(run(searchAddress('Lake & side'))).resolves.toEqual(answer);
@@ -142,7 +125,7 @@ describe('place search', () => {
   });
 
   test('place details sends the place id and key and returns the body', async () => {
-    const { run } = setup();
+    const { run } = createRecordingStore();
     const answer = { result: { geometry: { location: { lat: 28.2, lng: 83.95 } } } };
     server.answer('GET /maps/api/place/details/json', { status: 200, body: answer });
     await expect(run(addressByPlacesId('p-1'))).resolves.toEqual(answer);
@@ -151,7 +134,7 @@ describe('place search', () => {
   });
 
   test.each(STANDARD_FAILURES)('a failed search (%s) resolves null and reports', async (_name, scenario, message) => {
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'GET /maps/api/place/autocomplete/json', scenario);
     await expect(run(searchAddress('Lake'))).resolves.toBeNull();
     expect(types()).toEqual(['UI_SHOW_MODAL']);
@@ -159,7 +142,7 @@ describe('place search', () => {
   });
 
   test('an empty answer resolves null', async () => {
-    const { run } = setup();
+    const { run } = createRecordingStore();
     server.answer('GET /maps/api/place/details/json', { status: 200 });
     await expect(run(addressByPlacesId('p-1'))).resolves.toBeNull();
   });

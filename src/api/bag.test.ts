@@ -13,21 +13,14 @@ import {
   saveCart,
   updateCart,
 } from './bag';
-import { setBackendForTests } from './endpoints';
 import { arrange, STANDARD_FAILURES } from './testing/answers';
-import { startTestServer, type TestServer } from './testing/httpServer';
 import { createRecordingStore } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpTestServer();
 beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase);
   jest.mocked(showToast).mockClear();
 });
 

@@ -78,31 +78,26 @@ export function listCartItems(token: Token, cartId: Id): AppThunk {
  * With a navigator (the add-to-bag screen) it goes back one screen first.
  */
 export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
-  return async (dispatch) => {
-    dispatch(uiStartLoading());
-    try {
-      const { body } = await request(EndpointTable.saveCartUrl, {
-        method: 'POST',
-        token,
-        body: bagItemBody(item, vendorId),
-      });
-      if (body === null) {
-        dispatch(uiStopLoading());
-        return;
-      }
-      const reload = dispatch(listCart(token));
-      navigator?.goBack();
-      dispatch(uiStopLoading());
-      showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
-      await reload;
-    } catch (error) {
-      failStandard(dispatch, error);
-    }
-  };
+  return sendBagItem(token, item, vendorId, (dispatch) => {
+    navigator?.goBack();
+    dispatch(uiStopLoading());
+    showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
+  });
 }
 
 /** Sends the item's new quantity and note exactly as `saveCart` does; `cartId` is not sent. */
 export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppThunk {
+  return sendBagItem(token, item, vendorId, (dispatch) => {
+    dispatch(uiShowModal('success', ITEM_UPDATED));
+    dispatch(uiStopLoading());
+  });
+}
+
+/**
+ * Posts the item to the vendor's bag. Once the backend answered with a body the bags reload and `confirm`
+ * ends the loading and tells the user, while the reload runs.
+ */
+function sendBagItem(token: Token, item: BagItemInput, vendorId: Id, confirm: (dispatch: Dispatch) => void): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     try {
@@ -116,8 +111,7 @@ export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppT
         return;
       }
       const reload = dispatch(listCart(token));
-      dispatch(uiShowModal('success', ITEM_UPDATED));
-      dispatch(uiStopLoading());
+      confirm(dispatch);
       await reload;
     } catch (error) {
       failStandard(dispatch, error);

@@ -19,23 +19,18 @@ import {
   SearchAllVendors,
   SearchVendors,
 } from './catalogue';
+import type { ScriptedAnswer } from './testing/httpServer';
 import { setBackendForTests } from './endpoints';
-import { startTestServer, type ScriptedAnswer, type TestServer } from './testing/httpServer';
 import { createRecordingStore } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const NETWORK = 'Please check your network connection.';
 const LOAD_FAILED = 'Failed to load data';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setUpTestServer();
 beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase);
   jest.mocked(showAlert).mockClear();
 });
 

@@ -1,28 +1,9 @@
-import { setBackendForTests } from './endpoints';
 import { FetchOrder, listOrderItems, listOrders, removespecificOrder } from './orders';
 import { arrange, type Scenario } from './testing/answers';
-import { startTestServer, type TestServer } from './testing/httpServer';
 import { createRecordingStore, waitFor } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase);
-});
-
-function setup() {
-  const recording = createRecordingStore();
-  const modal = () => {
-    const { modalVisible, modalType, modalMessage } = recording.state().ui;
-    return modalVisible ? { type: modalType, message: modalMessage } : null;
-  };
-  return { ...recording, modal };
-}
+const server = setUpTestServer();
 
 const order = { id: 7, order_id: 'PL-0007', status: 'Pending', total: '300' };
 
@@ -36,7 +17,7 @@ const SIMPLE_FAILURES: [string, Scenario, 'message' | 'fallback'][] = [
 
 describe('listOrders', () => {
   test('stores the list, authorised, with loading on and off', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('GET /api/orders', { status: 200, body: { data: [order] } });
     await run(listOrders('tok-1'));
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
@@ -45,7 +26,7 @@ describe('listOrders', () => {
   });
 
   test('an empty answer keeps the list', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('GET /api/orders', { status: 200 });
     await run(listOrders('tok-1'));
     expect(state().orders.orders).toEqual([]);
@@ -53,7 +34,7 @@ describe('listOrders', () => {
   });
 
   test.each(SIMPLE_FAILURES)('%s', async (_name, scenario, shown) => {
-    const { run, types, modal } = setup();
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'GET /api/orders', scenario);
     await run(listOrders('tok-1'));
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
@@ -72,7 +53,7 @@ describe.each([
   ['listOrderItems', listOrderItems, 'orderItems'] as const,
 ])('%s', (_name, action, member) => {
   test('loads one order by its id', async () => {
-    const { run, types, state } = setup();
+    const { run, types, state } = createRecordingStore();
     server.answer('GET /api/orders/7', { status: 200, body: { data: order } });
     await run(action('tok-1', 7));
     expect(state().orders[member]).toEqual(order);
@@ -80,7 +61,7 @@ describe.each([
   });
 
   test.each(SIMPLE_FAILURES)('%s', async (_name, scenario, shown) => {
-    const { run, modal, state } = setup();
+    const { run, modal, state } = createRecordingStore();
     arrange(server, 'GET /api/orders/7', scenario);
     await run(action('tok-1', 7));
     const { body } = scenario as { body?: { message: string } };
@@ -91,7 +72,7 @@ describe.each([
 
 describe('removespecificOrder', () => {
   test('cancels with an empty PATCH, then reloads the orders', async () => {
-    const { run, state } = setup();
+    const { run, state } = createRecordingStore();
     server.answer('PATCH /api/orders/7/cancel', { status: 200, body: { message: 'Cancelled' } });
     server.answer('GET /api/orders', { status: 200, body: { data: [{ ...order, status: 'Cancelled' }] } });
     await run(removespecificOrder(7, 'tok-1'));
@@ -113,7 +94,7 @@ describe('removespecificOrder', () => {
     ['no response', { drop: true }],
     ['request not made', 'not-made'],
   ])('%s shows nothing and only stops loading', async (_name, scenario) => {
-    const { run, types } = setup();
+    const { run, types } = createRecordingStore();
     arrange(server, 'PATCH /api/orders/7/cancel', scenario);
     await run(removespecificOrder(7, 'tok-1'));
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);

@@ -1,6 +1,5 @@
 import { navigate } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
-import { setBackendForTests } from './endpoints';
 import {
   cIPSPayment,
   esawaPayment,
@@ -15,22 +14,16 @@ import {
   updateIMEPayment,
 } from './payments';
 import { arrange, type Scenario } from './testing/answers';
-import { startTestServer, type TestServer } from './testing/httpServer';
 import { createRecordingStore, waitFor } from './testing/store';
+import { setUpTestServer } from './testing/suite';
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-let server: TestServer;
+const server = setUpTestServer();
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase);
   jest.clearAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

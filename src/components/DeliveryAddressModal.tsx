@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacings } from '../theme';
+import { colors, fontFamilies, spacings } from '../theme';
+import { BadgeCardModal } from './BadgeCardModal';
 
 type Props = {
   visible: boolean;
@@ -31,60 +32,30 @@ function ModalButton({
   );
 }
 
-const BADGE = 120;
-
 /** The small menu that leads to the address editor or the address list. */
 export function DeliveryAddressModal({ visible, onAddAddress, onListAddress, onClose }: Props) {
-  const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.backdrop} testID="delivery-address-modal">
-        <View style={[styles.card, { width: width * 0.8 }]}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="office-building" size={64} color={colors.light} />
-          </View>
-          <Text style={styles.title}>Delivery Address</Text>
-          <Text style={styles.message} />
-          <ModalButton label="Add Address" icon="plus-circle-outline" color={colors.blue} onPress={onAddAddress} />
-          <View style={styles.gap} />
-          <ModalButton
-            label="List Address"
-            icon="format-list-bulleted-type"
-            color={colors.blue}
-            onPress={onListAddress}
-          />
-          <View style={styles.line} />
-          <ModalButton label="CLOSE" color={colors.primary} onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <BadgeCardModal
+      visible={visible}
+      animationType="slide"
+      testID="delivery-address-modal"
+      icon="office-building"
+      iconSize={64}
+      badgeColor={colors.primary}
+      title="Delivery Address"
+    >
+      <Text style={styles.message} />
+      <ModalButton label="Add Address" icon="plus-circle-outline" color={colors.blue} onPress={onAddAddress} />
+      <View style={styles.gap} />
+      <ModalButton label="List Address" icon="format-list-bulleted-type" color={colors.blue} onPress={onListAddress} />
+      <View style={styles.line} />
+      <ModalButton label="CLOSE" color={colors.primary} onPress={onClose} />
+    </BadgeCardModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: colors.light,
-    borderRadius: 10,
-    paddingTop: BADGE / 2 + 10,
-    paddingHorizontal: spacings.md,
-    paddingBottom: spacings.md,
-    alignItems: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -BADGE / 2,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 4,
-    borderColor: colors.light,
-  },
-  title: { fontFamily: 'Aller-Bold', fontSize: 22, color: colors.dark, marginBottom: spacings.xs },
-  message: { fontFamily: 'Aller-Regular', fontSize: 16, color: colors.dark, marginBottom: spacings.xs },
+  message: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.dark, marginBottom: spacings.xs },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -94,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   icon: { marginRight: spacings.xs },
-  buttonLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   gap: { height: 15 },
   line: { height: 2, width: '80%', backgroundColor: colors.lightGrey, marginVertical: 20 },
 });

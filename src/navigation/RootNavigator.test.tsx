@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
@@ -33,23 +33,28 @@ describe('rootRouteFor', () => {
 });
 
 describe('RootNavigator', () => {
-  const renderRoot = (inputs: RootInputs) =>
-    render(
-      <Provider store={createAppStore()}>
+  const renderRoot = (inputs: RootInputs) => {
+    const store = createAppStore();
+    const view = render(
+      <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
           <RootNavigator {...inputs} />
         </NavigationContainer>
       </Provider>,
     );
+    return { ...view, store };
+  };
 
   test.each<[RootInputs, string, string]>([
     [{}, 'Auth', 'Login'],
     [{ skipAuth: true }, 'LocationScreen', 'Location'],
     [{ accessToken: 'abc', changeLocation: 'true' }, 'App', 'Home'],
-  ])('%j shows only %s, opening on %s', (inputs, rootRoute, firstScreen) => {
-    renderRoot(inputs);
+  ])('%j shows only %s, opening on %s', async (inputs, rootRoute, firstScreen) => {
+    const { store } = renderRoot(inputs);
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([rootRoute]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(firstScreen);
+    // The home screen's start-up loads end before the test does.
+    await waitFor(() => expect(store.getState().ui.isLoading).toBe(false));
   });
 
   test('a new input replaces the flow', () => {

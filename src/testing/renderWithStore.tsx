@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore, type RootState } from '../store';
@@ -16,6 +16,10 @@ export type RenderWithStoreOptions = RenderOptions & {
   navigation?: boolean;
 };
 
+// The kit's animations (checkboxes and the like) end within the event that starts them, not on later timers.
+// The provider sets the animation scale from the device's reduce-motion setting, so an inner theme overrides it.
+const testTheme = { ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } };
+
 /** Renders with a fresh store, the UI kit's provider and, when asked, a navigation container. */
 export function renderWithStore(
   element: ReactElement,
@@ -29,7 +33,9 @@ export function renderWithStore(
   const content = navigation ? <NavigationContainer>{element}</NavigationContainer> : element;
   const result = render(
     <Provider store={store}>
-      <PaperProvider theme={paperTheme}>{content}</PaperProvider>
+      <PaperProvider theme={paperTheme}>
+        <ThemeProvider theme={testTheme}>{content}</ThemeProvider>
+      </PaperProvider>
     </Provider>,
     options,
   );

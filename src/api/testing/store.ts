@@ -11,7 +11,8 @@ export type Dispatched = AppAction | { type: '(thunk)' };
  *   const { run, types, state } = createRecordingStore();
  *   await run(someAction(...)); expect(types()).toEqual([...]);
  * `run` performs the action itself, so only what it dispatches is logged; asynchronous actions that
- * it dispatches show as { type: '(thunk)' } at the moment they are dispatched.
+ * it dispatches show as { type: '(thunk)' } at the moment they are dispatched. `modal()` is the result modal
+ * on show ({ type, message }), or null.
  */
 export function createRecordingStore() {
   const log: Dispatched[] = [];
@@ -25,7 +26,11 @@ export function createRecordingStore() {
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(recorder),
   });
   const run = <R>(thunk: AppThunk<R>): R => thunk(store.dispatch, store.getState, undefined);
-  return { store, log, run, state: () => store.getState(), types: () => log.map((entry) => entry.type) };
+  const modal = () => {
+    const { modalVisible, modalType, modalMessage } = store.getState().ui;
+    return modalVisible ? { type: modalType, message: modalMessage } : null;
+  };
+  return { store, log, run, modal, state: () => store.getState(), types: () => log.map((entry) => entry.type) };
 }
 
 /** Resolves once `check` returns true (polled every 5 ms), or rejects after `timeoutMs`. */

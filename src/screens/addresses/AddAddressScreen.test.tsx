@@ -150,7 +150,11 @@ describe('EditAddressScreen', () => {
     await mapReady();
     expect(requestLocationPermission).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
-    fireEvent.press(await screen.findByText('Patan Durbar Square, Lalitpur'));
+    const suggestion = await screen.findByText('Patan Durbar Square, Lalitpur');
+    // The place look-up and the form's reset to the picked address run within the press.
+    await act(async () => {
+      fireEvent.press(suggestion);
+    });
     await waitFor(() => expect(fieldValue('address-text')).toBe('Patan Durbar Square, Lalitpur'));
     expect(screen.getByTestId('address-suggestions')).toBeTruthy();
   });

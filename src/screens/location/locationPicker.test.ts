@@ -1,22 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '../../config';
-import { setBackendForTests } from '../../api/endpoints';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../api/testing/httpServer';
+import type { RecordedRequest } from '../../api/testing/httpServer';
 import { createRecordingStore } from '../../api/testing/store';
+import { setUpTestServer } from '../../api/testing/suite';
 import type { AppDispatch } from '../../store';
 import { createLocationPicker } from './locationPicker';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
+const server = setUpTestServer({ maps: true });
+beforeAll(() => {
   settings.mapsApiKey = 'maps-key-for-tests';
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  setBackendForTests(server.apiBase, server.origin);
   await AsyncStorage.clear();
 });
 

@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setBackendForTests } from '../../../api/endpoints';
 import { esawaPayment, updateIMEPayment } from '../../../api/payments';
-import { startTestServer, type TestServer } from '../../../api/testing/httpServer';
 import { createRecordingStore, waitFor } from '../../../api/testing/store';
+import { setUpTestServer } from '../../../api/testing/suite';
 import { navigationRef } from '../../../navigation/navigationRef';
 
 const Stack = createNativeStackNavigator();
@@ -15,15 +14,7 @@ function Stand({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setBackendForTests(server.apiBase);
-});
+const server = setUpTestServer();
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -1,0 +1,111 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
+
+export type TestApp = { browser: Browser; server: LocalServer };
+
+/** A browser and a local server with a fresh database for the test file, closed after its last test. */
+export function setUpBrowserAndServer(): TestApp {
+  const app = {} as TestApp;
+  beforeAll(async () => {
+    [app.browser, app.server] = await Promise.all([launchBrowser(), startLocalServer()]);
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+    await app.server?.stop();
+  });
+  return app;
+}
+
+/**
+ * A call to the local server's API as the given user: the parsed JSON answer (the text when it is not JSON);
+ * throws on an error status.
+ */
+export async function callApi<T = unknown>(
+  server: LocalServer,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${server.origin}/api/${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return (text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text) as T;
+}
+
+/** Every alert and confirmation the page raises (system alerts on the web), recorded and accepted ("OK"). */
+export function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+export async function until(check: () => boolean, timeout = 15000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Closes the restaurant home's offer notice if it shows within `timeout` (it covers the tabs until then). */
+export async function dismissOfferNotice(page: Page, timeout = 6000): Promise<void> {
+  const button = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
+  const shown = await button.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the app signed in, with the location confirmed, on the restaurant home with its offer notice closed.
+ * With `at` the page's clock stands still at that moment.
+ */
+export async function openSignedInHome(
+  app: TestApp,
+  token: string,
+  { at, contextOptions = {} }: { at?: Date; contextOptions?: BrowserContextOptions } = {},
+) {
+  const opened = await openApp(app.browser, app.server, { token, changeLocation: 'true' }, '/', contextOptions);
+  const { page } = opened;
+  if (at) {
+    await page.clock.setFixedTime(at);
+    await page.reload();
+  }
+  const dialogs = collectDialogs(page);
+  await waitForRoute(page, 'Home', 30000);
+  await dismissOfferNotice(page);
+  return { ...opened, dialogs };
+}
+
+/** The home list's card of a restaurant, scrolling the list on until the card is drawn (the list draws only what is near). */
+export async function restaurantCard(page: Page, id: number) {
+  const card = page.getByTestId(`restaurant-card-${id}`);
+  await page.getByTestId('restaurant-list').hover();
+  const deadline = Date.now() + 30000;
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`No card of restaurant ${id} in the home list`);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded({ timeout: 15000 });
+  return card;
+}
+
+/** The topmost "OK" (every mounted screen that places the result modal shows one). */
+export const pressOk = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).last().click();

@@ -1,0 +1,93 @@
+// What the bench scripts share: Chromium, the local server on a free port, and the demo sign-in.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { ROOT } from './web-build.mjs';
+
+const DEMO_PHONE = '9800000001';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** DEMO_PASSWORD from the environment, else from the project's .env; '' when neither has one. */
+export function demoPassword() {
+  if (process.env.DEMO_PASSWORD) return process.env.DEMO_PASSWORD;
+  const envPath = join(ROOT, '.env');
+  const match = existsSync(envPath) && /^\s*DEMO_PASSWORD\s*=\s*(.*?)\s*$/m.exec(readFileSync(envPath, 'utf8'));
+  return match ? match[1] : '';
+}
+
+/** The local server on a free port with its database in `dataDir`, serving `webDir`; `env` adds settings. */
+export async function startServer(webDir, dataDir, env = {}) {
+  const port = await freePort();
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: join(dataDir, 'plattero.db'),
+      OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
+      WEB_DIR: webDir,
+      ...env,
+    },
+  });
+  let output = '';
+  await new Promise((ready, fail) => {
+    const watch = (chunk) => {
+      output += chunk;
+      if (output.includes('Plattero local server:')) ready();
+    };
+    child.stdout.on('data', watch);
+    child.stderr.on('data', watch);
+    child.once('exit', (code) => fail(new Error(`Server ended with ${code}:\n${output}`)));
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    },
+  };
+}
+
+/** Signs the demo account in: `{ ok, status, token, message }`. */
+export async function loginDemo(origin, password) {
+  const response = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: DEMO_PHONE, password }),
+  });
+  const body = await response.json();
+  return { ok: response.ok, status: response.status, token: body.access_token, message: body.message };
+}
