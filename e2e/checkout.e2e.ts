@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { searchPlaces } from '../server/src/maps/gazetteer';
-import { prediction } from '../server/src/maps/records';
-import { callApi, collectDialogs, dismissOfferNotice, pressOk, setUpBrowserAndServer } from './flows';
+import { addAddressFromCheckout, callApi, collectDialogs, dismissOfferNotice, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -94,19 +92,7 @@ describe('checkout', () => {
     await page.getByText('Please select a date and time.').waitFor();
     expect(sent).toEqual([]);
 
-    await page.getByText('Add New Address +').click();
-    await waitForRoute(page, 'AddAddress');
-    const place = searchPlaces('Lazimpat', 5)[0];
-    const suggestion = prediction(place, 'Lazimpat').description;
-    await page.getByTestId('address-search').fill('Lazimpat');
-    await page.getByText(suggestion, { exact: true }).click();
-    await expect(page.getByTestId('address-text').inputValue()).resolves.toBe(suggestion);
-    await page.getByTestId('address-title').fill('Office');
-    await page.getByTestId('address-description').fill('Third floor');
-    await page.getByTestId('address-save').click();
-    await page.getByText('Address added successfully.').last().waitFor();
-    await pressOk(page);
-    await waitForRoute(page, 'Checkout');
+    const { place, suggestion } = await addAddressFromCheckout(page, 'Lazimpat', 'Office', 'Third floor');
     expect(dialogs).toContain('Location permission denied');
 
     const addresses = await api<{ data: { id: number; title: string; address: string; latitude: number }[] }>(

@@ -1,5 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import { searchPlaces } from '../server/src/maps/gazetteer';
+import { prediction } from '../server/src/maps/records';
 import { launchBrowser, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
 
 export type TestApp = { browser: Browser; server: LocalServer };
@@ -109,3 +111,21 @@ export async function restaurantCard(page: Page, id: number) {
 
 /** The topmost "OK" (every mounted screen that places the result modal shows one). */
 export const pressOk = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).last().click();
+
+/** From the checkout: adds an address through place search and returns to the checkout; gives the picked place. */
+export async function addAddressFromCheckout(page: Page, search: string, title: string, description: string) {
+  await page.getByText('Add New Address +').click();
+  await waitForRoute(page, 'AddAddress');
+  const place = searchPlaces(search, 5)[0];
+  const suggestion = prediction(place, search).description;
+  await page.getByTestId('address-search').fill(search);
+  await page.getByText(suggestion, { exact: true }).click();
+  await expect(page.getByTestId('address-text').inputValue()).resolves.toBe(suggestion);
+  await page.getByTestId('address-title').fill(title);
+  await page.getByTestId('address-description').fill(description);
+  await page.getByTestId('address-save').click();
+  await page.getByText('Address added successfully.').last().waitFor();
+  await pressOk(page);
+  await waitForRoute(page, 'Checkout');
+  return { place, suggestion };
+}

@@ -2,9 +2,15 @@ import dayjs from 'dayjs';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { defaultDeliverySettings } from '../server/src/account/deliverySettings';
-import { searchPlaces } from '../server/src/maps/gazetteer';
-import { prediction } from '../server/src/maps/records';
-import { callApi, collectDialogs, dismissOfferNotice, pressOk, restaurantCard, setUpBrowserAndServer } from './flows';
+import {
+  addAddressFromCheckout,
+  callApi,
+  collectDialogs,
+  dismissOfferNotice,
+  pressOk,
+  restaurantCard,
+  setUpBrowserAndServer,
+} from './flows';
 import { openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -181,19 +187,7 @@ describe('the road of one order', () => {
     // Checkout: a new address through place search, tomorrow at a listed slot, a note.
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
-    await page.getByText('Add New Address +').click();
-    await waitForRoute(page, 'AddAddress');
-    const place = searchPlaces('Lazimpat', 5)[0];
-    const suggestion = prediction(place, 'Lazimpat').description;
-    await page.getByTestId('address-search').fill('Lazimpat');
-    await page.getByText(suggestion, { exact: true }).click();
-    await expect(page.getByTestId('address-text').inputValue()).resolves.toBe(suggestion);
-    await page.getByTestId('address-title').fill('Office');
-    await page.getByTestId('address-description').fill('Third floor');
-    await page.getByTestId('address-save').click();
-    await page.getByText('Address added successfully.').last().waitFor();
-    await pressOk(page);
-    await waitForRoute(page, 'Checkout');
+    const { suggestion } = await addAddressFromCheckout(page, 'Lazimpat', 'Office', 'Third floor');
 
     const addresses = await callApi<{ data: Address[] }>(app.server, token, 'GET', 'user-addresses');
     expect(addresses.data).toEqual([expect.objectContaining({ title: 'Office', address: suggestion })]);
