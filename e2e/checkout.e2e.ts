@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { addAddressFromCheckout, callApi, collectDialogs, dismissOfferNotice, setUpBrowserAndServer } from './flows';
@@ -71,13 +70,23 @@ async function grandTotal(page: Page): Promise<string> {
   return match[1];
 }
 
+// The page's clock stands still late in the evening of 23 December in Kathmandu, so "tomorrow" is the
+// same date on every machine and at every hour the tests run.
+const TIME_ZONE = 'Asia/Kathmandu';
+const LATE_EVENING = new Date('2026-12-23T23:45:00+05:45');
+const TOMORROW = { label: 'Thursday, December 24, 2026', iso: '2026-12-24' };
+
 const latestOrder = async (token: string) => (await api<{ data: StoredOrder[] }>(token, 'orders')).data[0];
 
 describe('checkout', () => {
   test('a delivery: address added through place search, scheduled tomorrow, on to the payment choice', async () => {
     const token = await loginDemo(app.server);
     await fillBag(token, 27);
-    const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
+    const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' }, '/', {
+      timezoneId: TIME_ZONE,
+    });
+    await page.clock.setFixedTime(LATE_EVENING);
+    await page.reload();
     const dialogs = collectDialogs(page);
     const sent = orderBodies(page);
     await openBag(page, token, 27);
@@ -104,8 +113,7 @@ describe('checkout', () => {
     ]);
     await page.getByTestId(`address-row-${addresses.data[0].id}`).waitFor();
 
-    const tomorrow = dayjs().add(1, 'day');
-    const dateValue = tomorrow.format('dddd, MMMM DD, YYYY');
+    const dateValue = TOMORROW.label;
     await page.getByTestId('checkout-date').selectOption(dateValue);
     const slots = await page.getByTestId('checkout-time').locator('option').allTextContents();
     expect(slots[0]).toBe('Time');
@@ -129,7 +137,7 @@ describe('checkout', () => {
     const order = await latestOrder(token);
     expect(order).toMatchObject({
       type: 'Delivery',
-      delivery_date: tomorrow.format('YYYY-MM-DD'),
+      delivery_date: TOMORROW.iso,
       user_address_id: addresses.data[0].id,
       delivery_type: 1,
       note: 'Ring the bell',

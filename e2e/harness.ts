@@ -146,7 +146,9 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /**
  * Opens the app in a phone-sized page. `storage` is written to the origin's localStorage before the app
  * loads (keys as the app's storage writes them on the web: plain names). `contextOptions` add to the
- * phone-sized page's (for example a granted geolocation).
+ * phone-sized page's (for example a granted geolocation). To run the tests as if at another hour,
+ * E2E_TIMEZONE sets the page's time zone where `contextOptions` leave it open, and E2E_AT (a date-time text)
+ * starts the page's clock at that moment; tests that fix their own clock still do.
  */
 export async function openApp(
   browser: Browser,
@@ -159,9 +161,11 @@ export async function openApp(
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,
+    ...(process.env.E2E_TIMEZONE ? { timezoneId: process.env.E2E_TIMEZONE } : {}),
     ...contextOptions,
   });
   const page = await context.newPage();
+  if (process.env.E2E_AT) await page.clock.install({ time: new Date(process.env.E2E_AT) });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (Object.keys(storage).length > 0) {

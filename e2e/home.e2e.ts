@@ -33,14 +33,16 @@ const vendorRequests = (page: Page, pages: number[]) =>
 
 describe('restaurant home', () => {
   test('shows the notice, then every section from the seeded catalogue', async () => {
-    const { page, context, errors } = await openApp(app.browser, app.server, {
-      token,
-      changeLocation: 'true',
-      location: LOCATION,
-    });
+    const { page, context, errors } = await openApp(
+      app.browser,
+      app.server,
+      { token, changeLocation: 'true', location: LOCATION },
+      '/',
+      { timezoneId: 'Asia/Kathmandu' },
+    );
     // Saturday 10:30 PM: offers valid all day, on weekends and until 11 PM are on; daytime, lunch and
     // morning offers are over, and one from 10 PM to 2 AM never counts.
-    await page.clock.setFixedTime(new Date(2026, 11, 26, 22, 30, 0));
+    await page.clock.setFixedTime(new Date('2026-12-26T22:30:00+05:45'));
     await page.reload();
     await waitForRoute(page, 'Home');
     await page.getByText('Festive Season Offers').waitFor({ timeout: 15000 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { defaultDeliverySettings } from '../server/src/account/deliverySettings';
@@ -15,8 +14,12 @@ import { openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 
-// Open all day, so a customer can order from it whenever the test runs.
+// Open from 12:00 AM to 11:59 PM every day.
 const VENDOR = 27;
+// The page's clock stands still at noon of 23 December in Kathmandu: the vendor is open, "tomorrow" is one date.
+const TIME_ZONE = 'Asia/Kathmandu';
+const NOON = new Date('2026-12-23T12:00:00+05:45');
+const TOMORROW = { label: 'Thursday, December 24, 2026', iso: '2026-12-24' };
 const PHONE = '9861234567';
 const PASSWORD = 'road-pass-27';
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
@@ -119,7 +122,10 @@ describe('the road of one order', () => {
     const { page, context, errors } = await openApp(app.browser, app.server, {}, '/', {
       geolocation: DEVICE,
       permissions: ['geolocation'],
+      timezoneId: TIME_ZONE,
     });
+    await page.clock.setFixedTime(NOON);
+    await page.reload();
     const dialogs = collectDialogs(page);
 
     // Sign up, verify the phone with the texted code, sign in.
@@ -194,8 +200,7 @@ describe('the road of one order', () => {
     const address = addresses.data[0];
     await page.getByTestId(`address-row-${address.id}`).click();
 
-    const tomorrow = dayjs().add(1, 'day');
-    await page.getByTestId('checkout-date').selectOption(tomorrow.format('dddd, MMMM DD, YYYY'));
+    await page.getByTestId('checkout-date').selectOption(TOMORROW.label);
     const slots = await page.getByTestId('checkout-time').locator('option').allTextContents();
     expect(slots.length).toBeGreaterThan(2);
     const slot = slots[2];
@@ -224,7 +229,7 @@ describe('the road of one order', () => {
       type: 'Delivery',
       payment_method: 'eSewa',
       payment_status: 'Paid',
-      delivery_date: tomorrow.format('YYYY-MM-DD'),
+      delivery_date: TOMORROW.iso,
       user_address_id: address.id,
       note: 'Ring the bell',
     });
