@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../theme';
+import { bagCard } from './bagCard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -126,17 +127,7 @@ export function ItemHeading({ name, children }: { name: string; children: ReactN
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
-  card: {
-    backgroundColor: colors.light,
-    borderRadius: 10,
-    padding: spacings.sm,
-    marginTop: spacings.sm,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: bagCard,
   text: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey, marginBottom: spacings.xs },
 });
 

@@ -5,6 +5,7 @@ import { RadioButton } from 'react-native-paper';
 import type { ShopDeliverySettings, Vendor } from '../../../api/types';
 import type { BillRow } from '../../../lib/bill';
 import { colors, fontFamilies, spacings } from '../../../theme';
+import { bagCard } from '../bagCard';
 
 /** "Delivery" and "Pick Up"; the mode not in force is greyed, and either button switches to the other mode. */
 export function ModeSwitch({ pickUp, onSwitch }: { pickUp: boolean; onSwitch: () => void }) {
@@ -116,17 +117,7 @@ export function EmptyBag() {
 }
 
 export const sectionStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.light,
-    borderRadius: 10,
-    padding: spacings.sm,
-    marginTop: spacings.sm,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: bagCard,
 });
 
 const styles = StyleSheet.create({
