@@ -13,6 +13,15 @@ import type {
   Vendor,
 } from '../api/types';
 import type { DeliveryLocation } from '../store/actions';
+import type {
+  authRoutes,
+  bagRoutes,
+  homeRoutes,
+  locationRoutes,
+  ordersRoutes,
+  perksRoutes,
+  supermarketRoutes,
+} from './routeNames';
 
 type VendorOpening = {
   vendorData: Vendor;
@@ -122,90 +131,15 @@ export type RouteName = keyof RouteParams;
 
 type Routes<K extends RouteName> = { [P in K]: RouteParams[P] };
 
-type SignInRoutes = 'LoginScreen' | 'Otp' | 'PhoneVerification' | 'PhoneReset' | 'ForgotPassword' | 'Register';
-type AddressRoutes = 'AddAddress' | 'EditAddress' | 'ListAddress';
+type Names<T extends readonly RouteName[]> = T[number];
 
-export type AuthStackParamList = Routes<
-  'Login' | 'Register' | 'PhoneVerification' | 'PhoneReset' | 'ForgotPassword' | 'Otp'
->;
-
-export type LocationStackParamList = Routes<'Location'>;
-
-export type HomeStackParamList = Routes<
-  | 'Home'
-  | 'VendorDetail'
-  | 'BannerBranches'
-  | 'BranchesGrocery'
-  | 'BranchesCategories'
-  | 'ListSearchRestaurants'
-  | 'ListRestaurants'
-  | 'ListRestaurantsByTagScreen'
-  | 'AddToCartModal'
-  | 'ListBranchesRestaurants'
-  | 'Location'
-  | 'Settings1'
-  | AddressRoutes
-  | SignInRoutes
->;
-
-export type SupermarketStackParamList = Routes<
-  | 'BannerBranches'
-  | 'BranchesGrocery'
-  | 'BranchesCategories'
-  | 'Plattero'
-  | 'VendorDetail'
-  | 'ListSearchRestaurantsGrub'
-  | 'ListRestaurantsGrub'
-  | 'AddToCartModal'
-  | 'Settings2'
-  | AddressRoutes
-  | SignInRoutes
-  | 'GroceryItem'
-  | 'CategoryFilterByTags'
-  | 'CategoryListVerticalScreen'
->;
-
-export type PerksStackParamList = Routes<
-  'Perks' | 'Settings3' | AddressRoutes | 'LoginScreen' | 'PhoneVerification' | 'Otp' | 'PhoneReset'
->;
-
-export type BagStackParamList = Routes<
-  | 'CartList'
-  | 'CartDetail'
-  | 'esewaDetail'
-  | 'fonepayDetail'
-  | 'cipsScreen'
-  | 'imeDetail'
-  | 'HblDetail'
-  | 'PaymentFailure'
-  | 'EditCartModal'
-  | 'CheckoutNext'
-  | 'Settings4'
-  | AddressRoutes
-  | 'OrderPayment'
-  | 'Checkout'
-  | 'ChoosePayment'
-  | SignInRoutes
->;
-
-export type OrdersStackParamList = Routes<
-  | 'ListOrders'
-  | 'fonepayDetail'
-  | 'OrderDetail'
-  | 'CheckoutNext'
-  | 'esewaDetail'
-  | 'cipsScreen'
-  | 'imeDetail'
-  | 'HblDetail'
-  | 'Settings5'
-  | 'ChoosePayment'
-  | AddressRoutes
-  | 'OrderItems'
-  | 'OrderDetailMap'
-  | 'OrderQrCodeScreen'
-  | 'PaymentFailure'
-  | 'RatingScreen'
->;
+export type AuthStackParamList = Routes<Names<typeof authRoutes>>;
+export type LocationStackParamList = Routes<Names<typeof locationRoutes>>;
+export type HomeStackParamList = Routes<Names<typeof homeRoutes>>;
+export type SupermarketStackParamList = Routes<Names<typeof supermarketRoutes>>;
+export type PerksStackParamList = Routes<Names<typeof perksRoutes>>;
+export type BagStackParamList = Routes<Names<typeof bagRoutes>>;
+export type OrdersStackParamList = Routes<Names<typeof ordersRoutes>>;
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
