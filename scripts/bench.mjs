@@ -1,10 +1,12 @@
-// `npm run bench`: size of the web build's JavaScript and start-up timings in Chromium (median of 5 runs).
+// `npm run bench`: size of the web build's JavaScript and start-up timings in Chromium (median of 5 runs), then
+// what the login page and the home tab transfer and the throttled login paint (bench-load.mjs), then the home list.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchHome } from './bench-home.mjs';
+import { benchLoad } from './bench-load.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
@@ -111,14 +113,19 @@ async function main() {
   for (const [label, value] of table) console.log(`${label.padEnd(width)}  ${value}`);
 
   let home;
+  let load;
   try {
+    load = await benchLoad(webDir);
     home = await benchHome(webDir);
   } finally {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
 
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
-  writeFileSync(join(ROOT, 'bench-results', 'latest.json'), `${JSON.stringify({ sizes, rows, home }, null, 2)}\n`);
+  writeFileSync(
+    join(ROOT, 'bench-results', 'latest.json'),
+    `${JSON.stringify({ sizes, rows, load, home }, null, 2)}\n`,
+  );
 }
 
 main().catch((error) => {

@@ -2,9 +2,11 @@ import { spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Builds the static web app into `outputDir`; exits the process when the build fails. */
+/** Builds the static web app into `outputDir`, with compressed twins; exits the process when the build fails. */
 export function buildWebApp(outputDir) {
   console.log(`Building the web app into ${outputDir} ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -16,4 +18,8 @@ export function buildWebApp(outputDir) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  precompress(outputDir);
 }
+
+// `npm run build:web`: the same build into dist/.
+if (process.argv[1] === fileURLToPath(import.meta.url)) buildWebApp(resolve(ROOT, 'dist'));

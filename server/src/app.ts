@@ -1,12 +1,11 @@
-import { appendFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { appendFileSync } from 'node:fs';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { prepareDatabase } from './db';
 import { domains } from './domains';
+import { serveWebApp } from './webApp';
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   prepareDatabase(ctx, domains);
@@ -35,14 +34,6 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   );
   for (const domain of domains) domain.rootRoutes?.(app, ctx);
 
-  const webDir = ctx.settings.webDir;
-  if (existsSync(join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
-    // Single-page app: unknown paths outside /api/ get the app itself.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ message: 'Not Found' });
-    });
-  }
+  await serveWebApp(app, ctx.settings.webDir);
   return app;
 }
