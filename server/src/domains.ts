@@ -6,6 +6,7 @@ import { addressesDomain } from './addresses/index';
 import { bagDomain } from './bag/index';
 import { ordersDomain } from './orders/index';
 import { paymentsDomain } from './payments/index';
+import { perksDomain } from './perks/index';
 
 /** Every backend area, in seeding order. */
 export const domains: Domain[] = [
@@ -16,4 +17,5 @@ export const domains: Domain[] = [
   bagDomain,
   ordersDomain,
   paymentsDomain,
+  perksDomain,
 ];

@@ -215,8 +215,8 @@ export type Perk = Open & {
   perk_point: number;
   vendor_address: string;
   order_id: string;
-  /** Date and time, date first. */
-  created_at: string;
+  /** Date and time, date first; may be missing. */
+  created_at?: string | null;
 };
 
 export type PerksBody = Open & { total: number; perks: Perk[] };

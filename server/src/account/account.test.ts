@@ -368,13 +368,25 @@ describe('shop information', () => {
   });
 
   test.each(['user', 'delivery-settings', 'company-info', 'payments'])(
-    '%s answers 401 without a valid token',
+    '%s answers 401 for a token it does not know',
     async (url) => {
-      for (const token of [undefined, 'unknown-token', 'undefined']) {
-        expect(await get(url, token)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
-      }
+      expect(await get(url, 'unknown-token')).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
     },
   );
+
+  test.each(['user', 'delivery-settings', 'payments'])('%s answers 401 to a guest', async (url) => {
+    for (const token of [undefined, 'undefined', 'null']) {
+      expect(await get(url, token)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+    }
+  });
+
+  test('company information answers guests too', async () => {
+    for (const token of [undefined, 'null']) {
+      const company = await get('company-info', token);
+      expect(company.status).toBe(200);
+      expect(company.body.data).toMatchObject({ name: expect.any(String), phone: expect.any(String) });
+    }
+  });
 });
 
 describe('bad input', () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAccount, requireUser } from '../auth';
+import { bearerToken, requireAccount, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
@@ -20,8 +20,9 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return { data: readDeliverySettings(db) };
   });
 
+  // The contact details are public (the guest's settings show them); a token that is sent must still be known.
   api.get('/company-info', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    if (bearerToken(request) && !requireAccount(ctx, request, reply)) return reply;
     return { data: readCompanyInfo(db) };
   });
 

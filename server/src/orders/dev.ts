@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { recordDeliveryPerks } from '../perks/earning';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
 import { findDelivery, publishRiderPosition } from './delivery';
 import { orderRecord, type OrderRow, publishOrderStatus } from './records';
@@ -58,6 +59,7 @@ export function devOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')
       .run(status, paymentStatus, new Date().toISOString(), order.id);
     const updated = orderById(ctx, order.id) as OrderRow;
+    recordDeliveryPerks(ctx, updated);
     publishOrderStatus(ctx, updated);
     return { data: orderRecord(ctx, updated) };
   });

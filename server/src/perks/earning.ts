@@ -1,0 +1,65 @@
+import { findVendor } from '../bag/catalogue';
+import type { ServerContext } from '../context';
+import type { OrderRow } from '../orders/records';
+
+/** Rupees of an order's total that earn one point (totals are kept in paisa). */
+export const RUPEES_PER_POINT = 100;
+
+export const DELIVERED = 'Delivered';
+
+type EarningOrder = Pick<
+  OrderRow,
+  'id' | 'order_id' | 'user_id' | 'vendor_id' | 'vendor_snapshot' | 'total' | 'status'
+>;
+type VendorNames = { name?: unknown; full_address?: unknown; address?: unknown };
+
+/** Points an order total (in paisa) earns: one per full Rs. 100. */
+export function pointsFor(totalPaisa: number): number {
+  return Math.max(0, Math.floor(totalPaisa / (RUPEES_PER_POINT * 100)));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:MM:SS" in the server's local time: the date comes first, as the app reads it. */
+export function perkTime(at: Date): string {
+  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function vendorOf(ctx: ServerContext, order: EarningOrder): VendorNames {
+  const current = findVendor(ctx, order.vendor_id)?.record as VendorNames | undefined;
+  if (current) return current;
+  try {
+    return JSON.parse(order.vendor_snapshot) as VendorNames;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Records the points a delivered order earns, with its vendor and the time of delivery. Call it after every
+ * status change: it does nothing for other statuses, for orders below Rs. 100, or when the order has earned already.
+ */
+export function recordDeliveryPerks(ctx: ServerContext, order: EarningOrder, at = new Date()): void {
+  if (order.status !== DELIVERED) return;
+  const points = pointsFor(order.total);
+  if (points === 0) return;
+  const vendor = vendorOf(ctx, order);
+  ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO perk_points
+         (user_id, order_id, order_number, vendor_name, vendor_address, points, earned_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      order.user_id,
+      order.id,
+      order.order_id,
+      textOf(vendor.name),
+      textOf(vendor.full_address) || textOf(vendor.address),
+      points,
+      perkTime(at),
+    );
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { ServerContext } from '../context';
+
+type PerkRow = { order_number: string; vendor_name: string; vendor_address: string; points: number; earned_at: string };
+
+/** The customer's points (nothing is redeemed yet, so all earned points remain) and the orders that earned them. */
+export function perksAnswer(ctx: ServerContext, userId: number) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT order_number, vendor_name, vendor_address, points, earned_at FROM perk_points
+       WHERE user_id = ? ORDER BY earned_at DESC, id DESC`,
+    )
+    .all(userId) as PerkRow[];
+  return {
+    total: rows.reduce((sum, row) => sum + row.points, 0),
+    perks: rows.map((row) => ({
+      vendor_name: row.vendor_name,
+      perk_point: row.points,
+      vendor_address: row.vendor_address,
+      order_id: row.order_number,
+      created_at: row.earned_at,
+    })),
+  };
+}
+
+export function perkRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/user/perks', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    return perksAnswer(ctx, user.id);
+  });
+}
