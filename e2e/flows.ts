@@ -81,9 +81,20 @@ export async function dismissOfferNotice(page: Page, timeout = 6000): Promise<vo
 export async function openSignedInHome(
   app: TestApp,
   token: string,
-  { at, contextOptions = {} }: { at?: Date; contextOptions?: BrowserContextOptions } = {},
+  {
+    at,
+    contextOptions = {},
+    beforeLoad,
+  }: { at?: Date; contextOptions?: BrowserContextOptions; beforeLoad?: (page: Page) => Promise<void> } = {},
 ) {
-  const opened = await openApp(app.browser, app.server, { token, changeLocation: 'true' }, '/', contextOptions);
+  const opened = await openApp(
+    app.browser,
+    app.server,
+    { token, changeLocation: 'true' },
+    '/',
+    contextOptions,
+    beforeLoad,
+  );
   const { page } = opened;
   if (at) {
     await page.clock.setFixedTime(at);

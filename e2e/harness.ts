@@ -148,7 +148,8 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
  * loads (keys as the app's storage writes them on the web: plain names). `contextOptions` add to the
  * phone-sized page's (for example a granted geolocation). To run the tests as if at another hour,
  * E2E_TIMEZONE sets the page's time zone where `contextOptions` leave it open, and E2E_AT (a date-time text)
- * starts the page's clock at that moment; tests that fix their own clock still do.
+ * starts the page's clock at that moment; tests that fix their own clock still do. `beforeLoad` runs on the
+ * page before the app loads (to route its requests, say).
  */
 export async function openApp(
   browser: Browser,
@@ -156,6 +157,7 @@ export async function openApp(
   storage: Record<string, string> = {},
   path = '/',
   contextOptions: BrowserContextOptions = {},
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -176,6 +178,7 @@ export async function openApp(
     await page.evaluate(`Object.entries(${JSON.stringify(storage)}).forEach((p) => localStorage.setItem(p[0], p[1]))`);
     await page.unroute(seedUrl);
   }
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(`${server.origin}${path}`);
   return { context, page, errors };
 }

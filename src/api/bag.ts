@@ -4,6 +4,7 @@ import {
   storeCartDetails,
   storeCartItemDetails,
   storedDeleteId,
+  uiLoadFailed,
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
@@ -47,9 +48,11 @@ export function listCart(token: Token): AppThunk {
       const { body } = await request<Body>(EndpointTable.listCartUrl, { token });
       if (body !== null) dispatch(storeCartDetails(body.data as Bag[]));
       dispatch(uiStopLoading());
+      dispatch(uiLoadFailed('bags', false));
     } catch (error) {
       const failure: RequestFailure = asFailure(error);
       dispatch(uiStopLoading());
+      dispatch(uiLoadFailed('bags', true));
       if (failure.kind === 'response') dispatch(uiShowModal('error list cart', failure.message));
       else reportFailure(dispatch, failure, STANDARD);
     }

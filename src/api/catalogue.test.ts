@@ -241,10 +241,12 @@ describe('paging', () => {
       'STORE_ALL_VENDORS',
       'STORE_ALL_VENDORS_META',
       'UI_STOP_LOADING',
+      'UI_LOAD_FAILED',
       'UI_START_LOADING',
       'STORE_ALL_VENDORS_MORE',
       'STORE_ALL_VENDORS_META',
       'UI_STOP_LOADING',
+      'UI_LOAD_FAILED',
     ]);
   });
 
@@ -257,6 +259,33 @@ describe('paging', () => {
     expect(recorder.state().superVendors.superallVendors?.map((v) => v.id)).toEqual([5, 6]);
     expect(recorder.state().superVendors).toMatchObject({ currentOrdersPage: 2, lastOrdersPage: 2 });
     expect(recorder.types()).toContain('STORE_SUPER_ALL_VENDORS_MORE');
+  });
+
+  test.each([
+    ['restaurant', () => fetchAllVendors('t', 2), '/api/vendors?page=2&type=restaurant'],
+    ['supermarket', () => fetchSuperAllVendors('t', 2), '/api/vendors?page=2&type=supermarket'],
+  ])('a %s page without a paging record keeps its rows and stops paging', async (kind, fetchPage, path) => {
+    const recorder = recorderOf();
+    server.answer(path.replace('page=2', 'page=1'), page(1, 3, [1]));
+    server.answer(path, { status: 200, body: { data: [vendor(2)] } });
+    await recorder.store.dispatch(kind === 'restaurant' ? fetchAllVendors('t', 1) : fetchSuperAllVendors('t'));
+    await recorder.store.dispatch(fetchPage());
+    const { ui, vendors, superVendors } = recorder.state();
+    const list = kind === 'restaurant' ? vendors.allVendors : superVendors.superallVendors;
+    const paging = kind === 'restaurant' ? vendors : superVendors;
+    expect(list?.map((v) => v.id)).toEqual([1, 2]);
+    expect(paging).toMatchObject({ currentOrdersPage: 1, lastOrdersPage: 1 });
+    expect([ui.modalVisible, ui.isLoading]).toEqual([false, false]);
+  });
+
+  test('a failed menu request marks the menu as not loaded until a request succeeds', async () => {
+    const recorder = recorderOf();
+    server.answer('/api/vendors/9/menus', { status: 500, body: { message: 'Backend says no' } });
+    await recorder.store.dispatch(fetchVendor('t', 9));
+    expect(recorder.state().ui.failedLoads).toEqual({ menu: true });
+    server.answer('/api/vendors/9/menus', { status: 200, body: { data: [] } });
+    await recorder.store.dispatch(fetchVendor('t', 9));
+    expect(recorder.state().ui.failedLoads).toEqual({});
   });
 });
 

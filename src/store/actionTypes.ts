@@ -64,6 +64,7 @@ export const ActionTypes = {
   SHOW_HOME_SCREEEN: 'SHOW_HOME_SCREEN',
   SHOW_GROCERY_SCREEN: 'SHOW_GROCERY_SCREEN',
   SEARCH_ITEM: 'SEARCH_ITEM',
+  UI_LOAD_FAILED: 'UI_LOAD_FAILED',
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -136,4 +137,5 @@ export const {
   SHOW_HOME_SCREEEN,
   SHOW_GROCERY_SCREEN,
   SEARCH_ITEM,
+  UI_LOAD_FAILED,
 } = ActionTypes;

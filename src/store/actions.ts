@@ -33,6 +33,9 @@ export type OrderType = 0 | 1;
 
 export type ProductView = 'image' | 'list';
 
+/** A list whose last request may have failed (the screen then offers "Try again" instead of an empty list). */
+export type LoadedList = 'restaurants' | 'menu' | 'bags' | (string & {});
+
 /** An empty list: what the backend gives, or a screen stores, when there is nothing. */
 export type EmptyList = [];
 
@@ -107,6 +110,7 @@ type Payloads = {
   SHOW_HOME_SCREEEN: Data<boolean>;
   SHOW_GROCERY_SCREEN: Data<boolean>;
   SEARCH_ITEM: Data<ItemSearchBody | EmptyList>;
+  UI_LOAD_FAILED: Data<{ list: LoadedList; failed: boolean }>;
 };
 
 type Flat<T> = { [K in keyof T]: T[K] };
@@ -143,6 +147,8 @@ export const uiShowModal = (modalType: string, modalMessage: string): ActionOf<'
 });
 
 export const storedDeleteId = withData('STORED_DELETE_ID');
+/** Whether the last request for `list` failed. */
+export const uiLoadFailed = (list: LoadedList, failed: boolean) => withData('UI_LOAD_FAILED')({ list, failed });
 export const networktype = withData('NETWORK_CONNECTION');
 
 export const checkAuth = (token: string | null): ActionOf<'CHECK_AUTH'> => ({ type: ActionTypes.CHECK_AUTH, token });

@@ -45,6 +45,14 @@ const handled: Case[] = [
     [actions.uiShowModal('error', 'x')],
   ],
   ['storedDeleteId', actions.storedDeleteId(42), 'ui', { delete_id: 42 }],
+  ['uiLoadFailed', actions.uiLoadFailed('bags', true), 'ui', { failedLoads: { bags: true } }],
+  [
+    'uiLoadFailed cleared',
+    actions.uiLoadFailed('bags', false),
+    'ui',
+    { failedLoads: { menu: true } },
+    [actions.uiLoadFailed('bags', true), actions.uiLoadFailed('menu', true)],
+  ],
   ['checkAuth', actions.checkAuth('tok-1'), 'auth', { accessToken: 'tok-1', isCheckingAuth: false }],
   [
     'storeAccessToken',
@@ -201,7 +209,7 @@ describe('action catalogue', () => {
   test('type texts equal their constant names, except SHOW_HOME_SCREEEN', () => {
     const differing = Object.entries(ActionTypes).filter(([name, text]) => name !== text);
     expect(differing).toEqual([['SHOW_HOME_SCREEEN', 'SHOW_HOME_SCREEN']]);
-    expect(Object.keys(ActionTypes)).toHaveLength(64);
+    expect(Object.keys(ActionTypes)).toHaveLength(65);
   });
 
   test('the tables below cover every type of the catalogue', () => {

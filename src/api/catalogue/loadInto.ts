@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { uiStartLoading, uiStopLoading } from '../../store/actions';
+import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '../../store/actions';
 import { reportFailure, type FailureFamily } from '../failures';
 import { asFailure, request, type RequestFailure, type RequestOptions } from '../request';
 
@@ -18,6 +18,8 @@ export type LoadPlan = {
   /** Turn loading off before storing rather than after. */
   stopFirst?: boolean;
   familyFor: (failure: RequestFailure) => FailureFamily;
+  /** The list this request fills: marked failed or loaded, so that its screen can offer "Try again". */
+  list?: LoadedList;
 };
 
 /** Loading on, one GET, the store actions, loading off; a failure ends loading and is reported by its family. */
@@ -28,9 +30,11 @@ export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void
     if (plan.stopFirst) dispatch(uiStopLoading());
     if (body !== null || plan.storeEmpty) plan.store(body).forEach((action) => dispatch(action));
     if (!plan.stopFirst) dispatch(uiStopLoading());
+    if (plan.list) dispatch(uiLoadFailed(plan.list, false));
   } catch (error) {
     const failure = asFailure(error);
     dispatch(uiStopLoading());
+    if (plan.list) dispatch(uiLoadFailed(plan.list, true));
     reportFailure(dispatch, failure, plan.familyFor(failure));
   }
 }

@@ -37,6 +37,7 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
         storeAllVendorsMeta(body?.meta as PagingMeta),
       ],
       familyFor: catalogueFamily(LOAD_FAILED),
+      list: 'restaurants',
     });
 }
 
@@ -70,6 +71,7 @@ export function fetchVendor(token: Token, vendorId: Id): AppThunk {
       options: { token },
       store: (body) => [storeVendor(body as MenusBody)],
       familyFor: catalogueFamily(LOAD_FAILED),
+      list: 'menu',
     });
 }
 

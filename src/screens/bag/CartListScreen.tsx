@@ -3,10 +3,11 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { removeCart } from '../../api/bag';
+import { listCart, removeCart } from '../../api/bag';
 import type { Bag } from '../../api/types';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
+import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
 import { LoginPromptModal } from '../../components/LoginPromptModal';
 import { NetworkBanner } from '../../components/NetworkBanner';
 import { bagItemCount } from '../../lib/bagLines';
@@ -63,6 +64,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   const deleteId = useAppSelector((state) => state.ui.delete_id);
   const [askLogin, setAskLogin] = useState(false);
   const focused = useIsFocused();
+  const failed = useLoadFailed('bags');
   const bags = Array.isArray(cartDetails) ? cartDetails : [];
 
   useFocusEffect(
@@ -116,7 +118,16 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
             onDelete={() => remove(item)}
           />
         )}
-        ListEmptyComponent={EmptyBags}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailedView
+              message="Your bag could not be loaded."
+              onRetry={() => void storedToken().then((token) => dispatch(listCart(token)))}
+            />
+          ) : (
+            EmptyBags
+          )
+        }
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import type { MenusBody, Vendor } from '../../api/types';
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../actionTypes';
+import { pagingAfter } from './paging';
 
 export type SuperVendorsState = {
   /** The partner supermarket's vendor record. */
@@ -28,7 +29,7 @@ export function superVendorsReducer(
       // The list is absent until a first page arrives; a later page then starts it.
       return { ...state, superallVendors: [...(state.superallVendors ?? []), ...(action.data ?? [])] };
     case ActionTypes.STORE_SUPER_ALL_VENDORS_META:
-      return { ...state, currentOrdersPage: action.data.current_page, lastOrdersPage: action.data.last_page };
+      return { ...state, ...pagingAfter(action.data, state) };
     default:
       return state;
   }

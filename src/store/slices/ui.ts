@@ -10,6 +10,8 @@ export type UiState = {
   modalMessage: string;
   /** The bag or address being deleted; empty otherwise. */
   delete_id: Id;
+  /** The lists whose last request failed. */
+  failedLoads: Partial<Record<string, true>>;
 };
 
 export const initialUiState: UiState = {
@@ -18,6 +20,7 @@ export const initialUiState: UiState = {
   modalType: '',
   modalMessage: '',
   delete_id: '',
+  failedLoads: {},
 };
 
 export function uiReducer(state: UiState = initialUiState, action: AppAction): UiState {
@@ -32,6 +35,14 @@ export function uiReducer(state: UiState = initialUiState, action: AppAction): U
       return { ...state, modalVisible: true, modalType: action.modalType, modalMessage: action.modalMessage };
     case ActionTypes.UI_HIDE_MODAL:
       return { ...state, modalVisible: false, modalType: '', modalMessage: '' };
+    case ActionTypes.UI_LOAD_FAILED: {
+      const { list, failed } = action.data;
+      if (Boolean(state.failedLoads[list]) === failed) return state;
+      const failedLoads = { ...state.failedLoads };
+      if (failed) failedLoads[list] = true;
+      else delete failedLoads[list];
+      return { ...state, failedLoads };
+    }
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { MenusBody, Vendor, VendorBody } from '../../api/types';
 import type { AppAction, EmptyList } from '../actions';
 import { ActionTypes } from '../actionTypes';
+import { pagingAfter } from './paging';
 
 export type VendorsState = {
   /** The paged restaurant list. */
@@ -42,7 +43,7 @@ export function vendorsReducer(state: VendorsState = initialVendorsState, action
     case ActionTypes.STORE_ALL_VENDORS_MORE:
       return { ...state, allVendors: [...(state.allVendors ?? []), ...(action.data ?? [])] };
     case ActionTypes.STORE_ALL_VENDORS_META:
-      return { ...state, currentOrdersPage: action.data.current_page, lastOrdersPage: action.data.last_page };
+      return { ...state, ...pagingAfter(action.data, state) };
     case ActionTypes.STORE_SEARCH_VENDOR:
       return { ...state, searchVendors: action.data };
     default:

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { fetchAllVendors } from '../../../api/catalogue';
 import type { Vendor } from '../../../api/types';
 import { EmptyListView } from '../../../components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '../../../components/LoadFailedView';
 import { hasMorePages, mainBranches, shouldLoadNextPage } from '../../../lib/vendorLists';
 import { useOpenVendor } from '../../../navigation/vendorOpening';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
@@ -27,6 +28,7 @@ export function RestaurantList() {
   const location = useAppSelector((state) => state.auth.location);
   const restaurants = useMemo(() => mainBranches(allVendors), [allVendors]);
   const openVendor = useOpenVendor();
+  const failed = useLoadFailed('restaurants');
 
   const onOpen = useCallback((vendor: Vendor) => openVendor(vendor, { location }), [openVendor, location]);
 
@@ -48,6 +50,11 @@ export function RestaurantList() {
     }
   }, [dispatch, store]);
 
+  const retry = useCallback(async () => {
+    const token = await readToken();
+    void dispatch(fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined));
+  }, [dispatch, store]);
+
   return (
     <FlashList
       testID="restaurant-list"
@@ -56,7 +63,13 @@ export function RestaurantList() {
       keyExtractor={keyOf}
       renderItem={({ item }) => <RestaurantCard vendor={item} onOpen={onOpen} />}
       ListHeaderComponent={<HomeListHeader />}
-      ListEmptyComponent={<EmptyListView what="Restaurant" />}
+      ListEmptyComponent={
+        failed ? (
+          <LoadFailedView message="The restaurants could not be loaded." onRetry={() => void retry()} />
+        ) : (
+          <EmptyListView what="Restaurant" />
+        )
+      }
       ListFooterComponent={
         hasMorePages(allVendors?.length ?? 0, currentPage, lastPage) ? (
           <View style={styles.footer} testID="more-restaurants">

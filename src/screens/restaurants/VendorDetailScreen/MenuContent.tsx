@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Id, MenuCategory, MenuItem } from '../../../api/types';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { MenuItemRow } from './MenuItemRow';
-import { EmptyMenu, NoItemsFound } from './NoItemsFound';
+import { EmptyMenu, NoItemsFound, type MenuRetry } from './NoItemsFound';
 
 function Rows({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
   return items.map((item, index) => (
@@ -16,8 +16,18 @@ function Rows({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
 }
 
 /** Each offered item in its own box. */
-export function OfferList({ items, vendorId, isLoading }: { items: MenuItem[]; vendorId: Id; isLoading: boolean }) {
-  if (items.length === 0) return <EmptyMenu isLoading={isLoading} />;
+export function OfferList({
+  items,
+  vendorId,
+  isLoading,
+  retry,
+}: {
+  items: MenuItem[];
+  vendorId: Id;
+  isLoading: boolean;
+  retry?: MenuRetry;
+}) {
+  if (items.length === 0) return <EmptyMenu isLoading={isLoading} retry={retry} />;
   return items.map((item) => (
     <View key={String(item.id)} style={[styles.box, styles.spaced]}>
       <MenuItemRow item={item} vendorId={vendorId} />
@@ -45,12 +55,14 @@ export function CategoryList({
   categories,
   vendorId,
   isLoading,
+  retry,
 }: {
   categories: MenuCategory[];
   vendorId: Id;
   isLoading: boolean;
+  retry?: MenuRetry;
 }) {
-  if (categories.length === 0) return <EmptyMenu isLoading={isLoading} />;
+  if (categories.length === 0) return <EmptyMenu isLoading={isLoading} retry={retry} />;
   return categories.map((category, index) => (
     <View key={`${index}-${category.category_name}`} style={styles.spaced}>
       <View style={styles.categoryBar}>

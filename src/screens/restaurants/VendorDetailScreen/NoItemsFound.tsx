@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingPlaceholder } from '../../../components/LoadingPlaceholder';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
@@ -14,8 +15,14 @@ export function NoItemsFound({ large = false }: { large?: boolean }) {
   );
 }
 
-/** An empty list: skeletons while the menu loads, otherwise the large empty notice. */
-export function EmptyMenu({ isLoading }: { isLoading: boolean }) {
+/** What a failed menu request leaves: the way to ask again. */
+export type MenuRetry = { failed: boolean; onRetry: () => void };
+
+/** An empty list: skeletons while the menu loads, "Try again" after a failed request, otherwise the empty notice. */
+export function EmptyMenu({ isLoading, retry }: { isLoading: boolean; retry?: MenuRetry }) {
+  if (!isLoading && retry?.failed) {
+    return <LoadFailedView message="The menu could not be loaded." onRetry={retry.onRetry} />;
+  }
   if (!isLoading) return <NoItemsFound large />;
   return (
     <View style={styles.loading}>

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchVendor } from '../../../api/catalogue';
 import { BoundResultModal } from '../../../components/BoundResultModal';
+import { useLoadFailed } from '../../../components/LoadFailedView';
 import { NetworkBanner } from '../../../components/NetworkBanner';
 import type { AppScreenProps } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
@@ -24,16 +25,22 @@ export default function VendorDetailScreen({ route }: AppScreenProps<'VendorDeta
   const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
   const [search, setSearch] = useState('');
   const opened = useRef(false);
+  const failed = useLoadFailed('menu');
+
+  const loadMenu = useCallback(() => {
+    void storage
+      .getItem('token')
+      .catch(() => null)
+      .then((token) => dispatch(fetchVendor(token, vendorData.id)));
+  }, [dispatch, vendorData.id]);
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     announceClosed(vendorData.name, from, to);
-    storage
-      .getItem('token')
-      .catch(() => null)
-      .then((token) => dispatch(fetchVendor(token, vendorData.id)));
-  }, [dispatch, vendorData, from, to]);
+    loadMenu();
+  }, [loadMenu, vendorData, from, to]);
+  const retry = { failed, onRetry: loadMenu };
 
   const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
   const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
@@ -53,10 +60,10 @@ export default function VendorDetailScreen({ route }: AppScreenProps<'VendorDeta
           onSelect={setTab}
         />
         {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
-        {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} isLoading={isLoading} />}
+        {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />}
         {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
         {onMenu && search === '' && (
-          <CategoryList categories={categories} vendorId={vendorData.id} isLoading={isLoading} />
+          <CategoryList categories={categories} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />
         )}
       </ScrollView>
     </View>

@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../store';
+import type { LoadedList } from '../store/actions';
+import { colors, fontFamilies, spacings } from '../theme';
+
+type Props = {
+  /** What could not be loaded, as a sentence: "The restaurants could not be loaded." */
+  message: string;
+  /** Repeats the request that failed. */
+  onRetry: () => void;
+  testID?: string;
+};
+
+/** Stands in for a list whose request failed, so that a failure never reads as an empty list. */
+export function LoadFailedView({ message, onRetry, testID = 'load-failed' }: Props) {
+  return (
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <MaterialCommunityIcons
+        name="cloud-alert"
+        size={80}
+        color={colors.lightGrey}
+        aria-hidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.message}>{message}</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
+        <Text style={styles.buttonLabel}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Whether the last request for `list` failed and nothing is loading: the moment to show `LoadFailedView`
+ * in place of the list's empty view. Loaders mark the list through `uiLoadFailed`.
+ */
+export function useLoadFailed(list: LoadedList): boolean {
+  return useAppSelector((state) => Boolean(state.ui.failedLoads[list]) && !state.ui.isLoading);
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginVertical: spacings.xl, paddingHorizontal: spacings.md },
+  message: {
+    marginTop: spacings.xs,
+    fontFamily: fontFamilies.bold,
+    fontSize: 18,
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: spacings.sm,
+    paddingVertical: spacings.xs,
+    paddingHorizontal: spacings.lg,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+});
