@@ -1,6 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { BranchesHeaderTitle, HeaderTitle, HomeHeaderTitle, SettingsButton } from '../components/header';
+import {
+  BranchesHeaderTitle,
+  HeaderTitle,
+  HomeHeaderTitle,
+  SearchRestaurant,
+  SearchRestaurantByTag,
+  SearchRestaurantVendors,
+  SettingsButton,
+} from '../components/header';
 import { colors } from '../theme';
 import { TabStackHeader } from './TabStackHeader';
 
@@ -30,8 +38,12 @@ export const tabHome = (openSettings: () => void): Options => ({
   headerRight: () => <SettingsButton onPress={openSettings} />,
 });
 
-/** Header titles that hold a search bar of their own; the bar is not drawn yet. */
-export const searchBarHeader: Options = { headerTitle: emptySide };
+/** Header titles that hold a restaurant search bar. */
+export const restaurantSearchHeaders = {
+  SearchRestaurant: { headerTitle: () => <SearchRestaurant /> },
+  SearchRestaurantVendors: { headerTitle: () => <SearchRestaurantVendors /> },
+  SearchRestaurantByTag: { headerTitle: () => <SearchRestaurantByTag /> },
+} satisfies Record<string, Options>;
 
 /** Right side that holds the product list / grid switch; not drawn yet. */
 export const groceryViewSwitch: Options = { headerRight: emptySide };

@@ -33,6 +33,8 @@ export const supermarketRoutes = [
   'VendorDetail',
   'ListSearchRestaurantsGrub',
   'ListRestaurantsGrub',
+  // The list above opens a chain's branches, so this stack holds the branch list as well.
+  'ListBranchesRestaurants',
   'AddToCartModal',
   'Settings2',
   ...addressRoutes,

@@ -12,9 +12,11 @@ export { fetchVendorTag, listVendorsTags } from './vendorTags';
 export { fetchGrovanaBanners, fetchHomeBanners } from './banners';
 export { fetchOfferNotice, getoffer, type OfferNotice } from './offers';
 export { autosuggestion, itembyId } from './grocery';
+export { searchItem } from './foodSearch';
 export {
   searchVendorByName,
   showhomescreen,
+  storeSearchItem,
   storeautosuggestion,
   storeitemsbyId,
   storeVendorTagId,

@@ -20,13 +20,22 @@ export type LoadPlan = {
   familyFor: (failure: RequestFailure) => FailureFamily;
   /** The list this request fills: marked failed or loaded, so that its screen can offer "Try again". */
   list?: LoadedList;
+  /** False once a later ask has outdated this one: its answer, or failure, is then dropped. */
+  isCurrent?: () => boolean;
 };
 
-/** Loading on, one GET, the store actions, loading off; a failure ends loading and is reported by its family. */
+/**
+ * Loading on, one GET, the store actions, loading off; a failure ends loading and is reported by its family.
+ * An outdated ask only ends loading.
+ */
 export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void> {
   dispatch(uiStartLoading());
   try {
     const { body } = await request<CatalogueBody>(plan.url, plan.options);
+    if (plan.isCurrent && !plan.isCurrent()) {
+      dispatch(uiStopLoading());
+      return;
+    }
     if (plan.stopFirst) dispatch(uiStopLoading());
     if (body !== null || plan.storeEmpty) plan.store(body).forEach((action) => dispatch(action));
     if (!plan.stopFirst) dispatch(uiStopLoading());
@@ -34,6 +43,7 @@ export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void
   } catch (error) {
     const failure = asFailure(error);
     dispatch(uiStopLoading());
+    if (plan.isCurrent && !plan.isCurrent()) return;
     if (plan.list) dispatch(uiLoadFailed(plan.list, true));
     reportFailure(dispatch, failure, plan.familyFor(failure));
   }

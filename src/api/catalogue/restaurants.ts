@@ -11,6 +11,7 @@ import type { AppThunk } from '../../store';
 import type { MenusBody, PagingMeta, Vendor, VendorBody } from '../types';
 import { EndpointTable, withSearchText } from '../endpoints';
 import { NETWORK_MESSAGE } from '../failures';
+import { latestAsk, pagedAsks } from '../latestAsk';
 import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from './loadInto';
 
 export type Token = string | null | undefined;
@@ -26,19 +27,36 @@ export function fetchVendors(token: Token): AppThunk {
     });
 }
 
-/** One page of the restaurant list; page 1 replaces the list, later pages append. `search` null/undefined is left out. */
+// The home list and the restaurant lists share one paged list.
+const allVendorsAsks = pagedAsks();
+const vendorSearches = latestAsk();
+
+/**
+ * One page of the restaurant list; page 1 replaces the list, later pages append. `search` null/undefined is
+ * left out. A later page that is already in, or on its way, is not asked again; a page asked before the
+ * latest page 1 is dropped when it arrives.
+ */
 export function fetchAllVendors(token: Token, page: number, search?: string | null): AppThunk {
-  return (dispatch) =>
-    loadInto(dispatch, {
-      url: `${EndpointTable.vendorListUrl}?page=${page}`,
-      options: { token, params: { type: 'restaurant', search } },
-      store: (body) => [
-        page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
-        storeAllVendorsMeta(body?.meta as PagingMeta),
-      ],
-      familyFor: catalogueFamily(LOAD_FAILED),
-      list: 'restaurants',
-    });
+  return async (dispatch, getState) => {
+    if (page > 1 && page <= getState().vendors.currentOrdersPage) return;
+    const ask = allVendorsAsks.begin(page);
+    if (!ask) return;
+    try {
+      await loadInto(dispatch, {
+        url: `${EndpointTable.vendorListUrl}?page=${page}`,
+        options: { token, params: { type: 'restaurant', search } },
+        store: (body) => [
+          page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
+          storeAllVendorsMeta(body?.meta as PagingMeta),
+        ],
+        familyFor: catalogueFamily(LOAD_FAILED),
+        list: 'restaurants',
+        isCurrent: ask.isCurrent,
+      });
+    } finally {
+      ask.done();
+    }
+  };
 }
 
 function searchPlan(token: Token, text: string) {
@@ -50,11 +68,13 @@ function searchPlan(token: Token, text: string) {
   };
 }
 
+/** Restaurants by name into `searchVendors`; only the answer to the latest search is stored. */
 export function SearchVendors(token: Token, text: string): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
       ...searchPlan(token, text),
       store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
+      isCurrent: vendorSearches(),
     });
 }
 

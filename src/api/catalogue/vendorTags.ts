@@ -3,6 +3,7 @@ import type { AppThunk } from '../../store';
 import { showAlert } from '../../platform/alert';
 import { EndpointTable } from '../endpoints';
 import { SILENT } from '../failures';
+import { latestAsk } from '../latestAsk';
 import { request } from '../request';
 import type { Vendor, VendorTag } from '../types';
 import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from './loadInto';
@@ -18,17 +19,27 @@ export function listVendorsTags(token: Token): AppThunk {
     });
 }
 
-/** The restaurants of one tag; any failure shows the same system alert and keeps the list shown. */
+const tagAsks = latestAsk();
+
+/**
+ * The restaurants of one tag; any failure shows the same system alert and keeps the list shown. Only the
+ * latest ask is stored, and only while its tag is the one selected (an answer for a tag left behind is dropped).
+ */
 export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const isLatest = tagAsks();
+    const isCurrent = () => {
+      const selected = getState().vendorTags.vendorTagId;
+      return isLatest() && (selected === '' || String(selected) === String(tagId));
+    };
     dispatch(uiStartLoading());
     try {
       const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, { token });
-      if (body !== null) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
+      if (body !== null && isCurrent()) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
       dispatch(uiStopLoading());
     } catch {
       dispatch(uiStopLoading());
-      showAlert('Error', LOAD_FAILED);
+      if (isCurrent()) showAlert('Error', LOAD_FAILED);
     }
   };
 }

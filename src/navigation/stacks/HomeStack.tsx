@@ -27,7 +27,7 @@ import {
   branchesTitled,
   groceryViewSwitch,
   loginTitled,
-  searchBarHeader,
+  restaurantSearchHeaders as search,
   tabHome,
   tabStackScreenOptions,
   titled,
@@ -64,12 +64,16 @@ export function HomeStack() {
         component={BrachesCategoriesScreen}
         options={{ ...branchesTitled('Categories'), headerRight: () => null }}
       />
-      <Stack.Screen name="ListSearchRestaurants" component={ListSearchRestaurantsScreen} options={searchBarHeader} />
-      <Stack.Screen name="ListRestaurants" component={ListRestaurantsScreen} options={searchBarHeader} />
+      <Stack.Screen
+        name="ListSearchRestaurants"
+        component={ListSearchRestaurantsScreen}
+        options={search.SearchRestaurant}
+      />
+      <Stack.Screen name="ListRestaurants" component={ListRestaurantsScreen} options={search.SearchRestaurantVendors} />
       <Stack.Screen
         name="ListRestaurantsByTagScreen"
         component={ListRestaurantsByTagScreen}
-        options={searchBarHeader}
+        options={search.SearchRestaurantByTag}
       />
       <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled('Add Item To Cart')} />
       <Stack.Screen name="ListBranchesRestaurants" component={ListBranchesRestaurants} options={titled('Branches')} />

@@ -10,6 +10,7 @@ import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
 import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
 import RegisterScreen from '../../screens/auth/RegisterScreen';
 import AddToCartModalScreen from '../../screens/bag/AddToCartModalScreen';
+import ListBranchesRestaurants from '../../screens/restaurants/ListBranchesRestaurants';
 import ListRestaurantsScreen from '../../screens/restaurants/ListRestaurantsScreen';
 import ListSearchRestaurantsScreen from '../../screens/restaurants/ListSearchRestaurantsScreen';
 import PlatteroScreen from '../../screens/restaurants/PlatteroScreen';
@@ -26,7 +27,7 @@ import {
   branchesTitled,
   groceryViewSwitch,
   loginTitled,
-  searchBarHeader,
+  restaurantSearchHeaders as search,
   tabHome,
   tabStackScreenOptions,
   titled,
@@ -63,9 +64,15 @@ export function SupermarketStack() {
       <Stack.Screen
         name="ListSearchRestaurantsGrub"
         component={ListSearchRestaurantsScreen}
-        options={searchBarHeader}
+        options={search.SearchRestaurant}
       />
-      <Stack.Screen name="ListRestaurantsGrub" component={ListRestaurantsScreen} options={searchBarHeader} />
+      <Stack.Screen
+        name="ListRestaurantsGrub"
+        component={ListRestaurantsScreen}
+        options={search.SearchRestaurantVendors}
+      />
+      {/* The list above opens a chain's branches, so this stack holds the branch list as well. */}
+      <Stack.Screen name="ListBranchesRestaurants" component={ListBranchesRestaurants} options={titled('Branches')} />
       <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled('Add Item To Bag')} />
       <Stack.Screen name="Settings2" component={SettingsScreen} options={titled('Settings')} />
       <Stack.Screen name="AddAddress" component={AddAddressScreen} options={addressTitles.AddAddress} />

@@ -1,0 +1,24 @@
+import { storeSearchItem } from '../../store/actions';
+import type { AppThunk } from '../../store';
+import { EndpointTable, withSearchText } from '../endpoints';
+import { latestAsk } from '../latestAsk';
+import type { ItemSearchBody } from '../types';
+import { LOAD_FAILED, loadInto } from './loadInto';
+
+const itemSearches = latestAsk();
+
+/**
+ * Food items across all restaurants whose name contains the text; no token is sent. The whole body is stored
+ * (an empty answer as an empty list), and only the answer to the latest search.
+ */
+export function searchItem(text: string): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url: withSearchText(EndpointTable.searchItem, text),
+      storeEmpty: true,
+      stopFirst: true,
+      store: (body) => [storeSearchItem((body as ItemSearchBody | null) ?? [])],
+      familyFor: () => ({ family: 'simple', fallback: LOAD_FAILED }),
+      isCurrent: itemSearches(),
+    });
+}
