@@ -139,6 +139,14 @@ export async function loginDemo(server: LocalServer): Promise<string> {
   return body.access_token;
 }
 
+/** Every content-policy violation in any page or frame of the context lands in `errors` (the server's policy must allow the whole app). */
+async function reportPolicyViolations(context: BrowserContext, errors: string[]): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => void errors.push(text));
+  await context.addInitScript(`document.addEventListener('securitypolicyviolation', (e) => {
+    window.__reportPolicyViolation('Content-Security-Policy: ' + e.violatedDirective + ' blocked ' + (e.blockedURI || 'inline') + ' in ' + e.documentURI);
+  });`);
+}
+
 export type OpenedPage = { context: BrowserContext; page: Page; errors: string[] };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -166,9 +174,10 @@ export async function openApp(
     ...(process.env.E2E_TIMEZONE ? { timezoneId: process.env.E2E_TIMEZONE } : {}),
     ...contextOptions,
   });
+  const errors: string[] = [];
+  await reportPolicyViolations(context, errors);
   const page = await context.newPage();
   if (process.env.E2E_AT) await page.clock.install({ time: new Date(process.env.E2E_AT) });
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (Object.keys(storage).length > 0) {
     const seedUrl = `${server.origin}/__seed`;

@@ -6,10 +6,15 @@ import type { ServerContext } from './context';
 import { prepareDatabase } from './db';
 import { domains } from './domains';
 import { serveWebApp } from './webApp';
+import { registerRateLimits } from './rateLimits';
+import { registerSecurityHeaders } from './securityHeaders';
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   prepareDatabase(ctx, domains);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  await registerSecurityHeaders(app, ctx.settings);
+  await registerRateLimits(app);
 
   const requestLogPath = ctx.settings.requestLogPath;
   if (requestLogPath) {

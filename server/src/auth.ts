@@ -1,4 +1,5 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -13,18 +14,38 @@ export type UserRow = {
   verified: number;
 };
 
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(secret, salt, 32).toString('hex');
-  return `scrypt$${salt}$${hash}`;
+const scryptAsync = promisify(scrypt) as (secret: string, salt: string, length: number) => Promise<Buffer>;
+
+function storedHash(salt: string, hash: Buffer): string {
+  return `scrypt$${salt}$${hash.toString('hex')}`;
 }
 
-export function verifySecret(secret: string, stored: string): boolean {
+/** Hashes on the thread pool, so a request that checks a password does not hold up the others. */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return storedHash(salt, await scryptAsync(secret, salt, 32));
+}
+
+/** For seeding only, before the server answers requests. */
+export function hashSecretSync(secret: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return storedHash(salt, scryptSync(secret, salt, 32));
+}
+
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const candidate = scryptSync(secret, salt, 32);
+  const candidate = await scryptAsync(secret, salt, 32);
   const expected = Buffer.from(hash, 'hex');
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
+}
+
+let decoy: string | undefined;
+
+/** Spends the time of one password check, so an unknown phone answers as slowly as a known one. */
+export async function spendCheckTime(secret: string): Promise<void> {
+  decoy ??= await hashSecret(randomBytes(16).toString('hex'));
+  await verifySecret(secret, decoy);
 }
 
 export function tokenDigest(token: string): string {

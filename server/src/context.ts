@@ -23,6 +23,31 @@ export type ServerSettings = {
   production: boolean;
   /** When set, each request appends "METHOD path" (no query, no body) to this file; used by browser tests. */
   requestLogPath?: string;
+  /** Seconds before another code may be texted to the same phone for the same purpose. */
+  codeResendSeconds: number;
+  /** Codes texted to one phone number per 24 hours. */
+  codeDailyLimit: number;
+  /** Wrong codes one account may enter per 24 hours, across codes; then it gets no new code until that passes. */
+  codeWrongLimit: number;
+  /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
+  loginFreeFailuresPerPhone: number;
+  loginFreeFailuresPerAddress: number;
+  /** Longest wait between sign-in attempts once they are throttled. */
+  loginMaxDelaySeconds: number;
+  /** Requests per minute and client address to the account routes (sign-in, registration, codes). */
+  accountRequestsPerMinute: number;
+  /** Access tokens unused for this many days stop working. */
+  tokenIdleDays: number;
+  /** Realtime connections one client address may hold (the server takes 1000 in all). */
+  realtimeMaxPerAddress: number;
+  /** Saved delivery addresses per customer. */
+  maxAddresses: number;
+  /** Coupon codes one customer may try per hour. */
+  couponTriesPerHour: number;
+  /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
+  mapTileUrl: string;
+  /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */
+  appOrigins: string[];
 };
 
 export type Realtime = {

@@ -7,6 +7,24 @@ function envNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): numb
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+function originOf(address: string | undefined): string[] {
+  if (!address) return [];
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The realtime host the web app is built for, when it is not this server (ws: and wss:). */
+function realtimeOrigins(env: NodeJS.ProcessEnv): string[] {
+  const host = env.EXPO_PUBLIC_PUSHER_HOST;
+  if (!host || !/^[A-Za-z0-9.-]+$/.test(host)) return [];
+  const port = /^\d+$/.test(env.EXPO_PUBLIC_PUSHER_PORT ?? '') ? `:${env.EXPO_PUBLIC_PUSHER_PORT}` : '';
+  return [`ws://${host}${port}`, `wss://${host}${port}`];
+}
+
 export function readServerSettings(env = process.env): ServerSettings {
   const port = envNumber(env, 'PORT', 8080);
   const host = env.HOST || '127.0.0.1';
@@ -26,5 +44,21 @@ export function readServerSettings(env = process.env): ServerSettings {
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),
     production: env.NODE_ENV === 'production',
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
+    codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),
+    codeDailyLimit: envNumber(env, 'CODE_DAILY_LIMIT', 10),
+    codeWrongLimit: envNumber(env, 'CODE_WRONG_LIMIT', 10),
+    loginFreeFailuresPerPhone: envNumber(env, 'LOGIN_FREE_FAILURES_PER_PHONE', 5),
+    loginFreeFailuresPerAddress: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ADDRESS', 20),
+    loginMaxDelaySeconds: envNumber(env, 'LOGIN_MAX_DELAY_SECONDS', 900),
+    accountRequestsPerMinute: envNumber(env, 'ACCOUNT_REQUESTS_PER_MINUTE', 120),
+    tokenIdleDays: envNumber(env, 'TOKEN_IDLE_DAYS', 30),
+    realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 100),
+    maxAddresses: envNumber(env, 'MAX_ADDRESSES', 50),
+    couponTriesPerHour: envNumber(env, 'COUPON_TRIES_PER_HOUR', 30),
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
+    appOrigins: [
+      ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),
+      ...realtimeOrigins(env),
+    ],
   };
 }

@@ -273,6 +273,8 @@ describe('resendotp', () => {
     const token = await loginToken(UNVERIFIED);
     expect((await get('resendotp', token)).body).toMatchObject({ status: 'success', data: { phone: UNVERIFIED } });
     source.mockReturnValue(222222);
+    const later = Date.now() + 61_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     expect((await get('resendotp', token)).status).toBe(200);
     expect(server.outbox.map((m) => m.code)).toEqual(['111111', '222222']);
     const phone = Number(UNVERIFIED);
@@ -430,6 +432,17 @@ describe('development outbox', () => {
     await start({ outboxPath });
     expect((await server.app.inject({ url: '/__dev/outbox' })).json()).toEqual({ data: [first, second] });
     expect((await server.app.inject({ url: '/__dev/outbox?phone=09841234567' })).json()).toEqual({ data: [second] });
+  });
+
+  test('production seeds no demo account, so the known demo password signs no one in', async () => {
+    await server.app.close();
+    await start({ production: true });
+    expect(await post('login', { username: VERIFIED, password: PASSWORD })).toEqual({
+      status: 400,
+      body: { message: 'Phone number and password does not match.' },
+    });
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect((await register()).status).toBe(200);
   });
 
   test('does not exist in production', async () => {

@@ -41,6 +41,17 @@ export const accountDomain: Domain = {
       created_at TEXT NOT NULL,
       UNIQUE (user_id, purpose)
     );
+    -- Codes texted (per phone) and wrong codes entered (per account), for the resend wait and the daily limits.
+    CREATE TABLE IF NOT EXISTS code_events (
+      id INTEGER PRIMARY KEY,
+      kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+      user_id INTEGER NOT NULL,
+      phone TEXT NOT NULL,
+      purpose TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS code_events_phone ON code_events (phone, kind, at);
+    CREATE INDEX IF NOT EXISTS code_events_user ON code_events (user_id, purpose, kind, at);
     CREATE TABLE IF NOT EXISTS payment_methods (
       id INTEGER PRIMARY KEY,
       type TEXT NOT NULL,

@@ -4,7 +4,7 @@ import { hashSecret, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 
 export type CodePurpose = 'verify' | 'reset';
-export type CodeCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'wrong';
+export type CodeCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'blocked' | 'wrong';
 
 /** Where new codes come from; tests replace `next` to get a known code. */
 export const codeSource = { next: (): number => randomInt(0, 1_000_000) };
@@ -20,42 +20,154 @@ const textFor: Record<CodePurpose, (code: string, minutes: number) => string> = 
   reset: (code, minutes) => `Your Plattero password reset code is ${code}. It expires in ${minutes} minutes.`,
 };
 
-/** Replaces any earlier code of the same purpose with a fresh one and texts it to the account's phone. */
-export function issueCode(ctx: ServerContext, user: { id: number; phone: string }, purpose: CodePurpose): void {
+const DAY_MS = 24 * 60 * 60_000;
+
+/** A code the server will not text now, with the reason and how long until it would. */
+export type CodeRefusal = { message: string; retryAfterSeconds: number };
+
+export function waitText(seconds: number): string {
+  if (seconds === 1) return '1 second';
+  if (seconds < 120) return `${seconds} seconds`;
+  if (seconds < 2 * 3600) return `${Math.ceil(seconds / 60)} minutes`;
+  return `${Math.ceil(seconds / 3600)} hours`;
+}
+
+function secondsUntil(ms: number): number {
+  return Math.max(1, Math.ceil((ms - Date.now()) / 1000));
+}
+
+/** The wrong codes this account entered for this purpose within the last 24 hours, oldest first. */
+function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose): { count: number; oldest: number } {
+  return ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
+       WHERE user_id = ? AND purpose = ? AND kind = 'wrong' AND at > ?`,
+    )
+    .get(userId, purpose, Date.now() - DAY_MS) as { count: number; oldest: number };
+}
+
+function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRefusal | null {
+  const wrong = wrongCodesToday(ctx, userId, purpose);
+  if (wrong.count < ctx.settings.codeWrongLimit) return null;
+  const retryAfterSeconds = secondsUntil(wrong.oldest + DAY_MS);
+  return {
+    message: `Too many wrong codes were entered. Please try again in ${waitText(retryAfterSeconds)}.`,
+    retryAfterSeconds,
+  };
+}
+
+/** Why no code may be texted now (resend wait, daily limit per phone, too many wrong codes), or null. */
+function sendRefusal(
+  ctx: ServerContext,
+  user: { id: number; phone: string },
+  purpose: CodePurpose,
+): CodeRefusal | null {
+  const { db, settings } = ctx;
+  const now = Date.now();
+  const wrong = wrongCodesRefusal(ctx, user.id, purpose);
+  if (wrong) return wrong;
+  const last = db
+    .prepare(`SELECT MAX(at) AS at FROM code_events WHERE phone = ? AND purpose = ? AND kind = 'sent'`)
+    .get(user.phone, purpose) as { at: number | null };
+  if (last.at !== null && last.at + settings.codeResendSeconds * 1000 > now) {
+    const retryAfterSeconds = secondsUntil(last.at + settings.codeResendSeconds * 1000);
+    return { message: `Please wait ${waitText(retryAfterSeconds)} before asking for a new code.`, retryAfterSeconds };
+  }
+  const today = db
+    .prepare(
+      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE phone = ? AND kind = 'sent' AND at > ?`,
+    )
+    .get(user.phone, now - DAY_MS) as { count: number; oldest: number };
+  if (today.count >= settings.codeDailyLimit) {
+    const retryAfterSeconds = secondsUntil(today.oldest + DAY_MS);
+    return {
+      message: `Too many codes were sent to this phone number. Please try again in ${waitText(retryAfterSeconds)}.`,
+      retryAfterSeconds,
+    };
+  }
+  return null;
+}
+
+/**
+ * Texts the account a fresh code (replacing any earlier one of the same purpose) unless the phone is within
+ * its resend wait, over its daily number of texts, or the account entered too many wrong codes: then nothing
+ * is sent and the refusal is returned. Every route that texts a code goes through here.
+ */
+export async function issueCodeWithinLimits(
+  ctx: ServerContext,
+  user: { id: number; phone: string },
+  purpose: CodePurpose,
+): Promise<CodeRefusal | null> {
+  const { db } = ctx;
+  // Checked and recorded in one step, so parallel requests cannot both pass the wait.
+  const refusal = db.transaction(() => {
+    const reason = sendRefusal(ctx, user, purpose);
+    if (reason) return reason;
+    const now = Date.now();
+    db.prepare('DELETE FROM code_events WHERE at < ?').run(now - 2 * DAY_MS);
+    db.prepare(`INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('sent', ?, ?, ?, ?)`).run(
+      user.id,
+      user.phone,
+      purpose,
+      now,
+    );
+    return null;
+  })();
+  if (refusal) return refusal;
+
   const code = codeText(codeSource.next());
   const now = Date.now();
   const expiresAt = new Date(now + ctx.settings.otpMinutes * 60_000).toISOString();
-  ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM otp_codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
-    ctx.db
-      .prepare(
-        'INSERT INTO otp_codes (user_id, purpose, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-      )
-      .run(user.id, purpose, hashSecret(code), expiresAt, new Date(now).toISOString());
+  const codeHash = await hashSecret(code);
+  db.transaction(() => {
+    db.prepare('DELETE FROM otp_codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
+    db.prepare(
+      'INSERT INTO otp_codes (user_id, purpose, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
+    ).run(user.id, purpose, codeHash, expiresAt, new Date(now).toISOString());
   })();
   ctx.sendText(user.phone, textFor[purpose](code, ctx.settings.otpMinutes), code);
+  return null;
 }
 
 type CodeRow = { id: number; code_hash: string; expires_at: string; tries: number };
 
+export type CheckResult = { check: CodeCheck; refusal?: CodeRefusal };
+
 /**
  * Checks a code given as a number, so that a code typed with a leading zero still matches.
- * A matching code is used up; a wrong one counts towards the limit of tries.
+ * A matching code is used up. Every try counts before the code is compared (parallel guesses
+ * cannot exceed the limits): towards the code's own tries and the account's wrong codes per day.
  */
-export function checkCode(ctx: ServerContext, userId: number, purpose: CodePurpose, otp: number): CodeCheck {
-  const row = ctx.db
-    .prepare('SELECT id, code_hash, expires_at, tries FROM otp_codes WHERE user_id = ? AND purpose = ?')
-    .get(userId, purpose) as CodeRow | undefined;
-  if (!row) return 'missing';
-  if (Date.parse(row.expires_at) <= Date.now()) return 'expired';
-  if (row.tries >= ctx.settings.otpMaxTries) return 'locked';
-  const matches = otp < 10 ** CODE_LENGTH && verifySecret(codeText(otp), row.code_hash);
-  if (!matches) {
-    ctx.db.prepare('UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-    return 'wrong';
-  }
-  ctx.db.prepare('DELETE FROM otp_codes WHERE id = ?').run(row.id);
-  return 'ok';
+export async function checkCode(
+  ctx: ServerContext,
+  userId: number,
+  purpose: CodePurpose,
+  otp: number,
+): Promise<CheckResult> {
+  const { db } = ctx;
+  const reserved = db.transaction((): CheckResult | { row: CodeRow; eventId: number } => {
+    const row = db
+      .prepare('SELECT id, code_hash, expires_at, tries FROM otp_codes WHERE user_id = ? AND purpose = ?')
+      .get(userId, purpose) as CodeRow | undefined;
+    if (!row) return { check: 'missing' };
+    if (Date.parse(row.expires_at) <= Date.now()) return { check: 'expired' };
+    if (row.tries >= ctx.settings.otpMaxTries) return { check: 'locked' };
+    const refusal = wrongCodesRefusal(ctx, userId, purpose);
+    if (refusal) return { check: 'blocked', refusal };
+    db.prepare('UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+    const event = db
+      .prepare(`INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('wrong', ?, '', ?, ?)`)
+      .run(userId, purpose, Date.now());
+    return { row, eventId: Number(event.lastInsertRowid) };
+  })();
+  if ('check' in reserved) return reserved;
+  const matches = otp < 10 ** CODE_LENGTH && (await verifySecret(codeText(otp), reserved.row.code_hash));
+  if (!matches) return { check: 'wrong' };
+  db.transaction(() => {
+    db.prepare('DELETE FROM code_events WHERE id = ?').run(reserved.eventId);
+    db.prepare('DELETE FROM otp_codes WHERE id = ?').run(reserved.row.id);
+  })();
+  return { check: 'ok' };
 }
 
 /** The account with this phone number that last received a code of this purpose. */
@@ -73,20 +185,25 @@ export function accountAwaitingCode(
   return row ?? null;
 }
 
-const verifyTexts: Record<Exclude<CodeCheck, 'ok'>, string> = {
+const verifyTexts: Record<Exclude<CodeCheck, 'ok' | 'blocked'>, string> = {
   missing: 'No verification code is pending for this phone number. Please request a new code.',
   expired: 'The verification code has expired. Please request a new code.',
   locked: 'Too many wrong attempts. Please request a new code.',
   wrong: 'The verification code is invalid.',
 };
 
-const resetTexts: Record<Exclude<CodeCheck, 'ok'>, string> = {
+const resetTexts: Record<Exclude<CodeCheck, 'ok' | 'blocked'>, string> = {
   missing: 'No password reset code is pending for this phone number. Please request a new code.',
   expired: 'The password reset code has expired. Please request a new code.',
   locked: 'Too many wrong attempts. Please request a new code.',
   wrong: 'The password reset code is invalid.',
 };
 
-export function codeRefusal(purpose: CodePurpose, check: Exclude<CodeCheck, 'ok'>): string {
+/** The text for a code that was not accepted. */
+export function codeRefusal(purpose: CodePurpose, result: Exclude<CodeCheck, 'ok'> | CheckResult): string {
+  const check = typeof result === 'string' ? result : result.check;
+  if (check === 'ok' || check === 'blocked') {
+    return (typeof result === 'object' && result.refusal?.message) || 'Too many wrong codes were entered.';
+  }
   return (purpose === 'verify' ? verifyTexts : resetTexts)[check];
 }

@@ -2,16 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashSecret } from '../auth';
 import type { ServerContext } from '../context';
+import { limited } from '../rateLimits';
 import { bodyOf, type FieldErrors, positiveInt, sendValidation, text } from '../validate';
 import { passwordErrors } from './accounts';
-import { accountAwaitingCode, checkCode, codeRefusal, issueCode } from './otp';
+import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits } from './otp';
 import { codeNumber, phoneKey } from './phone';
-import { refuse, UNKNOWN_PHONE } from './refusal';
+import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
 
 export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const perMinute = limited(ctx.settings.accountRequestsPerMinute, 60_000);
 
-  api.post('/resetcode', async (request, reply) => {
+  api.post('/resetcode', perMinute, async (request, reply) => {
     const body = bodyOf(request.body);
     const countryCodeId = positiveInt(body.country_code_id);
     const errors: FieldErrors = {};
@@ -25,11 +27,12 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
           { id: number; phone: string } | undefined)
       : undefined;
     if (!user) return refuse(reply, UNKNOWN_PHONE);
-    issueCode(ctx, user, 'reset');
+    const refusal = await issueCodeWithinLimits(ctx, user, 'reset');
+    if (refusal) return refuseWithWait(reply, refusal);
     return { status: 'success', message: ['A password reset code has been sent to your phone number.'] };
   });
 
-  api.post('/changepwd', async (request, reply) => {
+  api.post('/changepwd', perMinute, async (request, reply) => {
     const body = bodyOf(request.body);
     const phone = phoneKey(body.phone);
     const otp = codeNumber(body.otp);
@@ -44,9 +47,15 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const known = db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone);
       return refuse(reply, known ? codeRefusal('reset', 'missing') : UNKNOWN_PHONE);
     }
-    const check = checkCode(ctx, account.id, 'reset', otp);
-    if (check !== 'ok') return refuse(reply, codeRefusal('reset', check));
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(body.password as string), account.id);
+    const result = await checkCode(ctx, account.id, 'reset', otp);
+    if (result.refusal) return refuseWithWait(reply, result.refusal);
+    if (result.check !== 'ok') return refuse(reply, codeRefusal('reset', result));
+    const passwordHash = await hashSecret(body.password as string);
+    // A new password ends every session of the account: whoever knew the old one is signed out.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, account.id);
+      db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(account.id);
+    })();
     return { status: 'success', message: ['Your password has been changed.'] };
   });
 }

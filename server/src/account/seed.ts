@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { hashSecret } from '../auth';
+import { hashSecretSync } from '../auth';
 import type { ServerContext } from '../context';
 import { defaultDeliverySettings, writeDeliverySettings } from './deliverySettings';
 import { companyInfo, countryCodes, DEFAULT_COUNTRY_CODE_ID, paymentMethods } from './shopInfo';
@@ -19,6 +19,8 @@ export function seedAccount(ctx: ServerContext): void {
   db.prepare("INSERT INTO shop_settings (key, value) VALUES ('company_info', ?)").run(JSON.stringify(companyInfo));
   writeDeliverySettings(db, defaultDeliverySettings);
 
+  // A production database starts without customers: the demo password is public.
+  if (ctx.settings.production) return;
   // Without a configured demo password the demo accounts still exist but cannot be signed in to.
   const password = ctx.settings.demoPassword || randomBytes(24).toString('hex');
   const addUser = db.prepare(
@@ -27,6 +29,14 @@ export function seedAccount(ctx: ServerContext): void {
   );
   const now = new Date().toISOString();
   for (const demo of demoAccounts) {
-    addUser.run(demo.name, demo.phone, demo.phone, DEFAULT_COUNTRY_CODE_ID, hashSecret(password), demo.verified, now);
+    addUser.run(
+      demo.name,
+      demo.phone,
+      demo.phone,
+      DEFAULT_COUNTRY_CODE_ID,
+      hashSecretSync(password),
+      demo.verified,
+      now,
+    );
   }
 }

@@ -1,19 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashSecret, issueToken, tokenUser, verifySecret } from '../auth';
+import { hashSecret, issueToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
+import { limited } from '../rateLimits';
 import { bodyOf, type FieldErrors, positiveInt, sendError, sendValidation, text } from '../validate';
 import { findUser, passwordErrors, publicUser } from './accounts';
-import { accountAwaitingCode, checkCode, codeRefusal, issueCode } from './otp';
+import { createFailureThrottle } from './failureThrottle';
+import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, waitText } from './otp';
 import { codeNumber, phoneKey, phoneProblems } from './phone';
-import { refuse, UNKNOWN_PHONE } from './refusal';
+import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
 
 const WRONG_LOGIN = 'Phone number and password does not match.';
 
 export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { db, settings } = ctx;
+  const perMinute = limited(settings.accountRequestsPerMinute, 60_000);
+  const phoneFailures = createFailureThrottle(settings.loginFreeFailuresPerPhone, settings.loginMaxDelaySeconds);
+  const addressFailures = createFailureThrottle(settings.loginFreeFailuresPerAddress, settings.loginMaxDelaySeconds);
 
-  api.post('/login', async (request, reply) => {
+  api.post('/login', perMinute, async (request, reply) => {
     const body = bodyOf(request.body);
     const username = text(body.username);
     const errors: FieldErrors = {};
@@ -24,20 +29,35 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
     const password = body.password as string;
     const phone = phoneKey(username);
+    const phoneKeyName = `phone:${phone ?? username}`;
+    const wait = Math.max(phoneFailures.waitSeconds(phoneKeyName), addressFailures.waitSeconds(request.ip));
+    if (wait > 0) {
+      reply.header('retry-after', String(wait));
+      return sendError(reply, 429, `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`);
+    }
     const candidates = phone
       ? (db.prepare('SELECT id, password_hash FROM users WHERE phone = ? ORDER BY id').all(phone) as {
           id: number;
           password_hash: string;
         }[])
       : [];
-    const match = candidates.find((c) => verifySecret(password, c.password_hash));
-    if (!match) return sendError(reply, 400, WRONG_LOGIN);
+    let match: { id: number } | undefined;
+    for (const candidate of candidates) {
+      if (!match && (await verifySecret(password, candidate.password_hash))) match = candidate;
+    }
+    if (candidates.length === 0) await spendCheckTime(password);
+    if (!match) {
+      phoneFailures.failed(phoneKeyName);
+      addressFailures.failed(request.ip);
+      return sendError(reply, 400, WRONG_LOGIN);
+    }
+    phoneFailures.succeeded(phoneKeyName);
     // An account awaiting verification gets a token too: "user" then answers 401 and the app
     // opens the verification screen, where that token asks for a new code.
     return { access_token: issueToken(ctx, match.id), token_type: 'Bearer' };
   });
 
-  api.post('/register', async (request, reply) => {
+  api.post('/register', perMinute, async (request, reply) => {
     const body = bodyOf(request.body);
     const errors: FieldErrors = { ...passwordErrors(body) };
     const phoneTexts = phoneProblems(body.phone);
@@ -60,10 +80,11 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
         `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
          VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(phone, phone, countryCodeId, hashSecret(body.password as string), new Date().toISOString());
+      .run(phone, phone, countryCodeId, await hashSecret(body.password as string), new Date().toISOString());
     const user = findUser(db, Number(created.lastInsertRowid));
     if (!user) return sendError(reply, 500, 'Server Error');
-    issueCode(ctx, user, 'verify');
+    // The account exists either way; past a limit its code can be asked for again later.
+    await issueCodeWithinLimits(ctx, user, 'verify');
     return {
       status: 'success',
       message: ['Registration successful. A verification code has been sent to your phone number.'],
@@ -73,7 +94,7 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
     };
   });
 
-  api.post('/otpverification', async (request, reply) => {
+  api.post('/otpverification', perMinute, async (request, reply) => {
     const body = bodyOf(request.body);
     const phone = phoneKey(body.phone);
     const otp = codeNumber(body.otp);
@@ -91,17 +112,19 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (known.verified === 1) return refuse(reply, 'This phone number is already verified.');
       return refuse(reply, codeRefusal('verify', 'missing'));
     }
-    const check = checkCode(ctx, account.id, 'verify', otp);
-    if (check !== 'ok') return refuse(reply, codeRefusal('verify', check));
+    const result = await checkCode(ctx, account.id, 'verify', otp);
+    if (result.refusal) return refuseWithWait(reply, result.refusal);
+    if (result.check !== 'ok') return refuse(reply, codeRefusal('verify', result));
     db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
     return { status: 'success', message: ['Phone number verified successfully.'] };
   });
 
-  api.get('/resendotp', async (request, reply) => {
+  api.get('/resendotp', perMinute, async (request, reply) => {
     const user = tokenUser(ctx, request);
     if (!user) return sendError(reply, 401, 'Unauthenticated.');
     if (user.verified) return sendError(reply, 400, 'This phone number is already verified.');
-    issueCode(ctx, user, 'verify');
+    const refusal = await issueCodeWithinLimits(ctx, user, 'verify');
+    if (refusal) return refuseWithWait(reply, refusal);
     return {
       status: 'success',
       message: ['A new verification code has been sent to your phone number.'],

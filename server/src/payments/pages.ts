@@ -30,6 +30,9 @@ function hiddenInputs(fields: Record<string, string>): string {
     .join('');
 }
 
+/** The start page's only script; the web app's content policy allows it by its hash (the page runs in a frame of the app). */
+export const START_PAGE_SCRIPT = "document.getElementById('start').submit();";
+
 /**
  * The start page the app loads as a document: it moves on to the gateway at once. It names no return
  * address, since the app ends the payment as soon as it sees one in the address it is on.
@@ -41,7 +44,7 @@ export function startPage(title: string, gatewayUrl: string, fields: Record<stri
 <p>Taking you to ${escapeHtml(title)}…</p>
 <button class="pay" type="submit">Continue</button>
 </form>
-<script>document.getElementById('start').submit();</script>`,
+<script>${START_PAGE_SCRIPT}</script>`,
   );
 }
 

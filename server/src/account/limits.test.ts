@@ -1,0 +1,208 @@
+import * as auth from '../auth';
+import { createTestServer, type TestServer } from '../testing';
+import { codeSource } from './otp';
+
+const PASSWORD = 'demo-pass-4821';
+const VERIFIED = '9800000001';
+const UNVERIFIED = '9800000002';
+const RESET = { phone: VERIFIED, country_code_id: 149 };
+
+let server: TestServer;
+let clock: number;
+
+async function start(overrides: Parameters<typeof createTestServer>[0] = {}) {
+  server = await createTestServer({ demoPassword: PASSWORD, ...overrides });
+}
+
+beforeEach(() => {
+  clock = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.app.close();
+});
+
+function later(seconds: number) {
+  clock += seconds * 1000;
+}
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object, token?: string, ip = '10.0.0.1') {
+  const headers = token ? { authorization: `Bearer ${token}` } : {};
+  const res = await server.app.inject({ method, url: `/api/${url}`, payload, headers, remoteAddress: ip });
+  return { status: res.statusCode, body: res.json(), retryAfter: res.headers['retry-after'] };
+}
+
+const login = (username: string, password: string, ip?: string) =>
+  call('POST', 'login', { username, password }, undefined, ip);
+
+async function tokenOf(phone: string): Promise<string> {
+  const res = await login(phone, PASSWORD);
+  expect(res.status).toBe(200);
+  return res.body.access_token;
+}
+
+const sentTo = (phone: string) => server.outbox.filter((m) => m.phone === phone).length;
+
+describe('code texts are rationed', () => {
+  test.each([
+    ['resendotp', async () => call('GET', 'resendotp', undefined, await tokenOf(UNVERIFIED)), UNVERIFIED],
+    ['resetcode', async () => call('POST', 'resetcode', RESET), VERIFIED],
+  ])('%s waits 60 seconds between texts to one phone', async (_route, ask, phone) => {
+    await start();
+    expect((await ask()).status).toBe(200);
+    later(30);
+    expect(await ask()).toEqual({
+      status: 429,
+      body: { message: 'Please wait 30 seconds before asking for a new code.' },
+      retryAfter: '30',
+    });
+    expect(sentTo(phone)).toBe(1);
+    later(31);
+    expect((await ask()).status).toBe(200);
+    expect(sentTo(phone)).toBe(2);
+  });
+
+  test('parallel asks within the wait send one text', async () => {
+    await start();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => call('POST', 'resetcode', RESET)));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, ...Array(9).fill(429)]);
+    expect(sentTo(VERIFIED)).toBe(1);
+  });
+
+  test('a phone gets a limited number of texts a day, across purposes', async () => {
+    await start({ codeDailyLimit: 3 });
+    const token = await tokenOf(UNVERIFIED);
+    await call('GET', 'resendotp', undefined, token);
+    for (let i = 0; i < 2; i++) {
+      later(61);
+      expect((await call('GET', 'resendotp', undefined, token)).status).toBe(200);
+    }
+    later(61);
+    const refused = await call('GET', 'resendotp', undefined, token);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe('Too many codes were sent to this phone number. Please try again in 24 hours.');
+    // Another phone is not affected.
+    expect((await call('POST', 'resetcode', RESET)).status).toBe(200);
+    later(24 * 3600);
+    expect((await call('GET', 'resendotp', undefined, token)).status).toBe(200);
+    expect(sentTo(UNVERIFIED)).toBe(4);
+  });
+});
+
+describe('wrong codes are bounded per account, across codes', () => {
+  test('new codes do not give new tries: after the daily limit no code is taken or sent', async () => {
+    await start({ otpMaxTries: 3, codeWrongLimit: 5 });
+    jest.spyOn(codeSource, 'next').mockReturnValue(111111);
+    const change = { phone: VERIFIED, password: 'taken-over-1', password_confirmation: 'taken-over-1' };
+    const guess = (otp: number) => call('POST', 'changepwd', { ...change, otp });
+    await call('POST', 'resetcode', RESET);
+    for (let i = 0; i < 3; i++) expect((await guess(222222 + i)).body.status).toBe('error');
+    later(61);
+    await call('POST', 'resetcode', RESET);
+    for (let i = 0; i < 2; i++) expect((await guess(333333 + i)).body.status).toBe('error');
+
+    const blocked = {
+      status: 429,
+      body: { message: 'Too many wrong codes were entered. Please try again in 24 hours.' },
+    };
+    expect(await guess(111111)).toMatchObject(blocked);
+    later(61);
+    expect(await call('POST', 'resetcode', RESET)).toMatchObject(blocked);
+    expect(sentTo(VERIFIED)).toBe(2);
+    expect((await login(VERIFIED, PASSWORD)).status).toBe(200);
+
+    later(24 * 3600);
+    expect((await call('POST', 'resetcode', RESET)).status).toBe(200);
+    expect((await guess(111111)).body.status).toBe('success');
+  });
+
+  test('parallel guesses cannot exceed the tries of a code', async () => {
+    await start({ otpMaxTries: 3 });
+    jest.spyOn(codeSource, 'next').mockReturnValue(111111);
+    await call('POST', 'register', {
+      phone: '9841234567',
+      password: 'new-pass-123',
+      password_confirmation: 'new-pass-123',
+      country_code_id: 149,
+    });
+    const guesses = Array.from({ length: 12 }, (_, i) =>
+      call('POST', 'otpverification', { phone: 9841234567, otp: i === 11 ? 111111 : 200000 + i }),
+    );
+    const messages = (await Promise.all(guesses)).map((a) => a.body.message[0]);
+    expect(messages.filter((m) => m === 'The verification code is invalid.')).toHaveLength(3);
+    expect(messages[11]).toBe('Too many wrong attempts. Please request a new code.');
+  });
+});
+
+describe('sign-in attempts', () => {
+  test('wrong passwords for one phone make it wait longer each time; the right one then works', async () => {
+    await start({ loginFreeFailuresPerPhone: 3, loginMaxDelaySeconds: 60 });
+    for (let i = 0; i < 3; i++) expect((await login(VERIFIED, 'wrong-guess')).status).toBe(400);
+    expect((await login(VERIFIED, 'wrong-guess')).status).toBe(400);
+    const waiting = await login(VERIFIED, PASSWORD);
+    expect(waiting).toEqual({
+      status: 429,
+      body: { message: 'Too many failed sign-in attempts. Please try again in 1 second.' },
+      retryAfter: '1',
+    });
+    const waits: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      later(Number((await login(VERIFIED, 'x')).retryAfter ?? 0));
+      expect((await login(VERIFIED, 'wrong-guess')).status).toBe(400);
+      waits.push(String((await login(VERIFIED, 'wrong-guess')).retryAfter));
+    }
+    expect(waits).toEqual(['2', '4', '8', '16', '32', '60', '60', '60']);
+    // Another customer at another address signs in meanwhile.
+    expect((await login(UNVERIFIED, PASSWORD, '10.0.0.2')).status).toBe(200);
+    later(60);
+    expect((await login(VERIFIED, PASSWORD)).status).toBe(200);
+    // A successful sign-in clears the phone's count.
+    expect((await login(VERIFIED, 'wrong-guess')).status).toBe(400);
+    expect((await login(VERIFIED, PASSWORD)).status).toBe(200);
+  });
+
+  test('one address guessing across many phones is slowed down too', async () => {
+    await start({ loginFreeFailuresPerAddress: 4 });
+    for (let i = 0; i < 5; i++) expect((await login(`98111111${10 + i}`, 'guess', '10.9.9.9')).status).toBe(400);
+    const refused = await login(VERIFIED, PASSWORD, '10.9.9.9');
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Too many failed sign-in attempts\. Please try again in \d+ seconds?\.$/);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.3')).status).toBe(200);
+  });
+
+  test('an unknown phone spends a password check like a known one', async () => {
+    await start();
+    const spend = jest.spyOn(auth, 'spendCheckTime');
+    expect((await login('9811111111', PASSWORD)).status).toBe(400);
+    expect((await login(VERIFIED, 'wrong-guess')).status).toBe(400);
+    expect(spend).toHaveBeenCalledTimes(1);
+  });
+
+  test('password checks run off the event loop: other requests are answered meanwhile', async () => {
+    await start({ loginFreeFailuresPerPhone: 100, loginFreeFailuresPerAddress: 100 });
+    const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const post = (password: string) =>
+      fetch(`${origin}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: VERIFIED, password }),
+      });
+    const began = performance.now();
+    const guesses = Array.from({ length: 16 }, (_, i) => post(`guess-${i}`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const asked = performance.now();
+    const otherTook = await fetch(`${origin}/api/country-codes`).then(() => performance.now() - asked);
+    await Promise.all(guesses);
+    expect(otherTook).toBeLessThan((performance.now() - began) / 3);
+  });
+
+  test('the account routes take a limited number of requests per minute and address', async () => {
+    await start({ accountRequestsPerMinute: 5 });
+    for (let i = 0; i < 5; i++) expect((await login(VERIFIED, PASSWORD)).status).toBe(200);
+    const refused = await login(VERIFIED, PASSWORD);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ message: 'Too many requests. Please try again in 1 minute.' });
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.4')).status).toBe(200);
+  });
+});

@@ -1,0 +1,105 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { START_PAGE_SCRIPT } from './payments/pages';
+import { tileSource } from './securityHeaders';
+import { createTestServer, type TestServer } from './testing';
+
+let webDir: string;
+
+beforeAll(() => {
+  webDir = mkdtempSync(join(tmpdir(), 'plattero-web-'));
+  writeFileSync(
+    join(webDir, 'index.html'),
+    '<html><head><script>window.boot = 1;</script></head><body><script src="/app.js" defer></script></body></html>',
+  );
+});
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+async function withServer<T>(overrides: Parameters<typeof createTestServer>[0], run: (s: TestServer) => Promise<T>) {
+  const server = await createTestServer({ webDir, ...overrides });
+  try {
+    return await run(server);
+  } finally {
+    await server.app.close();
+  }
+}
+
+function directives(header: unknown): Record<string, string[]> {
+  return Object.fromEntries(
+    String(header)
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+const sha = (source: string) => `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+
+describe('security headers', () => {
+  test.each([
+    ['the web app', 'GET', '/'],
+    ['an app route', 'GET', '/orders/12'],
+    ['an API answer', 'GET', '/api/country-codes'],
+    ['an API refusal', 'GET', '/api/user'],
+    ['an unknown API path', 'POST', '/api/nowhere'],
+    ['a gateway page', 'GET', '/gateway/esewa?order=x&token=y'],
+  ] as const)('%s carries the policy, nosniff and no-referrer', async (_case, method, url) => {
+    await withServer({}, async (server) => {
+      const res = await server.app.inject({ method, url, headers: { host: '192.168.1.5:8080' } });
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      expect(res.headers['strict-transport-security']).toBeUndefined();
+      const policy = directives(res.headers['content-security-policy']);
+      expect(policy['default-src']).toEqual(["'self'"]);
+      expect(policy['frame-ancestors']).toEqual(["'self'"]);
+      expect(policy['script-src']).toEqual(["'self'", sha(START_PAGE_SCRIPT), sha('window.boot = 1;')]);
+      expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+      expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", 'ws://192.168.1.5:8080']));
+      expect(policy['frame-src']).toContain("'self'");
+    });
+  });
+
+  test('pictures may come from this server and the configured tile host, nothing else', async () => {
+    const settings = { mapTileUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' };
+    await withServer(settings, async (server) => {
+      const res = await server.app.inject({ url: '/' });
+      const policy = directives(res.headers['content-security-policy']);
+      expect(policy['img-src']).toEqual([
+        "'self'",
+        'data:',
+        'blob:',
+        server.ctx.settings.publicOrigin,
+        'https://*.tile.example.org',
+      ]);
+    });
+  });
+
+  test('a Host header that is no plain host name stays out of the policy', async () => {
+    await withServer({}, async (server) => {
+      const res = await server.app.inject({ url: '/', headers: { host: "evil.example; script-src 'unsafe-inline'" } });
+      expect(String(res.headers['content-security-policy'])).not.toContain('evil');
+      expect(directives(res.headers['content-security-policy'])['script-src']).not.toContain("'unsafe-inline'");
+    });
+  });
+
+  test('HSTS only when the server is reached over TLS', async () => {
+    await withServer({ publicOrigin: 'https://shop.example.com' }, async (server) => {
+      const res = await server.app.inject({ url: '/api/country-codes' });
+      expect(res.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+    });
+  });
+
+  test.each([
+    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', 'https://*.tile.example.org'],
+    ['http://127.0.0.1:9000/tiles/{z}/{x}/{y}.svg', 'http://127.0.0.1:9000'],
+    ['/tiles/{z}/{x}/{y}.svg', null],
+    ['', null],
+    ['https://a.{s}.example.org/{z}', null],
+    ["https://x.example.org;script-src 'unsafe-inline'/{z}", null],
+  ])('the tile template %p allows %p', (template, source) => {
+    expect(tileSource(template)).toBe(source);
+  });
+});

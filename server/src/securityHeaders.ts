@@ -1,0 +1,84 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
+
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerSettings } from './context';
+import { START_PAGE_SCRIPT } from './payments/pages';
+
+function scriptHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/** Hashes of the inline scripts of the web build's page (the build may add some) and of the gateway start page. */
+export function inlineScriptHashes(webDir: string): string[] {
+  const sources = [START_PAGE_SCRIPT];
+  const indexPath = join(webDir, 'index.html');
+  if (existsSync(indexPath)) {
+    const html = readFileSync(indexPath, 'utf8');
+    for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+      if (!/\bsrc\s*=/i.test(match[1]) && match[2].trim()) sources.push(match[2]);
+    }
+  }
+  return [...new Set(sources)].map(scriptHash);
+}
+
+/**
+ * The host part of a tile address template as a policy source: "https://{s}.tile.example.org/{z}/{x}/{y}.png"
+ * gives "https://*.tile.example.org". A relative template is served by this server ('self').
+ */
+export function tileSource(template: string): string | null {
+  const match = /^(https?:)\/\/([^/?#]+)/i.exec(template.trim());
+  if (!match) return null;
+  const host = match[2].replace(/^\{[^}]*\}\./, '*.');
+  return /^(\*\.)?[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? `${match[1].toLowerCase()}//${host}` : null;
+}
+
+// The Host header goes into the policy only when it is a plain host name or address with a port.
+const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The realtime socket of this same host, which 'self' does not name in every browser. */
+function sameHostSockets(request: IncomingMessage): string {
+  const host = request.headers.host ?? '';
+  return PLAIN_HOST.test(host) ? `ws://${host} wss://${host}` : '';
+}
+
+/**
+ * Security headers on every answer: a content policy that the web app, its map tiles, the gateway frame
+ * and the realtime socket work under, no MIME sniffing, no referrer, and HSTS when served over TLS.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance, settings: ServerSettings): Promise<void> {
+  const tiles = tileSource(settings.mapTileUrl);
+  const publicOrigin = settings.publicOrigin.replace(/\/+$/, '');
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        baseUri: ["'self'"],
+        objectSrc: ["'none'"],
+        scriptSrc: ["'self'", ...inlineScriptHashes(settings.webDir)],
+        scriptSrcAttr: ["'none'"],
+        // react-native-web writes its styles inline.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', publicOrigin, ...(tiles ? [tiles] : [])],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: [
+          "'self'",
+          (request) => sameHostSockets(request as IncomingMessage),
+          publicOrigin,
+          ...settings.appOrigins,
+        ],
+        frameSrc: ["'self'", publicOrigin],
+        formAction: ["'self'", publicOrigin],
+        frameAncestors: ["'self'"],
+      },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    strictTransportSecurity: publicOrigin.startsWith('https://') ? { maxAge: 31_536_000 } : false,
+  });
+}
