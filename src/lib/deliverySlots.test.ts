@@ -100,13 +100,18 @@ describe('choosing a date', () => {
   const today = 'Wednesday, December 23, 2026';
   const tomorrow = 'Thursday, December 24, 2026';
 
+  const offered = (value: string) =>
+    value === '' ? [] : deliverySlots(value === today ? at(23, 0) : at(24, 0), DAY_HOURS, now);
+
   test.each([
     ['a supermarket order for today is fixed at 6:00 PM', today, '3:00 PM', 'supermarket', '6:00 PM', true],
     ['a supermarket order for tomorrow keeps the time', tomorrow, '6:00 PM', 'supermarket', '6:00 PM', false],
-    ['a restaurant order for today keeps the time', today, '3:00 PM', 'restaurant', '3:00 PM', false],
-    ['the placeholder empties the weekday and keeps the time', '', '3:00 PM', 'supermarket', '3:00 PM', false],
+    ['a restaurant order for today keeps a time still offered', today, '3:00 PM', 'restaurant', '3:00 PM', false],
+    ['a time that has passed today is cleared', today, '10:00 AM', 'restaurant', '', false],
+    ['a time outside the new date\'s hours is cleared', tomorrow, '11:00 PM', 'restaurant', '', false],
+    ['the placeholder empties the weekday and the time', '', '3:00 PM', 'supermarket', '', false],
   ])('%s', (_name, value, time, vendorType, expectedTime, fixed) => {
-    expect(chooseDeliveryDate(value, time, vendorType, now)).toEqual({
+    expect(chooseDeliveryDate(value, time, vendorType, offered(value), now)).toEqual({
       date: value,
       weekday: weekdayOfValue(value),
       time: expectedTime,

@@ -72,15 +72,20 @@ export function deliverySlots(
 
 export type DateChoice = { date: string; weekday: string; time: string };
 
-/** Choosing a date keeps the chosen time, except a supermarket order for today, which goes at 6:00 PM. */
+/**
+ * Choosing a date keeps the chosen time only while the new date offers it (`offered`, that date's slots), so
+ * a time that has passed or falls outside the hours is never sent; a supermarket order for today goes at 6:00 PM.
+ */
 export function chooseDeliveryDate(
   value: string,
   chosenTime: string,
   vendorType: string | undefined,
+  offered: readonly string[],
   now: Moment = new Date(),
 ): DateChoice {
   const fixed = vendorType === 'supermarket' && isTodayValue(value, now);
-  return { date: value, weekday: weekdayOfValue(value), time: fixed ? SUPERMARKET_TODAY_TIME : chosenTime };
+  const kept = offered.includes(chosenTime) ? chosenTime : '';
+  return { date: value, weekday: weekdayOfValue(value), time: fixed ? SUPERMARKET_TODAY_TIME : kept };
 }
 
 /** A supermarket order for today has no time to pick. */

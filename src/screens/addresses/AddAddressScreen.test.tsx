@@ -133,15 +133,28 @@ describe('AddAddressScreen', () => {
     expect(cameraMoves).toHaveLength(1);
   });
 
-  test.each(['success', 'error'])('"OK" on a %s message goes back', (type) => {
-    const { store } = renderEditor();
-    act(() => {
-      store.dispatch(uiShowModal(type, 'Address added successfully.'));
-    });
-    fireEvent.press(screen.getByText('OK'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(store.getState().ui.modalVisible).toBe(false);
-  });
+  test.each([
+    ['success', 'Address added successfully.', 1],
+    ['error', 'The title field is required.', 0],
+  ])(
+    '"OK" on a %s message: goes back %i times; an error keeps the pin and the typed title',
+    async (type, message, backs) => {
+      (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+      const { store } = renderEditor();
+      await mapReady();
+      tapMap(27.7, 85.3);
+      await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7,85.3'));
+      fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+      act(() => {
+        store.dispatch(uiShowModal(type, message));
+      });
+      fireEvent.press(screen.getByText('OK'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+      expect(store.getState().ui.modalVisible).toBe(false);
+      expect([fieldValue('address-text'), fieldValue('address-title')]).toEqual(['Geocoded 27.7,85.3', 'Home']);
+      expect(map().props.children.props.coordinate).toEqual({ latitude: 27.7, longitude: 85.3 });
+    },
+  );
 });
 
 describe('EditAddressScreen', () => {

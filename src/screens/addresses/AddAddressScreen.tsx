@@ -29,7 +29,8 @@ export default function AddAddressScreen({ navigation }: AppScreenProps<'AddAddr
       keyboardVerticalOffset={Platform.OS === 'ios' ? 120 : 0}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <BoundResultModal beforeHide={() => navigation.goBack()} />
+        {/* Only a saved address leads back; "OK" on an error keeps the pin and what was typed. */}
+        <BoundResultModal beforeHide={(type) => type === 'success' && navigation.goBack()} />
         <NetworkBanner />
         <AddressMap editor={editor} mapRef={mapRef} />
         <AddressEditorForm editor={editor} addressFromForm={false} />

@@ -25,7 +25,8 @@ export default function EditAddressScreen({ navigation }: AppScreenProps<'EditAd
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <BoundResultModal beforeHide={() => navigation.goBack()} />
+        {/* Only a saved address leads back; "OK" on an error keeps the pin and what was typed. */}
+        <BoundResultModal beforeHide={(type) => type === 'success' && navigation.goBack()} />
         <AddressMap editor={editor} mapRef={mapRef} />
         <AddressEditorForm editor={editor} addressFromForm />
         <VerticalSpacer size={30} />

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveCart, updateCart } from '../../api/bag';
 import { storage } from '../../platform/storage';
+import { uiShowModal } from '../../store/actions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import AddToCartModalScreen from './AddToCartModalScreen';
 import UpdateToCartModalScreen from './UpdateToCartModalScreen';
@@ -55,6 +56,30 @@ describe('AddToCartModalScreen', () => {
     fireEvent.press(screen.getByLabelText('Add To Cart'));
     await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 55, qty: 2, note: '' }, 13, navigation));
   });
+});
+
+test.each([
+  ['AddToCartModal', 'error', 'Quantity must be at least 1.', 0],
+  ['EditCartModal', 'error', 'Quantity must be at least 1.', 0],
+  ['EditCartModal', 'success', 'Item updated successfully.', 1],
+])('%s: "OK" on an %s message goes back %i times and keeps the entries', async (name, type, message, backs) => {
+  const params = {
+    itemData: { ...item, menu_item_id: 55, note: '' },
+    quantity: 1,
+    cartId: 9,
+    restaurantId: 13,
+  };
+  const Screen = name === 'AddToCartModal' ? AddToCartModalScreen : UpdateToCartModalScreen;
+  const { store } = renderWithStore(
+    <Screen navigation={navigation as never} route={{ key: 'k', name, params } as never} />,
+  );
+  fireEvent.changeText(screen.getByTestId('note-field'), 'no onions');
+  act(() => {
+    store.dispatch(uiShowModal(type, message));
+  });
+  fireEvent.press(screen.getByText('OK'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  expect(screen.getByTestId('note-field').props.value).toBe('no onions');
 });
 
 describe('UpdateToCartModalScreen', () => {

@@ -85,7 +85,8 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
   return (
     <View style={formStyles.screen}>
       <NetworkBanner />
-      <BoundResultModal beforeHide={() => navigation.goBack()} />
+      {/* A failed add keeps the screen and its entries; a successful one goes back by itself. */}
+      <BoundResultModal />
       <LoginPromptModal
         visible={askLogin}
         title="Log In"

@@ -26,7 +26,8 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
   return (
     <View style={formStyles.screen}>
       <NetworkBanner />
-      <BoundResultModal beforeHide={() => navigation.goBack()} />
+      {/* Back after "Item updated successfully."; "OK" on an error keeps the screen and its entries. */}
+      <BoundResultModal beforeHide={(type) => type === 'success' && navigation.goBack()} />
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <ItemHeading name={itemData.name}>
           <Text style={styles.price}>{`Rs ${itemData.price}`}</Text>

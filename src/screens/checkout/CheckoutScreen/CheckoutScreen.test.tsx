@@ -167,6 +167,20 @@ describe('CheckoutScreen', () => {
     expect(sentOrder()).toMatchObject({ delivery_date: '', delivery_time: '' });
   });
 
+  test('a date that does not offer the chosen time clears it, so "Continue" asks for a time', async () => {
+    renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    choose('checkout-time', '10:00 AM');
+    choose('checkout-date', 'Wednesday, December 23, 2026');
+    expect(pickerSelection('checkout-time')).toBe('');
+    press('Continue');
+    expect(await screen.findByText('Please select a date and time.')).toBeTruthy();
+    expect(saveOrder).not.toHaveBeenCalled();
+    choose('checkout-time', '4:00 PM');
+    choose('checkout-date', 'Friday, December 25, 2026');
+    expect(pickerSelection('checkout-time')).toBe('4:00 PM');
+  });
+
   test('a supermarket order for today goes at 6:00 PM without a time picker; tomorrow keeps 6:00 PM', async () => {
     renderCheckout({ vendorType: 'supermarket', delivery_type: '1' }, [HOME]);
     choose('checkout-date', 'Wednesday, December 23, 2026');
@@ -232,7 +246,8 @@ describe('CheckoutScreen', () => {
       () =>
         expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', { OrderType: 1, restaurantDetail: VENDOR }),
     ],
-    ['The cart id field is required.', () => expect(navigation.popToTop).toHaveBeenCalledTimes(1)],
+    ['The cart id field is required.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],
+    ['Address deleted successfully.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],
   ])('"OK" on %j', (message, check) => {
     const { store } = renderCheckout({ orderType: 1 });
     act(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,10 +13,16 @@ import {
 
 import { saveOrder } from '../../../api/account';
 import { listAddress } from '../../../api/addresses';
-import type { Address, Id } from '../../../api/types';
+import type { Address, Id, Weekday } from '../../../api/types';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { NetworkBanner } from '../../../components/NetworkBanner';
-import { chooseDeliveryDate, deliveryDates, deliverySlots, isTimeFixed } from '../../../lib/deliverySlots';
+import {
+  chooseDeliveryDate,
+  deliveryDates,
+  deliverySlots,
+  isTimeFixed,
+  weekdayOfValue,
+} from '../../../lib/deliverySlots';
 import type { AppScreenProps } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -62,7 +68,6 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   }
   const [timing, setTiming] = useState<Timing>(express ? ASAP : SCHEDULED);
   const [date, setDate] = useState('');
-  const [weekday, setWeekday] = useState('');
   const [time, setTime] = useState('');
   const [note, setNote] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
@@ -73,11 +78,15 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   }, [dispatch]);
 
   const dates = useMemo(() => deliveryDates(), []);
-  const slots = useMemo(() => {
-    const day = dates.find((entry) => entry.value === date)?.day;
-    const hours = restaurantDetail.delivery_hours?.[weekday as keyof typeof restaurantDetail.delivery_hours];
-    return deliverySlots(day, hours);
-  }, [dates, date, weekday, restaurantDetail]);
+  const slotsOn = useCallback(
+    (value: string) => {
+      const day = dates.find((entry) => entry.value === value)?.day;
+      const hours = restaurantDetail.delivery_hours?.[weekdayOfValue(value) as Weekday];
+      return deliverySlots(day, hours);
+    },
+    [dates, restaurantDetail],
+  );
+  const slots = useMemo(() => slotsOn(date), [slotsOn, date]);
 
   const hasOffer = Boolean(offerData) && !(Array.isArray(offerData) && offerData.length === 0);
 
@@ -85,16 +94,14 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     setTiming(next);
     if (next === ASAP) {
       setDate('');
-      setWeekday('');
       setTime('');
       setErrors((shown) => ({ ...shown, dateTime: '' }));
     }
   };
 
   const chooseDate = (value: string) => {
-    const choice = chooseDeliveryDate(value, time, vendorType);
+    const choice = chooseDeliveryDate(value, time, vendorType, slotsOn(value));
     setDate(choice.date);
-    setWeekday(choice.weekday);
     setTime(choice.time);
   };
 
@@ -118,9 +125,9 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     void dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
   };
 
+  // Only a finished payment moves on; "OK" on anything else keeps the screen and the customer's choices.
   const afterResult = (_type: string, message: string) => {
     if (message === PAYMENT_DONE) navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail });
-    else navigation.popToTop();
   };
 
   return (
