@@ -108,7 +108,7 @@ describe('choosing a date', () => {
     ['a supermarket order for tomorrow keeps the time', tomorrow, '6:00 PM', 'supermarket', '6:00 PM', false],
     ['a restaurant order for today keeps a time still offered', today, '3:00 PM', 'restaurant', '3:00 PM', false],
     ['a time that has passed today is cleared', today, '10:00 AM', 'restaurant', '', false],
-    ['a time outside the new date\'s hours is cleared', tomorrow, '11:00 PM', 'restaurant', '', false],
+    ["a time outside the new date's hours is cleared", tomorrow, '11:00 PM', 'restaurant', '', false],
     ['the placeholder empties the weekday and the time', '', '3:00 PM', 'supermarket', '', false],
   ])('%s', (_name, value, time, vendorType, expectedTime, fixed) => {
     expect(chooseDeliveryDate(value, time, vendorType, offered(value), now)).toEqual({
