@@ -225,6 +225,7 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
     }
     const { failure } = outcome;
     dispatch(uiStopLoading());
+    if (failure.kind === 'stale') return;
     if (failure.kind === 'response' && failure.status === 401) {
       dispatch(logout());
       dispatch(storeAccountNumber(phone));

@@ -73,7 +73,7 @@ describe('saveAddress', () => {
 });
 
 describe('removeAddress', () => {
-  test('marks the row, deletes, reloads before confirming, and clears the mark', async () => {
+  test('keeps the row busy until the list is back without it, then confirms', async () => {
     const { run, types, modal, state } = createRecordingStore();
     server.answer('DELETE /api/user-addresses/4', { status: 200, body: { message: 'Deleted' } });
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [] } });
@@ -82,9 +82,26 @@ describe('removeAddress', () => {
     await pending;
 
     expect(server.requestsTo('DELETE /api/user-addresses/4')[0].headers.authorization).toBe('Bearer tok-1');
-    expect(types()).toEqual(['STORED_DELETE_ID', '(thunk)', 'UI_START_LOADING', 'STORED_DELETE_ID', 'UI_SHOW_MODAL']);
+    expect(types()).toEqual([
+      'STORED_DELETE_ID',
+      '(thunk)',
+      'UI_START_LOADING',
+      'STORE_LIST_ADDRESS',
+      'UI_STOP_LOADING',
+      'STORED_DELETE_ID',
+      'UI_SHOW_MODAL',
+    ]);
     expect(state().ui.delete_id).toBe('');
     expect(modal()).toEqual({ type: 'success', message: 'Address deleted successfully.' });
+  });
+
+  test('a failed reload after the delete shows that failure, not a success', async () => {
+    const { run, modal, state } = createRecordingStore();
+    server.answer('DELETE /api/user-addresses/4', { status: 200, body: {} });
+    server.answer('GET /api/user-addresses', { status: 500, body: { message: 'Server Error' } });
+    await run(removeAddress('tok-1', 4));
+    expect(state().ui.delete_id).toBe('');
+    expect(modal()).toEqual({ type: 'error', message: 'Server Error' });
   });
 
   test('a second delete moves the mark to its own row', async () => {

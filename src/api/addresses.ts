@@ -28,16 +28,19 @@ export type PlaceDetailsAnswer = {
 };
 type GeocodeAnswer = { results?: { formatted_address?: string }[]; status?: string };
 
-export function listAddress(token: Token): AppThunk {
+/** Reloads the address book; resolves whether the list came back. */
+export function listAddress(token: Token): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const outcome = await send<{ data: Address[] }>(EndpointTable.saveAddressUrl, { token });
     if (!outcome.ok) {
       dispatch(uiStopLoading());
-      return reportFailure(dispatch, outcome.failure, STANDARD);
+      reportFailure(dispatch, outcome.failure, STANDARD);
+      return false;
     }
     if (outcome.body !== null) dispatch(storeListAddress(outcome.body.data));
     dispatch(uiStopLoading());
+    return true;
   };
 }
 
@@ -66,7 +69,11 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
   };
 }
 
-/** Deletes an address; while it runs `delete_id` marks its row busy instead of the loading indicator. */
+/**
+ * Deletes an address; while it runs `delete_id` marks its row busy instead of the loading indicator.
+ * The row stays busy until the list is back without it, and only then is the deletion confirmed
+ * (a failed reload shows its own failure instead).
+ */
 export function removeAddress(token: Token, addressId: Id): AppThunk {
   return async (dispatch) => {
     dispatch(storedDeleteId(addressId));
@@ -75,9 +82,9 @@ export function removeAddress(token: Token, addressId: Id): AppThunk {
       dispatch(storedDeleteId(''));
       return reportFailure(dispatch, outcome.failure, STANDARD);
     }
-    void dispatch(listAddress(token));
+    const reloaded = await dispatch(listAddress(token));
     dispatch(storedDeleteId(''));
-    dispatch(uiShowModal('success', 'Address deleted successfully.'));
+    if (reloaded) dispatch(uiShowModal('success', 'Address deleted successfully.'));
   };
 }
 

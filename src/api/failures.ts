@@ -13,8 +13,9 @@ export const STANDARD: FailureFamily = { family: 'standard' };
 export const SILENT: FailureFamily = { family: 'silent' };
 export const NETWORK_MESSAGE = 'Please check your network connection.';
 
-/** The text the result modal shows for a failure, or null when nothing is shown. */
+/** The text the result modal shows for a failure, or null when nothing is shown (never for a stale answer). */
 export function failureMessage(failure: RequestFailure, family: FailureFamily): string | null {
+  if (failure.kind === 'stale') return null;
   switch (family.family) {
     case 'silent':
       return null;

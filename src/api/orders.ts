@@ -22,7 +22,8 @@ const SIMPLE = { family: 'simple' } as const;
 
 function failSimple(dispatch: Dispatch, failure: RequestFailure, responseModalType = 'error'): void {
   dispatch(uiStopLoading());
-  const message = failureMessage(failure, SIMPLE) ?? '';
+  const message = failureMessage(failure, SIMPLE);
+  if (message === null) return;
   dispatch(uiShowModal(failure.kind === 'response' ? responseModalType : 'error', message));
 }
 

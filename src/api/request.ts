@@ -1,3 +1,5 @@
+import { carriesCustomerToken, isCurrentSession, requestSession } from './session';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -20,13 +22,15 @@ export type Reply<T> = { status: number; body: T | null };
 export type RequestFailure =
   | { kind: 'response'; status: number; body: unknown; message: string }
   | { kind: 'no-response'; description: string }
-  | { kind: 'not-made'; description: string };
+  | { kind: 'not-made'; description: string }
+  // Sent with a customer's token, answered after that customer signed out: dropped, never reported.
+  | { kind: 'stale'; description: string };
 
 export function isRequestFailure(value: unknown): value is RequestFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
-    ['response', 'no-response', 'not-made'].includes((value as { kind?: string }).kind ?? '')
+    ['response', 'no-response', 'not-made', 'stale'].includes((value as { kind?: string }).kind ?? '')
   );
 }
 
@@ -62,8 +66,23 @@ async function readBody(response: Response): Promise<unknown> {
 /**
  * Makes one request. Resolves with the status and parsed body for 2xx answers
  * (body null when empty); rejects with a RequestFailure otherwise. No time-out, no retry.
+ * A request sent with a customer's token that is answered after that customer signed out rejects as 'stale'.
  */
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<Reply<T>> {
+  if (!carriesCustomerToken(options.token)) return exchange<T>(url, options);
+  const session = requestSession();
+  const settled = await exchange<T>(url, options).then(
+    (reply) => ({ reply }),
+    (failure: unknown) => ({ failure }),
+  );
+  if (!isCurrentSession(session)) {
+    throw { kind: 'stale', description: 'Answered after sign-out' } satisfies RequestFailure;
+  }
+  if ('failure' in settled) throw settled.failure;
+  return settled.reply;
+}
+
+async function exchange<T>(url: string, options: RequestOptions): Promise<Reply<T>> {
   const method = options.method ?? 'GET';
   let target: string;
   let init: RequestInit;

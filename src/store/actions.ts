@@ -22,6 +22,7 @@ import type {
   VendorBody,
   VendorTag,
 } from '../api/types';
+import { endRequestSession } from '../api/session';
 import { storage } from '../platform/storage';
 import { ActionTypes, type ActionTypeName } from './actionTypes';
 
@@ -62,7 +63,7 @@ type Payloads = {
   STORE_ACCOUNT_NUMBER: Data<string>;
   STORED_DELETE_ID: Data<Id>;
   STORE_CART_DETAILS: Data<Bag[]>;
-  STORE_CART_ITEM_DETAILS: Data<Bag | EmptyList>;
+  STORE_CART_ITEM_DETAILS: Data<Bag | EmptyList | ''>;
   STORE_VENDORS: Data<Vendor[]>;
   STORE_HOME_BANNERS: Data<Banner[]>;
   STORE_GROVANA_BANNERS: Data<Banner[]>;
@@ -85,23 +86,24 @@ type Payloads = {
   STORE_LIST_VENDOR_TAGS: Data<VendorTag[]>;
   STORE_VENDOR_TAGS: Data<Vendor[]>;
   STORE_VENDOR_TAG_ID: Data<Id>;
-  STORE_ALL_PERKS: Data<PerksBody>;
+  // Cleared (absent again) when the customer signs out.
+  STORE_ALL_PERKS: Data<PerksBody | undefined>;
   STORE_BRANCH: Data<VendorBody>;
   STORE_DELIVERY_SETTINGS: Data<DeliverySettings>;
   STORE_COMPANY_INFO: Data<CompanyInfoBody>;
   SHOW_VIEWS: Data<ProductView>;
-  STORE_FONEPAY_URL: Data<FonepayPage>;
+  STORE_FONEPAY_URL: Data<FonepayPage | ''>;
   STORE_ESAWA_HTML: Data<string>;
   STORE_IME_HTML: Data<string>;
   STORE_CIPS_HTML: Data<string>;
   STORE_HBL_HTML: Data<string>;
-  STORE_ORDER_ID: Data<string>;
+  STORE_ORDER_ID: Data<string | undefined>;
   STORE_RESTAURANT_DETAIL: Data<Vendor>;
   BACK_ORDER_ID: Data<Id>;
   STORE_ORDER_STATUS: Data<Record<string, unknown>>;
   // Restored from storage as the text "true".
   CHANGE_LOCATION_SCREEN: Data<boolean | string>;
-  RESPONSE_ORDER_DATA: Data<SavedOrder>;
+  RESPONSE_ORDER_DATA: Data<Partial<SavedOrder>>;
   RESPONSE_OTP_DATA: Data<CountryCode[]>;
   NETWORK_CONNECTION: Data<boolean>;
   STORE_OFFER_LIST: Data<OffersBody>;
@@ -158,8 +160,12 @@ export const storeAccessToken = (token: string): ActionOf<'STORE_ACCESS_TOKEN'> 
   token,
 });
 
-/** Empties the persistent storage (not awaited) and signs the user out of the store. */
+/**
+ * Empties the persistent storage (not awaited) and signs the user out of the store; answers to requests
+ * still under way with the old token are dropped when they arrive.
+ */
 export function logout(): ActionOf<'LOGOUT'> {
+  endRequestSession();
   storage.clear().catch((error: unknown) => console.warn('Could not empty the storage at logout', error));
   return { type: ActionTypes.LOGOUT };
 }

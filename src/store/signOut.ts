@@ -1,0 +1,54 @@
+import type { AppThunk } from '.';
+import {
+  logout,
+  savebackOrderId,
+  storeAccountDetails,
+  storeAccountNumber,
+  storeallperks,
+  storeCartDetails,
+  storeCartItemDetails,
+  storeChangeLocation,
+  storeCIPSHtml,
+  storedDeleteId,
+  storeEsawaHtml,
+  storefonepayUrl,
+  storeHblHtml,
+  storeIMEHtml,
+  storeListAddress,
+  storeListOrders,
+  storeLocation,
+  storeOrder,
+  storeOrderId,
+  storeOrderItems,
+  storeOrderStatus,
+  storeResponseOrderData,
+} from './actions';
+
+/**
+ * Signs the customer out: forgets the delivery location, ends the session (storage emptied, token gone,
+ * late answers to the old token dropped) and clears every member that holds the customer's data, so that
+ * whoever uses the device next, a guest included, sees none of it.
+ */
+export function signOut(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(storeLocation({}));
+    dispatch(storeChangeLocation(false));
+    dispatch(logout());
+    dispatch(storeCartDetails([]));
+    dispatch(storeListOrders([]));
+    dispatch(storeAccountDetails({}));
+    dispatch(storeAccountNumber(''));
+    dispatch(storeListAddress([]));
+    dispatch(storeallperks(undefined));
+    dispatch(storeCartItemDetails(''));
+    dispatch(storeOrder({}));
+    dispatch(storeOrderItems({}));
+    dispatch(storeOrderStatus({}));
+    dispatch(storeOrderId(undefined));
+    dispatch(savebackOrderId(''));
+    dispatch(storeResponseOrderData({}));
+    dispatch(storedDeleteId(''));
+    for (const clearPage of [storeEsawaHtml, storeHblHtml, storeIMEHtml, storeCIPSHtml]) dispatch(clearPage(''));
+    dispatch(storefonepayUrl(''));
+  };
+}
