@@ -3,12 +3,25 @@ import { IconButton } from 'react-native-paper';
 
 import { colors } from '../theme';
 
-type Props = { isLoading: boolean; onPress: () => void; testID?: string };
+type Props = { isLoading: boolean; onPress: () => void; testID?: string; accessibilityLabel?: string };
 
 /** A delete glyph, or a small spinner while that deletion runs. */
-export function DeleteIconButton({ isLoading, onPress, testID = 'delete-button' }: Props) {
+export function DeleteIconButton({
+  isLoading,
+  onPress,
+  testID = 'delete-button',
+  accessibilityLabel = 'Delete',
+}: Props) {
   if (isLoading)
-    return <ActivityIndicator size="small" color="#acacac" style={styles.spinner} testID="delete-spinner" />;
+    return (
+      <ActivityIndicator
+        size="small"
+        color="#acacac"
+        style={styles.spinner}
+        testID="delete-spinner"
+        accessibilityLabel="Deleting"
+      />
+    );
   return (
     <IconButton
       icon="trash-can-outline"
@@ -17,6 +30,7 @@ export function DeleteIconButton({ isLoading, onPress, testID = 'delete-button' 
       animated
       onPress={onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

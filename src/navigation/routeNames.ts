@@ -44,15 +44,8 @@ export const supermarketRoutes = [
   'CategoryListVerticalScreen',
 ] as const;
 
-export const perksRoutes = [
-  'Perks',
-  'Settings3',
-  ...addressRoutes,
-  'LoginScreen',
-  'PhoneVerification',
-  'Otp',
-  'PhoneReset',
-] as const;
+// Every tab stack holds the whole sign-in flow, so each log-in, sign-up and reset button works from any tab.
+export const perksRoutes = ['Perks', 'Settings3', ...addressRoutes, ...signInRoutes] as const;
 
 export const bagRoutes = [
   'CartList',
@@ -90,6 +83,7 @@ export const ordersRoutes = [
   'OrderQrCodeScreen',
   'PaymentFailure',
   'RatingScreen',
+  ...signInRoutes,
 ] as const;
 
 /** Route names of each tab's stack, the first being the tab's first screen. */

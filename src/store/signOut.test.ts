@@ -3,7 +3,15 @@ import { createAppStore } from './index';
 import { signOut } from './signOut';
 
 const vendor = { id: 1, name: 'Momo House', full_address: 'Thamel' };
-const order = { id: 11, order_id: 'PLT000011', vendor, order_items: [], total: 250, status: 'Delivered', type: 'Delivery' };
+const order = {
+  id: 11,
+  order_id: 'PLT000011',
+  vendor,
+  order_items: [],
+  total: 250,
+  status: 'Delivered',
+  type: 'Delivery',
+};
 const bag = { id: 7, vendor, cart_items: [] };
 
 // What anyone on the device may see, signed in or not.

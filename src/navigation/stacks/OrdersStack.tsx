@@ -3,6 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
 import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
 import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
+import LoginScreen from '../../screens/auth/LoginScreen';
+import OtpScreen from '../../screens/auth/OtpScreen';
+import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '../../screens/auth/RegisterScreen';
 import CheckoutNextScreen from '../../screens/checkout/CheckoutNextScreen';
 import ListOrdersScreen from '../../screens/orders/ListOrdersScreen';
 import OrderDetailMapScreen from '../../screens/orders/OrderDetailMapScreen';
@@ -18,7 +24,7 @@ import PayNowFonePay from '../../screens/payments/PayNowFonePay';
 import PayNowHbl from '../../screens/payments/PayNowHbl';
 import PayNowIME from '../../screens/payments/PayNowIME';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
-import { addressTitles, noBackButton, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
+import { addressTitles, loginTitled, noBackButton, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
 import type { OrdersStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
@@ -56,6 +62,12 @@ export function OrdersStack() {
       <Stack.Screen name="OrderQrCodeScreen" component={OrderQrCodeScreen} options={titled('Qrcode')} />
       <Stack.Screen name="PaymentFailure" component={PaymentFailureScreen} options={titled('')} />
       <Stack.Screen name="RatingScreen" component={RatingScreen} options={titled('Delivery Rating')} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={loginTitled} />
+      <Stack.Screen name="Register" component={RegisterScreen} options={loginTitled} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={loginTitled} />
+      <Stack.Screen name="Otp" component={OtpScreen} options={loginTitled} />
+      <Stack.Screen name="PhoneReset" component={PhoneResetScreen} options={loginTitled} />
+      <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} options={loginTitled} />
     </Stack.Navigator>
   );
 }

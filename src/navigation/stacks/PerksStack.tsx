@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
 import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
 import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
 import LoginScreen from '../../screens/auth/LoginScreen';
 import OtpScreen from '../../screens/auth/OtpScreen';
 import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
 import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '../../screens/auth/RegisterScreen';
 import PerksScreen from '../../screens/perks/PerksScreen';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { addressTitles, loginTitled, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
@@ -30,6 +32,8 @@ export function PerksStack() {
       <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} options={loginTitled} />
       <Stack.Screen name="Otp" component={OtpScreen} options={loginTitled} />
       <Stack.Screen name="PhoneReset" component={PhoneResetScreen} options={loginTitled} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={loginTitled} />
+      <Stack.Screen name="Register" component={RegisterScreen} options={loginTitled} />
     </Stack.Navigator>
   );
 }

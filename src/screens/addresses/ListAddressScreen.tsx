@@ -1,5 +1,115 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export default function ListAddressScreen() {
-  return <EmptyScreen />;
+import { listAddress, removeAddress } from '../../api/addresses';
+import type { Address } from '../../api/types';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { DeleteIconButton } from '../../components/DeleteIconButton';
+import { Glyph } from '../../components/Glyph';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { storedToken } from '../bag/storedToken';
+
+export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
+
+function AddressRow({ address, busy, onDelete }: { address: Address; busy: boolean; onDelete: () => void }) {
+  return (
+    <View style={styles.card} testID={`address-${address.id}`}>
+      <View style={styles.cardText}>
+        <Text style={styles.title}>{address.title}</Text>
+        {address.description ? <Text style={styles.description}>{address.description}</Text> : null}
+      </View>
+      <View style={styles.cardSide}>
+        <DeleteIconButton
+          isLoading={busy}
+          onPress={onDelete}
+          testID={`delete-address-${address.id}`}
+          accessibilityLabel={`Delete address ${address.title}`}
+        />
+      </View>
+    </View>
+  );
 }
+
+function NoAddresses() {
+  return (
+    <View style={styles.empty}>
+      <Glyph name="format-list-checkbox" size={100} color={colors.primary} />
+      <Text style={styles.emptyText}>No delivery address found :(</Text>
+    </View>
+  );
+}
+
+/** The customer's saved delivery addresses, each of which can be deleted. */
+export default function ListAddressScreen() {
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    void storedToken().then((token) => dispatch(listAddress(token)));
+  }, [dispatch]);
+
+  const confirmDelete = (address: Address) =>
+    showAlert(
+      'Confirm',
+      REMOVE_ADDRESS_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => void storedToken().then((token) => dispatch(removeAddress(token, address.id))),
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.screen}>
+      {/* Only while shown: the editor opened from here places the same modal. */}
+      {focused && <BoundResultModal />}
+      <NetworkBanner />
+      <FlatList
+        data={Array.isArray(addresses) ? addresses : []}
+        keyExtractor={(address) => String(address.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <AddressRow
+            address={item}
+            busy={deleteId !== '' && String(deleteId) === String(item.id)}
+            onDelete={() => confirmDelete(item)}
+          />
+        )}
+        ListEmptyComponent={NoAddresses}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { paddingTop: spacings.xs, paddingHorizontal: spacings.sm, paddingBottom: spacings.xl },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    marginTop: spacings.xs,
+    shadowColor: colors.dark,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardText: { width: '70%' },
+  cardSide: { width: '30%', alignItems: 'flex-end' },
+  title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  description: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  empty: { marginTop: 50, alignItems: 'center' },
+  emptyText: { marginTop: 20, fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+});

@@ -1,0 +1,159 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setUpTestServer } from '../../../api/testing/suite';
+import { navigate, navigationRef } from '../../../navigation/navigationRef';
+import { showAlert } from '../../../platform/alert';
+import { storage } from '../../../platform/storage';
+import * as actions from '../../../store/actions';
+import { createAppStore, type AppStore } from '../../../store';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import SettingsScreen from '.';
+
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const server = setUpTestServer();
+
+const company = {
+  data: { name: 'Plattero Pvt. Ltd.', address: 'Jhamsikhel Road', phone: '+977-1-5550123', email: 'hi@plattero.np' },
+};
+
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const OrdersStack = createNativeStackNavigator();
+
+function Stand({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+const stand = (names: string[], Stack: typeof HomeStack) =>
+  names.map((name) => <Stack.Screen key={name} name={name} component={Stand as never} />);
+
+function Home() {
+  return (
+    <HomeStack.Navigator>
+      {stand(['Home'], HomeStack)}
+      <HomeStack.Screen name="Settings1" component={SettingsScreen as never} />
+      {stand(['LoginScreen', 'AddAddress', 'ListAddress'], HomeStack)}
+    </HomeStack.Navigator>
+  );
+}
+
+function Orders() {
+  return (
+    <OrdersStack.Navigator>
+      {stand(['ListOrders', 'OrderDetail'], OrdersStack)}
+      <OrdersStack.Screen name="Settings5" component={SettingsScreen as never} />
+    </OrdersStack.Navigator>
+  );
+}
+
+/** The app's two tabs, opened on the settings route given, with a store signed in or not. */
+async function openSettings(route: 'Settings1' | 'Settings5', store: AppStore) {
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator>
+        <Tabs.Screen name="HomeTab" component={Home} />
+        <Tabs.Screen name="Orders" component={Orders} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  const tab = route === 'Settings1' ? 'HomeTab' : 'Orders';
+  // As in the app: the tab opens on its first screen, whose cog opens the settings.
+  await act(async () => navigate(tab));
+  await act(async () => navigate(tab, { screen: route }));
+  await screen.findByText('Plattero Pvt. Ltd.');
+}
+
+function signedInStore(account: { name?: string; phone?: string }) {
+  const store = createAppStore();
+  store.dispatch(actions.storeAccessToken('tok-1'));
+  store.dispatch(actions.storeAccountDetails(account));
+  return store;
+}
+
+const stackOf = (tab: string) => {
+  const tabs = navigationRef.getRootState() as NavigationState;
+  const stack = tabs.routes.find((route) => route.name === tab)?.state as NavigationState | undefined;
+  return stack?.routes.map((route) => route.name);
+};
+const currentTab = () => {
+  const tabs = navigationRef.getRootState() as NavigationState;
+  return tabs.routes[tabs.index].name;
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storage.clear();
+  server.answer('GET /api/company-info', { status: 200, body: company });
+});
+
+describe('SettingsScreen', () => {
+  test('a guest: company details, "Log in" opens the login screen, addresses ask to log in first', async () => {
+    await openSettings('Settings1', createAppStore());
+    for (const line of Object.values(company.data)) expect(screen.getByText(line)).toBeTruthy();
+    expect(server.requests[0].headers.authorization).toBe('Bearer null');
+    expect(screen.queryByText('Log out')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery Address' }));
+    expect(screen.getByText('Please login to add/view address.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' })));
+    expect(stackOf('HomeTab')).toEqual(['Home', 'Settings1', 'LoginScreen']);
+
+    await act(async () => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+    expect(stackOf('HomeTab')).toEqual(['Home', 'Settings1', 'LoginScreen']);
+  });
+
+  test.each([
+    ['name', { name: 'Asha Gurung', phone: '9800000001' }, 'Asha Gurung'],
+    ['phone when there is no name', { name: '', phone: '9800000001' }, '9800000001'],
+  ])('a customer: the heading shows the %s', async (_case, account, shown) => {
+    await storage.setItem('token', 'tok-1');
+    await openSettings('Settings1', signedInStore(account));
+    expect(within(screen.getByTestId('settings-heading')).getByText(shown)).toBeTruthy();
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('the address menu empties the list before opening it', async () => {
+    const store = signedInStore({ name: 'Asha' });
+    store.dispatch(actions.storeListAddress([{ id: 4, title: 'Home', address: 'Thamel', is_default: 1 }]));
+    await openSettings('Settings1', store);
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery Address' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'List Address' })));
+    expect(store.getState().address.addresses).toEqual([]);
+    expect(stackOf('HomeTab')).toEqual(['Home', 'Settings1', 'ListAddress']);
+  });
+
+  test('"Log out" asks first: "No" keeps the session, "Yes" signs out', async () => {
+    const store = signedInStore({ name: 'Asha' });
+    await openSettings('Settings1', store);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    const [title, message, buttons = []] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      '',
+      'Do you want to log out?',
+      ['No', 'Yes'],
+    ]);
+    buttons[0].onPress?.();
+    expect(store.getState().auth.accessToken).toBe('tok-1');
+    act(() => buttons[1].onPress?.());
+    expect(store.getState().auth).toMatchObject({ accessToken: null, accountDetails: {}, changeLocation: false });
+  });
+
+  test.each<['Settings1' | 'Settings5', string[]]>([
+    ['Settings1', ['Home', 'Settings1']],
+    ['Settings5', ['ListOrders']],
+  ])('"Order History" from %s reaches the orders list', async (route, homeStack) => {
+    await openSettings(route, signedInStore({ name: 'Asha' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Order History' })));
+    expect(currentTab()).toBe('Orders');
+    expect(stackOf('Orders')?.at(-1)).toBe('ListOrders');
+    if (route === 'Settings1') expect(stackOf('HomeTab')).toEqual(homeStack);
+    else expect(stackOf('Orders')).toEqual(homeStack);
+  });
+});

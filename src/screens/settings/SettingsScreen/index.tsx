@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchCompanyInfo } from '../../../api/account';
+import { storeListAddress } from '../../../api/addresses';
+import { DeliveryAddressModal } from '../../../components/DeliveryAddressModal';
+import { Glyph } from '../../../components/Glyph';
+import { LoginPromptModal } from '../../../components/LoginPromptModal';
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import type { AppScreenProps, SettingsRoute } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { signOut } from '../../../store/signOut';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { storedToken } from '../../bag/storedToken';
+import { CompanyDetails } from './CompanyDetails';
+import { SettingsTile } from './SettingsTile';
+
+/** The account page of every tab: who is signed in, order history, addresses, log in or out, company details. */
+export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRoute>) {
+  const dispatch = useAppDispatch();
+  const accessToken = useAppSelector((state) => state.auth.accessToken);
+  const account = useAppSelector((state) => state.auth.accountDetails);
+  const companyInfo = useAppSelector((state) => state.auth.companyInfo);
+  const [addressMenu, setAddressMenu] = useState(false);
+  const [askLogin, setAskLogin] = useState(false);
+  const signedIn = !!accessToken;
+
+  useEffect(() => {
+    void storedToken().then((token) => dispatch(fetchCompanyInfo(token)));
+  }, [dispatch]);
+
+  const openOrderHistory = () =>
+    // Also from the orders tab's own settings: its stack goes back to the list.
+    navigation.getParent()?.navigate('Orders', { screen: 'ListOrders', pop: true });
+
+  const openAddresses = () => (signedIn ? setAddressMenu(true) : setAskLogin(true));
+
+  const confirmLogout = () =>
+    showAlert('', 'Do you want to log out?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => dispatch(signOut()) },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <DeliveryAddressModal
+        visible={addressMenu}
+        onAddAddress={() => {
+          setAddressMenu(false);
+          navigation.navigate('AddAddress');
+        }}
+        onListAddress={() => {
+          setAddressMenu(false);
+          dispatch(storeListAddress([]));
+          navigation.navigate('ListAddress');
+        }}
+        onClose={() => setAddressMenu(false)}
+      />
+      <LoginPromptModal
+        visible={askLogin}
+        title="Log In"
+        message="Please login to add/view address."
+        icon="office-building"
+        onLogin={() => {
+          setAskLogin(false);
+          navigation.navigate('LoginScreen');
+        }}
+        onNotNow={() => setAskLogin(false)}
+      />
+      <NetworkBanner />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.heading} testID="settings-heading">
+          <Glyph name="account" size={34} color={colors.dark} />
+          <Text style={styles.headingText} numberOfLines={1}>
+            {signedIn ? account.name || account.phone : 'Guest'}
+          </Text>
+        </View>
+        <View style={styles.tiles}>
+          <SettingsTile icon="playlist-check" label="Order History" onPress={openOrderHistory} />
+          <SettingsTile icon="office-building" label="Delivery Address" onPress={openAddresses} />
+          {signedIn ? (
+            <SettingsTile icon="logout" label="Log out" onPress={confirmLogout} />
+          ) : (
+            <SettingsTile icon="logout" label="Log in" onPress={() => navigation.navigate('LoginScreen')} />
+          )}
+        </View>
+        <CompanyDetails companyInfo={companyInfo} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacings.xl },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingVertical: spacings.md,
+    paddingHorizontal: spacings.md,
+  },
+  headingText: {
+    flex: 1,
+    marginLeft: spacings.sm,
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    color: colors.dark,
+  },
+  tiles: { flexDirection: 'row', paddingHorizontal: spacings.xs, marginTop: spacings.md },
+});
