@@ -279,6 +279,53 @@ describe('supermarket', () => {
     expect(categories[0].menu_items.length).toBeGreaterThan(0);
   });
 
+  test('a shop worth browsing: many categories over several pages, priced products with pictures and offers', async () => {
+    const first = (await get('/api/vendors/supermarket/categories?page=1', {})).body;
+    const pages = [first];
+    for (let page = 2; page <= first.meta.last_page; page++) {
+      pages.push((await get(`/api/vendors/supermarket/categories?page=${page}`, {})).body);
+    }
+    const categories = pages.flatMap((page) => page.data);
+    const products = categories.flatMap((category) => category.menu_items);
+    expect(first.meta.last_page).toBeGreaterThanOrEqual(2);
+    expect(categories.length).toBeGreaterThanOrEqual(10);
+    expect(products.length).toBeGreaterThanOrEqual(200);
+    expect(products.every((p: { price: number }) => Number(p.price) > 0)).toBe(true);
+    expect(products.filter((p: { image: string }) => p.image.includes('/images/')).length).toBeGreaterThan(180);
+    const offers = products.filter((p: { original_price: number | null }) => p.original_price !== null);
+    expect(offers.length).toBeGreaterThan(20);
+    expect(offers.every((p: { price: number; original_price: number }) => p.original_price > p.price)).toBe(true);
+    for (const category of categories) {
+      const tags = new Set(category.menu_items.flatMap((p: { grocery_tags: { name: string }[] }) => p.grocery_tags));
+      expect(tags.size).toBeGreaterThan(0);
+    }
+    const banners = (await get('/api/featured-banners?type=supermarket', {})).body.data;
+    expect(banners.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['MILK', 'milk'],
+    ['MiLk', 'milk'],
+  ])('the keyword search ignores letter case (%s)', async (keyword, lower) => {
+    const names = async (k: string) =>
+      (await get(`/api/search/categorywithitems?type=supermarket&keyword=${encodeURIComponent(k)}`, {})).body.data.map(
+        (s: { name: string }) => s.name,
+      );
+    const found = await names(keyword);
+    expect(found.length).toBeGreaterThan(2);
+    expect(found).toEqual(await names(lower));
+    expect(found.every((name: string) => name.toLowerCase().includes('milk'))).toBe(true);
+  });
+
+  test.each(['%', '_', '\\', "' OR 1=1 --", '%milk', 'mi_k'])(
+    'reserved characters in a keyword are taken literally (%s)',
+    async (keyword) => {
+      const reply = await get(`/api/search/categorywithitems?type=supermarket&keyword=${encodeURIComponent(keyword)}`, {});
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toEqual([]);
+    },
+  );
+
   test('suggestions list categories and products', async () => {
     const { body } = await get('/api/search/categorywithitems?type=supermarket&keyword=Dairy%20%26', {});
     expect(body.data).toEqual([]);
