@@ -390,3 +390,38 @@ describe('failures', () => {
     },
   );
 });
+
+describe('supermarket suggestions typed one character at a time', () => {
+  const suggestions = (keyword: string) => `/api/search/categorywithitems?type=supermarket&keyword=${keyword}`;
+  const body = (name: string) => ({ data: [{ id: 1, name, type: 'item' }] });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['answered late', { status: 200, body: body('for mil'), delayMs: 150 }],
+    ['failing late', { status: 500, body: { message: 'Backend says no' }, delayMs: 150 }],
+  ])('an earlier keyword %s never replaces the latest answer', async (_name, earlier) => {
+    server.answer(suggestions('mil'), earlier);
+    server.answer(suggestions('milk'), { status: 200, body: body('for milk') });
+    const recorder = recorderOf();
+    const first = recorder.store.dispatch(autosuggestion('mil'));
+    const second = recorder.store.dispatch(autosuggestion('milk'));
+    await second;
+    expect(recorder.state().ui.isLoading).toBe(false);
+    await first;
+    expect(recorder.state().grocery.autosuggestiondata).toEqual(body('for milk'));
+    expect(recorder.state().ui).toMatchObject({ isLoading: false, modalVisible: false });
+  });
+
+  test('loading stays on while the latest keyword is still unanswered', async () => {
+    server.answer(suggestions('mil'), { status: 200, body: body('for mil') });
+    server.answer(suggestions('milk'), { status: 200, body: body('for milk'), delayMs: 150 });
+    const recorder = recorderOf();
+    const first = recorder.store.dispatch(autosuggestion('mil'));
+    const second = recorder.store.dispatch(autosuggestion('milk'));
+    await first;
+    expect(recorder.state().ui.isLoading).toBe(true);
+    expect(recorder.state().grocery.autosuggestiondata).toEqual([]);
+    await second;
+    expect(recorder.state().grocery.autosuggestiondata).toEqual(body('for milk'));
+    expect(recorder.state().ui.isLoading).toBe(false);
+  });
+});

@@ -2,34 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { saveCart } from '../api/bag';
 import type { Id } from '../api/types';
-import { navigate } from '../navigation/navigationRef';
-import { storage } from '../platform/storage';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppSelector } from '../store';
 import { colors, fontFamilies } from '../theme';
-import { LoginPromptModal } from './LoginPromptModal';
-
-async function storedToken(): Promise<string | null> {
-  try {
-    return await storage.getItem('token');
-  } catch {
-    return null;
-  }
-}
+import { useAddToBag } from './useAddToBag';
 
 /** Quantity counter and "Add" for one menu item; the quantity stays as it was after adding. */
 export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restaurantId: Id }) {
-  const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [quantity, setQuantity] = useState(1);
-  const [askLogin, setAskLogin] = useState(false);
-
-  const add = async () => {
-    const token = await storedToken();
-    if (token === null) setAskLogin(true);
-    else if (token !== '') dispatch(saveCart(token, { id: itemId, qty: quantity, note: '' }, restaurantId));
-  };
+  const { add, prompt } = useAddToBag(itemId, restaurantId);
 
   return (
     <View style={styles.box}>
@@ -62,23 +44,13 @@ export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restau
         accessibilityRole="button"
         accessibilityState={{ disabled: isLoading }}
         disabled={isLoading}
-        onPress={add}
+        onPress={() => add(quantity)}
         style={[styles.add, isLoading && styles.addBusy]}
       >
         <MaterialCommunityIcons name="shopping-outline" size={16} color={colors.dark} />
         <Text style={styles.addLabel}>Add</Text>
       </Pressable>
-      <LoginPromptModal
-        visible={askLogin}
-        title="Log In"
-        message="Please login to add order to bag."
-        icon="cart"
-        onLogin={() => {
-          setAskLogin(false);
-          navigate('LoginScreen');
-        }}
-        onNotNow={() => setAskLogin(false)}
-      />
+      {prompt}
     </View>
   );
 }

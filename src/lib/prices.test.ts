@@ -1,5 +1,5 @@
 import type { Amount, ItemOffer } from '../api/types';
-import { dealsLabel, discountedPrice, menuPriceLine, offerBadge, productPriceLine } from './prices';
+import { dealsLabel, discountedPrice, menuPriceLine, offerBadge, productPriceLabel, productPriceLine } from './prices';
 
 const percent = (discount: Amount) => ({ discount, discount_type: 'PERCENT' });
 const amount = (discount: Amount) => ({ discount, discount_type: 'AMOUNT' });
@@ -55,7 +55,7 @@ describe('productPriceLine', () => {
     [
       'whole rupees, halves up, former price struck',
       { price: 99.5, original_price: '120.4' },
-      [{ text: 'Rs. ' }, { text: '120', struck: true }, { text: '100', bold: true }],
+      [{ text: 'Rs. ' }, { text: '120', struck: true }, { text: ' ' }, { text: '100', bold: true }],
     ],
     [
       'without a former price',
@@ -65,5 +65,10 @@ describe('productPriceLine', () => {
     ['a former price of 0 is absent', { price: 45, original_price: 0 }, [{ text: 'Rs. ' }, { text: '45', bold: true }]],
   ])('%s', (_name, item, expected) => {
     expect(productPriceLine(item)).toEqual(expected);
+  });
+
+  test('read aloud with the former price after the current one', () => {
+    expect(productPriceLabel({ price: 99.5, original_price: '120.4' })).toBe('Rs. 100, was Rs. 120');
+    expect(productPriceLabel({ price: 45 })).toBe('Rs. 45');
   });
 });

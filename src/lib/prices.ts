@@ -60,9 +60,17 @@ function wholeRupees(value: Amount): string {
 /** The price line of supermarket product cards: whole rupees, no offer applied. */
 export function productPriceLine(item: Pick<Priced, 'price' | 'original_price'>): PriceSegment[] {
   const segments: PriceSegment[] = [{ text: 'Rs. ' }];
-  if (hasOriginalPrice(item.original_price)) segments.push({ text: wholeRupees(item.original_price), struck: true });
+  if (hasOriginalPrice(item.original_price)) {
+    segments.push({ text: wholeRupees(item.original_price), struck: true }, { text: ' ' });
+  }
   segments.push({ text: wholeRupees(item.price), bold: true });
   return segments;
+}
+
+/** The product price as a screen reader says it: "Rs. 100, was Rs. 120". */
+export function productPriceLabel(item: Pick<Priced, 'price' | 'original_price'>): string {
+  const now = `Rs. ${wholeRupees(item.price)}`;
+  return hasOriginalPrice(item.original_price) ? `${now}, was Rs. ${wholeRupees(item.original_price)}` : now;
 }
 
 /** A line as plain text, for labels read by screen readers and for tests. */

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import {
   BranchesHeaderTitle,
+  GroceryRightTitle,
   HeaderTitle,
   HomeHeaderTitle,
   SearchRestaurant,
@@ -45,8 +46,8 @@ export const restaurantSearchHeaders = {
   SearchRestaurantByTag: { headerTitle: () => <SearchRestaurantByTag /> },
 } satisfies Record<string, Options>;
 
-/** Right side that holds the product list / grid switch; not drawn yet. */
-export const groceryViewSwitch: Options = { headerRight: emptySide };
+/** Right side that holds the product list / grid switch. */
+export const groceryViewSwitch: Options = { headerRight: () => <GroceryRightTitle /> };
 
 export const tabStackScreenOptions: Options = {
   header: (props) => <TabStackHeader {...props} />,

@@ -1,20 +1,38 @@
-import { storeautosuggestion, storeitemsbyId } from '../../store/actions';
+import { storeautosuggestion, storeitemsbyId, uiStartLoading, uiStopLoading } from '../../store/actions';
 import type { AppThunk } from '../../store';
+import { createLatestAsk } from '../../lib/latestAsk';
 import { EndpointTable, withSearchText } from '../endpoints';
+import { reportFailure } from '../failures';
+import { asFailure, request } from '../request';
 import type { GroceryCategory, SuggestionsBody } from '../types';
 import { dataOf, LOAD_FAILED, loadInto } from './loadInto';
 
 const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
 
-/** Supermarket categories with items matching the keyword; the whole body is stored. */
+// Every keystroke asks again; only the answer to the latest keyword may be shown.
+const suggestionAsks = createLatestAsk();
+
+/**
+ * Supermarket categories with items matching the keyword; the whole body is stored. An answer (or failure)
+ * that arrives after a newer keyword was asked is dropped whole: the newer ask turns loading off itself.
+ */
 export function autosuggestion(keyword: string): AppThunk {
-  return (dispatch) =>
-    loadInto(dispatch, {
-      url: withSearchText(EndpointTable.autosuggestionCategoies, keyword),
-      store: (body) => [storeautosuggestion(body as SuggestionsBody)],
-      stopFirst: true,
-      familyFor: simple,
-    });
+  return async (dispatch) => {
+    const ticket = suggestionAsks.next();
+    dispatch(uiStartLoading());
+    try {
+      const { body } = await request<SuggestionsBody>(
+        withSearchText(EndpointTable.autosuggestionCategoies, keyword),
+      );
+      if (!suggestionAsks.isLatest(ticket)) return;
+      dispatch(uiStopLoading());
+      if (body !== null) dispatch(storeautosuggestion(body));
+    } catch (error) {
+      if (!suggestionAsks.isLatest(ticket)) return;
+      dispatch(uiStopLoading());
+      reportFailure(dispatch, asFailure(error), simple());
+    }
+  };
 }
 
 export function itembyId(categoryId: string | number): AppThunk {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Bag } from '../../api/types';
@@ -6,6 +6,7 @@ import { storeCartDetails } from '../../store/actions';
 import { createAppStore } from '../../store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { CartIndicator } from './CartIndicator';
+import { GroceryRightTitle } from './GroceryRightTitle';
 import { HeaderTitle } from './HeaderTitle';
 
 test('a long header title stays on one line and ends in an ellipsis', () => {
@@ -32,4 +33,18 @@ test('the bag badge sits at the top right in light blue with the number of bags'
     fontFamily: 'Aller-Bold',
     fontSize: 10,
   });
+});
+
+test('the list / grid switch starts on the grid, offers the other layout and flips the stored one', () => {
+  const { store } = renderWithStore(<GroceryRightTitle />);
+  const button = () => screen.getByTestId('grocery-view-switch');
+  const glyph = () => button().findByProps({ 'aria-hidden': true }).props.name;
+  expect(store.getState().grocery.showtype).toBe('image');
+  expect(glyph()).toBe('format-list-bulleted');
+  expect(button().props.accessibilityLabel).toBe('Show products as a list');
+  fireEvent.press(button());
+  expect(store.getState().grocery.showtype).toBe('list');
+  expect(glyph()).toBe('apps');
+  fireEvent.press(screen.getByRole('button', { name: 'Show products as a grid' }));
+  expect(store.getState().grocery.showtype).toBe('image');
 });

@@ -4,6 +4,7 @@ export { HeaderTitle } from './HeaderTitle';
 export { HomeHeaderTitle } from './HomeHeaderTitle';
 export { SettingsButton } from './SettingsButton';
 export { ShareLocationButton } from './ShareLocationButton';
+export { GroceryRightTitle } from './GroceryRightTitle';
 export { SearchRestaurant } from './search/SearchRestaurant';
 export { SearchRestaurantByTag } from './search/SearchRestaurantByTag';
 export { SearchRestaurantVendors } from './search/SearchRestaurantVendors';

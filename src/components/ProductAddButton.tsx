@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import type { Id } from '../api/types';
+import { useAppSelector } from '../store';
+import { colors, fontFamilies } from '../theme';
+import { useAddToBag } from './useAddToBag';
+
+type Props = { itemId: Id; restaurantId: Id; width?: DimensionValue; name?: string };
+
+/**
+ * Quantity counter and "Add" for one supermarket product. Unlike the menu's counter the minus button is never
+ * drawn disabled: at 1 it simply does nothing.
+ */
+export function ProductAddButton({ itemId, restaurantId, width = '100%', name }: Props) {
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const [quantity, setQuantity] = useState(1);
+  const { add, prompt } = useAddToBag(itemId, restaurantId);
+  const what = name ? ` of ${name}` : '';
+
+  return (
+    <View style={{ width }}>
+      <View style={styles.counter}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Decrease quantity${what}`}
+          onPress={() => setQuantity((value) => (value > 1 ? value - 1 : value))}
+          style={styles.step}
+          hitSlop={4}
+        >
+          <MaterialCommunityIcons name="minus" size={16} color={colors.dark} aria-hidden />
+        </Pressable>
+        <Text style={styles.quantity} testID="product-quantity" accessibilityLabel={`Quantity${what}: ${quantity}`}>
+          {quantity}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Increase quantity${what}`}
+          onPress={() => setQuantity((value) => value + 1)}
+          style={styles.step}
+          hitSlop={4}
+        >
+          <MaterialCommunityIcons name="plus" size={16} color={colors.dark} aria-hidden />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Add ${name}` : 'Add'}
+        accessibilityState={{ disabled: isLoading }}
+        disabled={isLoading}
+        onPress={() => add(quantity)}
+        style={[styles.add, isLoading && styles.addBusy]}
+        testID="product-add"
+      >
+        <MaterialCommunityIcons name="shopping-outline" size={15} color={colors.dark} aria-hidden />
+        <Text style={styles.addLabel}>Add</Text>
+      </Pressable>
+      {prompt}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 2,
+  },
+  step: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, minWidth: 20, textAlign: 'center' },
+  add: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+  },
+  addBusy: { backgroundColor: colors.accentSecondary },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+});

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product, Vendor } from '../api/types';
+import { productPriceLabel, productPriceLine } from '../lib/prices';
+import type { RouteParams } from '../navigation/types';
+import { colors, fontFamilies, spacings } from '../theme';
+import { PriceLine } from './PriceLine';
+import { ProductAddButton } from './ProductAddButton';
+import { ProductPicture } from './ProductPicture';
+
+export type ShopVendor = Pick<Vendor, 'id' | 'name' | 'address'>;
+
+/** Opens the add-to-bag screen for a product of the given vendor. */
+export function useOpenProduct(vendor: Partial<ShopVendor>) {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  return (product: Product) =>
+    navigation.navigate('AddToCartModal', {
+      itemData: product,
+      restaurantName: vendor.name,
+      restaurantAddress: vendor.address,
+      restaurantId: vendor.id ?? '',
+    });
+}
+
+export const PRODUCT_CARD_WIDTH = 150;
+
+/** A product in a horizontal row: tapping the card opens the add-to-bag screen, its counter adds directly. */
+export function ProductCard({ product, vendor }: { product: Product; vendor: ShopVendor }) {
+  const open = useOpenProduct(vendor);
+  const price = productPriceLine(product);
+  return (
+    <View style={styles.cell} testID={`product-card-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${productPriceLabel(product)}`}
+        onPress={() => open(product)}
+        style={styles.card}
+      >
+        <View style={styles.picture}>
+          <ProductPicture uri={product.image} size={120} />
+        </View>
+        <PriceLine segments={price} style={styles.price} />
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {product.description ?? ''}
+        </Text>
+      </Pressable>
+      <ProductAddButton itemId={product.id} restaurantId={vendor.id} name={product.name} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: PRODUCT_CARD_WIDTH, marginRight: spacings.xs, paddingBottom: spacings.xs },
+  card: {
+    backgroundColor: colors.light,
+    borderRadius: 8,
+    padding: spacings.xs,
+    marginBottom: spacings.xs,
+    minHeight: 230,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.accentSecondary,
+  },
+  picture: { alignItems: 'center', marginBottom: spacings.xs },
+  price: { fontSize: 15 },
+  name: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, minHeight: 34 },
+  description: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 12, color: colors.lightGrey },
+});

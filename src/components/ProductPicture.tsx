@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { colors } from '../theme';
+
+/** A product or category picture fitted into a square, with a spinner while it loads; the no-image picture when absent. */
+export function ProductPicture({ uri, size }: { uri?: string | null; size: number }) {
+  const [loading, setLoading] = useState(Boolean(uri));
+  const box = { width: size, height: size };
+  if (!uri) return <Image source={images.noimage} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  return (
+    <View style={box}>
+      <Image
+        source={{ uri }}
+        style={box}
+        resizeMode="contain"
+        onLoadEnd={() => setLoading(false)}
+        accessibilityIgnoresInvertColors
+      />
+      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.darkGrey} />}
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { typesofViews } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors } from '../../theme';
+
+/** The product list / grid switch: shows the layout a press turns to. */
+export function GroceryRightTitle() {
+  const dispatch = useAppDispatch();
+  const grid = useAppSelector((state) => state.grocery.showtype) === 'image';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={grid ? 'Show products as a list' : 'Show products as a grid'}
+      onPress={() => dispatch(typesofViews(grid ? 'list' : 'image'))}
+      style={styles.button}
+      hitSlop={8}
+      testID="grocery-view-switch"
+    >
+      <MaterialCommunityIcons name={grid ? 'format-list-bulleted' : 'apps'} size={26} color={colors.dark} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 10 },
+});

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchSuggestion } from '../../../api/types';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { ProductAddButton } from '../../../components/ProductAddButton';
+import type { ShopVendor } from '../../../components/ProductCard';
+import { ProductPicture } from '../../../components/ProductPicture';
+import type { RouteParams } from '../../../navigation/types';
+import { storeitemsbyId } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+function SuggestionRow({ suggestion, vendor }: { suggestion: SearchSuggestion; vendor: ShopVendor }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const isCategory = suggestion.type === 'category';
+  return (
+    <View style={styles.row} testID={`suggestion-${suggestion.type}-${suggestion.id}`}>
+      <ProductPicture uri={suggestion.image} size={64} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {suggestion.name}
+        </Text>
+        <Text style={styles.detail}>
+          {`Type: ${suggestion.type}`}
+          {isCategory ? '' : ` Price: ${suggestion.price}`}
+        </Text>
+        {isCategory ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`View ${suggestion.name}`}
+            onPress={() => {
+              dispatch(storeitemsbyId([]));
+              navigation.navigate('CategoryFilterByTags', { id: suggestion.id, title: suggestion.name });
+            }}
+            style={styles.view}
+          >
+            <Text style={styles.viewLabel}>View</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.add}>
+            <ProductAddButton itemId={suggestion.id} restaurantId={vendor.id} width="60%" name={suggestion.name} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The suggestions for the search text, in place of the shop's sections. */
+export function SuggestionList({ vendor }: { vendor: ShopVendor }) {
+  const body = useAppSelector((state) => state.grocery.autosuggestiondata);
+  const suggestions = Array.isArray(body) ? [] : (body.data ?? []);
+  if (suggestions.length === 0) return <EmptyListView what="Categories or Items" />;
+  return (
+    <View testID="grocery-suggestions">
+      {suggestions.map((suggestion) => (
+        <SuggestionRow key={`${suggestion.type}-${suggestion.id}`} suggestion={suggestion} vendor={vendor} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: spacings.sm,
+    marginBottom: spacings.xs,
+    padding: spacings.xs,
+    gap: spacings.sm,
+    borderRadius: 8,
+    backgroundColor: colors.light,
+  },
+  texts: { flex: 1 },
+  name: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  detail: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  view: {
+    alignSelf: 'flex-start',
+    marginTop: spacings.xs,
+    paddingHorizontal: spacings.md,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+  },
+  viewLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  add: { marginTop: spacings.xs, alignItems: 'flex-start' },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { autosuggestion } from '../../../api/catalogue';
+import { BannerCarousel } from '../../../components/BannerCarousel';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import type { ShopVendor } from '../../../components/ProductCard';
+import { storeautosuggestion, togglegroceryscreen } from '../../../store/actions';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { BrowseCategoriesSection } from './BrowseCategoriesSection';
+import { CategoryStrip } from './CategoryStrip';
+import { FeaturedCategoriesSection } from './FeaturedCategoriesSection';
+import { GrocerySearchBox } from './GrocerySearchBox';
+import { ProductShelf } from './ProductShelf';
+import { ShopHeader } from './ShopHeader';
+import { SuggestionList } from './SuggestionList';
+
+/** Suggestions start at this many characters. */
+export const SUGGEST_FROM = 3;
+
+function ShopSections({ vendor }: { vendor: ShopVendor }) {
+  return (
+    <>
+      <ShopHeader />
+      <BannerCarousel type="supermarket" />
+      <CategoryStrip />
+      <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
+      <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
+      <FeaturedCategoriesSection vendor={vendor} />
+      <BrowseCategoriesSection vendor={vendor} />
+    </>
+  );
+}
+
+/** The search text, switching the screen between its sections and the suggestions for the text. */
+function useGrocerySearch() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    // A new screen starts with an empty text, which ends a search left over from before.
+    if (!store.getState().grocery.showgrocery) dispatch(togglegroceryscreen(true));
+  }, [dispatch, store]);
+
+  const change = (next: string) => {
+    setText(next);
+    const searching = !store.getState().grocery.showgrocery;
+    if (next.length >= SUGGEST_FROM) {
+      dispatch(storeautosuggestion([]));
+      if (!searching) dispatch(togglegroceryscreen(false));
+      void dispatch(autosuggestion(next));
+    } else if (searching) {
+      dispatch(togglegroceryscreen(true));
+    }
+  };
+  return { text, change };
+}
+
+export default function BannerBranchesScreen() {
+  const vendor = useAppSelector((state) => state.superVendors.supervendors);
+  const showSections = useAppSelector((state) => state.grocery.showgrocery);
+  const { text, change } = useGrocerySearch();
+  const shop = useMemo<ShopVendor | null>(
+    () => (vendor?.id ? { id: vendor.id, name: vendor.name, address: vendor.address } : null),
+    [vendor?.id, vendor?.name, vendor?.address],
+  );
+
+  return (
+    <View style={styles.screen} testID="grocery-home">
+      <BoundResultModal />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <GrocerySearchBox value={text} onChange={change} />
+        {/* The sections need the shop's record: they load when it arrives, also after the screen was made, and
+            stay while a search hides them, so that the pages already loaded are kept. */}
+        {shop && (
+          <View style={!showSections && styles.hidden}>
+            <ShopSections key={String(shop.id)} vendor={shop} />
+          </View>
+        )}
+        {shop && !showSections && <SuggestionList vendor={shop} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacings.xl },
+  hidden: { display: 'none' },
+});

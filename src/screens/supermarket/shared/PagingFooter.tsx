@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacings } from '../../../theme';
+
+/** Below a paged list: a spinner while a page loads, else the add-circle button while pages are left. */
+export function PagingFooter({ loading, hasMore, onMore }: { loading: boolean; hasMore: boolean; onMore: () => void }) {
+  if (!loading && !hasMore) return null;
+  return (
+    <View style={styles.footer}>
+      {loading ? (
+        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading more categories" />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Load more categories"
+          onPress={onMore}
+          hitSlop={8}
+          testID="more-categories"
+        >
+          <MaterialCommunityIcons name="plus-circle" size={44} color={colors.dark} aria-hidden />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', paddingVertical: spacings.md },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** A section heading on a light-blue band between thin grey rules. */
+export function SectionBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band} accessibilityRole="header">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    marginTop: spacings.md,
+    marginBottom: spacings.xs,
+    paddingVertical: spacings.xs,
+    paddingHorizontal: spacings.sm,
+    backgroundColor: '#e4f2fb',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.accentSecondary,
+  },
+  title: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark },
+});
