@@ -320,7 +320,10 @@ describe('supermarket', () => {
   test.each(['%', '_', '\\', "' OR 1=1 --", '%milk', 'mi_k'])(
     'reserved characters in a keyword are taken literally (%s)',
     async (keyword) => {
-      const reply = await get(`/api/search/categorywithitems?type=supermarket&keyword=${encodeURIComponent(keyword)}`, {});
+      const reply = await get(
+        `/api/search/categorywithitems?type=supermarket&keyword=${encodeURIComponent(keyword)}`,
+        {},
+      );
       expect(reply.status).toBe(200);
       expect(reply.body.data).toEqual([]);
     },

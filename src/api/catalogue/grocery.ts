@@ -21,9 +21,7 @@ export function autosuggestion(keyword: string): AppThunk {
     const ticket = suggestionAsks.next();
     dispatch(uiStartLoading());
     try {
-      const { body } = await request<SuggestionsBody>(
-        withSearchText(EndpointTable.autosuggestionCategoies, keyword),
-      );
+      const { body } = await request<SuggestionsBody>(withSearchText(EndpointTable.autosuggestionCategoies, keyword));
       if (!suggestionAsks.isLatest(ticket)) return;
       dispatch(uiStopLoading());
       if (body !== null) dispatch(storeautosuggestion(body));

@@ -10,7 +10,9 @@ type ListBody<T> = { data?: T[] | null; meta?: { last_page?: number } | null };
 
 /** One page of the supermarket's categories, each with its products. */
 export async function fetchCategoryPage(page: number): Promise<CategoryPage> {
-  const { body } = await request<ListBody<GroceryCategory>>(apiPath('vendors/supermarket/categories') + `?page=${page}`);
+  const { body } = await request<ListBody<GroceryCategory>>(
+    apiPath('vendors/supermarket/categories') + `?page=${page}`,
+  );
   return { categories: body?.data ?? [], lastPage: Number(body?.meta?.last_page ?? 0) };
 }
 

@@ -21,12 +21,7 @@ export function GrocerySearchBox({ value, onChange }: { value: string; onChange:
         style={[styles.input, noBrowserOutline]}
         testID="grocery-search"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        onPress={() => onChange('')}
-        hitSlop={8}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChange('')} hitSlop={8}>
         <MaterialCommunityIcons name="close-circle" size={20} color={colors.lightGrey} aria-hidden />
       </Pressable>
     </View>

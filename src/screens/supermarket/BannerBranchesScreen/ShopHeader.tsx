@@ -24,6 +24,7 @@ export function ShopHeader() {
           style={{ width, height: height / 5.8 }}
           resizeMode="contain"
           accessibilityLabel="Grovana Supermarket"
+          testID="shop-picture"
         />
         {corners.map((corner, index) => (
           <View key={index} style={[styles.dot, corner]} />

@@ -66,7 +66,7 @@ export default function BannerBranchesScreen() {
   const { text, change } = useGrocerySearch();
   const shop = useMemo<ShopVendor | null>(
     () => (vendor?.id ? { id: vendor.id, name: vendor.name, address: vendor.address } : null),
-    [vendor?.id, vendor?.name, vendor?.address],
+    [vendor],
   );
 
   return (

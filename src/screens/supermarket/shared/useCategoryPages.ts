@@ -47,10 +47,11 @@ export function useCategoryPages({ categories = [], loadedPage = 0, lastPage = 1
   }, []);
 
   useEffect(() => {
-    held.current.mounted = true;
+    const own = held.current;
+    own.mounted = true;
     if (loadAtOnce) void loadNext();
     return () => {
-      held.current.mounted = false;
+      own.mounted = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page is asked once per creation
   }, []);
