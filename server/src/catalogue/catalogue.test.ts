@@ -350,6 +350,32 @@ test('food item search gives each result its restaurant', async () => {
   expect((await get('/api/search/menu/items?keyword=', {})).body.data).toEqual([]);
 });
 
+test.each([
+  ['any case', 'MoMo', (names: string[]) => names.length > 0 && names.every((n) => /momo/i.test(n))],
+  ['wildcards taken literally', '%', (names: string[]) => names.length === 0],
+  ['an underscore taken literally', 'mo_o', (names: string[]) => names.length === 0],
+  ['a quote and an ampersand', "fish & chips'", (names: string[]) => names.length === 0],
+])('food item search: %s', async (_case, keyword, check) => {
+  const { status, body } = await get(`/api/search/menu/items?keyword=${encodeURIComponent(keyword)}`, {});
+  expect(status).toBe(200);
+  expect(check(body.data.map((item: { name: string }) => item.name))).toBe(true);
+});
+
+test('food item search finds momo at several restaurants, each with a whole restaurant record', async () => {
+  const { body } = await get('/api/search/menu/items?keyword=momo', {});
+  const vendors = new Map(body.data.map((item: { vendor: { id: number } }) => [item.vendor.id, item.vendor]));
+  expect(vendors.size).toBeGreaterThanOrEqual(5);
+  for (const vendor of vendors.values()) {
+    expect(vendor).toEqual(
+      expect.objectContaining({
+        delivery_hours: expect.any(Object),
+        charges: expect.any(Object),
+        main_branch_id: null,
+      }),
+    );
+  }
+});
+
 test('pictures are drawn for known records only', async () => {
   const picture = await server.app.inject({ url: `/images/vendors/${vendorId('Dragon Wok')}/listing.png` });
   expect(picture.statusCode).toBe(200);
@@ -370,4 +396,12 @@ test('bulk restaurants are added on request, deterministically', async () => {
   expect(names(a)).toEqual(names(b));
   await a.app.close();
   await b.app.close();
+});
+
+test('a chain and its branches stand at distinct places', async () => {
+  const { body } = await get('/api/vendors?type=restaurant&search=Kathmandu%20Momo%20Station');
+  const chain = body.data.find((v: { main_branch_id: number | null }) => v.main_branch_id === null);
+  const outlets = [chain, ...chain.branches] as { latitude: number; longitude: number }[];
+  expect(outlets.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(outlets.map((o) => `${o.latitude},${o.longitude}`)).size).toBe(outlets.length);
 });

@@ -160,13 +160,11 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
          ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
       )
       .all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+    // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
     const vendors = new Map<number, Record<string, unknown>>();
     for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
       const row = findVendorRow(ctx, vendorId);
-      if (row) {
-        const { id, name, address, latitude, longitude, listing_image, delivery_hours } = vendorFields(ctx, row);
-        vendors.set(vendorId, { id, name, address, latitude, longitude, listing_image, delivery_hours });
-      }
+      if (row) vendors.set(vendorId, { ...vendorFields(ctx, row), branches: [] });
     }
     return {
       data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),

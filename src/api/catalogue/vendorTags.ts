@@ -1,4 +1,4 @@
-import { storeListVendorsTags, storeVendorTag, uiStartLoading, uiStopLoading } from '../../store/actions';
+import { storeListVendorsTags, storeVendorTag, uiLoadFailed, uiStartLoading, uiStopLoading } from '../../store/actions';
 import type { AppThunk } from '../../store';
 import { showAlert } from '../../platform/alert';
 import { EndpointTable } from '../endpoints';
@@ -21,6 +21,9 @@ export function listVendorsTags(token: Token): AppThunk {
 
 const tagAsks = latestAsk();
 
+/** The list that a failed tag request marks, so that its screen can offer "Try again". */
+export const TAG_LIST = 'restaurantsByTag';
+
 /**
  * The restaurants of one tag; any failure shows the same system alert and keeps the list shown. Only the
  * latest ask is stored, and only while its tag is the one selected (an answer for a tag left behind is dropped).
@@ -35,11 +38,15 @@ export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
     dispatch(uiStartLoading());
     try {
       const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, { token });
-      if (body !== null && isCurrent()) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
+      const current = isCurrent();
+      if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
       dispatch(uiStopLoading());
+      if (current) dispatch(uiLoadFailed(TAG_LIST, false));
     } catch {
       dispatch(uiStopLoading());
-      if (isCurrent()) showAlert('Error', LOAD_FAILED);
+      if (!isCurrent()) return;
+      dispatch(uiLoadFailed(TAG_LIST, true));
+      showAlert('Error', LOAD_FAILED);
     }
   };
 }

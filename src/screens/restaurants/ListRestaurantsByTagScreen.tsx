@@ -1,5 +1,60 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function ListRestaurantsByTagScreen() {
-  return <EmptyScreen />;
+import { fetchVendorTag } from '../../api/catalogue';
+import { TAG_LIST } from '../../api/catalogue/vendorTags';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { EmptyListView } from '../../components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import type { AppScreenProps } from '../../navigation/types';
+import { storedToken } from '../../platform/storage/storedToken';
+import { storeVendorTag, storeVendorTagId } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors } from '../../theme';
+import { NearestFirstList } from './lists/NearestFirstList';
+
+/** The restaurants of one tag, nearest first; the header's field filters them by name. */
+export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'ListRestaurantsByTagScreen'>) {
+  const dispatch = useAppDispatch();
+  const tagId = route.params?.vendorTagId;
+  const location = route.params?.location;
+  const vendors = useAppSelector((state) => state.vendorTags.vendorsTagDataById);
+  const failed = useLoadFailed(TAG_LIST);
+
+  const load = useCallback(() => {
+    if (tagId === undefined || tagId === null || tagId === '') return;
+    void storedToken().then((token) => dispatch(fetchVendorTag(token, tagId)));
+  }, [dispatch, tagId]);
+
+  useEffect(() => {
+    if (tagId === undefined || tagId === null || tagId === '') return;
+    dispatch(storeVendorTagId(tagId));
+    // Another tag's restaurants never show under this one, however the screen was opened.
+    dispatch(storeVendorTag([]));
+    load();
+  }, [dispatch, load, tagId]);
+
+  return (
+    <View style={styles.screen} testID="tag-restaurants-screen">
+      <BoundResultModal />
+      <NetworkBanner />
+      <NearestFirstList
+        testID="tag-restaurants-list"
+        vendors={vendors}
+        location={location}
+        empty={
+          failed ? (
+            <LoadFailedView message="The restaurants could not be loaded." onRetry={load} />
+          ) : (
+            <EmptyListView what="Restaurant" />
+          )
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

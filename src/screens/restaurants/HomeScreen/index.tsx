@@ -1,9 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { NetworkBanner } from '../../../components/NetworkBanner';
 import { useAppSelector } from '../../../store';
 import { colors } from '../../../theme';
+import { RestaurantResults } from '../lists/RestaurantResults';
+import { FoodItemResults } from './FoodItemResults';
+import { FOOD, HomeSearchBox, type SearchMode } from './HomeSearchBox';
 import { LocationStrip } from './LocationStrip';
 import { OfferNoticeModal } from './OfferNoticeModal';
 import { RestaurantList } from './RestaurantList';
@@ -12,13 +16,15 @@ import { useHomeStart } from './useHomeStart';
 export default function HomeScreen() {
   const { notice, closeNotice } = useHomeStart();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const [searchMode, setSearchMode] = useState<SearchMode>(FOOD);
   return (
     <View style={styles.screen} testID="home-screen">
       <BoundResultModal />
       <OfferNoticeModal notice={notice} onContinue={closeNotice} />
       <NetworkBanner />
       <LocationStrip />
-      {searching ? null : <RestaurantList />}
+      <HomeSearchBox mode={searchMode} onModeChange={setSearchMode} />
+      {!searching ? <RestaurantList /> : searchMode === FOOD ? <FoodItemResults /> : <RestaurantResults />}
     </View>
   );
 }

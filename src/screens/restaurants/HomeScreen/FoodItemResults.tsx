@@ -1,0 +1,126 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FoodSearchResult, Vendor } from '../../../api/types';
+import { images } from '../../../assets/images';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { MenuItemAddButton } from '../../../components/MenuItemAddButton';
+import { PriceLine } from '../../../components/PriceLine';
+import { distanceKm, distanceLabel, nearestFirst } from '../../../lib/distance';
+import { foodResults } from '../../../lib/foodResults';
+import { menuPriceLine } from '../../../lib/prices';
+import { useOpenVendor } from '../../../navigation/vendorOpening';
+import type { DeliveryLocation } from '../../../store/actions';
+import { useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
+
+type CardProps = {
+  item: FoodSearchResult;
+  location?: Partial<DeliveryLocation>;
+  onOpenVendor: (vendor: Vendor) => void;
+};
+
+function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
+  const vendor = item.vendor;
+  return (
+    <View style={styles.card} testID={`food-result-${item.id}`}>
+      <Image
+        source={item.image ? { uri: item.image } : images.noimage}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Restaurant: ${vendor?.name ?? ''}, open its menu`}
+          disabled={!vendor}
+          onPress={() => vendor && onOpenVendor(vendor)}
+          hitSlop={4}
+        >
+          <Text style={styles.line} numberOfLines={1}>
+            Restaurant: <Text style={styles.vendor}>{vendor?.name}</Text>
+          </Text>
+        </Pressable>
+        <Text style={styles.distance} numberOfLines={1}>
+          {distanceLabel(vendor ? distanceKm(location, vendor) : null)}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.line}>Price:</Text>
+          <PriceLine segments={menuPriceLine(item)} style={styles.price} />
+        </View>
+        {vendor ? (
+          <View style={styles.add}>
+            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const FoodItemCard = memo(FoodItemCardView);
+
+/** Food items found across restaurants, nearest restaurant first, each with its own "Add". */
+export function FoodItemResults() {
+  const stored = useAppSelector((state) => state.search.dataItemSearch);
+  const location = useAppSelector((state) => state.auth.location);
+  const openVendor = useOpenVendor();
+  const results = useMemo(() => {
+    const placed: Placed[] = foodResults(stored).map((item) => ({
+      ...item,
+      latitude: item.vendor?.latitude,
+      longitude: item.vendor?.longitude,
+    }));
+    return nearestFirst(placed, location);
+  }, [stored, location]);
+  const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
+
+  return (
+    <View style={styles.box}>
+      <FlatList
+        testID="food-results"
+        data={results}
+        keyExtractor={(item, index) => `${item.vendor?.id ?? ''}-${item.id}-${index}`}
+        renderItem={({ item }) => <FoodItemCard item={item} location={location} onOpenVendor={onOpenVendor} />}
+        ListEmptyComponent={<EmptyListView what=" Items" />}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    marginHorizontal: spacings.xs,
+    marginTop: spacings.xs,
+    borderWidth: 1,
+    borderColor: colors.accentSecondary,
+    borderRadius: 12,
+    backgroundColor: colors.light,
+    overflow: 'hidden',
+  },
+  content: { paddingBottom: 150 },
+  card: {
+    flexDirection: 'row',
+    padding: spacings.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.accentSecondary,
+  },
+  picture: { width: '30%', height: 80, borderRadius: 8, backgroundColor: colors.secondary },
+  texts: { flex: 1, marginLeft: spacings.xs },
+  name: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark },
+  line: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey, marginTop: 2 },
+  vendor: { fontFamily: fontFamilies.bold, color: colors.dark, textDecorationLine: 'underline' },
+  distance: { fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4', minHeight: 16, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  price: { fontSize: 13 },
+  add: { alignItems: 'flex-end', marginTop: spacings.xxs },
+});

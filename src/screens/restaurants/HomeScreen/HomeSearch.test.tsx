@@ -1,0 +1,175 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RecordedRequest } from '../../../api/testing/httpServer';
+import { waitFor } from '../../../api/testing/store';
+import { setUpTestServer } from '../../../api/testing/suite';
+import type { RouteParams } from '../../../navigation/types';
+import { initialAuthState } from '../../../store/slices/auth';
+import { createAppStore, type RootState } from '../../../store';
+import HomeScreen from '.';
+
+jest.mock('../../../platform/appStore', () => ({
+  isStoreUpdateRequired: jest.fn(async () => ({ required: false })),
+  openAddress: jest.fn(async () => {}),
+  closeApp: jest.fn(),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(100, 100),
+  };
+});
+
+const server = setUpTestServer();
+const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
+const near = { id: 1, name: 'Momo Near', latitude: 27.7, longitude: 85.3, delivery_hours: {} };
+const far = { id: 2, name: 'Momo Far', latitude: 27.6, longitude: 85.3, delivery_hours: {} };
+const item = (id: number, name: string, vendor: object, extra: object = {}) => ({
+  id,
+  name,
+  price: 200,
+  original_price: null,
+  offer: [],
+  image: '',
+  vendor,
+  ...extra,
+});
+
+beforeEach(() => {
+  server.answer('/api/offer-notice', { status: 200, body: { data: { title: '', body: '' } } });
+  server.answer('/api/vendors', (request) =>
+    keyword(request, 'search') === null
+      ? { status: 200, body: { data: [{ id: 9, name: 'Listed Kitchen' }], meta: { current_page: 1, last_page: 1 } } }
+      : { status: 200, body: { data: [{ ...far, name: `Found ${keyword(request, 'search')}` }] } },
+  );
+});
+
+const keyword = (request: RecordedRequest, name = 'keyword') => new URL(request.url, 'http://x').searchParams.get(name);
+const itemSearches = () => server.requestsTo('/api/search/menu/items').map((r) => keyword(r));
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const Placeholder = () => <Text>next screen</Text>;
+
+function renderHome(state: Partial<RootState> = {}) {
+  const store = createAppStore({ auth: { ...initialAuthState, location: HOME }, ...state });
+  const navigation = createRef<NavigationContainerRef<RouteParams>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="VendorDetail" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, route: () => navigation.current!.getCurrentRoute()! };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('home search box', () => {
+  test('searches from the third character; fewer brings the home list back', async () => {
+    server.answer('/api/search/menu/items', { status: 200, body: { data: [item(5, 'Chicken Momo', near)] } });
+    const { store } = renderHome({ offer: { offer_data: {}, bolshowhomescreen: true } });
+    await act(() => waitFor(() => screen.queryByText('Listed Kitchen') !== null));
+    expect(store.getState().offer.bolshowhomescreen).toBe(false);
+    type('mo');
+    await settle();
+    expect(itemSearches()).toEqual([]);
+    type('mom');
+    expect(store.getState().offer.bolshowhomescreen).toBe(true);
+    await act(() => waitFor(() => screen.queryByText('Chicken Momo') !== null));
+    expect(screen.queryByText('Listed Kitchen')).toBeNull();
+    type('mo');
+    expect(store.getState().offer.bolshowhomescreen).toBe(false);
+    expect(screen.getByText('Listed Kitchen')).toBeTruthy();
+    expect(itemSearches()).toEqual(['mom']);
+  });
+
+  test('typing on ends on the answer to the last text, even when an earlier one is answered last', async () => {
+    server.answer('/api/search/menu/items', (request) => {
+      const text = keyword(request) ?? '';
+      return {
+        status: 200,
+        body: { data: [item(text.length, `Answer for ${text}`, near)] },
+        delayMs: text === 'mom' ? 200 : 0,
+      };
+    });
+    const { store } = renderHome();
+    type('mom');
+    type('momo');
+    expect(store.getState().search.dataItemSearch).toEqual([]);
+    await act(() => waitFor(() => screen.queryByText('Answer for momo') !== null));
+    await settle(300);
+    expect(screen.getByText('Answer for momo')).toBeTruthy();
+    expect(screen.queryByText('Answer for mom')).toBeNull();
+    expect(itemSearches()).toEqual(['mom', 'momo']);
+  });
+
+  test('a result shows its restaurant, distance and price, nearest first, and its restaurant opens the menu', async () => {
+    server.answer('/api/search/menu/items', {
+      status: 200,
+      body: {
+        data: [
+          item(7, 'Buff Momo', far),
+          item(8, 'Veg Momo', near, { original_price: 250, offer: { discount: 10, discount_type: 'PERCENT' } }),
+        ],
+      },
+    });
+    const { store, route } = renderHome();
+    type('momo');
+    await act(() => waitFor(() => screen.queryByText('Veg Momo') !== null));
+    const names = screen.getAllByText(/ Momo$/).map((node) => node.props.children);
+    expect(names).toEqual(['Veg Momo', 'Buff Momo']);
+    expect(screen.getByText('( approx: 3.04 km away)')).toBeTruthy();
+    expect(screen.getByText('( approx: 13.24 km away)')).toBeTruthy();
+    expect(screen.getAllByTestId('price-line').map((line) => line.props.accessibilityLabel)).toEqual([
+      'Rs.250  Rs.200  Rs.180',
+      ' Rs.  200',
+    ]);
+    fireEvent.press(screen.getByLabelText('Restaurant: Momo Near, open its menu'));
+    expect(route()).toMatchObject({ name: 'VendorDetail', params: { vendorData: near, fromoffer: false } });
+    expect(store.getState().ui.isLoading).toBe(true);
+  });
+
+  test.each([
+    ['a body without results', { data: null }],
+    ['no body at all', undefined],
+  ])('an answer with %s shows the empty view', async (_case, body) => {
+    server.answer('/api/search/menu/items', { status: 200, body });
+    renderHome();
+    type('momo');
+    await act(() => waitFor(() => screen.queryByText('No  Items found :(') !== null));
+  });
+
+  test('switching to restaurants shows their stored results without asking; typing there searches restaurants', async () => {
+    server.answer('/api/search/menu/items', { status: 200, body: { data: [item(5, 'Chicken Momo', near)] } });
+    renderHome();
+    type('momo');
+    await act(() => waitFor(() => screen.queryByText('Chicken Momo') !== null));
+    const before = server.requests.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Search for restaurants instead' }));
+    expect(screen.getByText('No Restaurants found :(')).toBeTruthy();
+    expect(screen.getByTestId('home-search').props.value).toBe('');
+    await settle();
+    expect(server.requests.length).toBe(before);
+    type('piz');
+    await act(() => waitFor(() => screen.queryByText('Found piz') !== null));
+    const [search] = server.requestsTo('/api/vendors').filter((r) => keyword(r, 'search') !== null);
+    expect(search.headers.authorization).toBe('Bearer null');
+    fireEvent.press(screen.getByRole('button', { name: 'Search for food items instead' }));
+    expect(screen.getByTestId('home-search').props.value).toBe('momo');
+    expect(screen.getByText('Chicken Momo')).toBeTruthy();
+  });
+});

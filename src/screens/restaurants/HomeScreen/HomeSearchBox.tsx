@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { searchItem, SearchVendors } from '../../../api/catalogue';
+import { Glyph } from '../../../components/Glyph';
+import { showhomescreen, storeSearch, storeSearchItem } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+export type SearchMode = 0 | 1;
+export const FOOD: SearchMode = 0;
+const MIN_LENGTH = 3;
+
+const modes = {
+  0: { placeholder: 'Search for food items', icon: 'food', switchLabel: 'Search for restaurants instead' },
+  1: {
+    placeholder: 'Search for restaurants',
+    icon: 'silverware-fork-knife',
+    switchLabel: 'Search for food items instead',
+  },
+} as const;
+
+/**
+ * The home's search field: food items across restaurants, or restaurants by name. From three characters on
+ * the home shows the results in place of its lists.
+ */
+export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onModeChange: (mode: SearchMode) => void }) {
+  const dispatch = useAppDispatch();
+  const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
+
+  useEffect(() => {
+    // A new home starts with empty fields, so no search is left on from before.
+    dispatch(showhomescreen(false));
+  }, [dispatch]);
+
+  const onChangeText = (text: string) => {
+    setTexts((current) => ({ ...current, [mode]: text }));
+    if (text.length < MIN_LENGTH) {
+      if (searching) dispatch(showhomescreen(false));
+      return;
+    }
+    if (mode === FOOD) {
+      dispatch(storeSearchItem([]));
+      dispatch(showhomescreen(true));
+      void dispatch(searchItem(text));
+    } else {
+      dispatch(storeSearch([]));
+      dispatch(showhomescreen(true));
+      void dispatch(SearchVendors(null, text));
+    }
+  };
+
+  const switchMode = () => onModeChange(mode === FOOD ? 1 : 0);
+
+  const { placeholder, icon, switchLabel } = modes[mode];
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <Glyph name="magnify" size={22} color={colors.darkGrey} />
+        <TextInput
+          testID="home-search"
+          value={texts[mode]}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.lightGrey}
+          accessibilityLabel={placeholder}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, noBrowserOutline]}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={switchLabel}
+        onPress={switchMode}
+        style={styles.modeButton}
+        testID="home-search-mode"
+      >
+        <Glyph name={icon} size={26} color={colors.dark} />
+      </Pressable>
+    </View>
+  );
+}
+
+// The field's own border frames it; browsers would draw a focus ring inside it ("none" is web-only CSS).
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacings.sm,
+    paddingVertical: spacings.xs,
+    backgroundColor: colors.background,
+    gap: spacings.xs,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: spacings.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    backgroundColor: colors.light,
+  },
+  input: {
+    flex: 1,
+    marginLeft: spacings.xs,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: colors.dark,
+    paddingVertical: 0,
+  },
+  modeButton: {
+    width: 46,
+    height: 46,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+});

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Vendor } from '../../../api/types';
+import { Glyph } from '../../../components/Glyph';
+import { distanceKm, distanceLabel } from '../../../lib/distance';
+import type { DeliveryLocation } from '../../../store/actions';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (vendor: Vendor) => void };
+
+/** A restaurant of a distance list: picture, name, address and how far it is from the delivery point. */
+function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
+  const distance = distanceLabel(distanceKm(location, vendor));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[vendor.name, vendor.address, distance].filter(Boolean).join(', ')}
+      onPress={() => onOpen(vendor)}
+      style={styles.row}
+      testID={`vendor-row-${vendor.id}`}
+    >
+      <View style={styles.pictureBox}>
+        {vendor.listing_image ? (
+          <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {vendor.name}
+        </Text>
+        <View style={styles.addressRow}>
+          <Glyph name="map-marker" size={13} color={colors.darkGrey} />
+          <Text style={styles.address} numberOfLines={1}>
+            {vendor.address}
+          </Text>
+        </View>
+        <Text style={styles.distance} testID="vendor-distance">
+          {distance}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const VendorDistanceRow = memo(VendorDistanceRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacings.sm,
+    marginBottom: spacings.xs,
+    padding: spacings.xs,
+    backgroundColor: colors.light,
+    borderRadius: 12,
+    elevation: 1,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.10)',
+  },
+  pictureBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.accentSecondary,
+  },
+  picture: { width: 60, height: 60 },
+  texts: { flex: 1, marginLeft: spacings.sm },
+  name: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 16, color: colors.dark },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4' },
+});
