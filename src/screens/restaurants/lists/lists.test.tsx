@@ -41,7 +41,6 @@ const Placeholder = () => <Text>next screen</Text>;
 
 function renderList<R extends keyof RouteParams>(
   name: R,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route's props
   component: ComponentType<any>,
   params: RouteParams[R],
   state: Partial<RootState> = {},
