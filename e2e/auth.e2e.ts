@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pressOk, setUpBrowserAndServer } from './flows';
+import { pressOk, setUpBrowserAndServer, until } from './flows';
 import { DEMO_PHONE, demoPassword, openApp, requestLog, waitForRoute, type OpenedPage } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -75,24 +75,55 @@ describe('sign-in', () => {
     expect(await page.title()).toBe('Login');
   });
 
-  test('an unverified account is sent to the verification screen, which can ask for a new code', async () => {
+  test('an unverified account signing in is texted a fresh code, which verifies the phone', async () => {
     const phone = '9800000002';
+    const codes = async () =>
+      ((await (await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`)).json()) as { data: unknown[] }).data
+        .length;
+    const codesBefore = await codes();
     const page = await openSignIn();
     await signIn(page, phone, demoPassword);
     await waitForRoute(page, 'PhoneVerification');
     await page.getByText("Didn't receive it?").waitFor();
     // The start-up lists loaded with the unverified account's token answer empty: no error shows.
     expect(await page.getByTestId('result-modal').count()).toBe(0);
+    expect(await codes()).toBe(codesBefore + 1);
 
-    const codesBefore = (await (await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
-    const dialog = page.waitForEvent('dialog');
+    // Within the resend wait "Resend" is told to wait, and the code from the sign-in still stands.
+    const shown: string[] = [];
+    page.once('dialog', (dialog) => {
+      shown.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByText('Resend', { exact: true }).click();
-    const shown = await dialog;
-    expect(shown.message()).toContain('OTP code has been successfully requested.');
-    await shown.accept();
+    await until(() => shown.length > 0);
+    expect(shown[0]).toMatch(/Please wait (60|5\d) seconds before asking for a new code\./);
     await page.getByText(/^Please wait for (60|5\d) seconds to send it again\.$/).waitFor();
-    const codesAfter = (await (await fetch(`${app.server.origin}/__dev/outbox?phone=${phone}`)).json()).data.length;
-    expect(codesAfter).toBe(codesBefore + 1);
+    expect(await codes()).toBe(codesBefore + 1);
+
+    await page.getByTestId('code-entry').fill(await lastCode(phone));
+    await page.getByTestId('verification-continue').click();
+    await page.getByText('Registration verification successful.').first().waitFor();
+  });
+
+  test('a mistyped password keeps the chosen delivery location for the next start', async () => {
+    const location = JSON.stringify({ name: 'Thamel, Kathmandu', lat: 27.7154, lng: 85.3123 });
+    const start = await openApp(app.browser, app.server, { location, changeLocation: 'true' });
+    opened.push(start);
+    const { page } = start;
+    await waitForRoute(page, 'Login', 30000);
+    await signIn(page, DEMO_PHONE, 'not-the-password');
+    await page.getByText('Phone number and password does not match.').first().waitFor();
+    await pressOk(page);
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('location'), localStorage.getItem('changeLocation')]),
+    ).toEqual([location, 'true']);
+    // The app starts again and the customer signs in: the tabs open, not the location chooser.
+    await page.reload();
+    await waitForRoute(page, 'Login', 30000);
+    await signIn(page, DEMO_PHONE, demoPassword);
+    await waitForRoute(page, 'Home', 30000);
   });
 
   test('"Skip for now" opens the location chooser without any request', async () => {

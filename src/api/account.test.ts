@@ -100,8 +100,13 @@ describe('login', () => {
     ['500', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
     ['no response', { drop: true }, 'Please check your network connection.'],
     ['request not made', 'not-made', 'Something went wrong. Invalid URL'],
-  ])('%s: loading off, storage emptied, then the message', async (name, scenario, message) => {
-    await storage.setItem('location', '{"name":"Old"}');
+  ])('%s: loading off, the session keys removed, then the message', async (name, scenario, message) => {
+    await storage.multiSet([
+      ['token', 'old-token'],
+      ['auth_data', '{}'],
+      ['location', '{"name":"Old"}'],
+      ['changeLocation', 'true'],
+    ]);
     const { run, types, modal, state } = createRecordingStore();
     arrange(server, 'POST /api/login', scenario);
     await run(login(credentials, true));
@@ -116,7 +121,10 @@ describe('login', () => {
     expect(modal()).toEqual({ type: 'error', message });
     expect(state().auth.accountNumber).toBe(name === '401' ? credentials.username : initialAccountNumber());
     await settle();
-    expect(await storage.getItem('location')).toBeNull();
+    // A mistyped password keeps the chosen delivery location.
+    expect(
+      await Promise.all(['token', 'auth_data', 'location', 'changeLocation'].map((k) => storage.getItem(k as never))),
+    ).toEqual([null, null, '{"name":"Old"}', 'true']);
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import type { AppThunk } from '../store';
 import {
   changeskipAuth,
+  endSession,
   logout,
   savebackOrderId,
   storeAccessToken,
@@ -93,7 +94,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     if (!outcome.ok) {
       const { failure } = outcome;
       dispatch(uiStopLoading());
-      dispatch(logout());
+      dispatch(endSession());
       if (failure.kind === 'response' && failure.status === 401) {
         showError(dispatch, failure.message);
         dispatch(storeAccountNumber(values.username));
@@ -227,7 +228,7 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
     dispatch(uiStopLoading());
     if (failure.kind === 'stale') return;
     if (failure.kind === 'response' && failure.status === 401) {
-      dispatch(logout());
+      dispatch(endSession());
       dispatch(storeAccountNumber(phone));
       navigate('PhoneVerification', { token });
     } else if (failure.kind === 'response') {

@@ -170,6 +170,17 @@ export function logout(): ActionOf<'LOGOUT'> {
   return { type: ActionTypes.LOGOUT };
 }
 
+/**
+ * Ends a session that a sign-in could not start: only the session keys go (`token`, `auth_data`, not awaited),
+ * so the chosen delivery location outlives a mistyped password.
+ */
+export function endSession(): ActionOf<'LOGOUT'> {
+  storage
+    .removeItems(['token', 'auth_data'])
+    .catch((error: unknown) => console.warn('Could not remove the session from the storage', error));
+  return { type: ActionTypes.LOGOUT };
+}
+
 export const storeAccountDetails = withData('STORE_ACCOUNT_DETAILS');
 export const storeAccountNumber = withData('STORE_ACCOUNT_NUMBER');
 export const storeCompanyInfo = withData('STORE_COMPANY_INFO');

@@ -91,6 +91,17 @@ describe('login', () => {
     });
   });
 
+  test('signing in while awaiting verification texts a code, at most once within the resend wait', async () => {
+    const before = server.outbox.length;
+    await loginToken(UNVERIFIED);
+    await loginToken(UNVERIFIED);
+    await loginToken(VERIFIED);
+    const sent = server.outbox.slice(before);
+    expect(sent.map((message) => message.phone)).toEqual([UNVERIFIED]);
+    const verify = await post('otpverification', { phone: UNVERIFIED, otp: lastCode(UNVERIFIED) });
+    expect(verify.body.status).toBe('success');
+  });
+
   test('that token still reads the start-up lists, empty, but cannot order', async () => {
     const token = await loginToken(UNVERIFIED);
     for (const path of ['delivery-settings', 'payments', 'company-info', 'carts', 'orders']) {
@@ -270,12 +281,12 @@ describe('resendotp', () => {
 
   test("an unverified account's token gets a new code that replaces the old one", async () => {
     const source = jest.spyOn(codeSource, 'next').mockReturnValue(111111);
+    // Signing in sends the first code.
     const token = await loginToken(UNVERIFIED);
-    expect((await get('resendotp', token)).body).toMatchObject({ status: 'success', data: { phone: UNVERIFIED } });
     source.mockReturnValue(222222);
     const later = Date.now() + 61_000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
-    expect((await get('resendotp', token)).status).toBe(200);
+    expect((await get('resendotp', token)).body).toMatchObject({ status: 'success', data: { phone: UNVERIFIED } });
     expect(server.outbox.map((m) => m.code)).toEqual(['111111', '222222']);
     const phone = Number(UNVERIFIED);
     expect((await post('otpverification', { phone, otp: 111111 })).body.status).toBe('error');

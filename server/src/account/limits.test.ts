@@ -46,10 +46,21 @@ const sentTo = (phone: string) => server.outbox.filter((m) => m.phone === phone)
 
 describe('code texts are rationed', () => {
   test.each([
-    ['resendotp', async () => call('GET', 'resendotp', undefined, await tokenOf(UNVERIFIED)), UNVERIFIED],
-    ['resetcode', async () => call('POST', 'resetcode', RESET), VERIFIED],
-  ])('%s waits 60 seconds between texts to one phone', async (_route, ask, phone) => {
+    [
+      'resendotp',
+      async () => {
+        // Signing in texts the unverified account a code of its own; the asks start after its wait.
+        const token = await tokenOf(UNVERIFIED);
+        later(61);
+        return () => call('GET', 'resendotp', undefined, token);
+      },
+      UNVERIFIED,
+    ],
+    ['resetcode', async () => () => call('POST', 'resetcode', RESET), VERIFIED],
+  ])('%s waits 60 seconds between texts to one phone', async (_route, prepare, phone) => {
     await start();
+    const ask = await prepare();
+    const before = sentTo(phone);
     expect((await ask()).status).toBe(200);
     later(30);
     expect(await ask()).toEqual({
@@ -57,10 +68,10 @@ describe('code texts are rationed', () => {
       body: { message: 'Please wait 30 seconds before asking for a new code.' },
       retryAfter: '30',
     });
-    expect(sentTo(phone)).toBe(1);
+    expect(sentTo(phone)).toBe(before + 1);
     later(31);
     expect((await ask()).status).toBe(200);
-    expect(sentTo(phone)).toBe(2);
+    expect(sentTo(phone)).toBe(before + 2);
   });
 
   test('parallel asks within the wait send one text', async () => {

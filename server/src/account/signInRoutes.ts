@@ -36,12 +36,14 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
       return sendError(reply, 429, `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`);
     }
     const candidates = phone
-      ? (db.prepare('SELECT id, password_hash FROM users WHERE phone = ? ORDER BY id').all(phone) as {
+      ? (db.prepare('SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id').all(phone) as {
           id: number;
+          phone: string;
+          verified: number;
           password_hash: string;
         }[])
       : [];
-    let match: { id: number } | undefined;
+    let match: { id: number; phone: string; verified: number } | undefined;
     for (const candidate of candidates) {
       if (!match && (await verifySecret(password, candidate.password_hash))) match = candidate;
     }
@@ -52,8 +54,10 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
       return sendError(reply, 400, WRONG_LOGIN);
     }
     phoneFailures.succeeded(phoneKeyName);
-    // An account awaiting verification gets a token too: "user" then answers 401 and the app
-    // opens the verification screen, where that token asks for a new code.
+    // An account awaiting verification gets a token too: "user" then answers 401 and the app opens the
+    // verification screen, which says a code has been sent; so one is, unless the resend wait or the daily
+    // limit holds it back (the code sent last then still stands).
+    if (!match.verified) await issueCodeWithinLimits(ctx, match, 'verify');
     return { access_token: issueToken(ctx, match.id), token_type: 'Bearer' };
   });
 

@@ -24,6 +24,12 @@ export const storage: Storage = {
     await Promise.all(secure.map(([key, value]) => SecureStore.setItemAsync(secureName(key), value)));
     if (plain.length) await AsyncStorage.multiSet(plain);
   },
+  async removeItems(keys) {
+    const secure = keys.filter((key) => SECURE_KEYS.includes(key));
+    const plain = keys.filter((key) => !SECURE_KEYS.includes(key));
+    await Promise.all(secure.map((key) => SecureStore.deleteItemAsync(secureName(key))));
+    if (plain.length) await AsyncStorage.multiRemove(plain);
+  },
   async clear() {
     await Promise.all([
       ...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(secureName(key))),

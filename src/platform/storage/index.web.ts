@@ -9,5 +9,6 @@ export const storage: Storage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
+  removeItems: (keys) => AsyncStorage.multiRemove(keys),
   clear: () => AsyncStorage.clear(),
 };

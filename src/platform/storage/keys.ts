@@ -7,6 +7,8 @@ export type Storage = {
   getItem(key: StorageKey): Promise<string | null>;
   setItem(key: StorageKey, value: string): Promise<void>;
   multiSet(pairs: [StorageKey, string][]): Promise<void>;
+  /** Removes the given keys only. */
+  removeItems(keys: StorageKey[]): Promise<void>;
   /** Removes every key, the secure token included. */
   clear(): Promise<void>;
 };
