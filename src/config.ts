@@ -10,6 +10,8 @@ export type Settings = {
   realtimeCluster: string;
   /** Whether the realtime connection uses TLS (wss). */
   realtimeTls: boolean;
+  /** Order and rider channels are private ("private-" + name), each subscription signed by the backend. */
+  realtimePrivateChannels: boolean;
   /** Map-services web API host, ending in "/" (paths such as "maps/api/geocode/json" follow). */
   mapsHost: string;
   mapsApiKey: string;
@@ -42,6 +44,7 @@ export function readSettings(): Settings {
     realtimeKey: process.env.EXPO_PUBLIC_PUSHER_KEY || '',
     realtimeCluster: process.env.EXPO_PUBLIC_PUSHER_CLUSTER || 'local',
     realtimeTls: (process.env.EXPO_PUBLIC_PUSHER_TLS || String(originUrl.protocol === 'https:')) === 'true',
+    realtimePrivateChannels: process.env.EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS === 'true',
     mapsHost: withSlash(process.env.EXPO_PUBLIC_MAPS_HOST || origin),
     mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || '',

@@ -10,6 +10,10 @@ export type ServerSettings = {
   /** Public address of this server as the app and gateways see it, e.g. http://127.0.0.1:8080 */
   publicOrigin: string;
   realtimeKey: string;
+  /** Order and rider channels are private: each subscription is signed for the order's own customer. */
+  realtimePrivateChannels: boolean;
+  /** Signs private channel subscriptions; random per start when not set. */
+  realtimeSecret: string;
   mapsApiKey: string;
   otpMinutes: number;
   /** Extra generated restaurants added to a fresh database (benchmarks). */

@@ -7,6 +7,7 @@ import { bagDomain } from './bag/index';
 import { ordersDomain } from './orders/index';
 import { paymentsDomain } from './payments/index';
 import { perksDomain } from './perks/index';
+import { feedbackDomain } from './feedback/index';
 
 /** Every backend area, in seeding order. */
 export const domains: Domain[] = [
@@ -18,4 +19,5 @@ export const domains: Domain[] = [
   ordersDomain,
   paymentsDomain,
   perksDomain,
+  feedbackDomain,
 ];

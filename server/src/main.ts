@@ -12,7 +12,7 @@ async function main() {
   loadEnvFile();
   const settings = readServerSettings();
   mkdirSync(dirname(settings.dbPath), { recursive: true });
-  const realtime = createRealtime();
+  const realtime = createRealtime({ secret: settings.realtimeSecret });
   const { outboxPath } = settings;
   if (!settings.production) mkdirSync(dirname(outboxPath), { recursive: true });
   const ctx: ServerContext = {

@@ -4,6 +4,7 @@ import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 
 import { createRealtime, type RealtimeOptions, type RealtimeServer } from './realtime';
+import { addCustomer } from './orders/testFixtures';
 import { createTestServer, type TestServer } from './testing';
 
 const KEY = 'test-key';
@@ -11,8 +12,11 @@ const KEY = 'test-key';
 type Running = { server: TestServer; realtime: RealtimeServer; port: number };
 let running: Running[] = [];
 
-async function start(options: RealtimeOptions = {}): Promise<Running> {
-  const server = await createTestServer({ realtimeKey: KEY });
+async function start(
+  options: RealtimeOptions = {},
+  settings: Partial<TestServer['ctx']['settings']> = {},
+): Promise<Running> {
+  const server = await createTestServer({ realtimeKey: KEY, ...settings });
   const realtime = createRealtime(options);
   server.ctx.realtime = realtime;
   await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -217,7 +221,7 @@ describe('Pusher protocol frames', () => {
   });
 
   test.each([
-    ['a private channel', { channel: 'private-orders', auth: 'x:y' }],
+    ['a private channel without a valid signature', { channel: 'private-orders', auth: 'x:y' }],
     ['a presence channel', { channel: 'presence-riders', auth: 'x:y' }],
     ['a channel name with forbidden characters', { channel: 'order 5/../x' }],
     ['no channel name', {}],
@@ -307,5 +311,116 @@ describe('Pusher protocol frames', () => {
     }
     expect(client.socket.readyState).toBe(WebSocket.OPEN);
     client.socket.close();
+  });
+});
+
+describe('private order channels', () => {
+  const SECRET = 'test-secret';
+
+  async function startPrivate() {
+    const running = await start({ secret: SECRET }, { realtimePrivateChannels: true, realtimeSecret: SECRET });
+    const { ctx } = running.server;
+    const owner = addCustomer(ctx);
+    const stranger = addCustomer(ctx);
+    const vendor = ctx.db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+    const now = new Date().toISOString();
+    const id = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO orders (order_id, user_id, vendor_id, type, vendor_snapshot, items_total, upsale_items_total,
+             service_charge_total, vat_total, delivery_charge, total, created_at, updated_at)
+           VALUES ('PLT555555', ?, ?, 0, '{}', 100, 0, 0, 0, 0, 100, ?, ?)`,
+        )
+        .run(owner.id, vendor.id, now, now).lastInsertRowid,
+    );
+    return { ...running, owner, stranger, id };
+  }
+
+  /** A pusher-js client that has the backend sign its private subscriptions with the given bearer header. */
+  function signedClient(port: number, authorization: string): Pusher {
+    const client = new Pusher(KEY, {
+      wsHost: '127.0.0.1',
+      wsPort: port,
+      forceTLS: false,
+      enabledTransports: ['ws'],
+      cluster: 'local',
+      channelAuthorization: {
+        customHandler: ({ socketId, channelName }, callback) => {
+          fetch(`http://127.0.0.1:${port}/api/broadcasting/auth`, {
+            method: 'POST',
+            headers: { authorization, 'content-type': 'application/json', accept: 'application/json' },
+            body: JSON.stringify({ socket_id: socketId, channel_name: channelName }),
+          })
+            .then(async (response) => {
+              const body = await response.json();
+              if (response.ok) callback(null, body);
+              else callback(new Error(`${response.status} ${body.message}`), null);
+            })
+            .catch((error: Error) => callback(error, null));
+        },
+      },
+    });
+    clients.push(client);
+    return client;
+  }
+
+  test('the owner follows the private channel; a second customer is refused a signature', async () => {
+    const { port, owner, stranger, id } = await startPrivate();
+    const mine = await subscribed(signedClient(port, owner.headers.authorization), `private-order_${id}`);
+    const received = nextEvent(mine, 'orderstatusnotification');
+    await expect(
+      subscribed(signedClient(port, stranger.headers.authorization), `private-order_${id}`),
+    ).rejects.toMatchObject({ type: 'AuthError', error: expect.stringContaining('403') });
+    await expect(
+      subscribed(signedClient(port, stranger.headers.authorization), `private-findmeoforder_${id}`),
+    ).rejects.toMatchObject({ type: 'AuthError' });
+
+    const status = await fetch(`http://127.0.0.1:${port}/__dev/orders/${id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'Processing' }),
+    });
+    expect(status.status).toBe(200);
+    await expect(received).resolves.toMatchObject({ order_status_label: 'Processing' });
+  });
+
+  test('the public name no longer carries the order, and a forged or borrowed signature is refused', async () => {
+    const { realtime, port, owner, id } = await startPrivate();
+    const publicListener = await rawClient(port);
+    publicListener.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: `order_${id}` } }));
+    await frameOf(publicListener, 'pusher_internal:subscription_succeeded');
+
+    const intruder = await rawClient(port);
+    const established = await frameOf(intruder, 'pusher:connection_established');
+    const intruderSocket = JSON.parse(established.data as string).socket_id as string;
+    // A signature the owner obtained for another connection.
+    const borrowed = await fetch(`http://127.0.0.1:${port}/api/broadcasting/auth`, {
+      method: 'POST',
+      headers: { ...owner.headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ socket_id: '1.2', channel_name: `private-order_${id}` }),
+    });
+    const { auth } = (await borrowed.json()) as { auth: string };
+    for (const forged of [auth, `${KEY}:${'0'.repeat(64)}`, '', undefined]) {
+      intruder.socket.send(
+        JSON.stringify({ event: 'pusher:subscribe', data: { channel: `private-order_${id}`, auth: forged } }),
+      );
+    }
+    expect(intruderSocket).not.toBe('1.2');
+    await frameOf(intruder, 'pusher:error', 3);
+
+    await fetch(`http://127.0.0.1:${port}/__dev/orders/${id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'Acknowledged' }),
+    });
+    realtime.publish('order_0', 'ping-through', {});
+    for (const client of [publicListener, intruder]) {
+      client.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+      await frameOf(client, 'pusher:pong');
+      expect(client.frames.map((entry) => entry.event)).not.toContain('orderstatusnotification');
+    }
+    expect(intruder.frames.map((entry) => entry.event)).not.toContain('pusher_internal:subscription_succeeded');
+    publicListener.socket.close();
+    intruder.socket.close();
   });
 });

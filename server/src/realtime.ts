@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -21,10 +21,13 @@ export type RealtimeOptions = {
   maxMessageBytes?: number;
   maxChannelsPerConnection?: number;
   maxConnections?: number;
+  /** Verifies the signatures of private channel subscriptions; without it private channels are refused. */
+  secret?: string;
 };
 
 type Connection = {
   socket: WebSocket;
+  socketId: string;
   channels: Set<string>;
   timer?: NodeJS.Timeout;
 };
@@ -39,6 +42,18 @@ const APP_PATH = /^\/app\/([^/]+)$/;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const LOWEST_PROTOCOL = 5;
 const HIGHEST_PROTOCOL = 7;
+
+/** The "auth" member a client sends to subscribe `socketId` to a private channel: "<key>:<HMAC-SHA256 hex>". */
+export function signChannel(key: string, secret: string, socketId: string, channel: string): string {
+  return `${key}:${createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex')}`;
+}
+
+function sameText(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function frame(event: string, data: unknown, channel?: string): string {
   return JSON.stringify(channel === undefined ? { event, data } : { event, channel, data });
@@ -62,6 +77,10 @@ function readFrame(raw: RawData, isBinary: boolean): { event: string; data: unkn
   } catch {
     return null;
   }
+}
+
+function authOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).auth : undefined;
 }
 
 function channelOf(data: unknown): string | null {
@@ -92,8 +111,11 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxMessageBytes ?? 10 * 1024 });
   const subscribers = new Map<string, Set<Connection>>();
   const connections = new Set<Connection>();
-  let attached: { server: Server; onUpgrade: (request: IncomingMessage, socket: Duplex, head: Buffer) => void } | null =
-    null;
+  let attached: {
+    server: Server;
+    key: string;
+    onUpgrade: (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+  } | null = null;
 
   function send(connection: Connection, text: string) {
     if (connection.socket.readyState === WebSocket.OPEN) connection.socket.send(text);
@@ -120,10 +142,18 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     }, activityTimeout * 1000);
   }
 
-  function subscribe(connection: Connection, channel: string | null) {
+  function mayJoin(connection: Connection, channel: string, auth: unknown): boolean {
+    if (channel.startsWith('presence-')) return false;
+    if (!channel.startsWith('private-')) return true;
+    const { secret } = options;
+    if (!secret || !attached) return false;
+    return sameText(auth, signChannel(attached.key, secret, connection.socketId, channel));
+  }
+
+  function subscribe(connection: Connection, channel: string | null, auth: unknown) {
     if (channel === null || !CHANNEL_NAME.test(channel)) return refuse(connection, 'Invalid channel name');
-    if (/^(private|presence)-/.test(channel)) {
-      return refuse(connection, `Subscription to ${channel} refused: only public channels are served`);
+    if (!mayJoin(connection, channel, auth)) {
+      return refuse(connection, `Subscription to ${channel} refused: not authorised`);
     }
     if (!connection.channels.has(channel)) {
       if (connection.channels.size >= maxChannels) return refuse(connection, 'Too many channels on one connection');
@@ -149,7 +179,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     if (!message) return;
     const { event, data } = message;
     if (event === 'pusher:ping') return send(connection, frame('pusher:pong', '{}'));
-    if (event === 'pusher:subscribe') return subscribe(connection, channelOf(data));
+    if (event === 'pusher:subscribe') return subscribe(connection, channelOf(data), authOf(data));
     if (event === 'pusher:unsubscribe') {
       const channel = channelOf(data);
       if (channel !== null) unsubscribe(connection, channel);
@@ -171,7 +201,8 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     }
     if (connections.size >= maxConnections) return closeWith(socket, OVER_CAPACITY, 'Over capacity');
 
-    const connection: Connection = { socket, channels: new Set() };
+    const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
+    const connection: Connection = { socket, socketId, channels: new Set() };
     connections.add(connection);
     socket.on('message', (raw, isBinary) => handleFrame(connection, raw, isBinary));
     socket.on('close', () => {
@@ -179,7 +210,6 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       for (const channel of [...connection.channels]) unsubscribe(connection, channel);
       connections.delete(connection);
     });
-    const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
     send(
       connection,
       frame(
@@ -209,7 +239,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
         wss.handleUpgrade(request, socket, head, (ws) => accept(ws, key, url));
       };
       server.on('upgrade', onUpgrade);
-      attached = { server, onUpgrade };
+      attached = { server, key, onUpgrade };
     },
 
     close() {

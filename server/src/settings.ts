@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 
 import type { ServerSettings } from './context';
@@ -36,6 +37,8 @@ export function readServerSettings(env = process.env): ServerSettings {
     webDir: resolve(env.WEB_DIR || 'dist'),
     publicOrigin: env.PUBLIC_ORIGIN || `http://${host}:${port}`,
     realtimeKey: env.EXPO_PUBLIC_PUSHER_KEY || '',
+    realtimePrivateChannels: env.EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS === 'true',
+    realtimeSecret: env.PUSHER_SECRET || randomBytes(32).toString('hex'),
     mapsApiKey: env.EXPO_PUBLIC_MAPS_API_KEY || '',
     otpMinutes: envNumber(env, 'OTP_MINUTES', 10),
     seedBulkRestaurants: envNumber(env, 'SEED_BULK_RESTAURANTS', 0),

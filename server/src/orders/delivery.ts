@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { bodyOf, sendError, sendValidation, text } from '../validate';
+import { servedChannel } from './channels';
 
 export type DeliveryRow = {
   order_id: number;
@@ -39,7 +40,10 @@ function positionOf(row: DeliveryRow | undefined): Coordinates | null {
 
 /** Tells the order's rider channel where the rider is now. */
 export function publishRiderPosition(ctx: ServerContext, orderId: number, orderNumber: string, at: Coordinates) {
-  ctx.realtime.publish(`findmeoforder_${orderId}`, 'findmelocation', { order_id: orderNumber, coordinates: at });
+  ctx.realtime.publish(servedChannel(ctx, `findmeoforder_${orderId}`), 'findmelocation', {
+    order_id: orderNumber,
+    coordinates: at,
+  });
 }
 
 /** POST orders/location: the last known position of the rider of one of the customer's orders, by order number. */

@@ -2,6 +2,7 @@ import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { paymentMethodName } from '../payments/methods';
 import { type Offer, paisaText } from './bill';
+import { servedChannel } from './channels';
 import { deliveryPerson } from './delivery';
 
 export type OrderRow = {
@@ -112,7 +113,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow) {
 
 /** Tells the order's status channel about a new status or payment state. */
 export function publishOrderStatus(ctx: ServerContext, order: OrderRow): void {
-  ctx.realtime.publish(`order_${order.id}`, 'orderstatusnotification', {
+  ctx.realtime.publish(servedChannel(ctx, `order_${order.id}`), 'orderstatusnotification', {
     order_id: order.order_id,
     order_status_label: order.status,
     order_payment_status: order.payment_status,

@@ -4,6 +4,7 @@ import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { isPaymentMethodId } from '../payments/methods';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
+import { channelAuthHandler } from './channels';
 import { riderLocationHandler } from './delivery';
 import { readOrderInput } from './input';
 import { CANCELLED, findOrder, orderRecord, type OrderRow, PAID, PENDING, publishOrderStatus } from './records';
@@ -53,6 +54,7 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post('/orders/location', riderLocationHandler(ctx));
+  api.post('/broadcasting/auth', channelAuthHandler(ctx));
 
   api.get(
     '/orders/:id',

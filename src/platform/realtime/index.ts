@@ -1,13 +1,20 @@
 import Pusher, { type Channel } from 'pusher-js';
 
+import { authoriseChannel } from '../../api/realtimeAuth';
 import { settings } from '../../config';
 
 export type ChannelHandler = (data: unknown) => void;
 export type ConnectionStateListener = (state: string) => void;
+export type SubscribeOptions = {
+  /** The access token that authorises private channel subscriptions ("Authorization: Bearer <token>"). */
+  token?: string | null;
+};
 
 let client: Pusher | null = null;
 const channelUsers = new Map<string, number>();
 const stateListeners = new Set<ConnectionStateListener>();
+// The latest token a subscriber gave: subscriptions are signed when the connection (re)subscribes.
+let channelToken: string | null = null;
 
 function createClient(): Pusher {
   const pusher = new Pusher(settings.realtimeKey, {
@@ -18,6 +25,14 @@ function createClient(): Pusher {
     forceTLS: settings.realtimeTls,
     enabledTransports: ['ws', 'wss'],
     enableStats: false,
+    channelAuthorization: {
+      customHandler: ({ socketId, channelName }, callback) => {
+        authoriseChannel(channelToken, socketId, channelName).then(
+          (signature) => callback(null, signature),
+          (error: Error) => callback(error, null),
+        );
+      },
+    },
   });
   pusher.connection.bind('state_change', ({ current }: { current: string }) => {
     stateListeners.forEach((listener) => listener(current));
@@ -43,21 +58,35 @@ function release(pusher: Pusher, channel: string) {
   if (channelUsers.size === 0) pusher.disconnect();
 }
 
+/** The name the channel is served under: "private-" + name while private channels are on. */
+export function servedChannelName(channel: string): string {
+  return settings.realtimePrivateChannels ? `private-${channel}` : channel;
+}
+
 /**
- * Calls `handler` with the decoded payload of every `event` on the public `channel` until the returned
- * function is called. A channel that cannot connect or subscribe simply never calls the handler.
+ * Calls `handler` with the decoded payload of every `event` on `channel` (an order or rider channel, named as
+ * the backend names it publicly) until the returned function is called. Every subscriber shares one
+ * connection and one subscription per channel. A channel that cannot connect or subscribe simply never
+ * calls the handler.
  */
-export function subscribeToChannel(channel: string, event: string, handler: ChannelHandler): () => void {
+export function subscribeToChannel(
+  channel: string,
+  event: string,
+  handler: ChannelHandler,
+  options: SubscribeOptions = {},
+): () => void {
+  const name = servedChannelName(channel);
+  if (options.token !== undefined) channelToken = options.token;
   let pusher: Pusher;
   let subscription: Channel;
   try {
     pusher = sharedClient();
-    subscription = pusher.subscribe(channel);
+    subscription = pusher.subscribe(name);
   } catch (error) {
-    console.log(`Realtime channel ${channel} unavailable:`, error instanceof Error ? error.message : error);
+    console.log(`Realtime channel ${name} unavailable:`, error instanceof Error ? error.message : error);
     return () => {};
   }
-  channelUsers.set(channel, (channelUsers.get(channel) ?? 0) + 1);
+  channelUsers.set(name, (channelUsers.get(name) ?? 0) + 1);
   const listener = (data: unknown) => handler(data);
   subscription.bind(event, listener);
   let open = true;
@@ -65,7 +94,7 @@ export function subscribeToChannel(channel: string, event: string, handler: Chan
     if (!open) return;
     open = false;
     subscription.unbind(event, listener);
-    release(pusher, channel);
+    release(pusher, name);
   };
 }
 

@@ -1,25 +1,36 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createRealtime, type RealtimeServer } from '../../../server/src/realtime';
+import { createRealtime, signChannel, type RealtimeServer } from '../../../server/src/realtime';
+import { setBackendForTests } from '../../api/endpoints';
+import { startTestServer, type TestServer } from '../../api/testing/httpServer';
 import { settings } from '../../config';
 import { subscribeToChannel, watchConnectionState } from './index';
 
+const KEY = 'app-test-key';
+const SECRET = 'app-test-secret';
 let http: Server;
 let realtime: RealtimeServer;
+let upgrades = 0;
+let backend: TestServer;
 
 beforeAll(async () => {
   http = createServer((_request, response) => response.end());
-  realtime = createRealtime();
+  http.on('upgrade', () => (upgrades += 1));
+  realtime = createRealtime({ secret: SECRET });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  realtime.attach(http, 'app-test-key');
+  realtime.attach(http, KEY);
   Object.assign(settings, {
     realtimeHost: '127.0.0.1',
     realtimePort: (http.address() as AddressInfo).port,
-    realtimeKey: 'app-test-key',
+    realtimeKey: KEY,
     realtimeTls: false,
   });
+  backend = await startTestServer();
+  setBackendForTests(backend.apiBase);
 });
+
+afterAll(() => backend.close());
 
 afterAll(async () => {
   realtime.close();
@@ -76,4 +87,61 @@ test('after the last subscriber left, a new subscription connects again', async 
   expect(states).toEqual(['connecting', 'connected']);
   stop();
   stopWatching();
+});
+
+test('every subscriber shares one connection, closed when the last one leaves', async () => {
+  const before = upgrades;
+  const received: unknown[] = [];
+  const stops = [1, 2, 3].map((id) =>
+    subscribeToChannel(`order_${id}`, 'orderstatusnotification', (data) => received.push(data)),
+  );
+  stops.push(subscribeToChannel('order_2', 'orderstatusnotification', (data) => received.push(data)));
+  await publishUntil(received, 'order_3', 'orderstatusnotification', { order_status_label: 'Processing' });
+  expect(upgrades - before).toBe(1);
+
+  const states: string[] = [];
+  const stopWatching = watchConnectionState((state) => states.push(state));
+  stops.forEach((stop) => stop());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(states).toEqual(['disconnected']);
+  stopWatching();
+});
+
+describe('with private channels', () => {
+  beforeAll(() => {
+    settings.realtimePrivateChannels = true;
+  });
+  afterAll(() => {
+    settings.realtimePrivateChannels = false;
+  });
+
+  test('subscribes to "private-" + the name, signed by the backend with the bearer token', async () => {
+    backend.answer('POST /api/broadcasting/auth', (request) => {
+      const { socket_id, channel_name } = request.body as { socket_id: string; channel_name: string };
+      return request.headers.authorization === 'Bearer owner-token'
+        ? { status: 200, body: { auth: signChannel(KEY, SECRET, socket_id, channel_name) } }
+        : { status: 403, body: { message: 'This channel is not yours.' } };
+    });
+    const mine: unknown[] = [];
+    const theirs: unknown[] = [];
+    const stopMine = subscribeToChannel('order_40', 'orderstatusnotification', (data) => mine.push(data), {
+      token: 'owner-token',
+    });
+    await publishUntil(mine, 'private-order_40', 'orderstatusnotification', { order_status_label: 'Processing' });
+    expect(backend.requestsTo('POST /api/broadcasting/auth')[0].body).toEqual({
+      socket_id: expect.stringMatching(/^\d+\.\d+$/),
+      channel_name: 'private-order_40',
+    });
+
+    const stopTheirs = subscribeToChannel('order_41', 'orderstatusnotification', (data) => theirs.push(data), {
+      token: 'someone-else',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    realtime.publish('private-order_41', 'orderstatusnotification', { order_status_label: 'Processing' });
+    realtime.publish('order_41', 'orderstatusnotification', { order_status_label: 'Processing' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(theirs).toEqual([]);
+    stopMine();
+    stopTheirs();
+  });
 });

@@ -1,0 +1,27 @@
+import { EndpointTable } from './endpoints';
+import { send } from './outcome';
+
+export type ChannelSignature = { auth: string };
+
+/**
+ * Asks the backend to sign one connection's subscription to a private channel. Resolves with the signature;
+ * rejects when the backend refuses (another customer's order, an expired token) or cannot be reached.
+ */
+export async function authoriseChannel(
+  token: string | null,
+  socketId: string,
+  channelName: string,
+): Promise<ChannelSignature> {
+  const outcome = await send<ChannelSignature>(EndpointTable.channelAuthUrl, {
+    method: 'POST',
+    token,
+    body: { socket_id: socketId, channel_name: channelName },
+  });
+  if (!outcome.ok) {
+    const { failure } = outcome;
+    throw new Error(failure.kind === 'response' ? `${failure.status} ${failure.message}` : failure.description);
+  }
+  const auth = outcome.body?.auth;
+  if (typeof auth !== 'string' || !auth) throw new Error('The backend sent no signature');
+  return { auth };
+}
