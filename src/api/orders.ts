@@ -14,6 +14,7 @@ import { apiPath, EndpointTable } from './endpoints';
 import { failureMessage, reportFailure, SILENT } from './failures';
 import { send } from './outcome';
 import type { RequestFailure } from './request';
+import type { Order } from './types';
 
 type Token = string | null | undefined;
 type Id = number | string;
@@ -62,4 +63,21 @@ export function removespecificOrder(orderId: Id, token: Token): AppThunk {
     void dispatch(listOrders(token));
     dispatch(uiStopLoading());
   };
+}
+
+/** One of the customer's orders by its id, for a screen that has only the id (a link); the answer is not stored. */
+export function fetchOrderRecord(token: Token, orderId: Id) {
+  return send<{ data?: Order }>(apiPath('orders', orderId), { token });
+}
+
+/** The answer of "orders/location": `data` is an empty text while the rider has no position. */
+export type RiderPositionBody = { data?: unknown; message?: string };
+
+/** The rider's last known position for an order, by order number (the screen shows any failure). */
+export function fetchRiderPosition(token: Token, orderNumber: string) {
+  return send<RiderPositionBody>(EndpointTable.riderLocationUrl, {
+    method: 'POST',
+    token,
+    body: { orderId: orderNumber },
+  });
 }

@@ -110,7 +110,8 @@ export type RouteParams = {
   PaymentFailure: undefined;
   // orders
   ListOrders: undefined;
-  OrderDetail: { itemDetail: Order; item_type?: unknown; status?: string; payment?: unknown };
+  /** `orderId` (the order's id) alone opens the order from a link: the detail fetches it. */
+  OrderDetail: { itemDetail?: Order; item_type?: unknown; status?: string; payment?: unknown; orderId?: Id };
   OrderItems: { itemData: Order };
   OrderDetailMap: { order_id: string; id: Id };
   OrderQrCodeScreen: { orderId: string };

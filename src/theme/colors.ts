@@ -12,6 +12,9 @@ export const colors = {
   lightGrey: '#afafaf',
   darkGrey: '#545454',
   background: '#f5f5f5',
+  // Darker shades of `blue` and `error` for small text on white, where the lighter ones are hard to read.
+  blueText: '#1f6fa3',
+  errorText: '#c4002a',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,5 +1,114 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function ListOrdersScreen() {
-  return <EmptyScreen />;
+import type { Order } from '../../api/types';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { EmptyListView } from '../../components/EmptyListView';
+import { Glyph } from '../../components/Glyph';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { PAYMENT_PENDING, totalLine } from '../../lib/orderStatus';
+import type { AppScreenProps } from '../../navigation/types';
+import { storeOrder } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { openOrderDetail } from './openOrder';
+import { OrderIconButton } from './OrderIconButton';
+import { OrderStatusRow } from './OrderStatusRow';
+import { useLiveOrderStatus } from './useLiveOrderStatus';
+
+type Navigation = AppScreenProps<'ListOrders'>['navigation'];
+
+function OrderCard({ order, navigation }: { order: Order; navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  // Subscribes once, when the card is first shown; a fresh list keeps what the channel reported.
+  const live = useLiveOrderStatus(order.id, {
+    status: order.status,
+    payment: order.payment_status ?? PAYMENT_PENDING,
+  });
+  const open = () => {
+    dispatch(storeOrder({}));
+    openOrderDetail(navigation, order, live);
+  };
+  return (
+    // The truck button is the accessible way to the detail; the card itself is only a larger touch target.
+    <Pressable onPress={open} accessible={false} focusable={false} style={styles.card} testID={`order-${order.id}`}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={styles.vendor} accessibilityRole="header">
+            {order.vendor?.name}
+          </Text>
+          <Text style={styles.address}>{order.vendor?.full_address}</Text>
+          <Text style={styles.total}>{totalLine(order)}</Text>
+          <View style={styles.method}>
+            <Glyph name="cash-multiple" size={20} color={colors.darkGrey} />
+            <Text style={styles.methodText}>{order.payment_method}</Text>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <OrderIconButton
+            icon="truck-delivery-outline"
+            label={`Open order ${order.order_id}`}
+            onPress={open}
+            testID={`order-open-${order.id}`}
+          />
+          <OrderIconButton
+            icon="qrcode"
+            label={`QR code of order ${order.order_id}`}
+            onPress={() => navigation.navigate('OrderQrCodeScreen', { orderId: order.order_id })}
+            testID={`order-qr-${order.id}`}
+          />
+        </View>
+      </View>
+      <OrderStatusRow order={order} live={live} onDetail={() => openOrderDetail(navigation, order, live)} />
+    </Pressable>
+  );
 }
+
+export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrders'>) {
+  const orders = useAppSelector((state) => state.orders.orders);
+  const list = Array.isArray(orders) ? orders : [];
+  return (
+    <View style={styles.screen}>
+      <BoundResultModal />
+      <NetworkBanner />
+      <View style={styles.heading}>
+        <Text style={styles.headingText} accessibilityRole="header">
+          Orders List
+        </Text>
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(order) => String(order.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <OrderCard order={item} navigation={navigation} />}
+        ListEmptyComponent={<EmptyListView what="orders" />}
+        testID="order-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
+  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+  list: { padding: spacings.sm, paddingBottom: spacings.xl },
+  card: {
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    marginBottom: spacings.sm,
+    shadowColor: colors.dark,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  top: { flexDirection: 'row' },
+  texts: { width: '70%' },
+  buttons: { width: '30%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  address: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
+  total: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, marginTop: 6 },
+  method: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  methodText: { marginLeft: 6, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
+});

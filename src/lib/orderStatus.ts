@@ -1,0 +1,114 @@
+import type { Amount, Order } from '../api/types';
+
+export const PAYMENT_PENDING = 'Pending';
+const CASH_ON_DELIVERY = 'Cash on delivery';
+
+const PICKED_UP = ['Picked up for delivery', 'PickedUpForDelivery'];
+const CANCELLED = ['Cancelled', 'CancelledByVendor'];
+const CANCELLED_AFTER_PICKUP = ['Cancelled after pickup', 'CancelledAfterPickup'];
+const PAYABLE = ['Pending', 'Acknowledged', 'Processing', 'Ready for delivery', 'ReadyForDelivery', ...PICKED_UP];
+
+export type LiveStatus = { status: string; payment: string };
+export type StatusCard = { title: string; lit: boolean };
+
+export const isDeliveryOrder = (type: unknown): boolean => type === 'Delivery';
+
+/** An order whose status is final opens no channel. */
+export const followsChannel = (startStatus: unknown): boolean =>
+  startStatus !== 'Delivered' && startStatus !== 'Cancelled';
+
+function lastCard(status: string, delivery: boolean): StatusCard {
+  if (CANCELLED.includes(status)) return { title: 'Order Cancelled', lit: true };
+  if (delivery && CANCELLED_AFTER_PICKUP.includes(status)) return { title: 'Cancelled After Pickup', lit: true };
+  return { title: delivery ? 'Order Delivered' : 'Order Picked Up', lit: status === 'Delivered' };
+}
+
+/** The cards of the detail's "Order Status" section, in order, with the card of the live status lit. */
+export function statusCards(status: string, type: unknown): StatusCard[] {
+  const delivery = isDeliveryOrder(type);
+  const steps: [string, string[]][] = [
+    ['Order Being Verified', ['Pending']],
+    ['Order Verified', ['Acknowledged']],
+    ['Order Processing', ['Processing']],
+    ['Ready for Delivery', ['Ready for delivery', 'ReadyForDelivery']],
+    ...(delivery ? ([['Order on the Way', PICKED_UP]] as [string, string[]][]) : []),
+  ];
+  return [...steps.map(([title, statuses]) => ({ title, lit: statuses.includes(status) })), lastCard(status, delivery)];
+}
+
+export const offersRating = (status: string): boolean => status === 'Delivered';
+
+export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
+  PAYABLE.includes(status) && payment === PAYMENT_PENDING;
+
+export const offersCancel = (status: string, paymentMethod: unknown): boolean =>
+  status === 'Pending' && paymentMethod === CASH_ON_DELIVERY;
+
+export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
+  Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The live status after a status event. Only members that are non-empty texts count, so an event that lacks
+ * one (or carries something else) cannot blank the status and hide the cards and buttons that follow it.
+ */
+export function applyStatusEvent(current: LiveStatus, payload: unknown): LiveStatus {
+  if (typeof payload !== 'object' || payload === null) return current;
+  const { order_status_label: status, order_payment_status: payment } = payload as Record<string, unknown>;
+  const next = {
+    status: nonEmptyText(status) ? status : current.status,
+    payment: nonEmptyText(payment) ? payment : current.payment,
+  };
+  return next.status === current.status && next.payment === current.payment ? current : next;
+}
+
+/** The sum of the lines' quantities. */
+export function itemCount(order: Pick<Order, 'order_items'>): number {
+  const lines = Array.isArray(order.order_items) ? order.order_items : [];
+  return lines.reduce((sum, line) => {
+    const quantity = Number(line?.quantity);
+    return Number.isFinite(quantity) ? sum + quantity : sum;
+  }, 0);
+}
+
+/** "Rs. 820.00 (3 items)" */
+export function totalLine(order: Pick<Order, 'total' | 'order_items'>): string {
+  const count = itemCount(order);
+  return `Rs. ${order.total} (${count} ${count <= 1 ? 'item' : 'items'})`;
+}
+
+/** "6:30 PM ,2026-12-24" for a scheduled order, "As soon as possible." otherwise. */
+export function deliveryTimeLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
+  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
+  if (!time) return 'As soon as possible.';
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
+  const shown = match ? clockText(Number(match[1]), match[2]) : time;
+  return `${shown} ,${order.delivery_date ?? ''}`;
+}
+
+function clockText(hours: number, minutes: string): string {
+  const half = hours % 12 === 0 ? 12 : hours % 12;
+  return `${half}:${minutes} ${hours >= 12 && hours < 24 ? 'PM' : 'AM'}`;
+}
+
+/** Numeric test: 0, "0" and "0.00" are all zero. */
+function isZero(value: Amount | null | undefined): boolean {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return false;
+  return Number(value) === 0;
+}
+
+const amount = (value: Amount | null | undefined) => `Rs. ${value ?? ''}`;
+const amountOrDash = (value: Amount | null | undefined) => (isZero(value) ? '-' : amount(value));
+
+/** The bill rows of an order as the backend computed them: [label, value]. */
+export function billRows(order: Order): [string, string][] {
+  return [
+    ['Sub Total', amount(order.items_total)],
+    ['Service Charge(10%)', amountOrDash(order.service_charge_total)],
+    ['VAT(13%)', amountOrDash(order.vat_total)],
+    ['Delivery Charge', amountOrDash(order.delivery_charge)],
+    ['Other Items', amountOrDash(order.upsale_items_total)],
+    ['Grand Total', amount(order.total)],
+  ];
+}

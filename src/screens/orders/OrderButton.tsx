@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** "outlined" for the quieter actions beside a filled one. */
+  kind?: 'filled' | 'outlined' | 'danger';
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The order screens' buttons: a filled primary one, an outlined one, and a red one for cancelling. */
+export function OrderButton({ label, onPress, kind = 'filled', disabled = false, style, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, styles[kind], (pressed || disabled) && styles.dimmed, style]}
+    >
+      <Text style={[styles.label, kind === 'danger' && styles.dangerLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 20,
+    paddingVertical: spacings.xs,
+    paddingHorizontal: spacings.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+  },
+  filled: { backgroundColor: colors.primary, borderColor: colors.primary },
+  outlined: { backgroundColor: colors.light, borderColor: colors.dark },
+  danger: { backgroundColor: colors.light, borderColor: colors.error },
+  dimmed: { opacity: 0.7 },
+  label: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  dangerLabel: { color: colors.errorText },
+});

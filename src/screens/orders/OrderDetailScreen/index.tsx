@@ -1,0 +1,159 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { removespecificOrder } from '../../../api/orders';
+import type { Order } from '../../../api/types';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import {
+  deliveryTimeLine,
+  offersCancel,
+  offersMapView,
+  offersPayNow,
+  offersRating,
+  PAYMENT_PENDING,
+  type LiveStatus,
+} from '../../../lib/orderStatus';
+import type { AppScreenProps } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import { savebackOrderId } from '../../../store/actions';
+import { useAppDispatch } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { storedToken } from '../../bag/storedToken';
+import { OrderButton } from '../OrderButton';
+import { OrderIconButton } from '../OrderIconButton';
+import { useLiveOrderStatus } from '../useLiveOrderStatus';
+import { DeliveryPerson } from './DeliveryPerson';
+import { detailStyles } from './detailStyles';
+import { StatusCards } from './StatusCards';
+import { useShownOrder } from './useShownOrder';
+
+export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
+
+type Navigation = AppScreenProps<'OrderDetail'>['navigation'];
+
+function OrderActions({ order, live, navigation }: { order: Order; live: LiveStatus; navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const payNow = () => {
+    dispatch(savebackOrderId(order.id));
+    navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+  };
+  const cancel = () =>
+    showAlert(
+      'Confirm',
+      CANCEL_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => void storedToken().then((token) => dispatch(removespecificOrder(order.id, token))),
+        },
+      ],
+      { cancelable: false },
+    );
+  return (
+    <View style={styles.actions}>
+      <OrderButton label="View Order" onPress={() => navigation.navigate('OrderItems', { itemData: order })} />
+      {offersRating(live.status) ? (
+        <OrderButton
+          label="Rate Our Service"
+          kind="outlined"
+          onPress={() => navigation.navigate('RatingScreen', { orderId: order.id })}
+        />
+      ) : null}
+      {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={payNow} /> : null}
+      {offersCancel(live.status, order.payment_method) ? (
+        <OrderButton label="Cancel" kind="danger" onPress={cancel} />
+      ) : null}
+    </View>
+  );
+}
+
+function OrderSummary({ order, navigation }: { order: Order | undefined; navigation: Navigation }) {
+  if (!order) return <ActivityIndicator size="large" color={colors.dark} style={styles.spinner} />;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryTexts}>
+        <Text style={styles.line}>{order.vendor?.full_address}</Text>
+        <Text style={styles.line}>{`Order ID : ${order.order_id}`}</Text>
+        <Text style={styles.line}>{deliveryTimeLine(order)}</Text>
+        {order.note ? <Text style={styles.line}>{`Note :\n${order.note}`}</Text> : null}
+      </View>
+      <OrderIconButton
+        icon="qrcode"
+        label={`QR code of order ${order.order_id}`}
+        onPress={() => navigation.navigate('OrderQrCodeScreen', { orderId: order.order_id })}
+        testID="order-detail-qr"
+      />
+    </View>
+  );
+}
+
+export default function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDetail'>) {
+  const params = route.params ?? {};
+  const { order, missing } = useShownOrder(params.itemDetail, params.orderId);
+  const start: LiveStatus = {
+    status: params.status ?? order?.status ?? '',
+    payment: typeof params.payment === 'string' ? params.payment : (order?.payment_status ?? PAYMENT_PENDING),
+  };
+  const live = useLiveOrderStatus(order?.id, start, { logConnection: true });
+  const type = order?.type ?? params.item_type;
+
+  if (missing) {
+    return (
+      <View style={[styles.screen, styles.missing]}>
+        <Text style={styles.missingText}>This order could not be found.</Text>
+        <OrderButton label="Go to Home" onPress={() => navigation.getParent()?.navigate('Home')} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <BoundResultModal />
+      <NetworkBanner />
+      <View style={detailStyles.section}>
+        <Text style={styles.vendor} accessibilityRole="header">
+          {order?.vendor?.name ?? params.itemDetail?.vendor?.name ?? ''}
+        </Text>
+        <OrderSummary order={order} navigation={navigation} />
+        {order ? <OrderActions order={order} live={live} navigation={navigation} /> : null}
+      </View>
+      {order?.delivery_person ? (
+        <DeliveryPerson
+          person={order.delivery_person}
+          onMapView={
+            offersMapView(order, live.status)
+              ? () => navigation.navigate('OrderDetailMap', { order_id: order.order_id, id: order.id })
+              : undefined
+          }
+        />
+      ) : null}
+      <View style={detailStyles.section}>
+        <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+          Order Status
+        </Text>
+        <StatusCards status={live.status} type={type} />
+      </View>
+      <OrderButton
+        label="Go to Home"
+        kind="outlined"
+        style={styles.home}
+        onPress={() => navigation.getParent()?.navigate('Home')}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacings.sm, paddingBottom: spacings.xl },
+  vendor: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.dark },
+  summary: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacings.xxs },
+  summaryTexts: { flex: 1 },
+  // The design's light grey is too faint to read on white; the darker grey keeps the same quiet look.
+  line: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 3 },
+  spinner: { marginVertical: spacings.md },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacings.xs, marginTop: spacings.sm },
+  home: { marginTop: spacings.md, alignSelf: 'center', minWidth: 160 },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: spacings.md },
+  missingText: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.md },
+});
