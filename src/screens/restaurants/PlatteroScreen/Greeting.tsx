@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Glyph } from '../../../components/Glyph';
+import { useAppSelector } from '../../../store';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { greetingName } from './greeting';
+
+export function Greeting() {
+  const account = useAppSelector((state) => state.auth.accountDetails);
+  return (
+    <View style={styles.row} testID="greeting">
+      <View style={styles.badge}>
+        <Glyph name="account" size={30} color={colors.light} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.hello} accessibilityRole="header">{`Namaste , ${greetingName(account)}`}</Text>
+        <View style={styles.askRow}>
+          <Glyph name="bookmark" size={14} color={colors.accentPrimary} />
+          <Text style={styles.ask}>How are you today ?</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacings.sm, paddingVertical: spacings.sm },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blue,
+  },
+  texts: { flex: 1, marginLeft: spacings.sm },
+  hello: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 20, color: colors.dark },
+  askRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  ask: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
+});
