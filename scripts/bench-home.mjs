@@ -163,7 +163,7 @@ export async function benchHome(webDir) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
   const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) buildWebApp(webDir);
+  if (!givenDir) await buildWebApp(webDir);
   benchHome(webDir)
     .catch((error) => {
       console.error(error);

@@ -161,7 +161,7 @@ function printLoad({ login, home, throttled }) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const givenDir = process.env.BENCH_WEB_DIR;
   const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) buildWebApp(webDir);
+  if (!givenDir) await buildWebApp(webDir);
   benchLoad(webDir)
     .catch((error) => {
       console.error(error);

@@ -76,7 +76,7 @@ async function main() {
   const password = demoPassword();
   const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
   const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) buildWebApp(webDir);
+  if (!givenDir) await buildWebApp(webDir);
   const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-data-'));
   const sizes = scriptSizes(webDir);
   const server = await startServer(webDir, dataDir, password ? { DEMO_PASSWORD: password } : {});

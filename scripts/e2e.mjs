@@ -8,7 +8,7 @@ import { buildWebApp, ROOT } from './web-build.mjs';
 
 const givenDir = process.env.E2E_WEB_DIR;
 const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-web-'));
-if (!givenDir) buildWebApp(webDir);
+if (!givenDir) await buildWebApp(webDir);
 
 const result = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', ...process.argv.slice(2)], {
   cwd: ROOT,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const webDir = join(ROOT, 'dist');
-buildWebApp(webDir);
+await buildWebApp(webDir);
 
 // tsx itself, not through npx, so that a stop signal reaches the server.
 const server = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {

@@ -2,13 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { makeIconSubset } from './icon-subset.mjs';
 import { precompress } from './precompress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Builds the static web app into `outputDir`, with compressed twins; exits the process when the build fails. */
-export function buildWebApp(outputDir) {
+export async function buildWebApp(outputDir) {
   console.log(`Building the web app into ${outputDir} ...`);
+  await makeIconSubset();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -22,4 +24,4 @@ export function buildWebApp(outputDir) {
 }
 
 // `npm run build:web`: the same build into dist/.
-if (process.argv[1] === fileURLToPath(import.meta.url)) buildWebApp(resolve(ROOT, 'dist'));
+if (process.argv[1] === fileURLToPath(import.meta.url)) await buildWebApp(resolve(ROOT, 'dist'));

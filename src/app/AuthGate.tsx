@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { useLoadedRoute } from '../navigation/flows';
 import { navigationRef } from '../navigation/navigationRef';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator, rootRouteFor } from '../navigation/RootNavigator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { restoreSession } from './restoreSession';
 import { SplashScreen } from './SplashScreen';
@@ -28,7 +29,10 @@ export function AuthGate() {
     return () => clearTimeout(timer);
   }, [isCheckingAuth, dispatch]);
 
-  if (isCheckingAuth) return <SplashScreen />;
+  // In a browser the first flow's script is fetched before the navigator mounts (the tab keeps its title).
+  const firstFlowReady = useLoadedRoute(rootRouteFor({ accessToken, skipAuth, changeLocation })) !== undefined;
+
+  if (isCheckingAuth || !firstFlowReady) return <SplashScreen />;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />

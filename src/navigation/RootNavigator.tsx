@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppTabs } from './AppTabs';
-import { AuthStack } from './AuthStack';
-import { LocationStack } from './LocationStack';
+import { flowOf, useLoadedRoute } from './flows';
 import type { RootRouteName, RootStackParamList } from './types';
 
 export type RootInputs = {
@@ -21,12 +19,15 @@ export function rootRouteFor({ accessToken, skipAuth, changeLocation }: RootInpu
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator(props: RootInputs) {
-  const route = rootRouteFor(props);
+  // In a browser a flow's script may still be on its way: the flow shown before stays until it is in.
+  const route = useLoadedRoute(rootRouteFor(props));
+  if (!route) return null;
+  const flow = flowOf(route);
   return (
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {route === 'Auth' ? <Root.Screen name="Auth" component={AuthStack} /> : null}
-      {route === 'LocationScreen' ? <Root.Screen name="LocationScreen" component={LocationStack} /> : null}
-      {route === 'App' ? <Root.Screen name="App" component={AppTabs} /> : null}
+      {route === 'Auth' ? <Root.Screen name="Auth" component={flow} /> : null}
+      {route === 'LocationScreen' ? <Root.Screen name="LocationScreen" component={flow} /> : null}
+      {route === 'App' ? <Root.Screen name="App" component={flow} /> : null}
     </Root.Navigator>
   );
 }

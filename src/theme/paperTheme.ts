@@ -1,4 +1,8 @@
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// From its own file: the kit's index (which the kit's import rewriting cannot avoid for this name) would
+// bring every component along.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { colors } from './colors';
 import { fontFamilies } from './typography';

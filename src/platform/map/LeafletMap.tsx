@@ -1,0 +1,143 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config';
+import { colors } from '../../theme';
+import { regionZoom } from './regionZoom';
+import type { AppMapProps, Coordinate, Region } from './types';
+
+const MAX_ZOOM = 19;
+
+// A drawn pin: no marker pictures to download.
+const pinIcon = L.divIcon({
+  className: 'plattero-map-pin',
+  html:
+    `<div style="width:24px;height:24px;box-sizing:border-box;border-radius:50% 50% 50% 0;` +
+    `transform:rotate(-45deg);background:${colors.primary};border:3px solid ${colors.dark};` +
+    `box-shadow:0 1px 4px rgba(0,0,0,.4)"></div>`,
+  iconSize: [24, 24],
+  iconAnchor: [12, 29],
+});
+
+const toCoordinate = (latlng: L.LatLng): Coordinate => ({ latitude: latlng.lat, longitude: latlng.lng });
+
+function viewOf(map: L.Map, region: Region): [L.LatLngTuple, number] {
+  const { x, y } = map.getSize();
+  return [[region.latitude, region.longitude], Math.min(MAX_ZOOM, regionZoom(region, x, y))];
+}
+
+/** The app's map in a browser: Leaflet, with tiles only when a tile address is configured. */
+export default function LeafletMap({
+  ref,
+  initialRegion,
+  marker,
+  markerDraggable = false,
+  zoomEnabled = true,
+  controlsInset,
+  onMapReady,
+  onPress,
+  onMarkerDragEnd,
+  style,
+  testID,
+}: AppMapProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const markerRef = useRef<L.Marker | null>(null);
+  const callbacks = useRef({ onMapReady, onPress, onMarkerDragEnd });
+  const firstRegion = useRef(initialRegion);
+  const zoomable = useRef(zoomEnabled);
+
+  useEffect(() => {
+    callbacks.current = { onMapReady, onPress, onMarkerDragEnd };
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const map = L.map(container, {
+      zoomControl: zoomable.current,
+      scrollWheelZoom: zoomable.current,
+      doubleClickZoom: zoomable.current,
+      touchZoom: zoomable.current,
+      attributionControl: Boolean(settings.mapTileUrl),
+      maxZoom: MAX_ZOOM,
+    });
+    map.attributionControl?.setPrefix(false);
+    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+    map.setView(...viewOf(map, firstRegion.current));
+    map.on('click', (event: L.LeafletMouseEvent) => callbacks.current.onPress?.(toCoordinate(event.latlng)));
+    mapRef.current = map;
+    const resizes = new ResizeObserver(() => map.invalidateSize());
+    resizes.observe(container);
+    map.whenReady(() => callbacks.current.onMapReady?.());
+    return () => {
+      resizes.disconnect();
+      map.remove();
+      mapRef.current = null;
+      markerRef.current = null;
+    };
+  }, []);
+
+  const insetTop = controlsInset?.top ?? 0;
+  const insetBottom = controlsInset?.bottom ?? 0;
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    container.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => (corner.style.top = `${insetTop}px`));
+    container
+      .querySelectorAll<HTMLElement>('.leaflet-bottom')
+      .forEach((corner) => (corner.style.bottom = `${insetBottom}px`));
+  }, [insetTop, insetBottom]);
+
+  const markerLatitude = marker?.latitude;
+  const markerLongitude = marker?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (markerLatitude === undefined || markerLongitude === undefined) {
+      markerRef.current?.remove();
+      markerRef.current = null;
+      return;
+    }
+    if (!markerRef.current) {
+      const created = L.marker([markerLatitude, markerLongitude], { icon: pinIcon, draggable: markerDraggable });
+      created.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(created.getLatLng())));
+      markerRef.current = created.addTo(map);
+    } else {
+      markerRef.current.setLatLng([markerLatitude, markerLongitude]);
+    }
+    if (markerDraggable) markerRef.current.dragging?.enable();
+    else markerRef.current.dragging?.disable();
+  }, [markerLatitude, markerLongitude, markerDraggable]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs = 0) {
+        const map = mapRef.current;
+        if (!map) return;
+        const [center, zoom] = viewOf(map, region);
+        if (durationMs > 0) map.flyTo(center, zoom, { duration: durationMs / 1000 });
+        else map.setView(center, zoom);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.map, style]}>
+      <div ref={containerRef} data-testid={testID} style={webStyles.container} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden' },
+});
+
+const webStyles = {
+  container: { position: 'absolute', inset: 0, background: colors.background },
+} as const;
