@@ -7,7 +7,6 @@ export async function requestPushPermission(): Promise<PushPermission> {
   return (await Notification.requestPermission()) === 'granted' ? 'authorised' : 'denied';
 }
 
-// Browsers get no push service here: only the permission is asked for, so the interface matches the phones.
-export async function setUpPushMessaging(_topic: string): Promise<void> {
-  await requestPushPermission().catch(() => 'denied');
-}
+// Browsers get no push service here, and a prompt on page load is one customers refuse (and browsers
+// quieten): the browser is asked after a customer action instead (askForPushAfterAction in ./ask).
+export async function setUpPushMessaging(_topic: string): Promise<void> {}

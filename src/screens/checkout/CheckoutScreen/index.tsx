@@ -24,6 +24,7 @@ import {
   weekdayOfValue,
 } from '../../../lib/deliverySlots';
 import type { AppScreenProps } from '../../../navigation/types';
+import { askForPushAfterAction } from '../../../platform/push/ask';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
@@ -106,6 +107,8 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   };
 
   const submit = async () => {
+    // Placing an order is when news of it matters: the browser's notification prompt comes here.
+    askForPushAfterAction();
     const choices: CheckoutChoices = {
       cartId: itemData,
       orderType,
