@@ -8,6 +8,7 @@ import { preloadAtStartup } from './preload';
 
 jest.mock('./preload', () => ({ preloadAtStartup: jest.fn(async () => undefined) }));
 jest.mock('../navigation/RootNavigator', () => ({
+  rootRouteFor: jest.requireActual('../navigation/RootNavigator').rootRouteFor,
   RootNavigator: (props: { accessToken: string | null; skipAuth: boolean; changeLocation: boolean | string }) => {
     const { Text } = jest.requireActual('react-native');
     const description = `token=${props.accessToken} skip=${props.skipAuth} location=${props.changeLocation}`;
