@@ -52,11 +52,20 @@ export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+const TOUCH_EVERY_MS = 60_000;
+
+function idleLimitMs(ctx: ServerContext): number {
+  return ctx.settings.tokenIdleDays * 24 * 3600_000;
+}
+
+/** A new access token; tokens of anyone that have been idle past the limit are cleaned out on the way. */
 export function issueToken(ctx: ServerContext, userId: number): string {
   const token = randomBytes(32).toString('hex');
+  const now = Date.now();
+  ctx.db.prepare('DELETE FROM access_tokens WHERE last_used_at < ?').run(now - idleLimitMs(ctx));
   ctx.db
-    .prepare('INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)')
-    .run(userId, tokenDigest(token), new Date().toISOString());
+    .prepare('INSERT INTO access_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+    .run(userId, tokenDigest(token), new Date(now).toISOString(), now);
   return token;
 }
 
@@ -73,11 +82,22 @@ export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow 
   if (!token) return null;
   const row = ctx.db
     .prepare(
-      `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified
+      `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified, t.id AS token_id, t.last_used_at
        FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
     )
-    .get(tokenDigest(token)) as UserRow | undefined;
-  return row ?? null;
+    .get(tokenDigest(token)) as (UserRow & { token_id: number; last_used_at: number }) | undefined;
+  if (!row) return null;
+  const now = Date.now();
+  if (row.last_used_at < now - idleLimitMs(ctx)) {
+    ctx.db.prepare('DELETE FROM access_tokens WHERE id = ?').run(row.token_id);
+    return null;
+  }
+  // Idle time counts from the last use; written at most once a minute per token.
+  if (row.last_used_at < now - TOUCH_EVERY_MS) {
+    ctx.db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.token_id);
+  }
+  const { token_id: _id, last_used_at: _used, ...user } = row;
+  return user;
 }
 
 /**

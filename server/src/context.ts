@@ -72,6 +72,8 @@ export type ServerContext = {
 export type Domain = {
   name: string;
   schema: string;
+  /** Brings a database made by an earlier version up to the schema (runs after `schema`, on every start). */
+  migrate?(db: Database.Database): void;
   /** Runs once on a fresh database, after every domain's schema exists, in the order of the domain list. */
   seed?(ctx: ServerContext): void;
   /** Registers routes; API paths are relative to /api/ (the app prefixes them). */

@@ -15,6 +15,7 @@ export function prepareDatabase(ctx: ServerContext, domains: Domain[]): void {
   const fresh = !db.prepare("SELECT name FROM sqlite_master WHERE type='table' AND name='meta'").get();
   db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
   for (const domain of domains) db.exec(domain.schema);
+  for (const domain of domains) domain.migrate?.(db);
   if (!fresh) return;
   db.transaction(() => {
     for (const domain of domains) domain.seed?.(ctx);

@@ -29,7 +29,8 @@ export const accountDomain: Domain = {
       id INTEGER PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       token_hash TEXT NOT NULL UNIQUE,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      last_used_at INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS otp_codes (
       id INTEGER PRIMARY KEY,
@@ -62,6 +63,15 @@ export const accountDomain: Domain = {
       value TEXT NOT NULL
     );
   `,
+  migrate(db) {
+    const columns = db.prepare('PRAGMA table_info(access_tokens)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'last_used_at')) {
+      // Tokens from before expiry existed count as used now.
+      db.exec('ALTER TABLE access_tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0');
+      db.prepare('UPDATE access_tokens SET last_used_at = ?').run(Date.now());
+    }
+    db.exec('CREATE INDEX IF NOT EXISTS access_tokens_last_used ON access_tokens (last_used_at)');
+  },
   seed: seedAccount,
   routes(api, ctx) {
     signInRoutes(api, ctx);

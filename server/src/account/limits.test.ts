@@ -217,3 +217,42 @@ describe('sign-in attempts', () => {
     expect((await login(VERIFIED, PASSWORD, '10.0.0.4')).status).toBe(200);
   });
 });
+
+describe('access tokens', () => {
+  const DAY = 24 * 3600;
+  const user = (token: string) => call('GET', 'user', undefined, token);
+  const tokenRows = () => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+
+  test('a token stops working after the idle days since its last use, and is cleaned out', async () => {
+    await start({ tokenIdleDays: 30 });
+    const used = await tokenOf(VERIFIED);
+    const idle = await tokenOf(VERIFIED);
+    later(29 * DAY);
+    expect((await user(used)).status).toBe(200);
+    later(2 * DAY);
+    expect((await user(used)).status).toBe(200);
+    expect(await user(idle)).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+    later(29 * DAY);
+    expect(tokenRows()).toBe(1);
+    await tokenOf(UNVERIFIED);
+    expect((await user(used)).status).toBe(200);
+    later(31 * DAY);
+    await tokenOf(UNVERIFIED);
+    // Only the token just issued is left.
+    expect(tokenRows()).toBe(1);
+    expect((await user(used)).status).toBe(401);
+  });
+
+  test('a password reset signs out every session of the account, and only that account', async () => {
+    await start();
+    jest.spyOn(codeSource, 'next').mockReturnValue(123456);
+    const sessions = [await tokenOf(VERIFIED), await tokenOf(VERIFIED)];
+    const other = await tokenOf(UNVERIFIED);
+    await call('POST', 'resetcode', RESET);
+    const change = { phone: VERIFIED, otp: 123456, password: 'fresh-pass-99', password_confirmation: 'fresh-pass-99' };
+    expect((await call('POST', 'changepwd', change)).body.status).toBe('success');
+    for (const token of sessions) expect((await user(token)).status).toBe(401);
+    expect((await user(other)).body.message).toBe('Please verify your phone number to continue.');
+    expect((await user((await login(VERIFIED, 'fresh-pass-99')).body.access_token)).status).toBe(200);
+  });
+});

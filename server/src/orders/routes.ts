@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { isPaymentMethodId } from '../payments/methods';
+import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
 import { channelAuthHandler } from './channels';
 import { riderLocationHandler } from './delivery';
@@ -77,6 +78,7 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
         new Date().toISOString(),
         order.id,
       );
+      voidOpenSessions(ctx, order.id);
       const updated = findOrder(ctx, user.id, order.id) as OrderRow;
       return { message: 'Payment method updated successfully.', data: orderRecord(ctx, updated) };
     }),
@@ -87,6 +89,10 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
     withOrder(ctx, (user, order, _request, reply) => {
       if (order.status !== PENDING) return sendError(reply, 422, 'Only a pending order can be cancelled.');
       if (order.payment_status === PAID) return sendError(reply, 422, 'A paid order cannot be cancelled.');
+      // The gateway could still come back paid; the customer can cancel once it has or the session has expired.
+      if (hasOpenSession(ctx, order.id)) {
+        return sendError(reply, 409, 'A payment for this order is in progress. Please try again once it has ended.');
+      }
       db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
         CANCELLED,
         new Date().toISOString(),

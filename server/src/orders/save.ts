@@ -2,6 +2,7 @@ import { readDeliverySettings } from '../account/deliverySettings';
 import { findAddress } from '../addresses/routes';
 import { type Bag, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
+import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderInput } from './input';
 import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
@@ -132,7 +133,11 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderInput, addr
   const sets = Object.keys(row)
     .filter((c) => c !== 'id')
     .map((c) => `${c} = @${c}`);
-  ctx.db.prepare(`UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run(row);
+  ctx.db.transaction(() => {
+    ctx.db.prepare(`UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run(row);
+    // A gateway session opened for the old total must not settle the new one.
+    voidOpenSessions(ctx, order.id);
+  })();
   return { order: findOrder(ctx, userId, order.id) as OrderRow, created: false };
 }
 

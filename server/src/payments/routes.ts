@@ -48,6 +48,10 @@ function settle(ctx: ServerContext, session: PaymentSession, outcome: 'success' 
   if (order.status === CANCELLED) {
     return sendPage(reply, 409, messagePage(title, 'This order has been cancelled; the payment was not recorded.'));
   }
+  if (order.total !== session.amount) {
+    const message = "The order's total changed after this payment was started; the payment was not recorded.";
+    return sendPage(reply, 409, messagePage(title, message));
+  }
   const method = Number(Object.entries(gatewayByMethod).find(([, g]) => g === session.gateway)?.[0]);
   const now = new Date().toISOString();
   ctx.db

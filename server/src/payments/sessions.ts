@@ -16,11 +16,29 @@ export type PaymentSession = {
   used_at: string | null;
 };
 
-/** Starts a gateway session; the returned reference is the only proof a return address accepts. */
+/** Ends the order's open sessions unused: after a change to the order, their amount no longer holds. */
+export function voidOpenSessions(ctx: ServerContext, orderId: number): void {
+  ctx.db
+    .prepare(`UPDATE payment_sessions SET used_at = ?, outcome = 'void' WHERE order_id = ? AND used_at IS NULL`)
+    .run(new Date().toISOString(), orderId);
+}
+
+/** Whether a gateway session of the order may still come back paid. */
+export function hasOpenSession(ctx: ServerContext, orderId: number): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM payment_sessions WHERE order_id = ? AND used_at IS NULL AND expires_at > ?')
+    .get(orderId, new Date().toISOString());
+}
+
+/**
+ * Starts a gateway session for the order's current total, replacing any open one (an order has at most one);
+ * the returned reference is the only proof a return address accepts.
+ */
 export function startSession(ctx: ServerContext, order: OrderRow, gateway: Gateway): string {
   const reference = randomBytes(24).toString('hex');
   const now = new Date();
   const expires = new Date(now.getTime() + SESSION_MINUTES * 60_000);
+  voidOpenSessions(ctx, order.id);
   ctx.db
     .prepare(
       `INSERT INTO payment_sessions (order_id, gateway, reference_hash, amount, created_at, expires_at)
