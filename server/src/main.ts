@@ -12,7 +12,10 @@ async function main() {
   loadEnvFile();
   const settings = readServerSettings();
   mkdirSync(dirname(settings.dbPath), { recursive: true });
-  const realtime = createRealtime({ secret: settings.realtimeSecret });
+  const realtime = createRealtime({
+    secret: settings.realtimeSecret,
+    maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+  });
   const { outboxPath } = settings;
   if (!settings.production) mkdirSync(dirname(outboxPath), { recursive: true });
   const ctx: ServerContext = {

@@ -424,3 +424,49 @@ describe('private order channels', () => {
     intruder.socket.close();
   });
 });
+
+describe('capacity per client address', () => {
+  async function clientFrom(port: number, localAddress: string): Promise<RawClient> {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/app/${KEY}?protocol=7`, { localAddress });
+    const frames: Record<string, unknown>[] = [];
+    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    return { socket, frames, closed };
+  }
+
+  test('one address cannot take every connection: its extra ones are refused, others still connect', async () => {
+    const { port, realtime } = await start({ maxConnections: 10, maxConnectionsPerAddress: 3 });
+    const greedy = await Promise.all([1, 2, 3].map(() => clientFrom(port, '127.0.0.2')));
+    for (const client of greedy) await frameOf(client, 'pusher:connection_established');
+    const extra = await clientFrom(port, '127.0.0.2');
+    await expect(extra.closed).resolves.toBe(4100);
+    expect(extra.frames).toEqual([
+      { event: 'pusher:error', data: { code: 4100, message: 'Too many connections from this address' } },
+    ]);
+
+    const customer = pusherClient(port);
+    const channel = await subscribed(customer, 'order_9');
+    const received = nextEvent(channel, 'orderstatusnotification');
+    realtime.publish('order_9', 'orderstatusnotification', { order_status_label: 'Processing' });
+    await expect(received).resolves.toEqual({ order_status_label: 'Processing' });
+
+    // A closed connection frees its place.
+    greedy[0].socket.close();
+    await greedy[0].closed;
+    let again = await clientFrom(port, '127.0.0.2');
+    // The server may see the close a moment after the client does.
+    for (
+      let tries = 0;
+      tries < 50 && (await Promise.race([again.closed, frameOf(again, 'pusher:connection_established')])) === 4100;
+      tries++
+    ) {
+      again = await clientFrom(port, '127.0.0.2');
+    }
+    expect(again.frames[0]).toMatchObject({ event: 'pusher:connection_established' });
+    for (const client of [...greedy, again]) client.socket.close();
+  });
+});

@@ -23,6 +23,8 @@ export type RealtimeOptions = {
   maxConnections?: number;
   /** Verifies the signatures of private channel subscriptions; without it private channels are refused. */
   secret?: string;
+  /** Connections one client address may hold, so that one client cannot take them all. */
+  maxConnectionsPerAddress?: number;
 };
 
 type Connection = {
@@ -108,6 +110,8 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
   const pongTimeout = options.pongTimeout ?? 30_000;
   const maxChannels = options.maxChannelsPerConnection ?? 100;
   const maxConnections = options.maxConnections ?? 1000;
+  const maxPerAddress = options.maxConnectionsPerAddress ?? 100;
+  const perAddress = new Map<string, number>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxMessageBytes ?? 10 * 1024 });
   const subscribers = new Map<string, Set<Connection>>();
   const connections = new Set<Connection>();
@@ -190,7 +194,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     }
   }
 
-  function accept(socket: WebSocket, key: string, url: URL) {
+  function accept(socket: WebSocket, key: string, url: URL, address: string) {
     socket.on('error', () => socket.terminate());
     if (!key || keyOf(url) !== key) {
       return closeWith(socket, APP_NOT_FOUND, 'Application does not exist');
@@ -200,6 +204,9 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       return closeWith(socket, UNSUPPORTED_PROTOCOL, 'Unsupported protocol version');
     }
     if (connections.size >= maxConnections) return closeWith(socket, OVER_CAPACITY, 'Over capacity');
+    const held = perAddress.get(address) ?? 0;
+    if (held >= maxPerAddress) return closeWith(socket, OVER_CAPACITY, 'Too many connections from this address');
+    perAddress.set(address, held + 1);
 
     const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
     const connection: Connection = { socket, socketId, channels: new Set() };
@@ -209,6 +216,9 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       clearTimeout(connection.timer);
       for (const channel of [...connection.channels]) unsubscribe(connection, channel);
       connections.delete(connection);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
     });
     send(
       connection,
@@ -236,7 +246,8 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
           socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
           return;
         }
-        wss.handleUpgrade(request, socket, head, (ws) => accept(ws, key, url));
+        const address = request.socket.remoteAddress ?? '';
+        wss.handleUpgrade(request, socket, head, (ws) => accept(ws, key, url, address));
       };
       server.on('upgrade', onUpgrade);
       attached = { server, key, onUpgrade };
@@ -250,6 +261,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
         connection.socket.terminate();
       }
       connections.clear();
+      perAddress.clear();
       subscribers.clear();
       wss.close();
     },
