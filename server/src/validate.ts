@@ -33,3 +33,25 @@ export function positiveInt(value: unknown): number | null {
 export function idParam(params: unknown, name = 'id'): number | null {
   return positiveInt((params as Record<string, unknown> | null)?.[name]);
 }
+
+/** A whole number in [min, max], given as a number or as plain decimal digits ("12"); anything else is null. */
+export function wholeNumber(value: unknown, min: number, max: number): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
+}
+
+/** A finite number given as a number or plain decimal text ("27.7", "-85"); hex, exponents, lists are null. */
+export function decimalNumber(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d{1,15}(\.\d{1,15})?$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : null;
+}

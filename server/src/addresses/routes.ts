@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
-import { bodyOf, type FieldErrors, idParam, sendError, sendValidation, text } from '../validate';
+import {
+  bodyOf,
+  decimalNumber,
+  type FieldErrors,
+  idParam,
+  sendError,
+  sendValidation,
+  text,
+  wholeNumber,
+} from '../validate';
 
 export type AddressRow = {
   id: number;
@@ -36,8 +45,8 @@ export function findAddress(ctx: ServerContext, userId: number, id: number): Add
 }
 
 function coordinate(value: unknown, limit: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+  const n = decimalNumber(value);
+  return n !== null && Math.abs(n) <= limit ? n : null;
 }
 
 type AddressInput = Omit<AddressRow, 'id' | 'user_id' | 'created_at'>;
@@ -49,7 +58,7 @@ function readAddress(body: Record<string, unknown>): { value?: AddressInput; err
   const description = body.description === undefined || body.description === null ? '' : text(body.description);
   const latitude = coordinate(body.latitude, 90);
   const longitude = coordinate(body.longitude, 180);
-  const isDefault = body.is_default === undefined ? 1 : Number(body.is_default);
+  const isDefault = body.is_default === undefined ? 1 : wholeNumber(body.is_default, 0, 1);
 
   if (!title) errors.title = ['The title field is required.'];
   else if (title.length > 100) errors.title = ['The title may not be greater than 100 characters.'];
@@ -70,7 +79,7 @@ function readAddress(body: Record<string, unknown>): { value?: AddressInput; err
       description: description ?? '',
       latitude: latitude as number,
       longitude: longitude as number,
-      is_default: isDefault,
+      is_default: isDefault as number,
     },
   };
 }
@@ -92,6 +101,13 @@ export function addressRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!user) return reply;
     const { value, errors } = readAddress(bodyOf(request.body));
     if (!value) return sendValidation(reply, errors);
+    const saved = db.prepare('SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?').get(user.id) as {
+      n: number;
+    };
+    if (saved.n >= ctx.settings.maxAddresses) {
+      const message = `You can save up to ${ctx.settings.maxAddresses} addresses. Please delete one first.`;
+      return sendValidation(reply, { address: [message] });
+    }
     const id = db.transaction(() => {
       if (value.is_default) db.prepare('UPDATE user_addresses SET is_default = 0 WHERE user_id = ?').run(user.id);
       return db

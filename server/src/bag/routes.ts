@@ -1,8 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireAccount, requireUser, type UserRow } from '../auth';
+import { requireAccount, requireUser, tokenUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
-import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation, text } from '../validate';
+import { limited } from '../rateLimits';
+import {
+  bodyOf,
+  type FieldErrors,
+  idParam,
+  positiveInt,
+  sendError,
+  sendValidation,
+  text,
+  wholeNumber,
+} from '../validate';
 import { bagRecord, bagSuggestions, type CartRow, findCart, listBags, loadBag } from './bags';
 import { findMenuItem, findVendor, vendorUpsaleItems } from './catalogue';
 
@@ -12,14 +22,26 @@ const CART_NOT_FOUND = 'Cart not found.';
 
 type LineInput = { quantity: number; note: string };
 
+/** A number, or text that reads as one in decimal (so "-2" and 1.5 get the range message, true and "0x10" do not). */
+function isNumeric(value: unknown): boolean {
+  return typeof value === 'number' || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()));
+}
+
 function readLine(body: Record<string, unknown>, errors: FieldErrors): LineInput | null {
-  const quantity = body.quantity === undefined || body.quantity === null ? NaN : Number(body.quantity);
+  const quantity = wholeNumber(body.quantity, 0, Number.MAX_SAFE_INTEGER);
   const note = body.note === undefined || body.note === null ? '' : text(body.note);
-  if (!Number.isInteger(quantity) || quantity < 1) errors.quantity = ['The quantity must be at least 1.'];
+  if (
+    quantity === null &&
+    typeof body.quantity !== 'undefined' &&
+    body.quantity !== null &&
+    !isNumeric(body.quantity)
+  ) {
+    errors.quantity = ['The quantity must be a number.'];
+  } else if (quantity === null || quantity < 1) errors.quantity = ['The quantity must be at least 1.'];
   else if (quantity > MAX_QUANTITY) errors.quantity = [`The quantity may not be greater than ${MAX_QUANTITY}.`];
   if (note === null || note.length > MAX_NOTE)
     errors.note = [`The note may not be greater than ${MAX_NOTE} characters.`];
-  return Object.keys(errors).length === 0 ? { quantity, note: note ?? '' } : null;
+  return Object.keys(errors).length === 0 && quantity !== null ? { quantity, note: note ?? '' } : null;
 }
 
 function touch(ctx: ServerContext, cartId: number): void {
@@ -154,8 +176,14 @@ export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
     }),
   );
 
+  // Coupon codes are guessable: each customer gets a limited number of tries an hour.
+  const couponTries = limited(ctx.settings.couponTriesPerHour, 3600_000, (request) => {
+    const user = tokenUser(ctx, request);
+    return user ? `customer:${user.id}` : `address:${request.ip}`;
+  });
   api.post(
     '/carts/:id/apply-coupon',
+    couponTries,
     withCart(ctx, (_user, cart, request, reply) => {
       const code = text(bodyOf(request.body).coupon_code);
       if (!code) return sendValidation(reply, { coupon_code: ['The coupon code field is required.'] });

@@ -1,5 +1,5 @@
 import { isPaymentMethodId } from '../payments/methods';
-import { type FieldErrors, positiveInt, text } from '../validate';
+import { type FieldErrors, positiveInt, text, wholeNumber } from '../validate';
 
 const MONTHS = [
   'january',
@@ -103,7 +103,7 @@ export function readOrderInput(body: Record<string, unknown>): { value?: OrderIn
   if (!dateText && timeText) errors.delivery_date = ['The delivery date field is required with a delivery time.'];
   if (dateText && !timeText) errors.delivery_time = ['The delivery time field is required with a delivery date.'];
 
-  const paymentMethod = blank(body.payment_method) ? 0 : Number(text(body.payment_method) ?? NaN);
+  const paymentMethod = blank(body.payment_method) ? 0 : (wholeNumber(body.payment_method, 0, 6) ?? NaN);
   if (!isPaymentMethodId(paymentMethod)) errors.payment_method = ['The selected payment method is invalid.'];
 
   const note = blank(body.note) ? '' : text(body.note);

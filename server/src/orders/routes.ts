@@ -4,7 +4,7 @@ import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { isPaymentMethodId } from '../payments/methods';
 import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
-import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
+import { bodyOf, idParam, sendError, sendValidation, wholeNumber } from '../validate';
 import { channelAuthHandler } from './channels';
 import { riderLocationHandler } from './delivery';
 import { readOrderInput } from './input';
@@ -66,9 +66,8 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.patch(
     '/orders/:id',
     withOrder(ctx, (user, order, request, reply) => {
-      const value = text(bodyOf(request.body).payment_method);
-      const method = value === null || value === '' ? NaN : Number(value);
-      if (!isPaymentMethodId(method)) {
+      const method = wholeNumber(bodyOf(request.body).payment_method, 0, 6);
+      if (method === null || !isPaymentMethodId(method)) {
         return sendValidation(reply, { payment_method: ['The selected payment method is invalid.'] });
       }
       if (order.payment_status === PAID) return { message: ALREADY_PAID, data: orderRecord(ctx, order) };
