@@ -9,9 +9,16 @@ import { serveWebApp } from './webApp';
 import { registerRateLimits } from './rateLimits';
 import { registerSecurityHeaders } from './securityHeaders';
 
-export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
+export type BuildOptions = {
+  /** Told of every route as it is added (the tests walk them all). */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
+};
+
+export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): Promise<FastifyInstance> {
   prepareDatabase(ctx, domains);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const { onRoute } = options;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
   await registerSecurityHeaders(app, ctx.settings);
   await registerRateLimits(app);

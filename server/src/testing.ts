@@ -5,7 +5,14 @@ import type { OutboxMessage, ServerContext } from './context';
 import { openDatabase } from './db';
 import { readServerSettings } from './settings';
 
-export type TestServer = { app: FastifyInstance; ctx: ServerContext; outbox: OutboxMessage[]; published: unknown[] };
+export type TestServer = {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  outbox: OutboxMessage[];
+  published: unknown[];
+  /** Every route the app serves, as "METHOD /path" with its parameters (":id"). */
+  routes: string[];
+};
 
 /** A fully seeded backend on an in-memory database, for `app.inject` tests. */
 export async function createTestServer(overrides: Partial<ServerContext['settings']> = {}): Promise<TestServer> {
@@ -25,6 +32,11 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
     realtime: { publish: (channel, event, data) => void published.push({ channel, event, data }) },
     sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
   };
-  const app = await buildApp(ctx);
-  return { app, ctx, outbox, published };
+  const routes: string[] = [];
+  const app = await buildApp(ctx, {
+    onRoute: ({ method, url }) => {
+      for (const m of [method].flat()) if (m !== 'HEAD') routes.push(`${m} ${url}`);
+    },
+  });
+  return { app, ctx, outbox, published, routes };
 }
