@@ -11,6 +11,8 @@ import BannerBranchesScreen from '.';
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
+// Lists finish laying out on timers of their own.
+afterEach(() => settle(60));
 const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({

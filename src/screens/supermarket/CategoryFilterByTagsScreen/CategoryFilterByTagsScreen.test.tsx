@@ -1,0 +1,118 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Product } from '../../../api/types';
+import { setUpTestServer } from '../../../api/testing/suite';
+import { renderInShop, settle } from '../shared/renderInShop';
+import CategoryFilterByTagsScreen from '.';
+
+const server = setUpTestServer();
+// Lists finish laying out on timers of their own.
+afterEach(() => settle(60));
+const shop = {
+  supervendors: { id: 1, name: 'Grovana Supermarket', address: 'Naxal' },
+  currentOrdersPage: 0,
+  lastOrdersPage: 0,
+};
+
+const product = (id: number, name: string, tags: string[]): Product => ({
+  id,
+  name,
+  description: '1 L',
+  image: '',
+  price: 100,
+  grocery_tags: tags.map((tag) => ({ name: tag })),
+});
+const products = [
+  product(1, 'Full Cream Milk', ['dairy', 'Organic']),
+  product(2, 'Brown Bread', ['Bakery']),
+  product(3, 'Toned MILK', ['dairy']),
+  product(4, 'Organic Honey', ['Organic']),
+];
+
+function answerDetail(detail: object) {
+  server.answer('/api/vendors/supermarket/category/5/tags', { status: 200, body: { data: [detail] } });
+}
+
+function renderCategory() {
+  return renderInShop('CategoryFilterByTags', CategoryFilterByTagsScreen, {
+    params: { id: 5, title: 'Dairy' },
+    state: { superVendors: shop },
+  });
+}
+
+const listedIds = () =>
+  screen.queryAllByTestId(/^grid-product-/).map((cell) => cell.props.testID.replace('grid-product-', ''));
+
+test('tags in character-code order; a tag narrows the products and a second tap brings them all back', async () => {
+  answerDetail({
+    menu_items: products,
+    filter_tags: [{ name: 'Organic' }, { name: 'dairy' }, { name: 'Bakery' }],
+    banner_image: 'http://pictures/banner.png',
+  });
+  renderCategory();
+  const chips = await screen.findByTestId('tag-chips');
+  expect(
+    within(chips)
+      .getAllByRole('button')
+      .map((chip) => within(chip).getByText(/./).props.children),
+  ).toEqual(['Bakery', 'Organic', 'dairy']);
+  expect(listedIds()).toEqual(['1', '2', '3', '4']);
+  expect(screen.getByTestId('category-banner')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Organic' }));
+  expect(listedIds()).toEqual(['1', '4']);
+  expect(screen.getByRole('button', { name: 'Organic' }).props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByRole('button', { name: 'dairy' }));
+  expect(listedIds()).toEqual(['1', '3']);
+  fireEvent.press(screen.getByRole('button', { name: 'dairy' }));
+  expect(listedIds()).toEqual(['1', '2', '3', '4']);
+});
+
+test('the search clears the tag, ignores letter case, counts results and closes with its button', async () => {
+  answerDetail({ menu_items: products, filter_tags: [{ name: 'Bakery' }], banner_image: 'http://pictures/banner.png' });
+  renderCategory();
+  fireEvent.press(await screen.findByRole('button', { name: 'Bakery' }));
+  expect(listedIds()).toEqual(['2']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Search items' }));
+  expect(screen.queryByTestId('category-banner')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Bakery' }).props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('Search items...'), 'milk');
+  expect(listedIds()).toEqual(['1', '3']);
+  expect(screen.getByText('2 result(s) found')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Search items...'), 'cheese');
+  expect(listedIds()).toEqual([]);
+  expect(screen.getByText('0 result(s) found')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+  expect(screen.queryByTestId('search-panel')).toBeNull();
+  expect(listedIds()).toEqual(['1', '2', '3', '4']);
+  expect(screen.getByTestId('category-banner')).toBeTruthy();
+});
+
+test.each([
+  [
+    'without tags or banner',
+    { status: 200, body: { data: [{ menu_items: products.slice(0, 1), banner_image: '' }] } },
+    ['1'],
+  ],
+  ['failing', { status: 500, body: { message: 'Server Error' } }, []],
+])('a category %s shows no chips', async (_name, answer, ids) => {
+  server.answer('/api/vendors/supermarket/category/5/tags', answer);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  renderCategory();
+  await screen.findByTestId('category-products');
+  expect(screen.queryByTestId('tag-chips')).toBeNull();
+  expect(screen.queryByTestId('category-banner')).toBeNull();
+  expect(listedIds()).toEqual(ids);
+  expect(screen.queryAllByLabelText('No products found')).toHaveLength(ids.length === 0 ? 1 : 0);
+});
+
+test('a product opens the add-to-bag screen with the shop as vendor', async () => {
+  answerDetail({ menu_items: products, filter_tags: [], banner_image: '' });
+  const { current } = renderCategory();
+  fireEvent.press(await screen.findByRole('button', { name: 'Brown Bread, Rs. 100' }));
+  expect(current()).toMatchObject({ name: 'AddToCartModal', params: { itemData: { id: 2 }, restaurantId: 1 } });
+});

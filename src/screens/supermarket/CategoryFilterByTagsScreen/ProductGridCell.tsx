@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Product } from '../../../api/types';
+import { PriceLine } from '../../../components/PriceLine';
+import { ProductAddButton } from '../../../components/ProductAddButton';
+import type { ShopVendor } from '../../../components/ProductCard';
+import { ProductPicture } from '../../../components/ProductPicture';
+import { productPriceLabel, productPriceLine } from '../../../lib/prices';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+type Props = { product: Product; vendor: ShopVendor; onOpen: (product: Product) => void };
+
+/** One product of the category grid: its upper part opens the add-to-bag screen, its counter adds directly. */
+export function ProductGridCell({ product, vendor, onOpen }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.cell, { width: width * 0.4 }]} testID={`grid-product-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${productPriceLabel(product)}`}
+        onPress={() => onOpen(product)}
+      >
+        <View style={styles.picture}>
+          <ProductPicture uri={product.image} size={Math.min(140, width * 0.4 - spacings.md)} />
+        </View>
+        <PriceLine segments={productPriceLine(product)} style={styles.price} />
+        <Text style={styles.name} numberOfLines={3}>
+          {product.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {product.description ?? ''}
+        </Text>
+      </Pressable>
+      <View style={styles.add}>
+        <ProductAddButton itemId={product.id} restaurantId={vendor.id} name={product.name} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    marginBottom: spacings.sm,
+    padding: spacings.xs,
+    borderRadius: 8,
+    backgroundColor: colors.light,
+    justifyContent: 'space-between',
+  },
+  picture: { alignItems: 'center', marginBottom: spacings.xs },
+  price: { fontSize: 15 },
+  name: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
+  description: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 12, color: colors.lightGrey },
+  add: { marginTop: spacings.xs },
+});

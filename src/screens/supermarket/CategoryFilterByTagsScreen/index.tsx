@@ -1,0 +1,128 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fetchCategoryDetail, type CategoryDetail } from '../../../api/catalogue/shelves';
+import type { Product } from '../../../api/types';
+import { images } from '../../../assets/images';
+import { useOpenProduct } from '../../../components/ProductCard';
+import type { AppScreenProps } from '../../../navigation/types';
+import { colors, spacings } from '../../../theme';
+import { HeaderMagnifier, SearchPanel } from '../shared/SearchPanel';
+import { useShopVendor } from '../shared/useShopVendor';
+import { listedProducts, productsWithTag, sortedTagNames } from './categoryFilter';
+import { ProductGridCell } from './ProductGridCell';
+import { TagChips } from './TagChips';
+
+const keyOf = (product: Product) => String(product.id);
+
+function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['params']['id']) {
+  const [detail, setDetail] = useState<CategoryDetail | null>(null);
+  useEffect(() => {
+    let current = true;
+    fetchCategoryDetail(id).then(
+      (answer) => current && setDetail({ ...answer, tagNames: sortedTagNames(answer.tagNames) }),
+      (error: unknown) => {
+        console.log('Category could not be loaded:', error);
+        if (current) setDetail({ products: [], tagNames: [], banner: '' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return detail;
+}
+
+/** One category's products, narrowed by a tag chip or by the header's search. */
+export default function CategoryFilterByTagsScreen({ navigation, route }: AppScreenProps<'CategoryFilterByTags'>) {
+  const { width, height } = useWindowDimensions();
+  const vendor = useShopVendor();
+  const openProduct = useOpenProduct(vendor);
+  const detail = useCategoryDetail(route.params.id);
+  const [tag, setTag] = useState<string | null>(null);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [text, setText] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderMagnifier
+          label="Search items"
+          onPress={() => {
+            setSearchOpen(true);
+            setTag(null);
+          }}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const shown = useMemo(() => productsWithTag(detail?.products ?? [], tag), [detail, tag]);
+  const listed = useMemo(() => listedProducts(shown, text), [shown, text]);
+
+  if (detail === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading products" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="category-products">
+      {detail.tagNames.length > 0 && (
+        <TagChips names={detail.tagNames} selected={tag} onPress={(name) => setTag(name === tag ? null : name)} />
+      )}
+      {searchOpen && (
+        <SearchPanel
+          placeholder="Search items..."
+          value={text}
+          onChange={setText}
+          onClose={() => {
+            setText('');
+            setSearchOpen(false);
+          }}
+          countLine={`${listed.length} result(s) found`}
+        />
+      )}
+      {shown.length === 0 ? (
+        <View style={styles.centre}>
+          <Image
+            source={images.nodatafound}
+            style={{ width: width * 0.7, height: height / 2 }}
+            resizeMode="contain"
+            accessibilityLabel="No products found"
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={listed}
+          keyExtractor={keyOf}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.grid}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            detail.banner && !searchOpen ? (
+              <Image
+                source={{ uri: detail.banner }}
+                style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
+                resizeMode="cover"
+                accessibilityLabel={route.params.title}
+                testID="category-banner"
+              />
+            ) : null
+          }
+          renderItem={({ item }) => <ProductGridCell product={item} vendor={vendor} onOpen={openProduct} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  columns: { justifyContent: 'space-evenly' },
+  grid: { paddingBottom: spacings.xl },
+});

@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+type Props = {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Empties the text and closes the panel. */
+  onClose: () => void;
+  /** The count line under a non-empty text, e.g. "3 result(s) found". */
+  countLine: string;
+};
+
+/** The search box that the header's magnifier opens: "Done" while empty, "Reset" once it holds text. */
+export function SearchPanel({ placeholder, value, onChange, onClose, countLine }: Props) {
+  return (
+    <View style={styles.panel} testID="search-panel">
+      <View style={styles.row}>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor={colors.lightGrey}
+          accessibilityLabel={placeholder}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={[styles.input, noBrowserOutline]}
+        />
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+          <Text style={styles.buttonLabel}>{value === '' ? 'Done' : 'Reset'}</Text>
+        </Pressable>
+      </View>
+      {value !== '' && <Text style={styles.count}>{countLine}</Text>}
+    </View>
+  );
+}
+
+/** The magnifier at the right of a header, opening the screen's search box. */
+export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.magnifier}
+    >
+      <MaterialCommunityIcons name="magnify" size={26} color={colors.dark} aria-hidden />
+    </Pressable>
+  );
+}
+
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
+  input: {
+    flex: 1,
+    height: 42,
+    paddingHorizontal: spacings.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: colors.dark,
+  },
+  button: { paddingHorizontal: spacings.sm, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.primary },
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  count: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  magnifier: { marginRight: 10 },
+});
