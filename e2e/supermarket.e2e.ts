@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { openSignedInHome, setUpBrowserAndServer } from './flows';
-import { loginDemo } from './harness';
+import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -104,6 +104,39 @@ describe('supermarket home', () => {
     await field.press('Backspace');
     await page.getByText('Browse by Categories').waitFor();
     expect(await results.count()).toBe(0);
+    await context.close();
+  });
+
+  test('a category opens with its tags, a tag filters its products and the header search narrows them', async () => {
+    const { page, context, errors } = await openShop();
+    await page.getByTestId('category-strip').getByRole('button', { name: 'Dairy and Eggs' }).click();
+    await waitForRoute(page, 'CategoryFilterByTags');
+    const grid = page.getByTestId('category-products');
+    const names = async () =>
+      grid.getByTestId(/^grid-product-/).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+    await grid.getByText('Full Cream Milk').waitFor();
+    const all = await names();
+    expect(all.length).toBeGreaterThan(10);
+    const chips = page.getByTestId('tag-chips').getByRole('button');
+    const tags = await chips.allInnerTexts();
+    expect(tags).toEqual([...tags].sort());
+    expect(tags).toContain('Imported');
+
+    await page.getByTestId('tag-chips').getByRole('button', { name: 'Imported' }).click();
+    await grid.getByText('Full Cream Milk').waitFor({ state: 'detached' });
+    const imported = await names();
+    expect(imported.length).toBeGreaterThan(0);
+    expect(imported.length).toBeLessThan(all.length);
+    await grid.getByText('Almond Milk').waitFor();
+
+    await page.getByRole('button', { name: 'Search items' }).click();
+    await page.getByLabel('Search items...').fill('MILK');
+    await page.getByText(/^\d+ result\(s\) found$/).waitFor();
+    await grid.getByText('Toned Milk').waitFor();
+    expect(await grid.getByText('Paneer').count()).toBe(0);
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(names()).resolves.toEqual(all);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -405,3 +405,21 @@ test('a chain and its branches stand at distinct places', async () => {
   expect(outlets.length).toBeGreaterThanOrEqual(3);
   expect(new Set(outlets.map((o) => `${o.latitude},${o.longitude}`)).size).toBe(outlets.length);
 });
+
+test('the supermarket draws its products and categories as packs, restaurants their dishes on plates', async () => {
+  const shopItem = server.ctx.db
+    .prepare("SELECT m.id FROM menu_items m JOIN vendors v ON v.id = m.vendor_id WHERE v.vendor_type = 'supermarket'")
+    .get() as { id: number };
+  const dish = server.ctx.db
+    .prepare("SELECT m.id FROM menu_items m JOIN vendors v ON v.id = m.vendor_id WHERE v.vendor_type = 'restaurant'")
+    .get() as { id: number };
+  const pictureOf = async (url: string) => {
+    const reply = await server.app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    return reply.rawPayload;
+  };
+  const { drawPackPicture } = await import('./packPictures');
+  const { drawPicture } = await import('./pictures');
+  expect(await pictureOf(`/images/menu-items/${shopItem.id}.png`)).toEqual(drawPackPicture(`product:${shopItem.id}`));
+  expect(await pictureOf(`/images/menu-items/${dish.id}.png`)).toEqual(drawPicture('menuItem', dish.id));
+});

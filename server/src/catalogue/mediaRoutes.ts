@@ -8,6 +8,9 @@ const tableOf: Record<PictureKind, string> = {
   listing: 'vendors',
   vendorBanner: 'vendors',
   menuItem: 'menu_items',
+  product: 'menu_items',
+  shelf: 'menu_categories',
+  shelfBanner: 'menu_categories',
   tag: 'vendor_tags',
   banner: 'banners',
   category: 'menu_categories',
@@ -28,11 +31,30 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/images/vendors/:id/banner.png', async (request, reply) =>
     send(reply, 'vendorBanner', param(request, 'id')),
   );
-  app.get('/images/menu-items/:file', async (request, reply) => send(reply, 'menuItem', param(request, 'file')));
+  // The supermarket's products and categories are drawn as packs, the restaurants' dishes on a plate.
+  const ofSupermarket = (table: string) =>
+    ctx.db.prepare(
+      `SELECT 1 FROM ${table} r JOIN vendors v ON v.id = r.vendor_id WHERE r.id = ? AND v.vendor_type = 'supermarket'`,
+    );
+  const supermarketItem = ofSupermarket('menu_items');
+  const supermarketCategory = ofSupermarket('menu_categories');
+  const pick = (rawId: unknown, shop: typeof supermarketItem, packKind: PictureKind, plateKind: PictureKind) => {
+    const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
+    return id && shop.get(id) ? packKind : plateKind;
+  };
+
+  app.get('/images/menu-items/:file', async (request, reply) => {
+    const file = param(request, 'file');
+    return send(reply, pick(file, supermarketItem, 'product', 'menuItem'), file);
+  });
   app.get('/images/vendor-tags/:file', async (request, reply) => send(reply, 'tag', param(request, 'file')));
   app.get('/images/banners/:file', async (request, reply) => send(reply, 'banner', param(request, 'file')));
-  app.get('/images/categories/:file', async (request, reply) => send(reply, 'category', param(request, 'file')));
-  app.get('/images/categories/:id/banner.png', async (request, reply) =>
-    send(reply, 'categoryBanner', param(request, 'id')),
-  );
+  app.get('/images/categories/:file', async (request, reply) => {
+    const file = param(request, 'file');
+    return send(reply, pick(file, supermarketCategory, 'shelf', 'category'), file);
+  });
+  app.get('/images/categories/:id/banner.png', async (request, reply) => {
+    const id = param(request, 'id');
+    return send(reply, pick(id, supermarketCategory, 'shelfBanner', 'categoryBanner'), id);
+  });
 }

@@ -1,13 +1,27 @@
 import { PNG } from 'pngjs';
 
+import { drawPackPicture } from './packPictures';
 import { createRandom, hashText } from './prng';
 
-export type PictureKind = 'listing' | 'vendorBanner' | 'menuItem' | 'tag' | 'banner' | 'category' | 'categoryBanner';
+export type PictureKind =
+  | 'listing'
+  | 'vendorBanner'
+  | 'menuItem'
+  | 'product'
+  | 'shelf'
+  | 'shelfBanner'
+  | 'tag'
+  | 'banner'
+  | 'category'
+  | 'categoryBanner';
 
 const sizes: Record<PictureKind, [number, number]> = {
   listing: [360, 240],
   vendorBanner: [480, 240],
   menuItem: [240, 240],
+  product: [240, 240],
+  shelf: [200, 200],
+  shelfBanner: [720, 240],
   tag: [200, 200],
   banner: [720, 360],
   category: [200, 200],
@@ -112,6 +126,9 @@ export function drawPicture(kind: PictureKind, id: number): Buffer {
   return PNG.sync.write(png);
 }
 
+// The supermarket's products and categories are drawn as grocery packs.
+const packKinds: Partial<Record<PictureKind, true>> = { product: true, shelf: true, shelfBanner: true };
+
 const cacheLimit = 600;
 const cache = new Map<string, Buffer>();
 
@@ -124,7 +141,7 @@ export function cachedPicture(kind: PictureKind, id: number): Buffer {
     cache.set(key, hit);
     return hit;
   }
-  const picture = drawPicture(kind, id);
+  const picture = packKinds[kind] ? drawPackPicture(`${kind}:${id}`, ...sizes[kind]) : drawPicture(kind, id);
   cache.set(key, picture);
   if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
   return picture;

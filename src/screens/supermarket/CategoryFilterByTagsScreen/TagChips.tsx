@@ -34,7 +34,7 @@ export function TagChips({ names, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { flexGrow: 0, backgroundColor: colors.accentSecondary },
+  band: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.accentSecondary },
   row: { paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, gap: spacings.xs },
   chip: {
     paddingHorizontal: spacings.sm,
