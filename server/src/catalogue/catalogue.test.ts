@@ -1,5 +1,7 @@
 import { issueToken } from '../auth';
 import { createTestServer, type TestServer } from '../testing';
+import { drawPackPicture } from './packPictures';
+import { drawPicture } from './pictures';
 
 let server: TestServer;
 let auth: { authorization: string };
@@ -418,8 +420,6 @@ test('the supermarket draws its products and categories as packs, restaurants th
     expect(reply.statusCode).toBe(200);
     return reply.rawPayload;
   };
-  const { drawPackPicture } = await import('./packPictures');
-  const { drawPicture } = await import('./pictures');
   expect(await pictureOf(`/images/menu-items/${shopItem.id}.png`)).toEqual(drawPackPicture(`product:${shopItem.id}`));
   expect(await pictureOf(`/images/menu-items/${dish.id}.png`)).toEqual(drawPicture('menuItem', dish.id));
 });
