@@ -33,7 +33,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="food-name">
           {item.name}
         </Text>
         <Pressable
@@ -44,10 +44,13 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
           hitSlop={4}
         >
           <Text style={styles.line} numberOfLines={1}>
-            Restaurant: <Text style={styles.vendor}>{vendor?.name}</Text>
+            Restaurant:{' '}
+            <Text style={styles.vendor} testID="food-vendor">
+              {vendor?.name}
+            </Text>
           </Text>
         </Pressable>
-        <Text style={styles.distance} numberOfLines={1}>
+        <Text style={styles.distance} numberOfLines={1} testID="food-distance">
           {distanceLabel(vendor ? distanceKm(location, vendor) : null)}
         </Text>
         <View style={styles.priceRow}>
