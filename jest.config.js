@@ -20,16 +20,20 @@ const esm = [
   '@shopify/flash-list',
 ];
 
+// The app's tests run once as on iOS and once as on Android, so the paths only one phone takes are run too.
+const appProject = (displayName, preset) => ({
+  displayName,
+  preset,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
+});
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
-    },
+    appProject('app', 'jest-expo/ios'),
+    appProject('android', 'jest-expo/android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -19,6 +19,14 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 27.7172, longitude: 85.324 } })),
 }));
+// On Android expo-notifications loads its channel managers, native modules, when it is imported.
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({ __esModule: true, default: {} }));
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({ __esModule: true, default: {} }));
+// Expo's own push-token server registration, which the app does not use (it warns about Expo Go on import).
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
+  setAutoServerRegistrationEnabledAsync: jest.fn(),
+  __handlePersistedRegistrationInfoAsync: jest.fn(),
+}));
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),

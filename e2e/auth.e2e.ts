@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pressOk, setUpBrowserAndServer, until } from './flows';
-import { DEMO_PHONE, demoPassword, openApp, requestLog, waitForRoute, type OpenedPage } from './harness';
+import { DEMO_PHONE, demoPassword, openApp, requestLog, routeTitle, waitForRoute, type OpenedPage } from './harness';
 
 const app = setUpBrowserAndServer();
 const opened: OpenedPage[] = [];
@@ -72,7 +72,7 @@ describe('sign-in', () => {
     await page.getByText('Phone number and password does not match.').first().waitFor();
     await pressOk(page);
     expect(await page.getByTestId('login-phone').inputValue()).toBe(DEMO_PHONE);
-    expect(await page.title()).toBe('Login');
+    expect(await routeTitle(page)).toBe('Login');
   });
 
   test('an unverified account signing in is texted a fresh code, which verifies the phone', async () => {

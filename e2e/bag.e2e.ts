@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { callApi, dismissOfferNotice, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
-import { loginDemo, waitForRoute } from './harness';
+import { loginDemo, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -80,7 +80,7 @@ async function expectBadge(page: Page, count: number): Promise<void> {
 }
 
 async function openBagTab(page: Page): Promise<void> {
-  await page.locator('a[href="/App/Bag"]').click();
+  await openTab(page, 'Bag');
   await page.getByText('Bag', { exact: true }).waitFor();
 }
 
@@ -121,7 +121,11 @@ describe('bag', () => {
     await addFromMenu(page, dishA.name);
     await expectBadge(page, 1);
 
+    // A reload keeps the menu; the next restaurant is opened from the home list.
     await page.reload();
+    await waitForRoute(page, 'VendorDetail', 30000);
+    await expectBadge(page, 1);
+    await page.goto(`${app.server.origin}/`);
     await waitForRoute(page, 'Home', 30000);
     await dismissOfferNotice(page);
     await openVendorFromHome(page, FIRST_B);

@@ -192,11 +192,19 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** The focused route's name: on the web the navigation container writes it into the document title. */
+/** The focused route's name: on the web the app marks it on the page's root element (`data-route`). */
 export function routeTitle(page: Page): Promise<string> {
-  return page.title();
+  return page.evaluate(() => document.documentElement.dataset.route ?? '');
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  await page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout });
+}
+
+/** The address of each tab's first screen, which its tab button links to. */
+export const TAB_PATHS = { Home: '/', Grovana: '/grovana', Perks: '/perks', Bag: '/bag', Orders: '/orders' } as const;
+
+/** Presses a tab's button in the tab bar. */
+export async function openTab(page: Page, tab: keyof typeof TAB_PATHS): Promise<void> {
+  await page.locator(`a[href="${TAB_PATHS[tab]}"]`).last().click();
 }

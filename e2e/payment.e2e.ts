@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
-import { loginDemo, waitForRoute } from './harness';
+import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -126,7 +126,7 @@ describe('paying for an order', () => {
       await waitForRoute(page, 'CheckoutNext');
       await page.getByText(DELIVERY_THANKS).waitFor();
       await page.getByText('Order List').click();
-      await waitForRoute(page, 'Orders');
+      await waitForRoute(page, 'ListOrders');
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -197,7 +197,7 @@ describe('paying for an order', () => {
     await eventually(() => expect(dialogs).toContain('payment has already be done'));
     await page.waitForTimeout(1000);
     expect(dialogs.every((text) => text === 'payment has already be done')).toBe(true);
-    expect(await page.title()).toBe('ChoosePayment');
+    expect(await routeTitle(page)).toBe('ChoosePayment');
     await context.close();
   });
 });

@@ -10,7 +10,7 @@ import {
   restaurantCard,
   setUpBrowserAndServer,
 } from './flows';
-import { openApp, waitForRoute } from './harness';
+import { openApp, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 
@@ -169,7 +169,7 @@ describe('the road of one order', () => {
       { timeout: 15000 },
     );
 
-    await page.locator('a[href="/App/Bag"]').click();
+    await openTab(page, 'Bag');
     await page.locator('[data-testid^="bag-"]').first().waitFor();
     await page.locator('[data-testid^="bag-"]').first().click();
     await waitForRoute(page, 'CartDetail');
@@ -220,7 +220,7 @@ describe('the road of one order', () => {
     await waitForRoute(page, 'CheckoutNext');
     await page.getByText('Checkout Complete').first().waitFor();
     await page.getByText('Order List', { exact: true }).click();
-    await waitForRoute(page, 'Orders');
+    await waitForRoute(page, 'ListOrders');
 
     const orders = await callApi<{ data: Order[] }>(app.server, token, 'GET', 'orders');
     expect(orders.data).toHaveLength(1);

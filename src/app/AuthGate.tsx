@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { documentTitleOf } from '../navigation/documentTitle';
 import { useLoadedRoute } from '../navigation/flows';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { markRoute } from '../navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '../navigation/RootNavigator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { restoreSession } from './restoreSession';
@@ -10,12 +13,11 @@ import { SplashScreen } from './SplashScreen';
 
 export const RESTORE_DELAY_MS = 3000;
 
-/** Shows the splash until the session restore has run, then the navigator for the stored session. */
-// Screens with a transparent header have an empty title; the browser tab falls back to the route.
-const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) => options?.title || route?.name || 'Plattero',
-};
+const documentTitle = { formatter: documentTitleOf };
 
+const markFocusedRoute = () => markRoute(navigationRef.getCurrentRoute()?.name);
+
+/** Shows the splash until the session restore has run, then the navigator for the stored session. */
 export function AuthGate() {
   const dispatch = useAppDispatch();
   const isCheckingAuth = useAppSelector((state) => state.auth.isCheckingAuth);
@@ -29,12 +31,22 @@ export function AuthGate() {
     return () => clearTimeout(timer);
   }, [isCheckingAuth, dispatch]);
 
+  // A tab's stack gets its first screen without a state change; its options arriving tell of it.
+  useEffect(() => {
+    const stopState = navigationRef.addListener('state', markFocusedRoute);
+    const stopOptions = navigationRef.addListener('options', markFocusedRoute);
+    return () => {
+      stopState();
+      stopOptions();
+    };
+  }, []);
+
   // In a browser the first flow's script is fetched before the navigator mounts (the tab keeps its title).
   const firstFlowReady = useLoadedRoute(rootRouteFor({ accessToken, skipAuth, changeLocation })) !== undefined;
 
   if (isCheckingAuth || !firstFlowReady) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={markFocusedRoute}>
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />
     </NavigationContainer>
   );

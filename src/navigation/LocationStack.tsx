@@ -14,6 +14,7 @@ export function LocationStack() {
         name="Location"
         component={Location}
         options={{
+          title: 'Select Your Location',
           headerTransparent: true,
           headerTintColor: colors.dark,
           headerTitleAlign: 'center',

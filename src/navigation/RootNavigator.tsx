@@ -24,7 +24,11 @@ export function RootNavigator(props: RootInputs) {
   if (!route) return null;
   const flow = flowOf(route);
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    // A link opened before signing in (or before the location is chosen) is kept and opened once the tabs show.
+    <Root.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {route === 'Auth' ? <Root.Screen name="Auth" component={flow} /> : null}
       {route === 'LocationScreen' ? <Root.Screen name="LocationScreen" component={flow} /> : null}
       {route === 'App' ? <Root.Screen name="App" component={flow} /> : null}

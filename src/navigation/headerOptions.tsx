@@ -19,11 +19,13 @@ const emptySide = () => null;
 
 /** `HeaderTitle` with the given text and an empty right side. */
 export const titled = (title: string): Options => ({
+  title,
   headerTitle: () => <HeaderTitle title={title} />,
   headerRight: emptySide,
 });
 
 export const branchesTitled = (title: string): Options => ({
+  title,
   headerTitle: () => <BranchesHeaderTitle title={title} />,
 });
 

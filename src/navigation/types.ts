@@ -23,13 +23,22 @@ import type {
   supermarketRoutes,
 } from './routeNames';
 
-type VendorOpening = {
+export type VendorOpening = {
   vendorData: Vendor;
   /** Today's opening and closing time, "h:mm A". */
   from?: string;
   to?: string;
   fromoffer?: boolean;
   location?: Partial<DeliveryLocation>;
+};
+
+/** A menu opened from its address: only the vendor's id, the screen loads the rest. */
+export type VendorLink = {
+  vendorId: Id;
+  fromoffer?: boolean;
+  vendorData?: undefined;
+  from?: undefined;
+  to?: undefined;
 };
 
 type AddToBagParams = {
@@ -71,7 +80,7 @@ export type RouteParams = {
   Location: undefined;
   // restaurants
   Home: undefined;
-  VendorDetail: VendorOpening;
+  VendorDetail: VendorOpening | VendorLink;
   ListSearchRestaurants: undefined;
   ListSearchRestaurantsGrub: undefined;
   ListRestaurants: { location?: Partial<DeliveryLocation> } | undefined;

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { showAlert } from '../alert';
 import { setUpPushMessaging } from './index';
@@ -18,6 +19,7 @@ describe('setUpPushMessaging', () => {
     jest.clearAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Notifications, 'registerTaskAsync').mockResolvedValue(null);
+    jest.spyOn(Notifications, 'subscribeToTopicAsync').mockResolvedValue(undefined as never);
   });
 
   test('a refused permission registers nothing', async () => {
@@ -25,6 +27,15 @@ describe('setUpPushMessaging', () => {
     await setUpPushMessaging('general-customer');
     expect(Notifications.addNotificationReceivedListener).not.toHaveBeenCalled();
     expect(Notifications.registerTaskAsync).not.toHaveBeenCalled();
+    expect(Notifications.subscribeToTopicAsync).not.toHaveBeenCalled();
+  });
+
+  // The tests run once per phone: only Android has topics.
+  test(`once allowed, ${Platform.OS === 'android' ? 'joins' : 'does not join'} the broadcast topic on ${Platform.OS}`, async () => {
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce(permission(true));
+    await setUpPushMessaging('general-customer');
+    if (Platform.OS === 'android') expect(Notifications.subscribeToTopicAsync).toHaveBeenCalledWith('general-customer');
+    else expect(Notifications.subscribeToTopicAsync).not.toHaveBeenCalled();
   });
 
   test.each([

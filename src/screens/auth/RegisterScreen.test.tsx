@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { register } from '../../api/account';
 import { initialAuthState } from '../../store/slices/auth';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { pickerOf } from '../../testing/picker';
 import RegisterScreen from './RegisterScreen';
 import { SLIDE_MS } from './stepSlides';
 
@@ -100,7 +101,7 @@ describe('RegisterScreen', () => {
   test('the drop-down starts on 149 and a choice sets the submitted id', async () => {
     renderRegister(codes);
     const picker = screen.getByTestId('country-code-picker');
-    expect(picker.props.items[picker.props.selectedIndex].value).toBe(149);
+    expect(pickerOf(picker).selected).toBe(149);
     fireEvent(picker, 'valueChange', 1, 0);
     await toPasswordStep();
     await submit('abcdefgh', 'abcdefgh');

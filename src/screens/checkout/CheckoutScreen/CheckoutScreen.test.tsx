@@ -7,6 +7,7 @@ import { storage } from '../../../platform/storage';
 import type { Address, Vendor } from '../../../api/types';
 import { storeListAddress, uiShowModal } from '../../../store/actions';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { pickerOf } from '../../../testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
 
 jest.mock('../../../api/account', () => ({ saveOrder: jest.fn(() => async () => undefined) }));
@@ -61,13 +62,8 @@ function renderCheckout(params: Params = {}, addresses: Address[] = []) {
 
 const sentOrder = () => (saveOrder as jest.Mock).mock.calls[0][1];
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-type PickerItem = { value: string };
-const pickerValues = (testID: string): string[] =>
-  screen.getByTestId(testID).props.items.map((item: PickerItem) => item.value);
-const pickerSelection = (testID: string): string => {
-  const { items, selectedIndex } = screen.getByTestId(testID).props;
-  return items[selectedIndex].value;
-};
+const pickerValues = (testID: string) => pickerOf(screen.getByTestId(testID)).values;
+const pickerSelection = (testID: string) => pickerOf(screen.getByTestId(testID)).selected;
 
 function choose(testID: string, value: string) {
   const index = pickerValues(testID).indexOf(value);

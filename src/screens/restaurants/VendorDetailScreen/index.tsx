@@ -5,7 +5,7 @@ import { fetchVendor } from '../../../api/catalogue';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { useLoadFailed } from '../../../components/LoadFailedView';
 import { NetworkBanner } from '../../../components/NetworkBanner';
-import type { AppScreenProps } from '../../../navigation/types';
+import type { AppScreenProps, VendorOpening } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
@@ -15,9 +15,18 @@ import { menuLists, searchMenu } from './menuLists';
 import { MenuSearchField } from './MenuSearchField';
 import { MENU_TAB, MenuTabs, OFFERS_TAB } from './MenuTabs';
 import { SheetEdge, VendorHeader } from './VendorHeader';
+import { VendorFromAddress } from './VendorFromAddress';
 
-export default function VendorDetailScreen({ route }: AppScreenProps<'VendorDetail'>) {
-  const { vendorData, from, to, fromoffer } = route.params;
+type Props = AppScreenProps<'VendorDetail'>;
+
+/** A vendor's menu; opened from its address (a reload or a shared link) it first loads the vendor by id. */
+export default function VendorDetailScreen(props: Props) {
+  const { vendorData, from, to, fromoffer } = props.route.params;
+  if (!vendorData) return <VendorFromAddress {...props} />;
+  return <VendorMenu vendorData={vendorData} from={from} to={to} fromoffer={fromoffer} />;
+}
+
+function VendorMenu({ vendorData, from, to, fromoffer }: VendorOpening) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');

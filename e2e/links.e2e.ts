@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import {
+  callApi,
+  collectDialogs,
+  dismissOfferNotice,
+  openSignedInHome,
+  restaurantCard,
+  setUpBrowserAndServer,
+} from './flows';
+import { DEMO_PHONE, demoPassword, loginDemo, openApp, openTab, routeTitle, waitForRoute } from './harness';
+
+const app = setUpBrowserAndServer();
+
+// Open from 12:00 AM to 11:59 PM every day.
+const VENDOR = 27;
+
+type Menus = { data: { menu_items: { id: number; name: string; is_available: number }[] }[] };
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Where the page stands: the screen, its address and the browser tab's text. */
+async function standing(page: Page) {
+  return { route: await routeTitle(page), path: pathOf(page), title: await page.title() };
+}
+
+/** Reloads the page and waits through the splash for the screen. */
+async function reloadOn(page: Page, route: string): Promise<void> {
+  await page.reload();
+  await waitForRoute(page, route, 30000);
+}
+
+async function history(page: Page, step: 'back' | 'forward', route: string): Promise<void> {
+  await (step === 'back' ? page.goBack() : page.goForward());
+  await waitForRoute(page, route);
+}
+
+describe('browser history and addresses', () => {
+  test('back, forward and reload keep the customer where the road took them', async () => {
+    const token = await loginDemo(app.server);
+    const menus = await callApi<Menus>(app.server, token, 'GET', `vendors/${VENDOR}/menus`);
+    const dish = menus.data.flatMap((category) => category.menu_items).find((item) => item.is_available !== 0)!;
+    await callApi(app.server, token, 'POST', 'carts', {
+      vendor_id: VENDOR,
+      menu_item_id: dish.id,
+      quantity: 20,
+    });
+    const bags = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
+    const bagId = bags.data[0].id;
+
+    const { page, context, errors } = await openSignedInHome(app, token);
+    expect(await standing(page)).toEqual({ route: 'Home', path: '/', title: 'Restaurants · Plattero' });
+    await reloadOn(page, 'Home');
+    await dismissOfferNotice(page);
+
+    await (await restaurantCard(page, VENDOR)).click();
+    await waitForRoute(page, 'VendorDetail');
+    const vendorName = (await page.title()).replace(' · Plattero', '');
+    expect(vendorName).not.toBe('Menu');
+    expect(pathOf(page)).toBe(`/restaurants/${VENDOR}`);
+
+    await history(page, 'back', 'Home');
+    expect(pathOf(page)).toBe('/');
+    await history(page, 'forward', 'VendorDetail');
+    expect(pathOf(page)).toBe(`/restaurants/${VENDOR}`);
+
+    // Reloaded, the menu loads its vendor again from the id in its address.
+    await reloadOn(page, 'VendorDetail');
+    // The home list beneath the menu starts again, with its offer notice.
+    await dismissOfferNotice(page);
+    await page.getByText(dish.name, { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText(vendorName, { exact: true }).filter({ visible: true }).first().waitFor();
+    expect(await page.title()).toBe(`${vendorName} · Plattero`);
+
+    // A tab is a step of the history too.
+    await openTab(page, 'Bag');
+    await waitForRoute(page, 'CartList');
+    expect(await standing(page)).toEqual({ route: 'CartList', path: '/bag', title: 'Bag · Plattero' });
+    await history(page, 'back', 'VendorDetail');
+    await history(page, 'forward', 'CartList');
+
+    await page.getByTestId(`bag-${bagId}`).click();
+    await waitForRoute(page, 'CartDetail');
+    expect(await standing(page)).toEqual({
+      route: 'CartDetail',
+      path: `/bag/${bagId}`,
+      title: 'Bag Detail · Plattero',
+    });
+    await history(page, 'back', 'CartList');
+    await history(page, 'forward', 'CartDetail');
+    await reloadOn(page, 'CartDetail');
+    await page.getByText(dish.name, { exact: true }).first().waitFor({ timeout: 15000 });
+
+    // The checkout holds records that an address cannot carry: reloaded, the bag tab starts at its list.
+    const upsale = page.getByTestId('upsale-modal').getByRole('button', { name: 'Cancel' });
+    if (await upsale.isVisible({ timeout: 4000 }).catch(() => false)) await upsale.click();
+    await page.getByLabel('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Checkout');
+    expect(pathOf(page)).toBe('/bag/checkout');
+    await reloadOn(page, 'CartList');
+    expect(pathOf(page)).toBe('/bag');
+
+    await openTab(page, 'Orders');
+    await waitForRoute(page, 'ListOrders');
+    expect(pathOf(page)).toBe('/orders');
+    await reloadOn(page, 'ListOrders');
+    expect(await standing(page)).toEqual({ route: 'ListOrders', path: '/orders', title: 'Orders · Plattero' });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a shared link to a restaurant opens its menu, after signing in for a customer who is signed out', async () => {
+    const { page, context, errors } = await openApp(
+      app.browser,
+      app.server,
+      { changeLocation: 'true' },
+      `/restaurants/${VENDOR}`,
+    );
+    collectDialogs(page);
+    await waitForRoute(page, 'Login', 30000);
+    expect(pathOf(page)).toBe('/login');
+    await page.getByTestId('login-phone').fill(DEMO_PHONE);
+    await page.getByTestId('login-password').fill(demoPassword);
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'VendorDetail');
+    expect(pathOf(page)).toBe(`/restaurants/${VENDOR}`);
+    await page.getByTestId('menu-item').first().waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

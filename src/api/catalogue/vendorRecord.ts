@@ -1,0 +1,15 @@
+import { EndpointTable } from '../endpoints';
+import { send } from '../outcome';
+import type { Vendor, VendorBody } from '../types';
+import type { Token } from './restaurants';
+
+/** One vendor's record by id, for a menu opened from its address; null when it cannot be had. */
+export async function fetchVendorRecord(token: Token, vendorId: string | number): Promise<Vendor | null> {
+  const outcome = await send<VendorBody>(`${EndpointTable.vendorListUrl}/${vendorId}`, { token });
+  if (!outcome.ok) {
+    console.warn('Loading the vendor failed', outcome.failure.kind);
+    return null;
+  }
+  const vendor = outcome.body?.data;
+  return vendor && typeof vendor === 'object' && vendor.id !== undefined ? vendor : null;
+}

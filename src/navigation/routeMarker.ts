@@ -1,0 +1,2 @@
+/** Phones have no document to mark. */
+export function markRoute(_name: string | undefined): void {}

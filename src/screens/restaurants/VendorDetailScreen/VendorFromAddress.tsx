@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { fetchVendorRecord } from '../../../api/catalogue/vendorRecord';
+import { todaysHours } from '../../../lib/time';
+import type { AppScreenProps, VendorLink } from '../../../navigation/types';
+import { storage } from '../../../platform/storage';
+import { useAppDispatch } from '../../../store';
+import { storeVendor } from '../../../store/actions';
+import { colors } from '../../../theme';
+
+/**
+ * Loads the vendor of a menu opened by its address and hands the record to the menu as the params a list
+ * would have given; a vendor that cannot be loaded leaves the customer on the tab's first screen.
+ */
+export function VendorFromAddress({ navigation, route }: AppScreenProps<'VendorDetail'>) {
+  const dispatch = useAppDispatch();
+  // Shown only while the params hold no vendor record.
+  const { vendorId, fromoffer } = route.params as VendorLink;
+
+  useEffect(() => {
+    let current = true;
+    dispatch(storeVendor([]));
+    void (async () => {
+      const token = await storage.getItem('token').catch(() => null);
+      const vendor = vendorId === undefined ? null : await fetchVendorRecord(token, vendorId);
+      if (!current) return;
+      if (!vendor) return navigation.popToTop();
+      navigation.setParams({ vendorData: vendor, fromoffer, ...todaysHours(vendor.delivery_hours) });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, navigation, vendorId, fromoffer]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator color={colors.primary} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.light },
+});
