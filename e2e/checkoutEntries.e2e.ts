@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { searchPlaces } from '../server/src/maps/gazetteer';
 import { prediction } from '../server/src/maps/records';
 import { addAddressFromCheckout, callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
-import { loginDemo, waitForRoute } from './harness';
+import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -129,7 +129,7 @@ describe('the checkout keeps only what still holds, and "OK" on an error keeps t
     await page.getByText('Too many addresses.').last().waitFor();
     await pressOk(page);
     await page.waitForTimeout(500);
-    expect(await page.title()).toBe('AddAddress');
+    expect(await routeTitle(page)).toBe('AddAddress');
     expect([
       await page.getByTestId('address-text').inputValue(),
       await page.getByTestId('address-title').inputValue(),
