@@ -87,9 +87,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
       </Pressable>
       <View style={styles.section}>
         <View style={styles.edge}>
-          <Text style={styles.edgeText} numberOfLines={1}>
-            Post orders
-          </Text>
+          <Text style={styles.edgeText}>Post orders</Text>
         </View>
         <View style={styles.sectionBody}>
           <Pressable accessibilityRole="link" onPress={viewAll} style={styles.viewAll} hitSlop={8}>
@@ -103,6 +101,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
 }
 
 const EDGE_WIDTH = 34;
+const EDGE_TEXT_LENGTH = 200;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -123,10 +122,12 @@ const styles = StyleSheet.create({
   searchIcon: { padding: spacings.xs + 2, backgroundColor: colors.primary },
   searchText: { marginLeft: spacings.sm, fontFamily: fontFamilies.regular, fontSize: 16, color: colors.lightGrey },
   section: { flexDirection: 'row', minHeight: 160 },
-  edge: { width: EDGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  // Written upwards along the section's left edge.
+  edge: { width: EDGE_WIDTH, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  // Written upwards along the section's left edge: laid out across, wider than the edge, then turned.
   edgeText: {
-    width: 160,
+    width: EDGE_TEXT_LENGTH,
+    marginHorizontal: (EDGE_WIDTH - EDGE_TEXT_LENGTH) / 2,
+    flexShrink: 0,
     transform: [{ rotate: '-90deg' }],
     textAlign: 'center',
     fontFamily: fontFamilies.bold,
