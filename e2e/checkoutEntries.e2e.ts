@@ -2,13 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { searchPlaces } from '../server/src/maps/gazetteer';
 import { prediction } from '../server/src/maps/records';
-import { addAddressFromCheckout, callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import {
+  addAddressFromCheckout,
+  callApi,
+  fillBagAt,
+  openCheckoutOfBag,
+  openSignedInHome,
+  pressOk,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
-
-type MenuItem = { id: number; price: number | string; is_available?: number };
 
 // Open all day, so any date offers slots from morning to night.
 const VENDOR = 27;
@@ -22,13 +28,7 @@ const api = <T>(method: string, path: string, body?: unknown) => callApi<T>(app.
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  const menus = await api<{ data: { menu_items: MenuItem[] }[] }>('GET', `vendors/${VENDOR}/menus`);
-  const dish = menus.data.flatMap((category) => category.menu_items).find((item) => item.is_available !== 0)!;
-  await api('POST', 'carts', {
-    vendor_id: VENDOR,
-    menu_item_id: dish.id,
-    quantity: Math.ceil(800 / Number(dish.price)),
-  });
+  await fillBagAt(app, token, VENDOR);
 });
 
 /** The bodies the app sends with POST /api/orders. */
@@ -45,19 +45,7 @@ function orderBodies(page: Page): Record<string, unknown>[] {
 /** Signed in at 2:00 PM, from the bag tab through the bag detail to the checkout. */
 async function openCheckout() {
   const opened = await openSignedInHome(app, token, { at: AFTERNOON, contextOptions: { timezoneId: TIME_ZONE } });
-  const { page } = opened;
-  const bags = await api<{ data: { id: number; vendor: { id: number } }[] }>('GET', 'carts');
-  const bag = bags.data.find((entry) => entry.vendor.id === VENDOR)!;
-  await page.getByTestId('tab-icon-Bag-unfocused').click();
-  await page.getByTestId(`bag-${bag.id}`).click();
-  await waitForRoute(page, 'CartDetail');
-  const upsale = page.getByTestId('upsale-modal');
-  await upsale.waitFor({ timeout: 3000 }).then(
-    () => upsale.getByText('Cancel', { exact: true }).click(),
-    () => undefined,
-  );
-  await page.getByLabel('Continue', { exact: true }).click();
-  await waitForRoute(page, 'Checkout');
+  await openCheckoutOfBag(app, opened.page, token, VENDOR);
   return opened;
 }
 

@@ -140,3 +140,30 @@ export async function addAddressFromCheckout(page: Page, search: string, title: 
   await waitForRoute(page, 'Checkout');
   return { place, suggestion };
 }
+
+/** Puts enough of one available dish of the vendor in the user's bag there to pass the delivery minimum. */
+export async function fillBagAt(app: TestApp, token: string, vendorId: number): Promise<void> {
+  type Menus = { data: { menu_items: { id: number; price: number | string; is_available?: number }[] }[] };
+  const menus = await callApi<Menus>(app.server, token, 'GET', `vendors/${vendorId}/menus`);
+  const dish = menus.data.flatMap((category) => category.menu_items).find((item) => item.is_available !== 0);
+  if (!dish) throw new Error(`Vendor ${vendorId} has no dish to order`);
+  const quantity = Math.ceil(800 / Number(dish.price));
+  await callApi(app.server, token, 'POST', 'carts', { vendor_id: vendorId, menu_item_id: dish.id, quantity });
+}
+
+/** From the open app: the bag tab, the vendor's bag (suggestions closed), "Continue" to the checkout. */
+export async function openCheckoutOfBag(app: TestApp, page: Page, token: string, vendorId: number): Promise<void> {
+  const bags = await callApi<{ data: { id: number; vendor: { id: number } }[] }>(app.server, token, 'GET', 'carts');
+  const bag = bags.data.find((entry) => entry.vendor.id === vendorId);
+  if (!bag) throw new Error(`No bag of vendor ${vendorId}`);
+  await page.getByTestId('tab-icon-Bag-unfocused').click();
+  await page.getByTestId(`bag-${bag.id}`).click();
+  await waitForRoute(page, 'CartDetail');
+  const upsale = page.getByTestId('upsale-modal');
+  await upsale.waitFor({ timeout: 3000 }).then(
+    () => upsale.getByText('Cancel', { exact: true }).click(),
+    () => undefined,
+  );
+  await page.getByLabel('Continue', { exact: true }).click();
+  await waitForRoute(page, 'Checkout');
+}

@@ -87,17 +87,19 @@ describe('removespecificOrder', () => {
     ]);
     expect(state().orders.orders).toEqual([{ ...order, status: 'Cancelled' }]);
     expect(state().ui.isLoading).toBe(false);
+    expect(state().ui).toMatchObject({ modalVisible: true, modalType: 'success', modalMessage: 'Cancelled' });
   });
 
-  test.each<[string, Scenario]>([
-    ['a refusal', { status: 422, body: { message: 'Order cannot be cancelled.' } }],
-    ['no response', { drop: true }],
-    ['request not made', 'not-made'],
-  ])('%s shows nothing and only stops loading', async (_name, scenario) => {
-    const { run, types } = createRecordingStore();
+  test.each<[string, Scenario, string]>([
+    ['a refusal', { status: 422, body: { message: 'Order cannot be cancelled.' } }, 'Order cannot be cancelled.'],
+    ['no response', { drop: true }, 'Please check your network connection.'],
+    ['request not made', 'not-made', 'Something went wrong. Invalid URL'],
+  ])('%s stops loading and shows why', async (_name, scenario, message) => {
+    const { run, types, modal } = createRecordingStore();
     arrange(server, 'PATCH /api/orders/7/cancel', scenario);
     await run(removespecificOrder(7, 'tok-1'));
-    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING']);
+    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
+    expect(modal()).toEqual({ type: 'error', message });
     expect(server.requestsTo('GET /api/orders')).toEqual([]);
   });
 });

@@ -11,8 +11,8 @@ import {
   type AppAction,
 } from '../store/actions';
 import { apiPath, EndpointTable } from './endpoints';
-import { failureMessage, reportFailure, SILENT } from './failures';
-import { send } from './outcome';
+import { failureMessage, reportFailure, STANDARD } from './failures';
+import { messageLines, send } from './outcome';
 import type { RequestFailure } from './request';
 import type { Order } from './types';
 
@@ -51,17 +51,24 @@ export function listOrderItems(token: Token, orderId: Id): AppThunk {
   return loadInto(apiPath('orders', orderId), token, storeOrderItems);
 }
 
-/** Cancels an order and reloads the list; a refusal shows nothing. Note the order id comes first. */
+export const ORDER_CANCELLED = 'Order cancelled successfully.';
+
+/**
+ * Cancels an order and reloads the list. The outcome shows in the result modal: the backend's confirmation
+ * (or ours), or its refusal with the standard texts, so that a refused cancel cannot pass for a done one.
+ * Note the order id comes first.
+ */
 export function removespecificOrder(orderId: Id, token: Token): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const outcome = await send(apiPath('orders', orderId, 'cancel'), { method: 'PATCH', token });
     if (!outcome.ok) {
       dispatch(uiStopLoading());
-      return reportFailure(dispatch, outcome.failure, SILENT);
+      return reportFailure(dispatch, outcome.failure, STANDARD);
     }
     void dispatch(listOrders(token));
     dispatch(uiStopLoading());
+    dispatch(uiShowModal('success', messageLines(outcome.body) || ORDER_CANCELLED));
   };
 }
 

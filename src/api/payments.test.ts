@@ -7,6 +7,7 @@ import {
   fonepayPayment,
   hblPayment,
   imePayment,
+  recordCashPayment,
   sendPaymentMethod,
   updateCIPSPayment,
   updateEsewaPayment,
@@ -101,22 +102,38 @@ describe.each(updateActions)('%s', (name, action, route, methodId, member) => {
   });
 });
 
-describe('failures are only logged', () => {
-  test.each<[string, Scenario]>([
-    ['422', { status: 422, body: { message: 'Order not found' } }],
-    ['500', { status: 500, body: { message: 'Server Error' } }],
-    ['no response', { drop: true }],
-    ['request not made', 'not-made'],
-  ])('%s', async (_name, scenario) => {
-    const { run, types } = createRecordingStore();
-    arrange(server, 'PATCH /api/orders/77', scenario);
-    arrange(server, 'POST /api/payments/request', scenario);
-    await run(updateEsewaPayment('tok-1', 77, '2'));
-    await run(esawaPayment('tok-1', 'PL-0077'));
-    expect(types()).toEqual([]);
+describe('failures show in the result modal', () => {
+  test.each<[string, Scenario, string]>([
+    ['422', { status: 422, body: { message: 'Order not found' } }, 'Order not found'],
+    ['500', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
+    ['no response', { drop: true }, 'Please check your network connection.'],
+    ['request not made', 'not-made', 'Something went wrong. Invalid URL'],
+  ])('%s', async (_name, scenario, message) => {
+    for (const action of [updateEsewaPayment('tok-1', 77, '2'), esawaPayment('tok-1', 'PL-0077')]) {
+      const { run, types, modal } = createRecordingStore();
+      arrange(server, 'PATCH /api/orders/77', scenario);
+      arrange(server, 'POST /api/payments/request', scenario);
+      await run(action);
+      expect(types()).toEqual(['UI_SHOW_MODAL']);
+      expect(modal()).toEqual({ type: 'error', message });
+    }
     expect(navigate).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  test('recordCashPayment waits for the backend: true once it took the method, false with the message shown', async () => {
+    const taken = createRecordingStore();
+    server.answer('PATCH /api/orders/77', { status: 200, body: { message: 'Payment method updated successfully.' } });
+    await expect(taken.run(recordCashPayment(null, 77, '3'))).resolves.toBe(true);
+    expect(taken.modal()).toBeNull();
+    expect(server.requestsTo('PATCH /api/orders/77')[0].body).toEqual({ payment_method: '3' });
+
+    const refused = createRecordingStore();
+    server.answer('PATCH /api/orders/77', { status: 422, body: { message: 'This order has been cancelled.' } });
+    await expect(refused.run(recordCashPayment('tok-1', 77, '0'))).resolves.toBe(false);
+    expect(refused.modal()).toEqual({ type: 'error', message: 'This order has been cancelled.' });
+    expect(refused.state().ui.isLoading).toBe(false);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import { navigate } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import type { AppThunk } from '../store';
@@ -7,9 +9,12 @@ import {
   storefonepayUrl,
   storeHblHtml,
   storeIMEHtml,
+  uiStartLoading,
+  uiStopLoading,
   type AppAction,
 } from '../store/actions';
 import { apiPath } from './endpoints';
+import { reportFailure, STANDARD } from './failures';
 import { send, type Outcome } from './outcome';
 
 type Token = string | null | undefined;
@@ -39,10 +44,12 @@ function isAlreadyPaid(body: unknown): boolean {
   return (body as { message?: unknown } | null)?.message === ALREADY_PAID;
 }
 
-function logFailure(what: string, outcome: Outcome<unknown>): void {
+// A refused or failed step is shown, so that "Continue" never seems to do nothing.
+function showFailure(dispatch: Dispatch, what: string, outcome: Outcome<unknown>): void {
   if (outcome.ok) return;
   const { failure } = outcome;
   console.warn(`${what} failed:`, failure.kind === 'response' ? failure.status : failure.description);
+  reportFailure(dispatch, failure, STANDARD);
 }
 
 /** Records the payment method (its id as text, e.g. "3") on the order with the given record id. */
@@ -63,7 +70,7 @@ function pageAction(gateway: Gateway) {
         token,
         body: { orderId: orderCode },
       });
-      if (!outcome.ok) return logFailure('Payment page request', outcome);
+      if (!outcome.ok) return showFailure(dispatch, 'Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);
       else openGateway(gateway);
@@ -82,7 +89,7 @@ function updateAction(gateway: Gateway, page: (token: Token, orderCode: string) 
     return async (dispatch) => {
       if (!token) return;
       const outcome = await sendPaymentMethod(token, orderRecordId, methodId);
-      if (!outcome.ok) return logFailure('Order payment update', outcome);
+      if (!outcome.ok) return showFailure(dispatch, 'Order payment update', outcome);
       const orderCode = outcome.body?.data?.order_id;
       if (orderCode !== undefined && orderCode !== null) void dispatch(page(token, String(orderCode)));
       else console.warn('Order payment update answered without an order code');
@@ -98,3 +105,21 @@ export const updateEsewaPayment = updateAction(ESEWA, esawaPayment, true);
 export const fonepay = updateAction(FONEPAY, fonepayPayment, true);
 export const updateIMEPayment = updateAction(IME, imePayment, true);
 export const updateCIPSPayment = updateAction(CIPS, cIPSPayment, true);
+
+/**
+ * Records cash (or nothing chosen, "0") on the order and resolves whether the backend took it; a failure shows
+ * in the result modal, so the customer stays on the choice instead of reading a thank-you for an order that
+ * kept its online method. Sent with whatever token is stored, as the cash choice always was.
+ */
+export function recordCashPayment(token: Token, orderRecordId: Id, methodId: string): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await sendPaymentMethod(token, orderRecordId, methodId);
+    dispatch(uiStopLoading());
+    if (!outcome.ok) {
+      showFailure(dispatch, 'Recording cash on the order', outcome);
+      return false;
+    }
+    return true;
+  };
+}

@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isCashMethod, preselectedMethod } from '../../lib/paymentChoice';
+import { recordCashPayment } from '../../api/payments';
+import { BoundResultModal } from '../../components/BoundResultModal';
+import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '../../lib/paymentChoice';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacings } from '../../theme';
-import { gatewayUpdateFor, recordCashMethod } from './choice/methodChoice';
+import { storerestaurantDetail } from '../../store/actions';
+import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
 import { useStoredToken } from './choice/useStoredToken';
@@ -13,31 +17,45 @@ import { useStoredToken } from './choice/useStoredToken';
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const token = useStoredToken();
   const methods = useAppSelector((state) => state.auth.paymentMethods);
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
   const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
   const orderType = useAppSelector((state) => state.auth.orderType);
+  const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
   const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
-  const inputs = `${prepaidMinimum}|${orderTotal}|${orderType}`;
+  const vendor = route.params?.restaurantData;
+  const onlyFonePay = takesOnlyFonePay(vendor);
+  const preselect = () => (onlyFonePay ? '4' : preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
+  const inputs = `${prepaidMinimum}|${orderTotal}|${orderType}|${onlyFonePay}`;
   const [preselectedFor, setPreselectedFor] = useState(inputs);
-  const [selectedId, setSelectedId] = useState(() => preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
+  const [selectedId, setSelectedId] = useState(preselect);
   // The preselection runs again whenever what it depends on changes; the customer's choice wins until then.
   if (preselectedFor !== inputs) {
     setPreselectedFor(inputs);
-    setSelectedId(preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
+    setSelectedId(preselect());
   }
 
-  const available = route.params?.restaurantData?.available_payment_methods ?? [];
-  const onlyFonePay = available.length === 1 && String(available[0].id) === '4';
+  // The confirmation and the payment failure read the order's vendor from here (pick-up shows where to collect).
+  useEffect(() => {
+    if (vendor) dispatch(storerestaurantDetail(vendor));
+  }, [dispatch, vendor]);
+
   const list = Array.isArray(methods) ? [] : (methods.data ?? []);
   const cash = isCashMethod(selectedId);
 
-  const onPress = () => {
+  const onPress = async () => {
     if (cash) {
-      recordCashMethod(token, backOrderId, selectedId);
-      navigation.navigate('CheckoutNext', { OrderType: 0, restaurantDetail });
+      const recorded = await dispatch(recordCashPayment(token, backOrderId, selectedId));
+      if (recorded) {
+        navigation.navigate('CheckoutNext', {
+          // The last saved order is this one unless "Pay Now" opened another.
+          OrderType: orderTypeOf(String(savedOrder?.id) === String(backOrderId) ? savedOrder : null, orderType),
+          restaurantDetail: vendor ?? restaurantDetail,
+        });
+      }
       return;
     }
     const update = gatewayUpdateFor(selectedId);
@@ -46,6 +64,8 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {/* Only while in front: the checkout beneath a gateway places the modal that leads on after a payment. */}
+      {focused && <BoundResultModal />}
       <View style={styles.header}>
         <Text style={styles.title}> Choose Payment Method</Text>
       </View>
@@ -54,7 +74,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       </View>
       <PillButton
         label={cash ? 'Place Order' : 'Continue'}
-        onPress={onPress}
+        onPress={() => void onPress()}
         style={styles.button}
         testID="payment-submit"
       />

@@ -2,12 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { recordCashPayment } from '../../api/payments';
+import { BoundResultModal } from '../../components/BoundResultModal';
 import { isCashMethod } from '../../lib/paymentChoice';
 import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacings } from '../../theme';
-import { gatewayUpdateFor, recordCashMethod } from './choice/methodChoice';
+import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
 import { useStoredToken } from './choice/useStoredToken';
@@ -22,19 +24,23 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
   const methods = useAppSelector((state) => state.auth.paymentMethods);
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
   const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
+  const orderType = useAppSelector((state) => state.auth.orderType);
+  const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
   const [dialogShown, setDialogShown] = useState(true);
   const [panel, setPanel] = useState<Panel>('failure');
   const [selectedId, setSelectedId] = useState('0');
   const list = Array.isArray(methods) ? [] : (methods.data ?? []);
 
-  const settleAsCash = (methodId: string) => {
+  // The dialog stays while the method is recorded, and after a failure, whose message shows above it.
+  const settleAsCash = async (methodId: string) => {
+    if (!(await dispatch(recordCashPayment(token, backOrderId, methodId)))) return;
     setDialogShown(false);
-    recordCashMethod(token, backOrderId, methodId);
-    navigation.navigate('CheckoutNext', { OrderType: 0, restaurantDetail });
+    const order = String(savedOrder?.id) === String(backOrderId) ? savedOrder : null;
+    navigation.navigate('CheckoutNext', { OrderType: orderTypeOf(order, orderType), restaurantDetail });
   };
 
   const continueWithChoice = () => {
-    if (isCashMethod(selectedId)) return settleAsCash(selectedId);
+    if (isCashMethod(selectedId)) return void settleAsCash(selectedId);
     const update = gatewayUpdateFor(selectedId);
     if (update) void dispatch(update(token, backOrderId, selectedId));
   };
@@ -56,7 +62,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
                 <View style={styles.buttons}>
                   <PillButton
                     label="Continue with cash on delivery"
-                    onPress={() => settleAsCash('0')}
+                    onPress={() => void settleAsCash('0')}
                     style={styles.half}
                   />
                   <PillButton label="Retry" onPress={() => setPanel('methods')} style={styles.half} />
@@ -75,6 +81,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
           </View>
         </View>
       </Modal>
+      {focused && <BoundResultModal />}
     </View>
   );
 }

@@ -23,6 +23,7 @@ import {
   isTimeFixed,
   weekdayOfValue,
 } from '../../../lib/deliverySlots';
+import { takesOnlyFonePay } from '../../../lib/paymentChoice';
 import type { AppScreenProps } from '../../../navigation/types';
 import { askForPushAfterAction } from '../../../platform/push/ask';
 import { storage } from '../../../platform/storage';
@@ -33,7 +34,6 @@ import { OfferTimesModal, type OfferTimes } from './OfferTimesModal';
 import {
   ASAP,
   checkoutErrors,
-  onlyFonePay,
   orderFields,
   SCHEDULED,
   type CheckoutChoices,
@@ -59,7 +59,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
   const isLoading = useAppSelector((state) => state.ui.isLoading);
 
-  const fonePayOnly = onlyFonePay(restaurantDetail);
+  const fonePayOnly = takesOnlyFonePay(restaurantDetail);
   const [addressId, setAddressId] = useState<Id | ''>(() => defaultAddressId(addresses));
   // Each fetched list chooses its default address again.
   const [listShown, setListShown] = useState(addresses);

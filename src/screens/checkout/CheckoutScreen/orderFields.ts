@@ -1,5 +1,5 @@
 import type { OrderInput } from '../../../api/account';
-import type { Id, Vendor } from '../../../api/types';
+import type { Id } from '../../../api/types';
 
 export const ASAP = 0;
 export const SCHEDULED = 1;
@@ -7,12 +7,6 @@ export type Timing = typeof ASAP | typeof SCHEDULED;
 
 export const ADDRESS_ERROR = 'Please select an address.';
 export const DATE_TIME_ERROR = 'Please select a date and time.';
-
-/** The vendor takes only FonePay (method 4); every other vendor's order starts as "0". */
-export function onlyFonePay(vendor: Pick<Vendor, 'available_payment_methods'> | undefined): boolean {
-  const methods = vendor?.available_payment_methods;
-  return Array.isArray(methods) && methods.length === 1 && String(methods[0]?.id) === '4';
-}
 
 export type CheckoutChoices = {
   cartId: Id;

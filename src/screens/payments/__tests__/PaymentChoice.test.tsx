@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sendPaymentMethod, updateEsewaPayment } from '../../../api/payments';
+import { fonepay, recordCashPayment, updateEsewaPayment } from '../../../api/payments';
 import type { Vendor } from '../../../api/types';
 import { storage } from '../../../platform/storage';
 import type { RootState } from '../../../store';
@@ -9,10 +9,13 @@ import ChoosePaymentScreen from '../ChoosePaymentScreen';
 import PaymentFailureScreen from '../PaymentFailureScreen';
 import { renderInStack } from './renderInStack';
 
+// Whether the backend takes the cash choice (the mock's answer).
+const cashRecorded = { value: true };
+
 jest.mock('../../../api/payments', () => {
   const update = () => jest.fn(() => async () => {});
   return {
-    sendPaymentMethod: jest.fn(() => new Promise(() => {})),
+    recordCashPayment: jest.fn(() => async () => cashRecorded.value),
     updateHblPayment: update(),
     updateEsewaPayment: update(),
     fonepay: update(),
@@ -42,6 +45,7 @@ function authWith(auth: Partial<RootState['auth']> = {}): Partial<RootState> {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  cashRecorded.value = true;
   await storage.setItem('token', 'tok');
 });
 
@@ -71,11 +75,39 @@ describe('payment choice', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  test('"Place Order" records "0" and opens the confirmation without waiting for the backend', async () => {
+  test.each([
+    ['a delivery', {}, {}, 0],
+    [
+      'a pick-up order saved as such',
+      { resposeorderdata: { id: 41, order_id: 'PLT41', total: '9', type: 'Pickup' } },
+      {},
+      1,
+    ],
+  ])(
+    '"Place Order" for %s records "0", then opens the confirmation with its type and vendor',
+    async (_what, auth, _x, type) => {
+      const restaurantData = { id: 9, name: 'Momo House', full_address: 'Thamel' } as unknown as Vendor;
+      const { store } = await openScreen(ChoosePaymentScreen, {
+        preloadedState: authWith({ paymentMethods: { data: [{ id: 3, type: 'Cash on delivery' }] }, ...auth }),
+        params: { restaurantData },
+      });
+      fireEvent.press(screen.getByTestId('payment-method-3'));
+      submit();
+      expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '3');
+      const shown = await screen.findByTestId('at-CheckoutNext');
+      expect(JSON.parse(shown.props.children)).toEqual({ OrderType: type, restaurantDetail: restaurantData });
+      expect(store.getState().payment.restaurantDetail).toEqual(restaurantData);
+    },
+  );
+
+  test('a cash choice the backend refuses stays on the choice', async () => {
+    cashRecorded.value = false;
     await openScreen(ChoosePaymentScreen, { preloadedState: authWith() });
     submit();
-    expect(sendPaymentMethod).toHaveBeenCalledWith('tok', 41, '0');
-    expect(JSON.parse(screen.getByTestId('at-CheckoutNext').props.children)).toEqual({ OrderType: 0 });
+    await act(async () => {});
+    expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '0');
+    expect(screen.queryByTestId('at-CheckoutNext')).toBeNull();
+    expect(screen.getByText('Place Order')).toBeTruthy();
   });
 
   test('choosing eSewa dispatches its update with the token, the order id and "2"', async () => {
@@ -84,14 +116,18 @@ describe('payment choice', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
     submit();
     expect(updateEsewaPayment).toHaveBeenCalledWith('tok', 41, '2');
-    expect(sendPaymentMethod).not.toHaveBeenCalled();
+    expect(recordCashPayment).not.toHaveBeenCalled();
   });
 
-  test('a vendor that takes only FonePay shows no list', async () => {
+  test('a vendor that takes only FonePay shows no list and goes through the FonePay gateway', async () => {
     const restaurantData = { id: 9, name: 'V', available_payment_methods: [{ id: 4 }] } as unknown as Vendor;
     await openScreen(ChoosePaymentScreen, { preloadedState: authWith(), params: { restaurantData } });
     expect(screen.queryByText('eSewa')).toBeNull();
     expect(screen.getByText(' Choose Payment Method')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    submit();
+    expect(fonepay).toHaveBeenCalledWith('tok', 41, '4');
+    expect(recordCashPayment).not.toHaveBeenCalled();
   });
 });
 
@@ -101,8 +137,17 @@ describe('payment failure', () => {
   test('"Continue with cash on delivery" records "0" and opens the delivery confirmation', async () => {
     await open();
     fireEvent.press(screen.getByText('Continue with cash on delivery'));
-    expect(sendPaymentMethod).toHaveBeenCalledWith('tok', 41, '0');
-    expect(JSON.parse(screen.getByTestId('at-CheckoutNext').props.children)).toEqual({ OrderType: 0 });
+    expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '0');
+    expect(JSON.parse((await screen.findByTestId('at-CheckoutNext')).props.children)).toEqual({ OrderType: 0 });
+  });
+
+  test('a cash choice the backend refuses keeps the failure dialog', async () => {
+    cashRecorded.value = false;
+    await open();
+    fireEvent.press(screen.getByText('Continue with cash on delivery'));
+    await act(async () => {});
+    expect(screen.queryByTestId('at-CheckoutNext')).toBeNull();
+    expect(screen.getByText('Your Payment Has Been Failed')).toBeTruthy();
   });
 
   test('"Retry", eSewa, "Cancel", then cash still records "0"', async () => {
@@ -111,7 +156,7 @@ describe('payment failure', () => {
     fireEvent.press(checked(2));
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Continue with cash on delivery'));
-    expect(sendPaymentMethod).toHaveBeenCalledWith('tok', 41, '0');
+    expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '0');
   });
 
   test.each([
@@ -123,8 +168,8 @@ describe('payment failure', () => {
     expect(screen.getByText('Choose Payment Method')).toBeTruthy();
     if (methodId !== null) fireEvent.press(checked(methodId));
     fireEvent.press(screen.getByText('Continue'));
-    expect(sendPaymentMethod).toHaveBeenCalledWith('tok', 41, recorded);
-    expect(screen.getByTestId('at-CheckoutNext')).toBeTruthy();
+    expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, recorded);
+    expect(await screen.findByTestId('at-CheckoutNext')).toBeTruthy();
   });
 
   test('"Retry" with eSewa goes back to the gateway through its update action', async () => {
@@ -133,6 +178,6 @@ describe('payment failure', () => {
     fireEvent.press(checked(2));
     fireEvent.press(screen.getByText('Continue'));
     expect(updateEsewaPayment).toHaveBeenCalledWith('tok', 41, '2');
-    expect(sendPaymentMethod).not.toHaveBeenCalled();
+    expect(recordCashPayment).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,10 @@
 import {
   fonepay,
-  sendPaymentMethod,
   updateCIPSPayment,
   updateEsewaPayment,
   updateHblPayment,
   updateIMEPayment,
 } from '../../../api/payments';
-import type { Id } from '../../../api/types';
 
 type GatewayUpdate = typeof updateEsewaPayment;
 
@@ -23,9 +21,10 @@ export function gatewayUpdateFor(methodId: string): GatewayUpdate | undefined {
   return gatewayUpdates[methodId];
 }
 
-/** Records a cash choice on the order without waiting: the customer moves on at once. */
-export function recordCashMethod(token: string | null, orderRecordId: Id, methodId: string): void {
-  void sendPaymentMethod(token, orderRecordId, methodId).then((outcome) => {
-    if (!outcome.ok) console.warn('Recording the payment method failed:', outcome.failure.kind);
-  });
+/** 0 delivery, 1 pick-up: the saved order's own type when it carries one, else the given type. */
+export function orderTypeOf(order: { type?: unknown } | null | undefined, fallback: number): 0 | 1 {
+  const type = order?.type;
+  if (type === 'Pickup' || String(type) === '1') return 1;
+  if (type === 'Delivery' || String(type) === '0') return 0;
+  return fallback === 1 ? 1 : 0;
 }
