@@ -19,7 +19,9 @@ export function preselectedMethod({ prepaidMinimum, orderTotal, orderType }: Pre
 }
 
 /** The vendor takes FonePay (method 4) alone: the choice is FonePay, with no list to choose from. */
-export function takesOnlyFonePay(vendor: { available_payment_methods?: { id: unknown }[] | null } | undefined): boolean {
+export function takesOnlyFonePay(
+  vendor: { available_payment_methods?: { id: unknown }[] | null } | undefined,
+): boolean {
   const methods = vendor?.available_payment_methods;
   return Array.isArray(methods) && methods.length === 1 && String(methods[0]?.id) === '4';
 }
