@@ -1,4 +1,5 @@
 import { setBackendForTests } from '../api/endpoints';
+import { type FetchTracker, trackFetches } from '../api/testing/fetches';
 import { startTestServer, type TestServer } from '../api/testing/httpServer';
 import { createAppStore } from '../store';
 import { preloadAtStartup } from './preload';
@@ -17,6 +18,7 @@ const signedInPaths = [
 ];
 
 let server: TestServer;
+let fetches: FetchTracker;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -27,16 +29,15 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fetches = trackFetches();
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function preloadWith(readToken: () => Promise<string | null>, expectedCount: number) {
+/** The requests the preload made, once each has its answer. */
+async function preloadWith(readToken: () => Promise<string | null>) {
   const store = createAppStore();
   await preloadAtStartup(store.dispatch, readToken);
-  const deadline = Date.now() + 3000;
-  while (server.requests.length < expectedCount && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await fetches.answered();
   return server.requests;
 }
 
@@ -45,7 +46,7 @@ const requested = (requests: TestServer['requests']) =>
 
 describe('preloadAtStartup', () => {
   test('a stored token loads the catalogue, bags, orders and settings with it', async () => {
-    const requests = await preloadWith(async () => 'tok-7', signedInPaths.length);
+    const requests = await preloadWith(async () => 'tok-7');
     expect(requested(requests)).toEqual(signedInPaths);
     const authorised = requests.filter((request) => !request.url.startsWith('/api/offers'));
     expect(authorised.every((request) => request.headers.authorization === 'Bearer tok-7')).toBe(true);
@@ -56,8 +57,7 @@ describe('preloadAtStartup', () => {
     ['an empty token', async () => ''],
     ['a storage failure', async () => Promise.reject(new Error('storage is gone'))],
   ])('%s loads only the offers', async (_case, readToken) => {
-    const requests = await preloadWith(readToken, 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const requests = await preloadWith(readToken);
     expect(requested(requests)).toEqual(['GET /api/offers/vendors']);
   });
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBackendForTests } from '../../../api/endpoints';
+import { type FetchTracker, trackFetches } from '../../../api/testing/fetches';
 import { startTestServer, type TestServer } from '../../../api/testing/httpServer';
 import { waitFor } from '../../../api/testing/store';
 import type { Banner, Vendor } from '../../../api/types';
@@ -77,7 +78,19 @@ function renderHome(state: Partial<RootState> = {}) {
   return { store, current };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+let fetches: FetchTracker;
+beforeEach(() => {
+  fetches = trackFetches();
+});
+afterEach(async () => {
+  // A request still open would be answered into the next test.
+  await act(() => fetches.answered());
+  fetches.restore();
+});
+
+/** Waits, however busy the machine, until `check` holds and every request the screen made has its answer. */
+const settled = (check?: () => boolean) => act(() => fetches.answered(check));
+const asked = (path: string) => fetches.asked(path);
 
 const paged = (allVendors: Vendor[], currentOrdersPage: number, lastOrdersPage: number, isLoading = false) => ({
   vendors: { ...initialVendorsState, allVendors, currentOrdersPage, lastOrdersPage, searchVendor: 'momo' },
@@ -88,7 +101,7 @@ describe('on creation', () => {
   test('an update the store requires asks to update; "Update" closes the app, then opens the store page', async () => {
     jest.mocked(isStoreUpdateRequired).mockResolvedValueOnce({ required: true, storeUrl: 'https://store/app' });
     renderHome();
-    await settle();
+    await settled(() => jest.mocked(showAlert).mock.calls.length > 0);
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message, buttons?.map((b) => b.text)]).toEqual([
@@ -106,7 +119,9 @@ describe('on creation', () => {
   test('a failing update check is ignored', async () => {
     jest.mocked(isStoreUpdateRequired).mockRejectedValueOnce(new Error('offline'));
     renderHome();
-    await settle();
+    // The screen's own handler of the failed check runs before this one.
+    await act(() => jest.mocked(isStoreUpdateRequired).mock.results[0].value.catch(() => undefined));
+    await settled(() => asked('/api/offer-notice') === 1);
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByText('No Restaurant found :(')).toBeTruthy();
   });
@@ -132,9 +147,8 @@ describe('on creation', () => {
   });
 
   test('an empty backend list shows the empty view after exactly one request', async () => {
-    renderHome();
-    await settle();
-    await settle();
+    const { store } = renderHome();
+    await settled(() => asked('/api/vendors') === 1 && !store.getState().ui.isLoading);
     expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual(['/api/vendors?page=1&type=restaurant']);
     expect(screen.getByText('No Restaurant found :(')).toBeTruthy();
   });
@@ -156,8 +170,8 @@ describe('paging', () => {
 
     // Three cards do not fill the window, so its end is reached at once.
     await act(async () => fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached'));
-    await act(() => waitFor(() => store.getState().vendors.currentOrdersPage === 2));
-    await settle();
+    await settled(() => screen.queryByText('Vendor 4') !== null);
+    expect(store.getState().vendors.currentOrdersPage).toBe(2);
     expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual([
       '/api/vendors?page=2&type=restaurant&search=momo',
     ]);
@@ -172,10 +186,11 @@ describe('paging', () => {
     // The notice's answer would clear the loading flag.
     server.answer('/api/offer-notice', { status: 200, body: { data: {} }, delayMs: 1000 });
     renderHome(state);
-    await settle();
-    await act(async () => fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached'));
-    await settle();
-    expect(server.requestsTo('/api/vendors')).toEqual([]);
+    // The handler's promise ends once it has asked for a page or decided not to.
+    await act(async () => {
+      await fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached');
+    });
+    expect(asked('/api/vendors')).toBe(0);
   });
 });
 
@@ -184,9 +199,8 @@ describe('taps', () => {
 
   test('a chain opens its branch list without setting the loading flag', async () => {
     const { store, current } = renderHome(paged([chain], 1, 1));
-    await settle();
+    await settled(() => asked('/api/offer-notice') === 1);
     fireEvent.press(screen.getByTestId('restaurant-card-7'));
-    await settle();
     expect(current().name).toBe('ListBranchesRestaurants');
     expect(store.getState().ui.isLoading).toBe(false);
     expect(store.getState().vendors.vendor).toEqual([]);
@@ -201,9 +215,8 @@ describe('taps', () => {
       ...paged([vendor(1)], 1, 1),
       banners: { ...initialBannersState, homeBanners: [banner] },
     });
-    await settle();
+    await settled(() => asked('/api/offer-notice') === 1);
     fireEvent.press(screen.getByLabelText(banner.vendor?.name ?? 'Banner'));
-    await settle();
     expect(current().name).toBe(route);
     expect(store.getState().ui.isLoading).toBe(route === 'VendorDetail');
     if (route === 'VendorDetail') expect(current().params).toMatchObject({ fromoffer: false, vendorData: chain });
