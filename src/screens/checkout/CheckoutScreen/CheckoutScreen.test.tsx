@@ -118,6 +118,16 @@ describe('CheckoutScreen', () => {
     expect(saveOrder).not.toHaveBeenCalled();
   });
 
+  test('a chosen date without a time asks for the time and sends nothing; the address is not questioned', async () => {
+    renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    expect(pickerSelection('checkout-time')).toBe('');
+    press('Continue');
+    expect(await screen.findByText('Please select a date and time.')).toBeTruthy();
+    expect(screen.queryByText('Please select an address.')).toBeNull();
+    expect(saveOrder).not.toHaveBeenCalled();
+  });
+
   test('a scheduled delivery sends the chosen address, date, slot and delivery type', async () => {
     renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
     choose('checkout-date', 'Thursday, December 24, 2026');
