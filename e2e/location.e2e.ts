@@ -118,4 +118,34 @@ describe('location chooser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test("the map around the device point is drawn by the local server's tiles, with the places' names and a credit", async () => {
+    const token = await loginDemo(app.server);
+    const { page, context, errors } = await openApp(app.browser, app.server, { token }, '/', {
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    collectDialogs(page);
+    await waitForRoute(page, 'Location');
+    await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(
+      addressOf(DEVICE.latitude, DEVICE.longitude),
+    );
+    // The camera settles on the point at street level.
+    const tiles = page.locator('img.leaflet-tile-loaded[src^="/tiles/16/"]');
+    await tiles.first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    const sources = await tiles.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    const names = new Set<string>();
+    for (const source of sources) {
+      const svg = await (await fetch(`${app.server.origin}${source}`)).text();
+      for (const match of svg.matchAll(/>([^<]+)<\/text>/g)) names.add(match[1]);
+    }
+    const nearby = placesNear(DEVICE.latitude, DEVICE.longitude, 12).map((place) => place.name);
+    expect(nearby.filter((name) => names.has(name)).length).toBeGreaterThanOrEqual(3);
+    await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toBe(
+      'Map drawn by the Plattero local server',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -17,6 +17,8 @@ export type Settings = {
   mapsApiKey: string;
   /** Tile address template for the web map; empty means a plain background. */
   mapTileUrl: string;
+  /** Credit shown under the web map for its tiles (HTML); by default the tile host's name. */
+  mapTileAttribution: string;
 };
 
 // The web build is served by the local server, so its own origin is the backend.
@@ -48,6 +50,7 @@ export function readSettings(): Settings {
     mapsHost: withSlash(process.env.EXPO_PUBLIC_MAPS_HOST || origin),
     mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || '',
+    mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || '',
   };
 }
 

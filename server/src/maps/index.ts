@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Domain, ServerContext } from '../context';
 import { placeById, placesNear, searchPlaces } from './gazetteer';
 import { detailsResult, geocodeResult, prediction } from './records';
+import { isTile, tileSvg } from './tiles';
 
 type Query = Record<string, unknown>;
 
@@ -34,6 +35,20 @@ export function parseLatLng(value: string | null): { lat: number; lng: number } 
 }
 
 function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // The web map's tiles, drawn from the places the stand-in knows; no key, like a public tile service.
+  app.get('/tiles/:z/:x/:file', async (request, reply) => {
+    const { z, x, file } = request.params as Record<string, string>;
+    const y = /^(\d{1,7})\.svg$/.exec(file)?.[1];
+    const [zoom, column, row] = [z, x, y].map((part) =>
+      part !== undefined && /^\d{1,7}$/.test(part) ? Number(part) : NaN,
+    );
+    if (!isTile(zoom, column, row)) return reply.code(404).send({ message: 'No such tile.' });
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(tileSvg(zoom, column, row));
+  });
+
   app.get('/maps/api/geocode/json', async (request) => {
     const query = queryOf(request);
     if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };

@@ -1,5 +1,6 @@
 import { createTestServer, type TestServer } from '../testing';
 import { gazetteer } from './gazetteer';
+import { project, TILE_SIZE } from './tiles';
 
 let server: TestServer;
 const key = 'test-maps-key';
@@ -101,4 +102,61 @@ test('every request is denied when no key is configured', async () => {
   const response = await open.app.inject({ url: '/maps/api/geocode/json', query: { latlng: '27.7,85.3', key: '' } });
   expect(response.json().status).toBe('REQUEST_DENIED');
   await open.app.close();
+});
+
+describe('map tiles', () => {
+  const tileOf = (lat: number, lng: number, zoom: number) => {
+    const { x, y } = project(lat, lng, zoom);
+    return `/tiles/${zoom}/${Math.floor(x / TILE_SIZE)}/${Math.floor(y / TILE_SIZE)}.svg`;
+  };
+
+  test.each([
+    ['a locality', 'Thamel', 15],
+    ['a landmark', 'Garden of Dreams', 16],
+    ['a town', 'Hetauda', 9],
+  ])('the tile around %s names it, as an SVG picture kept a day', async (_, name, zoom) => {
+    const place = gazetteer.find((p) => p.name === name)!;
+    const response = await server.app.inject({ method: 'GET', url: tileOf(place.lat, place.lng, zoom) });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(response.headers['cache-control']).toBe('public, max-age=86400');
+    expect(response.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(response.body).toContain(`>${name}</text>`);
+  });
+
+  test('a name across a tile edge is drawn on both tiles, at the same place of the map', async () => {
+    const zoom = 13;
+    const svgOf = async (column: number, row: number) =>
+      (await server.app.inject({ method: 'GET', url: `/tiles/${zoom}/${column}/${row}.svg` })).body;
+    const textAt = (svg: string, name: string) => {
+      const match = new RegExp(`<text x="([-\\d.]+)" y="([-\\d.]+)"[^>]*>${name}</text>`).exec(svg);
+      return match ? [Number(match[1]), Number(match[2])] : null;
+    };
+    // A locality a few pixels left of a tile's right edge: its name runs onto the next tile.
+    const nearEdge = gazetteer
+      .filter((p) => p.kind === 'locality')
+      .find((p) => {
+        const { x } = project(p.lat, p.lng, zoom);
+        return TILE_SIZE - (x % TILE_SIZE) < 12;
+      })!;
+    const { x, y } = project(nearEdge.lat, nearEdge.lng, zoom);
+    const [column, row] = [Math.floor(x / TILE_SIZE), Math.floor(y / TILE_SIZE)];
+    const here = textAt(await svgOf(column, row), nearEdge.name);
+    const there = textAt(await svgOf(column + 1, row), nearEdge.name);
+    expect(here).not.toBeNull();
+    expect(there).toEqual([Math.round((here![0] - TILE_SIZE) * 10) / 10, here![1]]);
+  });
+
+  test.each([
+    ['a zoom beyond the deepest', '/tiles/20/0/0.svg'],
+    ['a column outside the zoom', '/tiles/3/8/0.svg'],
+    ['a row outside the zoom', '/tiles/3/0/8.svg'],
+    ['a negative number', '/tiles/3/-1/0.svg'],
+    ['a fraction', '/tiles/3/1.5/0.svg'],
+    ['another format', '/tiles/3/1/1.png'],
+    ['a path in place of a number', '/tiles/3/1/..%2F..%2Fetc.svg'],
+  ])('%s has no tile', async (_, url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+  });
 });

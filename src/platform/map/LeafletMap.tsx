@@ -7,9 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config';
 import { colors } from '../../theme';
 import { regionZoom } from './regionZoom';
+import { isOwnTiles, tileAttribution } from './tileAttribution';
 import type { AppMapProps, Coordinate, Region } from './types';
 
 const MAX_ZOOM = 19;
+// The local server's own tiles name streets from zoom 16 but draw nothing finer: camera moves stop a step
+// deeper, so the streets and places around a chosen point stay in view. A tile service keeps the full depth.
+const OWN_TILES_CAMERA_ZOOM = 16;
+const cameraMaxZoom = isOwnTiles(settings.mapTileUrl) ? OWN_TILES_CAMERA_ZOOM : MAX_ZOOM;
 
 // A drawn pin: no marker pictures to download.
 const pinIcon = L.divIcon({
@@ -26,7 +31,7 @@ const toCoordinate = (latlng: L.LatLng): Coordinate => ({ latitude: latlng.lat, 
 
 function viewOf(map: L.Map, region: Region): [L.LatLngTuple, number] {
   const { x, y } = map.getSize();
-  return [[region.latitude, region.longitude], Math.min(MAX_ZOOM, regionZoom(region, x, y))];
+  return [[region.latitude, region.longitude], Math.min(cameraMaxZoom, regionZoom(region, x, y))];
 }
 
 /** The app's map in a browser: Leaflet, with tiles only when a tile address is configured. */
@@ -66,7 +71,10 @@ export default function LeafletMap({
       maxZoom: MAX_ZOOM,
     });
     map.attributionControl?.setPrefix(false);
-    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+    if (settings.mapTileUrl) {
+      const attribution = tileAttribution(settings.mapTileUrl, settings.mapTileAttribution);
+      L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM, attribution }).addTo(map);
+    }
     map.setView(...viewOf(map, firstRegion.current));
     map.on('click', (event: L.LeafletMouseEvent) => callbacks.current.onPress?.(toCoordinate(event.latlng)));
     mapRef.current = map;
