@@ -13,6 +13,7 @@ const vendorWith = (days_time?: Record<string, OfferDayTime>, id = 1): Vendor =>
 
 describe('isOfferValidNow', () => {
   const custom = { status: 'custom', from: '10:00 AM', to: '2:00 PM' };
+  const late = { status: 'custom', from: '10:00 PM', to: '2:00 AM' };
 
   test.each([
     ['status any', { 7: { status: 'any' } }, saturday(0, 0, 0), true],
@@ -23,7 +24,11 @@ describe('isOfferValidNow', () => {
     ['custom a second after its start', { 7: custom }, saturday(10, 0, 1), true],
     ['custom a second before its end', { 7: custom }, saturday(13, 59, 59), true],
     ['custom at its end', { 7: custom }, saturday(14, 0, 0), false],
-    ['custom past midnight', { 7: { status: 'custom', from: '10:00 PM', to: '2:00 AM' } }, saturday(23), false],
+    ['custom past midnight, late that evening', { 7: late }, saturday(23), true],
+    ['custom past midnight, at its start', { 7: late }, saturday(22, 0, 0), false],
+    ['custom past midnight, in the small hours after it', { 7: late, 1: { status: 'none' } }, sunday(1), true],
+    ['custom past midnight, at its end the next morning', { 7: late, 1: { status: 'none' } }, sunday(2), false],
+    ['the small hours of a day whose evening runs late', { 7: late }, saturday(1), false],
     ['Sunday reads entry 1', { 1: { status: 'any' }, 7: { status: 'none' } }, sunday(12), true],
     ['Sunday ignores entry 7', { 7: { status: 'any' } }, sunday(12), false],
   ])('%s', (_, daysTime, now, valid) => {

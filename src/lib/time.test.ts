@@ -66,13 +66,25 @@ describe('isWithinWindow', () => {
   });
 
   test.each([
-    ['10:00 PM', '2:00 AM', at(22, 23, 0, 0)],
-    ['10:00 PM', '2:00 AM', at(22, 1, 0, 0)],
-    ['10:00 AM', '10:00 AM', at(22, 10, 0, 0)],
     ['', '2:00 PM', at(22, 12, 0, 0)],
     ['10:00 AM', undefined, at(22, 12, 0, 0)],
   ])('%j to %j never holds (%s)', (from, to, now) => {
     expect(isWithinWindow(now, from, to)).toBe(false);
+  });
+
+  // 10:00 PM to 2:00 AM listed for the 22nd runs to 2:00 AM on the 23rd; the 22nd's small hours belong to the 21st's.
+  const LATE = { from: '10:00 PM', to: '2:00 AM' };
+  test.each([
+    ['at 10:00:00 PM, the bound itself', at(22, 22, 0, 0), undefined, false],
+    ['at 10:00:01 PM', at(22, 22, 0, 1), undefined, true],
+    ['at 11:30 PM', at(22, 23, 30), undefined, true],
+    ['at 1:00 AM without the day before', at(22, 1, 0), undefined, false],
+    ['at 1:00 AM by the day before', at(22, 1, 0), LATE, true],
+    ['at 1:59:59 AM by the day before', at(22, 1, 59, 59), LATE, true],
+    ['at 2:00:00 AM by the day before', at(22, 2, 0, 0), LATE, false],
+    ['at 1:00 AM when the day before closed at 10 PM', at(22, 1, 0), { from: '10:00 AM', to: '10:00 PM' }, false],
+  ])('10:00 PM to 2:00 AM runs past midnight: %s', (_when, now, previous, inside) => {
+    expect(isWithinWindow(now, LATE.from, LATE.to, previous)).toBe(inside);
   });
 });
 
@@ -106,9 +118,14 @@ describe('openingState', () => {
     expect(openingState(at(22, 12, 0), from, to)).toBe('closed');
   });
 
-  test('hours past midnight are never open but still offer the hour before', () => {
-    expect(openingState(at(22, 23, 0), '10:00 PM', '2:00 AM')).toBe('closed');
-    expect(openingState(at(22, 21, 30), '10:00 PM', '2:00 AM')).toBe('opensWithinHour');
+  test('hours past midnight are open until the next morning and still offer the hour before', () => {
+    const evening = { from: '6:00 PM', to: '2:00 AM' };
+    expect(openingState(at(22, 20, 0), evening.from, evening.to)).toBe('open');
+    expect(openingState(at(22, 17, 30), evening.from, evening.to)).toBe('opensWithinHour');
+    expect(openingState(at(22, 18, 0), evening.from, evening.to)).toBe('closed');
+    expect(openingState(at(22, 1, 30), evening.from, evening.to, evening)).toBe('open');
+    expect(openingState(at(22, 2, 0), evening.from, evening.to, evening)).toBe('closed');
+    expect(openingState(at(22, 1, 30), evening.from, evening.to)).toBe('closed');
   });
 });
 

@@ -31,16 +31,33 @@ export function weekdayNumber(now: Moment = new Date()): number {
   return dayjs(now).day() + 1;
 }
 
+/** A listed window's start on `day` and its end, on the next morning when it is not later than the start. */
+function windowOn(day: Moment, from: unknown, to: unknown): { start: Dayjs; end: Dayjs } | null {
+  const start = parseClockTime(from, day);
+  const end = parseClockTime(to, day);
+  if (!start || !end) return null;
+  return { start, end: end.isAfter(start) ? end : end.add(1, 'day') };
+}
+
+/** A window listed for a day, as its `from` and `to` texts. */
+export type ListedWindow = { from?: unknown; to?: unknown } | null | undefined;
+
 /**
- * Whether `now`, to the second, lies strictly after `from` and strictly before `to`, both read on the day of `now`.
- * A window whose end is not later than its start (one past midnight) never holds anything.
+ * Whether `now`, to the second, lies strictly after `from` and strictly before `to`, both listed for the day
+ * of `now`. A window whose end is not later than its start runs past midnight, to the end on the next morning;
+ * `previous`, the window listed for the day before, covers the small hours that such a window reaches into.
  */
-export function isWithinWindow(now: Moment, from: unknown, to: unknown): boolean {
-  const start = parseClockTime(from, now);
-  const end = parseClockTime(to, now);
-  if (!start || !end || !end.isAfter(start)) return false;
+export function isWithinWindow(now: Moment, from: unknown, to: unknown, previous?: ListedWindow): boolean {
   const at = dayjs(now).millisecond(0);
-  return at.isAfter(start) && at.isBefore(end);
+  const holds = (window: { start: Dayjs; end: Dayjs } | null) =>
+    window !== null && at.isAfter(window.start) && at.isBefore(window.end);
+  if (holds(windowOn(at, from, to))) return true;
+  return previous ? holds(windowOn(at.subtract(1, 'day'), previous.from, previous.to)) : false;
+}
+
+/** The weekday key of the day before `now`. */
+export function previousWeekdayKey(now: Moment = new Date()): Weekday {
+  return weekdayKey(dayjs(now).subtract(1, 'day'));
 }
 
 /** Today's opening hours of a vendor; empty texts (unreadable, so "closed") when the day has no entry. */
@@ -55,10 +72,13 @@ export function todaysHours(
 /** 'opensWithinHour' is the hour before opening, when a pre-order is offered. */
 export type OpeningState = 'open' | 'opensWithinHour' | 'closed';
 
-/** Whether a vendor open from `from` to `to` today is open at `now`, cut to the whole minute. */
-export function openingState(now: Moment, from: unknown, to: unknown): OpeningState {
+/**
+ * Whether a vendor open from `from` to `to` today (and `previous` the day before, for hours that ran past
+ * midnight) is open at `now`, cut to the whole minute.
+ */
+export function openingState(now: Moment, from: unknown, to: unknown, previous?: ListedWindow): OpeningState {
   const minute = dayjs(now).second(0).millisecond(0);
-  if (isWithinWindow(minute, from, to)) return 'open';
+  if (isWithinWindow(minute, from, to, previous)) return 'open';
   const opening = parseClockTime(from, minute);
   if (!opening || !parseClockTime(to, minute)) return 'closed';
   // An hour before an opening just after midnight falls on the previous day; it is read on today's date.

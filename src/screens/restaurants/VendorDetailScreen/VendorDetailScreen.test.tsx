@@ -72,6 +72,8 @@ describe('open, pre-order or closed, told once on opening', () => {
     ['21:59', '10:00 AM', '10:00 PM', null],
     ['22:00', '10:00 AM', '10:00 PM', PLAIN],
     ['23:45', '12:30 AM', '11:00 AM', PLAIN],
+    ['23:30', '11:00 AM', '1:00 AM', null],
+    // Without the day before's hours the small hours are closed (the browser test covers them with it).
     ['00:10', '11:00 AM', '1:00 AM', PLAIN],
     ['12:00', '', '', PLAIN],
     ['12:00', undefined, undefined, PLAIN],

@@ -9,6 +9,7 @@ import type { AppScreenProps, VendorOpening } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
+import { previousWeekdayKey } from '../../../lib/time';
 import { announceClosed } from './closedNotice';
 import { CategoryList, OfferList, SearchResults } from './MenuContent';
 import { menuLists, searchMenu } from './menuLists';
@@ -46,7 +47,8 @@ function VendorMenu({ vendorData, from, to, fromoffer }: VendorOpening) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    announceClosed(vendorData.name, from, to);
+    // Yesterday's hours still hold in the small hours when they ran past midnight.
+    announceClosed(vendorData.name, from, to, vendorData.delivery_hours?.[previousWeekdayKey()]);
     loadMenu();
   }, [loadMenu, vendorData, from, to]);
   const retry = { failed, onRetry: loadMenu };
