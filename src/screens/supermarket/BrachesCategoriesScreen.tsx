@@ -1,5 +1,97 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function BrachesCategoriesScreen() {
-  return <EmptyScreen />;
+import { fetchVendor } from '../../api/catalogue';
+import type { MenuCategory } from '../../api/types';
+import { EmptyListView } from '../../components/EmptyListView';
+import { NetworkBanner } from '../../components/NetworkBanner';
+import { ProductPicture } from '../../components/ProductPicture';
+import type { AppScreenProps } from '../../navigation/types';
+import { storage } from '../../platform/storage';
+import { storeVendor } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { namesContaining } from './shared/nameSearch';
+import { OutlinedSearchField } from './shared/OutlinedSearchField';
+
+const keyOf = (category: MenuCategory, index: number) => `${category.category_name}-${index}`;
+
+/** The stored menu of this screen's vendor; a menu stored before its own answer arrived (another vendor's) shows nothing. */
+function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params']) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.vendors.vendor);
+  const vendorId = id?.id;
+  const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+
+  useEffect(() => {
+    if (vendorId === undefined) return undefined;
+    let current = true;
+    // The menu of the vendor opened last must not show, nor be added to the bag under this vendor.
+    dispatch(storeVendor([]));
+    void storage
+      .getItem('token')
+      .catch(() => null)
+      .then((token) => dispatch(fetchVendor(token, vendorId)))
+      .then(() => current && setAnsweredFor(vendorId));
+    return () => {
+      current = false;
+    };
+  }, [dispatch, vendorId]);
+
+  const ready = vendorId !== undefined && answeredFor === vendorId;
+  return ready && !Array.isArray(stored) ? (stored.data ?? []) : [];
 }
+
+export default function BrachesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
+  const categories = useOwnMenu(route.params);
+  const [text, setText] = useState('');
+  const shown = useMemo(() => namesContaining(categories, text, (c) => c.category_name), [categories, text]);
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <OutlinedSearchField value={text} onChange={setText} />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<EmptyListView what="products" />}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.category_name}
+            style={styles.cell}
+            onPress={() =>
+              navigation.navigate('BranchesGrocery', {
+                menu_items: item,
+                alldata: shown,
+                propsdata: route.params?.propssupervendor,
+              })
+            }
+          >
+            <ProductPicture uri={typeof item.image === 'string' ? item.image : null} size={100} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.category_name}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  columns: { justifyContent: 'space-evenly' },
+  cell: {
+    width: '44%',
+    alignItems: 'center',
+    marginBottom: spacings.sm,
+    padding: spacings.xs,
+    borderRadius: 8,
+    backgroundColor: colors.light,
+  },
+  name: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+});

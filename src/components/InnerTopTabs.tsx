@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../theme';
+
+type Props = { labels: string[]; selected: number; onSelect: (index: number) => void };
+
+/**
+ * Top tabs inside a screen: equal-width labels with the selected one underlined. Our own, as no maintained
+ * tab-view library matches this SDK (the pager view it needs does not).
+ */
+export function InnerTopTabs({ labels, selected, onSelect }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={`${label}-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            aria-selected={active}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              {label}
+            </Text>
+            <View style={[styles.underline, active && styles.activeUnderline]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.light, elevation: 2 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacings.sm },
+  label: { paddingHorizontal: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
+  activeLabel: { fontFamily: fontFamilies.bold, color: colors.dark },
+  underline: { marginTop: spacings.xs, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  activeUnderline: { backgroundColor: colors.primary },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { MenuCategory, MenuItem } from '../../api/types';
+import { setUpTestServer } from '../../api/testing/suite';
+import { storeitemsbyId, typesofViews } from '../../store/actions';
+import { initialVendorsState } from '../../store/slices/vendors';
+import BrachesCategoriesScreen from './BrachesCategoriesScreen';
+import BranchesGroceryScreen from './BranchesGroceryScreen';
+import GroceryItem from './GroceryItem';
+import { renderInShop, settle } from './shared/renderInShop';
+
+const server = setUpTestServer();
+afterEach(() => settle(60));
+
+const item = (id: number, name: string, extra: Partial<MenuItem> = {}): MenuItem => ({
+  id,
+  name,
+  price: 100,
+  ...extra,
+});
+const category = (name: string, items: MenuItem[], extra = {}): MenuCategory => ({
+  category_name: name,
+  menu_items: items,
+  ...extra,
+});
+const dairy = category('Dairy', [item(1, 'Toned Milk', { original_price: 120 }), item(2, 'Paneer')]);
+const bakery = category('Bakery', [item(3, 'Milk Rusk'), item(4, 'Brown Bread')]);
+const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
+
+describe('BrachesCategoriesScreen', () => {
+  test('the menu stored by another vendor never shows; its own categories do, narrowed by the search', async () => {
+    server.answer('/api/vendors/1/menus', { status: 200, body: { data: [dairy, bakery] }, delayMs: 60 });
+    const { current } = renderInShop('BranchesCategories', BrachesCategoriesScreen, {
+      params: { id: 1, propssupervendor: shop },
+      state: { vendors: { ...initialVendorsState, vendor: { data: [category('Momo', [item(9, 'Buff Momo')])] } } },
+    });
+    expect(screen.queryByText('Momo')).toBeNull();
+    expect(await screen.findByText('Dairy')).toBeTruthy();
+    expect(screen.getByText('Bakery')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Search item'), 'BAK');
+    expect(screen.queryByText('Dairy')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Bakery' }));
+    expect(current()).toMatchObject({
+      name: 'BranchesGrocery',
+      params: { menu_items: { category_name: 'Bakery' }, alldata: [{ category_name: 'Bakery' }], propsdata: shop },
+    });
+  });
+});
+
+describe('BranchesGroceryScreen', () => {
+  // The hidden tab stays mounted; queries see the shown one only.
+  const shown = () => screen.queryAllByTestId(/^grocery-product-/).map((cell) => cell.props.accessibilityLabel);
+
+  test('list and grid show the same products; the "All" tab shows every category, each tab with its own search', async () => {
+    const { store, current } = renderInShop('BranchesGrocery', BranchesGroceryScreen, {
+      params: { menu_items: dairy, alldata: [dairy, bakery], propsdata: shop },
+    });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['Dairy', 'All']);
+    expect(screen.getByTestId('grocery-grid')).toBeTruthy();
+    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Paneer, Rs. 100']);
+    expect(StyleSheet.flatten(screen.getByText('Rs. 120').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
+
+    act(() => {
+      store.dispatch(typesofViews('list'));
+    });
+    expect(screen.getByTestId('grocery-list')).toBeTruthy();
+    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Paneer, Rs. 100']);
+    fireEvent.changeText(screen.getByLabelText('Search item'), 'paneer');
+    expect(shown()).toEqual(['Paneer, Rs. 100']);
+
+    fireEvent.press(tabs[1]);
+    expect(screen.getAllByRole('tab')[1].props.accessibilityState).toEqual({ selected: true });
+    expect(shown()).toHaveLength(4);
+    fireEvent.changeText(screen.getByLabelText('Search item'), 'MILK');
+    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Milk Rusk, Rs. 100']);
+
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    expect(shown()).toEqual(['Paneer, Rs. 100']);
+    fireEvent.press(screen.getByRole('button', { name: 'Paneer, Rs. 100' }));
+    expect(current()).toMatchObject({ name: 'AddToCartModal', params: { itemData: { id: 2 }, restaurantId: 1 } });
+  });
+});
+
+describe('GroceryItem', () => {
+  test("clears the previous category's items on opening and ignores another category's late answer", async () => {
+    server.answer('/api/vendors/supermarket/categories/5', {
+      status: 200,
+      body: {
+        data: [
+          { category_id: 5, category_name: 'Dairy', menu_items: [item(1, 'Toned Milk', { description: '500 ml' })] },
+        ],
+      },
+      delayMs: 40,
+    });
+    const { store } = renderInShop('GroceryItem', GroceryItem, {
+      params: { id: 5 },
+      state: { superVendors: { supervendors: shop, currentOrdersPage: 0, lastOrdersPage: 0 } },
+    });
+    act(() => {
+      store.dispatch(storeitemsbyId([{ category_id: 4, category_name: 'Bakery', menu_items: [item(3, 'Milk Rusk')] }]));
+    });
+    expect(screen.queryByText('Milk Rusk')).toBeNull();
+    expect(await screen.findByText('Toned Milk')).toBeTruthy();
+    expect(screen.getByText('Amount: 500 ml')).toBeTruthy();
+    expect(screen.getByText('Price: 100')).toBeTruthy();
+  });
+});

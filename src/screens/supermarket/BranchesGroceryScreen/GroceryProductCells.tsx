@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MenuItem } from '../../../api/types';
+import { ProductPicture } from '../../../components/ProductPicture';
+import { hasOriginalPrice } from '../../../lib/prices';
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+type Props = { product: MenuItem; onOpen: (product: MenuItem) => void };
+
+const label = (product: MenuItem) =>
+  `${product.name}, Rs. ${product.price}` +
+  (hasOriginalPrice(product.original_price) ? `, was Rs. ${product.original_price}` : '');
+
+/** One product as a list card: the name in bold, the price, and a former price struck through. */
+export function ProductListCard({ product, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label(product)}
+      onPress={() => onOpen(product)}
+      style={styles.card}
+      testID={`grocery-product-${product.id}`}
+    >
+      <Text style={styles.text}>
+        <Text style={styles.bold}>{product.name}</Text>
+        {` Rs. ${product.price}`}
+        {hasOriginalPrice(product.original_price) && (
+          <Text style={styles.struck}>{` Rs. ${product.original_price}`}</Text>
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One product as a grid cell: picture, name, a struck former price (or an empty line) and the price. */
+export function ProductGridCard({ product, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label(product)}
+      onPress={() => onOpen(product)}
+      style={styles.cell}
+      testID={`grocery-product-${product.id}`}
+    >
+      <ProductPicture uri={product.image} size={100} />
+      <Text style={[styles.text, styles.bold]} numberOfLines={1}>
+        {product.name}
+      </Text>
+      <Text style={[styles.text, styles.struck]}>
+        {hasOriginalPrice(product.original_price) ? `Rs. ${product.original_price}` : ' '}
+      </Text>
+      <Text style={styles.text}>{`Rs. ${product.price}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacings.sm,
+    marginBottom: spacings.xs,
+    padding: spacings.sm,
+    borderRadius: 8,
+    backgroundColor: colors.light,
+  },
+  cell: {
+    width: '44%',
+    alignItems: 'center',
+    marginBottom: spacings.sm,
+    padding: spacings.xs,
+    borderRadius: 8,
+    backgroundColor: colors.light,
+  },
+  text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
+  bold: { fontFamily: fontFamilies.bold },
+  struck: { color: colors.lightGrey, textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,37 @@
+import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+
+import { colors, fontFamilies, spacings } from '../../../theme';
+
+/** The outlined "Search item" field above a category or product grid. */
+export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      placeholder="Search item"
+      placeholderTextColor={colors.lightGrey}
+      accessibilityLabel="Search item"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      style={[styles.field, noBrowserOutline]}
+    />
+  );
+}
+
+const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const styles = StyleSheet.create({
+  field: {
+    margin: spacings.sm,
+    height: 46,
+    paddingHorizontal: spacings.sm,
+    borderWidth: 1,
+    borderColor: colors.darkGrey,
+    borderRadius: 6,
+    backgroundColor: colors.light,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: colors.dark,
+  },
+});
