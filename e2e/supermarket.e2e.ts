@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openSignedInHome, setUpBrowserAndServer } from './flows';
-import { loginDemo, waitForRoute } from './harness';
+import { callApi, openSignedInHome, setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -12,8 +12,8 @@ beforeAll(async () => {
 
 async function openShop() {
   const opened = await openSignedInHome(app, token);
-  await opened.page.getByTestId('tab-icon-Grovana-unfocused').click();
-  await opened.page.getByTestId('grocery-home').waitFor();
+  await openTab(opened.page, 'Grovana');
+  await waitForRoute(opened.page, 'BannerBranches');
   return opened;
 }
 
@@ -31,8 +31,8 @@ describe('supermarket home', () => {
   test('shows every section from the seeded shop and pages the catalogue to its end', async () => {
     const { page, context, errors } = await openSignedInHome(app, token);
     const pages = categoryPagesAsked(page);
-    await page.getByTestId('tab-icon-Grovana-unfocused').click();
-    await page.getByTestId('grocery-home').waitFor();
+    await openTab(page, 'Grovana');
+    await waitForRoute(page, 'BannerBranches');
 
     await page.getByLabel('Search for categories or items').waitFor();
     await page.getByTestId('shop-picture').waitFor();
@@ -137,6 +137,99 @@ describe('supermarket home', () => {
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(names()).resolves.toEqual(all);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('list and grid show the same products of a category', async () => {
+    const shop = await callApi<{ data: { id: number } }>(app.server, token, 'GET', 'vendors?type=supermarket');
+    const { page, context, errors } = await openApp(
+      app.browser,
+      app.server,
+      { token, changeLocation: 'true' },
+      `/grovana/categories/${shop.data.id}`,
+    );
+    await waitForRoute(page, 'BranchesCategories', 30000);
+    await page.getByRole('button', { name: 'Dairy and Eggs' }).click();
+    await waitForRoute(page, 'BranchesGrocery');
+    const labels = (testID: string) =>
+      page
+        .getByTestId('grocery-tab-0')
+        .getByTestId(testID)
+        .getByTestId(/^grocery-product-/)
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+    await page.getByTestId('grocery-grid').first().getByText('Full Cream Milk').waitFor();
+    const grid = await labels('grocery-grid');
+    expect(grid.length).toBeGreaterThan(10);
+    await page.getByRole('button', { name: 'Show products as a list' }).click();
+    await page.getByTestId('grocery-list').first().getByText('Full Cream Milk').waitFor();
+    expect(await labels('grocery-list')).toEqual(grid);
+    await page.getByRole('button', { name: 'Show products as a grid' }).click();
+    await page.getByTestId('grocery-grid').first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+type BagRecord = {
+  id: number;
+  vendor: { id: number };
+  cart_items: { menu_item_id: number; quantity: number; price: number }[];
+};
+
+describe('supermarket bag', () => {
+  const bags = () => callApi<{ data: BagRecord[] }>(app.server, token, 'GET', 'carts').then((answer) => answer.data);
+
+  test('a product added from its card and another from the add-to-bag screen end in one supermarket bag', async () => {
+    for (const bag of await bags()) await callApi(app.server, token, 'DELETE', `carts/${bag.id}`);
+    const { page, context, errors } = await openShop();
+    const deals = page.getByTestId('shelf-sales');
+    const first = deals.getByTestId(/^product-card-/).nth(0);
+    const second = deals.getByTestId(/^product-card-/).nth(1);
+    const firstId = Number((await first.getAttribute('data-testid'))!.replace('product-card-', ''));
+    const secondId = Number((await second.getAttribute('data-testid'))!.replace('product-card-', ''));
+
+    await first.getByRole('button', { name: /^Increase quantity/ }).click();
+    await first.getByRole('button', { name: /^Add / }).click();
+    await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+
+    await second.getByRole('button').first().click();
+    await waitForRoute(page, 'AddToCartModal');
+    await page.getByRole('button', { name: 'Add To Cart' }).click();
+    await waitForRoute(page, 'BannerBranches');
+
+    const [bag, ...others] = await bags();
+    expect(others).toEqual([]);
+    expect(bag.cart_items.map((line) => [line.menu_item_id, line.quantity])).toEqual([
+      [firstId, 2],
+      [secondId, 1],
+    ]);
+
+    await openTab(page, 'Bag');
+    await page.getByTestId(`bag-${bag.id}`).click({ timeout: 15000 });
+    await waitForRoute(page, 'CartDetail');
+    const bill = (await page.getByTestId('bill').innerText()).split('\n').filter(Boolean);
+    const sub = bag.cart_items.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
+    const rupees = (paisa: number) => `Rs. ${Math.floor(paisa / 100)}.${String(paisa % 100).padStart(2, '0')}`;
+    expect(bill.slice(0, 4)).toEqual(['Sub Total', rupees(sub), 'VAT(13%)', rupees(Math.round((sub * 13) / 100))]);
+    expect(bill).toContain('Grand Total');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("a guest's Add asks to log in and sends nothing", async () => {
+    const { page, context } = await openShop();
+    const before = (await bags()).length;
+    // The session ends (the stored token is gone) while the shop stays open.
+    await page.evaluate("localStorage.removeItem('token')");
+    const card = page
+      .getByTestId('shelf-sales')
+      .getByTestId(/^product-card-/)
+      .first();
+    await card.getByRole('button', { name: /^Add / }).click();
+    await page.getByText('Please login to add order to bag.').waitFor();
+    await page.getByRole('button', { name: 'NOT NOW' }).click();
+    await page.getByText('Please login to add order to bag.').waitFor({ state: 'hidden' });
+    expect((await bags()).length).toBe(before);
     await context.close();
   });
 });

@@ -87,7 +87,11 @@ const links: Partial<Record<RouteName, RouteLink>> = {
   Plattero: { path: 'restaurants-home', fromUrl: noParams },
   BannerBranches: { path: 'branches', fromUrl: noParams },
   BranchesGrocery: { path: 'products' },
-  BranchesCategories: { path: 'categories' },
+  BranchesCategories: {
+    path: 'categories/:id',
+    toUrl: (p) => ({ id: p?.id as number | string | undefined }),
+    fromUrl: (p) => (p.id === undefined ? undefined : { id: urlId(p.id) }),
+  },
   GroceryItem: { path: 'products/:id', fromUrl: (p) => ({ id: urlId(p.id) }) },
   CategoryFilterByTags: {
     path: 'tags/:id',

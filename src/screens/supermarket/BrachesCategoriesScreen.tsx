@@ -44,6 +44,10 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
 
 export default function BrachesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
   const categories = useOwnMenu(route.params);
+  const shop = useAppSelector((state) => state.superVendors.supervendors);
+  // Opened from an address the vendor record is not carried; the partner shop's own is in the store.
+  const vendor =
+    route.params?.propssupervendor ?? (shop && String(shop.id) === String(route.params?.id) ? shop : undefined);
   const [text, setText] = useState('');
   const shown = useMemo(() => namesContaining(categories, text, (c) => c.category_name), [categories, text]);
 
@@ -67,7 +71,7 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
               navigation.navigate('BranchesGrocery', {
                 menu_items: item,
                 alldata: shown,
-                propsdata: route.params?.propssupervendor,
+                propsdata: vendor,
               })
             }
           >

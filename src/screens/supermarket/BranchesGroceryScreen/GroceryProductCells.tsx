@@ -46,9 +46,11 @@ export function ProductGridCard({ product, onOpen }: Props) {
       <Text style={[styles.text, styles.bold]} numberOfLines={1}>
         {product.name}
       </Text>
-      <Text style={[styles.text, styles.struck]}>
-        {hasOriginalPrice(product.original_price) ? `Rs. ${product.original_price}` : ' '}
-      </Text>
+      {hasOriginalPrice(product.original_price) ? (
+        <Text style={[styles.text, styles.struck]}>{`Rs. ${product.original_price}`}</Text>
+      ) : (
+        <Text style={styles.text}> </Text>
+      )}
       <Text style={styles.text}>{`Rs. ${product.price}`}</Text>
     </Pressable>
   );

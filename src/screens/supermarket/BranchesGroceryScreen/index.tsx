@@ -32,6 +32,7 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
         columnWrapperStyle={asList ? undefined : styles.columns}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
         ListEmptyComponent={<EmptyListView what="products" />}
         renderItem={({ item }) =>
           asList ? (
@@ -57,10 +58,10 @@ export default function BranchesGroceryScreen({ route }: AppScreenProps<'Branche
     <View style={styles.screen}>
       <InnerTopTabs labels={[category?.category_name ?? '', 'All']} selected={tab} onSelect={setTab} />
       {/* Both tabs stay mounted, so each keeps its own search text. */}
-      <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+      <View style={[styles.tab, tab !== 0 && styles.hidden]} testID="grocery-tab-0">
         <ProductTab products={own} onOpen={openProduct} />
       </View>
-      <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+      <View style={[styles.tab, tab !== 1 && styles.hidden]} testID="grocery-tab-1">
         <ProductTab products={all} onOpen={openProduct} />
       </View>
     </View>

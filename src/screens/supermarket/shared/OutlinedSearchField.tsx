@@ -25,6 +25,7 @@ const styles = StyleSheet.create({
   field: {
     margin: spacings.sm,
     height: 46,
+    flexShrink: 0,
     paddingHorizontal: spacings.sm,
     borderWidth: 1,
     borderColor: colors.darkGrey,

@@ -57,7 +57,7 @@ export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label
 const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
+  panel: { flexShrink: 0, paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
   input: {
     flex: 1,
