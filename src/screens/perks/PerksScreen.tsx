@@ -1,5 +1,0 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
-
-export default function PerksScreen() {
-  return <EmptyScreen />;
-}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { gettotalperks } from '../../../api/perks';
+import type { PerksBody } from '../../../api/types';
+import { BoundResultModal } from '../../../components/BoundResultModal';
+import { LoginPromptModal } from '../../../components/LoginPromptModal';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { colors, spacings } from '../../../theme';
+import { storedToken } from '../../bag/storedToken';
+import { EarnedPoints } from './EarnedPoints';
+import { PerksPlaceholder } from './PerksPlaceholder';
+
+type Props = {
+  /** The tab is the one shown and the screen is in front. */
+  active: boolean;
+  onLogin: () => void;
+  onGoToRestaurants: () => void;
+};
+
+/** Whether there are points to show: an answer with entries and a total other than 0. */
+export function hasPointsToShow(totalperks: PerksBody | undefined): totalperks is PerksBody {
+  return !!totalperks && Array.isArray(totalperks.perks) && totalperks.perks.length > 0 && totalperks.total !== 0;
+}
+
+/** The "Earn" tab: asks for the points each time it comes into view, and asks a guest to log in. */
+export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => !!state.auth.accessToken);
+  const totalperks = useAppSelector((state) => state.perks.totalperks);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const [askLogin, setAskLogin] = useState(false);
+
+  useEffect(() => {
+    if (!active) return;
+    let current = true;
+    void storedToken().then((token) => {
+      if (!current) return;
+      if (token === null) setAskLogin(true);
+      else if (token !== '') void dispatch(gettotalperks(token));
+    });
+    return () => {
+      current = false;
+    };
+  }, [active, dispatch]);
+
+  return (
+    <View>
+      {active && <BoundResultModal />}
+      <LoginPromptModal
+        visible={askLogin}
+        title="Log In"
+        message="Please login to view Earned points."
+        icon="format-list-checkbox"
+        onLogin={() => {
+          setAskLogin(false);
+          onLogin();
+        }}
+        onNotNow={() => setAskLogin(false)}
+      />
+      {isLoading && <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel="Loading" />}
+      {/* Points belong to whoever is signed in: a guest never sees an earlier customer's. */}
+      {signedIn && hasPointsToShow(totalperks) ? (
+        <EarnedPoints totalperks={totalperks} />
+      ) : (
+        <PerksPlaceholder onGoToRestaurants={onGoToRestaurants} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: spacings.sm },
+});

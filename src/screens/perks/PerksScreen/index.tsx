@@ -1,0 +1,58 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkBanner } from '../../../components/NetworkBanner';
+import type { AppScreenProps } from '../../../navigation/types';
+import { colors, fontFamilies, spacings } from '../../../theme';
+import { EarnTab } from './EarnTab';
+import { PerksPlaceholder } from './PerksPlaceholder';
+import { PerksTabs, type PerksTab } from './PerksTabs';
+
+/** The perks tab: "Redeem" (nothing to redeem yet) and "Earn", the points earned with orders. */
+export default function PerksScreen({ navigation }: AppScreenProps<'Perks'>) {
+  const focused = useIsFocused();
+  const [selected, setSelected] = useState<PerksTab>('Redeem');
+  // Each tab's content is made when the tab is first shown, then kept.
+  const [opened, setOpened] = useState<ReadonlySet<PerksTab>>(() => new Set(['Redeem']));
+
+  const select = (tab: PerksTab) => {
+    setSelected(tab);
+    setOpened((before) => (before.has(tab) ? before : new Set([...before, tab])));
+  };
+  const goToRestaurants = () => navigation.navigate('Home');
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <NetworkBanner />
+      <View style={styles.heading}>
+        <Text style={styles.headingText} accessibilityRole="header">
+          Perks
+        </Text>
+      </View>
+      <PerksTabs selected={selected} onSelect={select} />
+      {opened.has('Redeem') && (
+        <View style={selected !== 'Redeem' && styles.hidden}>
+          <PerksPlaceholder onGoToRestaurants={goToRestaurants} />
+        </View>
+      )}
+      {opened.has('Earn') && (
+        <View style={selected !== 'Earn' && styles.hidden}>
+          <EarnTab
+            active={focused && selected === 'Earn'}
+            onLogin={() => navigation.navigate('LoginScreen')}
+            onGoToRestaurants={goToRestaurants}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacings.xl },
+  heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
+  headingText: { fontSize: 22, fontFamily: fontFamilies.bold, color: colors.dark },
+  hidden: { display: 'none' },
+});
