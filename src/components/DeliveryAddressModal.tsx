@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../theme';
 import { BadgeCardModal } from './BadgeCardModal';
+import { Glyph } from './Glyph';
 
 type Props = {
   visible: boolean;
@@ -26,7 +26,7 @@ function ModalButton({
 }) {
   return (
     <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
-      {icon ? <MaterialCommunityIcons name={icon} size={20} color={colors.dark} style={styles.icon} /> : null}
+      {icon ? <Glyph name={icon} size={20} color={colors.dark} style={styles.icon} /> : null}
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );

@@ -29,7 +29,7 @@ function renderPerks({ signedIn = true }: { signedIn?: boolean } = {}) {
   });
 }
 
-const openEarn = () => act(async () => fireEvent.press(screen.getByRole('tab', { name: 'EARN' })));
+const openEarn = () => act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Earn' })));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -40,7 +40,7 @@ describe('PerksScreen', () => {
   test('opens on "Redeem" and asks for nothing until "Earn" is shown', async () => {
     await storage.setItem('token', 'tok-1');
     renderPerks();
-    expect(screen.getByRole('tab', { name: 'REDEEM' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Redeem' })).toBeSelected();
     expect(screen.getByText('Your perks are still in the rough.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to restaurants' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
@@ -94,7 +94,7 @@ describe('PerksScreen', () => {
     renderPerks();
     await openEarn();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'REDEEM' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Redeem' })));
     await openEarn();
     await waitFor(() => expect(server.requests).toHaveLength(2));
   });

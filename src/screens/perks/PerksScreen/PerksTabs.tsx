@@ -17,13 +17,14 @@ export function PerksTabs({ selected, onSelect }: Props) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
+            accessibilityLabel={tab}
             accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => onSelect(tab)}
             style={styles.tab}
             testID={`perks-tab-${tab}`}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{tab.toUpperCase()}</Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{tab}</Text>
             <View style={[styles.indicator, active && styles.activeIndicator]} />
           </Pressable>
         );
@@ -35,7 +36,13 @@ export function PerksTabs({ selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { width: 100, alignItems: 'center', paddingTop: 12 },
-  label: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.darkGrey, marginBottom: 10 },
+  label: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    color: colors.darkGrey,
+    marginBottom: 10,
+    textTransform: 'uppercase',
+  },
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.dark },
   indicator: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   activeIndicator: { backgroundColor: colors.dark },

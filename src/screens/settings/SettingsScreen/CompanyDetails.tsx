@@ -7,6 +7,7 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody | Record<never, never> }) {
   const data = (companyInfo as CompanyInfoBody).data;
   const lines = data ? [data.name, data.address, data.phone, data.email].filter(Boolean) : [];
+  if (lines.length === 0) return null;
   return (
     <View style={styles.block} testID="company-details">
       {lines.map((line) => (
@@ -19,6 +20,14 @@ export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody |
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: spacings.lg, marginHorizontal: spacings.sm, alignItems: 'center' },
+  block: {
+    marginTop: spacings.md,
+    marginHorizontal: spacings.sm,
+    paddingVertical: spacings.sm,
+    paddingHorizontal: spacings.md,
+    alignItems: 'center',
+    backgroundColor: colors.light,
+    borderRadius: 10,
+  },
   line: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, textAlign: 'center', marginBottom: 6 },
 });

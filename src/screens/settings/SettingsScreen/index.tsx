@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
-    paddingVertical: spacings.md,
+    paddingTop: spacings.xs,
+    paddingBottom: spacings.md,
     paddingHorizontal: spacings.md,
   },
   headingText: {
