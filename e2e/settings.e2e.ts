@@ -157,7 +157,7 @@ describe('settings, addresses and perks', () => {
     await page.getByText('Your cart is empty :(').waitFor();
     await declineBagPrompt(page);
     await tabIcon(page, 'Orders').click();
-    await waitForRoute(page, 'Orders');
+    await waitForRoute(page, 'ListOrders');
     await page.waitForTimeout(500);
     await expect(page.getByText(order.order_id).count()).resolves.toBe(0);
     await tabIcon(page, 'Perks').click();
