@@ -142,7 +142,7 @@ describe('CartDetailScreen', () => {
     );
   });
 
-  test('the pop-up offers suggestions not yet added and sends the chosen count, even 0', async () => {
+  test('the pop-up offers suggestions not yet added, sends the chosen count, and never 0', async () => {
     const upsales_items = [
       { id: 201, name: 'Lassi', description: 'Sweet lassi', price: 80 },
       { id: 202, name: 'Kheer', description: 'Rice kheer', price: 90 },
@@ -151,8 +151,15 @@ describe('CartDetailScreen', () => {
     expect(screen.getByTestId('upsale-modal')).toBeTruthy();
     expect(screen.queryByText('Sweet lassi')).toBeNull();
     fireEvent.press(screen.getByLabelText('Fewer'));
+    fireEvent.press(screen.getByLabelText('Fewer'));
+    expect(screen.getByTestId('suggestion-count-202').props.children).toBe(0);
     fireEvent.press(screen.getByText('Add'));
-    await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 202, qty: 0, note: '' }, 13));
+    await act(async () => {});
+    expect(saveCart).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByText('Add'));
+    await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 202, qty: 2, note: '' }, 13));
     expect(screen.queryByTestId('upsale-modal')).toBeNull();
     fireEvent.press(screen.getByText('Add items'));
     expect(screen.getByTestId('upsale-modal')).toBeTruthy();

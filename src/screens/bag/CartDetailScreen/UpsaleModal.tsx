@@ -68,7 +68,14 @@ function SuggestionCard({
           >
             <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.dark} />
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add}>
+          {/* The backend takes no quantity 0: "Add" waits for at least one. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: count < 1 }}
+            disabled={count < 1}
+            onPress={onAdd}
+            style={[styles.add, count < 1 && styles.addDisabled]}
+          >
             <Text style={styles.addLabel}>Add</Text>
           </Pressable>
         </View>
@@ -98,11 +105,12 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={() => showAlert('Modal has been closed.')}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { height: suggestions.length === 1 ? 300 : 400 }]} testID="upsale-modal">
+        {/* Two or more cards do not fit 400 high: the box grows with them (up to most of the window), then scrolls. */}
+        <View style={[styles.box, suggestions.length === 1 ? styles.single : styles.several]} testID="upsale-modal">
           <View style={styles.strip}>
             <Text style={styles.slogan}>{UPSALE_SLOGAN}</Text>
           </View>
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
             {suggestions.map((item) => (
               <SuggestionCard
                 key={String(item.id)}
@@ -144,9 +152,13 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: 12,
     overflow: 'hidden',
+    justifyContent: 'space-between',
   },
   strip: { backgroundColor: colors.primary, paddingVertical: 10, paddingHorizontal: spacings.sm },
   slogan: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark, textAlign: 'center' },
+  single: { height: 300 },
+  several: { minHeight: 400, maxHeight: '85%' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   list: { padding: spacings.xs },
   card: {
     flexDirection: 'row',
@@ -169,6 +181,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
+  addDisabled: { backgroundColor: colors.lightGrey },
   addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
   footer: { flexDirection: 'row', padding: spacings.xs, gap: spacings.xs },
   footerButton: { flex: 1, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,56 @@
+import type { Locator } from 'playwright-core';
+
+import { callApi, fillBagAt, openSignedInHome, setUpBrowserAndServer } from './flows';
+import { loginDemo, waitForRoute } from './harness';
+
+const app = setUpBrowserAndServer();
+
+/** Whether the centre of the element is what a tap there reaches (nothing covers it). */
+async function reachable(locator: Locator): Promise<boolean> {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+describe('the suggestions pop-up', () => {
+  test('every suggestion\'s counter and "Add" can be reached on a phone screen, and "Add" waits for a count', async () => {
+    const token = await loginDemo(app.server);
+    await fillBagAt(app, token, 27);
+    const bags = await callApi<{ data: { id: number; vendor: { id: number }; upsales_items: { id: number }[] }[] }>(
+      app.server,
+      token,
+      'GET',
+      'carts',
+    );
+    const bag = bags.data.find((entry) => entry.vendor.id === 27)!;
+    expect(bag.upsales_items.length).toBeGreaterThan(1);
+    const { page, context, errors } = await openSignedInHome(app, token);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/carts') posts.push(request.url());
+    });
+    await page.getByTestId('tab-icon-Bag-unfocused').click();
+    await page.getByTestId(`bag-${bag.id}`).click();
+    await waitForRoute(page, 'CartDetail');
+    const modal = page.getByTestId('upsale-modal');
+    await modal.waitFor();
+    for (const item of bag.upsales_items) {
+      const card = modal.getByTestId(`suggestion-${item.id}`);
+      expect(await reachable(card.getByRole('button', { name: 'More' }))).toBe(true);
+      expect(await reachable(card.getByRole('button', { name: 'Add' }))).toBe(true);
+    }
+
+    const second = modal.getByTestId(`suggestion-${bag.upsales_items[1].id}`);
+    await second.getByRole('button', { name: 'Fewer' }).click();
+    expect(await second.getByTestId(`suggestion-count-${bag.upsales_items[1].id}`).textContent()).toBe('0');
+    await second.getByRole('button', { name: 'Add' }).click({ force: true });
+    await page.waitForTimeout(500);
+    expect(posts).toEqual([]);
+    expect(await modal.count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
