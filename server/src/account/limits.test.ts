@@ -1,5 +1,7 @@
 import * as auth from '../auth';
+import { openDatabase } from '../db';
 import { createTestServer, type TestServer } from '../testing';
+import { accountDomain } from './index';
 import { codeSource } from './otp';
 
 const PASSWORD = 'demo-pass-4821';
@@ -255,4 +257,17 @@ describe('access tokens', () => {
     expect((await user(other)).body.message).toBe('Please verify your phone number to continue.');
     expect((await user((await login(VERIFIED, 'fresh-pass-99')).body.access_token)).status).toBe(200);
   });
+});
+
+test('a database from before token expiry gets the column, its tokens counted as used at the upgrade', async () => {
+  const db = openDatabase(':memory:');
+  db.exec(`CREATE TABLE access_tokens (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL,
+    token_hash TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL)`);
+  db.prepare("INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (1, 'h', '2020-01-01')").run();
+  db.exec(accountDomain.schema);
+  accountDomain.migrate?.(db);
+  accountDomain.migrate?.(db);
+  expect(db.prepare('SELECT last_used_at FROM access_tokens').get()).toEqual({ last_used_at: clock });
+  db.close();
+  server = await createTestServer();
 });
