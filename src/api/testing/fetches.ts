@@ -1,9 +1,11 @@
+import { act } from '@testing-library/react-native';
+
 import { waitFor } from './store';
 
 export type FetchTracker = {
-  /** How many fetches of this path (no query) the code under test has started. */
-  asked(path: string): number;
-  /** Resolves once `check` holds and every started fetch has its answer (or its failure). */
+  /** How many fetches of this path (no query) the code under test has started; without a path, all of them. */
+  asked(path?: string): number;
+  /** Resolves once `check` holds and every started fetch has its whole answer (or its failure). */
   answered(check?: () => boolean, timeoutMs?: number): Promise<void>;
   restore(): void;
 };
@@ -20,11 +22,42 @@ export function trackFetches(): FetchTracker {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     started.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
     open += 1;
-    return nodeFetch(input, init).finally(() => void (open -= 1));
+    // The body is read here, so that "answered" also means the code under test can read it at once.
+    return nodeFetch(input, init)
+      .then(async (response) => {
+        const body = [101, 204, 205, 304].includes(response.status) ? null : await response.arrayBuffer();
+        const { status, statusText, headers } = response;
+        return new Response(body, { status, statusText, headers });
+      })
+      .finally(() => void (open -= 1));
   });
   return {
-    asked: (path) => started.filter((entry) => entry === path).length,
+    asked: (path) => started.filter((entry) => path === undefined || entry === path).length,
     answered: (check = () => true, timeoutMs = 10_000) => waitFor(() => check() && open === 0, timeoutMs),
     restore: () => spy.mockRestore(),
+  };
+}
+
+/**
+ * A tracker for each test of the file (after `setUpTestServer` or `startTestServer`): each test ends only once
+ * every fetch it started has its answer, so no answer lands in the next test.
+ */
+export function trackFetchesInEachTest(): FetchTracker {
+  let current: FetchTracker | undefined;
+  beforeEach(() => {
+    current = trackFetches();
+  });
+  afterEach(async () => {
+    await act(() => current!.answered());
+    current!.restore();
+  });
+  const tracker = (): FetchTracker => {
+    if (!current) throw new Error('Fetches are tracked inside tests only');
+    return current;
+  };
+  return {
+    asked: (path) => tracker().asked(path),
+    answered: (check, timeoutMs) => tracker().answered(check, timeoutMs),
+    restore: () => tracker().restore(),
   };
 }

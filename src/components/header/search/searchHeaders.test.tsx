@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { waitFor } from '../../../api/testing/store';
 import { setUpTestServer } from '../../../api/testing/suite';
 import type { Vendor } from '../../../api/types';
@@ -13,6 +14,7 @@ import { SearchRestaurantVendors } from './SearchRestaurantVendors';
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 beforeEach(async () => {
   await storage.setItem('token', 'tok');
 });
@@ -59,7 +61,8 @@ describe('SearchRestaurant', () => {
     fireEvent.changeText(field(), 'mo');
     await waitFor(() => server.requests.length === 1);
     fireEvent.changeText(field(), 'momo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // Until both answers are in, the late one to "mo" too.
+    await act(() => fetches.answered(() => server.requests.length === 2));
     expect(store.getState().vendors.searchVendors).toEqual([vendor(4, 'momo')]);
   });
 });

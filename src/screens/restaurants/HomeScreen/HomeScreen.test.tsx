@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBackendForTests } from '../../../api/endpoints';
-import { type FetchTracker, trackFetches } from '../../../api/testing/fetches';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { startTestServer, type TestServer } from '../../../api/testing/httpServer';
 import { waitFor } from '../../../api/testing/store';
 import type { Banner, Vendor } from '../../../api/types';
@@ -78,15 +78,7 @@ function renderHome(state: Partial<RootState> = {}) {
   return { store, current };
 }
 
-let fetches: FetchTracker;
-beforeEach(() => {
-  fetches = trackFetches();
-});
-afterEach(async () => {
-  // A request still open would be answered into the next test.
-  await act(() => fetches.answered());
-  fetches.restore();
-});
+const fetches = trackFetchesInEachTest();
 
 /** Waits, however busy the machine, until `check` holds and every request the screen made has its answer. */
 const settled = (check?: () => boolean) => act(() => fetches.answered(check));

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RecordedRequest } from '../../../api/testing/httpServer';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { waitFor } from '../../../api/testing/store';
 import { setUpTestServer } from '../../../api/testing/suite';
 import type { RouteParams } from '../../../navigation/types';
@@ -30,6 +31,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
 const near = { id: 1, name: 'Momo Near', latitude: 27.7, longitude: 85.3, delivery_hours: {} };
 const far = { id: 2, name: 'Momo Far', latitude: 27.6, longitude: 85.3, delivery_hours: {} };
@@ -111,7 +113,8 @@ describe('home search box', () => {
     type('momo');
     expect(store.getState().search.dataItemSearch).toEqual([]);
     await act(() => waitFor(() => screen.queryByText('Answer for momo') !== null));
-    await settle(300);
+    // Until the late answer to "mom" is in as well.
+    await act(() => fetches.answered(() => itemSearches().length === 2));
     expect(screen.getByText('Answer for momo')).toBeTruthy();
     expect(screen.queryByText('Answer for mom')).toBeNull();
     expect(itemSearches()).toEqual(['mom', 'momo']);

@@ -5,6 +5,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { waitFor } from '../../../api/testing/store';
 import { setUpTestServer } from '../../../api/testing/suite';
 import type { Vendor } from '../../../api/types';
@@ -22,6 +23,7 @@ import ListSearchRestaurantsScreen from '../ListSearchRestaurantsScreen';
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
@@ -64,7 +66,6 @@ function renderList<R extends keyof RouteParams>(
 }
 
 const rowIds = () => screen.getAllByTestId(/^vendor-row-/).map((row) => row.props.testID.replace('vendor-row-', ''));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('branch list', () => {
   const chain = vendor(1, 27.6, { branches: [vendor(2, 27.7, { main_branch_id: 1 }), vendor(3, 27.65)] });
@@ -75,8 +76,7 @@ describe('branch list', () => {
     const first = within(screen.getByTestId('vendor-row-2'));
     expect(first.getByText('( approx: 3.04 km away)')).toBeTruthy();
     expect(within(screen.getByTestId('vendor-row-1')).getByText('( approx: 13.24 km away)')).toBeTruthy();
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(fetches.asked()).toBe(0);
   });
 
   test('without a delivery point the order received stands and no distance shows', () => {
@@ -139,8 +139,9 @@ describe('all restaurants', () => {
     const grid = screen.getByTestId('restaurants-grid');
     await act(async () => grid.props.onEndReached());
     await act(() => waitFor(() => screen.queryByTestId('restaurant-cell-4') !== null));
+    // The handler's promise ends once it has asked for a page or decided not to.
     await act(async () => grid.props.onEndReached());
-    await settle();
+    expect(fetches.asked('/api/vendors')).toBe(2);
     expect(server.requests.map((r) => r.url)).toEqual([
       '/api/vendors?page=1&type=restaurant',
       '/api/vendors?page=2&type=restaurant&search=momo',
