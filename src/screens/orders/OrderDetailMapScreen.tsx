@@ -1,5 +1,124 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export default function OrderDetailMapScreen() {
-  return <EmptyScreen />;
+import { fetchRiderPosition } from '../../api/orders';
+import { reportFailure, STANDARD } from '../../api/failures';
+import { riderPoint } from '../../lib/riderPosition';
+import type { AppScreenProps } from '../../navigation/types';
+import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '../../platform/map/types';
+import { subscribeToChannel, watchConnectionState } from '../../platform/realtime';
+import { uiShowModal } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { storedToken } from '../bag/storedToken';
+
+// The map library is needed by this screen alone: on the web it loads when the screen opens.
+const AppMap = lazy(() => import('../../platform/map').then((module) => ({ default: module.AppMap })));
+
+const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
+
+/** Where the rider of an order is: the last known position, then every position the rider's device sends. */
+export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDetailMap'>) {
+  const { order_id: orderNumber, id } = route.params;
+  const dispatch = useAppDispatch();
+  const accessToken = useAppSelector((state) => state.auth.accessToken);
+  const [tokenAtOpening] = useState(accessToken);
+  const [marker, setMarker] = useState<Coordinate | null>(null);
+  const [target, setTarget] = useState<Region | null>(null);
+  const [mapReady, setMapReady] = useState(false);
+  const mapRef = useRef<MapHandle>(null);
+
+  useEffect(() => {
+    let open = true;
+    let leave = () => {};
+    let stopWatching = () => {};
+    const moveTo = (point: Coordinate) => {
+      setMarker(point);
+      setTarget(closeRegion(point));
+    };
+    void (async () => {
+      const outcome = await fetchRiderPosition(await storedToken(), orderNumber);
+      // Closed before the answer: nothing to show and nothing to follow.
+      if (!open) return;
+      if (!outcome.ok) return reportFailure(dispatch, outcome.failure, STANDARD);
+      const data = outcome.body?.data;
+      if (typeof data !== 'object' || data === null) {
+        dispatch(uiShowModal('error', outcome.body?.message || 'The rider has not shared a location yet.'));
+        return;
+      }
+      const point = riderPoint(data);
+      if (point) moveTo(point);
+      stopWatching = watchConnectionState((state) => console.log(`Channels current state is ${state}`));
+      leave = subscribeToChannel(
+        `findmeoforder_${id}`,
+        'findmelocation',
+        (payload) => {
+          const next = riderPoint(payload);
+          if (next) moveTo(next);
+        },
+        { token: tokenAtOpening },
+      );
+    })();
+    return () => {
+      open = false;
+      leave();
+      stopWatching();
+    };
+  }, [dispatch, id, orderNumber, tokenAtOpening]);
+
+  useEffect(() => {
+    if (target && mapReady) mapRef.current?.animateToRegion(target, CAMERA_MOVE_MS);
+  }, [target, mapReady]);
+
+  return (
+    <View style={styles.screen} testID="rider-map">
+      <Suspense fallback={<ActivityIndicator size="large" color={colors.dark} style={styles.loading} />}>
+        <AppMap
+          ref={mapRef}
+          initialRegion={WIDE_VIEW}
+          marker={marker}
+          onMapReady={() => setMapReady(true)}
+          style={styles.map}
+          testID="rider-map-view"
+        />
+      </Suspense>
+      <View style={styles.notice} pointerEvents="none">
+        <Text
+          style={styles.noticeText}
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={
+            marker
+              ? `Your rider is on the way, at ${marker.latitude.toFixed(5)}, ${marker.longitude.toFixed(5)}`
+              : undefined
+          }
+          testID="rider-position"
+        >
+          {marker ? 'Your rider is on the way' : "Waiting for the rider's position"}
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  map: { flex: 1 },
+  loading: { flex: 1 },
+  notice: {
+    position: 'absolute',
+    left: spacings.md,
+    right: spacings.md,
+    bottom: spacings.md,
+    backgroundColor: colors.light,
+    borderRadius: 25,
+    paddingVertical: spacings.sm,
+    paddingHorizontal: spacings.md,
+    alignItems: 'center',
+    shadowColor: colors.dark,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  noticeText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+});

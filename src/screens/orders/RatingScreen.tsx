@@ -1,5 +1,150 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default function RatingScreen() {
-  return <EmptyScreen />;
+import { sendFeedback, viewFeedback, type Feedback } from '../../api/feedback';
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { StarRating } from '../../components/StarRating';
+import type { AppScreenProps } from '../../navigation/types';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { storedToken } from '../bag/storedToken';
+import { OrderButton } from './OrderButton';
+
+export const COMMENT_LIMIT = 1000;
+
+type Loaded = { forOrder: unknown; feedback: Feedback | null; token: string | null };
+
+function RatedView({ feedback }: { feedback: Feedback }) {
+  return (
+    <View style={styles.box} testID="rating-rated">
+      <Text style={styles.thanks} accessibilityRole="header">
+        Thanks for Feedback
+      </Text>
+      <View style={styles.inner}>
+        <Text style={styles.innerTitle}>You Rate</Text>
+        <StarRating value={feedback.delivery} testID="rating-given" />
+      </View>
+      {feedback.service_feedback ? (
+        <View style={styles.inner}>
+          <Text style={styles.innerTitle}>Your Feedback</Text>
+          <Text style={styles.comment}>{feedback.service_feedback}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) => Promise<boolean> }) {
+  const [rating, setRating] = useState(2);
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const submit = async () => {
+    // A second press while the first rating is on its way would post it twice.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const saved = await onSubmit(rating, comment);
+    if (saved) return;
+    busy.current = false;
+    setSending(false);
+  };
+  return (
+    <View style={styles.box}>
+      <StarRating value={rating} onChange={setRating} label="Rate the delivery" testID="rating-stars" />
+      <Text style={styles.label} nativeID="feedback-label">
+        Feedback
+      </Text>
+      <TextInput
+        style={styles.input}
+        multiline
+        value={comment}
+        onChangeText={setComment}
+        maxLength={COMMENT_LIMIT}
+        placeholder="Tell us about your delivery"
+        placeholderTextColor={colors.darkGrey}
+        accessibilityLabel="Feedback"
+        aria-labelledby="feedback-label"
+        textAlignVertical="top"
+        testID="rating-comment"
+      />
+      <View>
+        <OrderButton label="Submit" onPress={() => void submit()} disabled={sending} testID="rating-submit" />
+        {sending ? <ActivityIndicator color={colors.dark} style={styles.sending} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** Rates a delivered order once, or shows the rating it was given. */
+export default function RatingScreen({ route }: AppScreenProps<'RatingScreen'>) {
+  const orderId = route.params.orderId;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const current = loaded?.forOrder === orderId ? loaded : null;
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const token = await storedToken();
+      const feedback = await viewFeedback(token, orderId);
+      // Only the answer for the order shown now.
+      if (active) setLoaded({ forOrder: orderId, feedback, token });
+    })();
+    return () => {
+      active = false;
+    };
+  }, [orderId]);
+
+  const submit = async (rating: number, comment: string) => {
+    const saved = await sendFeedback(current?.token ?? null, orderId, rating, comment);
+    if (saved) setLoaded((previous) => (previous?.forOrder === orderId ? { ...previous, feedback: saved } : previous));
+    return saved !== null;
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {!current ? (
+        <View style={styles.loading}>
+          <LoadingPlaceholder />
+          <LoadingPlaceholder />
+        </View>
+      ) : current.feedback ? (
+        <RatedView feedback={current.feedback} />
+      ) : (
+        <RatingForm key={String(orderId)} onSubmit={submit} />
+      )}
+    </ScrollView>
+  );
+}
+
+const border = { borderWidth: 2, borderColor: 'rgba(0,0,0,0.2)', borderRadius: 20 } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacings.xl },
+  loading: { width: '95%', alignSelf: 'center', marginTop: spacings.md },
+  box: { ...border, margin: spacings.md, padding: spacings.md, backgroundColor: colors.light },
+  thanks: { fontSize: 25, textAlign: 'center', fontFamily: fontFamilies.bold, color: colors.dark },
+  inner: { ...border, marginTop: spacings.md, padding: spacings.sm, alignItems: 'center' },
+  innerTitle: {
+    fontSize: 20,
+    textAlign: 'center',
+    fontFamily: fontFamilies.regular,
+    color: colors.dark,
+    marginBottom: 8,
+  },
+  comment: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.dark, textAlign: 'center' },
+  label: { marginTop: spacings.xl, fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  input: {
+    height: 100,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    padding: spacings.xs,
+    marginTop: spacings.xs,
+    marginBottom: spacings.md,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: colors.dark,
+  },
+  sending: { position: 'absolute', right: spacings.sm, top: 8 },
+});
