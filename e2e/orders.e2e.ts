@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
+import { callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, requestLog, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
