@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
+import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, requestLog, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -168,6 +168,8 @@ describe('orders live', () => {
     await until(() => dialogs.includes('Confirm\n\nDo you want to cancel this order ?'));
     await litCard(page).filter({ hasText: 'Order Cancelled' }).waitFor();
     expect((await orderById(placed.id)).status).toBe('Cancelled');
+    await page.getByText('Order cancelled successfully.').last().waitFor();
+    await pressOk(page);
     await back(page);
     await rowStatus(page, placed.id).filter({ hasText: 'Cancelled' }).waitFor();
     expect(sockets).toHaveLength(1);
