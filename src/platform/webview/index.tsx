@@ -1,18 +1,21 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isAllowedWebAddress } from './allowedAddress';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebPageSource } from './types';
 
-export function AppWebView({ source, onAddressChange, allowAllOrigins = false, style, testID }: AppWebViewProps) {
+export function AppWebView({ source, onAddressChange, style, testID }: AppWebViewProps) {
   const webSource = 'html' in source ? { html: source.html } : { uri: source.uri };
   return (
     <WebView
       testID={testID}
       style={[styles.view, style]}
       source={webSource}
-      originWhitelist={allowAllOrigins ? ['*'] : undefined}
+      // No address is handed to another app; which ones load is decided below.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => isAllowedWebAddress(request.url)}
       onNavigationStateChange={(state) => onAddressChange(state.url)}
     />
   );

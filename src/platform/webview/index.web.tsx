@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAllowedWebAddress } from './allowedAddress';
 import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebPageSource } from './types';
@@ -20,7 +21,9 @@ export function AppWebView({ source, onAddressChange, style, testID }: AppWebVie
     }
     if (address) onAddressChange(address);
   };
-  const frameSource = 'html' in source ? { srcDoc: source.html } : { src: source.uri };
+  // A page address of another scheme is not loaded (the frame stays blank).
+  const frameSource =
+    'html' in source ? { srcDoc: source.html } : isAllowedWebAddress(source.uri) ? { src: source.uri } : {};
   return (
     <View style={[styles.view, style]} testID={testID}>
       <iframe ref={frameRef} title="payment" style={frameStyle} onLoad={report} {...frameSource} />

@@ -7,8 +7,6 @@ export type AppWebViewProps = {
   source: WebPageSource;
   /** Called with each address the view reaches, in order. */
   onAddressChange: (address: string) => void;
-  /** Keep every address the page moves to inside the view, whatever its scheme. */
-  allowAllOrigins?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

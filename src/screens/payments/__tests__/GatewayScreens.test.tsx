@@ -46,15 +46,15 @@ function reach(address: string) {
 }
 
 describe('gateway screens', () => {
-  test('document pages load as HTML with every origin allowed; FonePay loads its address', () => {
+  test('document pages load as HTML, FonePay loads its address; both keep to web pages', () => {
     renderGateway(EsawaScreen);
     expect(webView()!.props.source).toEqual({ html: PAGE });
-    expect(webView()!.props.originWhitelist).toEqual(['*']);
+    expect(webView()!.props.onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
     screen.unmount();
 
     renderGateway(FonePayScreen);
     expect(webView()!.props.source).toEqual({ uri: FONEPAY_ADDRESS });
-    expect(webView()!.props.originWhitelist).toBeUndefined();
+    expect(webView()!.props.onShouldStartLoadWithRequest({ url: FONEPAY_ADDRESS })).toBe(true);
   });
 
   test('an "already paid" answer kept as the page shows no page', () => {

@@ -42,7 +42,6 @@ export function GatewayWebScreen({ gateway, set }: Props) {
         <AppWebView
           testID="gateway-web-view"
           source={isAddress ? { uri: shown } : { html: shown }}
-          allowAllOrigins={!isAddress}
           onAddressChange={onAddressChange}
         />
       ) : null}
