@@ -144,7 +144,7 @@ describe('landing screen', () => {
     const expected = nearestFirst(found, THAMEL).map((v) => v.id);
     expect(expected.length).toBeGreaterThanOrEqual(2);
     const { page, context } = await openLanding();
-    await page.getByRole('search', { name: 'Search restaurant' }).click();
+    await page.getByRole('button', { name: 'Search restaurant' }).click();
     await waitForRoute(page, 'ListSearchRestaurantsGrub');
     await page.getByText('Search Restaurant :)').waitFor();
     await page.getByLabel('Search Restaurants').pressSequentially('thakali', { delay: 40 });

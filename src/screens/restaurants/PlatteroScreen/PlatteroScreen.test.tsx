@@ -126,7 +126,7 @@ test('"View All" opens the unfiltered full list with the stored location', async
 
 test('the search look-alike empties the stored results and opens the restaurant search', () => {
   const { store, route } = renderLanding({ vendors: { ...initialVendorsState, searchVendors: [vendor(3)] } });
-  fireEvent.press(screen.getByRole('search', { name: 'Search restaurant' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Search restaurant' }));
   expect(route().name).toBe('ListSearchRestaurantsGrub');
   expect(store.getState().vendors.searchVendors).toEqual([]);
 });

@@ -74,7 +74,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
       </View>
       <Greeting />
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel="Search restaurant"
         onPress={openSearch}
         style={styles.search}
