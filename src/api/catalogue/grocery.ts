@@ -39,5 +39,6 @@ export function itembyId(categoryId: string | number): AppThunk {
       url: `${EndpointTable.groceryItembyId}/${categoryId}`,
       store: (body) => [storeitemsbyId(dataOf<GroceryCategory[]>(body))],
       familyFor: simple,
+      list: 'groceryItems',
     });
 }

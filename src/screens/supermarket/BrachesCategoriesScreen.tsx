@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchVendor } from '../../api/catalogue';
 import type { MenuCategory } from '../../api/types';
 import { EmptyListView } from '../../components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
 import { NetworkBanner } from '../../components/NetworkBanner';
 import { ProductPicture } from '../../components/ProductPicture';
 import type { AppScreenProps } from '../../navigation/types';
@@ -22,6 +23,7 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
   const stored = useAppSelector((state) => state.vendors.vendor);
   const vendorId = id?.id;
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (vendorId === undefined) return undefined;
@@ -36,14 +38,16 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
     return () => {
       current = false;
     };
-  }, [dispatch, vendorId]);
+  }, [dispatch, vendorId, attempt]);
 
   const ready = vendorId !== undefined && answeredFor === vendorId;
-  return ready && !Array.isArray(stored) ? (stored.data ?? []) : [];
+  const categories = ready && !Array.isArray(stored) ? (stored.data ?? []) : [];
+  return { categories, retry: () => setAttempt((n) => n + 1) };
 }
 
 export default function BrachesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
-  const categories = useOwnMenu(route.params);
+  const { categories, retry } = useOwnMenu(route.params);
+  const failed = useLoadFailed('menu');
   const shop = useAppSelector((state) => state.superVendors.supervendors);
   // Opened from an address the vendor record is not carried; the partner shop's own is in the store.
   const vendor =
@@ -61,7 +65,13 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
         numColumns={2}
         columnWrapperStyle={styles.columns}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<EmptyListView what="products" />}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailedView message="The categories could not be loaded." onRetry={retry} />
+          ) : (
+            <EmptyListView what="products" />
+          )
+        }
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

@@ -110,3 +110,28 @@ describe('GroceryItem', () => {
     expect(screen.getByText('Price: 100')).toBeTruthy();
   });
 });
+
+describe('a failed load', () => {
+  test.each([
+    ['branch categories', '/api/vendors/1/menus', { data: [dairy] }, 'Dairy', 'BranchesCategories' as const],
+    [
+      'category items',
+      '/api/vendors/supermarket/categories/5',
+      { data: [{ category_id: 5, category_name: 'Dairy', menu_items: [item(1, 'Toned Milk')] }] },
+      'Toned Milk',
+      'GroceryItem' as const,
+    ],
+  ])('of the %s offers "Try again", which asks again', async (_name, path, body, shownName, route) => {
+    server.answer(path, { status: 500, body: { message: 'Server Error' } });
+    const screenOf = route === 'GroceryItem' ? GroceryItem : BrachesCategoriesScreen;
+    renderInShop(route, screenOf, {
+      params: route === 'GroceryItem' ? { id: 5 } : { id: 1, propssupervendor: shop },
+      state: { superVendors: { supervendors: shop, currentOrdersPage: 0, lastOrdersPage: 0 } },
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    server.answer(path, { status: 200, body });
+    fireEvent.press(retry);
+    expect(await screen.findByText(shownName)).toBeTruthy();
+    expect(server.requestsTo(path)).toHaveLength(2);
+  });
+});

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { itembyId } from '../../api/catalogue';
 import type { Product } from '../../api/types';
 import { EmptyListView } from '../../components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
 import { useOpenProduct } from '../../components/ProductCard';
 import { ProductPicture } from '../../components/ProductPicture';
 import type { AppScreenProps } from '../../navigation/types';
@@ -20,13 +21,15 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
   const id = route.params?.id;
   const items = useAppSelector((state) => state.grocery.items);
   const openProduct = useOpenProduct(useShopVendor());
+  const failed = useLoadFailed('groceryItems');
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (id === undefined) return;
     // The items of the category opened before must not show while this one's are on their way.
     dispatch(storeitemsbyId([]));
     void dispatch(itembyId(id));
   }, [dispatch, id]);
+  useEffect(load, [load]);
 
   const products = useMemo(() => {
     const first = items?.[0];
@@ -42,7 +45,13 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       keyExtractor={keyOf}
       numColumns={2}
       columnWrapperStyle={styles.columns}
-      ListEmptyComponent={<EmptyListView what="items" />}
+      ListEmptyComponent={
+        failed ? (
+          <LoadFailedView message="The items could not be loaded." onRetry={load} />
+        ) : (
+          <EmptyListView what="items" />
+        )
+      }
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"

@@ -93,21 +93,28 @@ test('the search clears the tag, ignores letter case, counts results and closes 
 });
 
 test.each([
-  [
-    'without tags or banner',
-    { status: 200, body: { data: [{ menu_items: products.slice(0, 1), banner_image: '' }] } },
-    ['1'],
-  ],
-  ['failing', { status: 500, body: { message: 'Server Error' } }, []],
-])('a category %s shows no chips', async (_name, answer, ids) => {
-  server.answer('/api/vendors/supermarket/category/5/tags', answer);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  ['without tags or banner', { data: [{ menu_items: products.slice(0, 1), banner_image: '' }] }, ['1'], 0],
+  ['without products', { data: [{ menu_items: [], filter_tags: [] }] }, [], 1],
+])('a category %s shows no chips', async (_name, body, ids, noData) => {
+  server.answer('/api/vendors/supermarket/category/5/tags', { status: 200, body });
   renderCategory();
   await screen.findByTestId('category-products');
   expect(screen.queryByTestId('tag-chips')).toBeNull();
   expect(screen.queryByTestId('category-banner')).toBeNull();
   expect(listedIds()).toEqual(ids);
-  expect(screen.queryAllByLabelText('No products found')).toHaveLength(ids.length === 0 ? 1 : 0);
+  expect(screen.queryAllByLabelText('No products found')).toHaveLength(noData);
+});
+
+test('a failed load offers "Try again" instead of reading as an empty category', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.answer('/api/vendors/supermarket/category/5/tags', { status: 500, body: { message: 'Server Error' } });
+  renderCategory();
+  const retry = await screen.findByRole('button', { name: 'Try again' });
+  expect(screen.queryAllByLabelText('No products found')).toHaveLength(0);
+  answerDetail({ menu_items: products, filter_tags: [], banner_image: '' });
+  fireEvent.press(retry);
+  expect(await screen.findByTestId('grid-product-1')).toBeTruthy();
+  expect(server.requests).toHaveLength(2);
 });
 
 test('a product opens the add-to-bag screen with the shop as vendor', async () => {

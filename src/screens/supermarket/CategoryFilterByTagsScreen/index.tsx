@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, Vi
 import { fetchCategoryDetail, type CategoryDetail } from '../../../api/catalogue/shelves';
 import type { Product } from '../../../api/types';
 import { images } from '../../../assets/images';
+import { LoadFailedView } from '../../../components/LoadFailedView';
 import { useOpenProduct } from '../../../components/ProductCard';
 import type { AppScreenProps } from '../../../navigation/types';
 import { colors, spacings } from '../../../theme';
@@ -15,22 +16,27 @@ import { TagChips } from './TagChips';
 
 const keyOf = (product: Product) => String(product.id);
 
+type Loaded = CategoryDetail & { failed?: boolean };
+
+/** The category's detail: null while it loads; a failure is kept apart from an empty category. */
 function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['params']['id']) {
-  const [detail, setDetail] = useState<CategoryDetail | null>(null);
+  const [detail, setDetail] = useState<Loaded | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
+    setDetail(null);
     fetchCategoryDetail(id).then(
       (answer) => current && setDetail({ ...answer, tagNames: sortedTagNames(answer.tagNames) }),
       (error: unknown) => {
         console.log('Category could not be loaded:', error);
-        if (current) setDetail({ products: [], tagNames: [], banner: '' });
+        if (current) setDetail({ products: [], tagNames: [], banner: '', failed: true });
       },
     );
     return () => {
       current = false;
     };
-  }, [id]);
-  return detail;
+  }, [id, attempt]);
+  return { detail, retry: () => setAttempt((n) => n + 1) };
 }
 
 /** One category's products, narrowed by a tag chip or by the header's search. */
@@ -38,7 +44,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   const { width, height } = useWindowDimensions();
   const vendor = useShopVendor();
   const openProduct = useOpenProduct(vendor);
-  const detail = useCategoryDetail(route.params.id);
+  const { detail, retry } = useCategoryDetail(route.params.id);
   const [tag, setTag] = useState<string | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);
   const [text, setText] = useState('');
@@ -85,7 +91,9 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
           countLine={`${listed.length} result(s) found`}
         />
       )}
-      {shown.length === 0 ? (
+      {detail.failed ? (
+        <LoadFailedView message="The products could not be loaded." onRetry={retry} />
+      ) : shown.length === 0 ? (
         <View style={styles.centre}>
           <Image
             source={images.nodatafound}
