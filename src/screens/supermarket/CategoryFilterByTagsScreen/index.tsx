@@ -24,7 +24,6 @@ function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
-    setDetail(null);
     fetchCategoryDetail(id).then(
       (answer) => current && setDetail({ ...answer, tagNames: sortedTagNames(answer.tagNames) }),
       (error: unknown) => {
@@ -36,7 +35,11 @@ function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['
       current = false;
     };
   }, [id, attempt]);
-  return { detail, retry: () => setAttempt((n) => n + 1) };
+  const retry = () => {
+    setDetail(null);
+    setAttempt((n) => n + 1);
+  };
+  return { detail, retry };
 }
 
 /** One category's products, narrowed by a tag chip or by the header's search. */
