@@ -1,3 +1,5 @@
+import './src/platform/window/fitOnLoad';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
