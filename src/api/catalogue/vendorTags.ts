@@ -24,6 +24,11 @@ const tagAsks = latestAsk();
 /** The list that a failed tag request marks, so that its screen can offer "Try again". */
 export const TAG_LIST = 'restaurantsByTag';
 
+/** A filter applied to the shown list is the latest ask: a reload still on its way must not undo it. */
+export function outdateVendorTagAsks(): void {
+  tagAsks();
+}
+
 /**
  * The restaurants of one tag; any failure shows the same system alert and keeps the list shown. Only the
  * latest ask is stored, and only while its tag is the one selected (an answer for a tag left behind is dropped).

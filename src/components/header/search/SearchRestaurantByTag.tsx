@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { fetchVendorTag } from '../../../api/catalogue';
+import { outdateVendorTagAsks } from '../../../api/catalogue/vendorTags';
 import type { Vendor } from '../../../api/types';
 import { storeVendorTag } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -36,6 +37,7 @@ export function SearchRestaurantByTag() {
   const onSearch = () => {
     if (text === '' || !tagSelected) return;
     const list = shown ?? [];
+    outdateVendorTagAsks();
     dispatch(storeVendorTag([]));
     dispatch(storeVendorTag(vendorsNamed(list, text)));
   };

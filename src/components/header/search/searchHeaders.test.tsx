@@ -139,6 +139,20 @@ describe('SearchRestaurantByTag', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/api/vendor-tags/4/vendors']);
   });
 
+  test('a search pressed while the cleared field’s reload is on its way is not undone by it', async () => {
+    const all = [vendor(1, 'Momo House'), vendor(2, 'Dragon Wok')];
+    server.answer('/api/vendor-tags/4/vendors', { status: 200, body: { data: all }, delayMs: 150 });
+    const { store } = renderWithStore(<SearchRestaurantByTag />, { preloadedState: tagState(all) });
+    fireEvent.changeText(field(), 'x');
+    fireEvent.changeText(field(), '');
+    await waitFor(() => server.requests.length === 1);
+    fireEvent.changeText(field(), 'wok');
+    press();
+    await waitFor(() => !store.getState().ui.isLoading);
+    await settle();
+    expect(store.getState().vendorTags.vendorsTagDataById).toEqual([vendor(2, 'Dragon Wok')]);
+  });
+
   test('a list not stored yet reads as empty', () => {
     const { store } = renderWithStore(<SearchRestaurantByTag />, { preloadedState: tagState(undefined) });
     fireEvent.changeText(field(), 'momo');
