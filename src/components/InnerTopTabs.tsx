@@ -2,15 +2,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../theme';
 
-type Props = { labels: string[]; selected: number; onSelect: (index: number) => void };
+/** Fixed-width tabs on a coloured bar instead of equal shares of a white one (the perks tabs). */
+export type InnerTopTabsLook = { tabWidth: number; barColor: string; labelSize: number; indicatorColor: string };
+
+type Props = { labels: string[]; selected: number; onSelect: (index: number) => void; look?: InnerTopTabsLook };
 
 /**
  * Top tabs inside a screen: equal-width labels with the selected one underlined. Our own, as no maintained
  * tab-view library matches this SDK (the pager view it needs does not).
  */
-export function InnerTopTabs({ labels, selected, onSelect }: Props) {
+export function InnerTopTabs({ labels, selected, onSelect, look }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, look && { backgroundColor: look.barColor }]} accessibilityRole="tablist">
       {labels.map((label, index) => {
         const active = index === selected;
         return (
@@ -20,12 +23,21 @@ export function InnerTopTabs({ labels, selected, onSelect }: Props) {
             accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => onSelect(index)}
-            style={styles.tab}
+            style={look ? [styles.fixedTab, { width: look.tabWidth }] : styles.tab}
           >
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+            <Text
+              style={[styles.label, active && styles.activeLabel, look && { fontSize: look.labelSize }]}
+              numberOfLines={1}
+            >
               {label}
             </Text>
-            <View style={[styles.underline, active && styles.activeUnderline]} />
+            <View
+              style={[
+                styles.underline,
+                active && styles.activeUnderline,
+                active && look && { backgroundColor: look.indicatorColor },
+              ]}
+            />
           </Pressable>
         );
       })}
@@ -36,6 +48,7 @@ export function InnerTopTabs({ labels, selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.light, elevation: 2 },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacings.sm },
+  fixedTab: { alignItems: 'center', paddingTop: spacings.sm },
   label: { paddingHorizontal: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.dark },
   underline: { marginTop: spacings.xs, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },

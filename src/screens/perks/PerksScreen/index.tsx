@@ -2,12 +2,22 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InnerTopTabs, type InnerTopTabsLook } from '../../../components/InnerTopTabs';
 import { NetworkBanner } from '../../../components/NetworkBanner';
 import type { AppScreenProps } from '../../../navigation/types';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { EarnTab } from './EarnTab';
 import { PerksPlaceholder } from './PerksPlaceholder';
-import { PerksTabs, type PerksTab } from './PerksTabs';
+
+const PERKS_TABS = ['Redeem', 'Earn'] as const;
+type PerksTab = (typeof PERKS_TABS)[number];
+
+const tabsLook: InnerTopTabsLook = {
+  tabWidth: 100,
+  barColor: colors.primary,
+  labelSize: 12,
+  indicatorColor: colors.dark,
+};
 
 /** The perks tab: "Redeem" (nothing to redeem yet) and "Earn", the points earned with orders. */
 export default function PerksScreen({ navigation }: AppScreenProps<'Perks'>) {
@@ -30,7 +40,12 @@ export default function PerksScreen({ navigation }: AppScreenProps<'Perks'>) {
           Perks
         </Text>
       </View>
-      <PerksTabs selected={selected} onSelect={select} />
+      <InnerTopTabs
+        labels={[...PERKS_TABS]}
+        selected={PERKS_TABS.indexOf(selected)}
+        onSelect={(index) => select(PERKS_TABS[index])}
+        look={tabsLook}
+      />
       {opened.has('Redeem') && (
         <View style={selected !== 'Redeem' && styles.hidden}>
           <PerksPlaceholder onGoToRestaurants={goToRestaurants} />

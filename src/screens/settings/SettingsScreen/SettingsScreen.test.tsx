@@ -119,6 +119,19 @@ describe('SettingsScreen', () => {
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
   });
 
+  test('a failed request for the company details says so', async () => {
+    server.answer('GET /api/company-info', { status: 500, body: { message: 'Server Error' } });
+    renderWithStore(
+      <NavigationContainer>
+        <HomeStack.Navigator>
+          <HomeStack.Screen name="Settings1" component={SettingsScreen as never} />
+        </HomeStack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Server Error')).toBeTruthy();
+    expect(screen.queryByTestId('company-details')).toBeNull();
+  });
+
   test('the address menu empties the list before opening it', async () => {
     const store = signedInStore({ name: 'Asha' });
     store.dispatch(actions.storeListAddress([{ id: 4, title: 'Home', address: 'Thamel', is_default: 1 }]));

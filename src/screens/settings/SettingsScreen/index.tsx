@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchCompanyInfo } from '../../../api/account';
 import { storeListAddress } from '../../../api/addresses';
+import { BoundResultModal } from '../../../components/BoundResultModal';
 import { DeliveryAddressModal } from '../../../components/DeliveryAddressModal';
 import { Glyph } from '../../../components/Glyph';
 import { LoginPromptModal } from '../../../components/LoginPromptModal';
@@ -25,6 +27,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const [addressMenu, setAddressMenu] = useState(false);
   const [askLogin, setAskLogin] = useState(false);
   const signedIn = !!accessToken;
+  const focused = useIsFocused();
 
   useEffect(() => {
     void storedToken().then((token) => dispatch(fetchCompanyInfo(token)));
@@ -44,6 +47,8 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
 
   return (
     <View style={styles.screen}>
+      {/* A failed company-details request shows here: the tab's first screen may place no modal while covered. */}
+      {focused && <BoundResultModal />}
       <DeliveryAddressModal
         visible={addressMenu}
         onAddAddress={() => {
