@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
   bold: { fontFamily: fontFamilies.bold },
-  struck: { color: colors.lightGrey, textDecorationLine: 'line-through' },
+  struck: { color: colors.darkGrey, textDecorationLine: 'line-through' },
 });

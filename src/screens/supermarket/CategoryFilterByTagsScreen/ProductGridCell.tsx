@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: spacings.xs },
   price: { fontSize: 15 },
   name: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
-  description: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 12, color: colors.lightGrey },
+  // The design's lighter grey is too faint to read on white; the description stays smaller instead.
+  description: { marginTop: 2, fontFamily: fontFamilies.light, fontSize: 12, color: colors.darkGrey },
   add: { marginTop: spacings.xs },
 });
