@@ -1,19 +1,17 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchRiderPosition } from '../../api/orders';
 import { reportFailure, STANDARD } from '../../api/failures';
 import { riderPoint } from '../../lib/riderPosition';
 import type { AppScreenProps } from '../../navigation/types';
-import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '../../platform/map/types';
+// On the web the map layer loads Leaflet only when a map first shows.
+import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '../../platform/map';
 import { subscribeToChannel, watchConnectionState } from '../../platform/realtime';
 import { uiShowModal } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
 import { storedToken } from '../bag/storedToken';
-
-// The map library is needed by this screen alone: on the web it loads when the screen opens.
-const AppMap = lazy(() => import('../../platform/map').then((module) => ({ default: module.AppMap })));
 
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
 
@@ -72,16 +70,14 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
 
   return (
     <View style={styles.screen} testID="rider-map">
-      <Suspense fallback={<ActivityIndicator size="large" color={colors.dark} style={styles.loading} />}>
-        <AppMap
-          ref={mapRef}
-          initialRegion={WIDE_VIEW}
-          marker={marker}
-          onMapReady={() => setMapReady(true)}
-          style={styles.map}
-          testID="rider-map-view"
-        />
-      </Suspense>
+      <AppMap
+        ref={mapRef}
+        initialRegion={WIDE_VIEW}
+        marker={marker}
+        onMapReady={() => setMapReady(true)}
+        style={styles.map}
+        testID="rider-map-view"
+      />
       <View style={styles.notice} pointerEvents="none">
         <Text
           style={styles.noticeText}
@@ -103,7 +99,6 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   map: { flex: 1 },
-  loading: { flex: 1 },
   notice: {
     position: 'absolute',
     left: spacings.md,

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Order } from '../../../api/types';
+import { storeListOrders } from '../../../store/actions';
+import { initialAuthState } from '../../../store/slices/auth';
+import { initialOrdersState } from '../../../store/slices/orders';
+import { renderInStack } from '../../payments/__tests__/renderInStack';
+import ListOrdersScreen from '../ListOrdersScreen';
+import { emit, openChannels, resetRealtime } from './fakeRealtime';
+import { anOrder } from './orderFixtures';
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
+
+beforeEach(() => resetRealtime());
+
+function renderList(orders: Order[]) {
+  return renderInStack(ListOrdersScreen, {
+    destinations: ['OrderDetail', 'OrderQrCodeScreen'],
+    preloadedState: {
+      orders: { ...initialOrdersState, orders, order: { id: 99 } },
+      auth: { ...initialAuthState, accessToken: 'live-token' },
+    },
+  });
+}
+
+const status = (id: number) => screen.getByTestId(`order-status-${id}`);
+const detailParams = () => JSON.parse(String(screen.getByTestId('at-OrderDetail').props.children));
+
+test('each row shows its order and follows its own channel; final orders open none', () => {
+  renderList([
+    anOrder({ id: 1, order_items: [{ name: 'Momo', quantity: 3 }] }),
+    anOrder({ id: 2, order_items: [{ name: 'Tea', quantity: 1 }], payment_method: 'eSewa', type: 'Pickup' }),
+    anOrder({ id: 3, status: 'Delivered' }),
+    anOrder({ id: 4, status: 'Cancelled' }),
+  ]);
+  expect(screen.getByText('Orders List')).toBeTruthy();
+  expect(screen.getAllByText('Rs. 640.00 (3 items)')).toHaveLength(3);
+  expect(screen.getByText('Rs. 640.00 (1 item)')).toBeTruthy();
+  expect(screen.getByText('eSewa')).toBeTruthy();
+  expect(openChannels().sort()).toEqual(['order_1', 'order_2']);
+
+  emit('order_2', 'orderstatusnotification', { order_status_label: 'Processing', order_payment_status: 'Pending' });
+  expect(status(2)).toHaveTextContent('Processing');
+  expect(status(1)).toHaveTextContent('Pending');
+});
+
+test('a fresh list keeps what the channel reported, and the same subscription', () => {
+  const { store } = renderList([anOrder({ id: 1 })]);
+  emit('order_1', 'orderstatusnotification', { order_status_label: 'Acknowledged' });
+  act(() => void store.dispatch(storeListOrders([anOrder({ id: 1, status: 'Pending', total: '700.00' })])));
+  expect(status(1)).toHaveTextContent('Acknowledged');
+  expect(screen.getByText('Rs. 700.00 (3 items)')).toBeTruthy();
+  expect(openChannels()).toEqual(['order_1']);
+});
+
+test('the truck button clears the stored order and opens the detail with the status the row shows', async () => {
+  const order = anOrder({ id: 5 });
+  const { store } = renderList([order]);
+  emit('order_5', 'orderstatusnotification', { order_status_label: 'Processing', order_payment_status: 'Paid' });
+  fireEvent.press(screen.getByRole('button', { name: 'Open order PLT000007' }));
+  await screen.findByTestId('at-OrderDetail');
+  expect(store.getState().orders.order).toEqual({});
+  expect(detailParams()).toEqual({ itemDetail: order, item_type: 'Delivery', status: 'Processing', payment: 'Paid' });
+});
+
+test('"Detail" opens the detail with the live status', async () => {
+  renderList([anOrder({ id: 6 })]);
+  emit('order_6', 'orderstatusnotification', { order_status_label: 'Ready for delivery' });
+  fireEvent.press(screen.getByRole('button', { name: 'Detail' }));
+  await screen.findByTestId('at-OrderDetail');
+  expect(detailParams()).toMatchObject({ status: 'Ready for delivery', payment: 'Pending' });
+});
+
+test('the QR button opens the code of the order number', async () => {
+  renderList([anOrder({ id: 6, order_id: 'PLT000006' })]);
+  fireEvent.press(screen.getByRole('button', { name: 'QR code of order PLT000006' }));
+  await screen.findByTestId('at-OrderQrCodeScreen');
+  expect(screen.getByTestId('at-OrderQrCodeScreen')).toHaveTextContent('{"orderId":"PLT000006"}');
+});
+
+test('no orders: the empty notice', () => {
+  renderList([]);
+  expect(screen.getByText('No orders found :(')).toBeTruthy();
+  expect(openChannels()).toEqual([]);
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { arrange, STANDARD_FAILURES } from '../../../api/testing/answers';
+import { setUpTestServer } from '../../../api/testing/suite';
+import { storage } from '../../../platform/storage';
+import { renderInStack } from '../../payments/__tests__/renderInStack';
+import OrderDetailMapScreen from '../OrderDetailMapScreen';
+import { emit, openChannels, resetRealtime } from './fakeRealtime';
+
+const mockAnimateToRegion = jest.fn();
+
+jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
+jest.mock('../../../platform/map', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const actual = jest.requireActual('../../../platform/map/types');
+  function AppMap({ ref, ...props }: { ref?: unknown }) {
+    useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
+    return createElement(View, props);
+  }
+  return { ...actual, AppMap };
+});
+
+const server = setUpTestServer();
+const RIDER = 'findmeoforder_7';
+
+beforeEach(async () => {
+  resetRealtime();
+  mockAnimateToRegion.mockReset();
+  await storage.setItem('token', 'stored-token');
+});
+
+async function openMap() {
+  const rendered = renderInStack(OrderDetailMapScreen, { params: { order_id: 'PLT000007', id: 7 } });
+  const map = await screen.findByTestId('rider-map-view');
+  await act(async () => fireEvent(map, 'mapReady'));
+  return { ...rendered, map: () => screen.getByTestId('rider-map-view') };
+}
+
+const near = (latitude: number, longitude: number) => ({
+  latitude,
+  longitude,
+  latitudeDelta: 0.001,
+  longitudeDelta: 0.001,
+});
+
+test('the last known position centres the map and marks the rider; events move both, bad ones do not', async () => {
+  server.answer('POST /api/orders/location', {
+    status: 200,
+    body: { data: { coordinates: { latitude: 27.7172, longitude: 85.324 } }, message: 'Rider location found.' },
+  });
+  const { map } = await openMap();
+  await waitFor(() => expect(mockAnimateToRegion).toHaveBeenCalledWith(near(27.7172, 85.324), 2000));
+  expect(map().props.marker).toEqual({ latitude: 27.7172, longitude: 85.324 });
+  expect(map().props.initialRegion).toEqual({
+    latitude: 27.7089427,
+    longitude: 85.2560925,
+    latitudeDelta: 100,
+    longitudeDelta: 100,
+  });
+  const [request] = server.requestsTo('POST /api/orders/location');
+  expect(request.body).toEqual({ orderId: 'PLT000007' });
+  expect(request.headers.authorization).toBe('Bearer stored-token');
+  expect(openChannels()).toEqual([RIDER]);
+
+  emit(RIDER, 'findmelocation', { coordinates: { latitude: 27.72, longitude: 85.33 } });
+  expect(map().props.marker).toEqual({ latitude: 27.72, longitude: 85.33 });
+  expect(mockAnimateToRegion).toHaveBeenLastCalledWith(near(27.72, 85.33), 2000);
+  for (const bad of [{}, { coordinates: { latitude: 0, longitude: 85.3 } }, { coordinates: { latitude: NaN } }]) {
+    emit(RIDER, 'findmelocation', bad);
+  }
+  expect(map().props.marker).toEqual({ latitude: 27.72, longitude: 85.33 });
+  expect(mockAnimateToRegion).toHaveBeenCalledTimes(2);
+});
+
+test('no position yet: the backend message as an error, no marker and no channel', async () => {
+  server.answer('POST /api/orders/location', {
+    status: 200,
+    body: { data: '', message: 'The rider has not shared a location for this order yet.' },
+  });
+  const { store, map } = await openMap();
+  await waitFor(() => expect(store.getState().ui.modalVisible).toBe(true));
+  expect(store.getState().ui).toMatchObject({
+    modalType: 'error',
+    modalMessage: 'The rider has not shared a location for this order yet.',
+  });
+  expect(map().props.marker).toBeNull();
+  expect(openChannels()).toEqual([]);
+});
+
+test('a position without usable coordinates still follows the channel', async () => {
+  server.answer('POST /api/orders/location', { status: 200, body: { data: { coordinates: { latitude: 0 } } } });
+  const { map } = await openMap();
+  await waitFor(() => expect(openChannels()).toEqual([RIDER]));
+  expect(map().props.marker).toBeNull();
+  emit(RIDER, 'findmelocation', { coordinates: { latitude: 27.7, longitude: 85.3 } });
+  expect(map().props.marker).toEqual({ latitude: 27.7, longitude: 85.3 });
+});
+
+test.each(STANDARD_FAILURES)('a failure (%s) shows "%s" and opens no channel', async (_name, scenario, message) => {
+  arrange(server, 'POST /api/orders/location', scenario);
+  const { store } = await openMap();
+  await waitFor(() => expect(store.getState().ui.modalMessage).toBe(message));
+  expect(openChannels()).toEqual([]);
+});
+
+test('closed before the answer: it subscribes to nothing and changes nothing', async () => {
+  server.answer('POST /api/orders/location', {
+    status: 200,
+    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
+    delayMs: 200,
+  });
+  const { unmount } = await openMap();
+  unmount();
+  await new Promise((resolve) => setTimeout(resolve, 350));
+  expect(server.requestsTo('POST /api/orders/location')).toHaveLength(1);
+  expect(openChannels()).toEqual([]);
+  expect(mockAnimateToRegion).not.toHaveBeenCalled();
+});
+
+test('leaving the screen leaves the rider channel', async () => {
+  server.answer('POST /api/orders/location', {
+    status: 200,
+    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
+  });
+  const { unmount } = await openMap();
+  await waitFor(() => expect(openChannels()).toEqual([RIDER]));
+  unmount();
+  expect(openChannels()).toEqual([]);
+});

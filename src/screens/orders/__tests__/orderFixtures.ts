@@ -1,0 +1,33 @@
+import type { Order } from '../../../api/types';
+
+export const rider = {
+  first_name: 'Sujan',
+  last_name: 'Lama',
+  primary_phone: '9800000090',
+  secondary_phone: null,
+  vehicle_number: 'Ba 2 Pa 4521',
+};
+
+export function anOrder(changes: Partial<Order> = {}): Order {
+  return {
+    id: 7,
+    order_id: 'PLT000007',
+    vendor: { id: 27, name: 'Boudha Thukpa House', full_address: '50 Boudha Road' },
+    order_items: [{ id: 1, name: 'Chicken Momo', quantity: 3 }],
+    total: '640.00',
+    items_total: '640.00',
+    service_charge_total: '0.00',
+    vat_total: '0.00',
+    delivery_charge: '0.00',
+    upsale_items_total: '0.00',
+    payment_method: 'Cash on delivery',
+    payment_status: 'Pending',
+    status: 'Pending',
+    type: 'Delivery',
+    delivery_date: null,
+    delivery_time: null,
+    note: '',
+    delivery_person: null,
+    ...changes,
+  };
+}
