@@ -53,9 +53,11 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 
 test('the sections wait for the shop record and load when it arrives after the screen was made', async () => {
   answerShelves();
+  server.answer('/api/vendors', { status: 500, body: { message: 'Server Error' } });
   const { store } = renderInShop('BannerBranches', BannerBranchesScreen);
   await settle();
-  expect(server.requests).toEqual([]);
+  // Only the missing record is asked for; the sections wait for it.
+  expect(server.requests.map((r) => r.url)).toEqual(['/api/vendors?type=supermarket']);
   expect(screen.queryByText('Browse by Categories')).toBeNull();
 
   act(() => {

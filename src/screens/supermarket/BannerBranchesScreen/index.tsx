@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { autosuggestion } from '../../../api/catalogue';
+import { autosuggestion, fetchSuperVendors } from '../../../api/catalogue';
 import { BannerCarousel } from '../../../components/BannerCarousel';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import type { ShopVendor } from '../../../components/ProductCard';
+import { storage } from '../../../platform/storage';
 import { storeautosuggestion, togglegroceryscreen } from '../../../store/actions';
 import { useStore } from 'react-redux';
 
@@ -60,8 +61,24 @@ function useGrocerySearch() {
   return { text, change };
 }
 
-export default function BannerBranchesScreen() {
+/** The shop's record, asked for when the start-up preload did not bring it. */
+function useShopRecord() {
+  const dispatch = useAppDispatch();
   const vendor = useAppSelector((state) => state.superVendors.supervendors);
+  const missing = !vendor?.id;
+  useEffect(() => {
+    if (!missing) return;
+    void storage
+      .getItem('token')
+      .catch(() => null)
+      .then((token) => dispatch(fetchSuperVendors(token)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per creation
+  }, []);
+  return vendor;
+}
+
+export default function BannerBranchesScreen() {
+  const vendor = useShopRecord();
   const showSections = useAppSelector((state) => state.grocery.showgrocery);
   const { text, change } = useGrocerySearch();
   const shop = useMemo<ShopVendor | null>(
