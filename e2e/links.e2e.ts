@@ -8,7 +8,7 @@ import {
   restaurantCard,
   setUpBrowserAndServer,
 } from './flows';
-import { DEMO_PHONE, demoPassword, loginDemo, openApp, openTab, routeTitle, waitForRoute } from './harness';
+import { DEMO_PHONE, demoPassword, loginDemo, openApp, openTab, routeTitle, TAB_PATHS, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 
@@ -40,13 +40,30 @@ describe('browser history and addresses', () => {
     const token = await loginDemo(app.server);
     const menus = await callApi<Menus>(app.server, token, 'GET', `vendors/${VENDOR}/menus`);
     const dish = menus.data.flatMap((category) => category.menu_items).find((item) => item.is_available !== 0)!;
-    await callApi(app.server, token, 'POST', 'carts', {
-      vendor_id: VENDOR,
-      menu_item_id: dish.id,
-      quantity: 20,
+    const fillBag = async () => {
+      await callApi(app.server, token, 'POST', 'carts', { vendor_id: VENDOR, menu_item_id: dish.id, quantity: 20 });
+      return (await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts')).data[0].id;
+    };
+    // An order placed earlier, then a new bag.
+    await callApi(app.server, token, 'POST', 'user-addresses', {
+      title: 'Home',
+      address: 'Boudha Road 12',
+      description: 'Blue gate',
+      latitude: 27.7215,
+      longitude: 85.362,
+      is_default: 1,
     });
-    const bags = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
-    const bagId = bags.data[0].id;
+    const addresses = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'user-addresses');
+    const order = await callApi<{ data: { id: number; order_id: string } }>(app.server, token, 'POST', 'orders', {
+      cart_id: await fillBag(),
+      type: '0',
+      user_address_id: addresses.data[0].id,
+      delivery_type: '1',
+      payment_method: '0',
+      note: '',
+    });
+    const orderId = order.data.id;
+    const bagId = await fillBag();
 
     const { page, context, errors } = await openSignedInHome(app, token);
     expect(await standing(page)).toEqual({ route: 'Home', path: '/', title: 'Restaurants · Plattero' });
@@ -105,6 +122,31 @@ describe('browser history and addresses', () => {
     expect(pathOf(page)).toBe('/orders');
     await reloadOn(page, 'ListOrders');
     expect(await standing(page)).toEqual({ route: 'ListOrders', path: '/orders', title: 'Orders · Plattero' });
+
+    // An order's detail loads the order again from the id in its address.
+    await page.getByTestId(`order-open-${orderId}`).click();
+    await waitForRoute(page, 'OrderDetail');
+    expect(await standing(page)).toEqual({
+      route: 'OrderDetail',
+      path: `/orders/${orderId}`,
+      title: 'Order Detail · Plattero',
+    });
+    await history(page, 'back', 'ListOrders');
+    await history(page, 'forward', 'OrderDetail');
+    await reloadOn(page, 'OrderDetail');
+    await page.getByText(order.data.order_id).first().waitFor({ timeout: 15000 });
+    expect(pathOf(page)).toBe(`/orders/${orderId}`);
+
+    // The other tabs' first screens come back on reload too.
+    for (const [tab, route, title] of [
+      ['Grovana', 'BannerBranches', 'Grovana Supermarket · Plattero'],
+      ['Perks', 'Perks', 'Perks · Plattero'],
+    ] as const) {
+      await openTab(page, tab);
+      await waitForRoute(page, route);
+      await reloadOn(page, route);
+      expect(await standing(page)).toEqual({ route, path: TAB_PATHS[tab], title });
+    }
 
     expect(errors).toEqual([]);
     await context.close();

@@ -68,6 +68,7 @@ describe('addresses of screens', () => {
       inTab('Bag', [{ name: 'Checkout', params: { itemData: 5, restaurantDetail: { id: 1 }, orderType: 0 } }]),
       '/bag/checkout?itemData=5&orderType=0',
     ],
+    ["the supermarket tab's first screen", inTab('Grovana', [{ name: 'BannerBranches' }]), '/grovana'],
     ["a tab's settings", inTab('Bag', [{ name: 'Settings4' }]), '/bag/settings'],
     ["the home tab's sign-in, beside the sign-in stack's", inTab('Home', [{ name: 'LoginScreen' }]), '/home/login'],
     ['the sign-in stack', { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] }, '/login'],

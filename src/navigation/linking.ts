@@ -161,8 +161,9 @@ const locationPath = 'select-location';
 
 function stackScreens(names: readonly string[], taken: Set<string>, prefix: string): Record<string, string> {
   const screens: Record<string, string> = {};
-  for (const name of names) {
-    const path = linkOf(name).path;
+  for (const [index, name] of names.entries()) {
+    // A tab's first screen is the tab's own address.
+    const path = index === 0 ? '' : linkOf(name).path;
     const full = [prefix, path].filter(Boolean).join('/');
     // The home tab's copies of the sign-in screens would take the sign-in stack's own addresses.
     screens[name] = taken.has(full) ? `home/${path}` : path;
