@@ -34,6 +34,9 @@ export const transparentHeader: Options = { headerTransparent: true, title: '', 
 
 export const noBackButton: Options = { headerBackVisible: false };
 
+/** No header: the screen draws its own back arrow inside its content, which scrolls away with it. */
+export const backInPage: Options = { headerShown: false, title: '' };
+
 /** First screen of a tab: the logo title, nothing at the left, the cog opening the tab's settings route. */
 export const tabHome = (openSettings: () => void): Options => ({
   headerTitle: () => <HomeHeaderTitle />,

@@ -225,6 +225,39 @@ describe('tags, banners, offers', () => {
     expect(first).toEqual(expect.objectContaining({ discount: expect.any(Number), discount_type: expect.any(String) }));
   });
 
+  test('the seeded data agrees with itself: addresses, deals and the names of suggested extras', () => {
+    const { db } = server.ctx;
+    const addresses = db.prepare('SELECT full_address FROM vendors').all() as { full_address: string }[];
+    for (const { full_address } of addresses) {
+      expect(full_address).not.toMatch(/\b(Marg|Road|Sadak|Path|Chowk) \1\b/);
+    }
+    // A vendor whose deal is an amount off has that amount off on its Offers tab.
+    const amountDeals = db
+      .prepare(`SELECT vendor_id AS id, discount FROM vendor_offers WHERE discount_type = 'AMOUNT'`)
+      .all() as { id: number; discount: number }[];
+    expect(amountDeals.length).toBeGreaterThan(0);
+    for (const deal of amountDeals) {
+      const backed = db
+        .prepare(`SELECT 1 FROM menu_items WHERE vendor_id = ? AND discount_type = 'AMOUNT' AND discount = ?`)
+        .get(deal.id, deal.discount);
+      expect({ vendor: deal.id, backed: Boolean(backed) }).toEqual({ vendor: deal.id, backed: true });
+    }
+    // A suggestion card shows only the description: it names the item its bag line will name.
+    const extras = db
+      .prepare(
+        `SELECT DISTINCT i.name, i.description FROM menu_items i JOIN menu_categories c ON c.id = i.category_id
+         JOIN vendors v ON v.id = i.vendor_id WHERE v.vendor_type = 'restaurant' AND c.name IN ('Beverages', 'Desserts')`,
+      )
+      .all() as { name: string; description: string }[];
+    for (const { name, description } of extras) {
+      const word = name
+        .replace(/\s*\(.*\)$/, '')
+        .split(' ')[0]
+        .toLowerCase();
+      expect(description.toLowerCase()).toContain(word);
+    }
+  });
+
   test('offer notice', async () => {
     const { body } = await get('/api/offer-notice', {});
     expect(body.data).toEqual(expect.objectContaining({ title: expect.any(String), body: expect.any(String) }));

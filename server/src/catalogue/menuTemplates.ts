@@ -282,25 +282,26 @@ const coffee: MenuTemplateCategory = {
   ],
 };
 
+// Drinks and desserts are the suggested extras, whose cards show the description alone: it names the item.
 const beverages: MenuTemplateCategory = {
   name: 'Beverages',
   items: [
-    ['Mango Lassi', 'Yoghurt smoothie with alphonso mango', 180],
-    ['Fresh Lime Soda', 'Sweet or salted', 150],
-    ['Coca-Cola (500 ml)', 'Chilled soft drink', 120],
-    ['Mineral Water (1 L)', 'Bottled drinking water', 60],
-    ['Seasonal Fresh Juice', 'Ask for the fruit of the day', 220],
+    ['Mango Lassi', 'Mango lassi: yoghurt smoothie with alphonso mango', 180],
+    ['Fresh Lime Soda', 'Fresh lime soda, sweet or salted', 150],
+    ['Coca-Cola (500 ml)', 'Chilled Coca-Cola, 500 ml bottle', 120],
+    ['Mineral Water (1 L)', 'Mineral water, 1 litre bottle', 60],
+    ['Seasonal Fresh Juice', 'Seasonal fresh juice: ask for the fruit of the day', 220],
   ],
 };
 
 const desserts: MenuTemplateCategory = {
   name: 'Desserts',
   items: [
-    ['Juju Dhau', 'King curd from Bhaktapur in a clay pot', 150],
-    ['Gulab Jamun (2 pcs)', 'Milk dumplings in rose syrup', 140],
-    ['Rasmalai', 'Cottage cheese patties in saffron milk', 180],
-    ['Chocolate Brownie', 'Warm brownie with vanilla ice cream', 320],
-    ['Kheer', 'Rice pudding with cardamom and cashew', 160],
+    ['Juju Dhau', 'Juju dhau: king curd from Bhaktapur in a clay pot', 150],
+    ['Gulab Jamun (2 pcs)', 'Gulab jamun: two milk dumplings in rose syrup', 140],
+    ['Rasmalai', 'Rasmalai: cottage cheese patties in saffron milk', 180],
+    ['Chocolate Brownie', 'Warm chocolate brownie with vanilla ice cream', 320],
+    ['Kheer', 'Kheer: rice pudding with cardamom and cashew', 160],
   ],
 };
 

@@ -87,17 +87,18 @@ export function offerDays(pattern: OfferPattern): Record<string, DayEntry> {
 
 const localityByName = new Map(localities.map((l) => [l[0], l]));
 
+const STREET_WORDS = ['Marg', 'Road', 'Sadak', 'Path', 'Chowk'];
+
 function place(random: Random, localityName: string) {
   const locality = localityByName.get(localityName) ?? localities[0];
   const [name, city, lat, lng] = locality;
-  const street = random.pick(['Marg', 'Road', 'Sadak', 'Path', 'Chowk']);
+  const street = random.pick(STREET_WORDS);
   const number = random.int(1, 240);
+  // A locality named after its street ("Durbar Marg") takes no second street word.
+  const streetName = STREET_WORDS.some((word) => name.endsWith(` ${word}`)) ? name : `${name} ${street}`;
   return {
     address: `${name}, ${city}`,
-    full_address: `${number} ${name} ${street}, ${name}, ${city} ${cities[city]?.postcode ?? ''}, Nepal`.replace(
-      ' ,',
-      ',',
-    ),
+    full_address: `${number} ${streetName}, ${name}, ${city} ${cities[city]?.postcode ?? ''}, Nepal`.replace(' ,', ','),
     latitude: Number((lat + (random.next() - 0.5) * 0.006).toFixed(7)),
     longitude: Number((lng + (random.next() - 0.5) * 0.006).toFixed(7)),
   };
@@ -142,7 +143,9 @@ function roundTo10(value: number): number {
   return Math.round(value / 10) * 10;
 }
 
-function buildMenu(random: Random, cuisine: Cuisine, withOffers: boolean): MenuSeed {
+type DealSeed = { discount: number; type: 'PERCENT' | 'AMOUNT' };
+
+function buildMenu(random: Random, cuisine: Cuisine, deal: DealSeed | null): MenuSeed {
   const templates: readonly MenuTemplateCategory[] = cuisines[cuisine];
   const count = random.int(Math.min(3, templates.length), Math.min(8, templates.length));
   const menu: MenuSeed = templates.slice(0, count).map((category) => {
@@ -164,12 +167,15 @@ function buildMenu(random: Random, cuisine: Cuisine, withOffers: boolean): MenuS
     });
     return { name: category.name, items };
   });
-  if (withOffers) {
-    // Vendors with a running deal always have something on their Offers tab.
-    for (const category of menu.slice(0, 2)) {
+  if (deal) {
+    // Vendors with a running deal always have something on their Offers tab, and the deal itself is among
+    // it (a "Rs. 50 off" deal is not backed by percentage offers alone).
+    menu.slice(0, 2).forEach((category, index) => {
       const item = category.items[0];
-      if (item.discount === null) Object.assign(item, { discount: 15, discount_type: 'PERCENT' });
-    }
+      const fits = deal.type === 'PERCENT' || item.price > deal.discount * 2;
+      if (index === 0 && fits) Object.assign(item, { discount: deal.discount, discount_type: deal.type });
+      else if (item.discount === null) Object.assign(item, { discount: 15, discount_type: 'PERCENT' });
+    });
   }
   return menu;
 }
@@ -298,7 +304,11 @@ export function seedCatalogue(ctx: ServerContext): void {
   const mains: { id: number; seed: RestaurantSeed; menu: MenuSeed }[] = [];
   for (const seed of restaurantSeeds) {
     const id = insertVendor(statements, random, seed, seed.locality, null);
-    const menu = buildMenu(random, seed.cuisine, Boolean(seed.offer));
+    const menu = buildMenu(
+      random,
+      seed.cuisine,
+      seed.offer ? { discount: seed.offer.discount, type: seed.offer.type } : null,
+    );
     insertMenu(statements, id, menu);
     mains.push({ id, seed, menu });
   }
@@ -391,6 +401,6 @@ function seedBulkRestaurants(ctx: ServerContext, statements: Statements, count: 
       dineIn: random.chance(0.25),
     };
     const id = insertVendor(statements, random, seed, locality, null);
-    insertMenu(statements, id, buildMenu(random, cuisine, false));
+    insertMenu(statements, id, buildMenu(random, cuisine, null));
   }
 }

@@ -31,7 +31,7 @@ import {
   tabHome,
   tabStackScreenOptions,
   titled,
-  transparentHeader,
+  backInPage,
 } from '../headerOptions';
 import type { HomeStackParamList } from '../types';
 
@@ -48,7 +48,7 @@ export function HomeStack() {
           headerLeft: () => <ShareLocationButton onPress={() => navigation.navigate('Location')} />,
         })}
       />
-      <Stack.Screen name="VendorDetail" component={VendorDetailScreen} options={transparentHeader} />
+      <Stack.Screen name="VendorDetail" component={VendorDetailScreen} options={backInPage} />
       <Stack.Screen
         name="BannerBranches"
         component={BannerBranchesScreen}

@@ -31,7 +31,7 @@ import {
   tabHome,
   tabStackScreenOptions,
   titled,
-  transparentHeader,
+  backInPage,
 } from '../headerOptions';
 import type { SupermarketStackParamList } from '../types';
 
@@ -60,7 +60,7 @@ export function SupermarketStack() {
         component={PlatteroScreen}
         options={({ navigation }) => tabHome(() => navigation.navigate('Settings2'))}
       />
-      <Stack.Screen name="VendorDetail" component={VendorDetailScreen} options={transparentHeader} />
+      <Stack.Screen name="VendorDetail" component={VendorDetailScreen} options={backInPage} />
       <Stack.Screen
         name="ListSearchRestaurantsGrub"
         component={ListSearchRestaurantsScreen}

@@ -25,12 +25,12 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('PhoneResetScreen', () => {
   test.each([
-    ['a', '', 'password must be at least 8 characters', 'Password confirm is required'],
+    ['a', '', 'Password must be at least 8 characters', 'Password confirm is required'],
     [
       'abcdefg',
       'abcdefg',
-      'password must be at least 8 characters',
-      'password_confirmation must be at least 8 characters',
+      'Password must be at least 8 characters',
+      'Confirm Password must be at least 8 characters',
     ],
     ['abcdefgh', 'abcdefgx', null, 'Passwords must match'],
   ])('typing %j and %j shows the messages at once', async (password, confirmation, passwordError, confirmError) => {

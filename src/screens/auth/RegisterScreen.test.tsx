@@ -72,8 +72,8 @@ describe('RegisterScreen', () => {
     [
       'abcdefg',
       'abcdefg',
-      'password must be at least 8 characters',
-      'password_confirmation must be at least 8 characters',
+      'Password must be at least 8 characters',
+      'Confirm Password must be at least 8 characters',
     ],
     ['abcdefgh', 'abcdefgi', null, 'Passwords must match'],
   ])('password %j with confirmation %j is refused', async (password, confirmation, passwordError, confirmError) => {

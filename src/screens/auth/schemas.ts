@@ -3,12 +3,16 @@ import * as yup from 'yup';
 const MIN_PASSWORD = 8;
 
 // Each rule list starts with "required", so that an empty field shows the required message.
-const newPassword = (requiredMessage: string) => yup.string().required(requiredMessage).min(MIN_PASSWORD);
+// The length messages name the fields as the forms label them ("Password", "Confirm Password").
+const tooShort = (label: string) => `${label} must be at least ${MIN_PASSWORD} characters`;
+
+const newPassword = (requiredMessage: string) =>
+  yup.string().required(requiredMessage).min(MIN_PASSWORD, tooShort('Password'));
 
 const passwordConfirmation = yup
   .string()
   .required('Password confirm is required')
-  .min(MIN_PASSWORD)
+  .min(MIN_PASSWORD, tooShort('Confirm Password'))
   .test('matches', 'Passwords must match', function matches(value) {
     return value === this.parent.password;
   });

@@ -37,9 +37,13 @@ const menu: MenusBody = {
 type Params = { vendorData: Vendor; from?: string; to?: string; fromoffer?: boolean };
 
 // Settles the token read and the icon font load that the first render starts.
+const goBack = jest.fn();
+
 async function renderScreen(params: Partial<Params> = {}, state: Partial<RootState> = {}) {
   const route = { key: 'VendorDetail-1', name: 'VendorDetail' as const, params: { vendorData: vendor, ...params } };
-  const props = { route, navigation: {} } as unknown as Parameters<typeof VendorDetailScreen>[0];
+  const props = { route, navigation: { canGoBack: () => true, goBack } } as unknown as Parameters<
+    typeof VendorDetailScreen
+  >[0];
   const view = renderWithStore(<VendorDetailScreen {...props} />, {
     preloadedState: { vendors: { ...initialVendorsState, vendor: menu }, ...state },
   });
@@ -97,6 +101,12 @@ describe('open, pre-order or closed, told once on opening', () => {
 });
 
 describe('menu', () => {
+  test('the back arrow is part of the page and goes back', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('asks for the menu of the vendor with the stored token', async () => {
     await storage.setItem('token', 'tok-1');
     await renderScreen();

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '../../../api/types';
@@ -8,8 +9,14 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 const PICTURE_HEIGHT = 220;
 const SHEET_OVERLAP = 24;
 
-/** The vendor's picture darkening towards its bottom edge, with name, address and today's hours in white. */
-export function VendorHeader({ vendor, from, to }: { vendor: Vendor; from?: string; to?: string }) {
+type Props = { vendor: Vendor; from?: string; to?: string; onBack?: () => void };
+
+/**
+ * The vendor's picture darkening towards its bottom edge, with name, address and today's hours in white, and
+ * the back arrow: part of the page, so it scrolls away with the picture instead of floating over the menu.
+ */
+export function VendorHeader({ vendor, from, to, onBack }: Props) {
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.picture}>
       {vendor.listing_image ? (
@@ -24,6 +31,18 @@ export function VendorHeader({ vendor, from, to }: { vendor: Vendor; from?: stri
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#vendorShade)" />
       </Svg>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+          style={[styles.back, { top: top + spacings.xs }]}
+          testID="vendor-back"
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.dark} aria-hidden />
+        </Pressable>
+      ) : null}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {vendor.name}
@@ -60,6 +79,16 @@ export function SheetEdge() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.darkGrey, justifyContent: 'flex-end' },
+  back: {
+    position: 'absolute',
+    left: spacings.sm,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { paddingHorizontal: spacings.md, paddingBottom: SHEET_OVERLAP + spacings.xs },
   name: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.light, marginBottom: spacings.xxs },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3, paddingRight: spacings.md },

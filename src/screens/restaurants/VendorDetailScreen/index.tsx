@@ -24,10 +24,12 @@ type Props = AppScreenProps<'VendorDetail'>;
 export default function VendorDetailScreen(props: Props) {
   const { vendorData, from, to, fromoffer } = props.route.params;
   if (!vendorData) return <VendorFromAddress {...props} />;
-  return <VendorMenu vendorData={vendorData} from={from} to={to} fromoffer={fromoffer} />;
+  const { navigation } = props;
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+  return <VendorMenu vendorData={vendorData} from={from} to={to} fromoffer={fromoffer} onBack={onBack} />;
 }
 
-function VendorMenu({ vendorData, from, to, fromoffer }: VendorOpening) {
+function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');
@@ -62,7 +64,7 @@ function VendorMenu({ vendorData, from, to, fromoffer }: VendorOpening) {
       <NetworkBanner />
       <BoundResultModal />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VendorHeader vendor={vendorData} from={from} to={to} />
+        <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
         <SheetEdge />
         <MenuTabs
           selected={tab}
