@@ -26,12 +26,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('PhoneResetScreen', () => {
   test.each([
     ['a', '', 'Password must be at least 8 characters', 'Password confirm is required'],
-    [
-      'abcdefg',
-      'abcdefg',
-      'Password must be at least 8 characters',
-      'Confirm Password must be at least 8 characters',
-    ],
+    ['abcdefg', 'abcdefg', 'Password must be at least 8 characters', 'Confirm Password must be at least 8 characters'],
     ['abcdefgh', 'abcdefgx', null, 'Passwords must match'],
   ])('typing %j and %j shows the messages at once', async (password, confirmation, passwordError, confirmError) => {
     renderReset();

@@ -69,12 +69,7 @@ describe('RegisterScreen', () => {
 
   test.each([
     ['', '', 'Password is required', 'Password confirm is required'],
-    [
-      'abcdefg',
-      'abcdefg',
-      'Password must be at least 8 characters',
-      'Confirm Password must be at least 8 characters',
-    ],
+    ['abcdefg', 'abcdefg', 'Password must be at least 8 characters', 'Confirm Password must be at least 8 characters'],
     ['abcdefgh', 'abcdefgi', null, 'Passwords must match'],
   ])('password %j with confirmation %j is refused', async (password, confirmation, passwordError, confirmError) => {
     renderRegister();
