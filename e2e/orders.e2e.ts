@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import jsQR from 'jsqr';
@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
-import { loginDemo, requestLog, waitForRoute } from './harness';
+import { loginDemo, requestLog, ROOT, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -15,6 +15,13 @@ let addressId: number;
 // Both vendors are open all day, so "As Soon As Possible" is always offered.
 const VENDOR_A = 27;
 const VENDOR_B = 36;
+// The project's .env turns private channels on for the app and the server alike (the environment may override it;
+// the name is looked up as a variable since the build's Babel preset rewrites "process.env.EXPO_PUBLIC_...").
+const PRIVATE_SETTING = 'EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS';
+const PRIVATE_CHANNELS =
+  (process.env[PRIVATE_SETTING] ??
+    new RegExp(`^${PRIVATE_SETTING}=(.*)$`, 'm').exec(readFileSync(join(ROOT, '.env'), 'utf8'))?.[1]?.trim()) ===
+  'true';
 // Screenshots of the order screens land here when set (for looking at them, not compared).
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -157,6 +164,9 @@ describe('orders live', () => {
     await dev(older[0].id, 'status', { status: 'Acknowledged' });
     await page.getByTestId(`order-status-${older[0].id}`).filter({ hasText: 'Acknowledged' }).waitFor();
     expect(sockets.map((socket) => socket.closed)).toEqual([false]);
+    // Private channels: each subscription was signed by the backend for this customer.
+    const signed = requestLog(app.server).filter((line) => line === 'POST /api/broadcasting/auth');
+    expect(signed.length > 0).toBe(PRIVATE_CHANNELS);
 
     // Back to pending, then cancelled from the detail after the confirmation.
     await dev(placed.id, 'status', { status: 'Pending' });

@@ -111,7 +111,12 @@ export default function LeafletMap({
       return;
     }
     if (!markerRef.current) {
-      const created = L.marker([markerLatitude, markerLongitude], { icon: pinIcon, draggable: markerDraggable });
+      // A pin that cannot be dragged is no control: out of the tab order, without a button role.
+      const created = L.marker([markerLatitude, markerLongitude], {
+        icon: pinIcon,
+        draggable: markerDraggable,
+        keyboard: markerDraggable,
+      });
       created.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(created.getLatLng())));
       markerRef.current = created.addTo(map);
     } else {

@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacings.md,
     right: spacings.md,
-    bottom: spacings.md,
+    // Clear of the map's credit line.
+    bottom: spacings.lg,
     backgroundColor: colors.light,
     borderRadius: 25,
     paddingVertical: spacings.sm,
