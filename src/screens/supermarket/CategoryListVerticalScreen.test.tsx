@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GroceryCategory } from '../../api/types';
 import { setUpTestServer } from '../../api/testing/suite';
@@ -36,8 +36,7 @@ test('a failed page is asked again; the search covers the loaded pages only, wit
   );
   const { current } = renderList(3);
   fireEvent.press(await screen.findByRole('button', { name: 'Load more categories' }));
-  await settle(60);
-  expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', expect.any(String)));
   fireEvent.press(await screen.findByRole('button', { name: 'Load more categories' }));
   await screen.findByLabelText('Frozen Food');
   expect(server.requests.map((r) => r.url)).toEqual([

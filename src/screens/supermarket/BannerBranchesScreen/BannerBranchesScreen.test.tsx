@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GroceryCategory, Product } from '../../../api/types';
 import { setUpTestServer } from '../../../api/testing/suite';
@@ -129,8 +129,7 @@ test('a search left over from before ends when the screen is made', async () => 
       superVendors: { supervendors: shop, currentOrdersPage: 0, lastOrdersPage: 0 },
     },
   });
-  await settle();
-  expect(store.getState().grocery.showgrocery).toBe(true);
+  await waitFor(() => expect(store.getState().grocery.showgrocery).toBe(true));
 });
 
 test('browsing asks one page at a time, asks a failed page again and stops at the last page', async () => {
@@ -154,16 +153,14 @@ test('browsing asks one page at a time, asks a failed page again and stops at th
       .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('page')));
 
   fireEvent.press(await more());
-  await settle(60);
-  expect(showAlert).toHaveBeenCalledWith('Error', 'Request failed with status code 500');
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Request failed with status code 500'));
   const button = await more();
   fireEvent.press(button);
   fireEvent.press(button);
   expect(await screen.findByText('Category 20')).toBeTruthy();
   fireEvent.press(await more());
   expect(await screen.findByText('Category 30')).toBeTruthy();
-  await settle();
-  expect(screen.queryByRole('button', { name: 'Load more categories' })).toBeNull();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more categories' })).toBeNull());
   // The strip and the browse list each ask page 1; the failed page 2 is asked again; a double press asks once.
   expect(pagesAsked()).toEqual([1, 1, 2, 2, 3]);
 });
