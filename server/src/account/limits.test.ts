@@ -271,3 +271,17 @@ test('a database from before token expiry gets the column, its tokens counted as
   db.close();
   server = await createTestServer();
 });
+
+test('a registration past the daily texts still makes the account and says no code was sent', async () => {
+  await start({ codeDailyLimit: 1 });
+  const account = { phone: '9841234567', password: 'new-pass-123', password_confirmation: 'new-pass-123' };
+  expect((await call('POST', 'register', { ...account, country_code_id: 149 })).status).toBe(200);
+  later(61);
+  const again = await call('POST', 'register', { ...account, country_code_id: 99 });
+  expect(again.status).toBe(200);
+  expect(again.body.message).toEqual([
+    'Registration successful.',
+    'Too many codes were sent to this phone number. Please try again in 24 hours.',
+  ]);
+  expect(sentTo('9841234567')).toBe(1);
+});

@@ -87,11 +87,13 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
       .run(phone, phone, countryCodeId, await hashSecret(body.password as string), new Date().toISOString());
     const user = findUser(db, Number(created.lastInsertRowid));
     if (!user) return sendError(reply, 500, 'Server Error');
-    // The account exists either way; past a limit its code can be asked for again later.
-    await issueCodeWithinLimits(ctx, user, 'verify');
+    // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
+    const refusal = await issueCodeWithinLimits(ctx, user, 'verify');
     return {
       status: 'success',
-      message: ['Registration successful. A verification code has been sent to your phone number.'],
+      message: refusal
+        ? ['Registration successful.', refusal.message]
+        : ['Registration successful. A verification code has been sent to your phone number.'],
       data: publicUser(db, user),
       access_token: issueToken(ctx, user.id),
       token_type: 'Bearer',
