@@ -205,7 +205,9 @@ describe('supermarket bag', () => {
     ]);
 
     await openTab(page, 'Bag');
-    await page.getByTestId(`bag-${bag.id}`).click({ timeout: 15000 });
+    await page.getByTestId(`bag-${bag.id}`).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(/^bag-\d+$/).count()).toBe(1);
+    await page.getByTestId(`bag-${bag.id}`).click();
     await waitForRoute(page, 'CartDetail');
     const bill = (await page.getByTestId('bill').innerText()).split('\n').filter(Boolean);
     const sub = bag.cart_items.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
