@@ -35,7 +35,7 @@ describe('SearchRestaurant', () => {
     fireEvent.changeText(field(), 'pi');
     fireEvent.changeText(field(), 'piz');
     const stored = () => store.getState().vendors.searchVendors?.[0]?.name ?? '';
-    await waitFor(() => stored().includes('search=piz'));
+    await act(() => waitFor(() => stored().includes('search=piz')));
     expect(searches().map((q) => q.get('search'))).toEqual(['pi', 'piz']);
     expect(server.requests[0].headers.authorization).toBe('Bearer tok');
   });
@@ -48,7 +48,7 @@ describe('SearchRestaurant', () => {
     expect(server.requests).toHaveLength(0);
     fireEvent.changeText(field(), 'x');
     press();
-    await waitFor(() => server.requests.length === 1);
+    await act(() => waitFor(() => server.requests.length === 1));
     expect(searches()[0].get('search')).toBe('x');
   });
 
@@ -59,7 +59,7 @@ describe('SearchRestaurant', () => {
     });
     const { store } = renderWithStore(<SearchRestaurant />);
     fireEvent.changeText(field(), 'mo');
-    await waitFor(() => server.requests.length === 1);
+    await act(() => waitFor(() => server.requests.length === 1));
     fireEvent.changeText(field(), 'momo');
     // Until both answers are in, the late one to "mo" too.
     await act(() => fetches.answered(() => server.requests.length === 2));
@@ -75,7 +75,7 @@ describe('SearchRestaurantVendors', () => {
     const { store } = renderWithStore(<SearchRestaurantVendors />);
     fireEvent.changeText(field(), 'pizza');
     press();
-    await waitFor(() => server.requests.length === 1 && !store.getState().ui.isLoading);
+    await act(() => waitFor(() => server.requests.length === 1 && !store.getState().ui.isLoading));
     expect(server.requests[0].url).toBe('/api/vendors?page=1&type=restaurant&search=pizza');
     expect(store.getState().vendors).toMatchObject({
       searchVendor: 'pizza',
@@ -98,7 +98,7 @@ describe('SearchRestaurantVendors', () => {
     fireEvent.changeText(field(), 'p');
     fireEvent.changeText(field(), '');
     expect(store.getState().vendors).toMatchObject({ searchVendor: '', allVendors: [] });
-    await waitFor(() => server.requests.length === 1 && !store.getState().ui.isLoading);
+    await act(() => waitFor(() => server.requests.length === 1 && !store.getState().ui.isLoading));
     expect(server.requests[0].url).toBe('/api/vendors?page=1&type=restaurant');
     expect(store.getState().vendors.allVendors).toEqual([vendor(1, 'Pizza Place')]);
   });
@@ -135,7 +135,7 @@ describe('SearchRestaurantByTag', () => {
     expect(shown()).toEqual([]);
     expect(server.requests).toHaveLength(0);
     fireEvent.changeText(field(), '');
-    await waitFor(() => shown()?.length === 3);
+    await act(() => waitFor(() => shown()?.length === 3));
     expect(server.requests.map((r) => r.url)).toEqual(['/api/vendor-tags/4/vendors']);
   });
 
@@ -145,10 +145,10 @@ describe('SearchRestaurantByTag', () => {
     const { store } = renderWithStore(<SearchRestaurantByTag />, { preloadedState: tagState(all) });
     fireEvent.changeText(field(), 'x');
     fireEvent.changeText(field(), '');
-    await waitFor(() => server.requests.length === 1);
+    await act(() => waitFor(() => server.requests.length === 1));
     fireEvent.changeText(field(), 'wok');
     press();
-    await waitFor(() => !store.getState().ui.isLoading);
+    await act(() => waitFor(() => !store.getState().ui.isLoading));
     await settle();
     expect(store.getState().vendorTags.vendorsTagDataById).toEqual([vendor(2, 'Dragon Wok')]);
   });

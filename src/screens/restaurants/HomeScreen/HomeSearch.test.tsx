@@ -79,6 +79,8 @@ function renderHome(state: Partial<RootState> = {}) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The lists lay out their rows in batches after the last step of a test; let them finish inside act.
+afterEach(() => settle());
 
 describe('home search box', () => {
   test('searches from the third character; fewer brings the home list back', async () => {
@@ -94,6 +96,7 @@ describe('home search box', () => {
     await act(() => waitFor(() => screen.queryByText('Chicken Momo') !== null));
     expect(screen.queryByText('Listed Kitchen')).toBeNull();
     type('mo');
+    await settle();
     expect(store.getState().offer.bolshowhomescreen).toBe(false);
     expect(screen.getByText('Listed Kitchen')).toBeTruthy();
     expect(itemSearches()).toEqual(['mom']);
@@ -142,6 +145,7 @@ describe('home search box', () => {
       ' Rs.  200',
     ]);
     fireEvent.press(screen.getByLabelText('Restaurant: Momo Near, open its menu'));
+    await settle();
     expect(route()).toMatchObject({ name: 'VendorDetail', params: { vendorData: near, fromoffer: false } });
     expect(store.getState().ui.isLoading).toBe(true);
   });
