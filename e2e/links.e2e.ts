@@ -171,4 +171,17 @@ describe('browser history and addresses', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test("a link to a customer's own screen, skipped at sign-in, leaves the guest on the tab's first screen", async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server, { changeLocation: 'true' }, '/orders/1');
+    collectDialogs(page);
+    await waitForRoute(page, 'Login', 30000);
+    await page.getByText('Skip for now', { exact: true }).click();
+    await waitForRoute(page, 'ListOrders');
+    await page.waitForTimeout(1000);
+    expect(await routeTitle(page)).toBe('ListOrders');
+    expect(pathOf(page)).toBe('/orders');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

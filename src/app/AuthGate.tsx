@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { documentTitleOf } from '../navigation/documentTitle';
 import { useLoadedRoute } from '../navigation/flows';
-import { linking } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationRef';
+import { guestLanding, linking } from '../navigation/linking';
+import { navigate, navigationRef } from '../navigation/navigationRef';
 import { markRoute } from '../navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '../navigation/RootNavigator';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -16,6 +16,13 @@ export const RESTORE_DELAY_MS = 3000;
 const documentTitle = { formatter: documentTitleOf };
 
 const markFocusedRoute = () => markRoute(navigationRef.getCurrentRoute()?.name);
+
+/** A link kept through sign-in that the customer skipped: a guest gets the tab's first screen, not its records. */
+function keepGuestsOffOwnScreens(guest: boolean) {
+  if (!guest || !navigationRef.isReady()) return;
+  const landing = guestLanding(navigationRef.getRootState());
+  if (landing) navigate(landing, undefined, { pop: true });
+}
 
 /** Shows the splash until the session restore has run, then the navigator for the stored session. */
 export function AuthGate() {
@@ -30,6 +37,9 @@ export function AuthGate() {
     const timer = setTimeout(() => void restoreSession(dispatch), RESTORE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isCheckingAuth, dispatch]);
+
+  const guest = !accessToken;
+  useEffect(() => navigationRef.addListener('state', () => keepGuestsOffOwnScreens(guest)), [guest]);
 
   // A tab's stack gets its first screen without a state change; its options arriving tell of it.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { getStateFromPath as rawStateFromPath } from '@react-navigation/native';
 
 import { documentTitleOf } from './documentTitle';
-import { getPathFromState, getStateFromPath, kebabPath, linking } from './linking';
+import { getPathFromState, getStateFromPath, guestLanding, kebabPath, linking } from './linking';
 import { authRoutes, tabRoutes } from './routeNames';
 import type { TabName } from './types';
 
@@ -182,5 +182,31 @@ describe('document title', () => {
     ['a route named only', {}, { name: 'OrderQrCodeScreen' }, 'Order Qr Code · Plattero'],
   ])('%s', (_, screenOptions, route, title) => {
     expect(documentTitleOf(screenOptions, route)).toBe(title);
+  });
+});
+
+describe("a guest on a customer's own screen", () => {
+  const shown = (tab: TabName, names: string[], root = 'App') => ({
+    index: 0,
+    routes: [
+      {
+        name: root,
+        state: {
+          index: 0,
+          routes: [{ name: tab, state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }],
+        },
+      },
+    ],
+  });
+
+  test.each([
+    ['an order', shown('Orders', ['ListOrders', 'OrderDetail']), 'ListOrders'],
+    ['a bag', shown('Bag', ['CartList', 'CartDetail']), 'CartList'],
+    ['the addresses, from the supermarket tab', shown('Grovana', ['BannerBranches', 'ListAddress']), 'BannerBranches'],
+    ['a menu, open to guests', shown('Home', ['Home', 'VendorDetail']), undefined],
+    ["a tab's first screen", shown('Orders', ['ListOrders']), undefined],
+    ['the sign-in stack', shown('Orders', ['Login'], 'Auth'), undefined],
+  ])('%s', (_, state, landing) => {
+    expect(guestLanding(state)).toBe(landing);
   });
 });

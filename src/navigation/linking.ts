@@ -282,3 +282,32 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState,
   getStateFromPath,
 };
+
+/** Screens of one customer's own records. */
+const signedInOnly = new Set<string>([
+  'CartDetail',
+  'OrderDetail',
+  'OrderDetailMap',
+  'OrderQrCodeScreen',
+  'RatingScreen',
+  'ListAddress',
+  'AddAddress',
+  'EditAddress',
+]);
+
+type ShownState = { index?: number; routes: { name: string; state?: ShownState }[] };
+
+const focusedOf = (state: ShownState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * Where a guest (after "Skip for now") goes instead of a customer's own screen that a link opened: the tab's
+ * first screen, which asks them to sign in. Undefined when the shown screen is no such screen.
+ */
+export function guestLanding(state: ShownState | undefined): string | undefined {
+  const app = focusedOf(state);
+  if (app?.name !== 'App') return undefined;
+  const tab = focusedOf(app.state);
+  const screen = focusedOf(tab?.state);
+  if (!tab || !screen || !signedInOnly.has(screen.name)) return undefined;
+  return tabRoutes[tab.name as TabName]?.[0];
+}
