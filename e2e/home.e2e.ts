@@ -40,8 +40,8 @@ describe('restaurant home', () => {
       '/',
       { timezoneId: 'Asia/Kathmandu' },
     );
-    // Saturday 10:30 PM: offers valid all day, on weekends and until 11 PM are on; daytime, lunch and
-    // morning offers are over, and one from 10 PM to 2 AM never counts.
+    // Saturday 10:30 PM: offers valid all day, on weekends, until 11 PM and from 10 PM to 2 AM are on;
+    // daytime, lunch and morning offers are over.
     await page.clock.setFixedTime(new Date('2026-12-26T22:30:00+05:45'));
     await page.reload();
     await waitForRoute(page, 'Home');
@@ -53,10 +53,16 @@ describe('restaurant home', () => {
     await page.getByRole('button', { name: 'Momo', exact: true }).waitFor();
     await page.getByText('Deals and Offers').waitFor();
     const deals = page.getByTestId('deals-row');
-    for (const name of ['Kathmandu Momo Station', 'Burger Junction', 'Seoul Garden BBQ', 'Lalitpur Thakali Ghar']) {
+    for (const name of [
+      'Kathmandu Momo Station',
+      'Burger Junction',
+      'Seoul Garden BBQ',
+      'Lalitpur Thakali Ghar',
+      'Napoli Wood Fire Pizza',
+    ]) {
       await deals.getByText(name).waitFor();
     }
-    for (const name of ['Napoli Wood Fire Pizza', 'Newa Bhoj Sadan', 'Everest Tibetan Kitchen', 'Chiya Pasal']) {
+    for (const name of ['Newa Bhoj Sadan', 'Everest Tibetan Kitchen', 'Chiya Pasal']) {
       expect(await deals.getByText(name).count()).toBe(0);
     }
     expect(await deals.getByText(' 10 % off', { exact: true }).count()).toBe(1);
