@@ -177,4 +177,9 @@ describe('texts of an order', () => {
       ['Grand Total', 'Rs. 746'],
     ]);
   });
+
+  test('a part the backend did not send shows "-"', () => {
+    const rows = billRows(order({ items_total: undefined, vat_total: null, delivery_charge: '' }));
+    expect(rows.slice(0, 4).map(([, value]) => value)).toEqual(['-', '-', '-', '-']);
+  });
 });

@@ -92,13 +92,16 @@ function clockText(hours: number, minutes: string): string {
   return `${half}:${minutes} ${hours >= 12 && hours < 24 ? 'PM' : 'AM'}`;
 }
 
+const isAbsent = (value: Amount | null | undefined) =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+
 /** Numeric test: 0, "0" and "0.00" are all zero. */
 function isZero(value: Amount | null | undefined): boolean {
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return false;
-  return Number(value) === 0;
+  return !isAbsent(value) && Number(value) === 0;
 }
 
-const amount = (value: Amount | null | undefined) => `Rs. ${value ?? ''}`;
+// A part the backend did not send shows as "-" rather than a bare "Rs.".
+const amount = (value: Amount | null | undefined) => (isAbsent(value) ? '-' : `Rs. ${value}`);
 const amountOrDash = (value: Amount | null | undefined) => (isZero(value) ? '-' : amount(value));
 
 /** The bill rows of an order as the backend computed them: [label, value]. */
