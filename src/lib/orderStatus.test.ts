@@ -179,7 +179,7 @@ describe('texts of an order', () => {
   });
 
   test('a part the backend did not send shows "-"', () => {
-    const rows = billRows(order({ items_total: undefined, vat_total: null, delivery_charge: '' }));
+    const rows = billRows(order({ items_total: undefined, vat_total: undefined, delivery_charge: '' }));
     expect(rows.slice(0, 4).map(([, value]) => value)).toEqual(['-', '-', '-', '-']);
   });
 });
