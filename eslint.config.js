@@ -6,6 +6,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Icon glyphs are private-use characters that screen readers would read out: icons go through Glyph.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Glyph.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use Glyph from src/components/Glyph, which hides the glyph from screen readers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', '.expo/*', 'bench-results/*', 'e2e/artifacts/*'],
   },
 ]);

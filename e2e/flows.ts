@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { searchPlaces } from '../server/src/maps/gazetteer';
 import { prediction } from '../server/src/maps/records';
+import { expectAccessible } from './axe';
 import { launchBrowser, openApp, startLocalServer, waitForRoute, type LocalServer } from './harness';
 
 export type TestApp = { browser: Browser; server: LocalServer };
@@ -134,6 +135,7 @@ export async function addAddressFromCheckout(page: Page, search: string, title: 
   await expect(page.getByTestId('address-text').inputValue()).resolves.toBe(suggestion);
   await page.getByTestId('address-title').fill(title);
   await page.getByTestId('address-description').fill(description);
+  await expectAccessible(page, 'the address editor');
   await page.getByTestId('address-save').click();
   await page.getByText('Address added successfully.').last().waitFor();
   await pressOk(page);

@@ -83,15 +83,15 @@ describe('restaurant home', () => {
   test('either order type button flips the choice without asking for the lists again', async () => {
     const { page, context } = await openHome();
     await closeNotice(page);
-    const delivery = page.getByRole('button', { name: 'Delivery' });
-    const pickUp = page.getByRole('button', { name: 'Pick Up' });
+    const delivery = page.getByRole('radio', { name: 'Delivery' });
+    const pickUp = page.getByRole('radio', { name: 'Pick Up' });
     await page.getByTestId('restaurant-card-2').waitFor();
     const before = requestLog(app.server).length;
-    expect(await delivery.getAttribute('aria-selected')).toBe('true');
+    expect(await delivery.getAttribute('aria-checked')).toBe('true');
     await delivery.click();
-    expect(await pickUp.getAttribute('aria-selected')).toBe('true');
+    expect(await pickUp.getAttribute('aria-checked')).toBe('true');
     await delivery.click();
-    expect(await delivery.getAttribute('aria-selected')).toBe('true');
+    expect(await delivery.getAttribute('aria-checked')).toBe('true');
     expect(
       requestLog(app.server)
         .slice(before)

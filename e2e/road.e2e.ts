@@ -10,6 +10,7 @@ import {
   restaurantCard,
   setUpBrowserAndServer,
 } from './flows';
+import { expectAccessible } from './axe';
 import { openApp, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -93,6 +94,7 @@ async function raiseFirstLine(page: Page): Promise<void> {
   const before = await page.getByTestId('bill').innerText();
   await page.locator('[data-testid^="bag-line-"]').first().getByRole('button', { name: 'Edit' }).click();
   await waitForRoute(page, 'EditCartModal');
+  await expectAccessible(page, 'the bag line editor');
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await page.getByRole('button', { name: 'Update To Cart' }).click();
   await page.getByText('Item updated successfully.').last().waitFor({ timeout: 15000 });
@@ -130,14 +132,18 @@ describe('the road of one order', () => {
 
     // Sign up, verify the phone with the texted code, sign in.
     await waitForRoute(page, 'Login', 30000);
+    await expectAccessible(page, 'the sign-in screen');
     await page.getByText('Sign Up', { exact: true }).click();
     await waitForRoute(page, 'Register');
+    await expectAccessible(page, 'the sign-up screen');
     await page.getByTestId('register-phone').fill(PHONE);
     await page.getByTestId('register-next').click();
     await page.getByTestId('register-password').fill(PASSWORD);
     await page.getByTestId('register-confirm').fill(PASSWORD);
+    await expectAccessible(page, "the sign-up screen's password step");
     await page.getByText('Submit', { exact: true }).click();
     await waitForRoute(page, 'PhoneVerification');
+    await expectAccessible(page, 'the phone verification screen');
     await page.getByTestId('code-entry').fill(await lastCode(PHONE));
     await page.getByTestId('verification-continue').click();
     await page.getByText('Registration verification successful.').first().waitFor();
@@ -150,9 +156,12 @@ describe('the road of one order', () => {
     // The location chooser keeps the device's point; "Continue" enters the app.
     await waitForRoute(page, 'Location');
     await page.getByTestId('location-address').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'the location chooser');
     await page.getByTestId('location-continue').click();
     await waitForRoute(page, 'Home');
     await dismissOfferNotice(page);
+    await page.locator('[data-testid^="restaurant-card-"]').first().waitFor();
+    await expectAccessible(page, 'the home tab');
 
     const token = (await page.evaluate(() => localStorage.getItem('token'))) ?? '';
     expect(token).not.toBe('');
@@ -161,6 +170,7 @@ describe('the road of one order', () => {
     // Two dishes of one restaurant make one bag.
     await (await restaurantCard(page, VENDOR)).click();
     await page.getByTestId('menu-item').first().waitFor({ timeout: 15000 });
+    await expectAccessible(page, "a vendor's menu");
     await addFromMenu(page, first.name);
     await addFromMenu(page, second.name);
     await page.waitForFunction(
@@ -171,11 +181,13 @@ describe('the road of one order', () => {
 
     await openTab(page, 'Bag');
     await page.locator('[data-testid^="bag-"]').first().waitFor();
+    await expectAccessible(page, 'the bag list');
     await page.locator('[data-testid^="bag-"]').first().click();
     await waitForRoute(page, 'CartDetail');
     await closeUpsale(page);
     await page.getByText(first.name, { exact: true }).first().waitFor();
     await page.getByText(second.name, { exact: true }).first().waitFor();
+    await expectAccessible(page, 'the bag detail');
 
     let rows = await billRows(page);
     expect(rows.get('Sub Total')).toBe((first.price + second.price).toFixed(2));
@@ -193,6 +205,7 @@ describe('the road of one order', () => {
     // Checkout: a new address through place search, tomorrow at a listed slot, a note.
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
+    await expectAccessible(page, 'the checkout');
     const { suggestion } = await addAddressFromCheckout(page, 'Lazimpat', 'Office', 'Third floor');
 
     const addresses = await callApi<{ data: Address[] }>(app.server, token, 'GET', 'user-addresses');
@@ -211,6 +224,7 @@ describe('the road of one order', () => {
 
     // eSewa, "Pay" on the gateway, the success message, the confirmation, the orders tab.
     await page.getByText(' Choose Payment Method').waitFor();
+    await expectAccessible(page, 'the payment choice');
     await page.getByText('eSewa', { exact: true }).click();
     await page.getByText('Continue', { exact: true }).last().click();
     await waitForRoute(page, 'esewaDetail');
@@ -219,6 +233,7 @@ describe('the road of one order', () => {
     await pressOk(page);
     await waitForRoute(page, 'CheckoutNext');
     await page.getByText('Checkout Complete').first().waitFor();
+    await expectAccessible(page, 'the order confirmation');
     await page.getByText('Order List', { exact: true }).click();
     await waitForRoute(page, 'ListOrders');
 

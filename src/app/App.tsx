@@ -5,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { kitIconSettings } from '../components/Glyph';
+import { moveFocusToTitles } from '../navigation/titleFocus';
 import { setUpPushMessaging } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { useOverTheAirUpdates } from '../platform/updates';
@@ -24,6 +26,7 @@ export default function App() {
   useEffect(() => {
     void setUpPushMessaging(PUSH_TOPIC);
   }, []);
+  useEffect(() => moveFocusToTitles(), []);
   useOverTheAirUpdates();
 
   // Text drawn before the fonts arrive would flash in the system font.
@@ -32,7 +35,7 @@ export default function App() {
     <RootErrorBoundary>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={kitIconSettings}>
             <StatusBar style="light" />
             <AuthGate />
             <StatusBarBackdrop />

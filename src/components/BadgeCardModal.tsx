@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../theme';
 
-export type BadgeIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type BadgeIconName = ComponentProps<typeof Glyph>['name'];
 
 export type BadgeCardModalProps = {
   visible: boolean;
@@ -36,11 +36,19 @@ export function BadgeCardModal({
 }: BadgeCardModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={() => {}} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      // In a browser stacked copies closing together can miss the end of their fade and stay in the page,
+      // invisible but still announced as dialogs: the web build shows and hides them at once.
+      animationType={Platform.OS === 'web' ? 'none' : animationType}
+      onRequestClose={() => {}}
+      statusBarTranslucent
+    >
       <View style={[styles.backdrop, !dimmed && styles.clear]} testID={testID}>
         <View style={[styles.card, { width: width * 0.8 }]}>
           <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            {icon ? <MaterialCommunityIcons name={icon} size={iconSize} color={colors.light} /> : null}
+            {icon ? <Glyph name={icon} size={iconSize} color={colors.light} /> : null}
           </View>
           {title !== undefined && <Text style={styles.title}>{title}</Text>}
           {children}

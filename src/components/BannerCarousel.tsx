@@ -73,7 +73,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
         {banners.map((banner) => (
           <Pressable
             key={String(banner.id)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={banner.vendor?.name ?? 'Banner'}
             onPress={() => {
               const vendor = bannerVendor(banner);

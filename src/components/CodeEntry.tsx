@@ -39,8 +39,12 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const isCaret = focused && index === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
         return (
+          // The cells only draw the field's digits: the field itself is what readers and the keyboard reach.
           <Pressable
             key={index}
+            tabIndex={-1}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
             testID={`code-cell-${index}`}
             onPress={() => pressCell(index)}
             style={[styles.cell, isCaret && styles.cellFocused]}
@@ -52,6 +56,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
       <TextInput
         ref={input}
         testID="code-entry"
+        accessibilityLabel="Verification code"
         value={value}
         onChangeText={change}
         keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store';
@@ -18,7 +18,7 @@ export function EmptyListView({ what }: { what: string }) {
   }
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name="format-list-checkbox" size={100} color={colors.primary} />
+      <Glyph name="format-list-checkbox" size={100} color={colors.primary} />
       <Text style={styles.text}>{`No ${what} found :(`}</Text>
     </View>
   );

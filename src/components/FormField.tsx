@@ -6,9 +6,13 @@ import { colors } from '../theme';
 
 export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error'> & { error?: string };
 
-/** An outlined text field with its validation message beneath; the ref is the inner field. */
+/**
+ * An outlined text field with its validation message beneath; the ref is the inner field. Its label is also
+ * the field's accessible name (the kit draws the label apart from the field).
+ */
 export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField({ error, ...field }, ref) {
   const hasError = Boolean(error);
+  const name = field.accessibilityLabel ?? (typeof field.label === 'string' ? field.label : field.placeholder);
   return (
     <View style={styles.wrap}>
       <TextInput
@@ -16,6 +20,7 @@ export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function Fo
         outlineColor={colors.lightGrey}
         activeOutlineColor={colors.darkGrey}
         {...field}
+        accessibilityLabel={name}
         ref={ref as never}
         error={hasError}
       />

@@ -14,3 +14,12 @@ export function Glyph(props: Props) {
     />
   );
 }
+
+type KitIconProps = { name: string; size: number; color?: string; testID?: string };
+
+/** The UI kit draws its own icons (field adornments, icon buttons) through the same hidden glyph. */
+export const kitIconSettings = {
+  icon: ({ name, size, color, testID }: KitIconProps) => (
+    <Glyph name={name as Props['name']} size={size} color={color} testID={testID} />
+  ),
+};

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store';
@@ -17,13 +17,7 @@ type Props = {
 export function LoadFailedView({ message, onRetry, testID = 'load-failed' }: Props) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <MaterialCommunityIcons
-        name="cloud-alert"
-        size={80}
-        color={colors.lightGrey}
-        aria-hidden
-        importantForAccessibility="no"
-      />
+      <Glyph name="cloud-alert" size={80} color={colors.lightGrey} aria-hidden importantForAccessibility="no" />
       <Text style={styles.message}>{message}</Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
         <Text style={styles.buttonLabel}>Try again</Text>

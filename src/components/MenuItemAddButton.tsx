@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restau
           style={styles.step}
           hitSlop={6}
         >
-          <MaterialCommunityIcons name="minus" size={16} color={quantity <= 1 ? colors.lightGrey : colors.dark} />
+          <Glyph name="minus" size={16} color={quantity <= 1 ? colors.lightGrey : colors.dark} />
         </Pressable>
         <Text style={styles.quantity} testID="menu-item-quantity">
           {quantity}
@@ -37,7 +37,7 @@ export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restau
           style={styles.step}
           hitSlop={6}
         >
-          <MaterialCommunityIcons name="plus" size={16} color={colors.dark} />
+          <Glyph name="plus" size={16} color={colors.dark} />
         </Pressable>
       </View>
       <Pressable
@@ -47,7 +47,7 @@ export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restau
         onPress={() => add(quantity)}
         style={[styles.add, isLoading && styles.addBusy]}
       >
-        <MaterialCommunityIcons name="shopping-outline" size={16} color={colors.dark} />
+        <Glyph name="shopping-outline" size={16} color={colors.dark} />
         <Text style={styles.addLabel}>Add</Text>
       </Pressable>
       {prompt}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
@@ -29,7 +29,7 @@ export function ProductAddButton({ itemId, restaurantId, width = '100%', name }:
           style={styles.step}
           hitSlop={4}
         >
-          <MaterialCommunityIcons name="minus" size={16} color={colors.dark} aria-hidden />
+          <Glyph name="minus" size={16} color={colors.dark} aria-hidden />
         </Pressable>
         <Text style={styles.quantity} testID="product-quantity" accessibilityLabel={`Quantity${what}: ${quantity}`}>
           {quantity}
@@ -41,7 +41,7 @@ export function ProductAddButton({ itemId, restaurantId, width = '100%', name }:
           style={styles.step}
           hitSlop={4}
         >
-          <MaterialCommunityIcons name="plus" size={16} color={colors.dark} aria-hidden />
+          <Glyph name="plus" size={16} color={colors.dark} aria-hidden />
         </Pressable>
       </View>
       <Pressable
@@ -53,7 +53,7 @@ export function ProductAddButton({ itemId, restaurantId, width = '100%', name }:
         style={[styles.add, isLoading && styles.addBusy]}
         testID="product-add"
       >
-        <MaterialCommunityIcons name="shopping-outline" size={15} color={colors.dark} aria-hidden />
+        <Glyph name="shopping-outline" size={15} color={colors.dark} aria-hidden />
         <Text style={styles.addLabel}>Add</Text>
       </Pressable>
       {prompt}

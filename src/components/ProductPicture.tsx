@@ -18,7 +18,9 @@ export function ProductPicture({ uri, size }: { uri?: string | null; size: numbe
         onLoadEnd={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />
-      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.darkGrey} />}
+      {loading && (
+        <ActivityIndicator accessibilityLabel="Loading" style={StyleSheet.absoluteFill} color={colors.darkGrey} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -82,7 +82,7 @@ export function FrameTitle({ title, subtitle }: { title: string; subtitle?: stri
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Glyph>['name'];
 
 const BADGE = 120;
 
@@ -101,7 +101,7 @@ export function FormCard({ children, band, badge, style }: CardProps) {
     <View style={[styles.card, { width: width * 0.8 }, badge && styles.cardWithBadge, style]}>
       {badge && (
         <View style={styles.badge} testID="card-badge">
-          <MaterialCommunityIcons name={badge} size={BADGE * 0.6} color={colors.primary} />
+          <Glyph name={badge} size={BADGE * 0.6} color={colors.primary} />
         </View>
       )}
       {band !== undefined && <View style={styles.band}>{band}</View>}
@@ -136,7 +136,7 @@ export function FrameButton({ label, onPress, loading = false, style, testID }: 
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed, style]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.light} testID="button-spinner" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.light} testID="button-spinner" />
       ) : (
         <Text style={styles.buttonLabel}>{label}</Text>
       )}

@@ -63,11 +63,14 @@ describe('tab bar', () => {
     const badges = screen.getAllByTestId('cart-indicator');
     expect(badges).toHaveLength(2);
     expect(screen.getAllByText('2')).toHaveLength(2);
+    // the icon-only tab is named, with the count a screen reader would otherwise miss
+    expect(screen.getByLabelText('Bag, 2 bags')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(storeCartDetails([]));
     });
     expect(screen.queryByTestId('cart-indicator')).toBeNull();
+    expect(['Home', 'Perks', 'Bag', 'Orders'].map((tab) => screen.getByLabelText(tab))).toHaveLength(4);
 
     // a bag answer without a list
     await act(async () => {

@@ -25,8 +25,15 @@ const clearParamsOnBlur = ({ navigation }: { navigation: { setParams(params: obj
   blur: () => navigation.setParams({ screen: undefined, params: undefined }),
 });
 
+/** What a screen reader calls each icon-only tab; the bag's also says how many bags it holds. */
+export function tabAccessibilityLabel(tab: TabName, bags: number): string {
+  if (tab !== 'Bag' || bags < 1) return tab;
+  return `Bag, ${bags} ${bags === 1 ? 'bag' : 'bags'}`;
+}
+
 export function AppTabs() {
   const grovana = useGrovanaEnabled();
+  const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const tabWidth = width / (grovana ? 5 : 4);
@@ -38,6 +45,7 @@ export function AppTabs() {
     animation: 'none',
     tabBarStyle: [styles.bar, { height: height * largestTabIconShare + spacings.xs * 2 + bottom }],
     tabBarIconStyle: { width: tabWidth, height: height * largestTabIconShare },
+    tabBarAccessibilityLabel: tabAccessibilityLabel(route.name as TabName, bags),
     tabBarIcon: ({ focused }) => <TabIcon tab={route.name as TabName} focused={focused} tabWidth={tabWidth} />,
   });
 

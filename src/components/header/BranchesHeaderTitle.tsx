@@ -4,7 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, typography } from '../../theme';
 
 function BranchesHeaderTitleView({ title }: { title: string }) {
-  return <Text style={styles.title}>{title}</Text>;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
 }
 
 export const BranchesHeaderTitle = memo(BranchesHeaderTitleView);

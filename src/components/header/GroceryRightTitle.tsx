@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { typesofViews } from '../../store/actions';
@@ -18,7 +18,7 @@ export function GroceryRightTitle() {
       hitSlop={8}
       testID="grocery-view-switch"
     >
-      <MaterialCommunityIcons name={grid ? 'format-list-bulleted' : 'apps'} size={26} color={colors.dark} aria-hidden />
+      <Glyph name={grid ? 'format-list-bulleted' : 'apps'} size={26} color={colors.dark} aria-hidden />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { colors, typography } from '../../theme';
 
 function HeaderTitleView({ title }: { title: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
       {title}
     </Text>
   );

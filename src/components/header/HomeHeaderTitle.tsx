@@ -4,7 +4,15 @@ import { Image, StyleSheet } from 'react-native';
 import { images } from '../../assets/images';
 
 function HomeHeaderTitleView() {
-  return <Image source={images.headerLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Plattero" />;
+  return (
+    <Image
+      source={images.headerLogo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="header"
+      accessibilityLabel="Plattero"
+    />
+  );
 }
 
 export const HomeHeaderTitle = memo(HomeHeaderTitleView);

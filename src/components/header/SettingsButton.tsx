@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../Glyph';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -13,7 +13,7 @@ function SettingsButtonView({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Settings"
       hitSlop={8}
     >
-      <MaterialCommunityIcons name="cog-outline" size={26} color={colors.dark} />
+      <Glyph name="cog-outline" size={26} color={colors.dark} />
     </Pressable>
   );
 }

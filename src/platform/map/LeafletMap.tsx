@@ -71,6 +71,9 @@ export default function LeafletMap({
       maxZoom: MAX_ZOOM,
     });
     map.attributionControl?.setPrefix(false);
+    // The map is a tab stop (arrow keys pan it): give it a name.
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Map');
     if (settings.mapTileUrl) {
       const attribution = tileAttribution(settings.mapTileUrl, settings.mapTileAttribution);
       L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM, attribution }).addTo(map);
@@ -116,6 +119,8 @@ export default function LeafletMap({
         icon: pinIcon,
         draggable: markerDraggable,
         keyboard: markerDraggable,
+        title: 'Chosen point',
+        alt: 'Chosen point',
       });
       created.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(created.getLatLng())));
       markerRef.current = created.addTo(map);

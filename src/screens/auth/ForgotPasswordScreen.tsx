@@ -44,6 +44,7 @@ export default function ForgotPasswordScreen() {
           value={form.values.phone}
           onChangeText={form.handleChange('phone')}
           keyboardType="phone-pad"
+          autoComplete="tel"
           autoCapitalize="none"
           returnKeyType="done"
           error={form.errors.phone}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../components/Glyph';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
@@ -49,6 +49,8 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
           value={form.values.username}
           onChangeText={form.handleChange('username')}
           keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
           autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
@@ -64,15 +66,13 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
           secureTextEntry={!passwordVisible}
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           right={
             <TextInput.Icon
-              icon={({ size }) => (
-                <MaterialCommunityIcons name={passwordVisible ? 'eye' : 'eye-off'} size={size} color={colors.dark} />
-              )}
+              icon={({ size }) => <Glyph name={passwordVisible ? 'eye' : 'eye-off'} size={size} color={colors.dark} />}
               onPress={() => setPasswordVisible((visible) => !visible)}
               accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
               testID="password-visibility"

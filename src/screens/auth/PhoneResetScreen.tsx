@@ -61,7 +61,7 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
           onChangeText={form.handleChange('password')}
           secureTextEntry
           autoCorrect={false}
-          autoComplete="password-new"
+          autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType="next"
           submitBehavior="submit"
@@ -75,6 +75,8 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
           value={form.values.password_confirmation}
           onChangeText={form.handleChange('password_confirmation')}
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
           returnKeyType="done"
           error={form.errors.password_confirmation}
           testID="reset-confirm"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../components/Glyph';
 import { useFormik } from 'formik';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
@@ -46,6 +46,7 @@ export default function RegisterScreen() {
         onChangeText={form.handleChange('phone')}
         autoFocus
         keyboardType="number-pad"
+        autoComplete="tel"
         returnKeyType="done"
         error={errors.phone}
         testID="register-phone"
@@ -59,7 +60,7 @@ export default function RegisterScreen() {
           style={styles.arrow}
           testID="register-next"
         >
-          <MaterialCommunityIcons name="chevron-right" size={40} color={colors.dark} />
+          <Glyph name="chevron-right" size={40} color={colors.dark} />
         </Pressable>
       </View>
     </>
@@ -76,7 +77,7 @@ export default function RegisterScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmField.current?.focus()}
-        autoComplete="password-new"
+        autoComplete="new-password"
         textContentType="newPassword"
         autoCorrect={false}
         error={errors.password}
@@ -88,6 +89,8 @@ export default function RegisterScreen() {
         value={values.password_confirmation}
         onChangeText={form.handleChange('password_confirmation')}
         secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
         returnKeyType="done"
         error={errors.password_confirmation}
         testID="register-confirm"
@@ -100,7 +103,7 @@ export default function RegisterScreen() {
           style={styles.arrow}
           testID="register-back"
         >
-          <MaterialCommunityIcons name="chevron-left" size={40} color={colors.dark} />
+          <Glyph name="chevron-left" size={40} color={colors.dark} />
         </Pressable>
         <FrameButton label="Submit" onPress={() => form.handleSubmit()} loading={isLoading} style={styles.submit} />
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../components/Glyph';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,30 +29,36 @@ function BagCard({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  // The card opens the bag and holds the delete button beside it, not inside it: controls do not nest.
   return (
-    <Pressable
-      onPress={onOpen}
-      android_ripple={{ color: colors.accentSecondary }}
-      style={styles.card}
-      testID={`bag-${bag.id}`}
-      accessibilityRole="button"
-    >
-      <View style={styles.cardText}>
+    <View style={styles.card}>
+      <Pressable
+        onPress={onOpen}
+        android_ripple={{ color: colors.accentSecondary }}
+        style={styles.cardText}
+        testID={`bag-${bag.id}`}
+        accessibilityRole="button"
+      >
         <Text style={styles.vendor}>{bag.vendor?.name}</Text>
         <Text style={styles.address}>{bag.vendor?.full_address}</Text>
         <Text style={styles.count}>{bagItemCount(bag)}</Text>
-      </View>
+      </Pressable>
       <View style={styles.cardSide}>
-        <DeleteIconButton isLoading={busy} onPress={onDelete} testID={`delete-bag-${bag.id}`} />
+        <DeleteIconButton
+          isLoading={busy}
+          onPress={onDelete}
+          testID={`delete-bag-${bag.id}`}
+          accessibilityLabel={`Delete the bag of ${bag.vendor?.name ?? 'this vendor'}`}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 function EmptyBags() {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name="cart-off" size={100} color={colors.primary} />
+      <Glyph name="cart-off" size={100} color={colors.primary} />
       <Text style={styles.emptyText}>Your cart is empty :(</Text>
     </View>
   );

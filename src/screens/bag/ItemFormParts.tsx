@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../components/Glyph';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../theme';
 import { bagCard } from './bagCard';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Glyph>['name'];
 
 export const NOTE_PLACEHOLDER = 'Let us know if there is other information about the order';
 
@@ -19,6 +19,7 @@ export function NoteField({ value, onChange }: { value: string; onChange: (text:
       <FieldLabel>Note</FieldLabel>
       <TextInput
         testID="note-field"
+        accessibilityLabel="Note"
         value={value}
         onChangeText={onChange}
         multiline
@@ -53,7 +54,7 @@ function StepButton({
       style={[styles.step, disabled && styles.stepDisabled]}
       hitSlop={6}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.dark} />
+      <Glyph name={icon} size={20} color={colors.dark} />
     </Pressable>
   );
 }
@@ -92,10 +93,10 @@ function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
       style={[styles.action, dark ? styles.actionDark : styles.actionLight]}
     >
       {busy ? (
-        <ActivityIndicator color={tint} testID="action-spinner" />
+        <ActivityIndicator accessibilityLabel="Loading" color={tint} testID="action-spinner" />
       ) : (
         <>
-          <MaterialCommunityIcons name={icon} size={18} color={tint} />
+          <Glyph name={icon} size={18} color={tint} />
           <Text style={[styles.actionLabel, { color: tint }]}>{label}</Text>
         </>
       )}

@@ -24,7 +24,9 @@ export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>
         </View>
       </View>
       <View style={styles.card}>
-        {lines.length === 0 ? <ActivityIndicator size="large" color={colors.dark} /> : null}
+        {lines.length === 0 ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} />
+        ) : null}
         {lines.map((line, index) => (
           <Fragment key={String(line.id ?? index)}>
             <OrderItemRow name={line.name} count={line.quantity} />

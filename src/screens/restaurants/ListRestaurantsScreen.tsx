@@ -86,7 +86,12 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
         }
         ListFooterComponent={
           restaurants.length > 0 && isLoading ? (
-            <ActivityIndicator style={styles.footer} color={colors.dark} testID="more-restaurants" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              style={styles.footer}
+              color={colors.dark}
+              testID="more-restaurants"
+            />
           ) : null
         }
       />

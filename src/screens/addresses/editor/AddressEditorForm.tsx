@@ -22,13 +22,18 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
       <TextInput
         mode="outlined"
         label="Search Address"
+        accessibilityLabel="Search Address"
         value={editor.searchText}
         onChangeText={editor.onSearch}
         autoCorrect={false}
         returnKeyType="done"
         outlineColor={colors.lightGrey}
         activeOutlineColor={colors.darkGrey}
-        right={editor.searchText ? <TextInput.Icon icon="close" onPress={editor.clearSearch} /> : undefined}
+        right={
+          editor.searchText ? (
+            <TextInput.Icon icon="close" onPress={editor.clearSearch} accessibilityLabel="Clear the search" />
+          ) : undefined
+        }
         testID="address-search"
       />
       {suggestions.length > 0 ? (
@@ -36,7 +41,11 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
           {suggestions.map((suggestion, index) => (
             <Fragment key={suggestion.place_id}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable style={styles.suggestion} onPress={() => void editor.chooseSuggestion(suggestion)}>
+              <Pressable
+                style={styles.suggestion}
+                accessibilityRole="button"
+                onPress={() => void editor.chooseSuggestion(suggestion)}
+              >
                 <Text style={styles.suggestionText}>{suggestion.description}</Text>
               </Pressable>
             </Fragment>
@@ -78,7 +87,7 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
         testID="address-save"
       >
         {isLoading ? (
-          <ActivityIndicator color={colors.dark} testID="button-spinner" />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
         ) : (
           <Text style={styles.saveLabel}>Save</Text>
         )}

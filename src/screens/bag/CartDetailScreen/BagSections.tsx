@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import type { ShopDeliverySettings, Vendor } from '../../../api/types';
+import { Radio, RadioDot } from '../../../components/RadioOption';
 import type { BillRow } from '../../../lib/bill';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { bagCard } from '../bagCard';
@@ -34,7 +34,7 @@ export function VendorHeading({ vendor }: { vendor: Vendor }) {
     <View style={styles.dark}>
       <Text style={styles.vendorName}>{vendor.name}</Text>
       <View style={styles.addressRow}>
-        <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.light} />
+        <Glyph name="map-marker-outline" size={16} color={colors.light} />
         <Text style={styles.address}>{vendor.full_address}</Text>
       </View>
     </View>
@@ -43,15 +43,12 @@ export function VendorHeading({ vendor }: { vendor: Vendor }) {
 
 function RadioRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.radioRow} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked }}>
-      <RadioButton.Android
-        value={label}
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={onPress}
-        color={colors.dark}
-      />
+    <Radio label={label} checked={checked} onPress={onPress} style={styles.radioRow}>
+      <View style={styles.radioDot}>
+        <RadioDot checked={checked} color={colors.dark} />
+      </View>
       <Text style={styles.radioLabel}>{label}</Text>
-    </Pressable>
+    </Radio>
   );
 }
 
@@ -110,7 +107,7 @@ export function BillRows({ rows }: { rows: BillRow[] }) {
 export function EmptyBag() {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name="cart-off" size={100} color={colors.primary} />
+      <Glyph name="cart-off" size={100} color={colors.primary} />
       <Text style={styles.emptyText}>Your items are empty :(</Text>
     </View>
   );
@@ -142,6 +139,7 @@ const styles = StyleSheet.create({
   link: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
   sectionTitle: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark, marginTop: spacings.md },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radioDot: { padding: 8 },
   radioLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   grandRow: { borderTopWidth: 1, borderTopColor: colors.accentSecondary, marginTop: 4, paddingTop: 10 },

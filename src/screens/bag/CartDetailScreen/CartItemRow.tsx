@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -57,7 +57,7 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
         <Text style={styles.quantity}>{`Quantity : ${line.quantity}`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={edit} style={[styles.button, styles.edit]}>
-            <MaterialCommunityIcons name="file-document-edit-outline" size={16} color={colors.light} />
+            <Glyph name="file-document-edit-outline" size={16} color={colors.light} />
             <Text style={styles.editLabel}>Edit</Text>
           </Pressable>
           <Pressable
@@ -67,7 +67,7 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
             style={[styles.button, styles.delete]}
             testID={`remove-line-${line.id}`}
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.error} />
+            <Glyph name="trash-can-outline" size={18} color={colors.error} />
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +40,7 @@ function SuggestionCard({
         <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
-          <MaterialCommunityIcons name="food" size={36} color={colors.lightGrey} />
+          <Glyph name="food" size={36} color={colors.lightGrey} />
         </View>
       )}
       <View style={styles.cardBody}>
@@ -55,7 +55,7 @@ function SuggestionCard({
             onPress={() => onCount(Math.max(0, count - 1))}
             hitSlop={6}
           >
-            <MaterialCommunityIcons name="minus-circle-outline" size={26} color={colors.dark} />
+            <Glyph name="minus-circle-outline" size={26} color={colors.dark} />
           </Pressable>
           <Text style={styles.count} testID={`suggestion-count-${item.id}`}>
             {count}
@@ -66,7 +66,7 @@ function SuggestionCard({
             onPress={() => onCount(count + 1)}
             hitSlop={6}
           >
-            <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.dark} />
+            <Glyph name="plus-circle-outline" size={26} color={colors.dark} />
           </Pressable>
           {/* The backend takes no quantity 0: "Add" waits for at least one. */}
           <Pressable

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -129,7 +129,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
             </Fragment>
           ))}
           <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
-            <MaterialCommunityIcons name="plus" size={18} color={colors.dark} />
+            <Glyph name="plus" size={18} color={colors.dark} />
             <Text style={styles.addMoreLabel}>Add more items</Text>
           </Pressable>
         </View>
@@ -171,7 +171,11 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       {bag && (
         <View style={styles.bottomBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={proceed} style={styles.continue}>
-            {isLoading ? <ActivityIndicator color={colors.dark} /> : <Text style={styles.continueLabel}>Continue</Text>}
+            {isLoading ? (
+              <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} />
+            ) : (
+              <Text style={styles.continueLabel}>Continue</Text>
+            )}
           </Pressable>
         </View>
       )}

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
-import { RadioCircle } from './RadioOption';
+import { RadioCircle } from '../../../components/RadioOption';
 import { sectionStyles } from './styles';
 
 type Props = {
@@ -38,12 +38,13 @@ function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: b
 
   return (
     <View style={styles.row} testID={`address-row-${address.id}`}>
-      <Pressable style={styles.text} onPress={onChoose}>
+      {/* The radio is the keyboard's way to choose; the texts are a larger target for a pointer. */}
+      <Pressable style={styles.text} onPress={onChoose} tabIndex={-1}>
         <Text style={styles.title}>{address.title}</Text>
         <Text style={styles.detail}>{address.address}</Text>
         {address.description ? <Text style={styles.detail}>{address.description}</Text> : null}
       </Pressable>
-      <RadioCircle checked={chosen} onPress={onChoose} testID={`address-radio-${address.id}`} />
+      <RadioCircle label={address.title} checked={chosen} onPress={onChoose} testID={`address-radio-${address.id}`} />
       <DeleteIconButton isLoading={deleting} onPress={confirmDelete} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacings } from '../../../theme';
 import { DeliveryPicker } from './DeliveryPicker';
 import { ASAP, SCHEDULED, type Timing } from './orderFields';
-import { RadioOption } from './RadioOption';
+import { RadioOption } from '../../../components/RadioOption';
 import { sectionStyles } from './styles';
 
 type Props = {

@@ -176,6 +176,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
         <View style={sectionStyles.section}>
           <Text style={sectionStyles.heading}>Special Instructions</Text>
           <TextInput
+            accessibilityLabel="Special Instructions"
             style={styles.note}
             multiline
             numberOfLines={4}
@@ -194,7 +195,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           testID="checkout-continue"
         >
           {isLoading ? (
-            <ActivityIndicator color={colors.dark} testID="button-spinner" />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
           ) : (
             <Text style={styles.continueLabel}>Continue</Text>
           )}

@@ -69,7 +69,8 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
 }
 
 function OrderSummary({ order, navigation }: { order: Order | undefined; navigation: Navigation }) {
-  if (!order) return <ActivityIndicator size="large" color={colors.dark} style={styles.spinner} />;
+  if (!order)
+    return <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} style={styles.spinner} />;
   return (
     <View style={styles.summary}>
       <View style={styles.summaryTexts}>

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '../../../api/types';
+import { Radio, RadioCircle, RadioDot } from '../../../components/RadioOption';
 import { colors, spacings } from '../../../theme';
 
 type Props = {
@@ -19,33 +19,27 @@ export function MethodRows({ methods, selectedId, onSelect, rowSelects = false }
       {methods.map((method) => {
         const id = String(method.id);
         const select = () => onSelect(id);
-        const radio = (
-          <RadioButton.Android
-            value={id}
-            status={id === selectedId ? 'checked' : 'unchecked'}
-            onPress={select}
-            color={colors.primary}
-            uncheckedColor={colors.darkGrey}
-            testID={`payment-radio-${id}`}
-          />
-        );
+        const checked = id === selectedId;
         const name = <Text style={styles.name}>{method.type}</Text>;
-        // A disabled pressable would disable the radio inside it too, so a row that does not select is a view.
+        // The whole row is the one radio, or the row is a view and only its radio selects.
         return rowSelects ? (
-          <Pressable
+          <Radio
             key={id}
-            style={styles.row}
+            label={method.type}
+            checked={checked}
             onPress={select}
-            accessibilityRole="radio"
+            style={styles.row}
             testID={`payment-method-${id}`}
           >
             {name}
-            {radio}
-          </Pressable>
+            <View style={styles.dot} testID={`payment-radio-${id}`}>
+              <RadioDot checked={checked} />
+            </View>
+          </Radio>
         ) : (
           <View key={id} style={styles.row} testID={`payment-method-${id}`}>
             {name}
-            {radio}
+            <RadioCircle label={method.type} checked={checked} onPress={select} testID={`payment-radio-${id}`} />
           </View>
         );
       })}
@@ -62,5 +56,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.accentSecondary,
   },
+  dot: { padding: 8 },
   name: { fontFamily: 'Aller-Regular', fontSize: 16, color: colors.dark, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { BannerCarousel } from '../../../components/BannerCarousel';
+import { SkipLink } from '../../../components/SkipLink';
 import { spacings } from '../../../theme';
 import { DealsAndOffersRow } from './DealsAndOffersRow';
 import { FeaturedVendorRows } from './FeaturedVendorRows';
@@ -9,16 +10,19 @@ import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { SectionHeading } from './SectionHeading';
 import { VendorTagRow } from './VendorTagRow';
 
+const RESTAURANT_LIST_HEADING = 'restaurant-list-heading';
+
 function HomeListHeaderView() {
   return (
     <View style={{ paddingBottom: spacings.xxs }}>
+      <SkipLink label="Skip to the restaurant list" targetId={RESTAURANT_LIST_HEADING} />
       <OrderTypeSwitch />
       <View style={{ height: spacings.sm }} />
       <BannerCarousel type="restaurant" />
       <VendorTagRow />
       <DealsAndOffersRow />
       <FeaturedVendorRows />
-      <SectionHeading title="Restaurants" />
+      <SectionHeading title="Restaurants" nativeID={RESTAURANT_LIST_HEADING} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
@@ -10,7 +10,7 @@ export function LocationStrip() {
   if (!name) return null;
   return (
     <View style={styles.strip} testID="location-strip">
-      <MaterialCommunityIcons name="map-marker" size={18} color={colors.dark} />
+      <Glyph name="map-marker" size={18} color={colors.dark} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Glyph } from '../../../components/Glyph';
+import { Radio } from '../../../components/RadioOption';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { storeOrderType } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -16,20 +17,20 @@ export function OrderTypeSwitch() {
   const orderType = useAppSelector((state) => state.auth.orderType);
   const flip = () => dispatch(storeOrderType(orderType === 0 ? 1 : 0));
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       {CHOICES.map(({ label, icon }, value) => {
         const selected = orderType === value;
         return (
-          <Pressable
+          <Radio
             key={label}
-            accessibilityRole="button"
-            aria-selected={selected}
+            label={label}
+            checked={selected}
             onPress={flip}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >
-            <MaterialCommunityIcons name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
+            <Glyph name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
             <Text style={[styles.label, !selected && styles.idleLabel]}>{label}</Text>
-          </Pressable>
+          </Radio>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
         {vendor.name}
       </Text>
       <View style={styles.addressRow}>
-        <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.darkGrey} />
+        <Glyph name="map-marker-outline" size={14} color={colors.darkGrey} />
         <Text style={styles.address} numberOfLines={1}>
           {vendor.address}
         </Text>
@@ -28,7 +28,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
         ) : null}
         {vendor.estimated_delivery_time ? (
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="clock-outline" size={13} color={colors.dark} />
+            <Glyph name="clock-outline" size={13} color={colors.dark} />
             <Text style={styles.badgeText}>{vendor.estimated_delivery_time}</Text>
           </View>
         ) : null}

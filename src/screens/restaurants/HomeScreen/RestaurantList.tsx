@@ -73,7 +73,7 @@ export function RestaurantList() {
       ListFooterComponent={
         hasMorePages(allVendors?.length ?? 0, currentPage, lastPage) ? (
           <View style={styles.footer} testID="more-restaurants">
-            <ActivityIndicator size="large" color={colors.dark} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} />
           </View>
         ) : null
       }

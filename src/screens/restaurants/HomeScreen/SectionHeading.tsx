@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 /** A section title between two thin rules. */
-export function SectionHeading({ title }: { title: string }) {
+export function SectionHeading({ title, nativeID }: { title: string; nativeID?: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} accessibilityRole="header" nativeID={nativeID}>
       <View style={styles.rule} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.rule} />

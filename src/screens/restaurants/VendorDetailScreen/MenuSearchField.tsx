@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../../theme';
@@ -6,11 +6,12 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name="magnify" size={20} color={colors.lightGrey} />
+      <Glyph name="magnify" size={20} color={colors.lightGrey} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder="Search Menu"
+        accessibilityLabel="Search Menu"
         placeholderTextColor={colors.lightGrey}
         returnKeyType="done"
         autoCapitalize="none"
@@ -24,7 +25,7 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
           onPress={() => onChange('')}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={20} color={colors.darkGrey} />
+          <Glyph name="close" size={20} color={colors.darkGrey} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../../theme';
@@ -29,7 +29,7 @@ export function MenuTabs({ selected, showOffers, showUpsale, onSelect }: Props) 
       </View>
       {showUpsale && (
         <View style={styles.pill} testID="upsale-pill">
-          <MaterialCommunityIcons name="bottle-soda-classic-outline" size={16} color={colors.light} />
+          <Glyph name="bottle-soda-classic-outline" size={16} color={colors.light} />
           <Text style={styles.pillText} numberOfLines={1}>
             Add a chilled soft drink to your meal
           </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailedView } from '../../../components/LoadFailedView';
@@ -9,7 +9,7 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 export function NoItemsFound({ large = false }: { large?: boolean }) {
   return (
     <View style={[styles.empty, large && styles.emptyLarge]}>
-      <MaterialCommunityIcons name="food-off" size={large ? 90 : 44} color={colors.lightGrey} />
+      <Glyph name="food-off" size={large ? 90 : 44} color={colors.lightGrey} />
       <Text style={[styles.text, large && styles.textLarge]}>No items found :(</Text>
     </View>
   );

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Glyph } from '../../../components/Glyph';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '../../../api/types';
@@ -40,7 +41,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
           style={[styles.back, { top: top + spacings.xs }]}
           testID="vendor-back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.dark} aria-hidden />
+          <Glyph name="arrow-left" size={24} color={colors.dark} aria-hidden />
         </Pressable>
       ) : null}
       <View style={styles.texts}>
@@ -49,14 +50,14 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
         </Text>
         {vendor.address ? (
           <View style={styles.line}>
-            <MaterialCommunityIcons name="map-marker" size={15} color={colors.light} />
+            <Glyph name="map-marker" size={15} color={colors.light} />
             <Text style={styles.detail} numberOfLines={1}>
               {vendor.address}
             </Text>
           </View>
         ) : null}
         <View style={styles.line}>
-          <MaterialCommunityIcons name="clock-outline" size={15} color={colors.light} />
+          <Glyph name="clock-outline" size={15} color={colors.light} />
           <Text style={styles.detail} testID="vendor-hours">
             {`${from ?? ''} - ${to ?? ''}`}
           </Text>
@@ -71,7 +72,7 @@ export function SheetEdge() {
   return (
     <View style={styles.edge}>
       <View style={styles.heart}>
-        <MaterialCommunityIcons name="heart" size={24} color={colors.error} />
+        <Glyph name="heart" size={24} color={colors.error} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../../theme';
@@ -8,7 +8,7 @@ export const SEARCH_PLACEHOLDER = 'Search for categories or items';
 export function GrocerySearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name="magnify" size={22} color={colors.darkGrey} aria-hidden />
+      <Glyph name="magnify" size={22} color={colors.darkGrey} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -22,7 +22,7 @@ export function GrocerySearchBox({ value, onChange }: { value: string; onChange:
         testID="grocery-search"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChange('')} hitSlop={8}>
-        <MaterialCommunityIcons name="close-circle" size={20} color={colors.lightGrey} aria-hidden />
+        <Glyph name="close-circle" size={20} color={colors.lightGrey} aria-hidden />
       </Pressable>
     </View>
   );

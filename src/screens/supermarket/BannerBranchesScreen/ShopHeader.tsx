@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../../assets/images';
@@ -32,7 +32,7 @@ export function ShopHeader() {
       </View>
       {location ? (
         <View style={styles.location} testID="grocery-location">
-          <MaterialCommunityIcons name="map-marker" size={34} color={colors.error} aria-hidden />
+          <Glyph name="map-marker" size={34} color={colors.error} aria-hidden />
           <Text style={styles.locationName} numberOfLines={2}>
             {location}
           </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacings } from '../../../theme';
@@ -18,7 +18,7 @@ export function PagingFooter({ loading, hasMore, onMore }: { loading: boolean; h
           hitSlop={8}
           testID="more-categories"
         >
-          <MaterialCommunityIcons name="plus-circle" size={44} color={colors.dark} aria-hidden />
+          <Glyph name="plus-circle" size={44} color={colors.dark} aria-hidden />
         </Pressable>
       )}
     </View>

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeNode = { target: string[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+// The brand's colours are the design's: contrast is listed in the README instead of failing a test.
+const SKIPPED_RULES = ['color-contrast'];
+const FAILING_IMPACTS = ['critical', 'serious'];
+
+/** The WCAG 2.1 A and AA violations of the page as it stands, critical and serious only. */
+export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  // Evaluated, not added as a script tag: the page's Content Security Policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = (await page.evaluate(
+    `axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { ${SKIPPED_RULES.map((id) => `'${id}': { enabled: false }`).join(', ')} },
+    }).then((result) => result.violations)`,
+  )) as AxeViolation[];
+  return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''));
+}
+
+const describeViolation = (violation: AxeViolation) =>
+  `${violation.impact} ${violation.id} (${violation.help}):\n` +
+  violation.nodes.map((node) => `  ${node.target.join(' ')}  ${node.html.slice(0, 160)}`).join('\n');
+
+/** Fails when axe finds a critical or serious WCAG 2.1 A/AA violation on the screen shown (`screen` names it). */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await seriousViolations(page);
+  if (violations.length > 0) {
+    throw new Error(`Accessibility violations on ${screen}:\n${violations.map(describeViolation).join('\n')}`);
+  }
+}
