@@ -3,6 +3,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { colors } from '../theme';
 
+// In a browser the cells only draw the field's digits: the field itself is what readers and the keyboard reach.
+const webOnlyDrawing = Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
+
 export const CODE_LENGTH = 6;
 
 export type CodeEntryProps = {
@@ -39,12 +42,9 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const isCaret = focused && index === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
         return (
-          // The cells only draw the field's digits: the field itself is what readers and the keyboard reach.
           <Pressable
             key={index}
-            tabIndex={-1}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
+            {...webOnlyDrawing}
             testID={`code-cell-${index}`}
             onPress={() => pressCell(index)}
             style={[styles.cell, isCaret && styles.cellFocused]}
