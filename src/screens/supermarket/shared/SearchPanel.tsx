@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '../../../components/Glyph';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../../../theme';
@@ -49,7 +49,7 @@ export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label
       hitSlop={8}
       style={styles.magnifier}
     >
-      <MaterialCommunityIcons name="magnify" size={26} color={colors.dark} aria-hidden />
+      <Glyph name="magnify" size={26} color={colors.dark} aria-hidden />
     </Pressable>
   );
 }
