@@ -127,4 +127,29 @@ describe('settling the payment', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test('after a failed gateway payment, a refused cash choice shows why above the failure dialog, which stays', async () => {
+    const { page, context, errors } = await openPaymentChoice(VENDOR_B);
+    await page.getByText('IME Pay', { exact: true }).click();
+    await page.getByText('Continue', { exact: true }).last().click();
+    await waitForRoute(page, 'imeDetail');
+    const frame = page.frameLocator('iframe[title="payment"]');
+    await frame.getByRole('button', { name: 'Fail' }).click({ timeout: 15000 });
+    await waitForRoute(page, 'PaymentFailure');
+    const allow = await refuseOrderUpdates(page);
+    await page.getByText('Continue with cash on delivery').click();
+    await page.getByText('Server Error').last().waitFor();
+    await pressOk(page);
+    await page.waitForTimeout(500);
+    expect(await routeTitle(page)).toBe('PaymentFailure');
+    await page.getByText('Your Payment Has Been Failed').waitFor();
+    expect((await latestOrder()).payment_method).toBe('IME Pay');
+
+    await allow();
+    await page.getByText('Continue with cash on delivery').click();
+    await waitForRoute(page, 'CheckoutNext');
+    expect((await latestOrder()).payment_method).toBe('Cash on delivery');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
