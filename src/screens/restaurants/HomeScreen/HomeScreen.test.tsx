@@ -144,6 +144,12 @@ describe('on creation', () => {
     expect(server.requestsTo('/api/vendors').map((r) => r.url)).toEqual(['/api/vendors?page=1&type=restaurant']);
     expect(screen.getByText('No Restaurant found :(')).toBeTruthy();
   });
+
+  test('an empty list opens unfiltered: a search text left from before is forgotten with the first page', async () => {
+    const { store } = renderHome({ vendors: { ...initialVendorsState, searchVendor: 'zzz' } });
+    expect(store.getState().vendors.searchVendor).toBe('');
+    await settled(() => asked('/api/vendors') === 1 && !store.getState().ui.isLoading);
+  });
 });
 
 describe('paging', () => {

@@ -7,7 +7,7 @@ import { asFailure } from '../../../api/request';
 import { showAlert } from '../../../platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';
 import { storage } from '../../../platform/storage';
-import { uiStopLoading } from '../../../store/actions';
+import { searchVendorByName, uiStopLoading } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
 
 export const UPDATE_TITLE = 'Please update';
@@ -70,7 +70,11 @@ export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () =>
     void loadOfferNotice(dispatch).then((received) => {
       if (mounted.current) setNotice(received);
     });
-    if (listEmpty) void readToken().then((token) => dispatch(fetchAllVendors(token, 1)));
+    if (listEmpty) {
+      // The first page is unfiltered, so later pages must not carry an earlier search text.
+      dispatch(searchVendorByName(''));
+      void readToken().then((token) => dispatch(fetchAllVendors(token, 1)));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
   }, []);
 
