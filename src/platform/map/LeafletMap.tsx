@@ -40,6 +40,7 @@ export default function LeafletMap({
   initialRegion,
   marker,
   markerDraggable = false,
+  markerLabel = 'Chosen point',
   zoomEnabled = true,
   controlsInset,
   onMapReady,
@@ -119,8 +120,8 @@ export default function LeafletMap({
         icon: pinIcon,
         draggable: markerDraggable,
         keyboard: markerDraggable,
-        title: 'Chosen point',
-        alt: 'Chosen point',
+        title: markerLabel,
+        alt: markerLabel,
       });
       created.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(created.getLatLng())));
       markerRef.current = created.addTo(map);
@@ -129,7 +130,7 @@ export default function LeafletMap({
     }
     if (markerDraggable) markerRef.current.dragging?.enable();
     else markerRef.current.dragging?.disable();
-  }, [markerLatitude, markerLongitude, markerDraggable]);
+  }, [markerLatitude, markerLongitude, markerDraggable, markerLabel]);
 
   useImperativeHandle(
     ref,

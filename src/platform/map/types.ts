@@ -17,6 +17,8 @@ export type AppMapProps = {
   /** The one marker, or none. */
   marker?: Coordinate | null;
   markerDraggable?: boolean;
+  /** What the marker stands for, for screen readers and the browser's tooltip ("Chosen point" unless given). */
+  markerLabel?: string;
   /** 'google' unless the caller asks for the platform's own map. */
   provider?: 'google' | 'default';
   showsUserLocation?: boolean;

@@ -74,6 +74,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
         ref={mapRef}
         initialRegion={WIDE_VIEW}
         marker={marker}
+        markerLabel="Your rider"
         onMapReady={() => setMapReady(true)}
         style={styles.map}
         testID="rider-map-view"
