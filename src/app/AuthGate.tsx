@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { documentTitleOf } from '../navigation/documentTitle';
 import { useLoadedRoute } from '../navigation/flows';
@@ -7,7 +8,7 @@ import { guestLanding, linking } from '../navigation/linking';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { markRoute } from '../navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '../navigation/RootNavigator';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { restoreSession } from './restoreSession';
 import { SplashScreen } from './SplashScreen';
 
@@ -38,8 +39,13 @@ export function AuthGate() {
     return () => clearTimeout(timer);
   }, [isCheckingAuth, dispatch]);
 
-  const guest = !accessToken;
-  useEffect(() => navigationRef.addListener('state', () => keepGuestsOffOwnScreens(guest)), [guest]);
+  // One listener for the whole session: it reads whether the customer is signed in when the screen changes
+  // (a listener added before the navigator mounts is not taken off it again).
+  const store = useStore<RootState>();
+  useEffect(
+    () => navigationRef.addListener('state', () => keepGuestsOffOwnScreens(!store.getState().auth.accessToken)),
+    [store],
+  );
 
   // A tab's stack gets its first screen without a state change; its options arriving tell of it.
   useEffect(() => {
