@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordCashPayment } from '../../api/payments';
@@ -18,6 +18,7 @@ import { useStoredToken } from './choice/useStoredToken';
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  const recording = useRef(false);
   const token = useStoredToken();
   const methods = useAppSelector((state) => state.auth.paymentMethods);
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
@@ -48,7 +49,12 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
 
   const onPress = async () => {
     if (cash) {
-      const recorded = await dispatch(recordCashPayment(token, backOrderId, selectedId));
+      // A second tap while the first is recorded would open the confirmation twice.
+      if (recording.current) return;
+      recording.current = true;
+      const recorded = await dispatch(recordCashPayment(token, backOrderId, selectedId)).finally(() => {
+        recording.current = false;
+      });
       if (recorded) {
         navigation.navigate('CheckoutNext', {
           // The last saved order is this one unless "Pay Now" opened another.

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { recordCashPayment } from '../../api/payments';
@@ -20,6 +20,7 @@ type Panel = 'failure' | 'methods';
 export default function PaymentFailureScreen({ navigation }: AppScreenProps<'PaymentFailure'>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  const recording = useRef(false);
   const token = useStoredToken();
   const methods = useAppSelector((state) => state.auth.paymentMethods);
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
@@ -33,7 +34,13 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
 
   // The dialog stays while the method is recorded, and after a failure, whose message shows above it.
   const settleAsCash = async (methodId: string) => {
-    if (!(await dispatch(recordCashPayment(token, backOrderId, methodId)))) return;
+    // A second tap while the first is recorded would open the confirmation twice.
+    if (recording.current) return;
+    recording.current = true;
+    const recorded = await dispatch(recordCashPayment(token, backOrderId, methodId)).finally(() => {
+      recording.current = false;
+    });
+    if (!recorded) return;
     setDialogShown(false);
     const order = String(savedOrder?.id) === String(backOrderId) ? savedOrder : null;
     navigation.navigate('CheckoutNext', { OrderType: orderTypeOf(order, orderType), restaurantDetail });

@@ -100,6 +100,14 @@ describe('payment choice', () => {
     },
   );
 
+  test('a second tap while cash is being recorded records it once', async () => {
+    await openScreen(ChoosePaymentScreen, { preloadedState: authWith() });
+    submit();
+    submit();
+    expect(await screen.findByTestId('at-CheckoutNext')).toBeTruthy();
+    expect(recordCashPayment).toHaveBeenCalledTimes(1);
+  });
+
   test('a cash choice the backend refuses stays on the choice', async () => {
     cashRecorded.value = false;
     await openScreen(ChoosePaymentScreen, { preloadedState: authWith() });
