@@ -87,7 +87,8 @@ describe('supermarket home', () => {
         await milkDone;
         await new Promise((resolve) => setTimeout(resolve, 300));
       }
-      await route.fulfill({ response });
+      // Under load the page can give up on the held-back request first; its answer then has nowhere to go.
+      await route.fulfill({ response }).catch(() => undefined);
       if (keyword === 'milk') milkAnswered();
     });
     const field = page.getByLabel('Search for categories or items');
