@@ -2,10 +2,11 @@
 // browser cache off), and the login screen's first paint with the network and CPU throttled like a mid-range
 // phone on a mobile connection (Chromium DevTools protocol). Run alone (`node scripts/bench-load.mjs`,
 // building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp } from './web-build.mjs';
@@ -34,9 +35,11 @@ async function recordTransfers(page) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const kinds = new Map();
   const totals = {};
+  const scripts = new Set();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
     kinds.set(event.requestId, event.type ?? 'Other');
+    if (event.type === 'Script') scripts.add(new URL(event.request.url).pathname);
     lastActivity = Date.now();
   });
   cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, event.type ?? 'Other'));
@@ -48,10 +51,15 @@ async function recordTransfers(page) {
   const quiet = async () => {
     while (Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(200);
   };
-  return { cdp, totals, quiet };
+  return { cdp, totals, scripts, quiet };
 }
 
-async function transferred(browser, origin, storage, ready) {
+/** The scripts' size at gzip -9, read from the build: what "JavaScript, gzip" means for a screen. */
+function scriptGzip(webDir, paths) {
+  return [...paths].reduce((sum, path) => sum + gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length, 0);
+}
+
+async function transferred(browser, origin, webDir, storage, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   if (storage) {
@@ -60,13 +68,13 @@ async function transferred(browser, origin, storage, ready) {
     await page.evaluate((pairs) => Object.entries(pairs).forEach(([k, v]) => localStorage.setItem(k, v)), storage);
     await page.unroute(`${origin}/__seed`);
   }
-  const { totals, quiet } = await recordTransfers(page);
+  const { totals, scripts, quiet } = await recordTransfers(page);
   await page.goto(`${origin}/`);
   await page.waitForSelector(ready, { timeout: 60000 });
   await quiet();
   await context.close();
   const total = Object.values(totals).reduce((sum, bytes) => sum + bytes, 0);
-  return { total, byKind: totals };
+  return { total, byKind: totals, scripts: [...scripts], scriptGzip: scriptGzip(webDir, scripts) };
 }
 
 async function throttledLoginPaint(browser, origin) {
@@ -102,12 +110,13 @@ export async function benchLoad(webDir) {
   const server = await startServer(webDir, dataDir, password ? { DEMO_PASSWORD: password } : {});
   const browser = await launchChromium();
   try {
-    const login = await transferred(browser, server.origin, undefined, '[data-testid="login-phone"]');
+    const login = await transferred(browser, server.origin, webDir, undefined, '[data-testid="login-phone"]');
     const { token } = await loginDemo(server.origin, password);
     const home = token
       ? await transferred(
           browser,
           server.origin,
+          webDir,
           { token, changeLocation: 'true' },
           '[data-testid^="restaurant-card-"]',
         )
@@ -140,6 +149,7 @@ function printLoad({ login, home, throttled }) {
     record
       ? [
           [`${name}: transferred in all`, kb(record.total)],
+          [`${name}: its ${record.scripts.length} script(s) at gzip -9`, kb(record.scriptGzip)],
           ...Object.entries(record.byKind)
             .sort((a, b) => b[1] - a[1])
             .map(([kind, bytes]) => [`${name}: ${kind}`, kb(bytes)]),
