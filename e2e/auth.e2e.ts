@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pressOk, setUpBrowserAndServer, until } from './flows';
 import { DEMO_PHONE, demoPassword, openApp, requestLog, routeTitle, waitForRoute, type OpenedPage } from './harness';
+import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
 const opened: OpenedPage[] = [];
@@ -150,6 +151,7 @@ describe('sign-in', () => {
     const code = await lastCode(DEMO_PHONE);
     await page.getByTestId('code-entry').fill(code);
     await page.getByTestId('reset-password').fill(newPassword);
+    await expectAccessible(page, 'the new password screen');
     await page.getByTestId('reset-confirm').fill(newPassword);
     await page.getByTestId('reset-continue').click();
 

@@ -13,6 +13,12 @@ const FAILING_IMPACTS = ['critical', 'serious'];
 
 /** The WCAG 2.1 A and AA violations of the page as it stands, critical and serious only. */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  // A dialog just opened takes its role a moment after it is drawn; one still without it after that is a fault.
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[aria-modal]')].every((e) => e.getAttribute('role')), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
   // Evaluated, not added as a script tag: the page's Content Security Policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = (await page.evaluate(

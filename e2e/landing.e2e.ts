@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { nearestFirst } from '../src/lib/distance';
 import { callApi, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
+import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -147,6 +148,7 @@ describe('landing screen', () => {
     await page.getByRole('button', { name: 'Search restaurant' }).click();
     await waitForRoute(page, 'ListSearchRestaurantsGrub');
     await page.getByText('Search Restaurant :)').waitFor();
+    await expectAccessible(page, 'the restaurant search');
     await page.getByLabel('Search Restaurants').pressSequentially('thakali', { delay: 40 });
     await page.waitForFunction(
       (ids) => {

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, requestLog, ROOT, waitForRoute } from './harness';
+import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -225,6 +226,7 @@ describe('orders live', () => {
     const position = page.getByTestId('rider-position');
     await page.getByLabel('Your rider is on the way, at 27.71720, 85.32400').waitFor();
     await page.locator('.plattero-map-pin').waitFor();
+    await expectAccessible(page, 'the rider map');
     await dev(order.id, 'rider', { lat: 27.7201, lng: 85.3302 });
     await page.getByLabel('Your rider is on the way, at 27.72010, 85.33020').waitFor();
     await page.waitForTimeout(2500);
@@ -238,6 +240,7 @@ describe('orders live', () => {
     await page.getByRole('button', { name: 'Rate Our Service' }).click();
     await waitForRoute(page, 'RatingScreen');
     await page.getByRole('radio', { name: '2 stars', checked: true }).waitFor();
+    await expectAccessible(page, 'the rating screen');
     await page.getByRole('radio', { name: '4 stars' }).click();
     await page.getByText('Good', { exact: true }).waitFor();
     await page.getByLabel('Feedback').fill('Hot and quick');
@@ -265,6 +268,7 @@ describe('orders live', () => {
     await waitForRoute(page, 'OrderQrCodeScreen');
     const code = page.getByTestId('order-qr-code');
     await code.locator('svg').waitFor();
+    await expectAccessible(page, 'the order QR code');
     await shot(page, 'qr');
     const png = PNG.sync.read(await code.screenshot());
     const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
@@ -142,6 +143,7 @@ describe('paying for an order', () => {
 
     await waitForRoute(page, 'PaymentFailure');
     await page.getByText('Your Payment Has Been Failed').waitFor();
+    await expectAccessible(page, 'the payment failure');
     await page.getByText('Continue with cash on delivery').click();
     await waitForRoute(page, 'CheckoutNext');
     await page.getByText(DELIVERY_THANKS).waitFor();

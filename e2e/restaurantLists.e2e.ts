@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { distanceKm, distanceLabel, nearestFirst } from '../src/lib/distance';
 import { callApi, collectDialogs, dismissOfferNotice, restaurantCard, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
+import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -74,6 +75,7 @@ describe('restaurant lists', () => {
     await (await restaurantCard(page, chain.id)).click();
     await waitForRoute(page, 'ListBranchesRestaurants');
     await page.getByTestId(`vendor-row-${expected[0].id}`).waitFor();
+    await expectAccessible(page, "a chain's branch list");
     expect(await rowIds(page, 'branch-list')).toEqual(expected.map((v) => v.id));
     for (const outlet of expected) {
       const label = distanceLabel(distanceKm(THAMEL, outlet));

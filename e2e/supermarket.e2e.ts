@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { callApi, openSignedInHome, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, openTab, waitForRoute } from './harness';
+import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -112,6 +113,7 @@ describe('supermarket home', () => {
     const { page, context, errors } = await openShop();
     await page.getByTestId('category-strip').getByRole('button', { name: 'Dairy and Eggs' }).click();
     await waitForRoute(page, 'CategoryFilterByTags');
+    await expectAccessible(page, "a category's products");
     const grid = page.getByTestId('category-products');
     const names = async () =>
       grid.getByTestId(/^grid-product-/).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
@@ -150,6 +152,8 @@ describe('supermarket home', () => {
       `/grovana/categories/${shop.data.id}`,
     );
     await waitForRoute(page, 'BranchesCategories', 30000);
+    await page.getByRole('button', { name: 'Dairy and Eggs' }).waitFor();
+    await expectAccessible(page, "the shop's categories");
     await page.getByRole('button', { name: 'Dairy and Eggs' }).click();
     await waitForRoute(page, 'BranchesGrocery');
     const labels = (testID: string) =>
@@ -195,6 +199,7 @@ describe('supermarket bag', () => {
 
     await second.getByRole('button').first().click();
     await waitForRoute(page, 'AddToCartModal');
+    await expectAccessible(page, 'the add-to-bag screen');
     await page.getByRole('button', { name: 'Add To Cart' }).click();
     await waitForRoute(page, 'BannerBranches');
 

@@ -120,6 +120,7 @@ test('a failed load offers "Try again" instead of reading as an empty category',
 test('a product opens the add-to-bag screen with the shop as vendor', async () => {
   answerDetail({ menu_items: products, filter_tags: [], banner_image: '' });
   const { current } = renderCategory();
-  fireEvent.press(await screen.findByRole('button', { name: 'Brown Bread, Rs. 100' }));
+  // The cell's upper part (picture, price, name), not its counter.
+  fireEvent.press(within(await screen.findByTestId('grid-product-2')).getAllByRole('button')[0]);
   expect(current()).toMatchObject({ name: 'AddToCartModal', params: { itemData: { id: 2 }, restaurantId: 1 } });
 });

@@ -5,7 +5,7 @@ import { PriceLine } from '../../../components/PriceLine';
 import { ProductAddButton } from '../../../components/ProductAddButton';
 import type { ShopVendor } from '../../../components/ProductCard';
 import { ProductPicture } from '../../../components/ProductPicture';
-import { productPriceLabel, productPriceLine } from '../../../lib/prices';
+import { productPriceLine } from '../../../lib/prices';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 type Props = { product: Product; vendor: ShopVendor; onOpen: (product: Product) => void };
@@ -15,11 +15,8 @@ export function ProductGridCell({ product, vendor, onOpen }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width * 0.4 }]} testID={`grid-product-${product.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${productPriceLabel(product)}`}
-        onPress={() => onOpen(product)}
-      >
+      {/* Named by what it shows (price, name, description), so a spoken command can use the visible words. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(product)}>
         <View style={styles.picture}>
           <ProductPicture uri={product.image} size={Math.min(140, width * 0.4 - spacings.md)} />
         </View>

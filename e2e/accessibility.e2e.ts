@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { seriousViolations } from './axe';
+import { callApi, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
+import { loginDemo, openApp, waitForRoute } from './harness';
+
+const app = setUpBrowserAndServer();
+
+// Open from 12:00 AM to 11:59 PM every day.
+const VENDOR = 27;
+
+type Screen = [address: string, route: string, ready?: string];
+
+/** Waits for the screen's own requests to settle (or a second), so the scan sees its content. */
+async function settle(page: Page, ready?: string) {
+  if (ready) await page.locator(ready).first().waitFor({ timeout: 15000 });
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+/** Opens each address in turn and gathers what axe finds there, so one run reports every screen. */
+async function scanAll(page: Page, screens: Screen[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const [address, route, ready] of screens) {
+    await page.goto(`${app.server.origin}${address}`);
+    await waitForRoute(page, route, 20000).catch(async () => {
+      const shown = await page.evaluate(() => document.documentElement.dataset.route);
+      throw new Error(`${address} opened ${shown}, not ${route}`);
+    });
+    await dismissOfferNotice(page, 1500);
+    await settle(page, ready);
+    for (const violation of await seriousViolations(page)) {
+      const nodes = violation.nodes.map((node) => `    ${node.html.slice(0, 140)}`).join('\n');
+      found.push(`${address} (${route}): ${violation.impact} ${violation.id}\n${nodes}`);
+    }
+  }
+  return found;
+}
+
+describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/AA, colour contrast aside)', () => {
+  test('sign-in, sign-up and password reset as a guest', async () => {
+    const { page, context } = await openApp(app.browser, app.server, {}, '/login');
+    await waitForRoute(page, 'Login', 30000);
+    const found = await scanAll(page, [
+      ['/login', 'Login'],
+      ['/register', 'Register'],
+      ['/forgot-password', 'ForgotPassword'],
+    ]);
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  test('the tabs and the screens opened from them, with an order and a bag on the account', async () => {
+    const token = await loginDemo(app.server);
+    await callApi(app.server, token, 'POST', 'user-addresses', {
+      title: 'Home',
+      address: 'Boudha Road 12',
+      description: 'Blue gate',
+      latitude: 27.7215,
+      longitude: 85.362,
+      is_default: 1,
+    });
+    const { data: addresses } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'user-addresses');
+    await fillBagAt(app, token, VENDOR);
+    const bags = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
+    const { data: order } = await callApi<{ data: { id: number } }>(app.server, token, 'POST', 'orders', {
+      cart_id: bags.data[0].id,
+      type: '0',
+      user_address_id: addresses[0].id,
+      delivery_type: '1',
+      payment_method: '0',
+      note: '',
+    });
+    await fillBagAt(app, token, VENDOR);
+    const { data: tags } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'vendor-tags');
+
+    const { page, context } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
+    await waitForRoute(page, 'Home', 30000);
+    const found = await scanAll(page, [
+      ['/', 'Home', '[data-testid^="restaurant-card-"]'],
+      ['/restaurants', 'ListRestaurants'],
+      ...(tags.length ? [[`/tags/${tags[0].id}`, 'ListRestaurantsByTagScreen'] as Screen] : []),
+      ['/grovana', 'BannerBranches'],
+      ['/perks', 'Perks'],
+      ['/perks/settings', 'Settings3'],
+      ['/perks/addresses', 'ListAddress'],
+      ['/bag', 'CartList', '[data-testid^="bag-"]'],
+      ['/orders', 'ListOrders'],
+      [`/orders/${order.id}`, 'OrderDetail'],
+    ]);
+    expect(found).toEqual([]);
+    await context.close();
+  });
+});
