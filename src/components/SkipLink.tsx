@@ -21,6 +21,14 @@ export function SkipLink({ label, targetId }: Props) {
     <Pressable
       accessibilityRole="link"
       onPress={() => moveTo(targetId)}
+      // The web build leaves Enter on a link to the browser, which follows an address this link has not.
+      {...{
+        onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+          if (event.nativeEvent.key !== 'Enter') return;
+          event.preventDefault();
+          moveTo(targetId);
+        },
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={focused ? styles.shown : styles.hidden}

@@ -15,10 +15,13 @@ export function showToast({ type, text1, text2, position }: ToastMessage): void 
 
 const brandBorder = { borderLeftColor: colors.primary };
 
+// A toast does nothing when pressed and goes by itself: no tab stop, its text is read out as it comes.
+const container = { tabIndex: -1 as const, accessibilityLiveRegion: 'polite' as const };
+
 const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} style={brandBorder} />,
-  info: (props) => <BaseToast {...props} style={brandBorder} />,
-  error: (props) => <ErrorToast {...props} style={brandBorder} />,
+  success: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
+  info: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
+  error: (props) => <ErrorToast {...props} style={brandBorder} touchableContainerProps={container} />,
 };
 
 /** The one toast host; it sits last in the root component so toasts draw above every screen. */

@@ -45,7 +45,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
         </Pressable>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {vendor.name}
         </Text>
         {vendor.address ? (
