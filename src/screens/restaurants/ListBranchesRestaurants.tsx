@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Vendor } from '../../api/types';
-import { EmptyScreen } from '../../components/EmptyScreen';
 import type { AppScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { NearestFirstList } from './lists/NearestFirstList';
@@ -17,7 +16,6 @@ export default function ListBranchesRestaurants({ route }: AppScreenProps<'ListB
   const chain = route.params?.vendorData;
   const location = route.params?.location;
   const [outlets] = useState(() => (chain ? chainOutlets(chain) : []));
-  if (!chain) return <EmptyScreen />;
   return (
     <View style={styles.screen} testID="branches-screen">
       <View style={styles.band} />
