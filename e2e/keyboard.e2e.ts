@@ -34,6 +34,35 @@ const focused = (page: Page): Promise<Stop | null> =>
     };
   });
 
+/** The focused radio shows itself checked (the press is drawn a moment later). */
+const focusedIsChecked = (page: Page) =>
+  page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true', null, { timeout: 5000 });
+
+/**
+ * The screen is shown and has put the focus on its title, which it does a frame after it opens; a key pressed
+ * before that would go to the screen left behind.
+ */
+async function openedAt(page: Page, route: string) {
+  await waitForRoute(page, route).catch(async () => {
+    const shown = await page.evaluate(() => document.documentElement.dataset.route);
+    const active = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+    throw new Error(`${shown} is shown, not ${route}; the focus is on ${active}`);
+  });
+  await page
+    .waitForFunction(
+      // A dialog the screen opens at once (the bag's suggestions) takes the focus instead.
+      () =>
+        document.activeElement?.getAttribute('role') === 'heading' ||
+        document.activeElement?.closest('[role="dialog"]'),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      const active = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+      throw new Error(`The focus did not move to the title of ${route}: it is on ${active}`);
+    });
+}
+
 /** Every tab stop passed on the way, for the check that none is nameless. */
 const passed: Stop[] = [];
 
@@ -81,8 +110,7 @@ describe('the keyboard alone', () => {
         () => false,
       )
     ) {
-      // Once it has slid in, the dialog keeps the focus inside.
-      await page.getByRole('dialog').waitFor();
+      // The dialog keeps the focus inside from the moment it shows.
       await tabTo(page, 'Continue', 10);
       await page.keyboard.press('Enter');
       await notice.waitFor({ state: 'detached' });
@@ -109,12 +137,10 @@ describe('the keyboard alone', () => {
       while (!stop.testId?.startsWith('vendor-row-'));
       await page.keyboard.press('Enter');
     }
-    await waitForRoute(page, 'VendorDetail');
+    await openedAt(page, 'VendorDetail');
     const vendorId = Number(/-(\d+)$/.exec(stop.testId ?? '')?.[1]);
     const dish = await firstPlainDish(token, vendorId);
     const { data: vendor } = await callApi<{ data: { name: string } }>(app.server, token, 'GET', `vendors/${vendorId}`);
-    // A new screen puts the focus on its title.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
 
     // Search the menu and add the dish.
     await tabTo(page, 'Search Menu');
@@ -127,10 +153,10 @@ describe('the keyboard alone', () => {
     // The bag tab, the bag, pick-up, "Continue".
     await tabTo(page, /^Bag, 1 bag$/, 120);
     await page.keyboard.press('Enter');
-    await waitForRoute(page, 'CartList');
+    await openedAt(page, 'CartList');
     await tabTo(page, startsWith(vendor.name));
     await page.keyboard.press('Enter');
-    await waitForRoute(page, 'CartDetail');
+    await openedAt(page, 'CartDetail');
     const upsale = page.getByTestId('upsale-modal');
     if (
       await upsale.waitFor({ timeout: 4000 }).then(
@@ -146,20 +172,20 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, 'Continue');
     await page.keyboard.press('Enter');
-    await waitForRoute(page, 'Checkout');
+    await openedAt(page, 'Checkout');
 
     // As soon as possible, chosen with Space; "Continue".
     const asap = await tabTo(page, 'As Soon As Possible');
     if (asap.checked !== 'true') await page.keyboard.press(' ');
-    expect((await focused(page))?.checked).toBe('true');
+    await focusedIsChecked(page);
     await tabTo(page, 'Continue');
     await page.keyboard.press('Enter');
-    await waitForRoute(page, 'ChoosePayment');
+    await openedAt(page, 'ChoosePayment');
 
     // Cash on delivery with Space, then the order goes out.
     await tabTo(page, 'Cash on delivery');
     await page.keyboard.press(' ');
-    expect((await focused(page))?.checked).toBe('true');
+    await focusedIsChecked(page);
     await tabTo(page, /^(Continue|Place Order)$/);
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'CheckoutNext');

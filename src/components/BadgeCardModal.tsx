@@ -1,8 +1,9 @@
 import { Glyph } from './Glyph';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '../theme';
+import { modalAnimation } from './modalAnimation';
 
 export type BadgeIconName = ComponentProps<typeof Glyph>['name'];
 
@@ -39,9 +40,7 @@ export function BadgeCardModal({
     <Modal
       visible={visible}
       transparent
-      // In a browser stacked copies closing together can miss the end of their fade and stay in the page,
-      // invisible but still announced as dialogs: the web build shows and hides them at once.
-      animationType={Platform.OS === 'web' ? 'none' : animationType}
+      animationType={modalAnimation(animationType)}
       onRequestClose={() => {}}
       statusBarTranslucent
     >

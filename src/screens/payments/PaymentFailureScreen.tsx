@@ -13,6 +13,7 @@ import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
 import { useStoredToken } from './choice/useStoredToken';
+import { modalAnimation } from '../../components/modalAnimation';
 
 type Panel = 'failure' | 'methods';
 
@@ -58,7 +59,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
       <Modal
         visible={dialogShown && focused}
         transparent
-        animationType="slide"
+        animationType={modalAnimation('slide')}
         onRequestClose={() => showAlert('Modal has been closed.')}
       >
         <View style={styles.backdrop}>

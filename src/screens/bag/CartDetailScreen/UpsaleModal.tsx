@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { storedToken } from '../storedToken';
+import { modalAnimation } from '../../../components/modalAnimation';
 
 export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
 
@@ -103,7 +104,12 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => showAlert('Modal has been closed.')}>
+    <Modal
+      visible={open}
+      transparent
+      animationType={modalAnimation('slide')}
+      onRequestClose={() => showAlert('Modal has been closed.')}
+    >
       <View style={styles.backdrop}>
         {/* Two or more cards do not fit 400 high: the box grows with them (up to most of the window), then scrolls. */}
         <View style={[styles.box, suggestions.length === 1 ? styles.single : styles.several]} testID="upsale-modal">

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { showAlert } from '../../../platform/alert';
 import { colors, spacings } from '../../../theme';
+import { modalAnimation } from '../../../components/modalAnimation';
 
 type OfferDay = { id?: unknown; day?: string; status?: string; from?: string; to?: string };
 
@@ -23,7 +24,7 @@ export function OfferTimesModal({ offer, visible, onClose }: Props) {
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={modalAnimation('slide')}
       onRequestClose={() => showAlert('Modal has been closed.')}
     >
       <View style={styles.centre}>

@@ -2,12 +2,18 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import type { OfferNotice } from '../../../api/catalogue';
 import { colors, fontFamilies, spacings, typography } from '../../../theme';
+import { modalAnimation } from '../../../components/modalAnimation';
 
 /** The backend's one-time notice; only "Continue" closes it. */
 export function OfferNoticeModal({ notice, onContinue }: { notice: OfferNotice | null; onContinue: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={Boolean(notice?.body)} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      visible={Boolean(notice?.body)}
+      transparent
+      animationType={modalAnimation('slide')}
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.85 }]} testID="offer-notice">
           {Boolean(notice?.title) && <Text style={styles.title}>{notice?.title}</Text>}
