@@ -129,6 +129,7 @@ describe('the keyboard alone', () => {
       /^(VendorDetail|ListBranchesRestaurants)$/.test(document.documentElement.dataset.route ?? ''),
     );
     if ((await page.evaluate(() => document.documentElement.dataset.route)) === 'ListBranchesRestaurants') {
+      await openedAt(page, 'ListBranchesRestaurants');
       await page
         .getByTestId(/^vendor-row-/)
         .first()
