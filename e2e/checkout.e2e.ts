@@ -93,7 +93,8 @@ describe('checkout', () => {
     const shownTotal = await grandTotal(page);
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
-    await expect(page.getByText('No item found :(').isVisible({ timeout: 10000 })).resolves.toBe(true);
+    // isVisible does not wait: the list shows its empty text once the addresses are in.
+    await page.getByText('No item found :(').waitFor({ timeout: 10000 });
 
     // No saved address yet: "Continue" asks for one and for a time.
     await page.getByTestId('checkout-continue').click();
