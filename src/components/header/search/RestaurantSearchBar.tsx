@@ -1,15 +1,6 @@
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
 import { Glyph } from '../../Glyph';
 
 type Props = { value: string; onChangeText: (text: string) => void; onSearch: () => void; testID?: string };
@@ -40,9 +31,6 @@ export function RestaurantSearchBar({ value, onChangeText, onSearch, testID }: P
     </View>
   );
 }
-
-// The field's own border frames it; browsers would draw a focus ring inside it ("none" is web-only CSS).
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacings.sm },

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { searchItem, SearchVendors } from '../../../api/catalogue';
 import { Glyph } from '../../../components/Glyph';
 import { showhomescreen, storeSearch, storeSearchItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
 
 export type SearchMode = 0 | 1;
 export const FOOD: SearchMode = 0;
@@ -83,9 +83,6 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
     </View>
   );
 }
-
-// The field's own border frames it; browsers would draw a focus ring inside it ("none" is web-only CSS).
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,7 @@
 import { Glyph } from '../../../components/Glyph';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
 
 export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
@@ -31,9 +31,6 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
     </View>
   );
 }
-
-// The field's own border already frames it; browsers would draw a focus ring inside it ("none" is web-only CSS).
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: {

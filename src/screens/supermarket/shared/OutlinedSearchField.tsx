@@ -1,6 +1,6 @@
-import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -18,8 +18,6 @@ export function OutlinedSearchField({ value, onChange }: { value: string; onChan
     />
   );
 }
-
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: {

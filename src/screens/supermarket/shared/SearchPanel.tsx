@@ -1,7 +1,7 @@
 import { Glyph } from '../../../components/Glyph';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
 
 type Props = {
   placeholder: string;
@@ -53,8 +53,6 @@ export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label
     </Pressable>
   );
 }
-
-const noBrowserOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   panel: { flexShrink: 0, paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
