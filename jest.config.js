@@ -38,6 +38,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/server/jest.after-env.ts'],
       // fastify's static files and inject() require content-disposition and cookie, which ship only as ES modules.
       transform: { '^.+\\.[jt]s$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],

@@ -195,19 +195,33 @@ describe('sign-in attempts', () => {
   test('password checks run off the event loop: other requests are answered meanwhile', async () => {
     await start({ loginFreeFailuresPerPhone: 100, loginFreeFailuresPerAddress: 100 });
     const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    // Counts the checks under way. A check that held the event loop would begin and end inside one turn of it,
+    // so no other request could ever be answered while one is under way.
+    const verify = auth.verifySecret;
+    let checking = 0;
+    jest.spyOn(auth, 'verifySecret').mockImplementation((secret, stored) => {
+      checking += 1;
+      return verify(secret, stored).finally(() => void (checking -= 1));
+    });
     const post = (password: string) =>
       fetch(`${origin}/api/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ username: VERIFIED, password }),
       });
-    const began = performance.now();
-    const guesses = Array.from({ length: 16 }, (_, i) => post(`guess-${i}`));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const asked = performance.now();
-    const otherTook = await fetch(`${origin}/api/country-codes`).then(() => performance.now() - asked);
-    await Promise.all(guesses);
-    expect(otherTook).toBeLessThan((performance.now() - began) / 3);
+    let guessing = true;
+    const guesses = Promise.all(Array.from({ length: 16 }, (_, i) => post(`guess-${i}`))).finally(() => {
+      guessing = false;
+    });
+    const checksUnderWay: number[] = [];
+    while (guessing) {
+      const other = await fetch(`${origin}/api/country-codes`);
+      expect(other.status).toBe(200);
+      checksUnderWay.push(checking);
+    }
+    expect((await guesses).map((res) => res.status)).toEqual(Array(16).fill(400));
+    expect(auth.verifySecret).toHaveBeenCalledTimes(16);
+    expect(checksUnderWay.some((n) => n > 0)).toBe(true);
   });
 
   test('the account routes take a limited number of requests per minute and address', async () => {

@@ -2,16 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MenuCategory, MenuItem } from '../../api/types';
+import { trackFetchesInEachTest } from '../../api/testing/fetches';
 import { setUpTestServer } from '../../api/testing/suite';
 import { storeitemsbyId, typesofViews } from '../../store/actions';
 import { initialVendorsState } from '../../store/slices/vendors';
 import BrachesCategoriesScreen from './BrachesCategoriesScreen';
 import BranchesGroceryScreen from './BranchesGroceryScreen';
 import GroceryItem from './GroceryItem';
-import { renderInShop, settle } from './shared/renderInShop';
+import { renderInShop } from './shared/renderInShop';
 
 const server = setUpTestServer();
-afterEach(() => settle(60));
+// Each test ends once every request it made has its answer, so none lands in the next one.
+trackFetchesInEachTest();
 
 const item = (id: number, name: string, extra: Partial<MenuItem> = {}): MenuItem => ({
   id,

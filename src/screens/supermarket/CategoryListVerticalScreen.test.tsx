@@ -1,15 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GroceryCategory } from '../../api/types';
+import { trackFetchesInEachTest } from '../../api/testing/fetches';
 import { setUpTestServer } from '../../api/testing/suite';
 import { showAlert } from '../../platform/alert';
 import CategoryListVerticalScreen from './CategoryListVerticalScreen';
-import { renderInShop, settle } from './shared/renderInShop';
+import { renderInShop } from './shared/renderInShop';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
-afterEach(() => settle(60));
+// Each test ends once every request it made has its answer, so none lands in the next one.
+const fetches = trackFetchesInEachTest();
 
 const category = (id: number, name: string): GroceryCategory => ({ category_id: id, category_name: name, image: '' });
 const cells = () => screen.queryAllByTestId(/^category-cell-/).map((cell) => cell.props.accessibilityLabel);
@@ -22,9 +24,9 @@ function renderList(lastPage: number) {
 
 test('with one page there is nothing more to load', async () => {
   renderList(1);
-  await settle();
-  expect(cells()).toEqual(['Dairy and Eggs', 'Bakery']);
+  await waitFor(() => expect(cells()).toEqual(['Dairy and Eggs', 'Bakery']));
   expect(screen.queryByRole('button', { name: 'Load more categories' })).toBeNull();
+  expect(fetches.asked()).toBe(0);
 });
 
 test('a failed page is asked again; the search covers the loaded pages only, without regard to case', async () => {

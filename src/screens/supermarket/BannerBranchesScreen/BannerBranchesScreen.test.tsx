@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import type { GroceryCategory, Product } from '../../../api/types';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { showAlert } from '../../../platform/alert';
 import { storeitemsbyId, storeSuperVendors } from '../../../store/actions';
 import { initialGroceryState } from '../../../store/slices/grocery';
-import { renderInShop, settle } from '../shared/renderInShop';
+import { renderInShop } from '../shared/renderInShop';
 import BannerBranchesScreen from '.';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
-// Lists finish laying out on timers of their own.
-afterEach(() => settle(60));
+// Each test ends once every request it made has its answer, so none lands in the next one.
+const fetches = trackFetchesInEachTest();
+const answered = (check?: () => boolean) => act(() => fetches.answered(check));
 const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({
@@ -55,7 +57,7 @@ test('the sections wait for the shop record and load when it arrives after the s
   answerShelves();
   server.answer('/api/vendors', { status: 500, body: { message: 'Server Error' } });
   const { store } = renderInShop('BannerBranches', BannerBranchesScreen);
-  await settle();
+  await answered(() => asked('/api/vendors') === 1);
   // Only the missing record is asked for; the sections wait for it.
   expect(server.requests.map((r) => r.url)).toEqual(['/api/vendors?type=supermarket']);
   expect(screen.queryByText('Browse by Categories')).toBeNull();
@@ -67,7 +69,7 @@ test('the sections wait for the shop record and load when it arrives after the s
   expect(await screen.findByText('Best Deals')).toBeTruthy();
   expect(await screen.findByText('Featured Categories')).toBeTruthy();
   expect(await screen.findByTestId('category-row-2')).toBeTruthy();
-  await settle();
+  await answered(() => asked('/api/vendors/1/menus/featured') === 1);
   // The featured items answer is empty: its section stays hidden.
   expect(screen.queryByText('Featured Items')).toBeNull();
   // A row of 10 products offers "View more", one of 9 does not.

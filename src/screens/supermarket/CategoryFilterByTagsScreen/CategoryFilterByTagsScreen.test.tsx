@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Product } from '../../../api/types';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
-import { renderInShop, settle } from '../shared/renderInShop';
+import { renderInShop } from '../shared/renderInShop';
 import CategoryFilterByTagsScreen from '.';
 
 const server = setUpTestServer();
-// Lists finish laying out on timers of their own.
-afterEach(() => settle(60));
+// Each test ends once every request it made has its answer, so none lands in the next one.
+trackFetchesInEachTest();
 const shop = {
   supervendors: { id: 1, name: 'Grovana Supermarket', address: 'Naxal' },
   currentOrdersPage: 0,

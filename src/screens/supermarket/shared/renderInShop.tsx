@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -42,6 +41,3 @@ export function renderInShop<R extends RouteName>(
   const current = () => navigation.current!.getCurrentRoute()!;
   return { ...result, current };
 }
-
-/** Lets pending answers and renders run. */
-export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
