@@ -18,7 +18,7 @@ import {
 } from './account';
 import { storeAccessToken } from '../store/actions';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
-import { createRecordingStore, settle, waitFor } from './testing/store';
+import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -120,7 +120,8 @@ describe('login', () => {
     ]);
     expect(modal()).toEqual({ type: 'error', message });
     expect(state().auth.accountNumber).toBe(name === '401' ? credentials.username : initialAccountNumber());
-    await settle();
+    const removed = async (key: 'token' | 'auth_data') => (await storage.getItem(key)) === null;
+    await waitFor(async () => (await removed('token')) && (await removed('auth_data')));
     // A mistyped password keeps the chosen delivery location.
     expect(
       await Promise.all(['token', 'auth_data', 'location', 'changeLocation'].map((k) => storage.getItem(k as never))),
@@ -152,8 +153,7 @@ test('logout empties the storage and clears the token', async () => {
   store.dispatch(storeAccessToken('tok-1'));
   store.dispatch(logout());
   expect(state().auth.accessToken).toBeNull();
-  await settle();
-  expect(await storage.getItem('token')).toBeNull();
+  await waitFor(async () => (await storage.getItem('token')) === null);
   expect(await storage.getItem('auth_data')).toBeNull();
 });
 
@@ -311,8 +311,7 @@ describe('fetchAccountDetails', () => {
     expect(types()).toEqual(['UI_STOP_LOADING', 'LOGOUT', 'STORE_ACCOUNT_NUMBER']);
     expect(state().auth.accountNumber).toBe('9800000001');
     expect(navigate).toHaveBeenCalledWith('PhoneVerification', { token: 'tok-1' });
-    await settle();
-    expect(await storage.getItem('token')).toBeNull();
+    await waitFor(async () => (await storage.getItem('token')) === null);
   });
 
   test.each<[string, Scenario, string]>([

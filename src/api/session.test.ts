@@ -3,7 +3,8 @@ import { listOrders } from './orders';
 import { gettotalperks } from './perks';
 import { fetchAccountDetails } from './account';
 import { signOut } from '../store/signOut';
-import { createRecordingStore, settle } from './testing/store';
+import { holdAnswers } from './testing/fetches';
+import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
 const server = setUpTestServer();
@@ -11,15 +12,25 @@ const server = setUpTestServer();
 const order = { id: 11, order_id: 'PLT000011', status: 'Pending', total: 250 };
 const perks = { total: 3, perks: [] };
 
+let held: ReturnType<typeof holdAnswers>;
+beforeEach(() => {
+  held = holdAnswers();
+});
+afterEach(() => {
+  held.release();
+  held.restore();
+});
+
 describe('answers that arrive after sign-out', () => {
   test("are dropped: the previous customer's orders, perks and account stay out, nothing is shown", async () => {
     const { run, store, state, modal } = createRecordingStore();
-    server.answer('GET /api/orders', { status: 200, body: { data: [order] }, delayMs: 60 });
-    server.answer('GET /api/user/perks', { status: 200, body: perks, delayMs: 60 });
-    server.answer('GET /api/user', { status: 500, body: { message: 'Server Error' }, delayMs: 60 });
+    server.answer('GET /api/orders', { status: 200, body: { data: [order] } });
+    server.answer('GET /api/user/perks', { status: 200, body: perks });
+    server.answer('GET /api/user', { status: 500, body: { message: 'Server Error' } });
     const pending = [run(listOrders('tok-1')), run(gettotalperks('tok-1')), run(fetchAccountDetails('tok-1', '98'))];
-    await settle(20);
+    await waitFor(() => held.waiting() === 3);
     store.dispatch(signOut());
+    held.release();
     await Promise.all(pending);
 
     expect(state().orders.orders).toEqual([]);
@@ -31,11 +42,12 @@ describe('answers that arrive after sign-out', () => {
 
   test("keep a guest's requests, and those sent after signing in again", async () => {
     const { run, store, state } = createRecordingStore();
-    server.answer('GET /api/vendors', { status: 200, body: { data: [{ id: 1, name: 'Momo House' }] }, delayMs: 60 });
+    server.answer('GET /api/vendors', { status: 200, body: { data: [{ id: 1, name: 'Momo House' }] } });
     server.answer('GET /api/orders', { status: 200, body: { data: [order] } });
     const guestRead = run(fetchVendors(null));
-    await settle(20);
+    await waitFor(() => held.waiting() === 1);
     store.dispatch(signOut());
+    held.release();
     await guestRead;
     await run(listOrders('tok-2'));
 

@@ -61,3 +61,30 @@ export function trackFetchesInEachTest(): FetchTracker {
     restore: () => tracker().restore(),
   };
 }
+
+export type HeldAnswers = {
+  /** How many fetches have been sent and are waiting for `release`. */
+  waiting(): number;
+  /** Hands every held answer (and any later one) to the code under test. */
+  release(): void;
+  restore(): void;
+};
+
+/**
+ * Sends each fetch at once but keeps its answer back until `release`, so a test can act while requests are
+ * surely on their way, whatever the machine's speed. Start it after the test server; restore it after the test.
+ */
+export function holdAnswers(): HeldAnswers {
+  const nodeFetch = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let waiting = 0;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    waiting += 1;
+    const answer = nodeFetch(input, init);
+    // A failure is held back as well, and not reported as unhandled meanwhile.
+    answer.catch(() => {});
+    return released.then(() => answer).finally(() => void (waiting -= 1));
+  });
+  return { waiting: () => waiting, release, restore: () => spy.mockRestore() };
+}

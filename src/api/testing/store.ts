@@ -33,16 +33,11 @@ export function createRecordingStore() {
   return { store, log, run, modal, state: () => store.getState(), types: () => log.map((entry) => entry.type) };
 }
 
-/** Resolves once `check` returns true (polled every 5 ms), or rejects after `timeoutMs`. */
-export async function waitFor(check: () => boolean, timeoutMs = 2000): Promise<void> {
+/** Resolves once `check` returns (or resolves to) true, polled every 5 ms, or rejects after `timeoutMs`. */
+export async function waitFor(check: () => boolean | Promise<boolean>, timeoutMs = 2000): Promise<void> {
   const start = Date.now();
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() - start > timeoutMs) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-}
-
-/** Lets work that an action started without awaiting it (storage writes, follow-up requests) run a little. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

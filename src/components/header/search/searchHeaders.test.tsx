@@ -148,8 +148,8 @@ describe('SearchRestaurantByTag', () => {
     await act(() => waitFor(() => server.requests.length === 1));
     fireEvent.changeText(field(), 'wok');
     press();
-    await act(() => waitFor(() => !store.getState().ui.isLoading));
-    await settle();
+    // The reload of the cleared field has had its answer too.
+    await act(() => fetches.answered(() => !store.getState().ui.isLoading));
     expect(store.getState().vendorTags.vendorsTagDataById).toEqual([vendor(2, 'Dragon Wok')]);
   });
 

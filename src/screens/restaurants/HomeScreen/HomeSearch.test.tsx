@@ -96,9 +96,8 @@ describe('home search box', () => {
     await act(() => waitFor(() => screen.queryByText('Chicken Momo') !== null));
     expect(screen.queryByText('Listed Kitchen')).toBeNull();
     type('mo');
-    await settle();
+    await act(() => waitFor(() => screen.queryByText('Listed Kitchen') !== null));
     expect(store.getState().offer.bolshowhomescreen).toBe(false);
-    expect(screen.getByText('Listed Kitchen')).toBeTruthy();
     expect(itemSearches()).toEqual(['mom']);
   });
 
@@ -145,7 +144,7 @@ describe('home search box', () => {
       ' Rs.  200',
     ]);
     fireEvent.press(screen.getByLabelText('Restaurant: Momo Near, open its menu'));
-    await settle();
+    await act(() => waitFor(() => route().name === 'VendorDetail'));
     expect(route()).toMatchObject({ name: 'VendorDetail', params: { vendorData: near, fromoffer: false } });
     expect(store.getState().ui.isLoading).toBe(true);
   });
