@@ -6,7 +6,7 @@ import { listAddress, removeAddress } from '../../api/addresses';
 import type { Address } from '../../api/types';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
-import { Glyph } from '../../components/Glyph';
+import { EmptyNotice } from '../../components/EmptyNotice';
 import { NetworkBanner } from '../../components/NetworkBanner';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -35,12 +35,7 @@ function AddressRow({ address, busy, onDelete }: { address: Address; busy: boole
 }
 
 function NoAddresses() {
-  return (
-    <View style={styles.empty}>
-      <Glyph name="format-list-checkbox" size={100} color={colors.primary} />
-      <Text style={styles.emptyText}>No delivery address found :(</Text>
-    </View>
-  );
+  return <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />;
 }
 
 /** The customer's saved delivery addresses, each of which can be deleted. */
@@ -110,6 +105,4 @@ const styles = StyleSheet.create({
   cardSide: { width: '30%', alignItems: 'flex-end' },
   title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   description: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 4 },
-  empty: { marginTop: 50, alignItems: 'center' },
-  emptyText: { marginTop: 20, fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
 });

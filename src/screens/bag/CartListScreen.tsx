@@ -1,4 +1,3 @@
-import { Glyph } from '../../components/Glyph';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { listCart, removeCart } from '../../api/bag';
 import type { Bag } from '../../api/types';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
+import { EmptyNotice } from '../../components/EmptyNotice';
 import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
 import { LoginPromptModal } from '../../components/LoginPromptModal';
 import { NetworkBanner } from '../../components/NetworkBanner';
@@ -56,12 +56,7 @@ function BagCard({
 }
 
 function EmptyBags() {
-  return (
-    <View style={styles.empty}>
-      <Glyph name="cart-off" size={100} color={colors.primary} />
-      <Text style={styles.emptyText}>Your cart is empty :(</Text>
-    </View>
-  );
+  return <EmptyNotice glyph="cart-off" text="Your cart is empty :(" />;
 }
 
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
@@ -162,6 +157,4 @@ const styles = StyleSheet.create({
   vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   address: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
   count: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
-  empty: { marginTop: 50, alignItems: 'center' },
-  emptyText: { marginTop: 20, fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
 });
