@@ -1,7 +1,7 @@
 import { storeautosuggestion, storeitemsbyId, uiStartLoading, uiStopLoading } from '../../store/actions';
 import type { AppThunk } from '../../store';
-import { createLatestAsk } from '../../lib/latestAsk';
 import { EndpointTable, withSearchText } from '../endpoints';
+import { latestAsk } from '../latestAsk';
 import { reportFailure } from '../failures';
 import { asFailure, request } from '../request';
 import type { GroceryCategory, SuggestionsBody } from '../types';
@@ -10,7 +10,7 @@ import { dataOf, LOAD_FAILED, loadInto } from './loadInto';
 const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
 
 // Every keystroke asks again; only the answer to the latest keyword may be shown.
-const suggestionAsks = createLatestAsk();
+const suggestionAsks = latestAsk();
 
 /**
  * Supermarket categories with items matching the keyword; the whole body is stored. An answer (or failure)
@@ -18,15 +18,15 @@ const suggestionAsks = createLatestAsk();
  */
 export function autosuggestion(keyword: string): AppThunk {
   return async (dispatch) => {
-    const ticket = suggestionAsks.next();
+    const isLatest = suggestionAsks();
     dispatch(uiStartLoading());
     try {
       const { body } = await request<SuggestionsBody>(withSearchText(EndpointTable.autosuggestionCategoies, keyword));
-      if (!suggestionAsks.isLatest(ticket)) return;
+      if (!isLatest()) return;
       dispatch(uiStopLoading());
       if (body !== null) dispatch(storeautosuggestion(body));
     } catch (error) {
-      if (!suggestionAsks.isLatest(ticket)) return;
+      if (!isLatest()) return;
       dispatch(uiStopLoading());
       reportFailure(dispatch, asFailure(error), simple());
     }
