@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { allowGuest } from '../auth';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { idParam, sendError, sendValidation, text } from '../validate';
 import { containsPattern, pageMeta, pageOf, queryOf, searchText, startsPattern } from './query';
 import {
@@ -32,13 +33,14 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
     params.push(containsPattern(search), containsPattern(search));
   }
   const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
+  const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
     total: number;
   };
   // A chain's branches follow it, so they are listed next to it.
-  const rows = ctx.db
-    .prepare(`SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`)
-    .all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
+  const rows = statement(
+    ctx.db,
+    `SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
+  ).all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
   return { rows, total };
 }
 
