@@ -33,3 +33,25 @@ export function statement(db: Database.Database, sql: string): Database.Statemen
   if (!prepared) cache.set(sql, (prepared = db.prepare(sql)));
   return prepared;
 }
+
+/**
+ * `compute` memoised per key until the next write through this connection, to any table (the answer is then
+ * computed again). At most `maxKeys` are kept, so that made-up keys cannot fill the memory.
+ */
+export function untilWritten<V>(db: Database.Database, compute: (key: string) => V, maxKeys = 500) {
+  const writes = db.prepare('SELECT total_changes()').pluck();
+  const values = new Map<string, V>();
+  let seenWrites = -1;
+  return (key: string): V => {
+    const now = writes.get() as number;
+    if (now !== seenWrites) {
+      values.clear();
+      seenWrites = now;
+    }
+    if (values.has(key)) return values.get(key) as V;
+    const value = compute(key);
+    if (values.size >= maxKeys) values.clear();
+    values.set(key, value);
+    return value;
+  };
+}
