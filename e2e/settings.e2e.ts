@@ -142,6 +142,15 @@ describe('settings, addresses and perks', () => {
     await waitForRoute(page, 'Login');
     expect(dialogs.at(-1)).toBe('Do you want to log out?');
     await expect(page.evaluate('Object.keys(localStorage).length')).resolves.toBe(0);
+    // The backend ended the session too: the token no longer works.
+    const signedOutUser = () =>
+      fetch(`${app.server.origin}/api/user`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    let status = await signedOutUser();
+    for (let tries = 0; tries < 50 && status !== 401; tries++) {
+      await page.waitForTimeout(100);
+      status = await signedOutUser();
+    }
+    expect(status).toBe(401);
 
     // A guest after that sees no bag, order, address, account detail or points of the customer.
     await skipSignIn(page);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchApi } from './bench-api.mjs';
 import { benchHome } from './bench-home.mjs';
 import { benchLoad } from './bench-load.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
@@ -121,10 +122,11 @@ async function main() {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
 
+  const api = await benchApi();
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home }, null, 2)}\n`,
+    `${JSON.stringify({ sizes, rows, load, home, api }, null, 2)}\n`,
   );
 }
 

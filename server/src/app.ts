@@ -2,9 +2,11 @@ import { appendFileSync } from 'node:fs';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { bearerToken } from './auth';
 import type { ServerContext } from './context';
 import { prepareDatabase } from './db';
 import { domains } from './domains';
+import { capConnections, serverOptions } from './network';
 import { serveWebApp } from './webApp';
 import { registerRateLimits } from './rateLimits';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -16,7 +18,8 @@ export type BuildOptions = {
 
 export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): Promise<FastifyInstance> {
   prepareDatabase(ctx, domains);
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ...serverOptions(ctx.settings) });
+  capConnections(app.server, ctx.settings);
   const { onRoute } = options;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
@@ -39,6 +42,12 @@ export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): 
 
   await app.register(
     async (api) => {
+      // Answers for a customer, and anything but a guest's read, are never kept by a cache.
+      api.addHook('onSend', async (request, reply) => {
+        if (request.method !== 'GET' || bearerToken(request) || reply.statusCode === 401) {
+          reply.header('cache-control', 'no-store');
+        }
+      });
       for (const domain of domains) domain.routes?.(api, ctx);
       api.all('/*', async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
     },

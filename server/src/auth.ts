@@ -4,6 +4,8 @@ import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { statement } from './db';
+import { createQueue } from './queue';
 
 export type UserRow = {
   id: number;
@@ -14,7 +16,17 @@ export type UserRow = {
   verified: number;
 };
 
-const scryptAsync = promisify(scrypt) as (secret: string, salt: string, length: number) => Promise<Buffer>;
+const scryptOnPool = promisify(scrypt) as (secret: string, salt: string, length: number) => Promise<Buffer>;
+
+/**
+ * Hashes share the thread pool with file reads (the web app's files); at most half of its threads hash at
+ * once, and further hashes wait their turn, so a burst of sign-ins cannot stall the pages.
+ */
+export const hashQueue = createQueue(Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2)));
+
+function scryptAsync(secret: string, salt: string, length: number): Promise<Buffer> {
+  return hashQueue.run(() => scryptOnPool(secret, salt, length));
+}
 
 function storedHash(salt: string, hash: Buffer): string {
   return `scrypt$${salt}$${hash.toString('hex')}`;
@@ -80,12 +92,11 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow | null {
   const token = bearerToken(request);
   if (!token) return null;
-  const row = ctx.db
-    .prepare(
-      `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified, t.id AS token_id, t.last_used_at
-       FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-    )
-    .get(tokenDigest(token)) as (UserRow & { token_id: number; last_used_at: number }) | undefined;
+  const row = statement(
+    ctx.db,
+    `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified, t.id AS token_id, t.last_used_at
+     FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+  ).get(tokenDigest(token)) as (UserRow & { token_id: number; last_used_at: number }) | undefined;
   if (!row) return null;
   const now = Date.now();
   if (row.last_used_at < now - idleLimitMs(ctx)) {
@@ -98,6 +109,13 @@ export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow 
   }
   const { token_id: _id, last_used_at: _used, ...user } = row;
   return user;
+}
+
+/** Ends the session of the bearer token (deletes it); false when it was not a known token. */
+export function revokeToken(ctx: ServerContext, request: FastifyRequest): boolean {
+  const token = bearerToken(request);
+  if (!token) return false;
+  return ctx.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(tokenDigest(token)).changes > 0;
 }
 
 /**

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import type { GatewayAdapters } from './payments/adapters';
+
 export type ServerSettings = {
   port: number;
   host: string;
@@ -48,6 +50,22 @@ export type ServerSettings = {
   maxAddresses: number;
   /** Coupon codes one customer may try per hour. */
   couponTriesPerHour: number;
+  /** Texts one client address may have sent per 24 hours, and the whole server. */
+  textsPerAddressPerDay: number;
+  textsPerDay: number;
+  /** Who delivers texts: "outbox" (development) or "http"; production must name one. */
+  textProvider: string;
+  /** The "http" provider posts each text as JSON here, with the token as its bearer. */
+  textProviderUrl: string;
+  textProviderToken: string;
+  /** Proxy addresses (or ranges) whose X-Forwarded-For names the client; no one else's is read. */
+  trustedProxies: string[];
+  /** A request must have arrived whole, and its headers, within these; an idle kept-alive socket closes after the last. */
+  requestTimeoutSeconds: number;
+  headersTimeoutSeconds: number;
+  keepAliveSeconds: number;
+  /** Open HTTP connections one client address may hold (trusted proxies aside). */
+  connectionsPerAddress: number;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
   mapTileUrl: string;
   /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */
@@ -64,8 +82,10 @@ export type ServerContext = {
   db: Database.Database;
   settings: ServerSettings;
   realtime: Realtime;
-  /** Development stand-in for the SMS gateway. */
+  /** Delivers a text message through the configured provider (the development outbox locally). */
   sendText(phone: string, text: string, code: string): void;
+  /** The online gateways that can take payments; the others are not offered (cash always is). */
+  gateways: GatewayAdapters;
 };
 
 /** One area of the backend: its tables, its demo data and its routes under /api/. */

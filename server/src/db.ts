@@ -22,3 +22,36 @@ export function prepareDatabase(ctx: ServerContext, domains: Domain[]): void {
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date().toISOString());
   })();
 }
+
+const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/** The statement for this SQL, prepared once per database and kept for the next request. */
+export function statement(db: Database.Database, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (!prepared) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
+}
+
+/**
+ * `compute` memoised per key until the next write through this connection, to any table (the answer is then
+ * computed again). At most `maxKeys` are kept, so that made-up keys cannot fill the memory.
+ */
+export function untilWritten<V>(db: Database.Database, compute: (key: string) => V, maxKeys = 500) {
+  const writes = db.prepare('SELECT total_changes()').pluck();
+  const values = new Map<string, V>();
+  let seenWrites = -1;
+  return (key: string): V => {
+    const now = writes.get() as number;
+    if (now !== seenWrites) {
+      values.clear();
+      seenWrites = now;
+    }
+    if (values.has(key)) return values.get(key) as V;
+    const value = compute(key);
+    if (values.size >= maxKeys) values.clear();
+    values.set(key, value);
+    return value;
+  };
+}

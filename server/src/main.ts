@@ -1,32 +1,32 @@
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { clientAddressOf } from './network';
 import { createRealtime } from './realtime';
 import { readServerSettings } from './settings';
 import { loadEnvFile } from './env';
+import { gatewayAdapters } from './payments/adapters';
+import { createTextProvider } from './texts';
 
 async function main() {
   loadEnvFile();
   const settings = readServerSettings();
+  const texts = createTextProvider(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
     secret: settings.realtimeSecret,
     maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+    clientAddress: clientAddressOf(settings.trustedProxies),
   });
-  const { outboxPath } = settings;
-  if (!settings.production) mkdirSync(dirname(outboxPath), { recursive: true });
   const ctx: ServerContext = {
     db: openDatabase(settings.dbPath),
     settings,
     realtime,
-    sendText(phone, text, code) {
-      if (settings.production) return;
-      console.log(`[sms] to ${phone}: ${text}`);
-      appendFileSync(outboxPath, `${JSON.stringify({ phone, text, code, at: new Date().toISOString() })}\n`);
-    },
+    sendText: texts.send,
+    gateways: gatewayAdapters(settings),
   };
   const app = await buildApp(ctx);
   await app.listen({ port: settings.port, host: settings.host });

@@ -384,6 +384,37 @@ describe('private order channels', () => {
     await expect(received).resolves.toMatchObject({ order_status_label: 'Processing' });
   });
 
+  test("pusher-js's own authoriser, which posts a form, gets the owner's subscription signed and no one else's", async () => {
+    const { port, owner, stranger, id } = await startPrivate();
+    const formClient = (authorization: string) => {
+      const client = new Pusher(KEY, {
+        wsHost: '127.0.0.1',
+        wsPort: port,
+        forceTLS: false,
+        enabledTransports: ['ws'],
+        cluster: 'local',
+        channelAuthorization: {
+          endpoint: `http://127.0.0.1:${port}/api/broadcasting/auth`,
+          transport: 'ajax',
+          headers: { authorization },
+        },
+      });
+      clients.push(client);
+      return client;
+    };
+    await expect(subscribed(formClient(owner.headers.authorization), `private-order_${id}`)).resolves.toBeDefined();
+    await expect(subscribed(formClient(stranger.headers.authorization), `private-order_${id}`)).rejects.toMatchObject({
+      type: 'AuthError',
+      status: 403,
+    });
+    const form = await fetch(`http://127.0.0.1:${port}/api/broadcasting/auth`, {
+      method: 'POST',
+      headers: { ...stranger.headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ socket_id: '1.2', channel_name: `private-order_${id}` }).toString(),
+    });
+    expect([form.status, await form.json()]).toEqual([403, { message: 'This channel is not yours.' }]);
+  });
+
   test('the public name no longer carries the order, and a forged or borrowed signature is refused', async () => {
     const { realtime, port, owner, id } = await startPrivate();
     const publicListener = await rawClient(port);

@@ -25,6 +25,8 @@ export type RealtimeOptions = {
   secret?: string;
   /** Connections one client address may hold, so that one client cannot take them all. */
   maxConnectionsPerAddress?: number;
+  /** The client address connections are counted by (behind a trusted proxy, the forwarded one). */
+  clientAddress?: (request: IncomingMessage) => string;
 };
 
 type Connection = {
@@ -246,7 +248,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
           socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
           return;
         }
-        const address = request.socket.remoteAddress ?? '';
+        const address = options.clientAddress?.(request) ?? request.socket.remoteAddress ?? '';
         wss.handleUpgrade(request, socket, head, (ws) => accept(ws, key, url, address));
       };
       server.on('upgrade', onUpgrade);

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addCustomer } from './orders/testFixtures';
 import { START_PAGE_SCRIPT } from './payments/pages';
 import { tileSource } from './securityHeaders';
 import { createTestServer, type TestServer } from './testing';
@@ -101,5 +102,29 @@ describe('security headers', () => {
     ["https://x.example.org;script-src 'unsafe-inline'/{z}", null],
   ])('the tile template %p allows %p', (template, source) => {
     expect(tileSource(template)).toBe(source);
+  });
+});
+
+describe('private answers are not cached', () => {
+  test('answers for a token, to one missing, to any post and the gateway pages carry no-store; guest reads do not', async () => {
+    await withServer({}, async (server) => {
+      const signed = addCustomer(server.ctx).headers;
+      const cases: [string, string, Record<string, string>, number, string | undefined][] = [
+        ['GET', '/api/user', signed, 200, 'no-store'],
+        ['GET', '/api/orders', signed, 200, 'no-store'],
+        ['GET', '/api/user-addresses', signed, 200, 'no-store'],
+        ['GET', '/api/vendors?type=restaurant&page=1', signed, 200, 'no-store'],
+        ['GET', '/api/user', {}, 401, 'no-store'],
+        ['POST', '/api/login', {}, 422, 'no-store'],
+        ['GET', '/gateway/esewa?order=PLT000001&token=x', {}, 404, 'no-store'],
+        ['GET', '/api/payments/esewa/success?token=x', {}, 404, 'no-store'],
+        ['GET', '/api/vendors?type=restaurant&page=1', {}, 200, undefined],
+        ['GET', '/api/country-codes', {}, 200, undefined],
+      ];
+      for (const [method, url, headers, status, cache] of cases) {
+        const answer = await server.app.inject({ method: method as 'GET', url, headers });
+        expect([method, url, answer.statusCode, answer.headers['cache-control']]).toEqual([method, url, status, cache]);
+      }
+    });
   });
 });

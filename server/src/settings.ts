@@ -26,6 +26,13 @@ function realtimeOrigins(env: NodeJS.ProcessEnv): string[] {
   return [`ws://${host}${port}`, `wss://${host}${port}`];
 }
 
+function listOf(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
 export function readServerSettings(env = process.env): ServerSettings {
   const port = envNumber(env, 'PORT', 8080);
   const host = env.HOST || '127.0.0.1';
@@ -58,6 +65,16 @@ export function readServerSettings(env = process.env): ServerSettings {
     realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 100),
     maxAddresses: envNumber(env, 'MAX_ADDRESSES', 50),
     couponTriesPerHour: envNumber(env, 'COUPON_TRIES_PER_HOUR', 30),
+    textsPerAddressPerDay: envNumber(env, 'TEXTS_PER_ADDRESS_PER_DAY', 20),
+    textsPerDay: envNumber(env, 'TEXTS_PER_DAY', 2000),
+    textProvider: env.TEXT_PROVIDER || '',
+    textProviderUrl: env.TEXT_PROVIDER_URL || '',
+    textProviderToken: env.TEXT_PROVIDER_TOKEN || '',
+    trustedProxies: listOf(env.TRUSTED_PROXIES),
+    requestTimeoutSeconds: envNumber(env, 'REQUEST_TIMEOUT_SECONDS', 30),
+    headersTimeoutSeconds: envNumber(env, 'HEADERS_TIMEOUT_SECONDS', 10),
+    keepAliveSeconds: envNumber(env, 'KEEP_ALIVE_SECONDS', 5),
+    connectionsPerAddress: envNumber(env, 'CONNECTIONS_PER_ADDRESS', 200),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

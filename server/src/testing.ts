@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import type { OutboxMessage, ServerContext } from './context';
 import { openDatabase } from './db';
+import { gatewayAdapters } from './payments/adapters';
 import { readServerSettings } from './settings';
 
 export type TestServer = {
@@ -31,6 +32,7 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
     settings,
     realtime: { publish: (channel, event, data) => void published.push({ channel, event, data }) },
     sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
+    gateways: gatewayAdapters(settings),
   };
   const routes: string[] = [];
   const app = await buildApp(ctx, {

@@ -35,6 +35,11 @@ import type { CompanyInfoBody, CountryCode, DeliverySettings, PaymentMethodsBody
 /** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
 export { logout };
 
+/** Ends the token's session on the backend too: sent once, not awaited, its answer (or none) changes nothing. */
+export function endBackendSession(token: string | null | undefined): void {
+  if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
+}
+
 type Token = string | null | undefined;
 
 /** A screen's navigation prop, or anything else that can open a route by name. */

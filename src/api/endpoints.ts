@@ -6,6 +6,7 @@ export function buildEndpointTable(baseUrl: string, mapsHost: string, realtimeHo
     pusher: realtimeHost,
     offerUrl: `${baseUrl}offers/vendors`,
     loginUrl: `${baseUrl}login`,
+    logoutUrl: `${baseUrl}logout`,
     resendOtp: `${baseUrl}resendotp`,
     userDetailsUrl: `${baseUrl}user`,
     vendorListUrl: `${baseUrl}vendors`,

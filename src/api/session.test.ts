@@ -2,6 +2,7 @@ import { fetchVendors } from './catalogue';
 import { listOrders } from './orders';
 import { gettotalperks } from './perks';
 import { fetchAccountDetails } from './account';
+import * as actions from '../store/actions';
 import { signOut } from '../store/signOut';
 import { holdAnswers } from './testing/fetches';
 import { createRecordingStore, waitFor } from './testing/store';
@@ -19,6 +20,22 @@ beforeEach(() => {
 afterEach(() => {
   held.release();
   held.restore();
+});
+
+test('signing out ends the session on the backend once, and its answer changes nothing', async () => {
+  const { store, state, modal } = createRecordingStore();
+  store.dispatch(actions.storeAccessToken('tok-9'));
+  server.answer('POST /api/logout', { status: 500, body: { message: 'Server Error' } });
+  store.dispatch(signOut());
+  expect(state().auth).toMatchObject({ accessToken: null, isLogout: true });
+  await waitFor(() => held.waiting() === 1);
+  held.release();
+  await waitFor(() => server.requestsTo('POST /api/logout').length === 1);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(server.requestsTo('POST /api/logout').map((r) => r.headers.authorization)).toEqual(['Bearer tok-9']);
+  expect(server.requests).toHaveLength(1);
+  expect(modal()).toBeNull();
+  expect(state().auth).toMatchObject({ accessToken: null, isLogout: true });
 });
 
 describe('answers that arrive after sign-out', () => {

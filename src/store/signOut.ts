@@ -1,4 +1,5 @@
 import type { AppThunk } from '.';
+import { endBackendSession } from '../api/account';
 import {
   logout,
   savebackOrderId,
@@ -30,7 +31,8 @@ import {
  * whoever uses the device next, a guest included, sees none of it.
  */
 export function signOut(): AppThunk<void> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    endBackendSession(getState().auth.accessToken);
     dispatch(storeLocation({}));
     dispatch(storeChangeLocation(false));
     dispatch(logout());

@@ -125,6 +125,27 @@ describe('login', () => {
   });
 });
 
+describe('logout', () => {
+  test('ends the session of the token it is called with, and only that one', async () => {
+    const signedOut = await loginToken(VERIFIED);
+    const other = await loginToken(VERIFIED);
+    const logout = (token?: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/logout',
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
+    const ended = await logout(signedOut);
+    expect([ended.statusCode, ended.json()]).toEqual([200, { message: 'Logged out successfully.' }]);
+    expect(await get('user', signedOut)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+    expect((await get('user', other)).status).toBe(200);
+    for (const token of [signedOut, 'made-up', undefined]) {
+      const again = await logout(token);
+      expect([again.statusCode, again.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
+    }
+  });
+});
+
 describe('register', () => {
   test('creates an unverified account and texts it a six-digit code', async () => {
     const res = await register();

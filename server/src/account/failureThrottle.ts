@@ -2,6 +2,8 @@ export type FailureThrottle = {
   /** Seconds the key must still wait before its next attempt; 0 when it may try now. */
   waitSeconds(key: string): number;
   failed(key: string): void;
+  /** Takes back one failure counted ahead of an attempt that then succeeded. */
+  forgive(key: string): void;
   succeeded(key: string): void;
 };
 
@@ -45,6 +47,12 @@ export function createFailureThrottle(
       entries.set(key, entry);
       // Maps keep insertion order: the first key is the one that failed longest ago.
       if (entries.size > maxKeys) entries.delete(entries.keys().next().value as string);
+    },
+    forgive(key) {
+      const entry = current(key);
+      if (!entry) return;
+      entry.failures = Math.max(0, entry.failures - 1);
+      if (entry.failures <= freeFailures) entry.blockedUntil = 0;
     },
     succeeded(key) {
       entries.delete(key);

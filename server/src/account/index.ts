@@ -49,9 +49,11 @@ export const accountDomain: Domain = {
       user_id INTEGER NOT NULL,
       phone TEXT NOT NULL,
       purpose TEXT NOT NULL,
+      address TEXT NOT NULL DEFAULT '',
       at INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS code_events_phone ON code_events (phone, kind, at);
+    CREATE INDEX IF NOT EXISTS code_events_kind ON code_events (kind, at);
     CREATE INDEX IF NOT EXISTS code_events_user ON code_events (user_id, purpose, kind, at);
     CREATE TABLE IF NOT EXISTS payment_methods (
       id INTEGER PRIMARY KEY,
@@ -71,6 +73,11 @@ export const accountDomain: Domain = {
       db.prepare('UPDATE access_tokens SET last_used_at = ?').run(Date.now());
     }
     db.exec('CREATE INDEX IF NOT EXISTS access_tokens_last_used ON access_tokens (last_used_at)');
+    const events = db.prepare('PRAGMA table_info(code_events)').all() as { name: string }[];
+    if (!events.some((c) => c.name === 'address')) {
+      db.exec("ALTER TABLE code_events ADD COLUMN address TEXT NOT NULL DEFAULT ''");
+    }
+    db.exec('CREATE INDEX IF NOT EXISTS code_events_address ON code_events (address, kind, at)');
   },
   seed: seedAccount,
   routes(api, ctx) {

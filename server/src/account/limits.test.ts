@@ -299,3 +299,76 @@ test('a registration past the daily texts still makes the account and says no co
   ]);
   expect(sentTo('9841234567')).toBe(1);
 });
+
+describe('requests sent all at once, and strangers', () => {
+  test('a burst of guesses meets the wait: attempts count before their hashes, and the right one is refused', async () => {
+    await start();
+    const burst = Array.from({ length: 100 }, (_, i) =>
+      login(VERIFIED, i === 99 ? PASSWORD : `guess-${i}`, '10.6.6.6'),
+    );
+    const answers = await Promise.all(burst);
+    // As one at a time: the free failures and one more are checked, then the wait holds.
+    expect(answers.map((a) => a.status)).toEqual([...Array(6).fill(400), ...Array(94).fill(429)]);
+    expect(answers[99].body).toEqual({ message: 'Too many failed sign-in attempts. Please try again in 1 second.' });
+    expect(answers.some((a) => a.body.access_token)).toBe(false);
+    // The owner, elsewhere, is not locked out of their own account.
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.7')).status).toBe(200);
+  });
+
+  test('a right password in a burst from its own address does not count against the address', async () => {
+    await start({ loginFreeFailuresPerAddress: 2 });
+    const answers = await Promise.all([
+      login(VERIFIED, PASSWORD),
+      login(UNVERIFIED, PASSWORD),
+      login(VERIFIED, PASSWORD),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect((await login(VERIFIED, PASSWORD)).status).toBe(200);
+  });
+
+  const register = (phone: string, ip: string) =>
+    call(
+      'POST',
+      'register',
+      { phone, password: 'new-pass-123', password_confirmation: 'new-pass-123', country_code_id: 149 },
+      undefined,
+      ip,
+    );
+
+  test('texts have a daily budget per client address and one for the whole server', async () => {
+    await start({ textsPerAddressPerDay: 3, textsPerDay: 5 });
+    for (let i = 0; i < 3; i++) expect((await register(`984100000${i}`, '10.6.6.6')).status).toBe(200);
+    const overAddress = await register('9841000009', '10.6.6.6');
+    expect(overAddress).toMatchObject({
+      status: 429,
+      body: { message: 'Too many codes were asked for from this address. Please try again in 24 hours.' },
+    });
+    expect(server.ctx.db.prepare("SELECT 1 FROM users WHERE phone = '9841000009'").get()).toBeUndefined();
+    expect((await call('POST', 'resetcode', RESET, undefined, '10.6.6.6')).status).toBe(429);
+
+    expect((await register('9841000003', '10.0.0.8')).status).toBe(200);
+    expect((await call('POST', 'resetcode', RESET, undefined, '10.0.0.9')).status).toBe(200);
+    expect(await register('9841000004', '10.0.0.10')).toMatchObject({
+      status: 429,
+      body: { message: 'No more codes can be sent today. Please try again in 24 hours.' },
+    });
+    expect(server.outbox).toHaveLength(5);
+    later(24 * 3600);
+    expect((await register('9841000004', '10.0.0.10')).status).toBe(200);
+  });
+
+  test("a stranger asking for reset codes spends their own daily codes, not the customer's", async () => {
+    await start({ codeDailyLimit: 2 });
+    const ask = (ip: string) => call('POST', 'resetcode', RESET, undefined, ip);
+    for (let i = 0; i < 2; i++) {
+      expect((await ask('10.6.6.6')).status).toBe(200);
+      later(61);
+    }
+    expect(await ask('10.6.6.6')).toMatchObject({
+      status: 429,
+      body: { message: 'Too many codes were sent to this phone number. Please try again in 24 hours.' },
+    });
+    expect(await ask('10.0.0.1')).toMatchObject({ status: 200, body: { status: 'success' } });
+    expect(sentTo(VERIFIED)).toBe(3);
+  });
+});

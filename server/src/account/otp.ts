@@ -56,11 +56,45 @@ function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurp
   };
 }
 
-/** Why no code may be texted now (resend wait, daily limit per phone, too many wrong codes), or null. */
+/** Why no more texts go out at this address's asking today (its own budget, the server's), or null. */
+export function textBudgetRefusal(ctx: ServerContext, address: string): CodeRefusal | null {
+  const { db, settings } = ctx;
+  const since = Date.now() - DAY_MS;
+  const byAddress = db
+    .prepare(
+      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE address = ? AND kind = 'sent' AND at > ?`,
+    )
+    .get(address, since) as { count: number; oldest: number };
+  if (byAddress.count >= settings.textsPerAddressPerDay) {
+    const retryAfterSeconds = secondsUntil(byAddress.oldest + DAY_MS);
+    return {
+      message: `Too many codes were asked for from this address. Please try again in ${waitText(retryAfterSeconds)}.`,
+      retryAfterSeconds,
+    };
+  }
+  const all = db
+    .prepare(`SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE kind = 'sent' AND at > ?`)
+    .get(since) as { count: number; oldest: number };
+  if (all.count >= settings.textsPerDay) {
+    const retryAfterSeconds = secondsUntil(all.oldest + DAY_MS);
+    return {
+      message: `No more codes can be sent today. Please try again in ${waitText(retryAfterSeconds)}.`,
+      retryAfterSeconds,
+    };
+  }
+  return null;
+}
+
+/**
+ * Why no code may be texted now (resend wait, daily limit per phone, too many wrong codes, the texts budgets),
+ * or null. Reset codes, which anyone may ask for, count towards the daily limit per phone and address, so that
+ * a stranger cannot spend the customer's own.
+ */
 function sendRefusal(
   ctx: ServerContext,
   user: { id: number; phone: string },
   purpose: CodePurpose,
+  address: string,
 ): CodeRefusal | null {
   const { db, settings } = ctx;
   const now = Date.now();
@@ -73,11 +107,13 @@ function sendRefusal(
     const retryAfterSeconds = secondsUntil(last.at + settings.codeResendSeconds * 1000);
     return { message: `Please wait ${waitText(retryAfterSeconds)} before asking for a new code.`, retryAfterSeconds };
   }
+  const fromAddress = purpose === 'reset' ? 'AND address = ?' : '';
   const today = db
     .prepare(
-      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE phone = ? AND kind = 'sent' AND at > ?`,
+      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
+       WHERE phone = ? AND kind = 'sent' AND at > ? ${fromAddress}`,
     )
-    .get(user.phone, now - DAY_MS) as { count: number; oldest: number };
+    .get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as { count: number; oldest: number };
   if (today.count >= settings.codeDailyLimit) {
     const retryAfterSeconds = secondsUntil(today.oldest + DAY_MS);
     return {
@@ -85,32 +121,30 @@ function sendRefusal(
       retryAfterSeconds,
     };
   }
-  return null;
+  return textBudgetRefusal(ctx, address);
 }
 
 /**
  * Texts the account a fresh code (replacing any earlier one of the same purpose) unless the phone is within
- * its resend wait, over its daily number of texts, or the account entered too many wrong codes: then nothing
- * is sent and the refusal is returned. Every route that texts a code goes through here.
+ * its resend wait, over its daily number of texts, the account entered too many wrong codes, or the asking
+ * address or the server has used up its texts for the day: then nothing is sent and the refusal is returned. Every route that texts a code goes through here.
  */
 export async function issueCodeWithinLimits(
   ctx: ServerContext,
   user: { id: number; phone: string },
   purpose: CodePurpose,
+  address: string,
 ): Promise<CodeRefusal | null> {
   const { db } = ctx;
   // Checked and recorded in one step, so parallel requests cannot both pass the wait.
   const refusal = db.transaction(() => {
-    const reason = sendRefusal(ctx, user, purpose);
+    const reason = sendRefusal(ctx, user, purpose, address);
     if (reason) return reason;
     const now = Date.now();
     db.prepare('DELETE FROM code_events WHERE at < ?').run(now - 2 * DAY_MS);
-    db.prepare(`INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('sent', ?, ?, ?, ?)`).run(
-      user.id,
-      user.phone,
-      purpose,
-      now,
-    );
+    db.prepare(
+      `INSERT INTO code_events (kind, user_id, phone, purpose, address, at) VALUES ('sent', ?, ?, ?, ?, ?)`,
+    ).run(user.id, user.phone, purpose, address, now);
     return null;
   })();
   if (refusal) return refusal;

@@ -27,7 +27,7 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
           { id: number; phone: string } | undefined)
       : undefined;
     if (!user) return refuse(reply, UNKNOWN_PHONE);
-    const refusal = await issueCodeWithinLimits(ctx, user, 'reset');
+    const refusal = await issueCodeWithinLimits(ctx, user, 'reset', request.ip);
     if (refusal) return refuseWithWait(reply, refusal);
     return { status: 'success', message: ['A password reset code has been sent to your phone number.'] };
   });

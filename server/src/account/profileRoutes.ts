@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, requireAccount, requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { isMethodOffered } from '../payments/adapters';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
 import { readCompanyInfo } from './shopInfo';
@@ -32,7 +33,8 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
       id: number;
       type: string;
     }[];
-    return { data: methods.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
+    const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
+    return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
   });
 
   api.get('/country-codes', async () => {

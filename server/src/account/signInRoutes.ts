@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashSecret, issueToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
+import { hashSecret, issueToken, revokeToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 import { limited } from '../rateLimits';
 import { bodyOf, type FieldErrors, positiveInt, sendError, sendValidation, text } from '../validate';
 import { findUser, passwordErrors, publicUser } from './accounts';
 import { createFailureThrottle } from './failureThrottle';
-import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, waitText } from './otp';
+import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, textBudgetRefusal, waitText } from './otp';
 import { codeNumber, phoneKey, phoneProblems } from './phone';
 import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
 
@@ -29,12 +29,16 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
     const password = body.password as string;
     const phone = phoneKey(username);
-    const phoneKeyName = `phone:${phone ?? username}`;
+    // Per phone and address together: guesses from elsewhere cannot lock the customer out of their account.
+    const phoneKeyName = `phone:${phone ?? username}@${request.ip}`;
     const wait = Math.max(phoneFailures.waitSeconds(phoneKeyName), addressFailures.waitSeconds(request.ip));
     if (wait > 0) {
       reply.header('retry-after', String(wait));
       return sendError(reply, 429, `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`);
     }
+    // Counted as failed before the hash starts, so guesses sent all at once meet the wait like guesses in turn.
+    phoneFailures.failed(phoneKeyName);
+    addressFailures.failed(request.ip);
     const candidates = phone
       ? (db.prepare('SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id').all(phone) as {
           id: number;
@@ -48,17 +52,19 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (!match && (await verifySecret(password, candidate.password_hash))) match = candidate;
     }
     if (candidates.length === 0) await spendCheckTime(password);
-    if (!match) {
-      phoneFailures.failed(phoneKeyName);
-      addressFailures.failed(request.ip);
-      return sendError(reply, 400, WRONG_LOGIN);
-    }
+    if (!match) return sendError(reply, 400, WRONG_LOGIN);
     phoneFailures.succeeded(phoneKeyName);
+    addressFailures.forgive(request.ip);
     // An account awaiting verification gets a token too: "user" then answers 401 and the app opens the
     // verification screen, which says a code has been sent; so one is, unless the resend wait or the daily
     // limit holds it back (the code sent last then still stands).
-    if (!match.verified) await issueCodeWithinLimits(ctx, match, 'verify');
+    if (!match.verified) await issueCodeWithinLimits(ctx, match, 'verify', request.ip);
     return { access_token: issueToken(ctx, match.id), token_type: 'Bearer' };
+  });
+
+  api.post('/logout', async (request, reply) => {
+    if (!revokeToken(ctx, request)) return sendError(reply, 401, 'Unauthenticated.');
+    return { message: 'Logged out successfully.' };
   });
 
   api.post('/register', perMinute, async (request, reply) => {
@@ -78,6 +84,8 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
     }
     if (phoneTexts.length > 0) errors.phone = phoneTexts;
     if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+    const overBudget = textBudgetRefusal(ctx, request.ip);
+    if (overBudget) return refuseWithWait(reply, overBudget);
 
     const created = db
       .prepare(
@@ -88,7 +96,7 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const user = findUser(db, Number(created.lastInsertRowid));
     if (!user) return sendError(reply, 500, 'Server Error');
     // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
-    const refusal = await issueCodeWithinLimits(ctx, user, 'verify');
+    const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
     return {
       status: 'success',
       message: refusal
@@ -129,7 +137,7 @@ export function signInRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const user = tokenUser(ctx, request);
     if (!user) return sendError(reply, 401, 'Unauthenticated.');
     if (user.verified) return sendError(reply, 400, 'This phone number is already verified.');
-    const refusal = await issueCodeWithinLimits(ctx, user, 'verify');
+    const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
     if (refusal) return refuseWithWait(reply, refusal);
     return {
       status: 'success',

@@ -117,6 +117,51 @@ describe('vendor list', () => {
   });
 });
 
+describe('the restaurant list reads a page in a few prepared queries', () => {
+  function watchStatements() {
+    const prepare = jest.spyOn(server.ctx.db, 'prepare');
+    const statementType = Object.getPrototypeOf(server.ctx.db.prepare('SELECT 1'));
+    prepare.mockClear();
+    const run: string[] = [];
+    for (const name of ['get', 'all'] as const) {
+      const original = statementType[name];
+      jest.spyOn(statementType, name).mockImplementation(function (this: { source: string }, ...args: unknown[]) {
+        run.push(this.source);
+        return original.apply(this, args);
+      });
+    }
+    return { prepared: () => prepare.mock.calls.map(([sql]) => sql), run };
+  }
+  const page = '/api/vendors?type=restaurant&page=1';
+  const touch = () => server.ctx.db.prepare('UPDATE payment_methods SET type = type WHERE id = 3').run();
+  afterEach(() => jest.restoreAllMocks());
+
+  test('statements are prepared once, and the payment methods of a page are read in one query', async () => {
+    const first = await get(page);
+    touch();
+    const watched = watchStatements();
+    const again = await get(page);
+    expect(again).toEqual(first);
+    expect(again.body.data[0].available_payment_methods.length).toBeGreaterThan(0);
+    // Only the branches of the page's chains, whose number of ids varies, are prepared for the page.
+    expect(watched.prepared().filter((sql) => !sql.includes('main_branch_id IN'))).toEqual([]);
+    expect(watched.run.filter((sql) => sql.includes('payment_methods'))).toHaveLength(1);
+    expect(watched.run.length).toBeLessThanOrEqual(6);
+  });
+
+  test('a page is built again once the database has changed, and only then', async () => {
+    const first = await get(page);
+    const watched = watchStatements();
+    expect(await get(page)).toEqual(first);
+    expect(watched.run.filter((sql) => sql.includes('FROM vendors'))).toEqual([]);
+    const vendor = first.body.data[0];
+    server.ctx.db.prepare('UPDATE vendors SET name = ? WHERE id = ?').run('Renamed Kitchen', vendor.id);
+    expect((await get(page)).body.data[0].name).toBe('Renamed Kitchen');
+    server.ctx.db.prepare('UPDATE vendors SET name = ? WHERE id = ?').run(vendor.name, vendor.id);
+    expect(await get(page)).toEqual(first);
+  });
+});
+
 describe('authorisation', () => {
   test.each([
     '/api/vendors',

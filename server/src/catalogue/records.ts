@@ -1,4 +1,6 @@
 import type { ServerContext } from '../context';
+import { statement } from '../db';
+import { isMethodOffered } from '../payments/adapters';
 
 export type VendorRow = {
   id: number;
@@ -63,16 +65,24 @@ function parseJson<T>(value: string, fallback: T): T {
   }
 }
 
-function paymentMethods(ctx: ServerContext, ids: number[]): { id: number; type: string }[] {
-  const hasTable = ctx.db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'payment_methods'")
-    .get();
-  const find = hasTable ? ctx.db.prepare('SELECT id, type FROM payment_methods WHERE id = ?') : null;
-  return ids.map((id) => (find?.get(id) as { id: number; type: string } | undefined) ?? { id, type: String(id) });
+type PaymentMethodTypes = Map<number, string>;
+
+/** The payment methods' names, read in one query for a whole page of records. */
+export function paymentMethodTypes(ctx: ServerContext): PaymentMethodTypes {
+  const rows = statement(ctx.db, 'SELECT id, type FROM payment_methods').all() as { id: number; type: string }[];
+  return new Map(rows.map((row) => [row.id, row.type]));
+}
+
+function paymentMethods(ctx: ServerContext, ids: number[], types: PaymentMethodTypes) {
+  return ids.filter((id) => isMethodOffered(ctx, id)).map((id) => ({ id, type: types.get(id) ?? String(id) }));
 }
 
 /** The vendor record without its branches. */
-export function vendorFields(ctx: ServerContext, row: VendorRow): Record_ {
+export function vendorFields(
+  ctx: ServerContext,
+  row: VendorRow,
+  methodTypes: PaymentMethodTypes = paymentMethodTypes(ctx),
+): Record_ {
   return {
     id: row.id,
     name: row.name,
@@ -91,7 +101,7 @@ export function vendorFields(ctx: ServerContext, row: VendorRow): Record_ {
     is_featured: row.is_featured,
     is_new_partner: row.is_new_partner,
     charges: { delivery_charge: row.delivery_charge, service_charge: row.service_charge, vat: row.vat },
-    available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, [])),
+    available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, []), methodTypes),
     is_open_for_delivery: row.is_open_for_delivery,
   };
 }
@@ -100,6 +110,7 @@ export function vendorFields(ctx: ServerContext, row: VendorRow): Record_ {
 export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Record_[] {
   const mainIds = rows.filter((row) => row.main_branch_id === null).map((row) => row.id);
   const branchesOf = new Map<number, Record_[]>();
+  const methodTypes = paymentMethodTypes(ctx);
   for (let start = 0; start < mainIds.length; start += 500) {
     const chunk = mainIds.slice(start, start + 500);
     const branchRows = ctx.db
@@ -107,11 +118,11 @@ export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Record_[] 
       .all(...chunk) as VendorRow[];
     for (const branch of branchRows) {
       const list = branchesOf.get(branch.main_branch_id as number) ?? [];
-      list.push({ ...vendorFields(ctx, branch), branches: [] });
+      list.push({ ...vendorFields(ctx, branch, methodTypes), branches: [] });
       branchesOf.set(branch.main_branch_id as number, list);
     }
   }
-  return rows.map((row) => ({ ...vendorFields(ctx, row), branches: branchesOf.get(row.id) ?? [] }));
+  return rows.map((row) => ({ ...vendorFields(ctx, row, methodTypes), branches: branchesOf.get(row.id) ?? [] }));
 }
 
 export function findVendorRow(ctx: ServerContext, id: number): VendorRow | null {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { allowGuest } from '../auth';
 import type { ServerContext } from '../context';
+import { statement, untilWritten } from '../db';
 import { idParam, sendError, sendValidation, text } from '../validate';
 import { containsPattern, pageMeta, pageOf, queryOf, searchText, startsPattern } from './query';
 import {
@@ -32,17 +33,28 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
     params.push(containsPattern(search), containsPattern(search));
   }
   const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
+  const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
     total: number;
   };
   // A chain's branches follow it, so they are listed next to it.
-  const rows = ctx.db
-    .prepare(`SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`)
-    .all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
+  const rows = statement(
+    ctx.db,
+    `SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
+  ).all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
   return { rows, total };
 }
 
 export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  // Every customer reads the same first pages: a page is built once until the database changes.
+  const listPage = untilWritten(ctx.db, (key) => {
+    const [type, search, paging] = JSON.parse(key) as [string | null, string, ReturnType<typeof pageOf>];
+    const { rows, total } = vendorList(ctx, type, search, paging.page);
+    return {
+      data: vendorRecords(ctx, rows),
+      meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
+    };
+  });
+
   api.get('/vendors', async (request, reply) => {
     if (!allowGuest(ctx, request, reply)) return reply;
     const query = queryOf(request);
@@ -54,11 +66,7 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
       return { data: row ? vendorRecords(ctx, [row])[0] : null };
     }
     const paging = pageOf(query, vendorsPerPage);
-    const { rows, total } = vendorList(ctx, type, searchText(query.search), paging.page);
-    return {
-      data: vendorRecords(ctx, rows),
-      meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
-    };
+    return listPage(JSON.stringify([type, searchText(query.search), paging]));
   });
 
   api.get('/vendors/:id', async (request, reply) => {

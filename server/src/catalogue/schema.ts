@@ -23,6 +23,7 @@ export const catalogueSchema = `
   );
   CREATE INDEX IF NOT EXISTS vendors_type_order ON vendors (vendor_type, main_branch_id);
   CREATE INDEX IF NOT EXISTS vendors_main_branch ON vendors (main_branch_id);
+  CREATE INDEX IF NOT EXISTS vendors_listing ON vendors (vendor_type, COALESCE(main_branch_id, id), id);
   CREATE TABLE IF NOT EXISTS menu_categories (
     id INTEGER PRIMARY KEY,
     vendor_id INTEGER NOT NULL REFERENCES vendors(id),

@@ -2,13 +2,23 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
+import { isMethodOffered } from '../payments/adapters';
 import { isPaymentMethodId } from '../payments/methods';
 import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
 import { bodyOf, idParam, sendError, sendValidation, wholeNumber } from '../validate';
 import { channelAuthHandler } from './channels';
 import { riderLocationHandler } from './delivery';
 import { readOrderInput } from './input';
-import { CANCELLED, findOrder, orderRecord, type OrderRow, PAID, PENDING, publishOrderStatus } from './records';
+import {
+  CANCELLED,
+  closedOrderRefusal,
+  findOrder,
+  orderRecord,
+  type OrderRow,
+  PAID,
+  PENDING,
+  publishOrderStatus,
+} from './records';
 import { saveOrder } from './save';
 
 export const ALREADY_PAID = 'Payment has already been made.';
@@ -43,6 +53,9 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!user) return reply;
     const { value, errors } = readOrderInput(bodyOf(request.body));
     if (!value) return sendValidation(reply, errors);
+    if (!isMethodOffered(ctx, value.paymentMethod)) {
+      return sendValidation(reply, { payment_method: ['The selected payment method is invalid.'] });
+    }
     const outcome = saveOrder(ctx, user.id, value);
     if ('status' in outcome) {
       if (outcome.status === 422) return sendValidation(reply, { [outcome.field ?? 'cart_id']: [outcome.message] });
@@ -55,7 +68,13 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post('/orders/location', riderLocationHandler(ctx));
-  api.post('/broadcasting/auth', channelAuthHandler(ctx));
+  // The app posts JSON; pusher-js's own authoriser posts a form.
+  api.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    scope.post('/broadcasting/auth', channelAuthHandler(ctx));
+  });
 
   api.get(
     '/orders/:id',
@@ -67,11 +86,12 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
     '/orders/:id',
     withOrder(ctx, (user, order, request, reply) => {
       const method = wholeNumber(bodyOf(request.body).payment_method, 0, 6);
-      if (method === null || !isPaymentMethodId(method)) {
+      if (method === null || !isPaymentMethodId(method) || !isMethodOffered(ctx, method)) {
         return sendValidation(reply, { payment_method: ['The selected payment method is invalid.'] });
       }
       if (order.payment_status === PAID) return { message: ALREADY_PAID, data: orderRecord(ctx, order) };
-      if (order.status === CANCELLED) return sendError(reply, 422, 'This order has been cancelled.');
+      const closed = closedOrderRefusal(order);
+      if (closed) return sendError(reply, 422, closed);
       db.prepare('UPDATE orders SET payment_method = ?, updated_at = ? WHERE id = ?').run(
         method,
         new Date().toISOString(),
@@ -86,7 +106,10 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.patch(
     '/orders/:id/cancel',
     withOrder(ctx, (user, order, _request, reply) => {
-      if (order.status !== PENDING) return sendError(reply, 422, 'Only a pending order can be cancelled.');
+      // Closed orders (cancelled, delivered) and orders under way alike are no longer pending.
+      if (closedOrderRefusal(order) !== null || order.status !== PENDING) {
+        return sendError(reply, 422, 'Only a pending order can be cancelled.');
+      }
       if (order.payment_status === PAID) return sendError(reply, 422, 'A paid order cannot be cancelled.');
       // The gateway could still come back paid; the customer can cancel once it has or the session has expired.
       if (hasOpenSession(ctx, order.id)) {

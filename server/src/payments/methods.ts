@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db';
+
 export type Gateway = 'hbl' | 'esewa' | 'fonepay' | 'ime' | 'connectips';
 
 /** Method ids the app sends: 0 nothing chosen yet (settled as cash), 3 cash, the others online gateways. */
@@ -28,9 +30,6 @@ export function isPaymentMethodId(value: number): boolean {
 /** The method's name as orders show it; the order screens recognise cash by this exact text. */
 export function paymentMethodName(db: Database.Database, id: number): string {
   if (id === 0 || id === 3) return CASH_ON_DELIVERY;
-  const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'payment_methods'").get();
-  const row = hasTable
-    ? (db.prepare('SELECT type FROM payment_methods WHERE id = ?').get(id) as { type: string } | undefined)
-    : undefined;
+  const row = statement(db, 'SELECT type FROM payment_methods WHERE id = ?').get(id) as { type: string } | undefined;
   return row?.type ?? gatewayTitles[gatewayByMethod[id]] ?? CASH_ON_DELIVERY;
 }

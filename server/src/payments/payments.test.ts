@@ -192,3 +192,45 @@ describe('gateway payments', () => {
     expect(anonymous.statusCode).toBe(401);
   });
 });
+
+describe('orders cancelled in any way, or delivered, take no payment', () => {
+  test.each([
+    ['Cancelled', 'This order has been cancelled.'],
+    ['CancelledByVendor', 'This order has been cancelled.'],
+    ['Cancelled after pickup', 'This order has been cancelled.'],
+    ['CancelledAfterPickup', 'This order has been cancelled.'],
+    ['Delivered', 'This order has already been delivered.'],
+  ])('%s: no method change, no gateway page, no settling, no cancelling', async (status, message) => {
+    const customer = addCustomer(server.ctx);
+    const order = await orderPaidBy(customer, '2');
+    const page = await server.app.inject({
+      method: 'GET',
+      url: localPath(gatewayAddress(await requestPage(customer, order.order_id))),
+    });
+    server.ctx.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, order.id);
+
+    const pay = await server.app.inject({ method: 'GET', url: localPath(buttonAddress(page.body, 'Pay')) });
+    expect(pay.statusCode).toBe(409);
+    expect(pay.body).toContain(`${message.slice(0, -1)}; the payment was not recorded.`);
+    const start = await requestPage(customer, order.order_id);
+    expect([start.statusCode, start.json()]).toEqual([422, { message }]);
+    const patch = await server.app.inject({
+      method: 'PATCH',
+      url: `/api/orders/${order.id}`,
+      headers: customer.headers,
+      payload: { payment_method: '6' },
+    });
+    expect([patch.statusCode, patch.json()]).toEqual([422, { message }]);
+    const cancel = await server.app.inject({
+      method: 'PATCH',
+      url: `/api/orders/${order.id}/cancel`,
+      headers: customer.headers,
+    });
+    expect([cancel.statusCode, cancel.json()]).toEqual([422, { message: 'Only a pending order can be cancelled.' }]);
+    expect(await orderOf(customer, order.id)).toMatchObject({
+      status,
+      payment_status: 'Pending',
+      payment_method: 'eSewa',
+    });
+  });
+});

@@ -3,14 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { paisaText } from '../orders/bill';
-import { CANCELLED, type OrderRow, PAID, publishOrderStatus } from '../orders/records';
+import { closedOrderRefusal, type OrderRow, PAID, publishOrderStatus } from '../orders/records';
 import { ALREADY_PAID } from '../orders/routes';
 import { bodyOf, sendError, sendValidation, text } from '../validate';
+import { type GatewayAdapter, gateways } from './adapters';
 import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
-import { gatewayPage, messagePage, startPage } from './pages';
+import { gatewayPage, messagePage } from './pages';
 import { closeSession, openSession, type PaymentSession, startSession } from './sessions';
-
-const gateways = Object.keys(gatewayTitles) as Gateway[];
 
 /**
  * Return addresses the app's gateway screens watch for (the path exactly, with a query). The card's success
@@ -21,16 +20,12 @@ export function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): st
   return `/api/payments/${gateway}/${outcome}`;
 }
 
-function gatewayAddress(ctx: ServerContext, gateway: Gateway): string {
-  return `${ctx.settings.publicOrigin}/gateway/${gateway}`;
-}
-
 function findOrderById(ctx: ServerContext, id: number): OrderRow {
   return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').send(html);
+  return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
 function settle(ctx: ServerContext, session: PaymentSession, outcome: 'success' | 'failure', reply: FastifyReply) {
@@ -45,9 +40,8 @@ function settle(ctx: ServerContext, session: PaymentSession, outcome: 'success' 
   if (order.payment_status === PAID) {
     return sendPage(reply, 200, messagePage(title, 'This order had already been paid.'));
   }
-  if (order.status === CANCELLED) {
-    return sendPage(reply, 409, messagePage(title, 'This order has been cancelled; the payment was not recorded.'));
-  }
+  const closed = closedOrderRefusal(order);
+  if (closed) return sendPage(reply, 409, messagePage(title, `${closed.slice(0, -1)}; the payment was not recorded.`));
   if (order.total !== session.amount) {
     const message = "The order's total changed after this payment was started; the payment was not recorded.";
     return sendPage(reply, 409, messagePage(title, message));
@@ -61,10 +55,9 @@ function settle(ctx: ServerContext, session: PaymentSession, outcome: 'success' 
   return sendPage(reply, 200, messagePage(title, 'Payment for the order has been done successfully.'));
 }
 
-function returnHandler(ctx: ServerContext, gateway: Gateway, outcome: 'success' | 'failure') {
+function returnHandler(ctx: ServerContext, gateway: Gateway, adapter: GatewayAdapter, outcome: 'success' | 'failure') {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const session = openSession(ctx, gateway, query.token);
+    const session = adapter.verifyReturn(ctx, request, outcome);
     if (!session) {
       const message = 'This payment session is not valid or has already been used.';
       return sendPage(reply, 404, messagePage(gatewayTitles[gateway], message));
@@ -84,29 +77,33 @@ export function paymentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       .get(user.id, code, /^\d+$/.test(code) ? Number(code) : -1) as OrderRow | undefined;
     if (!order) return sendError(reply, 404, 'Order not found.');
     if (order.payment_status === PAID) return { message: ALREADY_PAID };
-    if (order.status === CANCELLED) return sendError(reply, 422, 'This order has been cancelled.');
+    const closed = closedOrderRefusal(order);
+    if (closed) return sendError(reply, 422, closed);
     const gateway = gatewayByMethod[order.payment_method];
-    if (!gateway) return sendError(reply, 422, 'Choose an online payment method for this order first.');
+    const adapter = gateway ? ctx.gateways[gateway] : undefined;
+    if (!gateway || !adapter) return sendError(reply, 422, 'Choose an online payment method for this order first.');
 
-    const reference = startSession(ctx, order, gateway);
-    const fields = { order: order.order_id, token: reference };
-    if (gateway === 'fonepay') {
-      const address = `${gatewayAddress(ctx, gateway)}?${new URLSearchParams(fields).toString()}`;
-      return { message: address, data: { order_id: order.order_id, gateway, amount: paisaText(order.total) } };
+    const start = adapter.start(ctx, order, startSession(ctx, order, gateway));
+    if ('address' in start) {
+      return { message: start.address, data: { order_id: order.order_id, gateway, amount: paisaText(order.total) } };
     }
-    return sendPage(reply, 200, startPage(gatewayTitles[gateway], gatewayAddress(ctx, gateway), fields));
+    return sendPage(reply, 200, start.page);
   });
 
+  // Only the gateways that can take payments have return addresses.
   for (const gateway of gateways) {
+    const adapter = ctx.gateways[gateway];
+    if (!adapter) continue;
     for (const outcome of ['success', 'failure'] as const) {
       const path = returnPath(gateway, outcome).replace(/^\/api/, '');
-      api.get(path, returnHandler(ctx, gateway, outcome));
+      api.get(path, returnHandler(ctx, gateway, adapter, outcome));
     }
   }
 }
 
 /** The gateways' own pages, played by this server: "Pay" and "Fail" lead to the return addresses. */
 export function gatewayStandIns(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.production) return;
   app.get('/gateway/:name', async (request, reply) => {
     const name = String((request.params as { name?: string }).name ?? '') as Gateway;
     const query = (request.query ?? {}) as Record<string, unknown>;

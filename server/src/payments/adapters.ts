@@ -1,0 +1,60 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext, ServerSettings } from '../context';
+import type { OrderRow } from '../orders/records';
+import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
+import { startPage } from './pages';
+import { openSession, type PaymentSession } from './sessions';
+
+/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
+export type GatewayStart = { page: string } | { address: string };
+
+/**
+ * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
+ * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
+ * return checks out, and null for anything else.
+ */
+export type GatewayAdapter = {
+  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
+  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
+};
+
+export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
+
+export const gateways = Object.keys(gatewayTitles) as Gateway[];
+
+export function standInAddress(ctx: ServerContext, gateway: Gateway): string {
+  return `${ctx.settings.publicOrigin}/gateway/${gateway}`;
+}
+
+/** The development adapter: this server's own gateway page, whose "Pay" returns the session reference as is. */
+function standInAdapter(gateway: Gateway): GatewayAdapter {
+  return {
+    start(ctx, order, reference) {
+      const fields = { order: order.order_id, token: reference };
+      if (gateway === 'fonepay') {
+        return { address: `${standInAddress(ctx, gateway)}?${new URLSearchParams(fields).toString()}` };
+      }
+      return { page: startPage(gatewayTitles[gateway], standInAddress(ctx, gateway), fields) };
+    },
+    verifyReturn(ctx, request) {
+      return openSession(ctx, gateway, ((request.query ?? {}) as Record<string, unknown>).token);
+    },
+  };
+}
+
+/**
+ * The gateways that take payments. Outside production every one is played by the stand-in; production has
+ * none until a real adapter (one that checks the gateway's signed confirmation) is added here, so it offers
+ * cash only.
+ */
+export function gatewayAdapters(settings: ServerSettings): GatewayAdapters {
+  if (settings.production) return {};
+  return Object.fromEntries(gateways.map((gateway) => [gateway, standInAdapter(gateway)]));
+}
+
+/** Whether a payment method id can be chosen: cash (and "nothing chosen yet") always, a gateway with an adapter. */
+export function isMethodOffered(ctx: ServerContext, id: number): boolean {
+  const gateway = gatewayByMethod[id];
+  return gateway ? ctx.gateways[gateway] !== undefined : true;
+}
