@@ -58,6 +58,9 @@ export function readServerSettings(env = process.env): ServerSettings {
     realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 100),
     maxAddresses: envNumber(env, 'MAX_ADDRESSES', 50),
     couponTriesPerHour: envNumber(env, 'COUPON_TRIES_PER_HOUR', 30),
+    riderSpeedKmh: envNumber(env, 'RIDER_SPEED_KMH', 20),
+    preparationMinutes: envNumber(env, 'PREPARATION_MINUTES', 20),
+    arrivalWindowMinutes: envNumber(env, 'ARRIVAL_WINDOW_MINUTES', 15),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),
