@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page, WebSocket } from 'playwright-core';
 
 import { callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
@@ -95,6 +98,15 @@ const setHidden = (page: Page, hidden: boolean) => page.evaluate(`window.__setHi
 // Page functions go as text: the build's Babel would rewrite destructuring into helpers the page lacks.
 const shownArrival = (id: number) =>
   `(Array.from(document.querySelectorAll('[data-testid="arrival-${id}"]')).pop() || {}).textContent || ''`;
+// Screenshots land here when set (for looking at them, not compared).
+const SHOTS = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Past the notices' slide-in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
 const ARRIVES = /^Arrives \d{1,2}:\d{2}( [AP]M)?–\d{1,2}:\d{2} [AP]M$/;
 
 describe('arrival window and reaching the rider', () => {
@@ -113,6 +125,7 @@ describe('arrival window and reaching the rider', () => {
         return (d.getHours() % 12 || 12) + ':' + String(d.getMinutes()).padStart(2, '0'); })()`,
     );
     await page.waitForFunction(`${shownArrival(order.id)}.includes(${JSON.stringify(clock)})`);
+    await shot(page, 'order-list');
     await page.getByTestId(`order-open-${order.id}`).click();
     await waitForRoute(page, 'OrderDetail');
     const arrival = page.getByTestId(`arrival-${order.id}`).last();
@@ -131,8 +144,7 @@ describe('arrival window and reaching the rider', () => {
       new RegExp(`^mailto:.+\\?subject=Order%20${order.order_id}$`),
     );
     await expect(help.getByRole('link', { name: /^Call / }).getAttribute('href')).resolves.toMatch(/^tel:\+?\d+$/);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? '/tmp'}/order-help.png` });
+    await shot(page, 'order-help');
     await help.getByRole('button', { name: 'CLOSE' }).click();
 
     await dev(order.id, 'rider', { lat: 27.7216, lng: 85.362 });
@@ -140,12 +152,12 @@ describe('arrival window and reaching the rider', () => {
       `${shownArrival(order.id)} !== '' && ${shownArrival(order.id)} !== ${JSON.stringify(farText)}`,
     );
     expect(await arrival.textContent()).toMatch(ARRIVES);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? '/tmp'}/order-arrival.png` });
+    await shot(page, 'order-arrival');
 
     await page.getByTestId('order-map-view').click();
     await waitForRoute(page, 'OrderDetailMap');
     await page.getByTestId('rider-map').getByTestId(`arrival-${order.id}`).waitFor();
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? '/tmp'}/rider-map-arrival.png` });
+    await shot(page, 'rider-map-arrival');
 
     // Delivered: no window any more, on the map either.
     await dev(order.id, 'status', { status: 'Delivered' });
@@ -186,7 +198,7 @@ describe('alerts while the order moves', () => {
       name: new RegExp(`^Ready for Delivery — ${order.vendor.name}\\. Order ${order.order_id}`),
     });
     await inApp.waitFor();
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? '/tmp'}/order-notice.png` });
+    await shot(page, 'order-notice');
     await inApp.click();
     await waitForRoute(page, 'OrderDetail');
     expect(await notices(page)).toHaveLength(1);
@@ -204,6 +216,14 @@ describe('alerts while the order moves', () => {
     await page.getByTestId(`order-status-${order.id}`).filter({ hasText: 'Acknowledged' }).waitFor();
     expect(await notices(page)).toEqual([]);
     await setHidden(page, false);
+
+    // The company's phone and e-mail in the settings are links too.
+    await page.getByRole('button', { name: 'Settings' }).last().click();
+    await expect(page.getByRole('link', { name: /^Call .*, \+?[\d-]+$/ }).getAttribute('href')).resolves.toMatch(
+      /^tel:\+?\d+$/,
+    );
+    await expect(page.getByRole('link', { name: /^Email / }).getAttribute('href')).resolves.toMatch(/^mailto:.+@/);
+    await shot(page, 'settings');
     expect(errors).toEqual([]);
     await context.close();
   });
