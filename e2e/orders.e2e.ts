@@ -84,12 +84,16 @@ async function orderById(id: number): Promise<Order> {
 
 /** The app on the orders tab, counting the WebSockets the page opens. */
 async function openOrdersTab() {
-  const opened = await openSignedInHome(app, token);
   const sockets: { url: string; closed: boolean }[] = [];
-  opened.page.on('websocket', (socket) => {
-    const entry = { url: socket.url(), closed: false };
-    sockets.push(entry);
-    socket.on('close', () => (entry.closed = true));
+  // Counted from the start: the app follows open orders from when it has their list.
+  const opened = await openSignedInHome(app, token, {
+    beforeLoad: async (page) => {
+      page.on('websocket', (socket) => {
+        const entry = { url: socket.url(), closed: false };
+        sockets.push(entry);
+        socket.on('close', () => (entry.closed = true));
+      });
+    },
   });
   await opened.page.getByTestId('tab-icon-Orders-unfocused').click();
   await opened.page.getByText('Orders List').waitFor();

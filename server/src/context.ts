@@ -66,6 +66,12 @@ export type ServerSettings = {
   keepAliveSeconds: number;
   /** Open HTTP connections one client address may hold (trusted proxies aside). */
   connectionsPerAddress: number;
+  /** Average speed of a rider, for the arrival estimate. */
+  riderSpeedKmh: number;
+  /** Minutes a vendor takes to prepare an order, from when it is placed. */
+  preparationMinutes: number;
+  /** Width of the arrival window an estimate gives. */
+  arrivalWindowMinutes: number;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
   mapTileUrl: string;
   /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */

@@ -75,6 +75,9 @@ export function readServerSettings(env = process.env): ServerSettings {
     headersTimeoutSeconds: envNumber(env, 'HEADERS_TIMEOUT_SECONDS', 10),
     keepAliveSeconds: envNumber(env, 'KEEP_ALIVE_SECONDS', 5),
     connectionsPerAddress: envNumber(env, 'CONNECTIONS_PER_ADDRESS', 200),
+    riderSpeedKmh: envNumber(env, 'RIDER_SPEED_KMH', 20),
+    preparationMinutes: envNumber(env, 'PREPARATION_MINUTES', 20),
+    arrivalWindowMinutes: envNumber(env, 'ARRIVAL_WINDOW_MINUTES', 15),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

@@ -196,6 +196,20 @@ export type Order = Open & {
   delivery_time?: string | null;
   note?: string | null;
   delivery_person?: DeliveryPerson | null;
+} & Partial<ArrivalEstimate>;
+
+/**
+ * The backend's estimate for an order, made again on each status change and rider move and sent with the
+ * record and its realtime events (ISO times, null when there is none).
+ */
+export type ArrivalEstimate = {
+  /** A delivery order's window: "Arrives 6:40–6:55 PM". */
+  arrival_from: string | null;
+  arrival_to: string | null;
+  /** A pick-up order: when it will be ready. */
+  ready_at: string | null;
+  /** When the estimate was made: the later of two estimates holds. */
+  estimated_at: string | null;
 };
 
 /** The `data` of the "orders" POST answer. */

@@ -13,6 +13,7 @@ import { useOverTheAirUpdates } from '../platform/updates';
 import { createAppStore } from '../store';
 import { fontMap, paperTheme } from '../theme';
 import { AuthGate } from './AuthGate';
+import { OrderWatch } from './orderWatch/OrderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 
@@ -38,6 +39,7 @@ export default function App() {
           <PaperProvider theme={paperTheme} settings={kitIconSettings}>
             <StatusBar style="light" />
             <AuthGate />
+            <OrderWatch />
             <StatusBarBackdrop />
             <ToastHost />
           </PaperProvider>

@@ -85,7 +85,7 @@ describe('development order controls', () => {
       {
         channel: `findmeoforder_${order.id}`,
         event: 'findmelocation',
-        data: { order_id: order.order_id, coordinates: { latitude: 27.7, longitude: 85.31 } },
+        data: expect.objectContaining({ order_id: order.order_id, coordinates: { latitude: 27.7, longitude: 85.31 } }),
       },
     ]);
     const shown = await server.app.inject({ method: 'GET', url: `/api/orders/${order.id}`, headers: customer.headers });

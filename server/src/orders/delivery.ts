@@ -38,11 +38,18 @@ function positionOf(row: DeliveryRow | undefined): Coordinates | null {
   return { latitude: row.latitude, longitude: row.longitude };
 }
 
-/** Tells the order's rider channel where the rider is now. */
-export function publishRiderPosition(ctx: ServerContext, orderId: number, orderNumber: string, at: Coordinates) {
+/** Tells the order's rider channel where the rider is now, with the order's estimate made from there. */
+export function publishRiderPosition(
+  ctx: ServerContext,
+  orderId: number,
+  orderNumber: string,
+  at: Coordinates,
+  estimate: object = {},
+) {
   ctx.realtime.publish(servedChannel(ctx, `findmeoforder_${orderId}`), 'findmelocation', {
     order_id: orderNumber,
     coordinates: at,
+    ...estimate,
   });
 }
 

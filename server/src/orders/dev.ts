@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { recordDeliveryPerks } from '../perks/earning';
 import { bodyOf, idParam, sendError, sendValidation, text } from '../validate';
+import { refreshArrival } from './arrival';
 import { findDelivery, publishRiderPosition } from './delivery';
 import { orderRecord, type OrderRow, publishOrderStatus } from './records';
 
@@ -98,7 +99,7 @@ export function devOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
         );
     }
     const coordinates = { latitude, longitude };
-    publishRiderPosition(ctx, order.id, order.order_id, coordinates);
+    publishRiderPosition(ctx, order.id, order.order_id, coordinates, refreshArrival(ctx, order));
     return {
       data: { order_id: order.order_id, coordinates, delivery_person: orderRecord(ctx, order).delivery_person },
     };

@@ -1,6 +1,7 @@
 import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { paymentMethodName } from '../payments/methods';
+import { arrivalOf, refreshArrival } from './arrival';
 import { type Offer, paisaText } from './bill';
 import { servedChannel } from './channels';
 import { deliveryPerson } from './delivery';
@@ -123,14 +124,16 @@ export function orderRecord(ctx: ServerContext, order: OrderRow) {
     delivery_person: deliveryPerson(ctx, order.id),
     paid_at: order.paid_at,
     created_at: order.created_at,
+    ...arrivalOf(ctx, order),
   };
 }
 
-/** Tells the order's status channel about a new status or payment state. */
+/** Tells the order's status channel about a new status or payment state, with the estimate made again. */
 export function publishOrderStatus(ctx: ServerContext, order: OrderRow): void {
   ctx.realtime.publish(servedChannel(ctx, `order_${order.id}`), 'orderstatusnotification', {
     order_id: order.order_id,
     order_status_label: order.status,
     order_payment_status: order.payment_status,
+    ...refreshArrival(ctx, order),
   });
 }

@@ -20,6 +20,7 @@ import {
   publishOrderStatus,
 } from './records';
 import { saveOrder } from './save';
+import { refreshArrival } from './arrival';
 
 export const ALREADY_PAID = 'Payment has already been made.';
 const ORDER_NOT_FOUND = 'Order not found.';
@@ -61,6 +62,7 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (outcome.status === 422) return sendValidation(reply, { [outcome.field ?? 'cart_id']: [outcome.message] });
       return sendError(reply, outcome.status, outcome.message);
     }
+    refreshArrival(ctx, outcome.order);
     return reply.code(outcome.created ? 201 : 200).send({
       message: outcome.created ? 'Order placed successfully.' : 'Order updated successfully.',
       data: orderRecord(ctx, outcome.order),

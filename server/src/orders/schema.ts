@@ -59,3 +59,14 @@ export const deliverySchema = `
     located_at TEXT
   );
 `;
+
+// The latest arrival (or ready) estimate of an order, made again on each status change and rider move.
+export const estimateSchema = `
+  CREATE TABLE IF NOT EXISTS order_estimates (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+    arrival_from TEXT,
+    arrival_to TEXT,
+    ready_at TEXT,
+    estimated_at TEXT NOT NULL
+  );
+`;

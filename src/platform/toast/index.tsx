@@ -7,10 +7,25 @@ export type ToastMessage = {
   text1: string;
   text2?: string;
   position?: 'top' | 'bottom';
+  /** A toast that leads somewhere: it becomes a button, named by its texts. */
+  onPress?: () => void;
 };
 
-export function showToast({ type, text1, text2, position }: ToastMessage): void {
-  Toast.show({ type, text1, text2, position });
+export function showToast({ type, text1, text2, position, onPress }: ToastMessage): void {
+  if (!onPress) {
+    Toast.show({ type, text1, text2, position });
+    return;
+  }
+  Toast.show({
+    type: 'pressable',
+    text1,
+    text2,
+    position,
+    onPress: () => {
+      Toast.hide();
+      onPress();
+    },
+  });
 }
 
 const brandBorder = { borderLeftColor: colors.primary };
@@ -22,6 +37,17 @@ const toastConfig: ToastConfig = {
   success: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
   info: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
   error: (props) => <ErrorToast {...props} style={brandBorder} touchableContainerProps={container} />,
+  pressable: (props) => (
+    <BaseToast
+      {...props}
+      style={brandBorder}
+      touchableContainerProps={{
+        accessibilityRole: 'button',
+        accessibilityLabel: [props.text1, props.text2].filter(Boolean).join('. '),
+        accessibilityLiveRegion: 'polite',
+      }}
+    />
+  ),
 };
 
 /** The one toast host; it sits last in the root component so toasts draw above every screen. */

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkBanner } from '../../components/NetworkBanner';
+import { ConfirmedArrival } from './ConfirmedArrival';
 import type { AppScreenProps } from '../../navigation/types';
 import { colors, spacings } from '../../theme';
 
@@ -30,6 +31,7 @@ export default function CheckoutNextScreen({ navigation, route }: AppScreenProps
             <Text style={[styles.vendor, styles.address]}>{restaurantDetail?.full_address}</Text>
           </View>
         ) : null}
+        <ConfirmedArrival />
         <Pressable style={styles.button} onPress={openOrderList} accessibilityRole="button">
           <Text style={styles.buttonLabel}>Order List</Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/types';
+import { ArrivalWindow } from '../../components/ArrivalWindow';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { EmptyListView } from '../../components/EmptyListView';
 import { Glyph } from '../../components/Glyph';
@@ -42,6 +43,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
             <Glyph name="cash-multiple" size={20} color={colors.darkGrey} />
             <Text style={styles.methodText}>{order.payment_method}</Text>
           </View>
+          <ArrivalWindow order={order} />
         </View>
         <View style={styles.buttons}>
           <OrderIconButton

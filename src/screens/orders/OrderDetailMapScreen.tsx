@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchRiderPosition } from '../../api/orders';
 import { reportFailure, STANDARD } from '../../api/failures';
+import { ArrivalWindow } from '../../components/ArrivalWindow';
 import { riderPoint } from '../../lib/riderPosition';
 import type { AppScreenProps } from '../../navigation/types';
 // On the web the map layer loads Leaflet only when a map first shows.
@@ -92,9 +93,18 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
         >
           {marker ? 'Your rider is on the way' : "Waiting for the rider's position"}
         </Text>
+        <RiderArrival orderId={Number(id)} />
       </View>
     </View>
   );
+}
+
+/** The order's arrival window under the rider's position; a link opened with no fetched list shows none. */
+function RiderArrival({ orderId }: { orderId: number }) {
+  const order = useAppSelector((state) =>
+    Array.isArray(state.orders.orders) ? state.orders.orders.find((listed) => listed.id === orderId) : undefined,
+  );
+  return <ArrivalWindow order={order ?? { id: orderId, type: 'Delivery' }} />;
 }
 
 const styles = StyleSheet.create({

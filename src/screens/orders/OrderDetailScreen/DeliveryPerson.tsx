@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryPerson as Rider } from '../../../api/types';
+import { ContactLink } from '../../../components/ContactLink';
+import { telHref } from '../../../lib/contactLinks';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { OrderButton } from '../OrderButton';
 import { detailStyles } from './detailStyles';
@@ -9,16 +11,27 @@ type Props = { person: Rider; onMapView?: () => void };
 
 /** Who brings the order; "Map View" while it is on its way. */
 export function DeliveryPerson({ person, onMapView }: Props) {
-  const phones = person.secondary_phone
-    ? `${person.primary_phone}, ${person.secondary_phone}`
-    : `${person.primary_phone}`;
   return (
     <View style={detailStyles.section}>
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">
         Delivery Person Details
       </Text>
       <Text style={styles.line}>{`Name : ${person.first_name} ${person.last_name}`}</Text>
-      <Text style={styles.line}>{`Phone Number : ${phones}`}</Text>
+      <Text style={styles.line}>
+        {'Phone Number : '}
+        <ContactLink href={telHref(String(person.primary_phone))} label={`Call your rider, ${person.primary_phone}`}>
+          {String(person.primary_phone)}
+        </ContactLink>
+        {person.secondary_phone ? ', ' : null}
+        {person.secondary_phone ? (
+          <ContactLink
+            href={telHref(String(person.secondary_phone))}
+            label={`Call your rider's other number, ${person.secondary_phone}`}
+          >
+            {String(person.secondary_phone)}
+          </ContactLink>
+        ) : null}
+      </Text>
       <Text style={styles.line}>{`Vehicle Number : ${person.vehicle_number}`}</Text>
       {onMapView ? (
         <OrderButton label="Map View" onPress={onMapView} style={styles.button} testID="order-map-view" />

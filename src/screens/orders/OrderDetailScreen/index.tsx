@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { removespecificOrder } from '../../../api/orders';
 import type { Order } from '../../../api/types';
+import { ArrivalWindow } from '../../../components/ArrivalWindow';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { NetworkBanner } from '../../../components/NetworkBanner';
 import {
@@ -24,6 +25,7 @@ import { OrderIconButton } from '../OrderIconButton';
 import { useLiveOrderStatus } from '../useLiveOrderStatus';
 import { DeliveryPerson } from './DeliveryPerson';
 import { detailStyles } from './detailStyles';
+import { OrderHelp } from './OrderHelp';
 import { StatusCards } from './StatusCards';
 import { useShownOrder } from './useShownOrder';
 
@@ -77,6 +79,7 @@ function OrderSummary({ order, navigation }: { order: Order | undefined; navigat
         <Text style={styles.line}>{order.vendor?.full_address}</Text>
         <Text style={styles.line}>{`Order ID : ${order.order_id}`}</Text>
         <Text style={styles.line}>{deliveryTimeLine(order)}</Text>
+        <ArrivalWindow order={order} />
         {order.note ? <Text style={styles.line}>{`Note :\n${order.note}`}</Text> : null}
       </View>
       <OrderIconButton
@@ -117,6 +120,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
         </Text>
         <OrderSummary order={order} navigation={navigation} />
         {order ? <OrderActions order={order} live={live} navigation={navigation} /> : null}
+        {order ? <OrderHelp order={order} /> : null}
       </View>
       {order?.delivery_person ? (
         <DeliveryPerson

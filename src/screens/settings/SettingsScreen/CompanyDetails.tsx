@@ -1,21 +1,37 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyInfoBody } from '../../../api/types';
+import { ContactLink } from '../../../components/ContactLink';
+import { mailtoHref, telHref } from '../../../lib/contactLinks';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 /** The company's name, address, phone and e-mail, each line only when the record has it. */
 export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody | Record<never, never> }) {
   const data = (companyInfo as CompanyInfoBody).data;
-  const lines = data ? [data.name, data.address, data.phone, data.email].filter(Boolean) : [];
-  if (lines.length === 0) return null;
+  const lines = data ? [data.name, data.address, data.phone, data.email].filter((line): line is string => !!line) : [];
+  if (!data || lines.length === 0) return null;
   return (
     <View style={styles.block} testID="company-details">
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
-          {line}
+          {line === data.phone || line === data.email ? <CompanyLink line={line} data={data} /> : line}
         </Text>
       ))}
     </View>
+  );
+}
+
+/** The company's phone or e-mail line as a link that calls or writes to it. */
+function CompanyLink({ line, data }: { line: string; data: NonNullable<CompanyInfoBody['data']> }) {
+  const who = data.name || 'us';
+  return line === data.phone ? (
+    <ContactLink href={telHref(line)} label={`Call ${who}, ${line}`}>
+      {line}
+    </ContactLink>
+  ) : (
+    <ContactLink href={mailtoHref(line)} label={`Email ${who}, ${line}`}>
+      {line}
+    </ContactLink>
   );
 }
 

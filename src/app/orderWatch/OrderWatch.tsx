@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+
+import type { Order } from '../../api/types';
+import { noteArrival } from '../../components/ArrivalWindow';
+import { useLiveArrival } from '../../components/ArrivalWindow/liveArrivals';
+import { arrivalOf, laterArrival } from '../../lib/arrival';
+import { followsChannel, isDeliveryOrder } from '../../lib/orderStatus';
+import { subscribeToChannel } from '../../platform/realtime';
+import { useAppSelector } from '../../store';
+import { tellOrderMoved } from './tellOrderMoved';
+
+const statusOf = (payload: unknown): string | null => {
+  const status = (payload as { order_status_label?: unknown } | null)?.order_status_label;
+  return typeof status === 'string' && status.trim() !== '' ? status : null;
+};
+
+/** Follows one open order's channels: its estimates for every view, its status changes for the notices. */
+function WatchedOrder({ order, token }: { order: Order; token: string }) {
+  const latest = useRef({ order, token });
+  const lastStatus = useRef(order.status);
+  const live = useLiveArrival(order.id);
+  const liveRef = useRef(live);
+  useEffect(() => {
+    latest.current = { order, token };
+    liveRef.current = live;
+  });
+  // A list fetched again knows the status already: no notice for it.
+  useEffect(() => {
+    lastStatus.current = order.status;
+  }, [order.status]);
+
+  const { id } = order;
+  const delivery = isDeliveryOrder(order.type);
+  useEffect(() => {
+    const options = { token: latest.current.token };
+    const leaveStatus = subscribeToChannel(
+      `order_${id}`,
+      'orderstatusnotification',
+      (payload) => {
+        const estimate = arrivalOf(payload);
+        noteArrival(id, estimate);
+        const status = statusOf(payload);
+        if (!status || status === lastStatus.current) return;
+        lastStatus.current = status;
+        tellOrderMoved(latest.current.order, status, laterArrival(liveRef.current, estimate));
+      },
+      options,
+    );
+    const leaveRider = delivery
+      ? subscribeToChannel(
+          `findmeoforder_${id}`,
+          'findmelocation',
+          (payload) => noteArrival(id, arrivalOf(payload)),
+          options,
+        )
+      : () => {};
+    return () => {
+      leaveStatus();
+      leaveRider();
+    };
+  }, [id, delivery]);
+  return null;
+}
+
+/** Every signed-in customer's open orders, followed for as long as the app runs. */
+export function OrderWatch() {
+  const token = useAppSelector((state) => state.auth.accessToken);
+  const orders = useAppSelector((state) => state.orders.orders);
+  if (!token) return null;
+  const open = (Array.isArray(orders) ? orders : []).filter((order) => followsChannel(order.status));
+  return open.map((order) => <WatchedOrder key={order.id} order={order} token={token} />);
+}

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ArrivalEstimate } from '../../api/types';
+import { laterArrival } from '../../lib/arrival';
+
+// Estimates the realtime events brought, by order id, for as long as the app runs: every view of an order
+// shows the same live window, while the `orders` slice keeps the records as they were fetched.
+const estimates = new Map<number, ArrivalEstimate>();
+const listeners = new Set<() => void>();
+
+/** Keeps an event's estimate unless one made later is already known. */
+export function noteArrival(orderId: number, estimate: ArrivalEstimate | null): void {
+  const kept = estimates.get(orderId) ?? null;
+  const next = laterArrival(kept, estimate);
+  if (!next || next === kept) return;
+  estimates.set(orderId, next);
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The latest estimate an event brought for the order, or null. */
+export function useLiveArrival(orderId: number | undefined): ArrivalEstimate | null {
+  return useSyncExternalStore(subscribe, () => (orderId === undefined ? null : (estimates.get(orderId) ?? null)));
+}
+
+export function forgetArrivalsForTests(): void {
+  estimates.clear();
+}

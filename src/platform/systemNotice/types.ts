@@ -1,0 +1,1 @@
+export type SystemNotice = { title: string; body: string; tag: string; onOpen: () => void };
