@@ -24,6 +24,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', '.expo/*', 'bench-results/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', '.web-build/*', 'node_modules/*', 'server/data/*', '.expo/*', 'bench-results/*', 'e2e/artifacts/*'],
   },
 ]);
