@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { arrange, STANDARD_FAILURES } from '../../../api/testing/answers';
+import * as ordersApi from '../../../api/orders';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { storage } from '../../../platform/storage';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import OrderDetailMapScreen from '../OrderDetailMapScreen';
-import { emit, openChannels, resetRealtime } from './fakeRealtime';
+import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
+import { watchAnswers } from './watchAnswers';
 
 const mockAnimateToRegion = jest.fn();
 
@@ -105,17 +107,46 @@ test.each(STANDARD_FAILURES)('a failure (%s) shows "%s" and opens no channel', a
 });
 
 test('closed before the answer: it subscribes to nothing and changes nothing', async () => {
+  const { answers, holdNext, settle } = watchAnswers(ordersApi, 'fetchRiderPosition');
+  const release = holdNext();
   server.answer('POST /api/orders/location', {
     status: 200,
     body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
-    delayMs: 200,
   });
   const { unmount } = await openMap();
   unmount();
-  await new Promise((resolve) => setTimeout(resolve, 350));
+  release();
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await settle();
   expect(server.requestsTo('POST /api/orders/location')).toHaveLength(1);
   expect(openChannels()).toEqual([]);
   expect(mockAnimateToRegion).not.toHaveBeenCalled();
+});
+
+test('each acknowledgement of the channel asks the position again; an event since then wins', async () => {
+  const at = (latitude: number, longitude: number) => ({
+    status: 200,
+    body: { data: { coordinates: { latitude, longitude } } },
+  });
+  server.answer('POST /api/orders/location', at(27.7, 85.3));
+  const { map } = await openMap();
+  await waitFor(() => expect(openChannels()).toEqual([RIDER]));
+  const { answers, holdNext, settle } = watchAnswers(ordersApi, 'fetchRiderPosition');
+
+  // Moved while the subscription was on its way (or the connection away): only asking again tells.
+  server.answer('POST /api/orders/location', at(27.71, 85.31));
+  acknowledge(RIDER);
+  await waitFor(() => expect(map().props.marker).toEqual({ latitude: 27.71, longitude: 85.31 }));
+
+  const release = holdNext();
+  server.answer('POST /api/orders/location', at(27.72, 85.32));
+  acknowledge(RIDER);
+  emit(RIDER, 'findmelocation', { coordinates: { latitude: 27.73, longitude: 85.33 } });
+  await waitFor(() => expect(answers).toHaveLength(2));
+  release();
+  await settle();
+  expect(map().props.marker).toEqual({ latitude: 27.73, longitude: 85.33 });
+  expect(server.requestsTo('POST /api/orders/location')).toHaveLength(3);
 });
 
 test('leaving the screen leaves the rider channel', async () => {
