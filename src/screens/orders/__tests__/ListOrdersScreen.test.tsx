@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { storage } from '../../../platform/storage';
 
@@ -15,6 +16,8 @@ import { anOrder } from './orderFixtures';
 jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
 
 const server = setUpTestServer();
+// Each test ends once the reads it started are answered.
+trackFetchesInEachTest();
 
 beforeEach(async () => {
   resetRealtime();

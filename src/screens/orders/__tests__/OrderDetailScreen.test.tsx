@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ordersApi from '../../../api/orders';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import type { Order } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
@@ -11,12 +11,12 @@ import { renderInStack } from '../../payments/__tests__/renderInStack';
 import OrderDetailScreen, { CANCEL_QUESTION } from '../OrderDetailScreen';
 import { acknowledge, emit, openChannels, resetRealtime, subscribeLog } from './fakeRealtime';
 import { anOrder, rider } from './orderFixtures';
-import { watchAnswers } from './watchAnswers';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 const DESTINATIONS = ['ChoosePayment', 'OrderItems', 'RatingScreen', 'OrderDetailMap', 'OrderQrCodeScreen'];
 
 beforeEach(async () => {
@@ -181,22 +181,22 @@ describe('the order detail actions', () => {
 
 describe('an order opened from a link by its id', () => {
   test('is fetched when the list lacks it; a late answer for the previous order is dropped', async () => {
-    const { answers, holdNext, settle } = watchAnswers(ordersApi, 'fetchOrderRecord');
-    // The first answer reaches the screen only once it has moved on to another order and shown it.
-    const releaseFirst = holdNext();
-    server.answer('GET /api/orders/41', { status: 200, body: { data: anOrder({ id: 41, order_id: 'PLT41' }) } });
+    server.answer('GET /api/orders/41', {
+      status: 200,
+      body: { data: anOrder({ id: 41, order_id: 'PLT41' }) },
+      delayMs: 100,
+    });
     server.answer('GET /api/orders/42', {
       status: 200,
       body: { data: anOrder({ id: 42, order_id: 'PLT42', status: 'Processing' }) },
     });
     const { UNSAFE_getByType } = renderDetail({ orderId: '41' });
-    await waitFor(() => expect(answers).toHaveLength(1));
     expect(screen.queryByText(/Order ID/)).toBeNull();
     const navigation = UNSAFE_getByType(OrderDetailScreen).props.navigation;
     act(() => navigation.setParams({ orderId: '42' }));
     await screen.findByText('Order ID : PLT42');
-    releaseFirst();
-    await settle();
+    // The first answer came once the screen had moved on.
+    await act(() => fetches.answered(() => fetches.asked('/api/orders/41') >= 1));
     expect(screen.queryByText('Order ID : PLT41')).toBeNull();
     expect(litCard()).toBe('Order Processing, current status');
     expect(openChannels()).toEqual(['order_42']);

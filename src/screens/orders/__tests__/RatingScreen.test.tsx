@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as feedbackApi from '../../../api/feedback';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { storage } from '../../../platform/storage';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import RatingScreen from '../RatingScreen';
-import { watchAnswers } from './watchAnswers';
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 
 beforeEach(async () => {
   await storage.setItem('token', 'stored-token');
@@ -140,18 +141,14 @@ describe('rating an order', () => {
   test('only the answer for the order shown now counts', async () => {
     server.answer('POST /api/feedback/view', (request) =>
       (request.body as { order_id: number }).order_id === 9
-        ? { status: 200, body: { data: { delivery: 5 } } }
+        ? { status: 200, body: { data: { delivery: 5 } }, delayMs: 100 }
         : { status: 200, body: { data: '' } },
     );
-    const { answers, holdNext, settle } = watchAnswers(feedbackApi, 'viewFeedback');
-    // The answer for order 9 reaches the screen only once it shows order 10's form.
-    const release = holdNext();
     const { UNSAFE_getByType } = openRating(9);
     act(() => UNSAFE_getByType(RatingScreen).props.navigation.setParams({ orderId: 10 }));
     await screen.findByRole('button', { name: 'Submit' });
-    expect(answers).toHaveLength(2);
-    release();
-    await settle();
+    // The answer for order 9 comes once the screen shows order 10's form.
+    await act(() => fetches.answered(() => fetches.asked('/api/feedback/view') === 2));
     expect(screen.queryByText('Thanks for Feedback')).toBeNull();
   });
 });
