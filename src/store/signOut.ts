@@ -21,6 +21,7 @@ import {
   storeOrderId,
   storeOrderItems,
   storeOrderStatus,
+  storerestaurantDetail,
   storeResponseOrderData,
 } from './actions';
 
@@ -50,5 +51,6 @@ export function signOut(): AppThunk<void> {
     dispatch(storedDeleteId(''));
     for (const clearPage of [storeEsawaHtml, storeHblHtml, storeIMEHtml, storeCIPSHtml]) dispatch(clearPage(''));
     dispatch(storefonepayUrl(''));
+    dispatch(storerestaurantDetail(undefined));
   };
 }
