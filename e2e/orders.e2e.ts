@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import jsQR from 'jsqr';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page, WebSocketRoute } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
@@ -25,6 +25,8 @@ const PRIVATE_CHANNELS =
   'true';
 // Screenshots of the order screens land here when set (for looking at them, not compared).
 const SHOTS = process.env.E2E_SHOTS_DIR;
+
+const PAID_MESSAGE = 'Payment for the order has been done successfully.';
 
 type MenuItem = { id: number; price: number; is_available: number };
 type Menus = { data: { menu_items: MenuItem[] }[] };
@@ -114,6 +116,104 @@ async function openDetail(page: Page, id: number): Promise<void> {
   await page.getByTestId(`order-open-${id}`).click();
   await waitForRoute(page, 'OrderDetail');
 }
+
+/**
+ * Stands between the page and the realtime server. While `holding`, the page's subscription to the order's
+ * channel is kept back (the server has not acknowledged it yet); `drop` ends every connection as a lost
+ * network would, and the page connects again.
+ */
+async function realtimeGate(page: Page, orderId: number) {
+  const gate = { holding: true, held: [] as (() => void)[], routes: [] as WebSocketRoute[] };
+  const subscription = new RegExp(`"pusher:subscribe".*"channel":"(private-)?order_${orderId}"`);
+  await page.routeWebSocket(/\/app\//, (ws) => {
+    const server = ws.connectToServer();
+    gate.routes.push(ws);
+    ws.onMessage((message) => {
+      if (gate.holding && subscription.test(String(message))) gate.held.push(() => server.send(message));
+      else server.send(message);
+    });
+    server.onMessage((message) => ws.send(message));
+    ws.onClose(() => void server.close());
+  });
+  return {
+    held: () => gate.held.length,
+    hold: () => {
+      gate.holding = true;
+    },
+    release: () => {
+      gate.holding = false;
+      gate.held.splice(0).forEach((send) => send());
+    },
+    drop: async () => {
+      await Promise.all(gate.routes.splice(0).map((ws) => ws.close({ code: 4200, reason: 'Network lost' })));
+    },
+  };
+}
+
+describe('order facts in step with the backend', () => {
+  test('a status published before the subscription is acknowledged, or while the connection is away, shows', async () => {
+    const order = await placeOrder(VENDOR_B, '3');
+    const { page, context, errors } = await openSignedInHome(app, token);
+    const gate = await realtimeGate(page, order.id);
+    await page.getByTestId('tab-icon-Orders-unfocused').click();
+    await rowStatus(page, order.id).filter({ hasText: 'Pending' }).waitFor();
+
+    // The list is in, its subscription is on its way: the vendor acknowledges the order.
+    await until(() => gate.held() === 1);
+    await dev(order.id, 'status', { status: 'Acknowledged' });
+    gate.release();
+    await rowStatus(page, order.id).filter({ hasText: 'Acknowledged' }).waitFor();
+
+    // With the detail open, the connection drops; the order is processed before it is back.
+    await openDetail(page, order.id);
+    await litCard(page).filter({ hasText: 'Order Verified' }).waitFor();
+    gate.hold();
+    await gate.drop();
+    await until(() => gate.held() === 1);
+    await dev(order.id, 'status', { status: 'Processing' });
+    gate.release();
+    await litCard(page).filter({ hasText: 'Order Processing' }).waitFor();
+    await back(page);
+    await rowStatus(page, order.id).filter({ hasText: 'Processing' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the rider assigned shows on the open detail; paid by FonePay through "Pay Now", the list says so', async () => {
+    const order = await placeOrder(VENDOR_A, '3');
+    const { page, context, errors } = await openOrdersTab();
+    const row = page.getByTestId(`order-${order.id}`);
+    await row.getByText('Cash on delivery').waitFor();
+    await openDetail(page, order.id);
+    await litCard(page).filter({ hasText: 'Order Being Verified' }).waitFor();
+
+    // The vendor hands the order to a rider: the event names the status, the record the rider.
+    await dev(order.id, 'rider', { lat: 27.7172, lng: 85.324 });
+    await dev(order.id, 'status', { status: 'Picked up for delivery' });
+    await page.getByText('Delivery Person Details').waitFor();
+    await page.getByText('Name : Sujan Lama').waitFor();
+    await page.getByRole('button', { name: 'Map View' }).waitFor();
+    await shot(page, 'detail-rider-assigned');
+
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await waitForRoute(page, 'ChoosePayment');
+    await page.getByTestId('payment-method-4').click();
+    await page.getByText('Continue', { exact: true }).last().click();
+    const frame = page.frameLocator('iframe[title="payment"]');
+    await frame.getByRole('heading', { name: 'FonePay' }).waitFor({ timeout: 15000 });
+    await frame.getByRole('button', { name: 'Pay' }).click();
+
+    await waitForRoute(page, 'ListOrders');
+    await page.getByText(PAID_MESSAGE).last().waitFor();
+    await shot(page, 'pay-now-paid');
+    await pressOk(page);
+    await row.getByText('FonePay').waitFor();
+    expect(await row.getByText('Cash on delivery').count()).toBe(0);
+    expect(await orderById(order.id)).toMatchObject({ payment_method: 'FonePay', payment_status: 'Paid' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
 
 describe('orders live', () => {
   test('a cash order placed in the browser: listed "Pending", followed live on one WebSocket, cancelled', async () => {
@@ -207,6 +307,9 @@ describe('orders live', () => {
     await frame.getByRole('button', { name: 'Pay' }).click();
 
     await waitForRoute(page, 'ListOrders');
+    // The same word as the checkout's.
+    await page.getByText(PAID_MESSAGE).last().waitFor();
+    await pressOk(page);
     expect(await orderById(order.id)).toMatchObject({ payment_status: 'Paid', payment_method: 'eSewa' });
     // The payment reaches the open detail beneath over its channel: "Pay Now" goes.
     await openDetail(page, order.id);

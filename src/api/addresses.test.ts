@@ -18,15 +18,17 @@ describe('listAddress', () => {
     await run(listAddress('tok-1'));
     expect(server.requests[0].headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
     expect(state().address.addresses).toEqual([home]);
-    expect(types()).toEqual(['UI_START_LOADING', 'STORE_LIST_ADDRESS', 'UI_STOP_LOADING']);
+    expect(types()).toEqual(['UI_START_LOADING', 'STORE_LIST_ADDRESS', 'UI_STOP_LOADING', 'UI_LOAD_FAILED']);
+    expect(state().ui.failedLoads).toEqual({});
   });
 
-  test.each(STANDARD_FAILURES)('%s', async (_name, scenario, message) => {
-    const { run, types, modal } = createRecordingStore();
+  test.each(STANDARD_FAILURES)('%s marks the list as not loaded', async (_name, scenario, message) => {
+    const { run, types, modal, state } = createRecordingStore();
     arrange(server, 'GET /api/user-addresses', scenario);
     await run(listAddress('tok-1'));
-    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
+    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_LOAD_FAILED', 'UI_SHOW_MODAL']);
     expect(modal()).toEqual({ type: 'error', message });
+    expect(state().ui.failedLoads).toEqual({ addresses: true });
   });
 });
 
@@ -88,6 +90,7 @@ describe('removeAddress', () => {
       'UI_START_LOADING',
       'STORE_LIST_ADDRESS',
       'UI_STOP_LOADING',
+      'UI_LOAD_FAILED',
       'STORED_DELETE_ID',
       'UI_SHOW_MODAL',
     ]);
@@ -95,13 +98,14 @@ describe('removeAddress', () => {
     expect(modal()).toEqual({ type: 'success', message: 'Address deleted successfully.' });
   });
 
-  test('a failed reload after the delete shows that failure, not a success', async () => {
+  test('a failed reload after the delete still says it was deleted, and marks the list as not loaded', async () => {
     const { run, modal, state } = createRecordingStore();
     server.answer('DELETE /api/user-addresses/4', { status: 200, body: {} });
     server.answer('GET /api/user-addresses', { status: 500, body: { message: 'Server Error' } });
     await run(removeAddress('tok-1', 4));
     expect(state().ui.delete_id).toBe('');
-    expect(modal()).toEqual({ type: 'error', message: 'Server Error' });
+    expect(modal()).toEqual({ type: 'success', message: 'Address deleted successfully.' });
+    expect(state().ui.failedLoads).toEqual({ addresses: true });
   });
 
   test('a second delete moves the mark to its own row', async () => {

@@ -1,14 +1,26 @@
 import { settings } from '../config';
 import type { AppThunk } from '../store';
-import { storedDeleteId, storeListAddress, uiShowModal, uiStartLoading, uiStopLoading } from '../store/actions';
+import {
+  storedDeleteId,
+  storeListAddress,
+  uiLoadFailed,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+} from '../store/actions';
 import { EndpointTable } from './endpoints';
-import { reportFailure, STANDARD } from './failures';
+import { markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
+import { isCurrentSession, requestSession } from './session';
 import type { Address } from './types';
 
 export { storeListAddress } from '../store/actions';
 
 type Token = string | null | undefined;
+
+/** The address book, as `uiLoadFailed` marks it. */
+export const ADDRESS_LIST = 'addresses';
+export const ADDRESS_DELETED = 'Address deleted successfully.';
 type Id = number | string;
 
 /** The address editor's form; the coordinates are texts there. */
@@ -28,18 +40,20 @@ export type PlaceDetailsAnswer = {
 };
 type GeocodeAnswer = { results?: { formatted_address?: string }[]; status?: string };
 
-/** Reloads the address book; resolves whether the list came back. */
+/** Reloads the address book; resolves whether the list came back. A failure marks the list as not loaded. */
 export function listAddress(token: Token): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const outcome = await send<{ data: Address[] }>(EndpointTable.saveAddressUrl, { token });
     if (!outcome.ok) {
       dispatch(uiStopLoading());
+      markLoadFailed(dispatch, ADDRESS_LIST, outcome.failure);
       reportFailure(dispatch, outcome.failure, STANDARD);
       return false;
     }
     if (outcome.body !== null) dispatch(storeListAddress(outcome.body.data));
     dispatch(uiStopLoading());
+    dispatch(uiLoadFailed(ADDRESS_LIST, false));
     return true;
   };
 }
@@ -71,8 +85,8 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
 
 /**
  * Deletes an address; while it runs `delete_id` marks its row busy instead of the loading indicator.
- * The row stays busy until the list is back without it, and only then is the deletion confirmed
- * (a failed reload shows its own failure instead).
+ * The row stays busy until the list has been asked again; then the deletion is confirmed, also when that
+ * reload failed (the list is then marked as not loaded, so the deleted row does not stay on screen).
  */
 export function removeAddress(token: Token, addressId: Id): AppThunk {
   return async (dispatch) => {
@@ -82,9 +96,10 @@ export function removeAddress(token: Token, addressId: Id): AppThunk {
       dispatch(storedDeleteId(''));
       return reportFailure(dispatch, outcome.failure, STANDARD);
     }
-    const reloaded = await dispatch(listAddress(token));
+    const session = requestSession();
+    await dispatch(listAddress(token));
     dispatch(storedDeleteId(''));
-    if (reloaded) dispatch(uiShowModal('success', 'Address deleted successfully.'));
+    if (isCurrentSession(session)) dispatch(uiShowModal('success', ADDRESS_DELETED));
   };
 }
 

@@ -12,7 +12,7 @@ import {
 import type { AppThunk } from '../store';
 import { showToast } from '../platform/toast';
 import { EndpointTable } from './endpoints';
-import { reportFailure, STANDARD } from './failures';
+import { markLoadFailed, reportFailure, STANDARD } from './failures';
 import { asFailure, request, type RequestFailure } from './request';
 import type { Bag } from './types';
 
@@ -52,7 +52,7 @@ export function listCart(token: Token): AppThunk {
     } catch (error) {
       const failure: RequestFailure = asFailure(error);
       dispatch(uiStopLoading());
-      dispatch(uiLoadFailed('bags', true));
+      markLoadFailed(dispatch, 'bags', failure);
       if (failure.kind === 'response') dispatch(uiShowModal('error list cart', failure.message));
       else reportFailure(dispatch, failure, STANDARD);
     }

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { uiShowModal } from '../store/actions';
+import { uiLoadFailed, uiShowModal, type LoadedList } from '../store/actions';
 import type { RequestFailure } from './request';
 
 export type FailureFamily =
@@ -34,4 +34,9 @@ export function failureMessage(failure: RequestFailure, family: FailureFamily): 
 export function reportFailure(dispatch: Dispatch, failure: RequestFailure, family: FailureFamily): void {
   const message = failureMessage(failure, family);
   if (message !== null) dispatch(uiShowModal('error', message));
+}
+
+/** Marks `list` as not loaded; an answer dropped because the customer signed out marks nothing. */
+export function markLoadFailed(dispatch: Dispatch, list: LoadedList, failure: RequestFailure): void {
+  if (failure.kind !== 'stale') dispatch(uiLoadFailed(list, true));
 }

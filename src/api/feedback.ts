@@ -1,4 +1,5 @@
 import { EndpointTable } from './endpoints';
+import { failureMessage, STANDARD } from './failures';
 import { send } from './outcome';
 import type { Id } from './types';
 
@@ -23,17 +24,27 @@ export async function viewFeedback(token: string | null, orderId: Id): Promise<F
   return outcome.ok ? feedbackOf(outcome.body) : null;
 }
 
-/** Sends a rating; resolves with the saved record, or null when it was not saved. */
+export const RATING_NOT_SAVED = 'Your rating could not be saved. Please try again.';
+
+/**
+ * What "Submit" came to: the saved record, or the failure to show (null for an answer dropped because the
+ * customer signed out).
+ */
+export type SentFeedback = { saved: Feedback } | { saved: null; failure: string | null };
+
+/** Sends a rating; an answer without a valid rating counts as not saved. */
 export async function sendFeedback(
   token: string | null,
   orderId: Id,
   rating: number,
   comment: string,
-): Promise<Feedback | null> {
+): Promise<SentFeedback> {
   const outcome = await send(EndpointTable.feedbackUrl, {
     method: 'POST',
     token,
     body: { order_id: orderId, delivery_rating: rating, service_feedback: comment },
   });
-  return outcome.ok ? feedbackOf(outcome.body) : null;
+  if (!outcome.ok) return { saved: null, failure: failureMessage(outcome.failure, STANDARD) };
+  const saved = feedbackOf(outcome.body);
+  return saved ? { saved } : { saved: null, failure: RATING_NOT_SAVED };
 }

@@ -1,4 +1,5 @@
-import { FetchOrder, listOrderItems, listOrders, removespecificOrder } from './orders';
+import type { Order } from './types';
+import { FetchOrder, listOrderItems, listOrders, refreshOrder, removespecificOrder } from './orders';
 import { arrange, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
@@ -101,5 +102,61 @@ describe('removespecificOrder', () => {
     expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
     expect(modal()).toEqual({ type: 'error', message });
     expect(server.requestsTo('GET /api/orders')).toEqual([]);
+  });
+});
+
+describe('refreshOrder', () => {
+  const listed = [order, { ...order, id: 8, order_id: 'PL-0008' }] as Order[];
+  const withList = () => {
+    const recording = createRecordingStore();
+    recording.store.dispatch({ type: 'STORE_LIST_ORDERS', data: listed });
+    recording.log.length = 0;
+    return recording;
+  };
+
+  test('puts the record read again in place of the listed one, without loading or modal', async () => {
+    const { run, types, state } = withList();
+    const paid = { ...order, payment_method: 'FonePay', payment_status: 'Paid' };
+    server.answer('GET /api/orders/7', { status: 200, body: { data: paid } });
+    await expect(run(refreshOrder('tok-1', 7))).resolves.toEqual(paid);
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    expect(state().orders.orders).toEqual([paid, listed[1]]);
+    expect(types()).toEqual(['STORE_LIST_ORDERS']);
+  });
+
+  test.each<[string, Scenario]>([
+    ['a failure', { status: 500, body: { message: 'Server Error' } }],
+    ['no response', { drop: true }],
+    ['another order in the answer', { status: 200, body: { data: { ...order, id: 9 } } }],
+  ])('%s stores and shows nothing', async (_name, scenario) => {
+    const { run, types } = withList();
+    arrange(server, 'GET /api/orders/7', scenario);
+    await expect(run(refreshOrder('tok-1', 7))).resolves.toBeNull();
+    expect(types()).toEqual([]);
+  });
+
+  test('an order that is not listed is not added', async () => {
+    const { run, types } = withList();
+    server.answer('GET /api/orders/30', { status: 200, body: { data: { ...order, id: 30 } } });
+    await expect(run(refreshOrder('tok-1', 30))).resolves.toMatchObject({ id: 30 });
+    expect(types()).toEqual([]);
+  });
+
+  test('reads that overtake each other all end with the latest answer, stored once', async () => {
+    const { run, types, state } = withList();
+    let reads = 0;
+    server.answer('GET /api/orders/7', () => {
+      reads += 1;
+      return reads === 1
+        ? { status: 200, body: { data: { ...order, status: 'Acknowledged' } }, delayMs: 150 }
+        : { status: 200, body: { data: { ...order, status: 'Processing' } } };
+    });
+    const first = run(refreshOrder('tok-1', 7));
+    await waitFor(() => reads === 1);
+    const second = run(refreshOrder('tok-1', 7));
+    const answers = await Promise.all([first, second]);
+    expect(answers.map((answer) => answer?.status)).toEqual(['Processing', 'Processing']);
+    expect(state().orders.orders[0].status).toBe('Processing');
+    expect(types()).toEqual(['STORE_LIST_ORDERS']);
   });
 });

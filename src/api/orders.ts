@@ -77,6 +77,39 @@ export function fetchOrderRecord(token: Token, orderId: Id) {
   return send<{ data?: Order }>(apiPath('orders', orderId), { token });
 }
 
+const orderReads = new Map<number, Promise<Order | null>>();
+
+async function readOrder(token: Token, orderId: number): Promise<Order | null> {
+  const outcome = await fetchOrderRecord(token, orderId);
+  const order = outcome.ok ? outcome.body?.data : undefined;
+  return order && Number(order.id) === orderId ? order : null;
+}
+
+/**
+ * Reads one order again (after its channel subscribed or reported, after a payment) and puts the record in
+ * place of the listed one, so the list, the detail and the map show every member as it is now. Reads of
+ * the same order overtake each other: each resolves with the answer of the latest, and only that one is
+ * stored. Resolves null when the order could not be read; a failure shows nothing.
+ */
+export function refreshOrder(token: Token, orderId: number): AppThunk<Promise<Order | null>> {
+  return async (dispatch, getState) => {
+    const mine = readOrder(token, orderId);
+    orderReads.set(orderId, mine);
+    let latest = mine;
+    let order = await mine;
+    while (orderReads.get(orderId) !== latest) {
+      latest = orderReads.get(orderId) as Promise<Order | null>;
+      order = await latest;
+    }
+    if (latest !== mine || order === null) return order;
+    const listed = getState().orders.orders;
+    if (Array.isArray(listed) && listed.some((entry) => entry.id === orderId)) {
+      dispatch(storeListOrders(listed.map((entry) => (entry.id === orderId ? order : entry))));
+    }
+    return order;
+  };
+}
+
 /** The answer of "orders/location": `data` is an empty text while the rider has no position. */
 export type RiderPositionBody = { data?: unknown; message?: string };
 

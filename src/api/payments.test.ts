@@ -128,6 +128,8 @@ describe('failures show in the result modal', () => {
     await expect(taken.run(recordCashPayment(null, 77, '3'))).resolves.toBe(true);
     expect(taken.modal()).toBeNull();
     expect(server.requestsTo('PATCH /api/orders/77')[0].body).toEqual({ payment_method: '3' });
+    // The order now names cash: the list reads it again.
+    await waitFor(() => server.requestsTo('GET /api/orders/77').length === 1);
 
     const refused = createRecordingStore();
     server.answer('PATCH /api/orders/77', { status: 422, body: { message: 'This order has been cancelled.' } });

@@ -15,6 +15,7 @@ import {
 } from '../store/actions';
 import { apiPath } from './endpoints';
 import { reportFailure, STANDARD } from './failures';
+import { refreshOrder } from './orders';
 import { send, type Outcome } from './outcome';
 
 type Token = string | null | undefined;
@@ -120,6 +121,7 @@ export function recordCashPayment(token: Token, orderRecordId: Id, methodId: str
       showFailure(dispatch, 'Recording cash on the order', outcome);
       return false;
     }
+    void dispatch(refreshOrder(token, Number(orderRecordId)));
     return true;
   };
 }

@@ -1,4 +1,6 @@
-import { fetchVendors } from './catalogue';
+import { listCart } from './bag';
+import { fetchAllVendors, fetchVendor, fetchVendors, fetchVendorTag } from './catalogue';
+import { showAlert } from '../platform/alert';
 import { listOrders } from './orders';
 import { gettotalperks } from './perks';
 import { fetchAccountDetails } from './account';
@@ -37,6 +39,7 @@ test('signing out ends the session on the backend once, and its answer changes n
   expect(modal()).toBeNull();
   expect(state().auth).toMatchObject({ accessToken: null, isLogout: true });
 });
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 describe('answers that arrive after sign-out', () => {
   test("are dropped: the previous customer's orders, perks and account stay out, nothing is shown", async () => {
@@ -55,6 +58,32 @@ describe('answers that arrive after sign-out', () => {
     expect(state().auth.accountDetails).toEqual({});
     expect(modal()).toBeNull();
     expect(state().ui.isLoading).toBe(false);
+  });
+
+  test('that failed mark no list as not loaded: the next customer or guest is not told it failed', async () => {
+    const { run, store, state, modal } = createRecordingStore();
+    for (const route of [
+      'GET /api/carts',
+      'GET /api/vendors',
+      'GET /api/vendors/4/menus',
+      'GET /api/vendor-tags/2/vendors',
+    ]) {
+      server.answer(route, { status: 500, body: { message: 'Server Error' } });
+    }
+    const pending = [
+      run(listCart('tok-1')),
+      run(fetchAllVendors('tok-1', 1)),
+      run(fetchVendor('tok-1', 4)),
+      run(fetchVendorTag('tok-1', 2)),
+    ];
+    await waitFor(() => held.waiting() === 4);
+    store.dispatch(signOut());
+    held.release();
+    await Promise.all(pending);
+
+    expect(state().ui.failedLoads).toEqual({});
+    expect(modal()).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test("keep a guest's requests, and those sent after signing in again", async () => {

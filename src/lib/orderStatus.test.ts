@@ -71,11 +71,13 @@ describe('what the detail offers', () => {
   });
 
   test.each([
-    ['Pending', 'Cash on delivery', true],
-    ['Pending', 'eSewa', false],
-    ['Acknowledged', 'Cash on delivery', false],
-  ])('"Cancel" for %s paid by %s: %s', (status, method, shown) => {
-    expect(offersCancel(status, method)).toBe(shown);
+    ['Pending', 'Pending', 'Cash on delivery', true],
+    ['Pending', 'Pending', 'eSewa', false],
+    ['Acknowledged', 'Pending', 'Cash on delivery', false],
+    // Paid through "Pay Now" while the record still names cash: the backend refuses to cancel it.
+    ['Pending', 'Paid', 'Cash on delivery', false],
+  ])('"Cancel" for %s, payment %s, method %s: %s', (status, payment, method, shown) => {
+    expect(offersCancel({ status, payment }, method)).toBe(shown);
   });
 
   const rider = { first_name: 'A', last_name: 'B', primary_phone: '1', vehicle_number: 'X' };

@@ -41,8 +41,11 @@ export const offersRating = (status: string): boolean => status === 'Delivered';
 export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
   PAYABLE.includes(status) && payment === PAYMENT_PENDING;
 
-export const offersCancel = (status: string, paymentMethod: unknown): boolean =>
-  status === 'Pending' && paymentMethod === CASH_ON_DELIVERY;
+const PAID = 'Paid';
+
+/** The backend cancels only a pending order that has not been paid. */
+export const offersCancel = ({ status, payment }: LiveStatus, paymentMethod: unknown): boolean =>
+  status === 'Pending' && payment !== PAID && paymentMethod === CASH_ON_DELIVERY;
 
 export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
   Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);
@@ -61,6 +64,11 @@ export function applyStatusEvent(current: LiveStatus, payload: unknown): LiveSta
     payment: nonEmptyText(payment) ? payment : current.payment,
   };
   return next.status === current.status && next.payment === current.payment ? current : next;
+}
+
+/** The live status after the order's record was read again: its members that are non-empty texts count. */
+export function applyOrderRecord(current: LiveStatus, order: Pick<Order, 'status' | 'payment_status'>): LiveStatus {
+  return applyStatusEvent(current, { order_status_label: order.status, order_payment_status: order.payment_status });
 }
 
 /** The sum of the lines' quantities. */

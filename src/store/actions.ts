@@ -98,7 +98,7 @@ type Payloads = {
   STORE_CIPS_HTML: Data<string>;
   STORE_HBL_HTML: Data<string>;
   STORE_ORDER_ID: Data<string | undefined>;
-  STORE_RESTAURANT_DETAIL: Data<Vendor>;
+  STORE_RESTAURANT_DETAIL: Data<Vendor | undefined>;
   BACK_ORDER_ID: Data<Id>;
   STORE_ORDER_STATUS: Data<Record<string, unknown>>;
   // Restored from storage as the text "true".

@@ -48,6 +48,7 @@ const customerData = [
   actions.storeIMEHtml('<form>ime</form>'),
   actions.storeCIPSHtml('<form>cips</form>'),
   actions.storefonepayUrl({ message: 'https://pay.example/fonepay/1' }),
+  actions.storerestaurantDetail(vendor),
 ];
 
 test("signing out leaves the store as a guest's, with nothing of the customer's", () => {

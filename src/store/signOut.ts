@@ -22,6 +22,7 @@ import {
   storeOrderId,
   storeOrderItems,
   storeOrderStatus,
+  storerestaurantDetail,
   storeResponseOrderData,
 } from './actions';
 
@@ -52,5 +53,6 @@ export function signOut(): AppThunk<void> {
     dispatch(storedDeleteId(''));
     for (const clearPage of [storeEsawaHtml, storeHblHtml, storeIMEHtml, storeCIPSHtml]) dispatch(clearPage(''));
     dispatch(storefonepayUrl(''));
+    dispatch(storerestaurantDetail(undefined));
   };
 }

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '../../store/actions';
-import { reportFailure, type FailureFamily } from '../failures';
+import { markLoadFailed, reportFailure, type FailureFamily } from '../failures';
 import { asFailure, request, type RequestFailure, type RequestOptions } from '../request';
 
 export type CatalogueBody = { data?: unknown; meta?: unknown } & Record<string, unknown>;
@@ -44,7 +44,7 @@ export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void
     const failure = asFailure(error);
     dispatch(uiStopLoading());
     if (plan.isCurrent && !plan.isCurrent()) return;
-    if (plan.list) dispatch(uiLoadFailed(plan.list, true));
+    if (plan.list) markLoadFailed(dispatch, plan.list, failure);
     reportFailure(dispatch, failure, plan.familyFor(failure));
   }
 }

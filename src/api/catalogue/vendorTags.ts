@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { EndpointTable } from '../endpoints';
 import { SILENT } from '../failures';
 import { latestAsk } from '../latestAsk';
-import { request } from '../request';
+import { asFailure, request } from '../request';
 import type { Vendor, VendorTag } from '../types';
 import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from './loadInto';
 import type { Token } from './restaurants';
@@ -47,9 +47,10 @@ export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
       if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
       dispatch(uiStopLoading());
       if (current) dispatch(uiLoadFailed(TAG_LIST, false));
-    } catch {
+    } catch (error) {
       dispatch(uiStopLoading());
-      if (!isCurrent()) return;
+      // Outdated, or dropped because the customer signed out: nothing to mark or show.
+      if (!isCurrent() || asFailure(error).kind === 'stale') return;
       dispatch(uiLoadFailed(TAG_LIST, true));
       showAlert('Error', LOAD_FAILED);
     }

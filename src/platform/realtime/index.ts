@@ -8,6 +8,12 @@ export type ConnectionStateListener = (state: string) => void;
 export type SubscribeOptions = {
   /** The access token that authorises private channel subscriptions ("Authorization: Bearer <token>"). */
   token?: string | null;
+  /**
+   * Called each time the channel's subscription is acknowledged: when it first succeeds, at once for a
+   * subscriber that joins a channel already subscribed, and again after every reconnection. Events sent while
+   * the channel was not subscribed are never delivered, so this is the moment to read the record again.
+   */
+  onSubscribed?: () => void;
 };
 
 let client: Pusher | null = null;
@@ -87,15 +93,29 @@ export function subscribeToChannel(
     return () => {};
   }
   channelUsers.set(name, (channelUsers.get(name) ?? 0) + 1);
-  const listener = (data: unknown) => handler(data);
-  subscription.bind(event, listener);
   let open = true;
+  const listener = (data: unknown) => handler(data);
+  const subscribed = () => {
+    if (open) options.onSubscribed?.();
+  };
+  const refused = (error: unknown) => console.log(`Realtime channel ${name} refused:`, refusalText(error));
+  subscription.bind(event, listener);
+  subscription.bind('pusher:subscription_succeeded', subscribed);
+  subscription.bind('pusher:subscription_error', refused);
+  if (subscription.subscribed) queueMicrotask(subscribed);
   return () => {
     if (!open) return;
     open = false;
     subscription.unbind(event, listener);
+    subscription.unbind('pusher:subscription_succeeded', subscribed);
+    subscription.unbind('pusher:subscription_error', refused);
     release(pusher, name);
   };
+}
+
+function refusalText(error: unknown): string {
+  const { status, error: text } = (error ?? {}) as { status?: unknown; error?: unknown };
+  return [status, text].filter((part) => part !== undefined).join(' ') || 'no reason given';
 }
 
 /** Reports each new state of the shared connection ("connecting", "connected", "unavailable", ...). */

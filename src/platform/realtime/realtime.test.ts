@@ -1,10 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { createRealtime, signChannel, type RealtimeServer } from '../../../server/src/realtime';
 import { setBackendForTests } from '../../api/endpoints';
 import { startTestServer, type TestServer } from '../../api/testing/httpServer';
 import { settings } from '../../config';
+import { waitFor } from '../../api/testing/store';
 import { subscribeToChannel, watchConnectionState } from './index';
 
 const KEY = 'app-test-key';
@@ -12,11 +14,16 @@ const SECRET = 'app-test-secret';
 let http: Server;
 let realtime: RealtimeServer;
 let upgrades = 0;
+const sockets = new Set<Duplex>();
 let backend: TestServer;
 
 beforeAll(async () => {
   http = createServer((_request, response) => response.end());
-  http.on('upgrade', () => (upgrades += 1));
+  http.on('upgrade', (_request, socket: Duplex) => {
+    upgrades += 1;
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   realtime = createRealtime({ secret: SECRET });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   realtime.attach(http, KEY);
@@ -107,6 +114,31 @@ test('every subscriber shares one connection, closed when the last one leaves', 
   stopWatching();
 });
 
+test('each subscriber hears when its channel is subscribed: at first, on joining, and after a reconnection', async () => {
+  const row: unknown[] = [];
+  let rowAcks = 0;
+  let detailAcks = 0;
+  const stopRow = subscribeToChannel('order_50', 'orderstatusnotification', (data) => row.push(data), {
+    onSubscribed: () => (rowAcks += 1),
+  });
+  await waitFor(() => rowAcks === 1, 5000);
+  // Acknowledged: what is published from now on arrives.
+  realtime.publish('order_50', 'orderstatusnotification', { order_status_label: 'Processing' });
+  await waitFor(() => row.length === 1);
+
+  const stopDetail = subscribeToChannel('order_50', 'orderstatusnotification', () => {}, {
+    onSubscribed: () => (detailAcks += 1),
+  });
+  await waitFor(() => detailAcks === 1);
+  expect(rowAcks).toBe(1);
+
+  // The connection drops: both hear once the channel is subscribed again.
+  sockets.forEach((socket) => socket.destroy());
+  await waitFor(() => rowAcks === 2 && detailAcks === 2, 10000);
+  stopDetail();
+  stopRow();
+});
+
 describe('with private channels', () => {
   beforeAll(() => {
     settings.realtimePrivateChannels = true;
@@ -133,14 +165,24 @@ describe('with private channels', () => {
       channel_name: 'private-order_40',
     });
 
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let theirsAcknowledged = false;
     const stopTheirs = subscribeToChannel('order_41', 'orderstatusnotification', (data) => theirs.push(data), {
       token: 'someone-else',
+      onSubscribed: () => (theirsAcknowledged = true),
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The backend's refusal has reached the client.
+    await waitFor(() => log.mock.calls.some(([line]) => line === 'Realtime channel private-order_41 refused:'), 5000);
+    expect(log.mock.calls.find(([line]) => String(line).includes('order_41'))?.[1]).toMatch(/403/);
+    log.mockRestore();
     realtime.publish('private-order_41', 'orderstatusnotification', { order_status_label: 'Processing' });
     realtime.publish('order_41', 'orderstatusnotification', { order_status_label: 'Processing' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Sent after those on the same connection: once it is here, they would have been too.
+    mine.length = 0;
+    realtime.publish('private-order_40', 'orderstatusnotification', { order_status_label: 'Acknowledged' });
+    await waitFor(() => mine.length === 1);
     expect(theirs).toEqual([]);
+    expect(theirsAcknowledged).toBe(false);
     stopMine();
     stopTheirs();
   });

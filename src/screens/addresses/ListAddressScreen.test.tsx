@@ -82,6 +82,30 @@ describe('ListAddressScreen', () => {
     expect(screen.queryByTestId('delete-spinner')).toBeNull();
   });
 
+  test('deleted, but the list could not be loaded again: it says so, and "Try again" brings the list back', async () => {
+    let reloads = 0;
+    server.answer('GET /api/user-addresses', () => {
+      reloads += 1;
+      if (reloads === 1) return { status: 200, body: { data: [home, office] } };
+      if (reloads === 2) return { status: 500, body: { message: 'Server Error' } };
+      return { status: 200, body: { data: [office] } };
+    });
+    server.answer('DELETE /api/user-addresses/4', { status: 200, body: { message: 'Deleted' } });
+    renderList();
+    fireEvent.press(await screen.findByTestId('delete-address-4'));
+    await act(async () => confirmation().press('OK'));
+
+    expect(await screen.findByText('Address deleted successfully.')).toBeTruthy();
+    expect(screen.getByText('Your addresses could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('No delivery address found :(')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Office')).toBeTruthy();
+    expect(screen.queryByText('Your addresses could not be loaded.')).toBeNull();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
   test('a refused delete shows the message and keeps the row', async () => {
     server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } });
     server.answer('DELETE /api/user-addresses/4', { status: 404, body: { message: 'Address not found.' } });

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { listAddress, removeAddress } from '../../api/addresses';
+import { ADDRESS_LIST, listAddress, removeAddress } from '../../api/addresses';
 import type { Address } from '../../api/types';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
 import { EmptyNotice } from '../../components/EmptyNotice';
+import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
 import { NetworkBanner } from '../../components/NetworkBanner';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -44,10 +45,11 @@ export default function ListAddressScreen() {
   const addresses = useAppSelector((state) => state.address.addresses);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
   const focused = useIsFocused();
+  const failed = useLoadFailed(ADDRESS_LIST);
+  const notLoaded = useAppSelector((state) => Boolean(state.ui.failedLoads[ADDRESS_LIST]));
+  const reload = useCallback(() => void storedToken().then((token) => dispatch(listAddress(token))), [dispatch]);
 
-  useEffect(() => {
-    void storedToken().then((token) => dispatch(listAddress(token)));
-  }, [dispatch]);
+  useEffect(reload, [reload]);
 
   const confirmDelete = (address: Address) =>
     showAlert(
@@ -69,7 +71,8 @@ export default function ListAddressScreen() {
       {focused && <BoundResultModal />}
       <NetworkBanner />
       <FlatList
-        data={Array.isArray(addresses) ? addresses : []}
+        // A list that could not be loaded again may still hold a row deleted since.
+        data={!notLoaded && Array.isArray(addresses) ? addresses : []}
         keyExtractor={(address) => String(address.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
@@ -79,7 +82,13 @@ export default function ListAddressScreen() {
             onDelete={() => confirmDelete(item)}
           />
         )}
-        ListEmptyComponent={NoAddresses}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailedView message="Your addresses could not be loaded." onRetry={reload} />
+          ) : notLoaded ? null : (
+            NoAddresses
+          )
+        }
       />
     </View>
   );

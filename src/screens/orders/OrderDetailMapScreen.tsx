@@ -48,14 +48,26 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
       const point = riderPoint(data);
       if (point) moveTo(point);
       stopWatching = watchConnectionState((state) => console.log(`Channels current state is ${state}`));
+      let latestRead = 0;
+      // Positions sent before the subscription was acknowledged, or while the connection was away, never
+      // arrive: the last known one is asked again. Only the latest read counts, and an event newer than it wins.
+      const readAgain = async () => {
+        const read = ++latestRead;
+        const again = await fetchRiderPosition(await storedToken(), orderNumber);
+        const data = again.ok ? again.body?.data : undefined;
+        const next = typeof data === 'object' && data !== null ? riderPoint(data) : null;
+        if (open && read === latestRead && next) moveTo(next);
+      };
       leave = subscribeToChannel(
         `findmeoforder_${id}`,
         'findmelocation',
         (payload) => {
           const next = riderPoint(payload);
-          if (next) moveTo(next);
+          if (!next) return;
+          latestRead += 1;
+          moveTo(next);
         },
-        { token: tokenAtOpening },
+        { token: tokenAtOpening, onSubscribed: () => void readAgain() },
       );
     })();
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendFeedback, viewFeedback, type Feedback } from '../../api/feedback';
+import { sendFeedback, viewFeedback, type Feedback, type SentFeedback } from '../../api/feedback';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { StarRating } from '../../components/StarRating';
 import type { AppScreenProps } from '../../navigation/types';
@@ -33,20 +33,23 @@ function RatedView({ feedback }: { feedback: Feedback }) {
   );
 }
 
-function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) => Promise<boolean> }) {
+function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) => Promise<SentFeedback> }) {
   const [rating, setRating] = useState(2);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const busy = useRef(false);
   const submit = async () => {
     // A second press while the first rating is on its way would post it twice.
     if (busy.current) return;
     busy.current = true;
     setSending(true);
-    const saved = await onSubmit(rating, comment);
-    if (saved) return;
+    setFailure(null);
+    const sent = await onSubmit(rating, comment);
+    if (sent.saved) return;
     busy.current = false;
     setSending(false);
+    setFailure(sent.failure);
   };
   return (
     <View style={styles.box}>
@@ -67,6 +70,11 @@ function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) 
         textAlignVertical="top"
         testID="rating-comment"
       />
+      {failure ? (
+        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="rating-failure">
+          {failure}
+        </Text>
+      ) : null}
       <View>
         <OrderButton label="Submit" onPress={() => void submit()} disabled={sending} testID="rating-submit" />
         {sending ? <ActivityIndicator color={colors.dark} style={styles.sending} /> : null}
@@ -95,9 +103,10 @@ export default function RatingScreen({ route }: AppScreenProps<'RatingScreen'>) 
   }, [orderId]);
 
   const submit = async (rating: number, comment: string) => {
-    const saved = await sendFeedback(current?.token ?? null, orderId, rating, comment);
+    const sent = await sendFeedback(current?.token ?? null, orderId, rating, comment);
+    const { saved } = sent;
     if (saved) setLoaded((previous) => (previous?.forOrder === orderId ? { ...previous, feedback: saved } : previous));
-    return saved !== null;
+    return sent;
   };
 
   return (
@@ -146,5 +155,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
+  failure: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.errorText, marginBottom: spacings.sm },
   sending: { position: 'absolute', right: spacings.sm, top: 8 },
 });

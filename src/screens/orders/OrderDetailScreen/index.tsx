@@ -63,9 +63,7 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
         />
       ) : null}
       {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={payNow} /> : null}
-      {offersCancel(live.status, order.payment_method) ? (
-        <OrderButton label="Cancel" kind="danger" onPress={cancel} />
-      ) : null}
+      {offersCancel(live, order.payment_method) ? <OrderButton label="Cancel" kind="danger" onPress={cancel} /> : null}
     </View>
   );
 }
@@ -94,12 +92,15 @@ function OrderSummary({ order, navigation }: { order: Order | undefined; navigat
 
 export default function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDetail'>) {
   const params = route.params ?? {};
-  const { order, missing } = useShownOrder(params.itemDetail, params.orderId);
+  const shown = useShownOrder(params.itemDetail, params.orderId);
   const start: LiveStatus = {
-    status: params.status ?? order?.status ?? '',
-    payment: typeof params.payment === 'string' ? params.payment : (order?.payment_status ?? PAYMENT_PENDING),
+    status: params.status ?? shown.order?.status ?? '',
+    payment: typeof params.payment === 'string' ? params.payment : (shown.order?.payment_status ?? PAYMENT_PENDING),
   };
-  const live = useLiveOrderStatus(order?.id, start, { logConnection: true });
+  const live = useLiveOrderStatus(shown.order?.id, start, { logConnection: true });
+  // The record as read again once the channel subscribed or reported: rider, payment method, lines.
+  const order = live.record ?? shown.order;
+  const { missing } = shown;
   const type = order?.type ?? params.item_type;
 
   if (missing) {

@@ -15,8 +15,9 @@ const asId = (value: unknown): number | undefined => {
 };
 
 /**
- * The order the detail shows: looked up once per order in the fetched list, else the record it was opened
- * with, else (opened from a link with only the id) asked of the backend. Only the answer for the order
+ * The order the detail shows: its record in the fetched list as it is now (an order read again replaces
+ * it there), else the record found when it opened: the one it was opened with, or (opened from a link with
+ * only the id) the one asked of the backend. Only the answer for the order
  * shown now is kept when the screen moves on to another order.
  */
 export function useShownOrder(opened: Order | undefined, linkedId: unknown): ShownOrder {
@@ -52,5 +53,6 @@ export function useShownOrder(opened: Order | undefined, linkedId: unknown): Sho
     };
   }, [needsFetch, wantedId]);
 
-  return { order: current.order, missing: current.missing };
+  const listed = (Array.isArray(orders) ? orders : []).find((order) => order.id === wantedId);
+  return { order: listed ?? current.order, missing: current.missing && listed === undefined };
 }

@@ -1,4 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
+import { setUpTestServer } from '../../../api/testing/suite';
+import { storage } from '../../../platform/storage';
 
 import type { Order } from '../../../api/types';
 import { storeListOrders } from '../../../store/actions';
@@ -6,12 +10,19 @@ import { initialAuthState } from '../../../store/slices/auth';
 import { initialOrdersState } from '../../../store/slices/orders';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import ListOrdersScreen from '../ListOrdersScreen';
-import { emit, openChannels, resetRealtime } from './fakeRealtime';
+import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
 import { anOrder } from './orderFixtures';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
 
-beforeEach(() => resetRealtime());
+const server = setUpTestServer();
+// Each test ends once the reads it started are answered.
+trackFetchesInEachTest();
+
+beforeEach(async () => {
+  resetRealtime();
+  await storage.setItem('token', 'stored-token');
+});
 
 function renderList(orders: Order[]) {
   return renderInStack(ListOrdersScreen, {
@@ -51,6 +62,29 @@ test('a fresh list keeps what the channel reported, and the same subscription', 
   expect(status(1)).toHaveTextContent('Acknowledged');
   expect(screen.getByText('Rs. 700.00 (3 items)')).toBeTruthy();
   expect(openChannels()).toEqual(['order_1']);
+});
+
+describe('a row reads its order again', () => {
+  test('once its subscription is acknowledged: a status published before that shows', async () => {
+    server.answer('GET /api/orders/21', { status: 200, body: { data: anOrder({ id: 21, status: 'Processing' }) } });
+    renderList([anOrder({ id: 21 }), anOrder({ id: 22 })]);
+    expect(status(21)).toHaveTextContent('Pending');
+    acknowledge('order_21');
+    await waitFor(() => expect(status(21)).toHaveTextContent('Processing'));
+    expect(status(22)).toHaveTextContent('Pending');
+    expect(server.requestsTo('GET /api/orders/22')).toEqual([]);
+  });
+
+  test('after each event: the payment method it does not carry shows too', async () => {
+    const paid = anOrder({ id: 23, payment_method: 'FonePay', payment_status: 'Paid' });
+    server.answer('GET /api/orders/23', { status: 200, body: { data: paid } });
+    const { store } = renderList([anOrder({ id: 23 })]);
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
+    emit('order_23', 'orderstatusnotification', { order_status_label: 'Pending', order_payment_status: 'Paid' });
+    await screen.findByText('FonePay');
+    expect(screen.queryByText('Cash on delivery')).toBeNull();
+    expect(store.getState().orders.orders).toEqual([paid]);
+  });
 });
 
 test('the truck button clears the stored order and opens the detail with the status the row shows', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { arrange, STANDARD_FAILURES } from '../../../api/testing/answers';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { storage } from '../../../platform/storage';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import OrderDetailMapScreen from '../OrderDetailMapScreen';
-import { emit, openChannels, resetRealtime } from './fakeRealtime';
+import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
 
 const mockAnimateToRegion = jest.fn();
 
@@ -22,6 +23,7 @@ jest.mock('../../../platform/map', () => {
 });
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 const RIDER = 'findmeoforder_7';
 
 beforeEach(async () => {
@@ -108,14 +110,37 @@ test('closed before the answer: it subscribes to nothing and changes nothing', a
   server.answer('POST /api/orders/location', {
     status: 200,
     body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
-    delayMs: 200,
+    delayMs: 100,
   });
   const { unmount } = await openMap();
   unmount();
-  await new Promise((resolve) => setTimeout(resolve, 350));
+  await act(() => fetches.answered(() => fetches.asked('/api/orders/location') === 1));
   expect(server.requestsTo('POST /api/orders/location')).toHaveLength(1);
   expect(openChannels()).toEqual([]);
   expect(mockAnimateToRegion).not.toHaveBeenCalled();
+});
+
+test('each acknowledgement of the channel asks the position again; an event since then wins', async () => {
+  const at = (latitude: number, longitude: number) => ({
+    status: 200,
+    body: { data: { coordinates: { latitude, longitude } } },
+  });
+  server.answer('POST /api/orders/location', at(27.7, 85.3));
+  const { map } = await openMap();
+  await waitFor(() => expect(openChannels()).toEqual([RIDER]));
+
+  // Moved while the subscription was on its way (or the connection away): only asking again tells.
+  server.answer('POST /api/orders/location', at(27.71, 85.31));
+  acknowledge(RIDER);
+  await waitFor(() => expect(map().props.marker).toEqual({ latitude: 27.71, longitude: 85.31 }));
+
+  // Asked before the event arrived: its answer may be older than the event.
+  server.answer('POST /api/orders/location', at(27.72, 85.32));
+  acknowledge(RIDER);
+  emit(RIDER, 'findmelocation', { coordinates: { latitude: 27.73, longitude: 85.33 } });
+  await act(() => fetches.answered(() => fetches.asked('/api/orders/location') === 3));
+  expect(map().props.marker).toEqual({ latitude: 27.73, longitude: 85.33 });
+  expect(server.requestsTo('POST /api/orders/location')).toHaveLength(3);
 });
 
 test('leaving the screen leaves the rider channel', async () => {

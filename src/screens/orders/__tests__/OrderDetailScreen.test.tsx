@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import type { Order } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
@@ -8,13 +9,14 @@ import { initialAuthState } from '../../../store/slices/auth';
 import { initialOrdersState } from '../../../store/slices/orders';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import OrderDetailScreen, { CANCEL_QUESTION } from '../OrderDetailScreen';
-import { emit, openChannels, resetRealtime, subscribeLog } from './fakeRealtime';
+import { acknowledge, emit, openChannels, resetRealtime, subscribeLog } from './fakeRealtime';
 import { anOrder, rider } from './orderFixtures';
 
 jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 const DESTINATIONS = ['ChoosePayment', 'OrderItems', 'RatingScreen', 'OrderDetailMap', 'OrderQrCodeScreen'];
 
 beforeEach(async () => {
@@ -84,6 +86,39 @@ describe('the order detail follows its status channel', () => {
     expect(openChannels()).toEqual([]);
   });
 
+  // Other tests' orders are 7: reads they started may still arrive.
+  test('each acknowledgement and each event reads the order again: the rider and "Map View" show', async () => {
+    const order = anOrder({ id: 17 });
+    const onTheWay = { ...order, status: 'PickedUpForDelivery', delivery_person: rider, payment_method: 'FonePay' };
+    server.answer('GET /api/orders/17', { status: 200, body: { data: { ...order, status: 'Acknowledged' } } });
+    const { store } = renderDetail(opened(order), [order]);
+    // Published before the channel was subscribed: only reading the order again tells.
+    acknowledge('order_17');
+    await waitFor(() => expect(litCard()).toBe('Order Verified, current status'));
+    expect(screen.queryByText('Delivery Person Details')).toBeNull();
+
+    server.answer('GET /api/orders/17', { status: 200, body: { data: onTheWay } });
+    emit('order_17', 'orderstatusnotification', { order_status_label: 'PickedUpForDelivery' });
+    await screen.findByText('Delivery Person Details');
+    expect(button('Map View')).toBeTruthy();
+    expect(store.getState().orders.orders).toEqual([onTheWay]);
+    expect(server.requestsTo('GET /api/orders/17').map((read) => read.headers.authorization)).toEqual([
+      'Bearer stored-token',
+      'Bearer stored-token',
+    ]);
+  });
+
+  test('a record read again that fails changes nothing', async () => {
+    const order = anOrder({ id: 18 });
+    server.answer('GET /api/orders/18', { status: 500, body: { message: 'Server Error' } });
+    const { store } = renderDetail(opened(order), [order]);
+    emit('order_18', 'orderstatusnotification', { order_status_label: 'Processing' });
+    await waitFor(() => expect(server.requestsTo('GET /api/orders/18')).toHaveLength(1));
+    expect(litCard()).toBe('Order Processing, current status');
+    expect(store.getState().orders.orders).toEqual([order]);
+    expect(store.getState().ui.modalVisible).toBe(false);
+  });
+
   test('leaving the detail leaves its channel', () => {
     const order = anOrder();
     const { unmount } = renderDetail(opened(order), [order]);
@@ -123,6 +158,14 @@ describe('the order detail actions', () => {
     expect(litCard()).toBe('Order Being Verified, current status');
   });
 
+  test('"Cancel" goes once the order is paid, though its record still names cash', () => {
+    const order = anOrder({ payment_method: 'Cash on delivery' });
+    renderDetail(opened(order), [order]);
+    expect(button('Cancel')).toBeTruthy();
+    emit('order_7', 'orderstatusnotification', { order_status_label: 'Pending', order_payment_status: 'Paid' });
+    expect(button('Cancel')).toBeNull();
+  });
+
   test('the rider section shows both phones, and "Map View" only on the way', async () => {
     const order = anOrder({ delivery_person: { ...rider, secondary_phone: '9800000091' } });
     renderDetail(opened(order), [order]);
@@ -141,7 +184,7 @@ describe('an order opened from a link by its id', () => {
     server.answer('GET /api/orders/41', {
       status: 200,
       body: { data: anOrder({ id: 41, order_id: 'PLT41' }) },
-      delayMs: 300,
+      delayMs: 100,
     });
     server.answer('GET /api/orders/42', {
       status: 200,
@@ -149,14 +192,33 @@ describe('an order opened from a link by its id', () => {
     });
     const { UNSAFE_getByType } = renderDetail({ orderId: '41' });
     expect(screen.queryByText(/Order ID/)).toBeNull();
-    // The same screen moves on to another order before the first answer arrives.
     const navigation = UNSAFE_getByType(OrderDetailScreen).props.navigation;
     act(() => navigation.setParams({ orderId: '42' }));
     await screen.findByText('Order ID : PLT42');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The first answer came once the screen had moved on.
+    await act(() => fetches.answered(() => fetches.asked('/api/orders/41') >= 1));
     expect(screen.queryByText('Order ID : PLT41')).toBeNull();
     expect(litCard()).toBe('Order Processing, current status');
     expect(openChannels()).toEqual(['order_42']);
+  });
+
+  test('an event on the channel of the order shown before changes nothing', async () => {
+    server.answer('GET /api/orders/41', { status: 200, body: { data: anOrder({ id: 41, order_id: 'PLT41' }) } });
+    server.answer('GET /api/orders/42', {
+      status: 200,
+      body: { data: anOrder({ id: 42, order_id: 'PLT42', status: 'Processing' }) },
+    });
+    const { UNSAFE_getByType } = renderDetail({ orderId: '41' });
+    await screen.findByText('Order ID : PLT41');
+    const [old] = subscribeLog.filter((subscription) => subscription.channel === 'order_41');
+    act(() => UNSAFE_getByType(OrderDetailScreen).props.navigation.setParams({ orderId: '42' }));
+    await screen.findByText('Order ID : PLT42');
+    const reads = server.requestsTo('GET /api/orders/41').length;
+    act(() => old.handler({ order_status_label: 'Delivered', order_payment_status: 'Paid' }));
+    act(() => old.onSubscribed?.());
+    expect(litCard()).toBe('Order Processing, current status');
+    expect(button('Rate Our Service')).toBeNull();
+    expect(server.requestsTo('GET /api/orders/41')).toHaveLength(reads);
   });
 
   test('an order the backend does not have says so', async () => {

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as feedbackApi from '../../../api/feedback';
+import { trackFetchesInEachTest } from '../../../api/testing/fetches';
 import { setUpTestServer } from '../../../api/testing/suite';
 import { storage } from '../../../platform/storage';
 import { renderInStack } from '../../payments/__tests__/renderInStack';
 import RatingScreen from '../RatingScreen';
 
 const server = setUpTestServer();
+const fetches = trackFetchesInEachTest();
 
 beforeEach(async () => {
   await storage.setItem('token', 'stored-token');
@@ -45,6 +48,7 @@ describe('an order rated already', () => {
     ['no data', { message: 'This order has not been rated yet.' }],
     ['an error body in data', { data: { message: 'Server Error' } }],
     ['a rating out of range', { data: { delivery: 7 } }],
+    ['a rating of 0 stars', { data: { delivery: 0, service_feedback: '' } }],
     ['half a star', { data: { delivery: 3.5 } }],
   ])('%s reads as not rated: the form shows', async (_case, body) => {
     server.answer('POST /api/feedback/view', { status: 200, body });
@@ -105,36 +109,46 @@ describe('rating an order', () => {
   });
 
   test.each([
-    ['a refusal', { status: 422, body: { message: 'This order has already been rated.' } }],
-    ['an answer without a rating', { status: 200, body: { message: 'Saved?' } }],
-  ])('%s keeps the form with its rating and comment, and "Submit" works again', async (_case, answer) => {
-    server.answer('POST /api/feedback', answer);
-    openRating();
-    await screen.findByRole('button', { name: 'Submit' });
-    fireEvent.press(radio('3 stars'));
-    fireEvent.changeText(screen.getByLabelText('Feedback'), 'Cold');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(server.requestsTo('POST /api/feedback')).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(false),
-    );
-    expect(screen.queryByText('Thanks for Feedback')).toBeNull();
-    expect(screen.getByRole('radio', { name: '3 stars', checked: true })).toBeTruthy();
-    expect(screen.getByLabelText('Feedback').props.value).toBe('Cold');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(server.requestsTo('POST /api/feedback')).toHaveLength(2));
-  });
+    [
+      'a refusal',
+      { status: 422, body: { message: 'This order has already been rated.' } },
+      'This order has already been rated.',
+    ],
+    ['an answer without a rating', { status: 200, body: { message: 'Saved?' } }, feedbackApi.RATING_NOT_SAVED],
+    ['no answer', { drop: true as const }, 'Please check your network connection.'],
+  ])(
+    '%s shows why, keeps the form with its rating and comment, and "Submit" works again',
+    async (_case, answer, shown) => {
+      server.answer('POST /api/feedback', answer);
+      openRating();
+      await screen.findByRole('button', { name: 'Submit' });
+      fireEvent.press(radio('3 stars'));
+      fireEvent.changeText(screen.getByLabelText('Feedback'), 'Cold');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(false);
+      expect(screen.queryByText('Thanks for Feedback')).toBeNull();
+      expect(screen.getByRole('radio', { name: '3 stars', checked: true })).toBeTruthy();
+      expect(screen.getByLabelText('Feedback').props.value).toBe('Cold');
+
+      server.answer('POST /api/feedback', { status: 201, body: { data: { delivery: 3, service_feedback: 'Cold' } } });
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await screen.findByText('Thanks for Feedback');
+      expect(server.requestsTo('POST /api/feedback')).toHaveLength(2);
+    },
+  );
 
   test('only the answer for the order shown now counts', async () => {
     server.answer('POST /api/feedback/view', (request) =>
       (request.body as { order_id: number }).order_id === 9
-        ? { status: 200, body: { data: { delivery: 5 } }, delayMs: 250 }
+        ? { status: 200, body: { data: { delivery: 5 } }, delayMs: 100 }
         : { status: 200, body: { data: '' } },
     );
     const { UNSAFE_getByType } = openRating(9);
     act(() => UNSAFE_getByType(RatingScreen).props.navigation.setParams({ orderId: 10 }));
     await screen.findByRole('button', { name: 'Submit' });
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The answer for order 9 comes once the screen shows order 10's form.
+    await act(() => fetches.answered(() => fetches.asked('/api/feedback/view') === 2));
     expect(screen.queryByText('Thanks for Feedback')).toBeNull();
   });
 });

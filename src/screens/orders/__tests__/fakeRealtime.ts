@@ -1,7 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 type Handler = (data: unknown) => void;
-type Subscription = { channel: string; event: string; handler: Handler; token?: string | null };
+type Options = { token?: string | null; onSubscribed?: () => void };
+type Subscription = {
+  channel: string;
+  event: string;
+  handler: Handler;
+  token?: string | null;
+  onSubscribed?: () => void;
+};
 
 /** Stand-in for the realtime module in screen tests: records subscriptions and delivers events by hand. */
 const live = new Set<Subscription>();
@@ -11,9 +18,9 @@ export function subscribeToChannel(
   channel: string,
   event: string,
   handler: Handler,
-  options: { token?: string | null } = {},
+  options: Options = {},
 ): () => void {
-  const subscription = { channel, event, handler, token: options.token };
+  const subscription = { channel, event, handler, token: options.token, onSubscribed: options.onSubscribed };
   live.add(subscription);
   subscribeLog.push(subscription);
   return () => live.delete(subscription);
@@ -33,6 +40,13 @@ export function emit(channel: string, event: string, data: unknown): void {
     [...live]
       .filter((subscription) => subscription.channel === channel && subscription.event === event)
       .forEach((subscription) => subscription.handler(data));
+  });
+}
+
+/** The service acknowledges the channel's subscription (first, or again after a reconnection). */
+export function acknowledge(channel: string): void {
+  act(() => {
+    [...live].filter((subscription) => subscription.channel === channel).forEach((s) => s.onSubscribed?.());
   });
 }
 

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendForTests } from '../../../api/endpoints';
+import * as ordersApi from '../../../api/orders';
 import { navigate } from '../../../navigation/navigationRef';
 import type { RootState } from '../../../store';
 import { storeEsawaHtml, storeHblHtml } from '../../../store/actions';
+import { initialAuthState } from '../../../store/slices/auth';
 import { initialPaymentState } from '../../../store/slices/payment';
 import CIPSScreen from '../CIPSScreen';
 import EsawaScreen from '../EsawaScreen';
@@ -35,8 +37,12 @@ const payment = {
 beforeAll(() => setBackendForTests(BASE));
 beforeEach(() => jest.mocked(navigate).mockClear());
 
-function renderGateway(component: Parameters<typeof renderInStack>[0], slice: Partial<RootState['payment']> = {}) {
-  return renderInStack(component, { preloadedState: { payment: { ...payment, ...slice } } });
+function renderGateway(
+  component: Parameters<typeof renderInStack>[0],
+  slice: Partial<RootState['payment']> = {},
+  auth: RootState['auth'] = initialAuthState,
+) {
+  return renderInStack(component, { preloadedState: { payment: { ...payment, ...slice }, auth } });
 }
 
 const webView = () => screen.queryByTestId('gateway-web-view');
@@ -79,12 +85,18 @@ describe('gateway screens', () => {
   test.each([
     ['pay-now eSewa', PayNowEsewa, `${BASE}payments/esewa/success?token=1`],
     ['pay-now card', PayNowHbl, `${BASE}payments/request?token=1`],
-  ])('%s success opens the orders list without a message', (_name, component, address) => {
-    const { store } = renderGateway(component);
-    reach(address);
-    expect(navigate).toHaveBeenCalledWith('ListOrders', undefined, { pop: true });
-    expect(store.getState().ui.modalVisible).toBe(false);
-  });
+  ])(
+    "%s success opens the orders list with the checkout's message and reads the order again",
+    async (_name, component, address) => {
+      const refresh = jest.spyOn(ordersApi, 'refreshOrder').mockReturnValue(async () => null);
+      const { store } = renderGateway(component, {}, { ...initialAuthState, backOrderId: 57 });
+      reach(address);
+      expect(navigate).toHaveBeenCalledWith('ListOrders', undefined, { pop: true });
+      expect(store.getState().ui).toMatchObject({ modalVisible: true, modalType: 'success', modalMessage: DONE });
+      await waitFor(() => expect(refresh).toHaveBeenCalledWith(null, 57));
+      refresh.mockRestore();
+    },
+  );
 
   test.each([
     ['checkout eSewa', 'PaymentFailure', true, EsawaScreen, `${BASE}payments/esewa/failure?t=1`],

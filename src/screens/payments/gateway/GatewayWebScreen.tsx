@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EndpointTable } from '../../../api/endpoints';
+import { refreshOrder } from '../../../api/orders';
 import { paymentOutcome, type GatewayName } from '../../../lib/returnAddress';
 import { navigate } from '../../../navigation/navigationRef';
 import { AppWebView } from '../../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { uiShowModal } from '../../../store/actions';
 import { colors } from '../../../theme';
+import { storedToken } from '../../bag/storedToken';
 import { PAYMENT_DONE } from '../../checkout/CheckoutScreen';
 import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
 import { useGatewayPage } from './useGatewayPage';
@@ -21,13 +23,21 @@ export function GatewayWebScreen({ gateway, set }: Props) {
   const dispatch = useAppDispatch();
   const behaviour = gatewayBehaviour[set][gateway];
   const page = useAppSelector((state) => slicePage(state.payment, gateway));
+  const orderId = Number(useAppSelector((state) => state.auth.backOrderId));
   const { shown, blank } = useGatewayPage(page, behaviour.copy);
+
+  // The payment changed the order's method and payment state: the list and the detail read it again.
+  const readOrderAgain = () => {
+    if (Number.isInteger(orderId) && orderId > 0)
+      void storedToken().then((token) => dispatch(refreshOrder(token, orderId)));
+  };
 
   const onAddressChange = (address: string) => {
     const outcome = paymentOutcome(address, gateway, EndpointTable.baseUrl);
+    if (outcome !== null) readOrderAgain();
     if (outcome === 'success') {
-      if (behaviour.success === 'message') dispatch(uiShowModal('success', PAYMENT_DONE));
-      else backToOrders();
+      if (behaviour.success === 'ListOrders') backToOrders();
+      dispatch(uiShowModal('success', PAYMENT_DONE));
     } else if (outcome === 'failure') {
       if (behaviour.failure.blank) blank();
       if (behaviour.failure.route === 'ListOrders') backToOrders();
