@@ -58,6 +58,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 100),
     maxAddresses: envNumber(env, 'MAX_ADDRESSES', 50),
     couponTriesPerHour: envNumber(env, 'COUPON_TRIES_PER_HOUR', 30),
+    minRatings: envNumber(env, 'MIN_RATINGS', 5),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { vendorRating } from './ratings';
 
 export type VendorRow = {
   id: number;
@@ -93,6 +94,7 @@ export function vendorFields(ctx: ServerContext, row: VendorRow): Record_ {
     charges: { delivery_charge: row.delivery_charge, service_charge: row.service_charge, vat: row.vat },
     available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, [])),
     is_open_for_delivery: row.is_open_for_delivery,
+    ...vendorRating(ctx, row.id),
   };
 }
 
