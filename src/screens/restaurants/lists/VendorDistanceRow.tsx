@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '../../../api/types';
 import { Glyph } from '../../../components/Glyph';
+import { VendorRating } from '../../../components/VendorRating';
 import { distanceKm, distanceLabel } from '../../../lib/distance';
+import { vendorRatingLabel } from '../../../lib/rating';
 import type { DeliveryLocation } from '../../../store/actions';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
@@ -15,7 +17,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[vendor.name, vendor.address, distance].filter(Boolean).join(', ')}
+      accessibilityLabel={[vendor.name, vendor.address, vendorRatingLabel(vendor), distance].filter(Boolean).join(', ')}
       onPress={() => onOpen(vendor)}
       style={styles.row}
       testID={`vendor-row-${vendor.id}`}
@@ -34,6 +36,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
           <Text style={styles.address} numberOfLines={1}>
             {vendor.address}
           </Text>
+          <VendorRating vendor={vendor} />
         </View>
         <Text style={styles.distance} testID="vendor-distance">
           {distance}
