@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyCoupon, removeCoupon } from '../../../api/bag';
@@ -21,10 +21,12 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
   const [busy, setBusy] = useState<Busy>(null);
   const applied = bag.coupon ?? null;
 
-  // Once the reloaded bag carries the code, the field is done with it.
-  useEffect(() => {
+  // Once the reloaded bag carries a code, the field is done with what was typed.
+  const [seenApplied, setSeenApplied] = useState(applied);
+  if (applied !== seenApplied) {
+    setSeenApplied(applied);
     if (applied) setCode('');
-  }, [applied]);
+  }
 
   const run = async (kind: Exclude<Busy, null>, send: (token: string | null) => Promise<unknown>) => {
     setBusy(kind);

@@ -19,6 +19,7 @@ import { savebackOrderId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { storedToken } from '../../bag/storedToken';
+import { OrderAgainButton } from '../OrderAgainButton';
 import { OrderButton } from '../OrderButton';
 import { OrderIconButton } from '../OrderIconButton';
 import { useLiveOrderStatus } from '../useLiveOrderStatus';
@@ -64,6 +65,7 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
       {offersCancel(live.status, order.payment_method) ? (
         <OrderButton label="Cancel" kind="danger" onPress={cancel} />
       ) : null}
+      <OrderAgainButton order={order} status={live.status} navigation={navigation} testID="order-again" />
     </View>
   );
 }
