@@ -24,8 +24,7 @@ export type Coupon = {
 };
 
 export const COUPON_EXPIRED = 'This coupon code has expired.';
-export const couponMinimumMessage = (amount: number) =>
-  `This coupon code needs items worth at least Rs. ${amount}.`;
+export const couponMinimumMessage = (amount: number) => `This coupon code needs items worth at least Rs. ${amount}.`;
 
 /** Why the coupon takes nothing off these lines now, or null when it applies. */
 export function couponRefusal(coupon: Coupon, lines: BillLine[], now = new Date()): string | null {

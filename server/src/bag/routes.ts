@@ -13,7 +13,16 @@ import {
   text,
   wholeNumber,
 } from '../validate';
-import { bagRecord, bagSuggestions, type CartRow, couponRefusal, findCart, findCoupon, listBags, loadBag } from './bags';
+import {
+  bagRecord,
+  bagSuggestions,
+  type CartRow,
+  couponRefusal,
+  findCart,
+  findCoupon,
+  listBags,
+  loadBag,
+} from './bags';
 import { findMenuItem, findVendor, vendorUpsaleItems } from './catalogue';
 
 const MAX_QUANTITY = 999;
