@@ -16,6 +16,8 @@ export function VendorRating({ vendor, style }: Props) {
       accessibilityLabel={vendorRatingLabel(vendor) ?? undefined}
       testID={`vendor-rating-${vendor.id}`}
     >
+      {/* Invisible, but it keeps the figure a word of its own when a row's name is read from its texts. */}
+      {'\u200B'}
       {text}
     </Text>
   );

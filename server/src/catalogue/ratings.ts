@@ -33,8 +33,12 @@ export function addOrderRating(ctx: ServerContext, vendorId: number, orderId: nu
     .run(vendorId, orderId, rating, new Date().toISOString());
 }
 
-// Mostly fours and fives, as on a delivery service that customers keep using.
-const demoStars = [5, 5, 5, 4, 4, 4, 4, 3, 3, 2, 1] as const;
+// Kitchens loved, liked and so-so: each seeded restaurant draws its stars from one of these.
+const demoProfiles = [
+  [5, 5, 5, 5, 4, 4, 3],
+  [5, 5, 5, 4, 4, 4, 3, 2],
+  [5, 4, 4, 3, 3, 2, 1],
+] as const;
 
 /** Demo ratings for the seeded restaurants; every seventh gets only two, too few for an average to show. */
 export function seedDemoRatings(ctx: ServerContext): void {
@@ -46,6 +50,7 @@ export function seedDemoRatings(ctx: ServerContext): void {
   const at = '2026-12-01T12:00:00.000Z';
   ids.forEach(({ id }, index) => {
     const count = index % 7 === 6 ? 2 : random.int(8, 60);
-    for (let i = 0; i < count; i++) add.run(id, random.pick(demoStars), at);
+    const stars = random.pick(demoProfiles);
+    for (let i = 0; i < count; i++) add.run(id, random.pick(stars), at);
   });
 }
