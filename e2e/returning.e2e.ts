@@ -13,6 +13,8 @@ let addressId: number;
 
 // Open all day, so an order can be placed whenever the test runs.
 const ALL_DAY = 36;
+// Adds service charge and VAT, so that the bill's figures have paisa to agree on.
+const BOTH_CHARGES = 13;
 // Screenshots land here when set (for looking at them, not compared).
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -177,11 +179,12 @@ describe('order again', () => {
 describe('promo codes', () => {
   test('a refused code keeps the bag; PLATTERO10 shows its discount, the total equals the order the server saves', async () => {
     await emptyBags();
-    const [dish] = await plainDishes(ALL_DAY);
-    // Enough for the delivery minimum, and a sum whose 10 % has paisa.
-    const quantity = Math.ceil(900 / dish.price) + 1;
-    await api('POST', 'carts', { vendor_id: ALL_DAY, menu_item_id: dish.id, quantity, note: '' });
-    const cart = (await bagOf(ALL_DAY))!;
+    const dishes = await plainDishes(BOTH_CHARGES);
+    // A price whose 10 % has paisa where there is one; enough for the delivery minimum, under FEAST15's Rs. 2000.
+    const dish = dishes.find((item) => item.price % 10 !== 0) ?? dishes[0];
+    const quantity = Math.ceil(600 / dish.price) + 1;
+    await api('POST', 'carts', { vendor_id: BOTH_CHARGES, menu_item_id: dish.id, quantity, note: '' });
+    const cart = (await bagOf(BOTH_CHARGES))!;
 
     const { page, context, errors } = await openApp(
       app.browser,
@@ -194,14 +197,21 @@ describe('promo codes', () => {
     const before = await billRows(page);
 
     const field = page.getByLabel('Promo code', { exact: true });
-    await field.fill('DASHAIN25');
-    await page.getByRole('button', { name: 'Apply', exact: true }).click();
-    await page.getByText('Invalid coupon code or Coupon code applied on wrong items.').last().waitFor();
-    await shot(page, 'promo-refused');
-    await pressOk(page);
-    await expect(field.inputValue()).resolves.toBe('DASHAIN25');
-    expect(await billRows(page)).toEqual(before);
-    expect((await bagOf(ALL_DAY))!.coupon).toBeNull();
+    // One code has ended; the other needs items worth Rs. 2000.
+    for (const code of ['DASHAIN25', 'FEAST15']) {
+      await field.fill(code);
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByText('Invalid coupon code or Coupon code applied on wrong items.').last().waitFor();
+      if (code === 'DASHAIN25') await shot(page, 'promo-refused');
+      await pressOk(page);
+      await page
+        .getByText('Invalid coupon code or Coupon code applied on wrong items.')
+        .last()
+        .waitFor({ state: 'hidden' });
+      await expect(field.inputValue()).resolves.toBe(code);
+      expect(await billRows(page)).toEqual(before);
+      expect((await bagOf(BOTH_CHARGES))!.coupon).toBeNull();
+    }
 
     await field.fill('plattero10');
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -220,7 +230,7 @@ describe('promo codes', () => {
       { timeout: 15000 },
     );
     expect(await billRows(page)).toEqual(before);
-    expect((await bagOf(ALL_DAY))!.coupon).toBeNull();
+    expect((await bagOf(BOTH_CHARGES))!.coupon).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
 
