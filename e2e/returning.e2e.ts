@@ -168,6 +168,9 @@ describe('order again', () => {
     await page.getByText(kept.name, { exact: true }).first().waitFor();
     expect(page.url()).toBe(`${app.server.origin}/bag/${bag.id}`);
     await shot(page, 'bag-after-order-again');
+    // The bag tab keeps its list beneath the bag that was opened.
+    await page.getByRole('link', { name: 'CartList, back' }).click();
+    await waitForRoute(page, 'CartList');
 
     expect(errors).toEqual([]);
     await context.close();
