@@ -72,6 +72,8 @@ export type ServerSettings = {
   preparationMinutes: number;
   /** Width of the arrival window an estimate gives. */
   arrivalWindowMinutes: number;
+  /** Ratings a vendor needs before its average rating is sent. */
+  minRatings: number;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
   mapTileUrl: string;
   /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */

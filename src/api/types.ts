@@ -107,6 +107,9 @@ export type Vendor = Open & {
   available_payment_methods?: (Open & { id: Id })[];
   /** Only in the offers response. */
   offers?: VendorOffer[];
+  /** Average of the customers' ratings, one decimal; null until the vendor has enough ratings to show one. */
+  rating_average?: number | null;
+  rating_count?: number;
 };
 
 /** The whole body of "vendors/" + id. */
@@ -163,6 +166,12 @@ export type Bag = Open & {
   vendor: Vendor;
   cart_items: BagItem[];
   upsales_items?: MenuItem[];
+  /** The applied promo code, or null. */
+  coupon?: string | null;
+  /** What the applied code takes off now, in rupees ("10.00"). */
+  coupon_discount?: Amount;
+  /** Why the applied code takes nothing off now (ended, or the items are under its minimum); null when it does. */
+  coupon_note?: string | null;
 };
 
 export type DeliveryPerson = Open & {
@@ -173,7 +182,21 @@ export type DeliveryPerson = Open & {
   vehicle_number: string;
 };
 
-export type OrderItem = Open & { id?: Id; name: string; price?: Amount; quantity: number };
+export type OrderItem = Open & {
+  id?: Id;
+  name: string;
+  price?: Amount;
+  quantity: number;
+  menu_item_id?: Id;
+  note?: string | null;
+  offer?: ItemOffer;
+  is_upsale?: number;
+  /** 0 when the vendor no longer offers the item. */
+  is_available?: number;
+  /** The menu's price and offer now; null and an empty list once the item is gone. */
+  current_price?: Amount | null;
+  current_offer?: ItemOffer;
+};
 
 export type Order = Open & {
   id: number;

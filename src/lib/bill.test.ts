@@ -86,6 +86,29 @@ describe('bill rows', () => {
   });
 });
 
+describe('promo code', () => {
+  test("its discount is a row of its own, and the charges, totals and minimum follow the backend's figure", () => {
+    const input = { lines: [line(110, 3)], coupon: { code: 'PLATTERO10', discount: '33.00' } };
+    expect(rows(input)).toEqual([
+      'Sub Total=Rs. 330.00',
+      'Discount (PLATTERO10)=- Rs. 33.00',
+      'Service Charge(10%)=Rs. 29.70',
+      'VAT(13%)=Rs. 42.47',
+      'Total=Rs. 369.17',
+      'Delivery Charge=Rs. 100',
+      'Grand Total=Rs. 469.17',
+    ]);
+    // 330 with charges is 410.19, above the minimum of 300; with the discount the rule reads 369.17.
+    expect(bill({ lines: [line(100, 3)], coupon: { code: 'FEAST', discount: '100.00' } }).belowMinimum).toBe(true);
+  });
+
+  test('an applied code that takes nothing off now shows no discount row', () => {
+    expect(
+      rows({ lines: [line(50, 2)], charges: deliveryOnly, coupon: { code: 'FEAST15', discount: '0.00' } }),
+    ).toEqual(['Sub Total=Rs. 100.00', 'Delivery Charge=Rs. 100', 'Grand Total=Rs. 200.00']);
+  });
+});
+
 describe('offers', () => {
   test.each([
     ['percent', { discount_type: 'PERCENT', discount: 10 }, 115, 2, '207.00'],

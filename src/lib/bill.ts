@@ -23,6 +23,8 @@ export type BagBillInput = {
   settings: ShopDeliverySettings | undefined;
   pickUp: boolean;
   express: boolean;
+  /** The applied promo code and what the backend takes off the regular lines for it (rupees). */
+  coupon?: { code: string; discount: Amount } | null;
 };
 
 export type BillRow = { label: string; value: string };
@@ -30,6 +32,8 @@ export type BillRow = { label: string; value: string };
 /** Money in paisa, except the other items total, which shows as the plain number it is. */
 export type BagBill = {
   subTotal: number;
+  /** The promo code's discount, in paisa; 0 without one. */
+  couponDiscount: number;
   serviceCharge: number;
   vat: number;
   /** Sub total plus service charge plus VAT, rounded: the figure the free-delivery and minimum-order rules use. */
@@ -87,6 +91,9 @@ const amountText = (value: Amount | undefined) => String(value ?? '');
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
   const { charges: flags, settings, pickUp, express } = input;
   const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(bill.subTotal)}` }];
+  if (bill.couponDiscount > 0 && input.coupon) {
+    rows.push({ label: `Discount (${input.coupon.code})`, value: `- Rs. ${paisaText(bill.couponDiscount)}` });
+  }
   const service = isChargeSet(flags?.service_charge);
   const vat = isChargeSet(flags?.vat);
   if (service) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(bill.serviceCharge)}` });
@@ -111,8 +118,11 @@ export function bagBill(input: BagBillInput): BagBill {
   const regular = input.lines.filter(isRegularLine);
   const other = input.lines.filter((line) => !isRegularLine(line));
   const subTotal = lineSum(regular, exactOfferPrice);
-  const { service, vat } = charges(subTotal, input.charges);
-  const bagTotal = toPaisa(add(subTotal, service, vat));
+  // The backend's own figure, so that the bill and the order's total agree to the paisa.
+  const discount = input.coupon ? toDecimal(input.coupon.discount) : ZERO;
+  const discounted = subtract(subTotal, discount);
+  const { service, vat } = charges(discounted, input.charges);
+  const bagTotal = toPaisa(add(discounted, service, vat));
   const otherTotal = lineSum(other, (line) => toDecimal(line.price));
   const { settings } = input;
   const reachesFreeDelivery =
@@ -122,6 +132,7 @@ export function bagBill(input: BagBillInput): BagBill {
   const minimum = settings?.minimum_order_amount;
   const bill = {
     subTotal: toPaisa(subTotal),
+    couponDiscount: toPaisa(discount),
     serviceCharge: toPaisa(service),
     vat: toPaisa(vat),
     bagTotal,

@@ -57,6 +57,36 @@ describe('status cards', () => {
     ]);
     expect(titles('Cancelled after pickup', 'Pickup').at(-1)).toBe('Order Picked Up');
   });
+
+  const done = (status: string, type: string) =>
+    statusCards(status, type)
+      .filter((card) => card.done)
+      .map((card) => card.title);
+
+  test.each([
+    ['Pending', 'Delivery', []],
+    ['Processing', 'Delivery', ['Order Being Verified', 'Order Verified']],
+    [
+      'PickedUpForDelivery',
+      'Delivery',
+      ['Order Being Verified', 'Order Verified', 'Order Processing', 'Ready for Delivery'],
+    ],
+    [
+      'Delivered',
+      'Pickup',
+      ['Order Being Verified', 'Order Verified', 'Order Processing', 'Ready for Delivery', 'Order Picked Up'],
+    ],
+    ['Cancelled', 'Delivery', []],
+    [
+      'Cancelled after pickup',
+      'Delivery',
+      ['Order Being Verified', 'Order Verified', 'Order Processing', 'Ready for Delivery', 'Order on the Way'],
+    ],
+    ['Cancelled after pickup', 'Pickup', []],
+    ['Something new', 'Delivery', []],
+  ])('%s (%s) checks off %j', (status, type, expected) => {
+    expect(done(status, type)).toEqual(expected);
+  });
 });
 
 describe('what the detail offers', () => {

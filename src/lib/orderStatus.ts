@@ -9,7 +9,12 @@ const CANCELLED_AFTER_PICKUP = ['Cancelled after pickup', 'CancelledAfterPickup'
 const PAYABLE = ['Pending', 'Acknowledged', 'Processing', 'Ready for delivery', 'ReadyForDelivery', ...PICKED_UP];
 
 export type LiveStatus = { status: string; payment: string };
-export type StatusCard = { title: string; lit: boolean };
+export type StatusCard = {
+  title: string;
+  lit: boolean;
+  /** A step the order has already gone through (before the lit one; every step of a delivered order). */
+  done?: boolean;
+};
 
 export const isDeliveryOrder = (type: unknown): boolean => type === 'Delivery';
 
@@ -33,7 +38,23 @@ export function statusCards(status: string, type: unknown): StatusCard[] {
     ['Ready for Delivery', ['Ready for delivery', 'ReadyForDelivery']],
     ...(delivery ? ([['Order on the Way', PICKED_UP]] as [string, string[]][]) : []),
   ];
-  return [...steps.map(([title, statuses]) => ({ title, lit: statuses.includes(status) })), lastCard(status, delivery)];
+  const cards = [
+    ...steps.map(([title, statuses]) => ({ title, lit: statuses.includes(status) })),
+    lastCard(status, delivery),
+  ];
+  return withFinishedSteps(cards, status);
+}
+
+/**
+ * Marks the steps before the lit card as done. A plain cancellation can come at any step, so it marks none;
+ * a delivery cancelled after pick-up went through every step before the last.
+ */
+function withFinishedSteps(cards: StatusCard[], status: string): StatusCard[] {
+  if (CANCELLED.includes(status)) return cards;
+  const lit = cards.findIndex((card) => card.lit);
+  if (lit < 0) return cards;
+  const finishedUpTo = status === 'Delivered' ? lit + 1 : lit;
+  return cards.map((card, index) => (index < finishedUpTo ? { ...card, done: true } : card));
 }
 
 export const offersRating = (status: string): boolean => status === 'Delivered';

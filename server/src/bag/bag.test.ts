@@ -185,6 +185,47 @@ describe('bags', () => {
   });
 });
 
+describe('coupon end dates and minimum amounts', () => {
+  const apply = (customer: ReturnType<typeof addCustomer>, cartId: number, code: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: `/api/carts/${cartId}/apply-coupon`,
+      headers: customer.headers,
+      payload: { coupon_code: code },
+    });
+
+  test.each([
+    ['an ended code', 'DASHAIN25', 10, 'This coupon code has expired.'],
+    ['a code whose minimum the items miss', 'FEAST15', 6, 'This coupon code needs items worth at least Rs. 2000.'],
+  ])('%s is refused with its reason and leaves the bag without a coupon', async (_name, code, quantity, message) => {
+    const customer = addCustomer(server.ctx);
+    const cartId = await fillBag(server.app, customer, vendorId, [[dishes[2], quantity]]);
+    const reply = await apply(customer, cartId, code);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors).toEqual({ coupon_code: [message] });
+    expect((await bags(customer))[0]).toMatchObject({ coupon: null, coupon_discount: '0.00', coupon_note: null });
+  });
+
+  test('a code applies from its minimum on; a bag that drops below it keeps the code but not the discount', async () => {
+    const customer = addCustomer(server.ctx);
+    // 7 × 300 = 2100, over the minimum of 2000: 15 % off is 315.00.
+    const cartId = await fillBag(server.app, customer, vendorId, [[dishes[2], 7]]);
+    expect((await apply(customer, cartId, 'feast15')).statusCode).toBe(200);
+    expect((await bags(customer))[0]).toMatchObject({
+      coupon: 'FEAST15',
+      coupon_discount: '315.00',
+      coupon_note: null,
+    });
+
+    await fillBag(server.app, customer, vendorId, [[dishes[2], 6]]);
+    expect((await bags(customer))[0]).toMatchObject({
+      coupon: 'FEAST15',
+      coupon_discount: '0.00',
+      coupon_note: 'This coupon code needs items worth at least Rs. 2000.',
+    });
+  });
+});
+
 describe('bag ownership and input', () => {
   test("another customer's bag answers 404 everywhere and stays as it was", async () => {
     const owner = addCustomer(server.ctx);

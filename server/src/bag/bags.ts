@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import type { BillLine } from '../orders/bill';
+import { type BillLine, couponDiscount, itemsGross, paisaText, toPaisa } from '../orders/bill';
 import { findMenuItems, findVendor, type MenuItemInfo, type VendorInfo, vendorUpsaleItems } from './catalogue';
 
 export type CartRow = { id: number; user_id: number; vendor_id: number; coupon_id: number | null; updated_at: string };
@@ -15,7 +15,30 @@ export type CartItemRow = {
   is_upsale: number;
 };
 
-export type Coupon = { id: number; code: string; percent: number };
+export type Coupon = {
+  id: number;
+  code: string;
+  percent: number;
+  ends_at: string | null;
+  minimum_amount: number;
+};
+
+export const COUPON_EXPIRED = 'This coupon code has expired.';
+export const couponMinimumMessage = (amount: number) => `This coupon code needs items worth at least Rs. ${amount}.`;
+
+/** Why the coupon takes nothing off these lines now, or null when it applies. */
+export function couponRefusal(coupon: Coupon, lines: BillLine[], now = new Date()): string | null {
+  if (coupon.ends_at && Date.parse(coupon.ends_at) < now.getTime()) return COUPON_EXPIRED;
+  if (toPaisa(itemsGross(lines)) < toPaisa(coupon.minimum_amount)) return couponMinimumMessage(coupon.minimum_amount);
+  return null;
+}
+
+export function findCoupon(ctx: ServerContext, where: { id: number } | { code: string }): Coupon | undefined {
+  const [column, value] = 'id' in where ? ['id', where.id] : ['code', where.code];
+  return ctx.db
+    .prepare(`SELECT id, code, percent, ends_at, minimum_amount FROM coupons WHERE ${column} = ? AND active = 1`)
+    .get(value) as Coupon | undefined;
+}
 
 /** A bag line as it stands now: the menu's current name, price and offer, or the saved ones once the item is gone. */
 export type BagLine = BillLine & {
@@ -32,7 +55,12 @@ export type Bag = {
   vendor: VendorInfo | null;
   lines: BagLine[];
   coupon: Coupon | null;
+  /** Why the applied coupon takes nothing off now (ended, or the items came under its minimum); null when it does. */
+  couponNote: string | null;
 };
+
+/** The percent the bag's coupon takes off now. */
+export const bagCouponPercent = (bag: Bag): number => (bag.coupon && !bag.couponNote ? bag.coupon.percent : 0);
 
 /** The customer's own bag, or undefined: another customer's bag reads as absent. */
 export function findCart(ctx: ServerContext, userId: number, cartId: number): CartRow | undefined {
@@ -61,15 +89,14 @@ export function loadBag(ctx: ServerContext, cart: CartRow): Bag {
     ctx,
     rows.map((row) => row.menu_item_id),
   );
-  const coupon = cart.coupon_id
-    ? ((ctx.db.prepare('SELECT id, code, percent FROM coupons WHERE id = ? AND active = 1').get(cart.coupon_id) as
-        Coupon | undefined) ?? null)
-    : null;
+  const coupon = (cart.coupon_id && findCoupon(ctx, { id: cart.coupon_id })) || null;
+  const lines = rows.map((row) => bagLine(row, items.get(row.menu_item_id), cart.vendor_id));
   return {
     cart,
     vendor: findVendor(ctx, cart.vendor_id),
-    lines: rows.map((row) => bagLine(row, items.get(row.menu_item_id), cart.vendor_id)),
+    lines,
     coupon,
+    couponNote: coupon ? couponRefusal(coupon, lines) : null,
   };
 }
 
@@ -88,6 +115,8 @@ export function bagRecord(ctx: ServerContext, bag: Bag) {
     vendor_id: bag.cart.vendor_id,
     vendor: bag.vendor?.record ?? null,
     coupon: code,
+    coupon_discount: paisaText(couponDiscount(itemsGross(bag.lines), bagCouponPercent(bag))),
+    coupon_note: bag.couponNote,
     cart_items: bag.lines.map((line) => ({
       id: line.id,
       cart_id: bag.cart.id,

@@ -1,11 +1,12 @@
 import type { Domain } from '../context';
 import { bagRoutes } from './routes';
-import { bagSchema } from './schema';
+import { bagSchema, migrateCoupons } from './schema';
 import { seedCoupons } from './seed';
 
 export const bagDomain: Domain = {
   name: 'bag',
   schema: bagSchema,
+  migrate: migrateCoupons,
   seed: seedCoupons,
   routes: bagRoutes,
 };

@@ -13,7 +13,16 @@ import {
   text,
   wholeNumber,
 } from '../validate';
-import { bagRecord, bagSuggestions, type CartRow, findCart, listBags, loadBag } from './bags';
+import {
+  bagRecord,
+  bagSuggestions,
+  type CartRow,
+  couponRefusal,
+  findCart,
+  findCoupon,
+  listBags,
+  loadBag,
+} from './bags';
 import { findMenuItem, findVendor, vendorUpsaleItems } from './catalogue';
 
 const MAX_QUANTITY = 999;
@@ -187,11 +196,14 @@ export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
     withCart(ctx, (_user, cart, request, reply) => {
       const code = text(bodyOf(request.body).coupon_code);
       if (!code) return sendValidation(reply, { coupon_code: ['The coupon code field is required.'] });
-      const coupon = db.prepare('SELECT id FROM coupons WHERE code = ? AND active = 1').get(code) as
-        { id: number } | undefined;
+      const coupon = findCoupon(ctx, { code });
       if (!coupon) return sendValidation(reply, { coupon_code: ['Invalid coupon code.'] });
-      const hasDish = db.prepare('SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0').get(cart.id);
-      if (!hasDish) return sendValidation(reply, { coupon_code: ['Coupon code applied on wrong items.'] });
+      const bag = loadBag(ctx, cart);
+      if (!bag.lines.some((line) => !line.is_upsale)) {
+        return sendValidation(reply, { coupon_code: ['Coupon code applied on wrong items.'] });
+      }
+      const refusal = couponRefusal(coupon, bag.lines);
+      if (refusal) return sendValidation(reply, { coupon_code: [refusal] });
       db.prepare('UPDATE carts SET coupon_id = ? WHERE id = ?').run(coupon.id, cart.id);
       touch(ctx, cart.id);
       const updated = findCart(ctx, cart.user_id, cart.id) as CartRow;

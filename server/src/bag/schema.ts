@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 // A customer has at most one bag per vendor; a line keeps the name and price it was added with,
 // so that it can still be shown when the menu item is gone.
 export const bagSchema = `
@@ -26,6 +28,17 @@ export const bagSchema = `
     id INTEGER PRIMARY KEY,
     code TEXT NOT NULL UNIQUE COLLATE NOCASE,
     percent REAL NOT NULL,
-    active INTEGER NOT NULL DEFAULT 1
+    active INTEGER NOT NULL DEFAULT 1,
+    ends_at TEXT,
+    minimum_amount REAL NOT NULL DEFAULT 0
   );
 `;
+
+/** Coupons from before end dates and minimum amounts existed keep neither. */
+export function migrateCoupons(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(coupons)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'ends_at')) db.exec('ALTER TABLE coupons ADD COLUMN ends_at TEXT');
+  if (!columns.some((c) => c.name === 'minimum_amount')) {
+    db.exec('ALTER TABLE coupons ADD COLUMN minimum_amount REAL NOT NULL DEFAULT 0');
+  }
+}

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
+import { vendorRating } from './ratings';
 
 export type VendorRow = {
   id: number;
@@ -103,6 +104,7 @@ export function vendorFields(
     charges: { delivery_charge: row.delivery_charge, service_charge: row.service_charge, vat: row.vat },
     available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, []), methodTypes),
     is_open_for_delivery: row.is_open_for_delivery,
+    ...vendorRating(ctx, row.id),
   };
 }
 

@@ -3,6 +3,7 @@ import { cities, localities } from '../maps/localities';
 import { groceryCategories } from './groceries';
 import { cuisines, toppingCategories, type Cuisine, type MenuTemplateCategory } from './menuTemplates';
 import { createRandom, type Random } from './prng';
+import { seedDemoRatings } from './ratings';
 import { bulkWords, restaurantSeeds, type HoursPattern, type OfferPattern, type RestaurantSeed } from './restaurants';
 
 type Hours = { from: string; to: string };
@@ -373,6 +374,7 @@ export function seedCatalogue(ctx: ServerContext): void {
     'Enjoy up to 25% off at selected restaurants this week, and free delivery on Grovana orders above Rs. 2000.',
   );
 
+  seedDemoRatings(ctx);
   seedBulkRestaurants(ctx, statements, ctx.settings.seedBulkRestaurants);
 }
 

@@ -13,9 +13,11 @@ afterAll(() => server.app.close());
 
 let orderCounter = 0;
 
-function insertOrder(ctx: ServerContext, userId: number, status: string): number {
+function insertOrder(ctx: ServerContext, userId: number, status: string, vendorId?: number): number {
   orderCounter += 1;
-  const vendor = ctx.db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+  const vendor = vendorId
+    ? { id: vendorId }
+    : (ctx.db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number });
   const now = new Date().toISOString();
   return Number(
     ctx.db
@@ -90,5 +92,41 @@ describe('rating an order', () => {
     );
     expect((await post('feedback/view', stranger.headers, { order_id: delivered })).statusCode).toBe(404);
     expect((await post('feedback/view', {}, { order_id: delivered })).statusCode).toBe(401);
+  });
+});
+
+describe("a vendor's rating", () => {
+  const vendorRecord = async (id: number) =>
+    (await server.app.inject({ method: 'GET', url: `/api/vendors/${id}` })).json().data;
+
+  test('counts every rating its orders get; the average shows from the fifth rating on', async () => {
+    const customer = addCustomer(server.ctx);
+    const vendor = server.ctx.db
+      .prepare("SELECT id FROM vendors WHERE vendor_type = 'restaurant' ORDER BY id DESC LIMIT 1")
+      .get() as { id: number };
+    server.ctx.db.prepare('DELETE FROM vendor_ratings WHERE vendor_id = ?').run(vendor.id);
+    const rate = async (stars: number) => {
+      const id = insertOrder(server.ctx, customer.id, 'Delivered', vendor.id);
+      expect((await post('feedback', customer.headers, { order_id: id, delivery_rating: stars })).statusCode).toBe(201);
+    };
+
+    for (const stars of [5, 4, 4, 4]) await rate(stars);
+    expect(await vendorRecord(vendor.id)).toMatchObject({ rating_average: null, rating_count: 4 });
+    await rate(4);
+    expect(await vendorRecord(vendor.id)).toMatchObject({ rating_average: 4.2, rating_count: 5 });
+  });
+
+  test('the seeded restaurants carry demo ratings, most of them enough for an average', async () => {
+    const list = (await server.app.inject({ method: 'GET', url: '/api/vendors?type=restaurant' })).json().data as {
+      rating_average: number | null;
+      rating_count: number;
+    }[];
+    const rated = list.filter((vendor) => vendor.rating_average !== null);
+    expect(rated.length).toBeGreaterThan(list.length / 2);
+    for (const vendor of rated) {
+      expect(vendor.rating_count).toBeGreaterThanOrEqual(5);
+      expect(vendor.rating_average).toBeGreaterThanOrEqual(1);
+      expect(vendor.rating_average).toBeLessThanOrEqual(5);
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { addOrderRating } from '../catalogue/ratings';
 import { findOrder } from '../orders/records';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 
@@ -62,12 +63,17 @@ export function feedbackRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!order) return sendError(reply, 404, ORDER_NOT_FOUND);
     if (order.status !== 'Delivered') return sendError(reply, 422, NOT_DELIVERED);
     // The key refuses a second rating even when two arrive at once.
-    const saved = ctx.db
-      .prepare(
-        `INSERT INTO order_feedback (order_id, user_id, delivery, service_feedback, created_at)
-         VALUES (?, ?, ?, ?, ?) ON CONFLICT (order_id) DO NOTHING`,
-      )
-      .run(order.id, user.id, rating, comment.trim(), new Date().toISOString());
+    const saved = ctx.db.transaction(() => {
+      const inserted = ctx.db
+        .prepare(
+          `INSERT INTO order_feedback (order_id, user_id, delivery, service_feedback, created_at)
+           VALUES (?, ?, ?, ?, ?) ON CONFLICT (order_id) DO NOTHING`,
+        )
+        .run(order.id, user.id, rating, comment.trim(), new Date().toISOString());
+      // The rating also counts towards the vendor's average.
+      if (inserted.changes > 0) addOrderRating(ctx, order.vendor_id, order.id, rating);
+      return inserted;
+    })();
     if (saved.changes === 0) return sendError(reply, 422, ALREADY_RATED);
     return reply
       .code(201)

@@ -57,14 +57,27 @@ export function offerPrice(price: number, offer: Offer | null): number {
   return offer.discount_type === 'PERCENT' ? price - (price * discount) / 100 : price - discount;
 }
 
+/** The regular lines' worth after their offers, in rupees (not rounded): what a coupon's minimum looks at. */
+export function itemsGross(lines: BillLine[]): number {
+  return lines
+    .filter((line) => !line.is_upsale)
+    .reduce((sum, line) => sum + offerPrice(line.price, line.offer) * line.quantity, 0);
+}
+
+/** A coupon's discount on items worth `gross` rupees, in paisa. */
+export function couponDiscount(gross: number, percent: number): number {
+  return toPaisa((gross * percent) / 100);
+}
+
 /** The bill of a bag or order, by the rules the bag screen shows before an order exists. */
 export function computeBill(input: BillInput): Bill {
   const { charges, settings, mode } = input;
   const regular = input.lines.filter((line) => !line.is_upsale);
   const other = input.lines.filter((line) => line.is_upsale);
 
-  const gross = regular.reduce((sum, line) => sum + offerPrice(line.price, line.offer) * line.quantity, 0);
-  const discount = (gross * (input.couponPercent ?? 0)) / 100;
+  const gross = itemsGross(regular);
+  // The discount is a figure of its own on the bag's bill, so it is rounded to paisa before the charges.
+  const discount = couponDiscount(gross, input.couponPercent ?? 0) / 100;
   const subTotal = gross - discount;
   const service = charges.service_charge ? 0.1 * subTotal : 0;
   const vat = charges.vat ? 0.13 * (subTotal + service) : 0;

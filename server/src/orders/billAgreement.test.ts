@@ -1,6 +1,6 @@
 import { bagBill, type BillLine as AppLine } from '../../../src/lib/bill';
 import { createRandom, type Random } from '../catalogue/prng';
-import { computeBill, type BillLine, type DeliveryMode } from './bill';
+import { computeBill, couponDiscount, itemsGross, paisaText, type BillLine, type DeliveryMode } from './bill';
 
 // The bag screen's "Grand Total" and the saved order's total come from two implementations; they must agree.
 type Case = {
@@ -13,6 +13,7 @@ type Case = {
     minimum_order_amount: number;
   };
   mode: DeliveryMode;
+  couponPercent?: number;
 };
 
 function randomLine(random: Random): BillLine {
@@ -36,6 +37,7 @@ function randomCase(random: Random): Case {
       minimum_order_amount: 0,
     },
     mode: random.pick(['normal', 'express', 'pickup'] as const),
+    couponPercent: random.pick([0, 0, 10, 12.5, 15, 25]),
   };
 }
 
@@ -51,6 +53,10 @@ function appGrandTotal(c: Case): number {
     settings: c.settings,
     pickUp: c.mode === 'pickup',
     express: c.mode === 'express',
+    // The bag record carries the backend's discount as text, which the bag screen takes as it is.
+    coupon: c.couponPercent
+      ? { code: 'TEST', discount: paisaText(couponDiscount(itemsGross(c.lines), c.couponPercent)) }
+      : null,
   }).grandTotal;
 }
 
@@ -70,6 +76,13 @@ describe('the order total equals the bag screen\'s "Grand Total"', () => {
     ],
     ['1.005 each, no charges', [{ price: 1.005, quantity: 1, offer: null, is_upsale: 0 }], false, false],
     [
+      'PLATTERO10 on 3 × 33.35 with service charge and VAT: a discount of 10.005 rounds before the charges',
+      [{ price: 33.35, quantity: 3, offer: null, is_upsale: 0 }],
+      true,
+      true,
+      10,
+    ],
+    [
       'an extra beside a dish',
       [
         { price: 250, quantity: 2, offer: null, is_upsale: 0 },
@@ -78,7 +91,7 @@ describe('the order total equals the bag screen\'s "Grand Total"', () => {
       true,
       true,
     ],
-  ])('%s', (_name, lines, service_charge, vat) => {
+  ])('%s', (_name, lines, service_charge, vat, couponPercent = 0) => {
     const c: Case = {
       lines: lines as BillLine[],
       charges: { delivery_charge: true, service_charge, vat },
@@ -89,6 +102,7 @@ describe('the order total equals the bag screen\'s "Grand Total"', () => {
         minimum_order_amount: 0,
       },
       mode: 'normal',
+      couponPercent,
     };
     expect(computeBill(c).total).toBe(appGrandTotal(c));
   });

@@ -184,6 +184,52 @@ describe('placing an order', () => {
     expect(reply.json().data).toMatchObject({ coupon_discount: '40.00', items_total: '360.00', total: '447.48' });
   });
 
+  test('a coupon that no longer applies when the order is placed takes nothing off', async () => {
+    const customer = addCustomer(server.ctx);
+    // 5 × 400 = 2000 meets the minimum of FEAST15; one fewer does not.
+    const cartId = await fillBag(server.app, customer, restaurant, [[dishes[2], 5]]);
+    const applied = await server.app.inject({
+      method: 'POST',
+      url: `/api/carts/${cartId}/apply-coupon`,
+      headers: customer.headers,
+      payload: { coupon_code: 'FEAST15' },
+    });
+    expect(applied.statusCode).toBe(200);
+    await fillBag(server.app, customer, restaurant, [[dishes[2], 4]]);
+    const reply = await placeOrder(customer, { cart_id: cartId, type: 1 });
+    expect(reply.json().data).toMatchObject({ coupon_code: null, coupon_discount: '0.00', items_total: '1600.00' });
+  });
+
+  test("an order's lines say whether and at what the vendor offers them now", async () => {
+    const customer = addCustomer(server.ctx);
+    const placed = await deliveryOrder(customer, [
+      [dishes[0], 1],
+      [dishes[1], 2],
+      [dishes[2], 3],
+    ]);
+    const id = placed.json().data.id;
+    const update = server.ctx.db.prepare('UPDATE menu_items SET price = ?, is_available = ? WHERE id = ?');
+    update.run(120, 1, dishes[0]);
+    update.run(400, 0, dishes[2]);
+    const order = (
+      await server.app.inject({ method: 'GET', url: `/api/orders/${id}`, headers: customer.headers })
+    ).json().data;
+    update.run(100, 1, dishes[0]);
+    update.run(400, 1, dishes[2]);
+    expect(order.order_items).toEqual([
+      expect.objectContaining({ menu_item_id: dishes[0], price: 100, is_available: 1, current_price: 120 }),
+      expect.objectContaining({
+        menu_item_id: dishes[1],
+        price: 150,
+        offer: { discount: 10, discount_type: 'PERCENT' },
+        is_available: 1,
+        current_price: 150,
+        current_offer: { discount: 10, discount_type: 'PERCENT' },
+      }),
+      expect.objectContaining({ menu_item_id: dishes[2], is_available: 0, current_price: null, current_offer: [] }),
+    ]);
+  });
+
   test('a bag with an unavailable line is refused and kept', async () => {
     const customer = addCustomer(server.ctx);
     const cartId = await fillBag(server.app, customer, restaurant, [[dishes[2], 1]]);

@@ -1,4 +1,4 @@
-import { findVendor } from '../bag/catalogue';
+import { findMenuItems, findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { paymentMethodName } from '../payments/methods';
 import { arrivalOf, refreshArrival } from './arrival';
@@ -85,14 +85,17 @@ export function lineOffer(row: OrderItemRow): Offer | null {
   return row.offer ? (JSON.parse(row.offer) as Offer) : null;
 }
 
-export function orderRecord(ctx: ServerContext, order: OrderRow) {
-  const vendor = findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot);
-  return {
-    id: order.id,
-    order_id: order.order_id,
-    vendor_id: order.vendor_id,
-    vendor,
-    order_items: orderLines(ctx, order.id).map((row) => ({
+/** The order's lines, each with what the vendor offers it at now (for ordering it again). */
+function orderItemRecords(ctx: ServerContext, order: OrderRow) {
+  const rows = orderLines(ctx, order.id);
+  const menu = findMenuItems(
+    ctx,
+    rows.map((row) => row.menu_item_id),
+  );
+  return rows.map((row) => {
+    const item = menu.get(row.menu_item_id);
+    const offered = !!item && item.available && item.vendorId === order.vendor_id;
+    return {
       id: row.id,
       menu_item_id: row.menu_item_id,
       name: row.name,
@@ -101,7 +104,21 @@ export function orderRecord(ctx: ServerContext, order: OrderRow) {
       quantity: row.quantity,
       note: row.note,
       is_upsale: row.is_upsale,
-    })),
+      is_available: offered ? 1 : 0,
+      current_price: offered ? item.price : null,
+      current_offer: offered ? (item.offer ?? []) : [],
+    };
+  });
+}
+
+export function orderRecord(ctx: ServerContext, order: OrderRow) {
+  const vendor = findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot);
+  return {
+    id: order.id,
+    order_id: order.order_id,
+    vendor_id: order.vendor_id,
+    vendor,
+    order_items: orderItemRecords(ctx, order),
     items_total: paisaText(order.items_total),
     coupon_code: order.coupon_code,
     coupon_discount: paisaText(order.coupon_discount),

@@ -1,6 +1,6 @@
 import { readDeliverySettings } from '../account/deliverySettings';
 import { findAddress } from '../addresses/routes';
-import { type Bag, findCart, loadBag } from '../bag/bags';
+import { type Bag, bagCouponPercent, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
@@ -78,7 +78,7 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderInput, add
   if (bag.lines.some((line) => !line.is_available)) {
     return { status: 422, message: 'Please remove the item that is not available.' };
   }
-  const percent = bag.coupon?.percent ?? 0;
+  const percent = bagCouponPercent(bag);
   const bill = billFor(ctx, input, bag.lines, bag.vendor.charges, bag.vendor.vendorType, percent);
   if ('status' in bill) return bill;
 
@@ -91,7 +91,7 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderInput, add
       vendor_id: bag.cart.vendor_id,
       status: PENDING,
       payment_status: PENDING,
-      coupon_code: bag.coupon?.code ?? null,
+      coupon_code: percent > 0 ? (bag.coupon?.code ?? null) : null,
       coupon_percent: percent,
       vendor_snapshot: JSON.stringify(snapshot),
       created_at: now,

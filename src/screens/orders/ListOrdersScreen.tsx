@@ -12,6 +12,7 @@ import { storeOrder } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
 import { openOrderDetail } from './openOrder';
+import { OrderAgainButton } from './OrderAgainButton';
 import { OrderIconButton } from './OrderIconButton';
 import { OrderStatusRow } from './OrderStatusRow';
 import { useLiveOrderStatus } from './useLiveOrderStatus';
@@ -61,6 +62,14 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
         </View>
       </View>
       <OrderStatusRow order={order} live={live} onDetail={() => openOrderDetail(navigation, order, live)} />
+      <OrderAgainButton
+        order={order}
+        status={live.status}
+        navigation={navigation}
+        accessibilityLabel={`Order again: order ${order.order_id}`}
+        style={styles.again}
+        testID={`order-again-${order.id}`}
+      />
     </Pressable>
   );
 }
@@ -106,6 +115,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   top: { flexDirection: 'row' },
+  again: { alignSelf: 'flex-end', marginTop: spacings.xs },
   texts: { width: '70%' },
   buttons: { width: '30%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },

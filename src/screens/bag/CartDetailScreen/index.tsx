@@ -26,6 +26,7 @@ import {
   VendorHeading,
 } from './BagSections';
 import { CartItemRow } from './CartItemRow';
+import { PromoCodeField } from './PromoCodeField';
 import { UpsaleModal } from './UpsaleModal';
 
 type Props = AppScreenProps<'CartDetail'>;
@@ -62,6 +63,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       settings: chargeSettings,
       pickUp: orderType === 1,
       express,
+      coupon: bag.coupon ? { code: bag.coupon, discount: bag.coupon_discount ?? 0 } : null,
     });
     return { ...lines, bill };
   }, [bag, lines, chargeSettings, orderType, express]);
@@ -158,6 +160,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
             </View>
           </>
         )}
+        {derived.regular.length > 0 && <PromoCodeField bag={bag} />}
         {derived.bill.rows.length > 0 && <BillRows rows={derived.bill.rows} />}
       </ScrollView>
     );

@@ -1,8 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../../../components/Glyph';
-import { statusCards } from '../../../lib/orderStatus';
+import { statusCards, type StatusCard } from '../../../lib/orderStatus';
 import { colors, fontFamilies, spacings } from '../../../theme';
+
+function cardLabel(card: StatusCard): string {
+  if (card.lit) return `${card.title}, current status`;
+  return card.done ? `${card.title}, done` : card.title;
+}
+
+// The lit card keeps its primary circle; a finished step gets a check mark, in the lit card too once delivered.
+function cardIcon(card: StatusCard): { name: 'check-circle' | 'circle' | 'circle-outline'; color: string } {
+  if (card.lit) return { name: card.done ? 'check-circle' : 'circle', color: colors.primary };
+  return card.done
+    ? { name: 'check-circle', color: colors.success }
+    : { name: 'circle-outline', color: colors.lightGrey };
+}
 
 /** The order's way through its states, the card of the live status lit. */
 export function StatusCards({ status, type }: { status: string; type: unknown }) {
@@ -13,15 +26,11 @@ export function StatusCards({ status, type }: { status: string; type: unknown })
           key={card.title}
           style={[styles.card, card.lit ? styles.lit : styles.unlit]}
           accessible
-          accessibilityLabel={card.lit ? `${card.title}, current status` : card.title}
-          testID={card.lit ? 'status-card-current' : 'status-card'}
+          accessibilityLabel={cardLabel(card)}
+          testID={card.lit ? 'status-card-current' : card.done ? 'status-card-done' : 'status-card'}
         >
           <View style={[styles.dot, card.lit && styles.litDot]}>
-            <Glyph
-              name={card.lit ? 'check-circle' : 'circle-outline'}
-              size={22}
-              color={card.lit ? colors.primary : colors.lightGrey}
-            />
+            <Glyph {...cardIcon(card)} size={22} />
           </View>
           <Text style={[styles.title, card.lit ? styles.litTitle : styles.unlitTitle]}>{card.title}</Text>
         </View>

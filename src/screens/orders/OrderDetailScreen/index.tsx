@@ -20,6 +20,7 @@ import { savebackOrderId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { storedToken } from '../../bag/storedToken';
+import { OrderAgainButton } from '../OrderAgainButton';
 import { OrderButton } from '../OrderButton';
 import { OrderIconButton } from '../OrderIconButton';
 import { useLiveOrderStatus } from '../useLiveOrderStatus';
@@ -64,6 +65,7 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
       ) : null}
       {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={payNow} /> : null}
       {offersCancel(live, order.payment_method) ? <OrderButton label="Cancel" kind="danger" onPress={cancel} /> : null}
+      <OrderAgainButton order={order} status={live.status} navigation={navigation} testID="order-again" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '../../../api/types';
+import { VendorRating } from '../../../components/VendorRating';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
@@ -21,6 +22,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
         <Text style={styles.address} numberOfLines={1}>
           {vendor.address}
         </Text>
+        <VendorRating vendor={vendor} />
       </View>
       <View style={styles.pictureBox}>
         {vendor.listing_image ? (

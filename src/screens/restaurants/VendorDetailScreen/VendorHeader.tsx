@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from '../../../components/Glyph';
+import { VendorRating } from '../../../components/VendorRating';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '../../../api/types';
@@ -62,6 +63,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
             {`${from ?? ''} - ${to ?? ''}`}
           </Text>
         </View>
+        <VendorRating vendor={vendor} style={styles.rating} />
       </View>
     </View>
   );
@@ -93,6 +95,7 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: spacings.md, paddingBottom: SHEET_OVERLAP + spacings.xs },
   name: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.light, marginBottom: spacings.xxs },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3, paddingRight: spacings.md },
+  rating: { marginTop: 4, fontSize: 15, color: colors.primary },
   detail: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.light, marginLeft: 6 },
   edge: {
     marginTop: -SHEET_OVERLAP,

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '../../../api/types';
 import { Glyph } from '../../../components/Glyph';
+import { VendorRating } from '../../../components/VendorRating';
 import { distanceKm, distanceLabel } from '../../../lib/distance';
+import { vendorRatingText } from '../../../lib/rating';
 import type { DeliveryLocation } from '../../../store/actions';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
@@ -15,7 +17,8 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[vendor.name, vendor.address, distance].filter(Boolean).join(', ')}
+      // The row's name holds its visible texts in their order, the rating as shown.
+      accessibilityLabel={[vendor.name, vendor.address, vendorRatingText(vendor), distance].filter(Boolean).join(', ')}
       onPress={() => onOpen(vendor)}
       style={styles.row}
       testID={`vendor-row-${vendor.id}`}
@@ -35,6 +38,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
             {vendor.address}
           </Text>
         </View>
+        <VendorRating vendor={vendor} style={styles.rating} />
         <Text style={styles.distance} testID="vendor-distance">
           {distance}
         </Text>
@@ -69,5 +73,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 16, color: colors.dark },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
   address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  rating: { marginTop: 3 },
   distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4' },
 });

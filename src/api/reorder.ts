@@ -1,0 +1,53 @@
+import type { AppThunk, RootState } from '../store';
+import { uiShowModal } from '../store/actions';
+import { reorderNotice, reorderPlan, type ReorderLine } from '../lib/reorder';
+import { saveCart } from './bag';
+import { reportFailure, STANDARD } from './failures';
+import { fetchOrderRecord } from './orders';
+import type { Bag, Id, Order } from './types';
+
+type Token = string | null | undefined;
+
+export type OrderAgainOutcome = { ok: false } | { ok: true; bag: Bag | undefined; notice: string | null };
+
+function vendorBag(state: RootState, vendorId: Id): Bag | undefined {
+  const bags = state.auth.cartDetails;
+  return Array.isArray(bags) ? bags.find((bag) => String(bag.vendor?.id) === String(vendorId)) : undefined;
+}
+
+const holds = (bag: Bag | undefined, line: ReorderLine) =>
+  Boolean(
+    bag?.cart_items?.some(
+      (item) => String(item.menu_item_id) === String(line.id) && Number(item.quantity) === line.qty,
+    ),
+  );
+
+/**
+ * Puts an order's items into its vendor's bag again, one `saveCart` each, after reading the order afresh for
+ * what the vendor offers now. Each line counts as added only once the reloaded bags hold it; the first one that
+ * does not stops the rest, with its failure shown.
+ */
+export function orderAgain(token: Token, order: Pick<Order, 'id'>): AppThunk<Promise<OrderAgainOutcome>> {
+  return async (dispatch, getState) => {
+    const answer = await fetchOrderRecord(token, order.id);
+    if (!answer.ok) {
+      reportFailure(dispatch, answer.failure, STANDARD);
+      return { ok: false };
+    }
+    const fresh = answer.body?.data;
+    const vendorId = fresh?.vendor?.id ?? fresh?.vendor_id;
+    if (!fresh || vendorId === undefined) {
+      dispatch(uiShowModal('error', 'This order could not be found.'));
+      return { ok: false };
+    }
+    const plan = reorderPlan(fresh, vendorBag(getState(), vendorId as Id));
+    for (const line of plan.add) {
+      await dispatch(saveCart(token, { id: line.id, qty: line.qty, note: line.note }, vendorId as Id));
+      if (!holds(vendorBag(getState(), vendorId as Id), line)) {
+        if (!getState().ui.modalVisible) dispatch(uiShowModal('error', `${line.name} could not be added to your bag.`));
+        return { ok: false };
+      }
+    }
+    return { ok: true, bag: vendorBag(getState(), vendorId as Id), notice: reorderNotice(plan) };
+  };
+}

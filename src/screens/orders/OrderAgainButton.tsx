@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { orderAgain } from '../../api/reorder';
+import type { Bag, Order } from '../../api/types';
+import { offersOrderAgain } from '../../lib/reorder';
+import { showAlert } from '../../platform/alert';
+import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
+import { useAppDispatch } from '../../store';
+import { colors, fontFamilies, spacings } from '../../theme';
+import { storedToken } from '../bag/storedToken';
+
+export const ORDER_AGAIN = 'Order again';
+
+/** Anything inside the tabs: its parent is the tab bar. */
+type Navigation = { getParent: () => { navigate: (...args: never[]) => void } | undefined };
+
+type Props = {
+  order: Order;
+  status: string;
+  navigation: Navigation;
+  /** Where several orders show, a name that tells their buttons apart. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * "Order again" on a delivered or cancelled order: fills the vendor's bag with the order's items, names in one
+ * notice what was left out, then opens the bag.
+ */
+export function OrderAgainButton({ order, status, navigation, accessibilityLabel, style, testID }: Props) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (!offersOrderAgain(status)) return null;
+
+  const openBag = (bag: Bag) => {
+    // As from the bag list: a bag opened anew is checked out as a new order.
+    dispatch(savebackOrderId(''));
+    dispatch(storeCartItemDetails([]));
+    const tabs = navigation.getParent() as { navigate: (tab: string, params: object) => void } | undefined;
+    tabs?.navigate('Bag', { screen: 'CartDetail', params: { itemData: bag.id, allitem: bag }, initial: false });
+  };
+
+  const press = async () => {
+    if (busy) return;
+    setBusy(true);
+    const outcome = await dispatch(orderAgain(await storedToken(), order));
+    if (!shown.current) return;
+    setBusy(false);
+    if (!outcome.ok) return;
+    const { bag, notice } = outcome;
+    if (!notice) {
+      if (bag) openBag(bag);
+      return;
+    }
+    showAlert(ORDER_AGAIN, notice, [{ text: 'OK', onPress: bag ? () => openBag(bag) : undefined }]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? ORDER_AGAIN}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={() => void press()}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed, style]}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.dark} style={styles.spinner} /> : null}
+      <Text style={styles.label}>{ORDER_AGAIN}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    paddingVertical: spacings.xs,
+    paddingHorizontal: spacings.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
+  },
+  dimmed: { opacity: 0.7 },
+  spinner: { marginRight: 6 },
+  label: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+});
