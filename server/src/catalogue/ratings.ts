@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { createRandom, hashText } from './prng';
 
 // One row per rating a vendor received: from an order's feedback, or seeded demo ratings without an order.
@@ -17,9 +18,10 @@ export type VendorRating = { rating_average: number | null; rating_count: number
 
 /** The vendor's number of ratings, and their average to one decimal once there are at least `minRatings`. */
 export function vendorRating(ctx: ServerContext, vendorId: number): VendorRating {
-  const row = ctx.db
-    .prepare('SELECT COUNT(*) AS n, AVG(rating) AS average FROM vendor_ratings WHERE vendor_id = ?')
-    .get(vendorId) as { n: number; average: number | null };
+  const row = statement(
+    ctx.db,
+    'SELECT COUNT(*) AS n, AVG(rating) AS average FROM vendor_ratings WHERE vendor_id = ?',
+  ).get(vendorId) as { n: number; average: number | null };
   const shown = row.n >= ctx.settings.minRatings && row.average !== null;
   return { rating_average: shown ? Math.round((row.average as number) * 10) / 10 : null, rating_count: row.n };
 }
