@@ -136,7 +136,7 @@ describe('the restaurant list reads a page in a few prepared queries', () => {
   const touch = () => server.ctx.db.prepare('UPDATE payment_methods SET type = type WHERE id = 3').run();
   afterEach(() => jest.restoreAllMocks());
 
-  test('statements are prepared once, and the payment methods of a page are read in one query', async () => {
+  test('statements are prepared once, and the payment methods and ratings of a page are read in one query each', async () => {
     const first = await get(page);
     touch();
     const watched = watchStatements();
@@ -146,7 +146,8 @@ describe('the restaurant list reads a page in a few prepared queries', () => {
     // Only the branches of the page's chains, whose number of ids varies, are prepared for the page.
     expect(watched.prepared().filter((sql) => !sql.includes('main_branch_id IN'))).toEqual([]);
     expect(watched.run.filter((sql) => sql.includes('payment_methods'))).toHaveLength(1);
-    expect(watched.run.length).toBeLessThanOrEqual(6);
+    expect(watched.run.filter((sql) => sql.includes('vendor_ratings'))).toHaveLength(1);
+    expect(watched.run.length).toBeLessThanOrEqual(7);
   });
 
   test('a page is built again once the database has changed, and only then', async () => {

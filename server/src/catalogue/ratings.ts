@@ -16,14 +16,26 @@ export const ratingsSchema = `
 
 export type VendorRating = { rating_average: number | null; rating_count: number };
 
+type RatingRow = { n: number; average: number | null };
+
+function ratingOf(ctx: ServerContext, row: RatingRow | undefined): VendorRating {
+  const n = row?.n ?? 0;
+  const shown = n >= ctx.settings.minRatings && row?.average != null;
+  return { rating_average: shown ? Math.round((row.average as number) * 10) / 10 : null, rating_count: n };
+}
+
 /** The vendor's number of ratings, and their average to one decimal once there are at least `minRatings`. */
 export function vendorRating(ctx: ServerContext, vendorId: number): VendorRating {
-  const row = statement(
-    ctx.db,
-    'SELECT COUNT(*) AS n, AVG(rating) AS average FROM vendor_ratings WHERE vendor_id = ?',
-  ).get(vendorId) as { n: number; average: number | null };
-  const shown = row.n >= ctx.settings.minRatings && row.average !== null;
-  return { rating_average: shown ? Math.round((row.average as number) * 10) / 10 : null, rating_count: row.n };
+  const sql = 'SELECT COUNT(*) AS n, AVG(rating) AS average FROM vendor_ratings WHERE vendor_id = ?';
+  return ratingOf(ctx, statement(ctx.db, sql).get(vendorId) as RatingRow);
+}
+
+/** Every vendor's rating in one query, for a whole page of records; a vendor without ratings is absent. */
+export function vendorRatings(ctx: ServerContext): (vendorId: number) => VendorRating {
+  const sql = 'SELECT vendor_id, COUNT(*) AS n, AVG(rating) AS average FROM vendor_ratings GROUP BY vendor_id';
+  const rows = statement(ctx.db, sql).all() as (RatingRow & { vendor_id: number })[];
+  const byVendor = new Map(rows.map((row) => [row.vendor_id, row]));
+  return (vendorId) => ratingOf(ctx, byVendor.get(vendorId));
 }
 
 export function addOrderRating(ctx: ServerContext, vendorId: number, orderId: number, rating: number): void {

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
-import { vendorRating } from './ratings';
+import { vendorRating, vendorRatings, type VendorRating } from './ratings';
 
 export type VendorRow = {
   id: number;
@@ -83,6 +83,7 @@ export function vendorFields(
   ctx: ServerContext,
   row: VendorRow,
   methodTypes: PaymentMethodTypes = paymentMethodTypes(ctx),
+  ratingOf: (vendorId: number) => VendorRating = (vendorId) => vendorRating(ctx, vendorId),
 ): Record_ {
   return {
     id: row.id,
@@ -104,7 +105,7 @@ export function vendorFields(
     charges: { delivery_charge: row.delivery_charge, service_charge: row.service_charge, vat: row.vat },
     available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, []), methodTypes),
     is_open_for_delivery: row.is_open_for_delivery,
-    ...vendorRating(ctx, row.id),
+    ...ratingOf(row.id),
   };
 }
 
@@ -113,6 +114,7 @@ export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Record_[] 
   const mainIds = rows.filter((row) => row.main_branch_id === null).map((row) => row.id);
   const branchesOf = new Map<number, Record_[]>();
   const methodTypes = paymentMethodTypes(ctx);
+  const ratingOf = vendorRatings(ctx);
   for (let start = 0; start < mainIds.length; start += 500) {
     const chunk = mainIds.slice(start, start + 500);
     const branchRows = ctx.db
@@ -120,11 +122,14 @@ export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Record_[] 
       .all(...chunk) as VendorRow[];
     for (const branch of branchRows) {
       const list = branchesOf.get(branch.main_branch_id as number) ?? [];
-      list.push({ ...vendorFields(ctx, branch, methodTypes), branches: [] });
+      list.push({ ...vendorFields(ctx, branch, methodTypes, ratingOf), branches: [] });
       branchesOf.set(branch.main_branch_id as number, list);
     }
   }
-  return rows.map((row) => ({ ...vendorFields(ctx, row, methodTypes), branches: branchesOf.get(row.id) ?? [] }));
+  return rows.map((row) => ({
+    ...vendorFields(ctx, row, methodTypes, ratingOf),
+    branches: branchesOf.get(row.id) ?? [],
+  }));
 }
 
 export function findVendorRow(ctx: ServerContext, id: number): VendorRow | null {
