@@ -5,6 +5,7 @@ import { fetchVendor } from '../../../api/catalogue';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { useLoadFailed } from '../../../components/LoadFailedView';
 import { NetworkBanner } from '../../../components/NetworkBanner';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import type { AppScreenProps, VendorOpening } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -31,7 +32,6 @@ export default function VendorDetailScreen(props: Props) {
 
 function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');
   const stored = useAppSelector((state) => state.vendors.vendor);
   const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
@@ -60,26 +60,26 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   const onMenu = tab === MENU_TAB;
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
-      <BoundResultModal />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
-        <SheetEdge />
-        <MenuTabs
-          selected={tab}
-          showOffers={offerItems.length > 0 || Boolean(fromoffer)}
-          showUpsale={showUpsale}
-          onSelect={setTab}
-        />
-        {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
-        {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />}
-        {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
-        {onMenu && search === '' && (
-          <CategoryList categories={categories} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />
-        )}
-      </ScrollView>
-    </View>
+    <AddToBagScope>
+      <View style={styles.screen}>
+        <NetworkBanner />
+        <BoundResultModal />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
+          <SheetEdge />
+          <MenuTabs
+            selected={tab}
+            showOffers={offerItems.length > 0 || Boolean(fromoffer)}
+            showUpsale={showUpsale}
+            onSelect={setTab}
+          />
+          {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
+          {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} retry={retry} />}
+          {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
+          {onMenu && search === '' && <CategoryList categories={categories} vendorId={vendorData.id} retry={retry} />}
+        </ScrollView>
+      </View>
+    </AddToBagScope>
   );
 }
 

@@ -5,6 +5,7 @@ import { autosuggestion, fetchSuperVendors } from '../../../api/catalogue';
 import { BannerCarousel } from '../../../components/BannerCarousel';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import type { ShopVendor } from '../../../components/ProductCard';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import { storage } from '../../../platform/storage';
 import { storeautosuggestion, togglegroceryscreen } from '../../../store/actions';
 import { useStore } from 'react-redux';
@@ -87,20 +88,22 @@ export default function BannerBranchesScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="grocery-home">
-      <BoundResultModal />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <GrocerySearchBox value={text} onChange={change} />
-        {/* The sections need the shop's record: they load when it arrives, also after the screen was made, and
+    <AddToBagScope>
+      <View style={styles.screen} testID="grocery-home">
+        <BoundResultModal />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <GrocerySearchBox value={text} onChange={change} />
+          {/* The sections need the shop's record: they load when it arrives, also after the screen was made, and
             stay while a search hides them, so that the pages already loaded are kept. */}
-        {shop && (
-          <View style={!showSections && styles.hidden}>
-            <ShopSections key={String(shop.id)} vendor={shop} />
-          </View>
-        )}
-        {shop && !showSections && <SuggestionList vendor={shop} />}
-      </ScrollView>
-    </View>
+          {shop && (
+            <View style={!showSections && styles.hidden}>
+              <ShopSections key={String(shop.id)} vendor={shop} />
+            </View>
+          )}
+          {shop && !showSections && <SuggestionList vendor={shop} />}
+        </ScrollView>
+      </View>
+    </AddToBagScope>
   );
 }
 

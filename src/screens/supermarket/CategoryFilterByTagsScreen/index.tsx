@@ -6,6 +6,7 @@ import type { Product } from '../../../api/types';
 import { images } from '../../../assets/images';
 import { LoadFailedView } from '../../../components/LoadFailedView';
 import { useOpenProduct } from '../../../components/ProductCard';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import type { AppScreenProps } from '../../../navigation/types';
 import { colors, spacings } from '../../../theme';
 import { HeaderMagnifier, SearchPanel } from '../shared/SearchPanel';
@@ -78,56 +79,58 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   }
 
   return (
-    <View style={styles.screen} testID="category-products">
-      {detail.tagNames.length > 0 && (
-        <TagChips names={detail.tagNames} selected={tag} onPress={(name) => setTag(name === tag ? null : name)} />
-      )}
-      {searchOpen && (
-        <SearchPanel
-          placeholder="Search items..."
-          value={text}
-          onChange={setText}
-          onClose={() => {
-            setText('');
-            setSearchOpen(false);
-          }}
-          countLine={`${listed.length} result(s) found`}
-        />
-      )}
-      {detail.failed ? (
-        <LoadFailedView message="The products could not be loaded." onRetry={retry} />
-      ) : shown.length === 0 ? (
-        <View style={styles.centre}>
-          <Image
-            source={images.nodatafound}
-            style={{ width: width * 0.7, height: height / 2 }}
-            resizeMode="contain"
-            accessibilityLabel="No products found"
+    <AddToBagScope>
+      <View style={styles.screen} testID="category-products">
+        {detail.tagNames.length > 0 && (
+          <TagChips names={detail.tagNames} selected={tag} onPress={(name) => setTag(name === tag ? null : name)} />
+        )}
+        {searchOpen && (
+          <SearchPanel
+            placeholder="Search items..."
+            value={text}
+            onChange={setText}
+            onClose={() => {
+              setText('');
+              setSearchOpen(false);
+            }}
+            countLine={`${listed.length} result(s) found`}
           />
-        </View>
-      ) : (
-        <FlatList
-          data={listed}
-          keyExtractor={keyOf}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.grid}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            detail.banner && !searchOpen ? (
-              <Image
-                source={{ uri: detail.banner }}
-                style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
-                resizeMode="cover"
-                accessibilityLabel={route.params.title}
-                testID="category-banner"
-              />
-            ) : null
-          }
-          renderItem={({ item }) => <ProductGridCell product={item} vendor={vendor} onOpen={openProduct} />}
-        />
-      )}
-    </View>
+        )}
+        {detail.failed ? (
+          <LoadFailedView message="The products could not be loaded." onRetry={retry} />
+        ) : shown.length === 0 ? (
+          <View style={styles.centre}>
+            <Image
+              source={images.nodatafound}
+              style={{ width: width * 0.7, height: height / 2 }}
+              resizeMode="contain"
+              accessibilityLabel="No products found"
+            />
+          </View>
+        ) : (
+          <FlatList
+            data={listed}
+            keyExtractor={keyOf}
+            numColumns={2}
+            columnWrapperStyle={styles.columns}
+            contentContainerStyle={styles.grid}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              detail.banner && !searchOpen ? (
+                <Image
+                  source={{ uri: detail.banner }}
+                  style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
+                  resizeMode="cover"
+                  accessibilityLabel={route.params.title}
+                  testID="category-banner"
+                />
+              ) : null
+            }
+            renderItem={({ item }) => <ProductGridCell product={item} vendor={vendor} onOpen={openProduct} />}
+          />
+        )}
+      </View>
+    </AddToBagScope>
   );
 }
 
