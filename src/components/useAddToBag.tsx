@@ -42,6 +42,11 @@ export function AddToBagScope({ children }: { children: ReactNode }) {
   );
 }
 
+/** Opens the scope's log-in prompt; null outside a scope. */
+export function useAskLogin(): (() => void) | null {
+  return useContext(AskLogin);
+}
+
 /**
  * "Add" of the menu and product counters: with a stored token the quantity goes to the vendor's bag; a guest
  * (no token) gets the scope's log-in prompt; an empty stored token does nothing.

@@ -15,6 +15,7 @@ import { announceClosed } from './closedNotice';
 import { CategoryList, OfferList, SearchResults } from './MenuContent';
 import { menuLists, searchMenu } from './menuLists';
 import { MenuSearchField } from './MenuSearchField';
+import { MenuUpsale, useHasMenuUpsale } from './MenuUpsale';
 import { MENU_TAB, MenuTabs, OFFERS_TAB } from './MenuTabs';
 import { SheetEdge, VendorHeader } from './VendorHeader';
 import { VendorFromAddress } from './VendorFromAddress';
@@ -36,6 +37,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   const stored = useAppSelector((state) => state.vendors.vendor);
   const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
   const [search, setSearch] = useState('');
+  const [upsaleOpen, setUpsaleOpen] = useState(false);
   const opened = useRef(false);
   const failed = useLoadFailed('menu');
 
@@ -58,6 +60,8 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
   const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
   const onMenu = tab === MENU_TAB;
+  const hasUpsale = useHasMenuUpsale(vendorData, categories);
+  const openUpsale = useCallback(() => setUpsaleOpen(true), []);
 
   return (
     <AddToBagScope>
@@ -72,12 +76,16 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
             showOffers={offerItems.length > 0 || Boolean(fromoffer)}
             showUpsale={showUpsale}
             onSelect={setTab}
+            onUpsale={hasUpsale ? openUpsale : undefined}
           />
           {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
           {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} retry={retry} />}
           {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
           {onMenu && search === '' && <CategoryList categories={categories} vendorId={vendorData.id} retry={retry} />}
         </ScrollView>
+        {showUpsale && (
+          <MenuUpsale vendor={vendorData} categories={categories} open={upsaleOpen} setOpen={setUpsaleOpen} />
+        )}
       </View>
     </AddToBagScope>
   );
