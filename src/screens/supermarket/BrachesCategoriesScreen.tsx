@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchVendor } from '../../api/catalogue';
 import type { MenuCategory } from '../../api/types';
@@ -59,11 +60,10 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
     <View style={styles.screen}>
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
-      <FlatList
+      <FlashList
         data={shown}
         keyExtractor={keyOf}
         numColumns={2}
-        columnWrapperStyle={styles.columns}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           failed ? (
@@ -98,9 +98,10 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  columns: { justifyContent: 'space-evenly' },
+  // Each of the two columns is half the width: a cell 88 % of its column leaves even gaps.
   cell: {
-    width: '44%',
+    width: '88%',
+    alignSelf: 'center',
     alignItems: 'center',
     marginBottom: spacings.sm,
     padding: spacings.xs,

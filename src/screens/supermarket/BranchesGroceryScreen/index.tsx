@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import type { MenuItem } from '../../../api/types';
 import { EmptyListView } from '../../../components/EmptyListView';
@@ -23,16 +24,14 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
     <View style={styles.tab}>
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
-      <FlatList
+      <FlashList
         key={asList ? 'list' : 'grid'}
         testID={asList ? 'grocery-list' : 'grocery-grid'}
         data={shown}
         keyExtractor={keyOf}
         numColumns={asList ? 1 : 2}
-        columnWrapperStyle={asList ? undefined : styles.columns}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
         ListEmptyComponent={<EmptyListView what="products" />}
         renderItem={({ item }) =>
           asList ? (
@@ -72,6 +71,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  columns: { justifyContent: 'space-evenly' },
   content: { paddingBottom: spacings.xl },
 });

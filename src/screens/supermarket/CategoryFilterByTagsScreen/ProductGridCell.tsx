@@ -37,7 +37,9 @@ export const ProductGridCell = memo(function ProductGridCell({ product, vendor, 
 });
 
 const styles = StyleSheet.create({
+  // Centred in its column, half the screen wide.
   cell: {
+    alignSelf: 'center',
     marginBottom: spacings.sm,
     padding: spacings.xs,
     borderRadius: 8,

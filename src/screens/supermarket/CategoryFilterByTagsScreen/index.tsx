@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchCategoryDetail, type CategoryDetail } from '../../../api/catalogue/shelves';
 import type { Product } from '../../../api/types';
@@ -108,11 +109,10 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
             />
           </View>
         ) : (
-          <FlatList
+          <FlashList
             data={listed}
             keyExtractor={keyOf}
             numColumns={2}
-            columnWrapperStyle={styles.columns}
             contentContainerStyle={styles.grid}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
@@ -137,6 +137,5 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  columns: { justifyContent: 'space-evenly' },
   grid: { paddingBottom: spacings.xl },
 });
