@@ -126,8 +126,14 @@ describe('supermarket home', () => {
     await waitForRoute(page, 'CategoryFilterByTags');
     await expectAccessible(page, "a category's products");
     const grid = page.getByTestId('category-products');
+    // The grid recycles its cells, which sit in the document in no set order: read them as they show, row by row.
     const names = async () =>
-      grid.getByTestId(/^grid-product-/).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+      grid.getByTestId(/^grid-product-/).evaluateAll((cells) =>
+        cells
+          .map((cell) => ({ id: cell.getAttribute('data-testid'), box: cell.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+          .map((cell) => cell.id),
+      );
     await grid.getByText('Full Cream Milk').waitFor();
     const all = await names();
     expect(all.length).toBeGreaterThan(10);

@@ -16,6 +16,8 @@ import { colors, fontFamilies, spacings } from '../../theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (category: MenuCategory, index: number) => `${category.category_name}-${index}`;
 
 /** The stored menu of this screen's vendor; a menu stored before its own answer arrived (another vendor's) shows nothing. */
@@ -61,6 +63,7 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
       <FlashList
+        maintainVisibleContentPosition={KEEP_SCROLL}
         data={shown}
         keyExtractor={keyOf}
         numColumns={2}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchFeaturedCategories } from '../../../api/catalogue/shelves';
 import type { GroceryCategory } from '../../../api/types';
@@ -60,56 +60,60 @@ function useFeaturedCategories(vendorId: ShopVendor['id']): GroceryCategory[] {
   return categories;
 }
 
-type Props = { vendor: ShopVendor; searching: boolean; searchBox: ReactElement };
+type Props = { vendor: ShopVendor; searching: boolean };
 
 /**
  * The shop's sections as one recycling list: the picture, banners, category strip and shelves above it, then a
  * row per category, so that only the rows near the screen are drawn however many pages arrive. While a search
- * shows, its suggestions take the rows' place; the sections stay loaded.
+ * shows, the suggestions take the list's place; the list stays, hidden, with what it loaded.
  */
-export function ShopList({ vendor, searching, searchBox }: Props) {
+export function ShopList({ vendor, searching }: Props) {
   const featured = useFeaturedCategories(vendor.id);
   const pages = useCategoryPages({ loadAtOnce: true });
   const rows = useMemo(() => shopRows(featured, pages.categories), [featured, pages.categories]);
 
   return (
-    <FlashList
-      data={searching ? [] : rows}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      drawDistance={DRAW_AHEAD}
-      maintainVisibleContentPosition={KEEP_SCROLL}
-      renderItem={({ item }) =>
-        item.kind === 'band' ? (
-          <SectionBand title={item.title} testID={item.testID} />
-        ) : (
-          <CategoryProductsRow category={item.category} vendor={vendor} />
-        )
-      }
-      ListHeaderComponent={
-        <>
-          {searchBox}
-          <View style={searching && styles.hidden}>
-            <ShopHeader />
-            <BannerCarousel type="supermarket" />
-            <CategoryStrip />
-            <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
-            <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
-          </View>
-          {searching && <SuggestionList vendor={vendor} />}
-        </>
-      }
-      ListFooterComponent={
-        searching ? null : <PagingFooter loading={pages.loading} hasMore={pages.hasMore} onMore={pages.loadNext} />
-      }
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="grocery-home-list"
-    />
+    <>
+      <View style={[styles.list, searching && styles.hidden]}>
+        <FlashList
+          data={rows}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          drawDistance={DRAW_AHEAD}
+          maintainVisibleContentPosition={KEEP_SCROLL}
+          renderItem={({ item }) =>
+            item.kind === 'band' ? (
+              <SectionBand title={item.title} testID={item.testID} />
+            ) : (
+              <CategoryProductsRow category={item.category} vendor={vendor} />
+            )
+          }
+          ListHeaderComponent={
+            <>
+              <ShopHeader />
+              <BannerCarousel type="supermarket" />
+              <CategoryStrip />
+              <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
+              <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
+            </>
+          }
+          ListFooterComponent={<PagingFooter loading={pages.loading} hasMore={pages.hasMore} onMore={pages.loadNext} />}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="grocery-home-list"
+        />
+      </View>
+      {searching && (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <SuggestionList vendor={vendor} />
+        </ScrollView>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingBottom: spacings.xl },
   hidden: { display: 'none' },
 });

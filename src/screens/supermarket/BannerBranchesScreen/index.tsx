@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { autosuggestion, fetchSuperVendors } from '../../../api/catalogue';
 import { BoundResultModal } from '../../../components/BoundResultModal';
@@ -67,18 +67,14 @@ export default function BannerBranchesScreen() {
     [vendor],
   );
 
-  const searchBox = <GrocerySearchBox value={text} onChange={change} />;
-
   return (
     <AddToBagScope>
       <View style={styles.screen} testID="grocery-home">
         <BoundResultModal />
+        {/* Above the list, so that it keeps its text and focus while the list gives way to the suggestions. */}
+        <GrocerySearchBox value={text} onChange={change} />
         {/* The sections need the shop's record: they load when it arrives, also after the screen was made. */}
-        {shop ? (
-          <ShopList key={String(shop.id)} vendor={shop} searching={!showSections} searchBox={searchBox} />
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled">{searchBox}</ScrollView>
-        )}
+        {shop && <ShopList key={String(shop.id)} vendor={shop} searching={!showSections} />}
       </View>
     </AddToBagScope>
   );

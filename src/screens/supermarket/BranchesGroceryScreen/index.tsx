@@ -14,6 +14,8 @@ import { namesContaining } from '../shared/nameSearch';
 import { OutlinedSearchField } from '../shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: MenuItem, index: number) => `${product.id}-${index}`;
 
 function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (product: MenuItem) => void }) {
@@ -25,6 +27,7 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
       <FlashList
+        maintainVisibleContentPosition={KEEP_SCROLL}
         key={asList ? 'list' : 'grid'}
         testID={asList ? 'grocery-list' : 'grocery-grid'}
         data={shown}

@@ -16,6 +16,8 @@ import { listedProducts, productsWithTag, sortedTagNames } from './categoryFilte
 import { ProductGridCell } from './ProductGridCell';
 import { TagChips } from './TagChips';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: Product) => String(product.id);
 
 type Loaded = CategoryDetail & { failed?: boolean };
@@ -110,6 +112,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
           </View>
         ) : (
           <FlashList
+            maintainVisibleContentPosition={KEEP_SCROLL}
             data={listed}
             keyExtractor={keyOf}
             numColumns={2}
