@@ -147,7 +147,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Search Menu');
     await page.keyboard.type(dish);
     await page.getByTestId('menu-search-results').getByText(dish, { exact: true }).first().waitFor();
-    await tabTo(page, 'Add');
+    await tabTo(page, `Add ${dish}`);
     await page.keyboard.press('Enter');
     await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
 

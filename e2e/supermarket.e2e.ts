@@ -52,9 +52,14 @@ describe('supermarket home', () => {
     await expect(
       deal.getByTestId('price-line').locator('div, span').filter({ hasText: /^\d+$/ }).count(),
     ).resolves.toBe(2);
-    await page.getByTestId('featured-categories').getByText('Dairy and Eggs', { exact: true }).waitFor();
+    await page.getByTestId('featured-categories').waitFor();
+    await page
+      .getByTestId(/^category-row-/)
+      .getByText('Dairy and Eggs', { exact: true })
+      .first()
+      .waitFor();
 
-    const browse = page.getByTestId('browse-categories');
+    await page.getByTestId('browse-categories').waitFor();
     const more = page.getByRole('button', { name: 'Load more categories' });
     for (
       let n = 0;
@@ -64,7 +69,13 @@ describe('supermarket home', () => {
       await more.click({ timeout: 15000 });
       await page.getByLabel('Loading more categories').waitFor({ state: 'detached' });
     }
-    await browse.getByText('Pet Care', { exact: true }).waitFor();
+    // Only the rows near the screen are drawn: the last category shows once the list is scrolled to its end.
+    await page.getByTestId('grocery-home-list').hover();
+    await page.mouse.wheel(0, 20000);
+    await page
+      .getByTestId(/^category-row-/)
+      .getByText('Pet Care', { exact: true })
+      .waitFor();
     expect(await more.count()).toBe(0);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(500);
@@ -115,8 +126,14 @@ describe('supermarket home', () => {
     await waitForRoute(page, 'CategoryFilterByTags');
     await expectAccessible(page, "a category's products");
     const grid = page.getByTestId('category-products');
+    // The grid recycles its cells, which sit in the document in no set order: read them as they show, row by row.
     const names = async () =>
-      grid.getByTestId(/^grid-product-/).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+      grid.getByTestId(/^grid-product-/).evaluateAll((cells) =>
+        cells
+          .map((cell) => ({ id: cell.getAttribute('data-testid'), box: cell.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+          .map((cell) => cell.id),
+      );
     await grid.getByText('Full Cream Milk').waitFor();
     const all = await names();
     expect(all.length).toBeGreaterThan(10);

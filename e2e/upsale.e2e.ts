@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { callApi, fillBagAt, openSignedInHome, setUpBrowserAndServer } from './flows';
+import { callApi, fillBagAt, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -50,6 +50,35 @@ describe('the suggestions pop-up', () => {
     await page.waitForTimeout(500);
     expect(posts).toEqual([]);
     expect(await modal.count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the menu\'s soft-drink pill opens the vendor\'s suggestions, and their "Add" puts one in the bag', async () => {
+    const token = await loginDemo(app.server);
+    await fillBagAt(app, token, 27);
+    type Bags = { data: { vendor: { id: number }; upsales_items: { id: number; description: string }[] }[] };
+    const bag = (await callApi<Bags>(app.server, token, 'GET', 'carts')).data.find((entry) => entry.vendor.id === 27)!;
+    const [first] = bag.upsales_items;
+    const { page, context, errors } = await openSignedInHome(app, token);
+    await (await restaurantCard(page, 27)).click();
+    await waitForRoute(page, 'VendorDetail');
+    await page.getByRole('button', { name: 'Add a chilled soft drink to your meal' }).click();
+    const modal = page.getByTestId('upsale-modal');
+    await modal.waitFor();
+    expect(await modal.getByTestId(/^suggestion-\d+$/).count()).toBe(bag.upsales_items.length);
+    await modal
+      .getByTestId(`suggestion-${first.id}`)
+      .getByRole('button', { name: `Add ${first.description}` })
+      .click();
+    await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+    type Lines = { data: { vendor: { id: number }; cart_items: { menu_item_id: number; is_upsale: number }[] }[] };
+    const after = (await callApi<Lines>(app.server, token, 'GET', 'carts')).data.find(
+      (entry) => entry.vendor.id === 27,
+    )!;
+    expect(after.cart_items).toEqual(
+      expect.arrayContaining([expect.objectContaining({ menu_item_id: first.id, is_upsale: 1 })]),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

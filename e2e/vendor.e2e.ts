@@ -92,4 +92,47 @@ describe('vendor menu', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test('"Add" adds to what the bag already holds and keeps the line\'s note', async () => {
+    type Dish = { id: number; name: string };
+    const { data } = await api<{ data: Restaurant[] }>('vendors?page=1&type=restaurant');
+    let found: { vendor: Restaurant; dish: Dish } | undefined;
+    for (const vendor of data.filter((v) => v.main_branch_id === null && !v.branches?.length)) {
+      const menus = await api<{ data: { menu_items: Dish[] }[] }>(`vendors/${vendor.id}/menus`);
+      const dish = menus.data.flatMap((c) => c.menu_items).find((item) => item.name === 'Chicken Momo');
+      if (dish) {
+        found = { vendor, dish };
+        break;
+      }
+    }
+    if (!found) throw new Error('No seeded restaurant of the home list has Chicken Momo');
+    const { vendor, dish } = found;
+    await callApi(app.server, token, 'POST', 'carts', {
+      vendor_id: vendor.id,
+      menu_item_id: dish.id,
+      quantity: 3,
+      note: 'less spicy',
+    });
+    const line = async () => {
+      type Bags = {
+        data: { vendor: { id: number }; cart_items: { menu_item_id: number; quantity: number; note: string }[] }[];
+      };
+      const bags = await api<Bags>('carts');
+      const bag = bags.data.find((entry) => entry.vendor.id === vendor.id);
+      return bag?.cart_items.find((item) => item.menu_item_id === dish.id);
+    };
+
+    const { page, context, errors } = await openRestaurantAt('12:00', vendor);
+    const row = page
+      .getByTestId('menu-item')
+      .filter({ has: page.getByText('Chicken Momo', { exact: true }) })
+      .first();
+    await row.waitFor({ timeout: 15000 });
+    expect(await row.getByTestId('menu-item-quantity').textContent()).toBe('1');
+    await row.getByRole('button', { name: 'Add Chicken Momo', exact: true }).click();
+    await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+    expect(await line()).toMatchObject({ quantity: 4, note: 'less spicy' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

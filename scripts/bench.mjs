@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { benchApi } from './bench-api.mjs';
 import { benchHome } from './bench-home.mjs';
 import { benchLoad } from './bench-load.mjs';
+import { benchRows } from './bench-rows.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
@@ -115,9 +116,11 @@ async function main() {
 
   let home;
   let load;
+  let rowsBench;
   try {
     load = await benchLoad(webDir);
     home = await benchHome(webDir);
+    rowsBench = await benchRows(webDir);
   } finally {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
@@ -126,7 +129,8 @@ async function main() {
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home, api }, null, 2)}\n`,
+    `${JSON.stringify({ sizes, rows, load, home, api, rowRenders: rowsBench }, null, 2)}
+`,
   );
 }
 

@@ -1,5 +1,5 @@
 import { showToast } from '../platform/toast';
-import { storeCartDetails } from '../store/actions';
+import { storeCartDetails, uiLoadFailed } from '../store/actions';
 import {
   applyCoupon,
   COUPON_REFUSED,
@@ -87,6 +87,43 @@ describe('saveCart', () => {
     jest.mocked(showToast).mockImplementation(() => void order.push('toast'));
     await recorder().store.dispatch(saveCart('tok', item, 101, { goBack: () => order.push('back') }));
     expect(order).toEqual(['back', 'toast']);
+  });
+
+  const momoBag = { ...bag(2, []), cart_items: [{ ...bag(2, [7]).cart_items[0], quantity: 3, note: 'less spicy' }] };
+
+  test.each([
+    ['adds to the line and keeps its note', momoBag, 102, { id: 7, qty: 1, note: '' }, 4, 'less spicy'],
+    ["a typed note replaces the line's", momoBag, 102, { id: 7, qty: 2, note: 'no onion' }, 5, 'no onion'],
+    ["a blank note keeps the line's", momoBag, 102, { id: 7, qty: 1, note: '  ' }, 4, 'less spicy'],
+    ["the item in another vendor's bag is not counted", momoBag, 101, { id: 7, qty: 1, note: '' }, 1, ''],
+    ['another item of the same bag starts a line', momoBag, 102, { id: 8, qty: 2, note: '' }, 2, ''],
+  ])('an item already in the bag: %s', async (_name, held, vendorId, added, quantity, note) => {
+    serveBags([held]);
+    const { store } = recorder();
+    await store.dispatch(listCart('tok'));
+    await store.dispatch(saveCart('tok', added, vendorId));
+    expect(server.requestsTo('POST /api/carts')[0].body).toEqual({
+      vendor_id: vendorId,
+      menu_item_id: added.id,
+      quantity,
+      note,
+    });
+  });
+
+  test('bags whose reload failed are read again before adding; still unreadable, nothing is sent', async () => {
+    serveBags([momoBag]);
+    const { store, state } = recorder();
+    store.dispatch(uiLoadFailed('bags', true));
+    await store.dispatch(saveCart('tok', { id: 7, qty: 1, note: '' }, 102));
+    expect(server.requestsTo('POST /api/carts')[0].body).toMatchObject({ quantity: 4, note: 'less spicy' });
+
+    server.answer('GET /api/carts', { status: 500, body: { message: 'Server Error' } });
+    store.dispatch(uiLoadFailed('bags', true));
+    jest.mocked(showToast).mockClear();
+    await store.dispatch(saveCart('tok', { id: 7, qty: 1, note: '' }, 102));
+    expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(state().ui).toMatchObject({ isLoading: false, modalVisible: true });
   });
 
   test.each(STANDARD_FAILURES)('%s: shows the failure, no reload, no toast', async (_name, scenario, message) => {

@@ -9,6 +9,7 @@ import {
   uiStartLoading,
   uiStopLoading,
 } from '../store/actions';
+import { addedToBag } from '../lib/bagLines';
 import type { AppThunk } from '../store';
 import { showToast } from '../platform/toast';
 import { EndpointTable } from './endpoints';
@@ -77,15 +78,25 @@ export function listCartItems(token: Token, cartId: Id): AppThunk {
 }
 
 /**
- * Adds an item to the vendor's bag, reloads the bags, and confirms with a toast.
- * With a navigator (the add-to-bag screen) it goes back one screen first.
+ * Adds `item.qty` of an item to the vendor's bag (on top of what the bag already holds of it), reloads the
+ * bags, and confirms with a toast. With a navigator (the add-to-bag screen) it goes back one screen first.
+ * Bags whose last reload failed are read again first: an add sent without them could shrink a line.
  */
 export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
-  return sendBagItem(token, item, vendorId, (dispatch) => {
-    navigator?.goBack();
-    dispatch(uiStopLoading());
-    showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
-  });
+  return async (dispatch, getState) => {
+    if (getState().ui.failedLoads.bags) {
+      await dispatch(listCart(token));
+      if (getState().ui.failedLoads.bags) return;
+    }
+    const sent = addedToBag(getState().auth.cartDetails, vendorId, item);
+    await dispatch(
+      sendBagItem(token, sent, vendorId, (done) => {
+        navigator?.goBack();
+        done(uiStopLoading());
+        showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
+      }),
+    );
+  };
 }
 
 /** Sends the item's new quantity and note exactly as `saveCart` does; `cartId` is not sent. */

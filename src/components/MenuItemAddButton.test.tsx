@@ -5,19 +5,23 @@ import { navigate } from '../navigation/navigationRef';
 import { storage } from '../platform/storage';
 import { initialUiState } from '../store/slices/ui';
 import { renderWithStore } from '../testing/renderWithStore';
+import { LoginPromptModal } from './LoginPromptModal';
 import { MenuItemAddButton } from './MenuItemAddButton';
+import { AddToBagScope } from './useAddToBag';
 
 jest.mock('../api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-const minus = () => screen.getByLabelText('Decrease quantity');
-const plus = () => screen.getByLabelText('Increase quantity');
+const minus = () => screen.getByLabelText('Decrease quantity of Chicken Momo');
+const plus = () => screen.getByLabelText('Increase quantity of Chicken Momo');
 const quantity = () => screen.getByTestId('menu-item-quantity').props.children;
 
-async function pressAdd() {
-  fireEvent.press(screen.getByText('Add'));
+async function pressAdd(name = 'Add Chicken Momo') {
+  fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => undefined);
 }
+
+const momo = <MenuItemAddButton itemId={11} restaurantId={7} name="Chicken Momo" />;
 
 beforeEach(async () => {
   jest.mocked(saveCart).mockClear();
@@ -27,7 +31,7 @@ beforeEach(async () => {
 
 test('the counter starts at 1, cannot go below it, has no upper bound and survives adding', async () => {
   await storage.setItem('token', 'tok-5');
-  renderWithStore(<MenuItemAddButton itemId={11} restaurantId={7} />);
+  renderWithStore(momo);
   expect(minus().props.accessibilityState.disabled).toBe(true);
   for (let n = 0; n < 12; n++) fireEvent.press(plus());
   expect(quantity()).toBe(13);
@@ -40,8 +44,17 @@ test('the counter starts at 1, cannot go below it, has no upper bound and surviv
   expect(quantity()).toBe(12);
 });
 
-test('a guest gets the login prompt instead of a request', async () => {
-  renderWithStore(<MenuItemAddButton itemId={11} restaurantId={7} />);
+test('a guest gets the login prompt of the scope instead of a request; the scope holds one prompt for all rows', async () => {
+  renderWithStore(
+    <AddToBagScope>
+      {momo}
+      <MenuItemAddButton itemId={12} restaurantId={7} name="Veg Momo" />
+    </AddToBagScope>,
+  );
+  expect(screen.UNSAFE_getAllByType(LoginPromptModal)).toHaveLength(1);
+  await pressAdd('Add Veg Momo');
+  expect(screen.getAllByText('Please login to add order to bag.')).toHaveLength(1);
+  fireEvent.press(screen.getByText('NOT NOW'));
   await pressAdd();
   expect(saveCart).not.toHaveBeenCalled();
   expect(screen.getByText('Please login to add order to bag.')).toBeTruthy();
@@ -58,7 +71,7 @@ test('a guest gets the login prompt instead of a request', async () => {
 
 test('an empty stored token sends nothing and asks nothing', async () => {
   await storage.setItem('token', '');
-  renderWithStore(<MenuItemAddButton itemId={11} restaurantId={7} />);
+  renderWithStore(<AddToBagScope>{momo}</AddToBagScope>);
   await pressAdd();
   expect(saveCart).not.toHaveBeenCalled();
   expect(screen.queryByText('Please login to add order to bag.')).toBeNull();
@@ -66,10 +79,11 @@ test('an empty stored token sends nothing and asks nothing', async () => {
 
 test('"Add" is disabled while a request runs', async () => {
   await storage.setItem('token', 'tok-5');
-  renderWithStore(<MenuItemAddButton itemId={11} restaurantId={7} />, {
+  renderWithStore(momo, {
     preloadedState: { ui: { ...initialUiState, isLoading: true } },
   });
-  expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole('button', { name: 'Add Chicken Momo' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByText('Add')).toBeTruthy();
   await pressAdd();
   expect(saveCart).not.toHaveBeenCalled();
 });

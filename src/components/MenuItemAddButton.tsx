@@ -1,56 +1,60 @@
 import { Glyph } from './Glyph';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../api/types';
-import { useAppSelector } from '../store';
 import { colors, fontFamilies } from '../theme';
+import { AddToBagButton } from './AddToBagButton';
 import { useAddToBag } from './useAddToBag';
 
-/** Quantity counter and "Add" for one menu item; the quantity stays as it was after adding. */
-export function MenuItemAddButton({ itemId, restaurantId }: { itemId: Id; restaurantId: Id }) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+type Props = { itemId: Id; restaurantId: Id; name?: string };
+
+/**
+ * Quantity counter and "Add" for one menu item; the quantity stays as it was after adding. A guest's "Add"
+ * opens the log-in prompt of the `AddToBagScope` around the list.
+ */
+export function MenuItemAddButton({ itemId, restaurantId, name }: Props) {
   const [quantity, setQuantity] = useState(1);
-  const { add, prompt } = useAddToBag(itemId, restaurantId);
+  const add = useAddToBag(itemId, restaurantId);
+  const onAdd = useCallback(() => void add(quantity), [add, quantity]);
+  const what = name ? ` of ${name}` : '';
 
   return (
     <View style={styles.box}>
       <View style={styles.counter}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Decrease quantity"
+          accessibilityLabel={`Decrease quantity${what}`}
           accessibilityState={{ disabled: quantity <= 1 }}
           disabled={quantity <= 1}
           onPress={() => setQuantity((value) => value - 1)}
           style={styles.step}
           hitSlop={6}
         >
-          <Glyph name="minus" size={16} color={quantity <= 1 ? colors.lightGrey : colors.dark} />
+          <Glyph name="minus" size={16} color={quantity <= 1 ? colors.lightGrey : colors.dark} aria-hidden />
         </Pressable>
         <Text style={styles.quantity} testID="menu-item-quantity">
           {quantity}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Increase quantity"
+          accessibilityLabel={`Increase quantity${what}`}
           onPress={() => setQuantity((value) => value + 1)}
           style={styles.step}
           hitSlop={6}
         >
-          <Glyph name="plus" size={16} color={colors.dark} />
+          <Glyph name="plus" size={16} color={colors.dark} aria-hidden />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isLoading }}
-        disabled={isLoading}
-        onPress={() => add(quantity)}
-        style={[styles.add, isLoading && styles.addBusy]}
-      >
-        <Glyph name="shopping-outline" size={16} color={colors.dark} />
-        <Text style={styles.addLabel}>Add</Text>
-      </Pressable>
-      {prompt}
+      <AddToBagButton
+        name={name}
+        onPress={onAdd}
+        style={styles.add}
+        busyStyle={styles.addBusy}
+        labelStyle={styles.addLabel}
+        iconSize={16}
+        testID="menu-item-add"
+      />
     </View>
   );
 }

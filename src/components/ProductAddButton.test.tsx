@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import { initialUiState } from '../store/slices/ui';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ProductAddButton } from './ProductAddButton';
+import { AddToBagScope } from './useAddToBag';
 
 jest.mock('../api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -38,7 +39,11 @@ test('the minus button is never disabled and stops at 1; the chosen quantity is 
 });
 
 test('a guest is asked to log in, as on the restaurant menu', async () => {
-  renderWithStore(<ProductAddButton itemId={11} restaurantId={1} name="Milk" />);
+  renderWithStore(
+    <AddToBagScope>
+      <ProductAddButton itemId={11} restaurantId={1} name="Milk" />
+    </AddToBagScope>,
+  );
   await pressAdd();
   expect(saveCart).not.toHaveBeenCalled();
   expect(screen.getByText('Please login to add order to bag.')).toBeTruthy();

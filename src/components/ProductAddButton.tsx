@@ -1,22 +1,23 @@
 import { Glyph } from './Glyph';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Id } from '../api/types';
-import { useAppSelector } from '../store';
 import { colors, fontFamilies } from '../theme';
+import { AddToBagButton } from './AddToBagButton';
 import { useAddToBag } from './useAddToBag';
 
 type Props = { itemId: Id; restaurantId: Id; width?: DimensionValue; name?: string };
 
 /**
  * Quantity counter and "Add" for one supermarket product. Unlike the menu's counter the minus button is never
- * drawn disabled: at 1 it simply does nothing.
+ * drawn disabled: at 1 it simply does nothing. A guest's "Add" opens the log-in prompt of the `AddToBagScope`
+ * around the list.
  */
 export function ProductAddButton({ itemId, restaurantId, width = '100%', name }: Props) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [quantity, setQuantity] = useState(1);
-  const { add, prompt } = useAddToBag(itemId, restaurantId);
+  const add = useAddToBag(itemId, restaurantId);
+  const onAdd = useCallback(() => void add(quantity), [add, quantity]);
   const what = name ? ` of ${name}` : '';
 
   return (
@@ -44,19 +45,15 @@ export function ProductAddButton({ itemId, restaurantId, width = '100%', name }:
           <Glyph name="plus" size={16} color={colors.dark} aria-hidden />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? `Add ${name}` : 'Add'}
-        accessibilityState={{ disabled: isLoading }}
-        disabled={isLoading}
-        onPress={() => add(quantity)}
-        style={[styles.add, isLoading && styles.addBusy]}
+      <AddToBagButton
+        name={name}
+        onPress={onAdd}
+        style={styles.add}
+        busyStyle={styles.addBusy}
+        labelStyle={styles.addLabel}
+        iconSize={15}
         testID="product-add"
-      >
-        <Glyph name="shopping-outline" size={15} color={colors.dark} aria-hidden />
-        <Text style={styles.addLabel}>Add</Text>
-      </Pressable>
-      {prompt}
+      />
     </View>
   );
 }

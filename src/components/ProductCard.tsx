@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Vendor } from '../api/types';
@@ -26,8 +27,11 @@ export function useOpenProduct(vendor: Partial<ShopVendor>) {
 
 export const PRODUCT_CARD_WIDTH = 150;
 
-/** A product in a horizontal row: tapping the card opens the add-to-bag screen, its counter adds directly. */
-export function ProductCard({ product, vendor }: { product: Product; vendor: ShopVendor }) {
+/**
+ * A product in a horizontal row: tapping the card opens the add-to-bag screen, its counter adds directly. It
+ * renders again only when its product or vendor changes.
+ */
+export const ProductCard = memo(function ProductCard({ product, vendor }: { product: Product; vendor: ShopVendor }) {
   const open = useOpenProduct(vendor);
   const price = productPriceLine(product);
   return (
@@ -52,7 +56,7 @@ export function ProductCard({ product, vendor }: { product: Product; vendor: Sho
       <ProductAddButton itemId={product.id} restaurantId={vendor.id} name={product.name} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { width: PRODUCT_CARD_WIDTH, marginRight: spacings.xs, paddingBottom: spacings.xs },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { saveCart } from '../api/bag';
 import type { Id } from '../api/types';
@@ -15,33 +15,51 @@ async function storedToken(): Promise<string | null> {
   }
 }
 
+const AskLogin = createContext<(() => void) | null>(null);
+
 /**
- * "Add" of the menu and product counters: with a stored token the item goes to the vendor's bag; a guest
- * (no token) gets the log-in prompt, which `prompt` draws; an empty stored token does nothing.
+ * Holds the one log-in prompt of a screen whose rows carry "Add" buttons; a guest's "Add" opens it. Without a
+ * scope around it a guest's "Add" does nothing.
+ */
+export function AddToBagScope({ children }: { children: ReactNode }) {
+  const [asked, setAsked] = useState(false);
+  const ask = useCallback(() => setAsked(true), []);
+  return (
+    <AskLogin.Provider value={ask}>
+      {children}
+      <LoginPromptModal
+        visible={asked}
+        title="Log In"
+        message="Please login to add order to bag."
+        icon="cart"
+        onLogin={() => {
+          setAsked(false);
+          navigate('LoginScreen');
+        }}
+        onNotNow={() => setAsked(false)}
+      />
+    </AskLogin.Provider>
+  );
+}
+
+/** Opens the scope's log-in prompt; null outside a scope. */
+export function useAskLogin(): (() => void) | null {
+  return useContext(AskLogin);
+}
+
+/**
+ * "Add" of the menu and product counters: with a stored token the quantity goes to the vendor's bag; a guest
+ * (no token) gets the scope's log-in prompt; an empty stored token does nothing.
  */
 export function useAddToBag(itemId: Id, restaurantId: Id) {
   const dispatch = useAppDispatch();
-  const [askLogin, setAskLogin] = useState(false);
-
-  const add = async (quantity: number) => {
-    const token = await storedToken();
-    if (token === null) setAskLogin(true);
-    else if (token !== '') dispatch(saveCart(token, { id: itemId, qty: quantity, note: '' }, restaurantId));
-  };
-
-  const prompt = (
-    <LoginPromptModal
-      visible={askLogin}
-      title="Log In"
-      message="Please login to add order to bag."
-      icon="cart"
-      onLogin={() => {
-        setAskLogin(false);
-        navigate('LoginScreen');
-      }}
-      onNotNow={() => setAskLogin(false)}
-    />
+  const askLogin = useContext(AskLogin);
+  return useMemo(
+    () => async (quantity: number) => {
+      const token = await storedToken();
+      if (token === null) askLogin?.();
+      else if (token !== '') await dispatch(saveCart(token, { id: itemId, qty: quantity, note: '' }, restaurantId));
+    },
+    [askLogin, dispatch, itemId, restaurantId],
   );
-
-  return { add, prompt };
 }

@@ -1,4 +1,5 @@
-import type { Bag, BagItem, DeliverySettings, ItemOffer, MenuItem, ShopDeliverySettings } from '../api/types';
+import type { BagItemInput } from '../api/bag';
+import type { Bag, BagItem, DeliverySettings, Id, ItemOffer, MenuItem, ShopDeliverySettings } from '../api/types';
 import type { RouteParams } from '../navigation/types';
 import { isRegularLine } from './bill';
 import { itemOffer } from './prices';
@@ -27,6 +28,23 @@ export function bagOfferData(regular: BagItem[]): ItemOffer {
     if (offer) return offer;
   }
   return [];
+}
+
+/** The line of the vendor's bag that already holds the menu item, if any. */
+export function bagLineOf(bags: Bag[] | undefined, vendorId: Id, itemId: Id): BagItem | undefined {
+  const bag = (Array.isArray(bags) ? bags : []).find((entry) => String(entry.vendor?.id) === String(vendorId));
+  return (bag?.cart_items ?? []).find((line) => String(line.menu_item_id) === String(itemId));
+}
+
+/**
+ * What an "Add" sends. The backend sets a line to the quantity it is sent, so an item already in the bag is
+ * sent with its quantity there plus the added one, and keeps its note unless a new one was typed.
+ */
+export function addedToBag(bags: Bag[] | undefined, vendorId: Id, item: BagItemInput): BagItemInput {
+  const line = bagLineOf(bags, vendorId, item.id);
+  if (!line) return item;
+  const typed = (item.note ?? '').trim() !== '';
+  return { ...item, qty: (Number(line.quantity) || 0) + item.qty, note: typed ? item.note : (line.note ?? '') };
 }
 
 /** The sum of the lines' quantities, with "item" for 1 or less and "items" above. */

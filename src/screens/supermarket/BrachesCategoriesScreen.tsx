@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchVendor } from '../../api/catalogue';
 import type { MenuCategory } from '../../api/types';
@@ -15,6 +16,8 @@ import { colors, fontFamilies, spacings } from '../../theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (category: MenuCategory, index: number) => `${category.category_name}-${index}`;
 
 /** The stored menu of this screen's vendor; a menu stored before its own answer arrived (another vendor's) shows nothing. */
@@ -59,11 +62,11 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
     <View style={styles.screen}>
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
-      <FlatList
+      <FlashList
+        maintainVisibleContentPosition={KEEP_SCROLL}
         data={shown}
         keyExtractor={keyOf}
         numColumns={2}
-        columnWrapperStyle={styles.columns}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           failed ? (
@@ -98,9 +101,10 @@ export default function BrachesCategoriesScreen({ navigation, route }: AppScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  columns: { justifyContent: 'space-evenly' },
+  // Each of the two columns is half the width: a cell 88 % of its column leaves even gaps.
   cell: {
-    width: '44%',
+    width: '88%',
+    alignSelf: 'center',
     alignItems: 'center',
     marginBottom: spacings.sm,
     padding: spacings.xs,

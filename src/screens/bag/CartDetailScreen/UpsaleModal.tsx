@@ -9,12 +9,14 @@ import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { storedToken } from '../storedToken';
 import { modalAnimation } from '../../../components/modalAnimation';
+import { useAskLogin } from '../../../components/useAddToBag';
 
 export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
 
 type Props = {
   suggestions: MenuItem[];
-  bag: Bag;
+  /** The bag, or on a menu the vendor whose bag the extras go to. */
+  bag: Pick<Bag, 'vendor'>;
   open: boolean;
   setOpen: (open: boolean) => void;
 };
@@ -72,6 +74,7 @@ function SuggestionCard({
           {/* The backend takes no quantity 0: "Add" waits for at least one. */}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`Add ${label}`}
             accessibilityState={{ disabled: count < 1 }}
             disabled={count < 1}
             onPress={onAdd}
@@ -88,6 +91,7 @@ function SuggestionCard({
 /** The vendor's suggested extras for this bag, each with its own count and "Add". */
 export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   const dispatch = useAppDispatch();
+  const askLogin = useAskLogin();
   const [counts, setCounts] = useState(() => startCounts(suggestions));
   const [countedFor, setCountedFor] = useState(suggestions);
   if (countedFor !== suggestions) {
@@ -100,7 +104,9 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
     const qty = counts[String(item.id)] ?? 1;
     const token = await storedToken();
     setOpen(false);
-    dispatch(saveCart(token, { id: item.id, qty, note: '' }, Number(bag.vendor.id)));
+    // Only the menu's pop-up meets a guest: the bag detail needs a sign-in.
+    if (token === null && askLogin) askLogin();
+    else dispatch(saveCart(token, { id: item.id, qty, note: '' }, Number(bag.vendor.id)));
   };
 
   return (

@@ -6,6 +6,7 @@ import { images } from '../../../assets/images';
 import { EmptyListView } from '../../../components/EmptyListView';
 import { MenuItemAddButton } from '../../../components/MenuItemAddButton';
 import { PriceLine } from '../../../components/PriceLine';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import { distanceKm, distanceLabel, nearestFirst } from '../../../lib/distance';
 import { foodResults } from '../../../lib/foodResults';
 import { menuPriceLine } from '../../../lib/prices';
@@ -59,7 +60,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         </View>
         {vendor ? (
           <View style={styles.add}>
-            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} />
+            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={item.name} />
           </View>
         ) : null}
       </View>
@@ -85,17 +86,19 @@ export function FoodItemResults() {
   const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
 
   return (
-    <View style={styles.box}>
-      <FlatList
-        testID="food-results"
-        data={results}
-        keyExtractor={(item, index) => `${item.vendor?.id ?? ''}-${item.id}-${index}`}
-        renderItem={({ item }) => <FoodItemCard item={item} location={location} onOpenVendor={onOpenVendor} />}
-        ListEmptyComponent={<EmptyListView what=" Items" />}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <AddToBagScope>
+      <View style={styles.box}>
+        <FlatList
+          testID="food-results"
+          data={results}
+          keyExtractor={(item, index) => `${item.vendor?.id ?? ''}-${item.id}-${index}`}
+          renderItem={({ item }) => <FoodItemCard item={item} location={location} onOpenVendor={onOpenVendor} />}
+          ListEmptyComponent={<EmptyListView what=" Items" />}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </AddToBagScope>
   );
 }
 

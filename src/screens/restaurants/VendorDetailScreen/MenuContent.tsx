@@ -16,18 +16,8 @@ function Rows({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
 }
 
 /** Each offered item in its own box. */
-export function OfferList({
-  items,
-  vendorId,
-  isLoading,
-  retry,
-}: {
-  items: MenuItem[];
-  vendorId: Id;
-  isLoading: boolean;
-  retry?: MenuRetry;
-}) {
-  if (items.length === 0) return <EmptyMenu isLoading={isLoading} retry={retry} />;
+export function OfferList({ items, vendorId, retry }: { items: MenuItem[]; vendorId: Id; retry?: MenuRetry }) {
+  if (items.length === 0) return <EmptyMenu retry={retry} />;
   return items.map((item) => (
     <View key={String(item.id)} style={[styles.box, styles.spaced]}>
       <MenuItemRow item={item} vendorId={vendorId} />
@@ -54,15 +44,13 @@ export function SearchResults({ items, vendorId }: { items: MenuItem[]; vendorId
 export function CategoryList({
   categories,
   vendorId,
-  isLoading,
   retry,
 }: {
   categories: MenuCategory[];
   vendorId: Id;
-  isLoading: boolean;
   retry?: MenuRetry;
 }) {
-  if (categories.length === 0) return <EmptyMenu isLoading={isLoading} retry={retry} />;
+  if (categories.length === 0) return <EmptyMenu retry={retry} />;
   return categories.map((category, index) => (
     <View key={`${index}-${category.category_name}`} style={styles.spaced}>
       <View style={styles.categoryBar}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id, MenuItem } from '../../../api/types';
@@ -24,17 +25,20 @@ function ItemTexts({ item }: { item: MenuItem }) {
   );
 }
 
-/** One menu item: its texts on the left, the counter and "Add" on the right; `compact` stacks them for two columns. */
-export function MenuItemRow({ item, vendorId, compact = false }: Props) {
+/**
+ * One menu item: its texts on the left, the counter and "Add" on the right; `compact` stacks them for two
+ * columns. It renders again only when its item changes: an "Add" elsewhere leaves it as it is.
+ */
+export const MenuItemRow = memo(function MenuItemRow({ item, vendorId, compact = false }: Props) {
   return (
     <View style={compact ? styles.cell : styles.row} testID="menu-item">
       <View style={compact ? styles.cellTexts : styles.texts}>
         <ItemTexts item={item} />
       </View>
-      <MenuItemAddButton itemId={item.id} restaurantId={vendorId} />
+      <MenuItemAddButton itemId={item.id} restaurantId={vendorId} name={item.name} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -6,7 +6,16 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 export const MENU_TAB = 0;
 export const OFFERS_TAB = 1;
 
-type Props = { selected: number; showOffers: boolean; showUpsale: boolean; onSelect: (tab: number) => void };
+type Props = {
+  selected: number;
+  showOffers: boolean;
+  showUpsale: boolean;
+  onSelect: (tab: number) => void;
+  /** Opens the suggestions pop-up; without it the pill is only a notice, not a control. */
+  onUpsale?: () => void;
+};
+
+const UPSALE_TEXT = 'Add a chilled soft drink to your meal';
 
 function TabLabel({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
@@ -18,7 +27,7 @@ function TabLabel({ label, active, onPress }: { label: string; active: boolean; 
 }
 
 /** "Menu", "Offers" when there is something to offer, and the soft-drink promotion pill. */
-export function MenuTabs({ selected, showOffers, showUpsale, onSelect }: Props) {
+export function MenuTabs({ selected, showOffers, showUpsale, onSelect, onUpsale }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -28,12 +37,18 @@ export function MenuTabs({ selected, showOffers, showUpsale, onSelect }: Props) 
         )}
       </View>
       {showUpsale && (
-        <View style={styles.pill} testID="upsale-pill">
-          <Glyph name="bottle-soda-classic-outline" size={16} color={colors.light} />
+        <Pressable
+          accessibilityRole={onUpsale ? 'button' : undefined}
+          disabled={!onUpsale}
+          onPress={onUpsale}
+          style={styles.pill}
+          testID="upsale-pill"
+        >
+          <Glyph name="bottle-soda-classic-outline" size={16} color={colors.light} aria-hidden />
           <Text style={styles.pillText} numberOfLines={1}>
-            Add a chilled soft drink to your meal
+            {UPSALE_TEXT}
           </Text>
-        </View>
+        </Pressable>
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailedView } from '../../../components/LoadFailedView';
 import { LoadingPlaceholder } from '../../../components/LoadingPlaceholder';
+import { useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 /** The crossed-out food icon and "No items found :(". */
@@ -19,7 +20,8 @@ export function NoItemsFound({ large = false }: { large?: boolean }) {
 export type MenuRetry = { failed: boolean; onRetry: () => void };
 
 /** An empty list: skeletons while the menu loads, "Try again" after a failed request, otherwise the empty notice. */
-export function EmptyMenu({ isLoading, retry }: { isLoading: boolean; retry?: MenuRetry }) {
+export function EmptyMenu({ retry }: { retry?: MenuRetry }) {
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   if (!isLoading && retry?.failed) {
     return <LoadFailedView message="The menu could not be loaded." onRetry={retry.onRetry} />;
   }

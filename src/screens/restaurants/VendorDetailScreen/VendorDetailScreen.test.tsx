@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchVendor } from '../../../api/catalogue';
-import type { MenusBody, Vendor } from '../../../api/types';
+import type { MenuItem, MenusBody, Vendor } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { storage } from '../../../platform/storage';
 import type { RootState } from '../../../store';
@@ -183,5 +183,51 @@ describe('menu', () => {
   ])('the upsale pill follows show_upsale_promo_banner %p', async (flag, count) => {
     await renderScreen({}, { auth: { ...initialAuthState, deliverySettings: { show_upsale_promo_banner: flag } } });
     expect(screen.queryAllByTestId('upsale-pill')).toHaveLength(count);
+  });
+
+  describe('the upsale pill opens the offer it names', () => {
+    const coke: MenuItem = { id: 41, name: 'Coca-Cola', description: 'Chilled Coca-Cola', price: 120, offer: [] };
+    const lassi: MenuItem = { id: 42, name: 'Lassi', description: 'Mango lassi', price: 180, offer: [] };
+    const withDrinks = { data: [...menu.data, { category_name: 'Beverages', menu_items: [lassi] }] };
+    const bagHere = { id: 5, vendor, cart_items: [], upsales_items: [coke] };
+    const settings = { show_upsale_promo_banner: '1' };
+
+    test.each([
+      ['the suggestions of the bag at this vendor', withDrinks, [bagHere], [coke.id]],
+      ["without a bag here, the menu's drinks", withDrinks, [{ ...bagHere, vendor: { ...vendor, id: 8 } }], [lassi.id]],
+    ])('%s', async (_name, stored, bags, shown) => {
+      await renderScreen(
+        {},
+        {
+          auth: { ...initialAuthState, deliverySettings: settings, cartDetails: bags },
+          vendors: { ...initialVendorsState, vendor: stored },
+        },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Add a chilled soft drink to your meal' }));
+      expect(screen.getByTestId('upsale-modal')).toBeTruthy();
+      expect(screen.getAllByTestId(/^suggestion-\d+$/).map((card) => card.props.testID)).toEqual(
+        shown.map((id) => `suggestion-${id}`),
+      );
+    });
+
+    test('a guest\'s "Add" in it asks to log in; with nothing to offer the pill is no control', async () => {
+      await storage.clear();
+      const view = await renderScreen(
+        {},
+        {
+          auth: { ...initialAuthState, deliverySettings: settings },
+          vendors: { ...initialVendorsState, vendor: withDrinks },
+        },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Add a chilled soft drink to your meal' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Mango lassi' }));
+      await act(async () => undefined);
+      expect(screen.getByText('Please login to add order to bag.')).toBeTruthy();
+      view.unmount();
+
+      await renderScreen({}, { auth: { ...initialAuthState, deliverySettings: settings } });
+      expect(screen.getByTestId('upsale-pill')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Add a chilled soft drink to your meal' })).toBeNull();
+    });
   });
 });

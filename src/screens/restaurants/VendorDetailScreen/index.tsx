@@ -5,6 +5,7 @@ import { fetchVendor } from '../../../api/catalogue';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { useLoadFailed } from '../../../components/LoadFailedView';
 import { NetworkBanner } from '../../../components/NetworkBanner';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import type { AppScreenProps, VendorOpening } from '../../../navigation/types';
 import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -14,6 +15,7 @@ import { announceClosed } from './closedNotice';
 import { CategoryList, OfferList, SearchResults } from './MenuContent';
 import { menuLists, searchMenu } from './menuLists';
 import { MenuSearchField } from './MenuSearchField';
+import { MenuUpsale, useHasMenuUpsale } from './MenuUpsale';
 import { MENU_TAB, MenuTabs, OFFERS_TAB } from './MenuTabs';
 import { SheetEdge, VendorHeader } from './VendorHeader';
 import { VendorFromAddress } from './VendorFromAddress';
@@ -31,11 +33,11 @@ export default function VendorDetailScreen(props: Props) {
 
 function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');
   const stored = useAppSelector((state) => state.vendors.vendor);
   const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
   const [search, setSearch] = useState('');
+  const [upsaleOpen, setUpsaleOpen] = useState(false);
   const opened = useRef(false);
   const failed = useLoadFailed('menu');
 
@@ -58,28 +60,34 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
   const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
   const onMenu = tab === MENU_TAB;
+  const hasUpsale = useHasMenuUpsale(vendorData, categories);
+  const openUpsale = useCallback(() => setUpsaleOpen(true), []);
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
-      <BoundResultModal />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
-        <SheetEdge />
-        <MenuTabs
-          selected={tab}
-          showOffers={offerItems.length > 0 || Boolean(fromoffer)}
-          showUpsale={showUpsale}
-          onSelect={setTab}
-        />
-        {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
-        {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />}
-        {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
-        {onMenu && search === '' && (
-          <CategoryList categories={categories} vendorId={vendorData.id} isLoading={isLoading} retry={retry} />
+    <AddToBagScope>
+      <View style={styles.screen}>
+        <NetworkBanner />
+        <BoundResultModal />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
+          <SheetEdge />
+          <MenuTabs
+            selected={tab}
+            showOffers={offerItems.length > 0 || Boolean(fromoffer)}
+            showUpsale={showUpsale}
+            onSelect={setTab}
+            onUpsale={hasUpsale ? openUpsale : undefined}
+          />
+          {onMenu && <MenuSearchField value={search} onChange={setSearch} />}
+          {!onMenu && <OfferList items={offerItems} vendorId={vendorData.id} retry={retry} />}
+          {onMenu && search !== '' && <SearchResults items={results} vendorId={vendorData.id} />}
+          {onMenu && search === '' && <CategoryList categories={categories} vendorId={vendorData.id} retry={retry} />}
+        </ScrollView>
+        {showUpsale && (
+          <MenuUpsale vendor={vendorData} categories={categories} open={upsaleOpen} setOpen={setUpsaleOpen} />
         )}
-      </ScrollView>
-    </View>
+      </View>
+    </AddToBagScope>
   );
 }
 

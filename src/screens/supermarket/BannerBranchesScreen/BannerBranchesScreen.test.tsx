@@ -9,6 +9,16 @@ import { initialGroceryState } from '../../../store/slices/grocery';
 import { renderInShop } from '../shared/renderInShop';
 import BannerBranchesScreen from '.';
 
+// The lists measure their window and cells, which the test renderer never lays out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(100, 100),
+  };
+});
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchSuggestion } from '../../../api/types';
@@ -12,7 +13,9 @@ import { storeitemsbyId } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
-function SuggestionRow({ suggestion, vendor }: { suggestion: SearchSuggestion; vendor: ShopVendor }) {
+type RowProps = { suggestion: SearchSuggestion; vendor: ShopVendor };
+
+const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const isCategory = suggestion.type === 'category';
@@ -47,7 +50,7 @@ function SuggestionRow({ suggestion, vendor }: { suggestion: SearchSuggestion; v
       </View>
     </View>
   );
-}
+});
 
 /** The suggestions for the search text, in place of the shop's sections. */
 export function SuggestionList({ vendor }: { vendor: ShopVendor }) {

@@ -1,40 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { autosuggestion, fetchSuperVendors } from '../../../api/catalogue';
-import { BannerCarousel } from '../../../components/BannerCarousel';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import type { ShopVendor } from '../../../components/ProductCard';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import { storage } from '../../../platform/storage';
 import { storeautosuggestion, togglegroceryscreen } from '../../../store/actions';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { colors, spacings } from '../../../theme';
-import { BrowseCategoriesSection } from './BrowseCategoriesSection';
-import { CategoryStrip } from './CategoryStrip';
-import { FeaturedCategoriesSection } from './FeaturedCategoriesSection';
+import { colors } from '../../../theme';
 import { GrocerySearchBox } from './GrocerySearchBox';
-import { ProductShelf } from './ProductShelf';
-import { ShopHeader } from './ShopHeader';
-import { SuggestionList } from './SuggestionList';
+import { ShopList } from './ShopList';
 
 /** Suggestions start at this many characters. */
 export const SUGGEST_FROM = 3;
-
-function ShopSections({ vendor }: { vendor: ShopVendor }) {
-  return (
-    <>
-      <ShopHeader />
-      <BannerCarousel type="supermarket" />
-      <CategoryStrip />
-      <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
-      <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
-      <FeaturedCategoriesSection vendor={vendor} />
-      <BrowseCategoriesSection vendor={vendor} />
-    </>
-  );
-}
 
 /** The search text, switching the screen between its sections and the suggestions for the text. */
 function useGrocerySearch() {
@@ -87,25 +68,18 @@ export default function BannerBranchesScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="grocery-home">
-      <BoundResultModal />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <AddToBagScope>
+      <View style={styles.screen} testID="grocery-home">
+        <BoundResultModal />
+        {/* Above the list, so that it keeps its text and focus while the list gives way to the suggestions. */}
         <GrocerySearchBox value={text} onChange={change} />
-        {/* The sections need the shop's record: they load when it arrives, also after the screen was made, and
-            stay while a search hides them, so that the pages already loaded are kept. */}
-        {shop && (
-          <View style={!showSections && styles.hidden}>
-            <ShopSections key={String(shop.id)} vendor={shop} />
-          </View>
-        )}
-        {shop && !showSections && <SuggestionList vendor={shop} />}
-      </ScrollView>
-    </View>
+        {/* The sections need the shop's record: they load when it arrives, also after the screen was made. */}
+        {shop && <ShopList key={String(shop.id)} vendor={shop} searching={!showSections} />}
+      </View>
+    </AddToBagScope>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spacings.xl },
-  hidden: { display: 'none' },
 });

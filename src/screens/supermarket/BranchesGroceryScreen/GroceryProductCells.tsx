@@ -64,8 +64,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.light,
   },
+  // A cell of the two-column grid, 88 % of its column.
   cell: {
-    width: '44%',
+    width: '88%',
+    alignSelf: 'center',
     alignItems: 'center',
     marginBottom: spacings.sm,
     padding: spacings.xs,

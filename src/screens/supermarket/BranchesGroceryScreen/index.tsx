@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import type { MenuItem } from '../../../api/types';
 import { EmptyListView } from '../../../components/EmptyListView';
@@ -13,6 +14,8 @@ import { namesContaining } from '../shared/nameSearch';
 import { OutlinedSearchField } from '../shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: MenuItem, index: number) => `${product.id}-${index}`;
 
 function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (product: MenuItem) => void }) {
@@ -23,16 +26,15 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
     <View style={styles.tab}>
       <NetworkBanner />
       <OutlinedSearchField value={text} onChange={setText} />
-      <FlatList
+      <FlashList
+        maintainVisibleContentPosition={KEEP_SCROLL}
         key={asList ? 'list' : 'grid'}
         testID={asList ? 'grocery-list' : 'grocery-grid'}
         data={shown}
         keyExtractor={keyOf}
         numColumns={asList ? 1 : 2}
-        columnWrapperStyle={asList ? undefined : styles.columns}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
         ListEmptyComponent={<EmptyListView what="products" />}
         renderItem={({ item }) =>
           asList ? (
@@ -72,6 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  columns: { justifyContent: 'space-evenly' },
   content: { paddingBottom: spacings.xl },
 });

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Product } from '../../../api/types';
@@ -41,8 +42,14 @@ function renderCategory() {
   });
 }
 
-const listedIds = () =>
-  screen.queryAllByTestId(/^grid-product-/).map((cell) => cell.props.testID.replace('grid-product-', ''));
+// The recycling list draws its cells in no set order: the order is the list's, the cells drawn are the same ones.
+const listedIds = () => {
+  const drawn = screen.queryAllByTestId(/^grid-product-/).map((cell) => cell.props.testID.replace('grid-product-', ''));
+  const lists = screen.UNSAFE_queryAllByType(FlashList);
+  const listed = lists.length ? (lists[0].props.data as Product[]).map((item) => String(item.id)) : [];
+  expect([...drawn].sort()).toEqual([...listed].sort());
+  return listed;
+};
 
 test('tags in character-code order; a tag narrows the products and a second tap brings them all back', async () => {
   answerDetail({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../../api/types';
@@ -11,7 +12,7 @@ import { colors, fontFamilies, spacings } from '../../../theme';
 type Props = { product: Product; vendor: ShopVendor; onOpen: (product: Product) => void };
 
 /** One product of the category grid: its upper part opens the add-to-bag screen, its counter adds directly. */
-export function ProductGridCell({ product, vendor, onOpen }: Props) {
+export const ProductGridCell = memo(function ProductGridCell({ product, vendor, onOpen }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width * 0.4 }]} testID={`grid-product-${product.id}`}>
@@ -33,10 +34,12 @@ export function ProductGridCell({ product, vendor, onOpen }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  // Centred in its column, half the screen wide.
   cell: {
+    alignSelf: 'center',
     marginBottom: spacings.sm,
     padding: spacings.xs,
     borderRadius: 8,

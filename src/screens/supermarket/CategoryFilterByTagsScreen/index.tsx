@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchCategoryDetail, type CategoryDetail } from '../../../api/catalogue/shelves';
 import type { Product } from '../../../api/types';
 import { images } from '../../../assets/images';
 import { LoadFailedView } from '../../../components/LoadFailedView';
 import { useOpenProduct } from '../../../components/ProductCard';
+import { AddToBagScope } from '../../../components/useAddToBag';
 import type { AppScreenProps } from '../../../navigation/types';
 import { colors, spacings } from '../../../theme';
 import { HeaderMagnifier, SearchPanel } from '../shared/SearchPanel';
@@ -14,6 +16,8 @@ import { listedProducts, productsWithTag, sortedTagNames } from './categoryFilte
 import { ProductGridCell } from './ProductGridCell';
 import { TagChips } from './TagChips';
 
+// A narrower or wider search keeps the list where it is rather than following the first product shown.
+const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: Product) => String(product.id);
 
 type Loaded = CategoryDetail & { failed?: boolean };
@@ -78,62 +82,63 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   }
 
   return (
-    <View style={styles.screen} testID="category-products">
-      {detail.tagNames.length > 0 && (
-        <TagChips names={detail.tagNames} selected={tag} onPress={(name) => setTag(name === tag ? null : name)} />
-      )}
-      {searchOpen && (
-        <SearchPanel
-          placeholder="Search items..."
-          value={text}
-          onChange={setText}
-          onClose={() => {
-            setText('');
-            setSearchOpen(false);
-          }}
-          countLine={`${listed.length} result(s) found`}
-        />
-      )}
-      {detail.failed ? (
-        <LoadFailedView message="The products could not be loaded." onRetry={retry} />
-      ) : shown.length === 0 ? (
-        <View style={styles.centre}>
-          <Image
-            source={images.nodatafound}
-            style={{ width: width * 0.7, height: height / 2 }}
-            resizeMode="contain"
-            accessibilityLabel="No products found"
+    <AddToBagScope>
+      <View style={styles.screen} testID="category-products">
+        {detail.tagNames.length > 0 && (
+          <TagChips names={detail.tagNames} selected={tag} onPress={(name) => setTag(name === tag ? null : name)} />
+        )}
+        {searchOpen && (
+          <SearchPanel
+            placeholder="Search items..."
+            value={text}
+            onChange={setText}
+            onClose={() => {
+              setText('');
+              setSearchOpen(false);
+            }}
+            countLine={`${listed.length} result(s) found`}
           />
-        </View>
-      ) : (
-        <FlatList
-          data={listed}
-          keyExtractor={keyOf}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.grid}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            detail.banner && !searchOpen ? (
-              <Image
-                source={{ uri: detail.banner }}
-                style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
-                resizeMode="cover"
-                accessibilityLabel={route.params.title}
-                testID="category-banner"
-              />
-            ) : null
-          }
-          renderItem={({ item }) => <ProductGridCell product={item} vendor={vendor} onOpen={openProduct} />}
-        />
-      )}
-    </View>
+        )}
+        {detail.failed ? (
+          <LoadFailedView message="The products could not be loaded." onRetry={retry} />
+        ) : shown.length === 0 ? (
+          <View style={styles.centre}>
+            <Image
+              source={images.nodatafound}
+              style={{ width: width * 0.7, height: height / 2 }}
+              resizeMode="contain"
+              accessibilityLabel="No products found"
+            />
+          </View>
+        ) : (
+          <FlashList
+            maintainVisibleContentPosition={KEEP_SCROLL}
+            data={listed}
+            keyExtractor={keyOf}
+            numColumns={2}
+            contentContainerStyle={styles.grid}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              detail.banner && !searchOpen ? (
+                <Image
+                  source={{ uri: detail.banner }}
+                  style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
+                  resizeMode="cover"
+                  accessibilityLabel={route.params.title}
+                  testID="category-banner"
+                />
+              ) : null
+            }
+            renderItem={({ item }) => <ProductGridCell product={item} vendor={vendor} onOpen={openProduct} />}
+          />
+        )}
+      </View>
+    </AddToBagScope>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  columns: { justifyContent: 'space-evenly' },
   grid: { paddingBottom: spacings.xl },
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GroceryCategory } from '../../../api/types';
@@ -12,8 +13,10 @@ import { ProductRow } from './ProductRow';
 /** Rows of more than this many products offer "View more". */
 const FULL_ROW = 9;
 
+type Props = { category: GroceryCategory; vendor: ShopVendor };
+
 /** A category's name and its products in a row; nothing when it has none. */
-export function CategoryProductsRow({ category, vendor }: { category: GroceryCategory; vendor: ShopVendor }) {
+export const CategoryProductsRow = memo(function CategoryProductsRow({ category, vendor }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const products = category.menu_items ?? [];
   if (products.length === 0) return null;
@@ -35,7 +38,7 @@ export function CategoryProductsRow({ category, vendor }: { category: GroceryCat
       <ProductRow products={products} vendor={vendor} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: spacings.sm },

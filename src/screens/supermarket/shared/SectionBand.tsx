@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 /** A section heading on a light-blue band between thin grey rules. */
-export function SectionBand({ title }: { title: string }) {
+export function SectionBand({ title, testID }: { title: string; testID?: string }) {
   return (
-    <View style={styles.band} accessibilityRole="header">
+    <View style={styles.band} accessibilityRole="header" testID={testID}>
       <Text style={styles.title}>{title}</Text>
     </View>
   );

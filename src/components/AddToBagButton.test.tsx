@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { setUpTestServer } from '../api/testing/suite';
+import type { MenuItem, MenusBody, Product, Vendor } from '../api/types';
+import { storage } from '../platform/storage';
+import { ProductRow } from '../screens/supermarket/shared/ProductRow';
+import { FoodItemResults } from '../screens/restaurants/HomeScreen/FoodItemResults';
+import VendorDetailScreen from '../screens/restaurants/VendorDetailScreen';
+import { initialSearchState } from '../store/slices/search';
+import { initialVendorsState } from '../store/slices/vendors';
+import { renderWithStore } from '../testing/renderWithStore';
+import { AddToBagScope } from './useAddToBag';
+
+// Every row draws one price line, so its renders count the rows' renders.
+const mockPriceLines = { renders: 0 };
+// The lists measure their window and cells, which the test renderer never lays out.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: frame(400, 900),
+    measureFirstChildLayout: frame(400, 900),
+    measureItemLayout: frame(100, 100),
+  };
+});
+jest.mock('./PriceLine', () => {
+  const actual = jest.requireActual<typeof import('./PriceLine')>('./PriceLine');
+  return {
+    ...actual,
+    PriceLine: (props: Parameters<typeof actual.PriceLine>[0]) => {
+      mockPriceLines.renders += 1;
+      return actual.PriceLine(props);
+    },
+  };
+});
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
+
+const server = setUpTestServer();
+const ROWS = 13;
+const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: null };
+const dishes: MenuItem[] = Array.from({ length: ROWS }, (_, index) => ({
+  id: index + 1,
+  name: `Dish ${index + 1}`,
+  price: 100 + index,
+  offer: [],
+}));
+const menu: MenusBody = {
+  data: [
+    { category_name: 'Momo', menu_items: dishes.slice(0, 7) },
+    { category_name: 'Soups', menu_items: dishes.slice(7) },
+  ],
+};
+
+function vendorScreen(): ReactElement {
+  const route = { key: 'VendorDetail-1', name: 'VendorDetail' as const, params: { vendorData: vendor } };
+  const props = { route, navigation: { canGoBack: () => false } } as unknown as Parameters<
+    typeof VendorDetailScreen
+  >[0];
+  return <VendorDetailScreen {...props} />;
+}
+
+const lists: [string, () => ReactElement, object][] = [
+  ['the menu', vendorScreen, { vendors: { ...initialVendorsState, vendor: menu } }],
+  [
+    'the food search results',
+    () => <FoodItemResults />,
+    { search: { ...initialSearchState, dataItemSearch: { data: dishes.map((dish) => ({ ...dish, vendor })) } } },
+  ],
+  [
+    'a row of supermarket products',
+    () => (
+      <AddToBagScope>
+        <ProductRow products={dishes as Product[]} vendor={vendor} />
+      </AddToBagScope>
+    ),
+    {},
+  ],
+];
+
+beforeEach(async () => {
+  await storage.clear();
+  await storage.setItem('token', 'tok');
+});
+
+test.each(lists)(
+  'one "Add" on %s renders no row again, while every "Add" waits for the request',
+  async (_name, make, state) => {
+    server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } }, delayMs: 300 });
+    server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 1, vendor, cart_items: [] }] } });
+    const { store } = renderWithStore(make(), { preloadedState: state, navigation: true });
+    await act(async () => undefined);
+    const adds = await screen.findAllByRole('button', { name: /^Add Dish/ });
+    expect(adds.length).toBeGreaterThanOrEqual(Math.min(ROWS, 4));
+
+    mockPriceLines.renders = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
+    await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });
+    await waitFor(() => expect(store.getState().auth.cartDetails).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Add Dish 3' }).props.accessibilityState.disabled).toBe(false);
+    expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
+    expect(mockPriceLines.renders).toBeLessThanOrEqual(2);
+  },
+);

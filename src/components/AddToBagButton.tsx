@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../store';
+import { colors } from '../theme';
+import { Glyph } from './Glyph';
+
+type Props = {
+  /** What it adds, for a screen reader ("Add Chicken Momo"); the visible label stays "Add". */
+  name?: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  busyStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  iconSize: number;
+  testID?: string;
+};
+
+/**
+ * The "Add" of a list row, disabled while any request runs. It alone follows the shared loading flag, so a
+ * request re-renders this button and not the row around it.
+ */
+export const AddToBagButton = memo(function AddToBagButton({
+  name,
+  onPress,
+  style,
+  busyStyle,
+  labelStyle,
+  iconSize,
+  testID,
+}: Props) {
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Add ${name}` : 'Add'}
+      accessibilityState={{ disabled: isLoading }}
+      disabled={isLoading}
+      onPress={onPress}
+      style={[style, isLoading && busyStyle]}
+      testID={testID}
+    >
+      <Glyph name="shopping-outline" size={iconSize} color={colors.dark} aria-hidden />
+      <Text style={labelStyle}>Add</Text>
+    </Pressable>
+  );
+});
