@@ -129,8 +129,7 @@ async function main() {
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home, api, rowRenders: rowsBench }, null, 2)}
-`,
+    `${JSON.stringify({ sizes, rows, load, home, api, rowRenders: rowsBench }, null, 2)}\n`,
   );
 }
 
