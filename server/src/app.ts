@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { prepareDatabase } from './db';
+import { registerCompression } from './compression';
 import { domains } from './domains';
 import { serveWebApp } from './webApp';
 import { registerRateLimits } from './rateLimits';
@@ -22,6 +23,7 @@ export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): 
 
   await registerSecurityHeaders(app, ctx.settings);
   await registerRateLimits(app);
+  await registerCompression(app);
 
   const requestLogPath = ctx.settings.requestLogPath;
   if (requestLogPath) {
