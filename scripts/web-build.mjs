@@ -3,6 +3,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { makeIconSubset } from './icon-subset.mjs';
+import { makeLeafletCssModule } from './leaflet-css.mjs';
+import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { precompress } from './precompress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,6 +13,8 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export async function buildWebApp(outputDir) {
   console.log(`Building the web app into ${outputDir} ...`);
   await makeIconSubset();
+  makePaperColorsSubset();
+  makeLeafletCssModule();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',

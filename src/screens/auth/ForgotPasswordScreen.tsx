@@ -22,7 +22,7 @@ export default function ForgotPasswordScreen() {
 
   const form = useFormik<ResetRequestValues>({
     initialValues: { phone: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
-    validationSchema: resetRequestSchema,
+    validate: resetRequestSchema,
     validateOnChange: true,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(requestPasswordChange(values)),

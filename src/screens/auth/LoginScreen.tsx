@@ -26,7 +26,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
 
   const form = useFormik({
     initialValues: { username: '', password: '' },
-    validationSchema: loginSchema,
+    validate: loginSchema,
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(login(values, skipAuth)),

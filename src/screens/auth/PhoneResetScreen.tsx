@@ -25,7 +25,7 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
 
   const form = useFormik<NewPasswordValues>({
     initialValues: { password: '', password_confirmation: '' },
-    validationSchema: newPasswordSchema,
+    validate: newPasswordSchema,
     validateOnChange: true,
     validateOnBlur: false,
     onSubmit: (values) => {

@@ -26,7 +26,7 @@ export default function RegisterScreen() {
 
   const form = useFormik<RegisterValues>({
     initialValues: { phone: '', password: '', password_confirmation: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
-    validationSchema: registerSchema,
+    validate: registerSchema,
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(register(values)),

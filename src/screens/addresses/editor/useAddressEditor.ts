@@ -49,7 +49,7 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   const form = useFormik<AddressFormValues>({
     initialValues,
     enableReinitialize: true,
-    validationSchema: addressSchema,
+    validate: addressSchema,
     validateOnBlur: false,
     onSubmit: async (values) => {
       const token = await storage.getItem('token');
