@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchHome } from './bench-home.mjs';
+import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchLoad } from './bench-load.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
@@ -114,9 +115,11 @@ async function main() {
 
   let home;
   let load;
+  let lighthouse;
   try {
     load = await benchLoad(webDir);
     home = await benchHome(webDir);
+    lighthouse = await benchLighthouse(webDir);
   } finally {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
@@ -124,7 +127,7 @@ async function main() {
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home }, null, 2)}\n`,
+    `${JSON.stringify({ sizes, rows, load, home, lighthouse }, null, 2)}\n`,
   );
 }
 
