@@ -424,6 +424,12 @@ async function writeArt(name, icon, w, h, background) {
 
 // ---- encoders ----
 
+async function writeAnimatedWebp(gifName, name) {
+  const bytes = await sharp(join(outDir, gifName), { animated: true }).webp({ lossless: true, effort: 6 }).toBuffer();
+  writeFileSync(join(outDir, name), bytes);
+  return bytes.length;
+}
+
 function writePng(name, c) {
   const png = new PNG({ width: c.w, height: c.h });
   png.data = Buffer.from(c.data);
@@ -647,6 +653,8 @@ const sizes = {
   'promo-product.png': await writeArt('promo-product.png', 'shopping-cart', 300, 300, YELLOW),
   'nodatafound.png': writePng('nodatafound.png', noData()),
   'introforever.gif': writeGif('introforever.gif', introFrames(30), 60, 48),
+  // The web build's splash: the same frames as a lossless animated WebP, half the GIF's size.
+  'introforever.webp': await writeAnimatedWebp('introforever.gif', 'introforever.webp'),
   'chrismas.gif': writeGif('chrismas.gif', treeFrames(6), 400, 16),
   'latestdeals.gif': writeGif('latestdeals.gif', dealFrames(12), 80, 16),
 };
