@@ -279,6 +279,16 @@ describe('paging', () => {
       expect(recorder.state().vendors).toMatchObject({ currentOrdersPage: 1, lastOrdersPage: 3 });
     });
 
+    test("the splash's preload for the stored location serves the list once the restore has put it in place", async () => {
+      const recorder = recorderOf();
+      server.answer(preloadPath, page(1, 3, [1, 2]));
+      await recorder.store.dispatch(fetchVendors('t', { ...here }));
+      recorder.store.dispatch(storeLocation(here));
+      await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      expect(server.requests.map((r) => r.url)).toEqual([preloadPath]);
+      expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([1, 2]);
+    });
+
     test('an answer still on its way is waited for; later pages, refreshes and a second start ask', async () => {
       const recorder = recorderOf();
       server.answer(preloadPath, { ...page(1, 3, [1, 2]), delayMs: 150 });

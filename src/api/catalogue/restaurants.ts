@@ -26,11 +26,12 @@ let preloadedFirstPage: FirstPage | null = null;
 
 const firstPageKey = (token: Token, location: unknown) => JSON.stringify([token ?? null, location ?? null]);
 
-export function fetchVendors(token: Token): AppThunk {
+/** The restaurant preload; `location` is the one it is for when the store does not hold it yet (the splash). */
+export function fetchVendors(token: Token, location?: object): AppThunk {
   return async (dispatch, getState) => {
     let settle: (body: CatalogueBody | null) => void = () => undefined;
     const answer = new Promise<CatalogueBody | null>((resolve) => (settle = resolve));
-    preloadedFirstPage = { key: firstPageKey(token, getState().auth.location), answer };
+    preloadedFirstPage = { key: firstPageKey(token, location ?? getState().auth.location), answer };
     try {
       await loadInto(dispatch, {
         url: EndpointTable.vendorListUrl,
