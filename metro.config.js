@@ -1,7 +1,7 @@
 // The web build takes the icon font and glyph map cut to the glyphs in use (scripts/icon-subset.mjs makes
 // them before each web build) and the UI kit's colour table cut to the colours it uses
 // (scripts/paper-colors-subset.mjs), and Leaflet's stylesheet as text that the map adds when it opens
-// (scripts/leaflet-css.mjs); the phones, the tests and a web build without them take the whole set.
+// (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs); the phones, the tests and a web build without them take the whole set.
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
@@ -13,6 +13,10 @@ const subsetDir = join(__dirname, 'web-build', 'icons');
 const subsetFiles = [
   [/glyphmaps\/MaterialCommunityIcons\.json$/, join(subsetDir, 'MaterialCommunityIcons.json')],
   [/Fonts\/MaterialCommunityIcons\.ttf$/, join(subsetDir, 'MaterialCommunityIcons.ttf')],
+  ...['Regular', 'Bold', 'Light'].map((weight) => [
+    new RegExp(`fonts/Lato-${weight}\\.ttf$`),
+    join(__dirname, 'web-build', 'fonts', `Lato-${weight}.ttf`),
+  ]),
   [/^leaflet\/dist\/leaflet\.css$/, join(__dirname, 'web-build', 'leaflet', 'leafletCss.js')],
 ];
 const paperColorsSubset = join(__dirname, 'web-build', 'paper', 'v2-colors.js');

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { makeIconSubset } from './icon-subset.mjs';
 import { makeLeafletCssModule } from './leaflet-css.mjs';
 import { makePaperColorsSubset } from './paper-colors-subset.mjs';
+import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,6 +16,7 @@ export async function buildWebApp(outputDir) {
   await makeIconSubset();
   makePaperColorsSubset();
   makeLeafletCssModule();
+  await makeTextFontSubset();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
