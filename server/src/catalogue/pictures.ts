@@ -84,7 +84,7 @@ export type EncodedPicture = { bytes: Buffer; etag: string };
 function encode(svg: string, format: PictureFormat): Promise<Buffer> {
   const image = sharp(Buffer.from(svg));
   return format === 'webp'
-    ? image.webp({ quality: 78, effort: 4 }).toBuffer()
+    ? image.webp({ quality: 62, effort: 6 }).toBuffer()
     : image.png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer();
 }
 
