@@ -1,5 +1,8 @@
 // The web build takes the icon font and glyph map cut to the glyphs in use (scripts/icon-subset.mjs makes
-// them before each web build); the phones, the tests and a web build without them take the whole set.
+// them before each web build) and the UI kit's colour table cut to the colours it uses
+// (scripts/paper-colors-subset.mjs), and Leaflet's stylesheet as text that the map adds when it opens
+// (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs); the phones, the tests and a web build without them take the whole set.
+// The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -10,12 +13,28 @@ const subsetDir = join(__dirname, 'web-build', 'icons');
 const subsetFiles = [
   [/glyphmaps\/MaterialCommunityIcons\.json$/, join(subsetDir, 'MaterialCommunityIcons.json')],
   [/Fonts\/MaterialCommunityIcons\.ttf$/, join(subsetDir, 'MaterialCommunityIcons.ttf')],
+  ...['Regular', 'Bold', 'Light'].map((weight) => [
+    new RegExp(`fonts/Lato-${weight}\\.ttf$`),
+    join(__dirname, 'web-build', 'fonts', `Lato-${weight}.ttf`),
+  ]),
+  [/^leaflet\/dist\/leaflet\.css$/, join(__dirname, 'web-build', 'leaflet', 'leafletCss.js')],
 ];
+const paperColorsSubset = join(__dirname, 'web-build', 'paper', 'v2-colors.js');
+const inPaper = (path) => /[\\/]react-native-paper[\\/]/.test(path);
+const isPaperColorTable = (moduleName, origin) =>
+  inPaper(origin) &&
+  (/themes\/v2\/colors$/.test(moduleName) || (moduleName === './colors' && /themes[\\/]v2[\\/]/.test(origin)));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const subset = subsetFiles.find(([pattern]) => pattern.test(moduleName));
     if (subset && existsSync(subset[1])) return context.resolveRequest(context, subset[1], platform);
+    const origin = context.originModulePath;
+    if (isPaperColorTable(moduleName, origin) && existsSync(paperColorsSubset)) {
+      return context.resolveRequest(context, paperColorsSubset, platform);
+    }
+    if (moduleName === 'color' && inPaper(origin))
+      return context.resolveRequest(context, require.resolve('color'), platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -100,7 +100,7 @@ describe('restaurant home', () => {
     await context.close();
   });
 
-  test('scrolling reaches the last page, then asks for nothing more', async () => {
+  test("scrolling reaches the last page, then asks for nothing more; page 1 is the splash's preload", async () => {
     const pages: number[] = [];
     const { page, context } = await openApp(app.browser, app.server, {
       token,
@@ -119,7 +119,7 @@ describe('restaurant home', () => {
       await page.waitForTimeout(150);
     }
     expect(await page.getByTestId('more-restaurants').count()).toBe(0);
-    expect(pages).toEqual([1, 2, 3]);
+    expect(pages).toEqual([2, 3]);
 
     const before = requestLog(app.server).filter((line) => line === 'GET /api/vendors').length;
     for (let i = 0; i < 5; i += 1) {
@@ -128,7 +128,7 @@ describe('restaurant home', () => {
       await page.waitForTimeout(200);
     }
     expect(requestLog(app.server).filter((line) => line === 'GET /api/vendors').length).toBe(before);
-    expect(pages).toEqual([1, 2, 3]);
+    expect(pages).toEqual([2, 3]);
     await context.close();
   });
 

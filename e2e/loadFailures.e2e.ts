@@ -50,18 +50,25 @@ describe('a list whose request failed reads as not loaded, not as empty', () => 
       'vendors?page=1&type=restaurant',
     );
     const vendor = data.find((entry) => entry.main_branch_id === null && !entry.branches?.length)!;
-    const firstPage = failFirst((url) => url.pathname === '/api/vendors' && url.searchParams.get('page') === '1');
+    // The home list starts from the splash's preload of the first page, and asks for page 1 when that failed.
+    const restaurantsFirst = (page: string | null) => (url: URL) =>
+      url.pathname === '/api/vendors' &&
+      url.searchParams.get('type') === 'restaurant' &&
+      url.searchParams.get('page') === page;
+    const preload = failFirst(restaurantsFirst(null));
+    const firstPage = failFirst(restaurantsFirst('1'));
     const menu = failFirst((url) => url.pathname === `/api/vendors/${vendor.id}/menus`);
     const bags = failFirst((url, method) => url.pathname === '/api/carts' && method === 'GET');
     const { context, page, errors } = await openSignedInHome(app, token, {
       beforeLoad: async (opening) => {
+        await preload.install(opening);
         await firstPage.install(opening);
         await menu.install(opening);
         await bags.install(opening);
       },
     });
-    expect([firstPage.count(), bags.count()]).toEqual([1, 1]);
     await page.getByText('Server Error').last().waitFor({ timeout: 15000 });
+    expect([preload.count(), firstPage.count(), bags.count()]).toEqual([1, 1, 1]);
     await pressOk(page);
     await page.getByText('Server Error').last().waitFor({ state: 'hidden' });
 

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { benchApi } from './bench-api.mjs';
 import { benchHome } from './bench-home.mjs';
+import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchLoad } from './bench-load.mjs';
 import { benchRows } from './bench-rows.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
@@ -117,10 +118,12 @@ async function main() {
   let home;
   let load;
   let rowsBench;
+  let lighthouse;
   try {
     load = await benchLoad(webDir);
     home = await benchHome(webDir);
     rowsBench = await benchRows(webDir);
+    lighthouse = await benchLighthouse(webDir);
   } finally {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
@@ -129,7 +132,7 @@ async function main() {
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home, api, rowRenders: rowsBench }, null, 2)}\n`,
+    `${JSON.stringify({ sizes, rows, load, home, lighthouse, api, rowRenders: rowsBench }, null, 2)}\n`,
   );
 }
 

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 // gifenc ships CommonJS without named ESM exports.
 const { GIFEncoder, quantize, applyPalette } = createRequire(import.meta.url)('gifenc');
@@ -405,7 +406,29 @@ const ICONS = {
   },
 };
 
+// ---- pictures of food: Fluent Emoji (MIT) drawings on the brand's colours, rendered by sharp ----
+
+const fluentEmoji = createRequire(import.meta.url)('@iconify-json/fluent-emoji/icons.json');
+
+async function writeArt(name, icon, w, h, background) {
+  const size = Math.min(w, h) * 0.7;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${background}"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${size * 0.66}" fill="${WHITE}"/>` +
+    `<g transform="translate(${(w - size) / 2} ${(h - size) / 2}) scale(${size / 32})">${fluentEmoji.icons[icon].body}</g></svg>`;
+  const bytes = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toBuffer();
+  writeFileSync(join(outDir, name), bytes);
+  return bytes.length;
+}
+
 // ---- encoders ----
+
+async function writeAnimatedWebp(gifName, name) {
+  const bytes = await sharp(join(outDir, gifName), { animated: true }).webp({ lossless: true, effort: 6 }).toBuffer();
+  writeFileSync(join(outDir, name), bytes);
+  return bytes.length;
+}
 
 function writePng(name, c) {
   const png = new PNG({ width: c.w, height: c.h });
@@ -499,25 +522,6 @@ function placeholder(w, h, label) {
   return c;
 }
 
-function dish() {
-  const c = canvas(400, 300, '#f3e3c3');
-  fill(c, ellipse(200, 160, 150, 110), WHITE);
-  fill(c, ellipse(200, 160, 112, 80), '#f7f7f7');
-  for (const [x, y, r] of [
-    [170, 150, 44],
-    [230, 140, 40],
-    [205, 190, 38],
-  ])
-    fill(c, ellipse(x, y, r, r * 0.75), '#c7732a');
-  for (const [x, y] of [
-    [150, 190],
-    [255, 185],
-    [215, 115],
-  ])
-    fill(c, circle(x, y, 12), '#4f9a3a');
-  return c;
-}
-
 function scooterPicture() {
   const c = canvas(60, 64);
   drawScooter(c, 2, 6, 56);
@@ -536,15 +540,6 @@ function grovanaBanner() {
   ICONS.grovana(c, 260, DARK, YELLOW);
   text(c, 'FRESH', 280, 80, 50, DARK, 0.2);
   text(c, 'GROCERIES', 280, 160, 50, DARK, 0.2);
-  return c;
-}
-
-function promoProduct() {
-  const c = canvas(300, 300, WHITE);
-  fill(c, rect(95, 40, 110, 220, 18), ORANGE);
-  fill(c, rect(95, 100, 110, 90), YELLOW);
-  drawMark(c, 138, 145, 26, { plate: WHITE });
-  fill(c, rect(110, 28, 80, 20, 6), DARK);
   return c;
 }
 
@@ -652,12 +647,14 @@ const sizes = {
   ),
   'noimageSecond.png': writePng('noimageSecond.png', placeholder(400, 300, 'NO IMAGE')),
   'food-bg.png': writePng('food-bg.png', foodPattern()),
-  'chicken-dish.png': writePng('chicken-dish.png', dish()),
+  'chicken-dish.png': await writeArt('chicken-dish.png', 'poultry-leg', 400, 300, CREAM),
   'scooter.png': writePng('scooter.png', scooterPicture()),
   'grovana_banner.png': writePng('grovana_banner.png', grovanaBanner()),
-  'promo-product.png': writePng('promo-product.png', promoProduct()),
+  'promo-product.png': await writeArt('promo-product.png', 'shopping-cart', 300, 300, YELLOW),
   'nodatafound.png': writePng('nodatafound.png', noData()),
   'introforever.gif': writeGif('introforever.gif', introFrames(30), 60, 48),
+  // The web build's splash: the same frames as a lossless animated WebP, half the GIF's size.
+  'introforever.webp': await writeAnimatedWebp('introforever.gif', 'introforever.webp'),
   'chrismas.gif': writeGif('chrismas.gif', treeFrames(6), 400, 16),
   'latestdeals.gif': writeGif('latestdeals.gif', dealFrames(12), 80, 16),
 };

@@ -3,6 +3,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { makeIconSubset } from './icon-subset.mjs';
+import { makeLeafletCssModule } from './leaflet-css.mjs';
+import { makePaperColorsSubset } from './paper-colors-subset.mjs';
+import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,6 +14,9 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export async function buildWebApp(outputDir) {
   console.log(`Building the web app into ${outputDir} ...`);
   await makeIconSubset();
+  makePaperColorsSubset();
+  makeLeafletCssModule();
+  await makeTextFontSubset();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',

@@ -98,3 +98,29 @@ describe('the web build is sent compressed and cached by name', () => {
     expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });
+
+describe('API answers over 1 KB are compressed as the client accepts', () => {
+  const listUrl = '/api/vendors?type=restaurant';
+
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const)('Accept-Encoding "%s" gets the list in %s', async (accept, encoding, unpack) => {
+    const plain = await server.app.inject({ method: 'GET', url: listUrl, headers: { 'accept-encoding': 'identity' } });
+    const res = await server.app.inject({ method: 'GET', url: listUrl, headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(JSON.parse(unpack(res.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  test.each([
+    ['an answer under 1 KB', '/api/nowhere', 'br'],
+    ['a client that accepts no encoding', listUrl, 'identity'],
+  ])('%s goes out plain', async (_case, url, accept) => {
+    const res = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(() => res.json()).not.toThrow();
+  });
+});

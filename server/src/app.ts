@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { bearerToken } from './auth';
 import type { ServerContext } from './context';
 import { prepareDatabase } from './db';
+import { registerCompression } from './compression';
 import { domains } from './domains';
 import { capConnections, serverOptions } from './network';
 import { serveWebApp } from './webApp';
@@ -25,6 +26,7 @@ export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): 
 
   await registerSecurityHeaders(app, ctx.settings);
   await registerRateLimits(app);
+  await registerCompression(app);
 
   const requestLogPath = ctx.settings.requestLogPath;
   if (requestLogPath) {

@@ -52,6 +52,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     otpMaxTries: envNumber(env, 'OTP_MAX_TRIES', 5),
     demoPassword: env.DEMO_PASSWORD || '',
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),
+    pictureCacheDir: resolve(env.PICTURE_CACHE_DIR || `${dirname(dbPath)}/pictures`),
     production: env.NODE_ENV === 'production',
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
     codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),

@@ -1,10 +1,11 @@
 import { showAlert } from '../platform/alert';
-import { storeAllVendors } from '../store/actions';
+import { storeAllVendors, storeLocation } from '../store/actions';
 import type { AppThunk, RootState } from '../store';
 import {
   autosuggestion,
   fetchAllVendors,
   fetchBranch,
+  fetchFirstRestaurantPage,
   fetchGrovanaBanners,
   fetchHomeBanners,
   fetchSuperAllVendors,
@@ -248,6 +249,82 @@ describe('paging', () => {
       'UI_STOP_LOADING',
       'UI_LOAD_FAILED',
     ]);
+  });
+
+  describe("the home list's first page after the preload", () => {
+    const preloadPath = '/api/vendors?type=restaurant';
+    const firstPagePath = '/api/vendors?page=1&type=restaurant';
+    const here = { name: 'Thamel', lat: 27.7, lng: 85.3 };
+
+    test.each<[string, (r: ReturnType<typeof recorderOf>) => void, string, number, number[]]>([
+      ['the same customer and location use the preload', () => undefined, 't', 0, [1, 2]],
+      [
+        'another location asks again',
+        (r) => r.store.dispatch(storeLocation({ name: 'Patan', lat: 27.6, lng: 85.3 })),
+        't',
+        1,
+        [7],
+      ],
+      ['another customer asks again', () => undefined, 'u', 1, [7]],
+    ])('%s', async (_case, between, token, firstPageAsks, ids) => {
+      const recorder = recorderOf();
+      recorder.store.dispatch(storeLocation(here));
+      server.answer(preloadPath, page(1, 3, [1, 2]));
+      server.answer(firstPagePath, page(1, 3, [7]));
+      await recorder.store.dispatch(fetchVendors('t'));
+      between(recorder);
+      await recorder.store.dispatch(fetchFirstRestaurantPage(token));
+      expect(server.requestsTo(firstPagePath)).toHaveLength(firstPageAsks);
+      expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual(ids);
+      expect(recorder.state().vendors).toMatchObject({ currentOrdersPage: 1, lastOrdersPage: 3 });
+    });
+
+    test("the splash's preload for the stored location serves the list once the restore has put it in place", async () => {
+      const recorder = recorderOf();
+      server.answer(preloadPath, page(1, 3, [1, 2]));
+      await recorder.store.dispatch(fetchVendors('t', { ...here }));
+      recorder.store.dispatch(storeLocation(here));
+      await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      expect(server.requests.map((r) => r.url)).toEqual([preloadPath]);
+      expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([1, 2]);
+    });
+
+    test('an answer still on its way is waited for; later pages, refreshes and a second start ask', async () => {
+      const recorder = recorderOf();
+      server.answer(preloadPath, { ...page(1, 3, [1, 2]), delayMs: 150 });
+      server.answer(firstPagePath, page(1, 3, [1, 2]));
+      server.answer('/api/vendors?page=2&type=restaurant', page(2, 3, [3]));
+      const preload = recorder.store.dispatch(fetchVendors('t'));
+      await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      await preload;
+      expect(server.requests.map((r) => r.url)).toEqual([preloadPath]);
+      await recorder.store.dispatch(fetchAllVendors('t', 2));
+      await recorder.store.dispatch(fetchAllVendors('t', 1));
+      await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      expect(server.requests.map((r) => r.url)).toEqual([
+        preloadPath,
+        '/api/vendors?page=2&type=restaurant',
+        firstPagePath,
+        firstPagePath,
+      ]);
+    });
+
+    test('a failed preload is asked again, and a refresh asked meanwhile wins', async () => {
+      const recorder = recorderOf();
+      server.answer(preloadPath, { status: 500, body: { message: 'Backend says no' } });
+      server.answer(firstPagePath, page(1, 1, [4]));
+      await recorder.store.dispatch(fetchVendors('t'));
+      await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([4]);
+
+      server.answer(preloadPath, { ...page(1, 3, [1, 2]), delayMs: 150 });
+      server.answer(firstPagePath, page(1, 1, [5]));
+      void recorder.store.dispatch(fetchVendors('t'));
+      const start = recorder.store.dispatch(fetchFirstRestaurantPage('t'));
+      await recorder.store.dispatch(fetchAllVendors('t', 1));
+      await start;
+      expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([5]);
+    });
   });
 
   test('supermarket pages append the same way', async () => {

@@ -13,12 +13,12 @@ import { storage } from '../platform/storage';
 import type { AppDispatch, AppThunk } from '../store';
 
 /** What the splash loads while the session restore waits: offers always, the rest for a signed-in customer. */
-export function startupPreloads(token: string | null): AppThunk[] {
+export function startupPreloads(token: string | null, location?: object): AppThunk[] {
   const everyone = [getoffer()];
   if (!token) return everyone;
   return [
     ...everyone,
-    fetchVendors(token),
+    fetchVendors(token, location),
     fetchSuperVendors(token),
     fetchHomeBanners(token),
     fetchGrovanaBanners(token),
@@ -30,6 +30,16 @@ export function startupPreloads(token: string | null): AppThunk[] {
   ];
 }
 
+/** The location the session restore will put in place, so that the home list knows the preload was for it. */
+async function storedLocation(): Promise<object | undefined> {
+  try {
+    const value: unknown = JSON.parse((await storage.getItem('location')) ?? 'null');
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Starts every preload at once; none waits for another and each reports its own failure. */
 export async function preloadAtStartup(
   dispatch: AppDispatch,
@@ -37,5 +47,5 @@ export async function preloadAtStartup(
 ): Promise<void> {
   // A storage failure counts as no token.
   const token = await readToken().catch(() => null);
-  for (const preload of startupPreloads(token)) void dispatch(preload);
+  for (const preload of startupPreloads(token, await storedLocation())) void dispatch(preload);
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import type { Banner } from '../api/types';
 import { useOpenVendor } from '../navigation/vendorOpening';
 import { useAppSelector } from '../store';
 import { colors, spacings } from '../theme';
+import { RemotePicture } from './RemotePicture';
 
 export const BANNER_TURN_MS = 5000;
 
@@ -70,7 +70,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
         onScroll={onScroll}
         scrollEventThrottle={64}
       >
-        {banners.map((banner) => (
+        {banners.map((banner, index) => (
           <Pressable
             key={String(banner.id)}
             accessibilityRole="button"
@@ -80,7 +80,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
               if (vendor) openVendor(vendor, { fromoffer: false });
             }}
           >
-            <Image source={{ uri: banner.image }} style={{ width, height }} resizeMode="cover" />
+            <RemotePicture uri={banner.image} style={{ width, height }} priority={index === 0 ? 'high' : 'lazy'} />
             <FadeStrip width={width} height={height * 0.28} />
           </Pressable>
         ))}

@@ -1,5 +1,11 @@
-import { combineReducers, configureStore, Tuple, type Reducer, type ReducersMapObject } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type ReducersMapObject,
+} from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { AppAction } from './actions';
@@ -52,13 +58,10 @@ const slices: ReducersMapObject<RootState, AppAction> = {
 // combineReducers expects slices that take any action; ours take only the catalogue's (others fall to their defaults).
 export const rootReducer = combineReducers(slices) as unknown as Reducer<RootState, AppAction, Partial<RootState>>;
 
+// Redux's own store with asynchronous-action support alone: the toolkit's development checks would walk every
+// big backend list, and its other helpers (immer, reselect) would only weigh on the first script.
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Only asynchronous-action support: the development checks of the default set would walk every big backend list.
-    middleware: () => new Tuple(thunk as ThunkMiddleware<RootState, AppAction>),
-  });
+  return createStore(rootReducer, preloadedState, applyMiddleware(thunk as ThunkMiddleware<RootState, AppAction>));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,7 +1,5 @@
 import { issueToken } from '../auth';
 import { createTestServer, type TestServer } from '../testing';
-import { drawPackPicture } from './packPictures';
-import { drawPicture } from './pictures';
 
 let server: TestServer;
 let auth: { authorization: string };
@@ -485,20 +483,4 @@ test('a chain and its branches stand at distinct places', async () => {
   const outlets = [chain, ...chain.branches] as { latitude: number; longitude: number }[];
   expect(outlets.length).toBeGreaterThanOrEqual(3);
   expect(new Set(outlets.map((o) => `${o.latitude},${o.longitude}`)).size).toBe(outlets.length);
-});
-
-test('the supermarket draws its products and categories as packs, restaurants their dishes on plates', async () => {
-  const shopItem = server.ctx.db
-    .prepare("SELECT m.id FROM menu_items m JOIN vendors v ON v.id = m.vendor_id WHERE v.vendor_type = 'supermarket'")
-    .get() as { id: number };
-  const dish = server.ctx.db
-    .prepare("SELECT m.id FROM menu_items m JOIN vendors v ON v.id = m.vendor_id WHERE v.vendor_type = 'restaurant'")
-    .get() as { id: number };
-  const pictureOf = async (url: string) => {
-    const reply = await server.app.inject({ url });
-    expect(reply.statusCode).toBe(200);
-    return reply.rawPayload;
-  };
-  expect(await pictureOf(`/images/menu-items/${shopItem.id}.png`)).toEqual(drawPackPicture(`product:${shopItem.id}`));
-  expect(await pictureOf(`/images/menu-items/${dish.id}.png`)).toEqual(drawPicture('menuItem', dish.id));
 });

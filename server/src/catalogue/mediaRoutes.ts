@@ -1,60 +1,112 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { positiveInt } from '../validate';
-import { cachedPicture, type PictureKind } from './pictures';
+import { artFor, PLATE } from './pictureArt';
+import { encodedPicture, formatFor, pictureSvg, type PictureKind } from './pictures';
 
-const tableOf: Record<PictureKind, string> = {
-  listing: 'vendors',
-  vendorBanner: 'vendors',
-  menuItem: 'menu_items',
-  product: 'menu_items',
-  shelf: 'menu_categories',
-  shelfBanner: 'menu_categories',
-  tag: 'vendor_tags',
-  banner: 'banners',
-  category: 'menu_categories',
-  categoryBanner: 'menu_categories',
-};
+// The pictures' addresses carry no hash of their own; a month, and the ETag, let the browser keep them.
+const PICTURE_CACHE = 'public, max-age=2592000';
 
-/** Pictures of the catalogue, drawn on first request. */
-export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const send = (reply: FastifyReply, kind: PictureKind, rawId: unknown) => {
-    const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
-    const exists = id && ctx.db.prepare(`SELECT 1 FROM ${tableOf[kind]} WHERE id = ?`).get(id);
-    if (!id || !exists) return reply.code(404).send({ message: 'Not Found' });
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(cachedPicture(kind, id));
-  };
-  const param = (request: { params: unknown }, name: string) => (request.params as Record<string, unknown>)[name];
+type Named = { name: string; category?: string | null };
 
-  app.get('/images/vendors/:id/listing.png', async (request, reply) => send(reply, 'listing', param(request, 'id')));
-  app.get('/images/vendors/:id/banner.png', async (request, reply) =>
-    send(reply, 'vendorBanner', param(request, 'id')),
+/** What each picture draws, read from its record; null when there is no such record. */
+function subjectsReader(ctx: ServerContext) {
+  const q = (sql: string) => ctx.db.prepare(sql);
+  const item = q(
+    'SELECT i.name, c.name AS category FROM menu_items i JOIN menu_categories c ON c.id = i.category_id WHERE i.id = ?',
   );
-  // The supermarket's products and categories are drawn as packs, the restaurants' dishes on a plate.
+  const category = q('SELECT name, vendor_id FROM menu_categories WHERE id = ?');
+  const itemsOfCategory = q('SELECT name FROM menu_items WHERE category_id = ? ORDER BY position, id LIMIT 30');
+  const vendor = q('SELECT name, vendor_type FROM vendors WHERE id = ?');
+  const itemsOfVendor = q(
+    'SELECT i.name, c.name AS category FROM menu_items i JOIN menu_categories c ON c.id = i.category_id WHERE i.vendor_id = ? ORDER BY c.position, i.position, i.id LIMIT 60',
+  );
+  const tag = q('SELECT name FROM vendor_tags WHERE id = ?');
+  const banner = q('SELECT vendor_id, link_to_supermarket FROM banners WHERE id = ?');
+  const supermarket = q("SELECT id FROM vendors WHERE vendor_type = 'supermarket' ORDER BY id LIMIT 1");
+
+  const distinct = (rows: Named[], first: string[] = []) => [
+    ...new Set([...first, ...rows.map((row) => artFor(row.name, row.category))]),
+  ];
+  const ofVendor = (id: number): string[] | null => {
+    const row = vendor.get(id) as { name: string; vendor_type: string } | undefined;
+    if (!row) return null;
+    const first = row.vendor_type === 'supermarket' ? ['shopping-cart'] : [];
+    return distinct(itemsOfVendor.all(id) as Named[], first);
+  };
+  const ofCategory = (id: number): string[] | null => {
+    const row = category.get(id) as { name: string } | undefined;
+    if (!row) return null;
+    const icons = distinct(itemsOfCategory.all(id) as Named[], [artFor(row.name)]);
+    // A category whose name says nothing shows its products instead of a plate.
+    return icons.length > 1 && icons[0] === PLATE ? icons.slice(1) : icons;
+  };
+
+  return (kind: PictureKind, id: number): string[] | null => {
+    switch (kind) {
+      case 'listing':
+      case 'vendorBanner':
+        return ofVendor(id);
+      case 'menuItem':
+      case 'product': {
+        const row = item.get(id) as Named | undefined;
+        return row ? [artFor(row.name, row.category)] : null;
+      }
+      case 'tag': {
+        const row = tag.get(id) as { name: string } | undefined;
+        return row ? [artFor(row.name)] : null;
+      }
+      case 'banner': {
+        const row = banner.get(id) as { vendor_id: number | null; link_to_supermarket: number } | undefined;
+        if (!row) return null;
+        const shop = row.link_to_supermarket ? (supermarket.get() as { id: number } | undefined) : undefined;
+        const linked = row.vendor_id ?? shop?.id;
+        return (linked && ofVendor(linked)) || ['motor-scooter', 'takeout-box', 'fork-and-knife-with-plate'];
+      }
+      default:
+        return ofCategory(id);
+    }
+  };
+}
+
+/** Pictures of the catalogue, drawn from their records and encoded for the client on first request. */
+export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const subjectsOf = subjectsReader(ctx);
+  const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, rawId: unknown) => {
+    const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
+    const subjects = id ? subjectsOf(kind, id) : null;
+    if (!id || !subjects) return reply.code(404).send({ message: 'Not Found' });
+    const format = formatFor(request.headers.accept);
+    const { bytes, etag } = await encodedPicture(ctx.settings.pictureCacheDir, pictureSvg(kind, id, subjects), format);
+    reply.header('Vary', 'Accept').header('Cache-Control', PICTURE_CACHE).header('ETag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type(`image/${format}`).send(bytes);
+  };
+  const param = (request: FastifyRequest, name: string) => (request.params as Record<string, unknown>)[name];
+  const route = (path: string, kindOf: (id: unknown) => PictureKind, name: string) =>
+    app.get(path, async (request, reply) => {
+      const id = param(request, name);
+      return send(request, reply, kindOf(id), id);
+    });
+
+  // The supermarket's products and categories are the shop's kinds; a restaurant's are its dishes'.
   const ofSupermarket = (table: string) =>
     ctx.db.prepare(
       `SELECT 1 FROM ${table} r JOIN vendors v ON v.id = r.vendor_id WHERE r.id = ? AND v.vendor_type = 'supermarket'`,
     );
   const supermarketItem = ofSupermarket('menu_items');
   const supermarketCategory = ofSupermarket('menu_categories');
-  const pick = (rawId: unknown, shop: typeof supermarketItem, packKind: PictureKind, plateKind: PictureKind) => {
+  const pick = (shop: typeof supermarketItem, shopKind: PictureKind, dishKind: PictureKind) => (rawId: unknown) => {
     const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
-    return id && shop.get(id) ? packKind : plateKind;
+    return id && shop.get(id) ? shopKind : dishKind;
   };
 
-  app.get('/images/menu-items/:file', async (request, reply) => {
-    const file = param(request, 'file');
-    return send(reply, pick(file, supermarketItem, 'product', 'menuItem'), file);
-  });
-  app.get('/images/vendor-tags/:file', async (request, reply) => send(reply, 'tag', param(request, 'file')));
-  app.get('/images/banners/:file', async (request, reply) => send(reply, 'banner', param(request, 'file')));
-  app.get('/images/categories/:file', async (request, reply) => {
-    const file = param(request, 'file');
-    return send(reply, pick(file, supermarketCategory, 'shelf', 'category'), file);
-  });
-  app.get('/images/categories/:id/banner.png', async (request, reply) => {
-    const id = param(request, 'id');
-    return send(reply, pick(id, supermarketCategory, 'shelfBanner', 'categoryBanner'), id);
-  });
+  route('/images/vendors/:id/listing.png', () => 'listing', 'id');
+  route('/images/vendors/:id/banner.png', () => 'vendorBanner', 'id');
+  route('/images/menu-items/:file', pick(supermarketItem, 'product', 'menuItem'), 'file');
+  route('/images/vendor-tags/:file', () => 'tag', 'file');
+  route('/images/banners/:file', () => 'banner', 'file');
+  route('/images/categories/:file', pick(supermarketCategory, 'shelf', 'category'), 'file');
+  route('/images/categories/:id/banner.png', pick(supermarketCategory, 'shelfBanner', 'categoryBanner'), 'id');
 }

@@ -1,7 +1,10 @@
-import { PNG } from 'pngjs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { drawPackPicture } from './packPictures';
-import { createRandom, hashText } from './prng';
+import sharp from 'sharp';
+
+import { ART_VIEWBOX, artBody } from './pictureArt';
 
 export type PictureKind =
   | 'listing'
@@ -15,134 +18,93 @@ export type PictureKind =
   | 'category'
   | 'categoryBanner';
 
-const sizes: Record<PictureKind, [number, number]> = {
-  listing: [360, 240],
-  vendorBanner: [480, 240],
+export type PictureFormat = 'webp' | 'png';
+
+// Twice the size each picture is shown at on a 390 px wide phone screen (a device pixel ratio of 2).
+export const pictureSizes: Record<PictureKind, [number, number]> = {
+  listing: [720, 400], // the home list's card, 358 x 200
+  vendorBanner: [300, 200], // the featured rows' card, 150 x 100
   menuItem: [240, 240],
   product: [240, 240],
   shelf: [200, 200],
-  shelfBanner: [720, 240],
-  tag: [200, 200],
-  banner: [720, 360],
+  shelfBanner: [780, 260],
+  tag: [220, 200], // the tag row's tile, 110 x 100
+  banner: [780, 390], // the carousel, full width and half as high
   category: [200, 200],
-  categoryBanner: [720, 240],
+  categoryBanner: [780, 260],
 };
 
-type Rgb = [number, number, number];
-const backgrounds: Rgb[][] = [
-  [
-    [255, 183, 77],
-    [229, 57, 53],
-  ],
-  [
-    [129, 199, 132],
-    [27, 94, 32],
-  ],
-  [
-    [100, 181, 246],
-    [13, 71, 161],
-  ],
-  [
-    [255, 224, 130],
-    [245, 124, 0],
-  ],
-  [
-    [206, 147, 216],
-    [106, 27, 154],
-  ],
-  [
-    [128, 222, 234],
-    [0, 131, 143],
-  ],
-  [
-    [255, 171, 145],
-    [191, 54, 12],
-  ],
-  [
-    [197, 225, 165],
-    [85, 139, 47],
-  ],
-];
-const foods: Rgb[] = [
-  [198, 120, 50],
-  [230, 180, 90],
-  [200, 40, 40],
-  [60, 150, 60],
-  [250, 210, 60],
-  [150, 80, 40],
-  [240, 240, 225],
-  [230, 110, 30],
+// The brand's yellows and creams, light enough for every drawing to stand out on them.
+const backgrounds: [string, string][] = [
+  ['#FFD53C', '#faa719'],
+  ['#fff6d6', '#FFD53C'],
+  ['#ffe9a8', '#ffc94d'],
+  ['#fff2cc', '#faa719'],
 ];
 
-type Blob = { x: number; y: number; r: number; color: Rgb };
+const round = (n: number) => Math.round(n * 10) / 10;
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+/**
+ * A picture of up to three drawings on one of the brand's backgrounds: the first one large, on a white plate,
+ * and on wide pictures the others beside it.
+ */
+export function pictureSvg(kind: PictureKind, id: number, icons: string[]): string {
+  const [width, height] = pictureSizes[kind];
+  const [from, to] = backgrounds[id % backgrounds.length];
+  const shown = icons.slice(0, width >= height * 1.4 ? 3 : 1);
+  const slot = width / shown.length;
+  const size = Math.min(height * (shown.length > 1 ? 0.56 : 0.62), slot * 0.78);
+  const drawings = shown.map((icon, index) => {
+    const cx = slot * (index + 0.5);
+    const cy = height / 2;
+    const scale = size / ART_VIEWBOX;
+    return [
+      `<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(Math.min(size * 0.68, slot * 0.48))}" fill="#ffffff" fill-opacity="0.55"/>`,
+      `<g transform="translate(${round(cx - size / 2)} ${round(cy - size / 2)}) scale(${round(scale * 100) / 100})">`,
+      artBody(icon),
+      '</g>',
+    ].join('');
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="plattero-bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#plattero-bg)"/>`,
+    ...drawings,
+    '</svg>',
+  ].join('');
 }
 
-/** A simple food-like picture: a gradient, a plate and a few round pieces of food on it. */
-export function drawPicture(kind: PictureKind, id: number): Buffer {
-  const [width, height] = sizes[kind];
-  const random = createRandom(hashText(`${kind}:${id}`));
-  const [from, to] = random.pick(backgrounds);
-  const wide = width > height * 1.5;
-  const plate = { x: wide ? width * 0.72 : width / 2, y: height / 2, r: Math.min(width, height) * (wide ? 0.4 : 0.38) };
-  const blobs: Blob[] = [];
-  for (let n = random.int(4, 7); n > 0; n--) {
-    const angle = random.next() * Math.PI * 2;
-    const distance = random.next() * plate.r * 0.5;
-    blobs.push({
-      x: plate.x + Math.cos(angle) * distance,
-      y: plate.y + Math.sin(angle) * distance,
-      r: plate.r * (0.14 + random.next() * 0.16),
-      color: random.pick(foods),
-    });
-  }
-  const stripe = Math.max(12, Math.round(width / 24));
-  const png = new PNG({ width, height });
-  const rim = [(plate.r + 4) ** 2, plate.r ** 2, (plate.r * 0.86) ** 2];
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let color = mix(from, to, (x / width + y / height) / 2);
-      if (wide && x < width * 0.45 && Math.floor((x + y) / stripe) % 2 === 0) color = mix(color, [255, 255, 255], 0.12);
-      const d2 = (x - plate.x) ** 2 + (y - plate.y) ** 2;
-      if (d2 < rim[0] && d2 >= rim[1]) color = mix(color, [0, 0, 0], 0.18);
-      if (d2 < rim[1]) {
-        color = d2 > rim[2] ? [226, 226, 222] : [250, 250, 246];
-        for (const blob of blobs) {
-          if ((x - blob.x) ** 2 + (y - blob.y) ** 2 < blob.r * blob.r) {
-            const light = Math.hypot(x - (blob.x - blob.r * 0.35), y - (blob.y - blob.r * 0.35)) / (blob.r * 1.4);
-            color = mix([255, 255, 255], blob.color, Math.min(1, 0.55 + light));
-          }
-        }
-      }
-      const i = (y * width + x) * 4;
-      png.data[i] = Math.round(color[0]);
-      png.data[i + 1] = Math.round(color[1]);
-      png.data[i + 2] = Math.round(color[2]);
-      png.data[i + 3] = 255;
-    }
-  }
-  return PNG.sync.write(png);
+/** WebP for a client whose Accept names it, PNG for others. */
+export function formatFor(accept: string | undefined): PictureFormat {
+  return /image\/webp/i.test(accept ?? '') ? 'webp' : 'png';
 }
 
-// The supermarket's products and categories are drawn as grocery packs.
-const packKinds: Partial<Record<PictureKind, true>> = { product: true, shelf: true, shelfBanner: true };
+export type EncodedPicture = { bytes: Buffer; etag: string };
 
-const cacheLimit = 600;
-const cache = new Map<string, Buffer>();
+function encode(svg: string, format: PictureFormat): Promise<Buffer> {
+  const image = sharp(Buffer.from(svg));
+  return format === 'webp'
+    ? image.webp({ quality: 62, effort: 6 }).toBuffer()
+    : image.png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer();
+}
 
-/** Drawn pictures are kept in memory, the least recently used dropped first. */
-export function cachedPicture(kind: PictureKind, id: number): Buffer {
-  const key = `${kind}:${id}`;
-  const hit = cache.get(key);
-  if (hit) {
-    cache.delete(key);
-    cache.set(key, hit);
-    return hit;
+/**
+ * The picture encoded once and then read from the cache folder, named by a hash of what it draws: a changed
+ * drawing gets a new name, so a file there is never stale.
+ */
+export async function encodedPicture(cacheDir: string, svg: string, format: PictureFormat): Promise<EncodedPicture> {
+  const hash = createHash('sha256').update(svg).digest('hex').slice(0, 20);
+  const path = join(cacheDir, `${hash}.${format}`);
+  const etag = `"${hash}-${format}"`;
+  try {
+    return { bytes: readFileSync(path), etag };
+  } catch {
+    const bytes = await encode(svg, format);
+    mkdirSync(cacheDir, { recursive: true });
+    // Written aside and renamed, so that a reader never sees half a file.
+    const partial = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+    writeFileSync(partial, bytes);
+    renameSync(partial, path);
+    return { bytes, etag };
   }
-  const picture = packKinds[kind] ? drawPackPicture(`${kind}:${id}`, ...sizes[kind]) : drawPicture(kind, id);
-  cache.set(key, picture);
-  if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
-  return picture;
 }

@@ -1,6 +1,7 @@
 export {
   fetchAllVendors,
   fetchBranch,
+  fetchFirstRestaurantPage,
   fetchVendor,
   fetchVendors,
   SearchAllVendors,

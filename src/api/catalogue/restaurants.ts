@@ -6,25 +6,46 @@ import {
   storeSearch,
   storeVendor,
   storeVendors,
+  uiLoadFailed,
 } from '../../store/actions';
 import type { AppThunk } from '../../store';
 import type { MenusBody, PagingMeta, Vendor, VendorBody } from '../types';
 import { EndpointTable, withSearchText } from '../endpoints';
 import { NETWORK_MESSAGE } from '../failures';
 import { latestAsk, pagedAsks } from '../latestAsk';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from './loadInto';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from './loadInto';
 
 export type Token = string | null | undefined;
 type Id = string | number;
 
-export function fetchVendors(token: Token): AppThunk {
-  return (dispatch) =>
-    loadInto(dispatch, {
-      url: EndpointTable.vendorListUrl,
-      options: { token, params: { type: 'restaurant' } },
-      store: (body) => [storeVendors(dataOf<Vendor[]>(body))],
-      familyFor: catalogueFamily(NETWORK_MESSAGE),
-    });
+type FirstPage = { key: string; answer: Promise<CatalogueBody | null> };
+
+// The splash's (and the sign-in's) restaurant preload is the list's first page: the home list takes it from
+// here once instead of asking again, when it was asked for the same customer and location.
+let preloadedFirstPage: FirstPage | null = null;
+
+const firstPageKey = (token: Token, location: unknown) => JSON.stringify([token ?? null, location ?? null]);
+
+/** The restaurant preload; `location` is the one it is for when the store does not hold it yet (the splash). */
+export function fetchVendors(token: Token, location?: object): AppThunk {
+  return async (dispatch, getState) => {
+    let settle: (body: CatalogueBody | null) => void = () => undefined;
+    const answer = new Promise<CatalogueBody | null>((resolve) => (settle = resolve));
+    preloadedFirstPage = { key: firstPageKey(token, location ?? getState().auth.location), answer };
+    try {
+      await loadInto(dispatch, {
+        url: EndpointTable.vendorListUrl,
+        options: { token, params: { type: 'restaurant' } },
+        store: (body) => {
+          settle(body);
+          return [storeVendors(dataOf<Vendor[]>(body))];
+        },
+        familyFor: catalogueFamily(NETWORK_MESSAGE),
+      });
+    } finally {
+      settle(null);
+    }
+  };
 }
 
 // The home list and the restaurant lists share one paged list.
@@ -56,6 +77,33 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
     } finally {
       ask.done();
     }
+  };
+}
+
+/**
+ * The home list's first page: the preload's answer when it was asked for the same customer and location (and
+ * came), else a fresh ask. Taken once; pull-to-refresh, "Try again" and later pages always ask.
+ */
+export function fetchFirstRestaurantPage(token: Token): AppThunk {
+  return async (dispatch, getState) => {
+    const preload = preloadedFirstPage;
+    preloadedFirstPage = null;
+    const ask = preload?.key === firstPageKey(token, getState().auth.location) ? allVendorsAsks.begin(1) : null;
+    if (preload && ask) {
+      try {
+        const body = await preload.answer;
+        if (!ask.isCurrent()) return;
+        if (Array.isArray(body?.data) && body.meta) {
+          dispatch(storeAllVendors(body.data as Vendor[]));
+          dispatch(storeAllVendorsMeta(body.meta as PagingMeta));
+          dispatch(uiLoadFailed('restaurants', false));
+          return;
+        }
+      } finally {
+        ask.done();
+      }
+    }
+    await dispatch(fetchAllVendors(token, 1));
   };
 }
 

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { splashIntro } from './splashIntro';
+
 // No JPEG encoder is at hand for our own artwork, so the two photographs ship as PNG.
 const files = {
   logo: require('./logo.png'),
@@ -12,7 +14,7 @@ const files = {
   foodBg: require('./food-bg.png'),
   chickenDish: require('./chicken-dish.png'),
   scooter: require('./scooter.png'),
-  introforever: require('./introforever.gif'),
+  introforever: splashIntro,
   chrismas: require('./chrismas.gif'),
   latestchrismas: require('./latestdeals.gif'),
   grovana_active: require('./grovana_active.png'),

@@ -1,6 +1,5 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
+import leafletCss from 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,15 @@ const pinIcon = L.divIcon({
   iconSize: [24, 24],
   iconAnchor: [12, 29],
 });
+
+// The web build hands the stylesheet over as text, added here when the map first opens instead of blocking
+// every page; without that step (a development server) Metro puts it into the page itself.
+if (typeof leafletCss === 'string' && !document.getElementById('leaflet-css')) {
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
 
 const toCoordinate = (latlng: L.LatLng): Coordinate => ({ latitude: latlng.lat, longitude: latlng.lng });
 

@@ -1,2 +1,5 @@
-// Metro bundles imported style sheets into the web page.
-declare module 'leaflet/dist/leaflet.css';
+// The web build takes Leaflet's stylesheet as its text (metro.config.js); a development server gives no value.
+declare module 'leaflet/dist/leaflet.css' {
+  const css: string | undefined;
+  export default css;
+}

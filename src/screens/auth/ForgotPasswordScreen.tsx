@@ -1,4 +1,4 @@
-import { useFormik } from 'formik';
+import { useForm } from '../../components/useForm';
 import { useEffect } from 'react';
 
 import { requestPasswordChange, saveotp, type ResetRequestValues } from '../../api/account';
@@ -20,9 +20,9 @@ export default function ForgotPasswordScreen() {
     void dispatch(saveotp());
   }, [dispatch]);
 
-  const form = useFormik<ResetRequestValues>({
+  const form = useForm<ResetRequestValues>({
     initialValues: { phone: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
-    validationSchema: resetRequestSchema,
+    validate: resetRequestSchema,
     validateOnChange: true,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(requestPasswordChange(values)),

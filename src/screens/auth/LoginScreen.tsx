@@ -1,5 +1,5 @@
 import { Glyph } from '../../components/Glyph';
-import { useFormik } from 'formik';
+import { useForm } from '../../components/useForm';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -24,9 +24,9 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
   const [passwordVisible, setPasswordVisible] = useState(false);
   const passwordField = useRef<NativeTextInput>(null);
 
-  const form = useFormik({
+  const form = useForm({
     initialValues: { username: '', password: '' },
-    validationSchema: loginSchema,
+    validate: loginSchema,
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(login(values, skipAuth)),

@@ -1,4 +1,4 @@
-import { useFormik } from 'formik';
+import { useForm } from '../../components/useForm';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
@@ -23,9 +23,9 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
   const [error, setError] = useState('');
   const confirmField = useRef<NativeTextInput>(null);
 
-  const form = useFormik<NewPasswordValues>({
+  const form = useForm<NewPasswordValues>({
     initialValues: { password: '', password_confirmation: '' },
-    validationSchema: newPasswordSchema,
+    validate: newPasswordSchema,
     validateOnChange: true,
     validateOnBlur: false,
     onSubmit: (values) => {

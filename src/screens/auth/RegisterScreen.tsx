@@ -1,5 +1,5 @@
 import { Glyph } from '../../components/Glyph';
-import { useFormik } from 'formik';
+import { useForm } from '../../components/useForm';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
@@ -24,9 +24,9 @@ export default function RegisterScreen() {
   const slides = useStepSlides(1, LAST_STEP);
   const confirmField = useRef<NativeTextInput>(null);
 
-  const form = useFormik<RegisterValues>({
+  const form = useForm<RegisterValues>({
     initialValues: { phone: '', password: '', password_confirmation: '', country_code_id: DEFAULT_COUNTRY_CODE_ID },
-    validationSchema: registerSchema,
+    validate: registerSchema,
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(register(values)),

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import { minLength, required, sameAs, validateWith, type FieldRule } from '../../lib/formRules';
 
 const MIN_PASSWORD = 8;
 
@@ -6,35 +6,37 @@ const MIN_PASSWORD = 8;
 // The length messages name the fields as the forms label them ("Password", "Confirm Password").
 const tooShort = (label: string) => `${label} must be at least ${MIN_PASSWORD} characters`;
 
-const newPassword = (requiredMessage: string) =>
-  yup.string().required(requiredMessage).min(MIN_PASSWORD, tooShort('Password'));
+type Passwords = { password: string; password_confirmation: string };
 
-const passwordConfirmation = yup
-  .string()
-  .required('Password confirm is required')
-  .min(MIN_PASSWORD, tooShort('Confirm Password'))
-  .test('matches', 'Passwords must match', function matches(value) {
-    return value === this.parent.password;
-  });
+const newPassword = <V extends Passwords>(requiredMessage: string): FieldRule<V>[] => [
+  required(requiredMessage),
+  minLength(MIN_PASSWORD, tooShort('Password')),
+];
 
-export const loginSchema = yup.object({
-  username: yup.string().required('Phone is required'),
-  password: yup.string().required('Password is required'),
+const passwordConfirmation = <V extends Passwords>(): FieldRule<V>[] => [
+  required('Password confirm is required'),
+  minLength(MIN_PASSWORD, tooShort('Confirm Password')),
+  sameAs('password', 'Passwords must match'),
+];
+
+export const loginSchema = validateWith<{ username: string; password: string }>({
+  username: [required('Phone is required')],
+  password: [required('Password is required')],
 });
 
-export const registerSchema = yup.object({
-  phone: yup.string().required('Phone number is required'),
+export const registerSchema = validateWith<Passwords & { phone: string }>({
+  phone: [required('Phone number is required')],
   password: newPassword('Password is required'),
-  password_confirmation: passwordConfirmation,
+  password_confirmation: passwordConfirmation(),
 });
 
-export const resetRequestSchema = yup.object({
-  phone: yup.string().required('Phone number is required'),
+export const resetRequestSchema = validateWith<{ phone: string }>({
+  phone: [required('Phone number is required')],
 });
 
-export const newPasswordSchema = yup.object({
+export const newPasswordSchema = validateWith<Passwords>({
   password: newPassword('password is required'),
-  password_confirmation: passwordConfirmation,
+  password_confirmation: passwordConfirmation(),
 });
 
 /** The country code the phone-number forms start with. */

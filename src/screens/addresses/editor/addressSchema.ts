@@ -1,7 +1,7 @@
-import * as yup from 'yup';
+import { required, validateWith } from '../../../lib/formRules';
 
-export const addressSchema = yup.object({
-  Latitude: yup.string().required('Latitude is required'),
-  Longitude: yup.string().required('Longitude is required'),
-  title: yup.string().required('Title is required'),
+export const addressSchema = validateWith<{ Latitude: unknown; Longitude: unknown; title: unknown }>({
+  Latitude: [required('Latitude is required')],
+  Longitude: [required('Longitude is required')],
+  title: [required('Title is required')],
 });

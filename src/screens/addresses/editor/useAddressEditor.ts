@@ -1,4 +1,4 @@
-import { useFormik } from 'formik';
+import { useForm } from '../../../components/useForm';
 import { useMemo, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -46,10 +46,10 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     () => ({ Latitude: latitude, Longitude: longitude, address, title: '', description: '' }),
     [latitude, longitude, address],
   );
-  const form = useFormik<AddressFormValues>({
+  const form = useForm<AddressFormValues>({
     initialValues,
     enableReinitialize: true,
-    validationSchema: addressSchema,
+    validate: addressSchema,
     validateOnBlur: false,
     onSubmit: async (values) => {
       const token = await storage.getItem('token');

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dealDiscountLabel, todaysDeals } from '../../../lib/deals';
 import { useOpenVendor } from '../../../navigation/vendorOpening';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../store';
 import { colors } from '../../../theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
+import { RemotePicture } from '../../../components/RemotePicture';
 
 /** The vendors whose offer holds right now (checked when the offers arrive). */
 export function DealsAndOffersRow() {
@@ -30,7 +31,7 @@ export function DealsAndOffersRow() {
             onPress={() => openVendor(item, { fromoffer: true })}
             style={rowCard.card}
           >
-            <Image source={{ uri: item.listing_image ?? undefined }} style={rowCard.picture} resizeMode="cover" />
+            <RemotePicture uri={item.listing_image} style={rowCard.picture} />
             <View style={rowCard.texts}>
               <Text style={[rowCard.title, styles.discount]} numberOfLines={1}>
                 {item.offers?.[0] ? dealDiscountLabel(item.offers[0]) : ''}

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../store';
 import { colors } from '../../../theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
+import { RemotePicture } from '../../../components/RemotePicture';
 
 /** "Featured Restaurants" and "Plattero Kitchen", each shown only when it has a vendor. */
 export function FeaturedVendorRows() {
@@ -39,11 +40,11 @@ function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => openVendor(item, { location })} style={rowCard.card}>
             <View style={[rowCard.picture, styles.pictureBox]}>
-              <Image
-                source={item.banner_image ? { uri: item.banner_image } : images.noimage}
-                style={styles.picture}
-                resizeMode="contain"
-              />
+              {item.banner_image ? (
+                <RemotePicture uri={item.banner_image} style={styles.picture} resizeMode="contain" />
+              ) : (
+                <Image source={images.noimage} style={styles.picture} resizeMode="contain" />
+              )}
             </View>
             <View style={rowCard.texts}>
               <Text style={rowCard.title} numberOfLines={1}>

@@ -1,10 +1,11 @@
 import { Glyph } from '../../../components/Glyph';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '../../../api/types';
 import { VendorRating } from '../../../components/VendorRating';
 import { colors, fontFamilies, spacings } from '../../../theme';
+import { RemotePicture } from '../../../components/RemotePicture';
 
 function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
   return (
@@ -25,9 +26,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
         <VendorRating vendor={vendor} />
       </View>
       <View style={styles.pictureBox}>
-        {vendor.listing_image ? (
-          <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="cover" />
-        ) : null}
+        {vendor.listing_image ? <RemotePicture uri={vendor.listing_image} style={styles.picture} /> : null}
         {vendor.estimated_delivery_time ? (
           <View style={styles.badge}>
             <Glyph name="clock-outline" size={13} color={colors.dark} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { VendorTag } from '../../../api/types';
 import type { RouteParams } from '../../../navigation/types';
@@ -8,6 +8,10 @@ import { storeVendorTag, uiStartLoading } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies } from '../../../theme';
 import { rowCard } from './cardStyles';
+import { RemotePicture } from '../../../components/RemotePicture';
+
+// The tiles a 390 px wide screen shows before the row is scrolled.
+const FIRST_SCREEN_TILES = 3;
 
 export function VendorTagRow() {
   const tags = useAppSelector((state) => state.vendorTags.vendorTags);
@@ -30,9 +34,13 @@ export function VendorTagRow() {
       keyExtractor={(tag) => String(tag.id)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[rowCard.list, styles.list]}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <Pressable accessibilityRole="button" onPress={() => open(item)} style={[rowCard.card, styles.card]}>
-          <Image source={{ uri: item.image ?? undefined }} style={rowCard.picture} resizeMode="cover" />
+          <RemotePicture
+            uri={item.image}
+            style={rowCard.picture}
+            priority={index < FIRST_SCREEN_TILES ? 'high' : 'lazy'}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>

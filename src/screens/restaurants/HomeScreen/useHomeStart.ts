@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchAllVendors, fetchOfferNotice, type OfferNotice } from '../../../api/catalogue';
+import { fetchFirstRestaurantPage, fetchOfferNotice, type OfferNotice } from '../../../api/catalogue';
 import { reportFailure } from '../../../api/failures';
 import { LOAD_FAILED } from '../../../api/catalogue/loadInto';
 import { asFailure } from '../../../api/request';
@@ -73,7 +73,7 @@ export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () =>
     if (listEmpty) {
       // The first page is unfiltered, so later pages must not carry an earlier search text.
       dispatch(searchVendorByName(''));
-      void readToken().then((token) => dispatch(fetchAllVendors(token, 1)));
+      void readToken().then((token) => dispatch(fetchFirstRestaurantPage(token)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
   }, []);

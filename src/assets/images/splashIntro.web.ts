@@ -1,0 +1,2 @@
+// The same frames as the phones' GIF, at half its size.
+export const splashIntro = require('./introforever.webp');

@@ -1,0 +1,62 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+export type FormErrors<V> = Partial<Record<keyof V, string>>;
+
+export type FormOptions<V> = {
+  initialValues: V;
+  /** The messages of the fields that fail, by field (an empty record when all pass). */
+  validate: (values: V) => FormErrors<V>;
+  onSubmit: (values: V) => unknown;
+  /** Check the whole form again after every change (the default), or only on submit. */
+  validateOnChange?: boolean;
+  /** Start again from new initial values when they change. */
+  enableReinitialize?: boolean;
+  /** Kept for the forms' settings: fields are not checked on blur. */
+  validateOnBlur?: false;
+};
+
+export type Form<V> = {
+  values: V;
+  errors: FormErrors<V>;
+  handleChange: (field: keyof V) => (text: string) => void;
+  setFieldValue: <K extends keyof V>(field: K, value: V[K]) => void;
+  /** Checks the whole form and hands its values to `onSubmit` when nothing fails. */
+  handleSubmit: () => void;
+};
+
+const sameValues = <V extends object>(a: V, b: V) =>
+  Object.keys({ ...a, ...b }).every((key) => a[key as keyof V] === b[key as keyof V]);
+
+/** A form's values and messages: the few parts of a form library these screens use, and no more. */
+export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
+  const { initialValues, enableReinitialize = false } = options;
+  const [state, setState] = useState({ values: initialValues, errors: {} as FormErrors<V>, started: initialValues });
+  if (enableReinitialize && !sameValues(state.started, initialValues)) {
+    setState({ values: initialValues, errors: {}, started: initialValues });
+  }
+  // Handlers read the latest settings and values without being made anew on each render.
+  const latest = useRef({ options, values: state.values });
+  useLayoutEffect(() => {
+    latest.current = { options, values: state.values };
+  });
+
+  const setFieldValue = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
+    setState((previous) => {
+      const values = { ...previous.values, [field]: value };
+      const { validate, validateOnChange = true } = latest.current.options;
+      return { ...previous, values, errors: validateOnChange ? validate(values) : previous.errors };
+    });
+  }, []);
+  const handleChange = useCallback(
+    (field: keyof V) => (text: string) => setFieldValue(field, text as V[keyof V]),
+    [setFieldValue],
+  );
+  const handleSubmit = useCallback(() => {
+    const { options: settings, values } = latest.current;
+    const errors = settings.validate(values);
+    setState((previous) => ({ ...previous, errors }));
+    if (Object.keys(errors).length === 0) void settings.onSubmit(values);
+  }, []);
+
+  return { values: state.values, errors: state.errors, handleChange, setFieldValue, handleSubmit };
+}
