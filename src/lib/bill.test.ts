@@ -1,5 +1,5 @@
 import type { ShopDeliverySettings } from '../api/types';
-import { bagBill, type BagBillInput, type BillLine } from './bill';
+import { bagBill, minimumOrderHint, savedOrderBillRows, type BagBillInput, type BillLine } from './bill';
 import { paisaText, plainText, toDecimal, toPaisa } from './decimal';
 
 const restaurant: ShopDeliverySettings = {
@@ -106,9 +106,15 @@ describe('offers', () => {
 
 describe('delivery charge', () => {
   test.each<[string, Partial<BagBillInput>, string | null, string]>([
-    ['free from exactly the threshold', { lines: [line(500)] }, null, '500.00'],
+    ['free from exactly the threshold, and said so', { lines: [line(500)] }, 'Free delivery', '500.00'],
     ['charged one paisa below it', { lines: [line(499.99)] }, 'Rs. 100', '599.99'],
-    ['the threshold looks at the total after charges', { lines: [line(450)], charges: both }, null, '559.35'],
+    [
+      'the threshold looks at the total after charges',
+      { lines: [line(450)], charges: both },
+      'Free delivery',
+      '559.35',
+    ],
+    ['pick-up above the threshold shows no delivery line', { lines: [line(800)], pickUp: true }, null, '800.00'],
     ['express above the threshold is charged', { lines: [line(800)], express: true }, 'Rs. 150', '950.00'],
     ['express below the threshold', { lines: [line(200)], express: true }, 'Rs. 150', '350.00'],
     ['pick-up below the threshold is "Free"', { lines: [line(200)], pickUp: true }, 'Free', '200.00'],
@@ -154,6 +160,15 @@ describe('minimum order', () => {
 
   test('no minimum while the delivery settings are missing', () => {
     expect(bill({ lines: [line(10)], settings: undefined }).belowMinimum).toBe(false);
+  });
+
+  test.each([
+    [220, 'Add Rs. 80 more to order'],
+    [299.5, 'Add Rs. 0.50 more to order'],
+    [300, ''],
+    [450, ''],
+  ])('a bag total of %s tells what it lacks: "%s"', (price, hint) => {
+    expect(minimumOrderHint(bill({ lines: [line(price)], charges: deliveryOnly }))).toBe(hint);
   });
 });
 
@@ -210,5 +225,42 @@ describe('decimal', () => {
     [0, '0.00'],
   ])('%d paisa read %s', (paisa, text) => {
     expect(paisaText(paisa)).toBe(text);
+  });
+});
+
+describe('a saved order reads as its bag did', () => {
+  // The backend's figures for the same bags, as its order record sends them (texts with two decimals).
+  test.each<[string, Partial<BagBillInput>, Record<string, string>]>([
+    [
+      'both charges, an extra and delivery',
+      { lines: [line(100), extra(30)], charges: both },
+      {
+        items_total: '100.00',
+        service_charge_total: '10.00',
+        vat_total: '14.30',
+        upsale_items_total: '30.00',
+        delivery_charge: '100.00',
+        total: '254.30',
+      },
+    ],
+    [
+      'no charges, free delivery left out',
+      { lines: [line(640)], charges: none },
+      {
+        items_total: '640.00',
+        service_charge_total: '0.00',
+        vat_total: '0.00',
+        upsale_items_total: '0.00',
+        delivery_charge: '0.00',
+        total: '640.00',
+      },
+    ],
+  ])('%s', (_name, input, order) => {
+    expect(savedOrderBillRows(order)).toEqual(bill(input).rows);
+  });
+
+  test('an order without a total has no bill yet', () => {
+    expect(savedOrderBillRows({})).toEqual([]);
+    expect(savedOrderBillRows(undefined)).toEqual([]);
   });
 });

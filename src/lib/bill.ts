@@ -1,4 +1,4 @@
-import type { Amount, BagItem, ShopDeliverySettings, VendorCharges } from '../api/types';
+import type { Amount, BagItem, Order, ShopDeliverySettings, VendorCharges } from '../api/types';
 import {
   add,
   compare,
@@ -41,6 +41,8 @@ export type BagBill = {
   grandTotal: number;
   /** A delivery of this bag would be under the minimum order value. */
   belowMinimum: boolean;
+  /** What the bag total lacks of the minimum order value, in paisa; 0 when it reaches it. */
+  shortOfMinimum: number;
   /** The rows to show, in order; empty for a bag without regular lines. */
   rows: BillRow[];
 };
@@ -82,6 +84,8 @@ function deliveryFee(input: BagBillInput, reachesFreeDelivery: boolean): Decimal
   return toDecimal(express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount);
 }
 
+export const FREE_DELIVERY = 'Free delivery';
+
 const amountText = (value: Amount | undefined) => String(value ?? '');
 
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
@@ -94,9 +98,11 @@ function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: 
   if (service || vat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bill.bagTotal)}` });
   if (compare(otherTotal, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${bill.otherItemsTotal}` });
   const freeDelivery = bill.reachesFreeDelivery && !express;
-  if (settings && !freeDelivery && isChargeSet(flags?.delivery_charge)) {
+  if (settings && isChargeSet(flags?.delivery_charge)) {
     const charge = express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount;
-    rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
+    // Reaching the threshold says so instead of leaving the line out.
+    if (!freeDelivery) rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
+    else if (!pickUp) rows.push({ label: 'Delivery Charge', value: FREE_DELIVERY });
   }
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(bill.grandTotal)}` });
   return rows;
@@ -120,6 +126,7 @@ export function bagBill(input: BagBillInput): BagBill {
     compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
   const delivery = deliveryFee(input, reachesFreeDelivery);
   const minimum = settings?.minimum_order_amount;
+  const belowMinimum = minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0;
   const bill = {
     subTotal: toPaisa(subTotal),
     serviceCharge: toPaisa(service),
@@ -129,9 +136,45 @@ export function bagBill(input: BagBillInput): BagBill {
     reachesFreeDelivery,
     deliveryFee: toPaisa(delivery),
     grandTotal: toPaisa(add(fromPaisa(bagTotal), otherTotal, delivery)),
-    belowMinimum: minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0,
+    belowMinimum,
+    shortOfMinimum: belowMinimum ? toPaisa(toDecimal(minimum)) - bagTotal : 0,
   };
   return { ...bill, rows: regular.length > 0 ? billRows(input, bill, otherTotal) : [] };
 }
 
 export { paisaText } from './decimal';
+
+/** "Add Rs. 80 more to order" (paisa shown only when there are some); empty when the minimum is reached. */
+export function minimumOrderHint(bill: Pick<BagBill, 'shortOfMinimum'>): string {
+  if (bill.shortOfMinimum <= 0) return '';
+  const rupees = bill.shortOfMinimum % 100 === 0 ? String(bill.shortOfMinimum / 100) : paisaText(bill.shortOfMinimum);
+  return `Add Rs. ${rupees} more to order`;
+}
+
+type SavedBill = Partial<
+  Pick<Order, 'items_total' | 'service_charge_total' | 'vat_total' | 'upsale_items_total' | 'delivery_charge' | 'total'>
+>;
+
+/**
+ * A saved order's bill as the backend computed it, in the rows and labels the bag detail shows, so the
+ * same bag reads the same before and after its order is saved. Empty when the order carries no total.
+ */
+export function savedOrderBillRows(order: SavedBill | null | undefined): BillRow[] {
+  if (!order || order.total === undefined || order.total === null || order.total === '') return [];
+  const paisa = (value: Amount | null | undefined) => toPaisa(toDecimal(value ?? 0));
+  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(paisa(order.items_total))}` }];
+  const service = paisa(order.service_charge_total);
+  const vat = paisa(order.vat_total);
+  if (service > 0) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
+  if (vat > 0) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
+  if (service > 0 || vat > 0) {
+    const bagTotal = paisa(order.items_total) + service + vat;
+    rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
+  }
+  const other = toDecimal(order.upsale_items_total ?? 0);
+  if (compare(other, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${plainText(other)}` });
+  const delivery = paisa(order.delivery_charge);
+  if (delivery > 0) rows.push({ label: 'Delivery Charge', value: `Rs. ${plainText(fromPaisa(delivery))}` });
+  rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
+  return rows;
+}
