@@ -196,6 +196,8 @@ export type Order = Open & {
   delivery_time?: string | null;
   note?: string | null;
   delivery_person?: DeliveryPerson | null;
+  /** When it was placed: an ISO date-time. */
+  created_at?: string | null;
 };
 
 /** The `data` of the "orders" POST answer. */

@@ -1,13 +1,15 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listAddress, removeAddress } from '../../api/addresses';
 import type { Address } from '../../api/types';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
 import { EmptyNotice } from '../../components/EmptyNotice';
+import { Glyph } from '../../components/Glyph';
 import { NetworkBanner } from '../../components/NetworkBanner';
+import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
@@ -34,12 +36,21 @@ function AddressRow({ address, busy, onDelete }: { address: Address; busy: boole
   );
 }
 
-function NoAddresses() {
-  return <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />;
+function NoAddresses({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View>
+      <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />
+      <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="address-list-add">
+        <Glyph name="plus" size={18} color={colors.dark} />
+        <Text style={styles.addLabel}>Add address</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The customer's saved delivery addresses, each of which can be deleted. */
 export default function ListAddressScreen() {
+  const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
@@ -79,7 +90,7 @@ export default function ListAddressScreen() {
             onDelete={() => confirmDelete(item)}
           />
         )}
-        ListEmptyComponent={NoAddresses}
+        ListEmptyComponent={<NoAddresses onAdd={() => navigation.navigate('AddAddress')} />}
       />
     </View>
   );
@@ -104,5 +115,17 @@ const styles = StyleSheet.create({
   cardText: { width: '70%' },
   cardSide: { width: '30%', alignItems: 'flex-end' },
   title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  add: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacings.md,
+    paddingVertical: 10,
+    paddingHorizontal: spacings.md,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   description: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 4 },
 });
