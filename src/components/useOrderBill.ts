@@ -31,6 +31,7 @@ export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
       String(saved?.id) === String(backOrderId)
         ? saved
         : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
-    return savedOrderBillRows(order);
+    const entry = order?.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
+    return savedOrderBillRows(order, order?.vendor ? entry : undefined);
   }, [bag, settings, pickUp, express, backOrderId, saved, orders]);
 }

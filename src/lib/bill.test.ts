@@ -230,33 +230,61 @@ describe('decimal', () => {
 
 describe('a saved order reads as its bag did', () => {
   // The backend's figures for the same bags, as its order record sends them (texts with two decimals).
-  test.each<[string, Partial<BagBillInput>, Record<string, string>]>([
+  const figures = (items: string, service: string, vat: string, other: string, delivery: string, total: string) => ({
+    items_total: items,
+    service_charge_total: service,
+    vat_total: vat,
+    upsale_items_total: other,
+    delivery_charge: delivery,
+    total,
+  });
+  test.each<[string, Partial<BagBillInput>, Record<string, unknown>]>([
     [
       'both charges, an extra and delivery',
       { lines: [line(100), extra(30)], charges: both },
       {
-        items_total: '100.00',
-        service_charge_total: '10.00',
-        vat_total: '14.30',
-        upsale_items_total: '30.00',
-        delivery_charge: '100.00',
-        total: '254.30',
+        ...figures('100.00', '10.00', '14.30', '30.00', '100.00', '254.30'),
+        type: 'Delivery',
+        vendor: { charges: both },
       },
     ],
     [
-      'no charges, free delivery left out',
-      { lines: [line(640)], charges: none },
+      'free delivery from the threshold',
+      { lines: [line(640)], charges: deliveryOnly },
       {
-        items_total: '640.00',
-        service_charge_total: '0.00',
-        vat_total: '0.00',
-        upsale_items_total: '0.00',
-        delivery_charge: '0.00',
-        total: '640.00',
+        ...figures('640.00', '0.00', '0.00', '0.00', '0.00', '640.00'),
+        type: 'Delivery',
+        vendor: { charges: deliveryOnly },
       },
     ],
+    [
+      'express above the threshold',
+      { lines: [line(640)], charges: deliveryOnly, express: true },
+      {
+        ...figures('640.00', '0.00', '0.00', '0.00', '150.00', '790.00'),
+        type: 'Delivery',
+        delivery_type: 2,
+        vendor: { charges: deliveryOnly },
+      },
+    ],
+    [
+      'pick-up below the threshold',
+      { lines: [line(200)], charges: vatOnly, pickUp: true },
+      { ...figures('200.00', '0.00', '26.00', '0.00', '0.00', '226.00'), type: 'Pickup', vendor: { charges: vatOnly } },
+    ],
   ])('%s', (_name, input, order) => {
-    expect(savedOrderBillRows(order)).toEqual(bill(input).rows);
+    expect(savedOrderBillRows(order, restaurant)).toEqual(bill(input).rows);
+  });
+
+  test("without the vendor's flags only the parts that were charged show", () => {
+    const order = figures('640.00', '0.00', '83.20', '0.00', '100.00', '823.20');
+    expect(savedOrderBillRows(order).map((row) => `${row.label}=${row.value}`)).toEqual([
+      'Sub Total=Rs. 640.00',
+      'VAT(13%)=Rs. 83.20',
+      'Total=Rs. 723.20',
+      'Delivery Charge=Rs. 100',
+      'Grand Total=Rs. 823.20',
+    ]);
   });
 
   test('an order without a total has no bill yet', () => {

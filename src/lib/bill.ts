@@ -152,29 +152,52 @@ export function minimumOrderHint(bill: Pick<BagBill, 'shortOfMinimum'>): string 
 }
 
 type SavedBill = Partial<
-  Pick<Order, 'items_total' | 'service_charge_total' | 'vat_total' | 'upsale_items_total' | 'delivery_charge' | 'total'>
->;
+  Pick<
+    Order,
+    'items_total' | 'service_charge_total' | 'vat_total' | 'upsale_items_total' | 'delivery_charge' | 'total' | 'type'
+  >
+> & { vendor?: { charges?: VendorCharges | null } | null; delivery_type?: unknown };
+
+function savedDeliveryRow(order: SavedBill, bagTotal: number, settings: ShopDeliverySettings | undefined) {
+  const charged = toPaisa(toDecimal(order.delivery_charge ?? 0));
+  const chargedRow = { label: 'Delivery Charge', value: `Rs. ${plainText(fromPaisa(charged))}` };
+  const flags = order.vendor?.charges;
+  // Without the vendor's flags or the settings, only a charge that was made is told.
+  if (!flags || !settings) return charged > 0 ? chargedRow : null;
+  if (!isChargeSet(flags.delivery_charge)) return null;
+  const pickUp = order.type !== undefined && order.type !== 'Delivery';
+  const express = String(order.delivery_type ?? '') === '2';
+  const free =
+    !express &&
+    settings.maximum_amount_with_charge !== undefined &&
+    compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
+  if (free) return pickUp ? null : { label: 'Delivery Charge', value: FREE_DELIVERY };
+  return pickUp ? { label: 'Delivery Charge', value: 'Free' } : chargedRow;
+}
 
 /**
  * A saved order's bill as the backend computed it, in the rows and labels the bag detail shows, so the
- * same bag reads the same before and after its order is saved. Empty when the order carries no total.
+ * same bag reads the same before and after its order is saved. `settings` is the delivery-settings entry of
+ * the order's vendor type. Empty when the order carries no total.
  */
-export function savedOrderBillRows(order: SavedBill | null | undefined): BillRow[] {
+export function savedOrderBillRows(order: SavedBill | null | undefined, settings?: ShopDeliverySettings): BillRow[] {
   if (!order || order.total === undefined || order.total === null || order.total === '') return [];
   const paisa = (value: Amount | null | undefined) => toPaisa(toDecimal(value ?? 0));
-  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(paisa(order.items_total))}` }];
+  const flags = order.vendor?.charges;
+  const subTotal = paisa(order.items_total);
   const service = paisa(order.service_charge_total);
   const vat = paisa(order.vat_total);
-  if (service > 0) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
-  if (vat > 0) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
-  if (service > 0 || vat > 0) {
-    const bagTotal = paisa(order.items_total) + service + vat;
-    rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
-  }
+  const showService = flags ? isChargeSet(flags.service_charge) : service > 0;
+  const showVat = flags ? isChargeSet(flags.vat) : vat > 0;
+  const bagTotal = subTotal + service + vat;
+  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(subTotal)}` }];
+  if (showService) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
+  if (showVat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
+  if (showService || showVat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
   const other = toDecimal(order.upsale_items_total ?? 0);
   if (compare(other, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${plainText(other)}` });
-  const delivery = paisa(order.delivery_charge);
-  if (delivery > 0) rows.push({ label: 'Delivery Charge', value: `Rs. ${plainText(fromPaisa(delivery))}` });
+  const delivery = savedDeliveryRow(order, bagTotal, settings);
+  if (delivery) rows.push(delivery);
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
   return rows;
 }
