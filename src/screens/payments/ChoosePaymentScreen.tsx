@@ -81,7 +81,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       <View style={styles.card}>
         {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} rowSelects />}
       </View>
-      <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} />
+      <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton
         label={cash ? 'Place Order' : 'Continue'}
         onPress={() => void onPress()}

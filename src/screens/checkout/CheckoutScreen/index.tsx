@@ -192,7 +192,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
             testID="checkout-note"
           />
         </View>
-        <BillSummary rows={billRows} title="Order Total" style={sectionStyles.section} />
+        <BillSummary rows={billRows} title="Order Total" style={sectionStyles.section} testID="checkout-bill" />
         <Pressable
           style={styles.continue}
           onPress={() => void submit()}
