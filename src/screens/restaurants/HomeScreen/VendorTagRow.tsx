@@ -31,7 +31,12 @@ export function VendorTagRow() {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[rowCard.list, styles.list]}
       renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" onPress={() => open(item)} style={[rowCard.card, styles.card]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(item)}
+          style={[rowCard.card, styles.card]}
+          testID={`vendor-tag-${item.id}`}
+        >
           <Image source={{ uri: item.image ?? undefined }} style={rowCard.picture} resizeMode="cover" />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}

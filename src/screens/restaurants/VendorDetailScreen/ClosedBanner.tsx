@@ -9,7 +9,9 @@ export function ClosedBanner({ text }: { text: string }) {
   return (
     <View style={styles.banner} testID="closed-banner" accessibilityRole="summary">
       <Glyph name="clock-alert-outline" size={20} color={colors.dark} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID="closed-banner-text">
+        {text}
+      </Text>
     </View>
   );
 }
