@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacings.xs,
     marginHorizontal: spacings.sm,
+    marginTop: spacings.sm,
     marginBottom: spacings.xs,
     padding: spacings.sm,
     borderRadius: 10,
