@@ -154,7 +154,6 @@ const SCREENS: Screen[] = [
     skip: /chilled soft drink/,
   },
   { name: 'CartList', open: (p) => goTo(p, '/bag', 'CartList', '[data-testid^="bag-"]') },
-  { name: 'CartDetail', open: (p) => goTo(p, `/bag/${bagId}`, 'CartDetail', '[data-testid="bill"]') },
   {
     name: 'Checkout',
     open: async (p) => {
@@ -164,6 +163,8 @@ const SCREENS: Screen[] = [
     // "Continue" places the order; the road's own tests follow it.
     skip: /^Continue$/,
   },
+  // After the checkout: what is pressed here (the suggestions, the lines) changes the bag the checkout opens.
+  { name: 'CartDetail', open: (p) => goTo(p, `/bag/${bagId}`, 'CartDetail', '[data-testid="bill"]') },
   { name: 'ListOrders', open: (p) => goTo(p, '/orders', 'ListOrders', `[data-testid="order-${orderId}"]`) },
   { name: 'OrderDetail', open: (p) => goTo(p, `/orders/${orderId}`, 'OrderDetail') },
 ];
