@@ -47,6 +47,11 @@ describe('sign-in', () => {
     await page.getByText('Sign Up', { exact: true }).click();
     await waitForRoute(page, 'Register');
 
+    // Digits only, and a wrong length is told before the password step.
+    await page.getByTestId('register-phone').fill('98-12 ab');
+    expect(await page.getByTestId('register-phone').inputValue()).toBe('9812');
+    await page.getByTestId('register-next').click();
+    await page.getByText('The phone must be between 7 and 15 digits.').waitFor();
     await page.getByTestId('register-phone').fill(phone);
     await page.getByTestId('register-next').click();
     await page.getByTestId('register-password').fill(password);
@@ -61,6 +66,7 @@ describe('sign-in', () => {
     await page.getByText('Registration verification successful.').first().waitFor();
     await pressOk(page);
     await waitForRoute(page, 'Login');
+    expect(await page.getByTestId('login-phone').inputValue()).toBe(phone);
 
     await signIn(page, phone, password);
     await waitForRoute(page, 'Location');

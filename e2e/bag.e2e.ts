@@ -174,7 +174,8 @@ describe('bag', () => {
       `Rs. ${paisa(vat)}`,
       'Total',
       `Rs. ${paisa(total)}`,
-      ...(delivery ? ['Delivery Charge', 'Rs. 100'] : []),
+      'Delivery Charge',
+      delivery ? 'Rs. 100' : 'Free delivery',
       'Grand Total',
       `Rs. ${paisa(total + delivery)}`,
     ];

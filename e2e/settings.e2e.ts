@@ -22,7 +22,7 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
 /** A button of the pop-up that is open (closed ones can linger in the page, out of sight). */
 const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 /** The header's back arrow of the screen in front (labelled after the screen beneath). */
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+const goBack = (page: Page) => page.getByRole('link', { name: /^Back\b/ }).click();
 
 /** Waits for the route; on a time-out says which route the app shows instead. */
 async function waitForRoute(page: Page, name: string, timeout?: number): Promise<void> {

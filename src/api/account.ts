@@ -180,6 +180,8 @@ export function requestPasswordChange(values: ResetRequestValues): AppThunk {
   };
 }
 
+export const VERIFIED_MESSAGE = 'Registration verification successful.';
+
 export function ConfirmVerification(code: string, phone: string): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
@@ -188,7 +190,7 @@ export function ConfirmVerification(code: string, phone: string): AppThunk {
     const outcome = await send<Body>(EndpointTable.VerificationUrl, { method: 'POST', body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiStopLoading());
-    if (accepted(outcome.body)) dispatch(uiShowModal('success', 'Registration verification successful.'));
+    if (accepted(outcome.body)) dispatch(uiShowModal('success', VERIFIED_MESSAGE));
     else showRefusal(dispatch, outcome.body);
   };
 }

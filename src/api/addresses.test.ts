@@ -1,8 +1,11 @@
 import { settings } from '../config';
+import { showToast } from '../platform/toast';
 import { addressByPlacesId, listAddress, removeAddress, reverseGeocode, saveAddress, searchAddress } from './addresses';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const server = setUpTestServer({ maps: true });
 beforeAll(() => {
@@ -154,13 +157,16 @@ describe('place search', () => {
     expect([query.get('place_id'), query.get('key')]).toEqual(['p-1', 'maps-key-for-tests']);
   });
 
-  test.each(STANDARD_FAILURES)('a failed search (%s) resolves null and reports', async (_name, scenario, message) => {
-    const { run, types, modal } = createRecordingStore();
-    arrange(server, 'GET /maps/api/place/autocomplete/json', scenario);
-    await expect(run(searchAddress('Lake'))).resolves.toBeNull();
-    expect(types()).toEqual(['UI_SHOW_MODAL']);
-    expect(modal()).toEqual({ type: 'error', message });
-  });
+  test.each(STANDARD_FAILURES)(
+    'a failed search (%s) resolves null and reports in a toast, not the modal that would take the focus',
+    async (_name, scenario, message) => {
+      const { run, types } = createRecordingStore();
+      arrange(server, 'GET /maps/api/place/autocomplete/json', scenario);
+      await expect(run(searchAddress('Lake'))).resolves.toBeNull();
+      expect(types()).toEqual([]);
+      expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: message, position: 'top' });
+    },
+  );
 
   test('an empty answer resolves null', async () => {
     const { run } = createRecordingStore();

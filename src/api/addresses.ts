@@ -109,7 +109,8 @@ export function searchAddress(text: string): AppThunk<Promise<AutocompleteAnswer
     const params = { input: text, key: settings.mapsApiKey };
     const outcome = await send<AutocompleteAnswer>(EndpointTable.googleMapSearch, { params });
     if (outcome.ok) return outcome.body;
-    reportFailure(dispatch, outcome.failure, STANDARD);
+    // Asked on every keystroke: a dialog would take the field's focus and the letters typed after it.
+    reportFailure(dispatch, outcome.failure, STANDARD, { quietly: true });
     return null;
   };
 }

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { showToast } from '../platform/toast';
 import { uiLoadFailed, uiShowModal, type LoadedList } from '../store/actions';
 import type { RequestFailure } from './request';
 
@@ -31,9 +32,20 @@ export function failureMessage(failure: RequestFailure, family: FailureFamily): 
   }
 }
 
-export function reportFailure(dispatch: Dispatch, failure: RequestFailure, family: FailureFamily): void {
+/**
+ * Shows a failure: in the result modal for what the customer pressed; `quietly` for a request they did not
+ * ask for (a search while typing, a reload behind the screen), as a toast that leaves the focus where it is.
+ */
+export function reportFailure(
+  dispatch: Dispatch,
+  failure: RequestFailure,
+  family: FailureFamily,
+  { quietly = false }: { quietly?: boolean } = {},
+): void {
   const message = failureMessage(failure, family);
-  if (message !== null) dispatch(uiShowModal('error', message));
+  if (message === null) return;
+  if (quietly) showToast({ type: 'error', text1: message, position: 'top' });
+  else dispatch(uiShowModal('error', message));
 }
 
 /** Marks `list` as not loaded; an answer dropped because the customer signed out marks nothing. */

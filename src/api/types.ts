@@ -219,6 +219,8 @@ export type Order = Open & {
   delivery_time?: string | null;
   note?: string | null;
   delivery_person?: DeliveryPerson | null;
+  /** When it was placed: an ISO date-time. */
+  created_at?: string | null;
 } & Partial<ArrivalEstimate>;
 
 /**

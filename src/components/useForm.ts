@@ -19,7 +19,10 @@ export type Form<V> = {
   values: V;
   errors: FormErrors<V>;
   handleChange: (field: keyof V) => (text: string) => void;
-  setFieldValue: <K extends keyof V>(field: K, value: V[K]) => void;
+  /** Sets a field; `validate` false keeps the messages as they are (default: the form's `validateOnChange`). */
+  setFieldValue: <K extends keyof V>(field: K, value: V[K], validate?: boolean) => void;
+  /** Shows (or, with undefined, clears) one field's message. */
+  setFieldError: (field: keyof V, message: string | undefined) => void;
   /** Checks the whole form and hands its values to `onSubmit` when nothing fails. */
   handleSubmit: () => void;
 };
@@ -40,11 +43,19 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
     latest.current = { options, values: state.values };
   });
 
-  const setFieldValue = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
+  const setFieldValue = useCallback(<K extends keyof V>(field: K, value: V[K], check?: boolean) => {
     setState((previous) => {
       const values = { ...previous.values, [field]: value };
       const { validate, validateOnChange = true } = latest.current.options;
-      return { ...previous, values, errors: validateOnChange ? validate(values) : previous.errors };
+      return { ...previous, values, errors: (check ?? validateOnChange) ? validate(values) : previous.errors };
+    });
+  }, []);
+  const setFieldError = useCallback((field: keyof V, message: string | undefined) => {
+    setState((previous) => {
+      const errors = { ...previous.errors };
+      if (message) errors[field] = message;
+      else delete errors[field];
+      return { ...previous, errors };
     });
   }, []);
   const handleChange = useCallback(
@@ -58,5 +69,5 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
     if (Object.keys(errors).length === 0) void settings.onSubmit(values);
   }, []);
 
-  return { values: state.values, errors: state.errors, handleChange, setFieldValue, handleSubmit };
+  return { values: state.values, errors: state.errors, handleChange, setFieldValue, setFieldError, handleSubmit };
 }

@@ -1,5 +1,5 @@
 import type { ShopDeliverySettings } from '../api/types';
-import { bagBill, type BagBillInput, type BillLine } from './bill';
+import { bagBill, minimumOrderHint, savedOrderBillRows, type BagBillInput, type BillLine } from './bill';
 import { paisaText, plainText, toDecimal, toPaisa } from './decimal';
 
 const restaurant: ShopDeliverySettings = {
@@ -129,9 +129,15 @@ describe('offers', () => {
 
 describe('delivery charge', () => {
   test.each<[string, Partial<BagBillInput>, string | null, string]>([
-    ['free from exactly the threshold', { lines: [line(500)] }, null, '500.00'],
+    ['free from exactly the threshold, and said so', { lines: [line(500)] }, 'Free delivery', '500.00'],
     ['charged one paisa below it', { lines: [line(499.99)] }, 'Rs. 100', '599.99'],
-    ['the threshold looks at the total after charges', { lines: [line(450)], charges: both }, null, '559.35'],
+    [
+      'the threshold looks at the total after charges',
+      { lines: [line(450)], charges: both },
+      'Free delivery',
+      '559.35',
+    ],
+    ['pick-up above the threshold shows no delivery line', { lines: [line(800)], pickUp: true }, null, '800.00'],
     ['express above the threshold is charged', { lines: [line(800)], express: true }, 'Rs. 150', '950.00'],
     ['express below the threshold', { lines: [line(200)], express: true }, 'Rs. 150', '350.00'],
     ['pick-up below the threshold is "Free"', { lines: [line(200)], pickUp: true }, 'Free', '200.00'],
@@ -177,6 +183,15 @@ describe('minimum order', () => {
 
   test('no minimum while the delivery settings are missing', () => {
     expect(bill({ lines: [line(10)], settings: undefined }).belowMinimum).toBe(false);
+  });
+
+  test.each([
+    [220, 'Add Rs. 80 more to order'],
+    [299.5, 'Add Rs. 0.50 more to order'],
+    [300, ''],
+    [450, ''],
+  ])('a bag total of %s tells what it lacks: "%s"', (price, hint) => {
+    expect(minimumOrderHint(bill({ lines: [line(price)], charges: deliveryOnly }))).toBe(hint);
   });
 });
 
@@ -233,5 +248,70 @@ describe('decimal', () => {
     [0, '0.00'],
   ])('%d paisa read %s', (paisa, text) => {
     expect(paisaText(paisa)).toBe(text);
+  });
+});
+
+describe('a saved order reads as its bag did', () => {
+  // The backend's figures for the same bags, as its order record sends them (texts with two decimals).
+  const figures = (items: string, service: string, vat: string, other: string, delivery: string, total: string) => ({
+    items_total: items,
+    service_charge_total: service,
+    vat_total: vat,
+    upsale_items_total: other,
+    delivery_charge: delivery,
+    total,
+  });
+  test.each<[string, Partial<BagBillInput>, Record<string, unknown>]>([
+    [
+      'both charges, an extra and delivery',
+      { lines: [line(100), extra(30)], charges: both },
+      {
+        ...figures('100.00', '10.00', '14.30', '30.00', '100.00', '254.30'),
+        type: 'Delivery',
+        vendor: { charges: both },
+      },
+    ],
+    [
+      'free delivery from the threshold',
+      { lines: [line(640)], charges: deliveryOnly },
+      {
+        ...figures('640.00', '0.00', '0.00', '0.00', '0.00', '640.00'),
+        type: 'Delivery',
+        vendor: { charges: deliveryOnly },
+      },
+    ],
+    [
+      'express above the threshold',
+      { lines: [line(640)], charges: deliveryOnly, express: true },
+      {
+        ...figures('640.00', '0.00', '0.00', '0.00', '150.00', '790.00'),
+        type: 'Delivery',
+        delivery_type: 2,
+        vendor: { charges: deliveryOnly },
+      },
+    ],
+    [
+      'pick-up below the threshold',
+      { lines: [line(200)], charges: vatOnly, pickUp: true },
+      { ...figures('200.00', '0.00', '26.00', '0.00', '0.00', '226.00'), type: 'Pickup', vendor: { charges: vatOnly } },
+    ],
+  ])('%s', (_name, input, order) => {
+    expect(savedOrderBillRows(order, restaurant)).toEqual(bill(input).rows);
+  });
+
+  test("without the vendor's flags only the parts that were charged show", () => {
+    const order = figures('640.00', '0.00', '83.20', '0.00', '100.00', '823.20');
+    expect(savedOrderBillRows(order).map((row) => `${row.label}=${row.value}`)).toEqual([
+      'Sub Total=Rs. 640.00',
+      'VAT(13%)=Rs. 83.20',
+      'Total=Rs. 723.20',
+      'Delivery Charge=Rs. 100',
+      'Grand Total=Rs. 823.20',
+    ]);
+  });
+
+  test('an order without a total has no bill yet', () => {
+    expect(savedOrderBillRows({})).toEqual([]);
+    expect(savedOrderBillRows(undefined)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Amount, BagItem, ShopDeliverySettings, VendorCharges } from '../api/types';
+import type { Amount, BagItem, Order, ShopDeliverySettings, VendorCharges } from '../api/types';
 import {
   add,
   compare,
@@ -45,6 +45,8 @@ export type BagBill = {
   grandTotal: number;
   /** A delivery of this bag would be under the minimum order value. */
   belowMinimum: boolean;
+  /** What the bag total lacks of the minimum order value, in paisa; 0 when it reaches it. */
+  shortOfMinimum: number;
   /** The rows to show, in order; empty for a bag without regular lines. */
   rows: BillRow[];
 };
@@ -86,6 +88,8 @@ function deliveryFee(input: BagBillInput, reachesFreeDelivery: boolean): Decimal
   return toDecimal(express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount);
 }
 
+export const FREE_DELIVERY = 'Free delivery';
+
 const amountText = (value: Amount | undefined) => String(value ?? '');
 
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
@@ -101,9 +105,11 @@ function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: 
   if (service || vat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bill.bagTotal)}` });
   if (compare(otherTotal, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${bill.otherItemsTotal}` });
   const freeDelivery = bill.reachesFreeDelivery && !express;
-  if (settings && !freeDelivery && isChargeSet(flags?.delivery_charge)) {
+  if (settings && isChargeSet(flags?.delivery_charge)) {
     const charge = express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount;
-    rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
+    // Reaching the threshold says so instead of leaving the line out.
+    if (!freeDelivery) rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
+    else if (!pickUp) rows.push({ label: 'Delivery Charge', value: FREE_DELIVERY });
   }
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(bill.grandTotal)}` });
   return rows;
@@ -130,6 +136,7 @@ export function bagBill(input: BagBillInput): BagBill {
     compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
   const delivery = deliveryFee(input, reachesFreeDelivery);
   const minimum = settings?.minimum_order_amount;
+  const belowMinimum = minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0;
   const bill = {
     subTotal: toPaisa(subTotal),
     couponDiscount: toPaisa(discount),
@@ -140,9 +147,68 @@ export function bagBill(input: BagBillInput): BagBill {
     reachesFreeDelivery,
     deliveryFee: toPaisa(delivery),
     grandTotal: toPaisa(add(fromPaisa(bagTotal), otherTotal, delivery)),
-    belowMinimum: minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0,
+    belowMinimum,
+    shortOfMinimum: belowMinimum ? toPaisa(toDecimal(minimum)) - bagTotal : 0,
   };
   return { ...bill, rows: regular.length > 0 ? billRows(input, bill, otherTotal) : [] };
 }
 
 export { paisaText } from './decimal';
+
+/** "Add Rs. 80 more to order" (paisa shown only when there are some); empty when the minimum is reached. */
+export function minimumOrderHint(bill: Pick<BagBill, 'shortOfMinimum'>): string {
+  if (bill.shortOfMinimum <= 0) return '';
+  const rupees = bill.shortOfMinimum % 100 === 0 ? String(bill.shortOfMinimum / 100) : paisaText(bill.shortOfMinimum);
+  return `Add Rs. ${rupees} more to order`;
+}
+
+type SavedBill = Partial<
+  Pick<
+    Order,
+    'items_total' | 'service_charge_total' | 'vat_total' | 'upsale_items_total' | 'delivery_charge' | 'total' | 'type'
+  >
+> & { vendor?: { charges?: VendorCharges | null } | null; delivery_type?: unknown };
+
+function savedDeliveryRow(order: SavedBill, bagTotal: number, settings: ShopDeliverySettings | undefined) {
+  const charged = toPaisa(toDecimal(order.delivery_charge ?? 0));
+  const chargedRow = { label: 'Delivery Charge', value: `Rs. ${plainText(fromPaisa(charged))}` };
+  const flags = order.vendor?.charges;
+  // Without the vendor's flags or the settings, only a charge that was made is told.
+  if (!flags || !settings) return charged > 0 ? chargedRow : null;
+  if (!isChargeSet(flags.delivery_charge)) return null;
+  const pickUp = order.type !== undefined && order.type !== 'Delivery';
+  const express = String(order.delivery_type ?? '') === '2';
+  const free =
+    !express &&
+    settings.maximum_amount_with_charge !== undefined &&
+    compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
+  if (free) return pickUp ? null : { label: 'Delivery Charge', value: FREE_DELIVERY };
+  return pickUp ? { label: 'Delivery Charge', value: 'Free' } : chargedRow;
+}
+
+/**
+ * A saved order's bill as the backend computed it, in the rows and labels the bag detail shows, so the
+ * same bag reads the same before and after its order is saved. `settings` is the delivery-settings entry of
+ * the order's vendor type. Empty when the order carries no total.
+ */
+export function savedOrderBillRows(order: SavedBill | null | undefined, settings?: ShopDeliverySettings): BillRow[] {
+  if (!order || order.total === undefined || order.total === null || order.total === '') return [];
+  const paisa = (value: Amount | null | undefined) => toPaisa(toDecimal(value ?? 0));
+  const flags = order.vendor?.charges;
+  const subTotal = paisa(order.items_total);
+  const service = paisa(order.service_charge_total);
+  const vat = paisa(order.vat_total);
+  const showService = flags ? isChargeSet(flags.service_charge) : service > 0;
+  const showVat = flags ? isChargeSet(flags.vat) : vat > 0;
+  const bagTotal = subTotal + service + vat;
+  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(subTotal)}` }];
+  if (showService) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
+  if (showVat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
+  if (showService || showVat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
+  const other = toDecimal(order.upsale_items_total ?? 0);
+  if (compare(other, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${plainText(other)}` });
+  const delivery = savedDeliveryRow(order, bagTotal, settings);
+  if (delivery) rows.push(delivery);
+  rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
+  return rows;
+}

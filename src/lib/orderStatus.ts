@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { Amount, Order } from '../api/types';
 
 export const PAYMENT_PENDING = 'Pending';
@@ -143,4 +145,20 @@ export function billRows(order: Order): [string, string][] {
     ['Other Items', amountOrDash(order.upsale_items_total)],
     ['Grand Total', amount(order.total)],
   ];
+}
+
+/** The three kinds of status a list tells apart at a glance. */
+export type StatusFamily = 'inProgress' | 'delivered' | 'cancelled';
+
+export function statusFamily(status: string): StatusFamily {
+  if (status === 'Delivered') return 'delivered';
+  if ([...CANCELLED, ...CANCELLED_AFTER_PICKUP].includes(status)) return 'cancelled';
+  return 'inProgress';
+}
+
+/** "24 Dec 2026, 6:30 PM" in local time; empty when the order carries no readable date. */
+export function orderDateLine(order: Pick<Order, 'created_at'>): string {
+  if (!order.created_at) return '';
+  const placed = dayjs(order.created_at);
+  return placed.isValid() ? placed.format('D MMM YYYY, h:mm A') : '';
 }

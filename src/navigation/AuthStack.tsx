@@ -12,9 +12,12 @@ import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// The screens beneath have no titles of their own, so the back button is only "Back" (not "Login, back").
+const authScreenOptions = { headerBackButtonDisplayMode: 'minimal', headerBackTitle: 'Back' } as const;
+
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={authScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Register" component={RegisterScreen} options={transparentHeader} />
       <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} options={transparentHeader} />

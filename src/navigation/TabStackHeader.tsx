@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { backButtonLabel } from './backLabel';
 
 /**
  * The tab stacks' header. A JS header instead of the native one, because the tab stacks need a taller
@@ -28,7 +29,14 @@ export function TabStackHeader({ back, options, route, navigation }: NativeStack
         headerLeft
           ? (props) => headerLeft({ tintColor: props.tintColor, canGoBack: back != null, label: props.label })
           : showBack
-            ? (props) => <HeaderBackButton {...props} displayMode="minimal" onPress={navigation.goBack} />
+            ? (props) => (
+                <HeaderBackButton
+                  {...props}
+                  displayMode="minimal"
+                  accessibilityLabel={backButtonLabel(back?.title)}
+                  onPress={navigation.goBack}
+                />
+              )
             : undefined
       }
       headerRight={

@@ -15,6 +15,8 @@ export const colors = {
   // Darker shades of `blue` and `error` for small text on white, where the lighter ones are hard to read.
   blueText: '#1f6fa3',
   errorText: '#c4002a',
+  // Likewise for `success`.
+  successText: '#1b7a2a',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -3,4 +3,4 @@ export { spacings, type SpacingName } from './spacings';
 export { typography, fontFamilies, type TypographyName } from './typography';
 export { paperTheme } from './paperTheme';
 export { fontMap } from './fonts';
-export { noBrowserOutline } from './fieldStyles';
+export { searchFieldFocusRing } from './fieldStyles';

@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADDRESS_LIST, listAddress, removeAddress } from '../../api/addresses';
 import type { Address } from '../../api/types';
@@ -8,7 +8,9 @@ import { BoundResultModal } from '../../components/BoundResultModal';
 import { DeleteIconButton } from '../../components/DeleteIconButton';
 import { EmptyNotice } from '../../components/EmptyNotice';
 import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
+import { Glyph } from '../../components/Glyph';
 import { NetworkBanner } from '../../components/NetworkBanner';
+import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
@@ -35,12 +37,21 @@ function AddressRow({ address, busy, onDelete }: { address: Address; busy: boole
   );
 }
 
-function NoAddresses() {
-  return <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />;
+function NoAddresses({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View>
+      <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />
+      <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="address-list-add">
+        <Glyph name="plus" size={18} color={colors.dark} />
+        <Text style={styles.addLabel}>Add address</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The customer's saved delivery addresses, each of which can be deleted. */
 export default function ListAddressScreen() {
+  const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
@@ -86,7 +97,7 @@ export default function ListAddressScreen() {
           failed ? (
             <LoadFailedView message="Your addresses could not be loaded." onRetry={reload} />
           ) : notLoaded ? null : (
-            NoAddresses
+            <NoAddresses onAdd={() => navigation.navigate('AddAddress')} />
           )
         }
       />
@@ -113,5 +124,17 @@ const styles = StyleSheet.create({
   cardText: { width: '70%' },
   cardSide: { width: '30%', alignItems: 'flex-end' },
   title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  add: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacings.md,
+    paddingVertical: 10,
+    paddingHorizontal: spacings.md,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   description: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 4 },
 });

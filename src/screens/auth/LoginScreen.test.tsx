@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { login, saveotp } from '../../api/account';
 import { initialAuthState } from '../../store/slices/auth';
+import { storeAccountNumber, uiShowModal } from '../../store/actions';
 import { initialUiState } from '../../store/slices/ui';
 import { renderWithStore } from '../../testing/renderWithStore';
 import LoginScreen from './LoginScreen';
@@ -9,6 +10,7 @@ import LoginScreen from './LoginScreen';
 jest.mock('../../api/account', () => ({
   login: jest.fn(() => async () => undefined),
   saveotp: jest.fn(() => async () => undefined),
+  VERIFIED_MESSAGE: 'Registration verification successful.',
 }));
 
 const navigation = { navigate: jest.fn() };
@@ -79,5 +81,17 @@ describe('LoginScreen', () => {
     press('Sign Up');
     expect(saveotp).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Register');
+  });
+
+  test('a number verified beneath fills the phone field; other successes leave it as typed', () => {
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '98');
+    act(() => void store.dispatch(uiShowModal('success', 'Reset password successful.')));
+    expect(screen.getByTestId('login-phone').props.value).toBe('98');
+    act(() => {
+      store.dispatch(storeAccountNumber('9800000002'));
+      store.dispatch(uiShowModal('success', 'Registration verification successful.'));
+    });
+    expect(screen.getByTestId('login-phone').props.value).toBe('9800000002');
   });
 });

@@ -1,10 +1,10 @@
 import { Glyph } from '../../components/Glyph';
 import { useForm } from '../../components/useForm';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { login, saveotp } from '../../api/account';
+import { login, saveotp, VERIFIED_MESSAGE } from '../../api/account';
 import { BoundResultModal } from '../../components/BoundResultModal';
 import { FormField } from '../../components/FormField';
 import { NetworkBanner } from '../../components/NetworkBanner';
@@ -31,6 +31,17 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
     validateOnBlur: false,
     onSubmit: (values) => void dispatch(login(values, skipAuth)),
   });
+
+  // A number just verified is the one to sign in with: the form takes it while the success shows.
+  const verifiedPhone = useAppSelector((state) =>
+    state.ui.modalVisible && state.ui.modalType === 'success' && state.ui.modalMessage === VERIFIED_MESSAGE
+      ? state.auth.accountNumber
+      : '',
+  );
+  const { setFieldValue } = form;
+  useEffect(() => {
+    if (verifiedPhone) void setFieldValue('username', String(verifiedPhone));
+  }, [verifiedPhone, setFieldValue]);
 
   const signUp = () => {
     void dispatch(saveotp());

@@ -80,6 +80,13 @@ describe('PhoneVerificationScreen', () => {
     expect(ConfirmVerification).not.toHaveBeenCalled();
   });
 
+  test('"Invalid verification code" goes as soon as the code changes', () => {
+    renderVerification({ fromRegister: true });
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.changeText(screen.getByTestId('code-entry'), '1');
+    expect(screen.queryByText('Invalid verification code')).toBeNull();
+  });
+
   test('a five-digit code is sent as entered with the stored phone', () => {
     renderVerification({ fromRegister: true });
     fireEvent.changeText(screen.getByTestId('code-entry'), '01234');

@@ -23,6 +23,12 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
   const countdown = useResendCountdown();
   const fromRegister = route.params?.fromRegister === true;
 
+  // The error was about the code as it stood; a changed code has not been judged yet.
+  const changeCode = (next: string) => {
+    setCode(next);
+    if (next !== code) setError('');
+  };
+
   const confirm = () => {
     if (code === '') {
       setError('Invalid verification code');
@@ -51,7 +57,7 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
           title="Verification Code"
           subtitle="6 digit verfication code has been sent to your registered mobile number. Please enter the code to continue."
         />
-        <CodeEntry value={code} onChange={setCode} />
+        <CodeEntry value={code} onChange={changeCode} />
         {error !== '' && <Text style={styles.error}>{error}</Text>}
         <FrameButton label="Continue" onPress={confirm} loading={isLoading} testID="verification-continue" />
         {!fromRegister && (

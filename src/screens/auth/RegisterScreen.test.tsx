@@ -55,7 +55,7 @@ describe('RegisterScreen', () => {
 
   test('the step changes only when the 500 ms slide is over, and going back keeps the values', async () => {
     renderRegister();
-    fireEvent.changeText(screen.getByTestId('register-phone'), '98');
+    fireEvent.changeText(screen.getByTestId('register-phone'), '9811111111');
     fireEvent.press(screen.getByTestId('register-next'));
     await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS - 1));
     expect(screen.getByTestId('register-phone')).toBeTruthy();
@@ -64,7 +64,26 @@ describe('RegisterScreen', () => {
 
     fireEvent.press(screen.getByTestId('register-back'));
     await slide();
-    expect(screen.getByTestId('register-phone').props.value).toBe('98');
+    expect(screen.getByTestId('register-phone').props.value).toBe('9811111111');
+  });
+
+  test('the phone keeps digits only and a wrong length stops at the phone step, told at once', async () => {
+    renderRegister();
+    const phone = () => screen.getByTestId('register-phone');
+    fireEvent.changeText(phone(), '98-11 a2');
+    expect(phone().props.value).toBe('98112');
+    fireEvent.press(screen.getByTestId('register-next'));
+    await slide();
+    expect(screen.getByText('The phone must be between 7 and 15 digits.')).toBeTruthy();
+    expect(screen.queryByTestId('register-password')).toBeNull();
+    // Once told, the message follows the typing.
+    fireEvent.changeText(phone(), '9811111');
+    expect(screen.queryByText('The phone must be between 7 and 15 digits.')).toBeNull();
+    fireEvent.changeText(phone(), '9811111111111111');
+    expect(screen.getByText('The phone must be between 7 and 15 digits.')).toBeTruthy();
+    fireEvent.changeText(phone(), '9811111111');
+    await toPasswordStep('9811111111');
+    expect(screen.getByTestId('register-password')).toBeTruthy();
   });
 
   test.each([

@@ -11,7 +11,7 @@ import { FormCard, FrameButton, FrameTitle, LogoBox, SignInFrame } from '../../c
 import { VerticalSpacer } from '../../components/Spacers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, spacings, typography } from '../../theme';
-import { DEFAULT_COUNTRY_CODE_ID, registerSchema } from './schemas';
+import { DEFAULT_COUNTRY_CODE_ID, PHONE_DIGITS, phoneDigits, phoneLengthError, registerSchema } from './schemas';
 import { SlideView, useStepSlides } from './stepSlides';
 
 const LAST_STEP = 2;
@@ -33,6 +33,23 @@ export default function RegisterScreen() {
   });
   const { values, errors } = form;
 
+  // Digits only; a wrong length is told on "Next", and from then on follows the typing (over the maximum at once).
+  const changePhone = (text: string) => {
+    const phone = phoneDigits(text);
+    void form.setFieldValue('phone', phone, false);
+    const lengthError = phoneLengthError(phone);
+    if (errors.phone || phone.length > PHONE_DIGITS.max) form.setFieldError('phone', lengthError || undefined);
+  };
+  const nextStep = () => {
+    if (values.phone === '') return;
+    const lengthError = phoneLengthError(values.phone);
+    if (lengthError) {
+      form.setFieldError('phone', lengthError);
+      return;
+    }
+    slides.forward();
+  };
+
   const phoneStep = (
     <>
       <CountryCodePicker
@@ -43,7 +60,8 @@ export default function RegisterScreen() {
       <FormField
         label="Phone"
         value={values.phone}
-        onChangeText={form.handleChange('phone')}
+        onChangeText={changePhone}
+        onBlur={() => values.phone !== '' && form.setFieldError('phone', phoneLengthError(values.phone) || undefined)}
         autoFocus
         keyboardType="number-pad"
         autoComplete="tel"
@@ -56,7 +74,7 @@ export default function RegisterScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next"
-          onPress={() => values.phone !== '' && slides.forward()}
+          onPress={nextStep}
           style={styles.arrow}
           testID="register-next"
         >

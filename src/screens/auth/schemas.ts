@@ -24,8 +24,19 @@ export const loginSchema = validateWith<{ username: string; password: string }>(
   password: [required('Password is required')],
 });
 
+export const PHONE_DIGITS = { min: 7, max: 15 };
+export const PHONE_LENGTH_MESSAGE = `The phone must be between ${PHONE_DIGITS.min} and ${PHONE_DIGITS.max} digits.`;
+
+/** A phone field keeps digits only: typed or pasted spaces, dashes and letters drop out. */
+export const phoneDigits = (text: string) => text.replace(/\D/g, '');
+
+/** The length rule the backend holds a new account's number to; empty while the number passes it. */
+export function phoneLengthError(phone: string): string {
+  return phone.length < PHONE_DIGITS.min || phone.length > PHONE_DIGITS.max ? PHONE_LENGTH_MESSAGE : '';
+}
+
 export const registerSchema = validateWith<Passwords & { phone: string }>({
-  phone: [required('Phone number is required')],
+  phone: [required('Phone number is required'), (value) => phoneLengthError(value) || undefined],
   password: newPassword('Password is required'),
   password_confirmation: passwordConfirmation(),
 });

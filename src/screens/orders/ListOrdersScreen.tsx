@@ -6,7 +6,7 @@ import { BoundResultModal } from '../../components/BoundResultModal';
 import { EmptyListView } from '../../components/EmptyListView';
 import { Glyph } from '../../components/Glyph';
 import { NetworkBanner } from '../../components/NetworkBanner';
-import { PAYMENT_PENDING, totalLine } from '../../lib/orderStatus';
+import { orderDateLine, PAYMENT_PENDING, totalLine } from '../../lib/orderStatus';
 import type { AppScreenProps } from '../../navigation/types';
 import { storeOrder } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -39,6 +39,11 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
             {order.vendor?.name}
           </Text>
           <Text style={styles.address}>{order.vendor?.full_address}</Text>
+          {orderDateLine(order) ? (
+            <Text style={styles.address} testID={`order-date-${order.id}`}>
+              {orderDateLine(order)}
+            </Text>
+          ) : null}
           <Text style={styles.total}>{totalLine(order)}</Text>
           <View style={styles.method}>
             <Glyph name="cash-multiple" size={20} color={colors.darkGrey} />

@@ -2,19 +2,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/types';
 import { Glyph } from '../../components/Glyph';
-import { isDeliveryOrder, type LiveStatus } from '../../lib/orderStatus';
+import { statusFamily, type LiveStatus, type StatusFamily } from '../../lib/orderStatus';
 import { colors, fontFamilies, spacings } from '../../theme';
 import { OrderButton } from './OrderButton';
 
 type Props = { order: Order; live: LiveStatus; onDetail: () => void };
 
+const FAMILY_LOOK: Record<StatusFamily, { glyph: 'progress-clock' | 'check-circle' | 'close-circle'; color: string }> =
+  {
+    inProgress: { glyph: 'progress-clock', color: colors.blueText },
+    delivered: { glyph: 'check-circle', color: colors.successText },
+    cancelled: { glyph: 'close-circle', color: colors.errorText },
+  };
+
 /** The live status of an order in the list, with "Detail". */
 export function OrderStatusRow({ order, live, onDetail }: Props) {
+  const family = statusFamily(live.status);
+  const look = FAMILY_LOOK[family];
   return (
     <View style={styles.row}>
       <View style={styles.status} accessible accessibilityLabel={`Status: ${live.status}`}>
-        <Glyph name={isDeliveryOrder(order.type) ? 'moped' : 'shopping-outline'} size={20} color={colors.blueText} />
-        <Text style={styles.text} testID={`order-status-${order.id}`}>
+        <Glyph name={look.glyph} size={20} color={look.color} testID={`order-status-icon-${family}`} />
+        <Text style={[styles.text, { color: look.color }]} testID={`order-status-${order.id}`}>
           {live.status}
         </Text>
       </View>
@@ -39,7 +48,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
     fontFamily: fontFamilies.bold,
-    color: colors.blueText,
     flexShrink: 1,
   },
 });

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordCashPayment } from '../../api/payments';
+import { BillSummary } from '../../components/BillSummary';
 import { BoundResultModal } from '../../components/BoundResultModal';
+import { useOrderBill } from '../../components/useOrderBill';
 import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '../../lib/paymentChoice';
 import type { AppScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -28,6 +30,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
   const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
   const vendor = route.params?.restaurantData;
+  const billRows = useOrderBill({ pickUp: orderType === 1, express: false });
   const onlyFonePay = takesOnlyFonePay(vendor);
   const preselect = () => (onlyFonePay ? '4' : preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
   const inputs = `${prepaidMinimum}|${orderTotal}|${orderType}|${onlyFonePay}`;
@@ -78,6 +81,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       <View style={styles.card}>
         {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} rowSelects />}
       </View>
+      <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton
         label={cash ? 'Place Order' : 'Continue'}
         onPress={() => void onPress()}
@@ -110,5 +114,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  bill: { marginTop: spacings.md },
   button: { marginHorizontal: spacings.md, marginTop: spacings.md, borderRadius: 10 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchVendorTag } from '../../api/catalogue';
 import { TAG_LIST } from '../../api/catalogue/vendorTags';
@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { storedToken } from '../../platform/storage/storedToken';
 import { storeVendorTag, storeVendorTagId } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { colors, fontFamilies, spacings } from '../../theme';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The restaurants of one tag, nearest first; the header's field filters them by name. */
@@ -21,6 +21,10 @@ export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'Li
   const location = route.params?.location;
   const vendors = useAppSelector((state) => state.vendorTags.vendorsTagDataById);
   const failed = useLoadFailed(TAG_LIST);
+  // The header holds the search field, so the tag's name heads the list instead.
+  const tagName = useAppSelector(
+    (state) => state.vendorTags.vendorTags.find((tag) => String(tag.id) === String(tagId))?.name,
+  );
 
   const load = useCallback(() => {
     if (tagId === undefined || tagId === null || tagId === '') return;
@@ -39,6 +43,11 @@ export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'Li
     <View style={styles.screen} testID="tag-restaurants-screen">
       <BoundResultModal />
       <NetworkBanner />
+      {tagName ? (
+        <Text style={styles.heading} accessibilityRole="header" testID="tag-heading">
+          {tagName}
+        </Text>
+      ) : null}
       <NearestFirstList
         testID="tag-restaurants-list"
         vendors={vendors}
@@ -57,4 +66,11 @@ export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'Li
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  heading: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 20,
+    color: colors.dark,
+    paddingHorizontal: spacings.md,
+    paddingTop: spacings.sm,
+  },
 });

@@ -1,6 +1,6 @@
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 import { Glyph } from '../../Glyph';
 
 type Props = { value: string; onChangeText: (text: string) => void; onSearch: () => void; testID?: string };
@@ -23,7 +23,7 @@ export function RestaurantSearchBar({ value, onChangeText, onSearch, testID }: P
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, Platform.OS === 'android' ? styles.inputAndroid : styles.inputWide, noBrowserOutline]}
+        style={[styles.input, Platform.OS === 'android' ? styles.inputAndroid : styles.inputWide, searchFieldFocusRing]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.button}>
         <Glyph name="magnify" size={35} color={colors.light} />

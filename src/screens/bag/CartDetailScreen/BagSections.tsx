@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopDeliverySettings, Vendor } from '../../../api/types';
 import { Radio, RadioDot } from '../../../components/RadioOption';
-import type { BillRow } from '../../../lib/bill';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { bagCard } from '../bagCard';
 
@@ -88,22 +87,6 @@ export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-export function BillRows({ rows }: { rows: BillRow[] }) {
-  return (
-    <View style={styles.card} testID="bill">
-      {rows.map((row) => {
-        const grand = row.label === 'Grand Total';
-        return (
-          <View key={row.label} style={[styles.billRow, grand && styles.grandRow]}>
-            <Text style={[styles.billLabel, grand && styles.grand]}>{row.label}</Text>
-            <Text style={[styles.billValue, grand && styles.grand]}>{row.value}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 export function EmptyBag() {
   return (
     <View style={styles.empty}>
@@ -141,11 +124,6 @@ const styles = StyleSheet.create({
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   radioDot: { padding: 8 },
   radioLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  grandRow: { borderTopWidth: 1, borderTopColor: colors.accentSecondary, marginTop: 4, paddingTop: 10 },
-  billLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
-  billValue: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-  grand: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   empty: { marginTop: 50, alignItems: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark, marginTop: 20 },
 });

@@ -8,7 +8,8 @@ import type { Bag } from '../../../api/types';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { EmptyListView } from '../../../components/EmptyListView';
 import { NetworkBanner } from '../../../components/NetworkBanner';
-import { bagBill } from '../../../lib/bill';
+import { BillSummary } from '../../../components/BillSummary';
+import { bagBill, minimumOrderHint } from '../../../lib/bill';
 import { bagChargeSettings, bagSuggestions, continueStep, otherLines, regularLines } from '../../../lib/bagLines';
 import { todaysHours } from '../../../lib/time';
 import type { AppScreenProps } from '../../../navigation/types';
@@ -16,15 +17,7 @@ import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '../../
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { storedToken } from '../storedToken';
-import {
-  BillRows,
-  DeliveryOptions,
-  EmptyBag,
-  ModeSwitch,
-  OtherItemsHeading,
-  sectionStyles,
-  VendorHeading,
-} from './BagSections';
+import { DeliveryOptions, EmptyBag, ModeSwitch, OtherItemsHeading, sectionStyles, VendorHeading } from './BagSections';
 import { CartItemRow } from './CartItemRow';
 import { PromoCodeField } from './PromoCodeField';
 import { UpsaleModal } from './UpsaleModal';
@@ -101,6 +94,9 @@ export default function CartDetailScreen({ navigation, route }: Props) {
     navigation.navigate('Checkout', step.params);
   };
 
+  // The rule "Continue" enforces, told before it refuses: delivery only, pick-up has no minimum.
+  const minimumHint = derived && derived.bill.rows.length > 0 && orderType === 0 ? minimumOrderHint(derived.bill) : '';
+
   const content =
     !bag || !derived || !Array.isArray(bag.cart_items) ? (
       <EmptyBag />
@@ -161,7 +157,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
           </>
         )}
         {derived.regular.length > 0 && <PromoCodeField bag={bag} />}
-        {derived.bill.rows.length > 0 && <BillRows rows={derived.bill.rows} />}
+        <BillSummary rows={derived.bill.rows} style={sectionStyles.card} />
       </ScrollView>
     );
 
@@ -173,6 +169,11 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       {content}
       {bag && (
         <View style={styles.bottomBar}>
+          {minimumHint ? (
+            <Text style={styles.minimumHint} testID="minimum-hint">
+              {minimumHint}
+            </Text>
+          ) : null}
           <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={proceed} style={styles.continue}>
             {isLoading ? (
               <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} />
@@ -210,6 +211,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  minimumHint: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 15,
+    color: colors.dark,
+    textAlign: 'center',
+    marginBottom: spacings.xs,
   },
   continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
 });

@@ -18,6 +18,8 @@ type Props = {
   onDate: (value: string) => void;
   /** Null while the time is fixed and there is nothing to pick. */
   slots: string[] | null;
+  /** The time the order goes at when it is fixed (a supermarket order for today); empty otherwise. */
+  fixedTime: string;
   time: string;
   onTime: (value: string) => void;
   error: string;
@@ -77,6 +79,11 @@ export function TimingSection(props: Props) {
                   testID="checkout-time"
                 />
               ) : null}
+              {props.fixedTime ? (
+                <Text style={styles.fixedTime} testID="checkout-fixed-time">
+                  {`Orders for today are delivered at ${props.fixedTime}.`}
+                </Text>
+              ) : null}
             </>
           )}
         </>
@@ -89,5 +96,6 @@ export function TimingSection(props: Props) {
 const styles = StyleSheet.create({
   options: { flexDirection: 'row' },
   option: { width: '50%' },
+  fixedTime: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.dark, marginTop: spacings.xs },
   offerNote: { fontFamily: 'Aller-Bold', fontSize: 14, color: colors.dark, marginTop: spacings.xs },
 });

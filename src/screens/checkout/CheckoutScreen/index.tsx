@@ -14,8 +14,10 @@ import {
 import { saveOrder } from '../../../api/account';
 import { listAddress } from '../../../api/addresses';
 import type { Address, Id, Weekday } from '../../../api/types';
+import { BillSummary } from '../../../components/BillSummary';
 import { BoundResultModal } from '../../../components/BoundResultModal';
 import { NetworkBanner } from '../../../components/NetworkBanner';
+import { useOrderBill } from '../../../components/useOrderBill';
 import {
   chooseDeliveryDate,
   deliveryDates,
@@ -59,6 +61,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
   const isLoading = useAppSelector((state) => state.ui.isLoading);
 
+  const billRows = useOrderBill({ bagId: itemData, pickUp: orderType === 1, express });
   const fonePayOnly = takesOnlyFonePay(restaurantDetail);
   const [addressId, setAddressId] = useState<Id | ''>(() => defaultAddressId(addresses));
   // Each fetched list chooses its default address again.
@@ -89,6 +92,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   );
   const slots = useMemo(() => slotsOn(date), [slotsOn, date]);
 
+  const timeFixed = isTimeFixed(vendorType, date);
   const hasOffer = Boolean(offerData) && !(Array.isArray(offerData) && offerData.length === 0);
 
   const chooseTiming = (next: Timing) => {
@@ -162,7 +166,8 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           dates={dates.map((entry) => entry.value)}
           date={date}
           onDate={chooseDate}
-          slots={isTimeFixed(vendorType, date) ? null : slots}
+          slots={timeFixed ? null : slots}
+          fixedTime={timeFixed ? time : ''}
           time={time}
           onTime={setTime}
           error={errors.dateTime}
@@ -187,6 +192,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
             testID="checkout-note"
           />
         </View>
+        <BillSummary rows={billRows} title="Order Total" style={sectionStyles.section} testID="checkout-bill" />
         <Pressable
           style={styles.continue}
           onPress={() => void submit()}

@@ -5,7 +5,7 @@ import { searchItem, SearchVendors } from '../../../api/catalogue';
 import { Glyph } from '../../../components/Glyph';
 import { showhomescreen, storeSearch, storeSearchItem } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 
 export type SearchMode = 0 | 1;
 export const FOOD: SearchMode = 0;
@@ -68,7 +68,7 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, noBrowserOutline]}
+          style={[styles.input, searchFieldFocusRing]}
         />
       </View>
       <Pressable

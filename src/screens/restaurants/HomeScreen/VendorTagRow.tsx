@@ -35,7 +35,12 @@ export function VendorTagRow() {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[rowCard.list, styles.list]}
       renderItem={({ item, index }) => (
-        <Pressable accessibilityRole="button" onPress={() => open(item)} style={[rowCard.card, styles.card]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(item)}
+          style={[rowCard.card, styles.card]}
+          testID={`vendor-tag-${item.id}`}
+        >
           <RemotePicture
             uri={item.image}
             style={rowCard.picture}

@@ -1,7 +1,7 @@
 import { Glyph } from '../../../components/Glyph';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 
 export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
@@ -16,7 +16,7 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, noBrowserOutline]}
+        style={[styles.input, searchFieldFocusRing]}
       />
       {value.length > 0 && (
         <Pressable

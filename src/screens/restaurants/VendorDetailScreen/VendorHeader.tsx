@@ -73,7 +73,8 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
 export function SheetEdge() {
   return (
     <View style={styles.edge}>
-      <View style={styles.heart}>
+      {/* Drawn only: it marks nothing and presses to nothing, so it is no control a reader or keyboard meets. */}
+      <View style={styles.heart} testID="menu-heart" aria-hidden>
         <Glyph name="heart" size={24} color={colors.error} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { openingState, type ListedWindow, type Moment } from '../../../lib/time';
+import { CLOCK_FORMAT, openingState, parseClockTime, type ListedWindow, type Moment } from '../../../lib/time';
 import { showAlert } from '../../../platform/alert';
 
 /** Tells the customer, once, that the vendor is closed or opens within the hour; the menu stays usable. */
@@ -18,4 +18,21 @@ export function announceClosed(
     return;
   }
   showAlert('', `${name} is closed.`);
+}
+
+/**
+ * What the menu keeps saying after the alert: "Closed now, opens 10:00 AM", and in the hour before opening
+ * that what is added now is for a later slot. Empty while the vendor is open.
+ */
+export function closedBannerText(
+  from: unknown,
+  to: unknown,
+  previous?: ListedWindow,
+  now: Moment = new Date(),
+): string {
+  const state = openingState(now, from, to, previous);
+  if (state === 'open') return '';
+  const opening = parseClockTime(from, now);
+  const closed = opening ? `Closed now, opens ${opening.format(CLOCK_FORMAT)}` : 'Closed now';
+  return state === 'opensWithinHour' ? `${closed}. Items you add now are for a later slot.` : closed;
 }

@@ -11,7 +11,8 @@ import { storage } from '../../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
 import { previousWeekdayKey } from '../../../lib/time';
-import { announceClosed } from './closedNotice';
+import { ClosedBanner } from './ClosedBanner';
+import { announceClosed, closedBannerText } from './closedNotice';
 import { CategoryList, OfferList, SearchResults } from './MenuContent';
 import { menuLists, searchMenu } from './menuLists';
 import { MenuSearchField } from './MenuSearchField';
@@ -56,6 +57,8 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
     loadMenu();
   }, [loadMenu, vendorData, from, to]);
   const retry = { failed, onRetry: loadMenu };
+  // Read once, like the alert: the menu says what it said on opening until it is opened again.
+  const [closedText] = useState(() => closedBannerText(from, to, vendorData.delivery_hours?.[previousWeekdayKey()]));
 
   const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
   const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
@@ -71,6 +74,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
           <SheetEdge />
+          <ClosedBanner text={closedText} />
           <MenuTabs
             selected={tab}
             showOffers={offerItems.length > 0 || Boolean(fromoffer)}

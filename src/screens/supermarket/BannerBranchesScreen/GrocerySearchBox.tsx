@@ -1,7 +1,7 @@
 import { Glyph } from '../../../components/Glyph';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 
 export const SEARCH_PLACEHOLDER = 'Search for categories or items';
 
@@ -18,7 +18,7 @@ export function GrocerySearchBox({ value, onChange }: { value: string; onChange:
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, noBrowserOutline]}
+        style={[styles.input, searchFieldFocusRing]}
         testID="grocery-search"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => onChange('')} hitSlop={8}>

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -14,7 +14,7 @@ export function OutlinedSearchField({ value, onChange }: { value: string; onChan
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
-      style={[styles.field, noBrowserOutline]}
+      style={[styles.field, searchFieldFocusRing]}
     />
   );
 }

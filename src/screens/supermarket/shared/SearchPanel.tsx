@@ -1,7 +1,7 @@
 import { Glyph } from '../../../components/Glyph';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, noBrowserOutline, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
 
 type Props = {
   placeholder: string;
@@ -28,7 +28,7 @@ export function SearchPanel({ placeholder, value, onChange, onClose, countLine }
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          style={[styles.input, noBrowserOutline]}
+          style={[styles.input, searchFieldFocusRing]}
         />
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
           <Text style={styles.buttonLabel}>{value === '' ? 'Done' : 'Reset'}</Text>

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BillRow } from '../lib/bill';
+import { colors, fontFamilies, spacings } from '../theme';
+
+type Props = { rows: BillRow[]; title?: string; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** An order's bill, label left and figure right, the grand total last and set apart. */
+export function BillSummary({ rows, title, style, testID = 'bill' }: Props) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={style} testID={testID}>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {rows.map((row) => {
+        const grand = row.label === 'Grand Total';
+        return (
+          <View key={row.label} style={[styles.row, grand && styles.grandRow]}>
+            <Text style={[styles.label, grand && styles.grand]}>{row.label}</Text>
+            <Text style={[styles.value, grand && styles.grand]}>{row.value}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  grandRow: { borderTopWidth: 1, borderTopColor: colors.accentSecondary, marginTop: 4, paddingTop: 10 },
+  label: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
+  value: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  grand: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+});

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+
+import type { Id } from '../api/types';
+import { bagChargeSettings } from '../lib/bagLines';
+import { bagBill, savedOrderBillRows, type BillRow } from '../lib/bill';
+import { useAppSelector } from '../store';
+
+type Choice = { bagId?: Id; pickUp: boolean; express: boolean };
+
+/**
+ * The bill of the order the customer is committing to: the bag's own bill while the bag exists (the
+ * checkout), then the saved order's, which the backend computed by the same rules (the payment choice,
+ * and the checkout again once its bag has become that order).
+ */
+export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
+  const bags = useAppSelector((state) => state.auth.cartDetails);
+  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const saved = useAppSelector((state) => state.auth.resposeorderdata);
+  const orders = useAppSelector((state) => state.orders.orders);
+  const bag =
+    bagId === undefined || !Array.isArray(bags) ? undefined : bags.find((b) => String(b.id) === String(bagId));
+  return useMemo(() => {
+    if (bag) {
+      const charges = bagChargeSettings(bag, settings);
+      return bagBill({ lines: bag.cart_items ?? [], charges: bag.vendor?.charges, settings: charges, pickUp, express })
+        .rows;
+    }
+    if (backOrderId === '' || backOrderId === null || backOrderId === undefined) return [];
+    const order =
+      String(saved?.id) === String(backOrderId)
+        ? saved
+        : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
+    const entry = order?.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
+    return savedOrderBillRows(order, order?.vendor ? entry : undefined);
+  }, [bag, settings, pickUp, express, backOrderId, saved, orders]);
+}
