@@ -147,12 +147,7 @@ async function openAtNoon(): Promise<{ page: Page; close: () => Promise<void> }>
 
 const SCREENS: Screen[] = [
   { name: 'Home', open: (p) => goTo(p, '/', 'Home', '[data-testid^="restaurant-card-"]') },
-  // The upsale pill opens its offer, which upsale.e2e.ts follows.
-  {
-    name: 'VendorDetail',
-    open: (p) => goTo(p, `/restaurants/${VENDOR}`, 'VendorDetail', '[data-testid="menu-item"]'),
-    skip: /chilled soft drink/,
-  },
+  { name: 'VendorDetail', open: (p) => goTo(p, `/restaurants/${VENDOR}`, 'VendorDetail', '[data-testid="menu-item"]') },
   { name: 'CartList', open: (p) => goTo(p, '/bag', 'CartList', '[data-testid^="bag-"]') },
   {
     name: 'Checkout',
