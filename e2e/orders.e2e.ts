@@ -153,8 +153,15 @@ async function realtimeGate(page: Page, orderId: number) {
 describe('order facts in step with the backend', () => {
   test('a status published before the subscription is acknowledged, or while the connection is away, shows', async () => {
     const order = await placeOrder(VENDOR_B, '3');
-    const { page, context, errors } = await openSignedInHome(app, token);
-    const gate = await realtimeGate(page, order.id);
+    // The app opens its realtime connection at start-up, so the gate goes in before the page loads.
+    let gateOfPage: Awaited<ReturnType<typeof realtimeGate>> | undefined;
+    const { page, context, errors } = await openSignedInHome(app, token, {
+      beforeLoad: async (opening) => {
+        gateOfPage = await realtimeGate(opening, order.id);
+      },
+    });
+    const gate = gateOfPage;
+    if (!gate) throw new Error('The realtime gate was not set up');
     await page.getByTestId('tab-icon-Orders-unfocused').click();
     await rowStatus(page, order.id).filter({ hasText: 'Pending' }).waitFor();
 

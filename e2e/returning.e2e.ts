@@ -169,7 +169,7 @@ describe('order again', () => {
     expect(page.url()).toBe(`${app.server.origin}/bag/${bag.id}`);
     await shot(page, 'bag-after-order-again');
     // The bag tab keeps its list beneath the bag that was opened.
-    await page.getByRole('link', { name: 'CartList, back' }).click();
+    await page.getByRole('link', { name: /^Back\b/ }).click();
     await waitForRoute(page, 'CartList');
 
     expect(errors).toEqual([]);
