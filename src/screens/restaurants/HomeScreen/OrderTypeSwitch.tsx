@@ -11,11 +11,10 @@ const CHOICES = [
   { label: 'Pick Up', icon: 'shopping-outline' },
 ] as const;
 
-/** Delivery (0) or pick-up (1); either button flips the choice. */
+/** Delivery (0) or pick-up (1), a radio pair: pressing the option in force keeps it. */
 export function OrderTypeSwitch() {
   const dispatch = useAppDispatch();
   const orderType = useAppSelector((state) => state.auth.orderType);
-  const flip = () => dispatch(storeOrderType(orderType === 0 ? 1 : 0));
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       {CHOICES.map(({ label, icon }, value) => {
@@ -25,7 +24,7 @@ export function OrderTypeSwitch() {
             key={label}
             label={label}
             checked={selected}
-            onPress={flip}
+            onPress={() => dispatch(storeOrderType(value))}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >
             <Glyph name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
