@@ -24,7 +24,7 @@ export function OrderTypeSwitch() {
             key={label}
             label={label}
             checked={selected}
-            onPress={() => dispatch(storeOrderType(value))}
+            onPress={() => dispatch(storeOrderType(value === 0 ? 0 : 1))}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >
             <Glyph name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
