@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 const CHOICES = [
-  { label: 'Delivery', icon: 'moped' },
-  { label: 'Pick Up', icon: 'shopping-outline' },
+  { label: 'Delivery', icon: 'moped', value: 0 },
+  { label: 'Pick Up', icon: 'shopping-outline', value: 1 },
 ] as const;
 
 /** Delivery (0) or pick-up (1), a radio pair: pressing the option in force keeps it. */
@@ -17,14 +17,14 @@ export function OrderTypeSwitch() {
   const orderType = useAppSelector((state) => state.auth.orderType);
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Order type">
-      {CHOICES.map(({ label, icon }, value) => {
+      {CHOICES.map(({ label, icon, value }) => {
         const selected = orderType === value;
         return (
           <Radio
             key={label}
             label={label}
             checked={selected}
-            onPress={() => dispatch(storeOrderType(value === 0 ? 0 : 1))}
+            onPress={() => dispatch(storeOrderType(value))}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >
             <Glyph name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />
