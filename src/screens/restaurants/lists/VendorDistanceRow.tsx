@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 16, color: colors.dark },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
   address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
-  distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4' },
+  distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.blueText },
 });
