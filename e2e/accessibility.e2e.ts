@@ -37,7 +37,7 @@ async function scanAll(page: Page, screens: Screen[]): Promise<string[]> {
   return found;
 }
 
-describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/AA, colour contrast aside)', () => {
+describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/AA, colour contrast included)', () => {
   test('sign-in, sign-up and password reset as a guest', async () => {
     const { page, context } = await openApp(app.browser, app.server, {}, '/login');
     await waitForRoute(page, 'Login', 30000);
@@ -72,6 +72,7 @@ describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/A
       note: '',
     });
     await fillBagAt(app, token, VENDOR);
+    const { data: openBags } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
     const { data: tags } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'vendor-tags');
 
     const { page, context } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
@@ -79,12 +80,14 @@ describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/A
     const found = await scanAll(page, [
       ['/', 'Home', '[data-testid^="restaurant-card-"]'],
       ['/restaurants', 'ListRestaurants'],
+      [`/restaurants/${VENDOR}`, 'VendorDetail', '[data-testid="menu-item"]'],
       ...(tags.length ? [[`/tags/${tags[0].id}`, 'ListRestaurantsByTagScreen'] as Screen] : []),
       ['/grovana', 'BannerBranches'],
       ['/perks', 'Perks'],
       ['/perks/settings', 'Settings3'],
       ['/perks/addresses', 'ListAddress'],
       ['/bag', 'CartList', '[data-testid^="bag-"]'],
+      [`/bag/${openBags[0].id}`, 'CartDetail', '[data-testid="bill"]'],
       ['/orders', 'ListOrders'],
       [`/orders/${order.id}`, 'OrderDetail'],
     ]);

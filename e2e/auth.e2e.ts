@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pressOk, setUpBrowserAndServer, until } from './flows';
+import { dismissOfferNotice, pressOk, setUpBrowserAndServer, until } from './flows';
 import { DEMO_PHONE, demoPassword, openApp, requestLog, routeTitle, waitForRoute, type OpenedPage } from './harness';
 import { expectAccessible } from './axe';
 
@@ -142,6 +142,29 @@ describe('sign-in', () => {
       .slice(before)
       .filter((line) => /\/api\/(login|register|user|otpverification|resendotp|resetcode|changepwd)\b/.test(line));
     expect(accountRequests).toEqual([]);
+  });
+
+  test('a guest who signs in from the bag tab sees the bag list there, also after a reload', async () => {
+    const page = await openSignIn();
+    await page.getByText('Skip for now', { exact: true }).click();
+    await waitForRoute(page, 'Location');
+    await page.getByTestId('location-continue').click();
+    await waitForRoute(page, 'Home', 30000);
+    await dismissOfferNotice(page);
+
+    await page.getByTestId('tab-icon-Bag-unfocused').first().click();
+    await waitForRoute(page, 'CartList');
+    await page.getByRole('dialog').getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await waitForRoute(page, 'LoginScreen');
+    expect(new URL(page.url()).pathname).toBe('/bag/login');
+    await signIn(page, DEMO_PHONE, demoPassword);
+
+    await waitForRoute(page, 'CartList');
+    await until(() => new URL(page.url()).pathname === '/bag');
+    expect(await page.getByRole('button', { name: 'LOGIN', exact: true }).count()).toBe(0);
+    await page.reload();
+    await waitForRoute(page, 'CartList', 30000);
+    expect(new URL(page.url()).pathname).toBe('/bag');
   });
 
   // Runs last: it changes the demo account's password.

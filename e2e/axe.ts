@@ -7,8 +7,6 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-// The brand's colours are the design's: contrast is listed in the README instead of failing a test.
-const SKIPPED_RULES = ['color-contrast'];
 const FAILING_IMPACTS = ['critical', 'serious'];
 
 /** The WCAG 2.1 A and AA violations of the page as it stands, critical and serious only. */
@@ -24,7 +22,6 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   const violations = (await page.evaluate(
     `axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { ${SKIPPED_RULES.map((id) => `'${id}': { enabled: false }`).join(', ')} },
     }).then((result) => result.violations)`,
   )) as AxeViolation[];
   return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''));

@@ -86,7 +86,7 @@ async function openBagTab(page: Page): Promise<void> {
 
 async function openBag(page: Page, bagId: number): Promise<void> {
   await page.getByTestId(`bag-${bagId}`).click();
-  await page.getByRole('button', { name: 'Pick Up' }).waitFor();
+  await page.getByRole('radio', { name: 'Pick Up' }).waitFor();
 }
 
 async function closeUpsale(page: Page): Promise<void> {
@@ -215,7 +215,7 @@ describe('bag', () => {
     await page.getByTestId('result-modal').last().getByRole('button', { name: 'OK' }).click();
     await page.getByText('Please remove the item that is not available.').last().waitFor({ state: 'hidden' });
     // Still on the bag, not the checkout.
-    await page.getByRole('button', { name: 'Pick Up' }).waitFor();
+    await page.getByRole('radio', { name: 'Pick Up' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -155,7 +155,14 @@ describe('checkout', () => {
     const { page, context, errors } = await openApp(app.browser, app.server, { token, changeLocation: 'true' });
     const sent = orderBodies(page);
     await openBag(page, token, 36);
-    await page.getByRole('button', { name: 'Pick Up', exact: true }).click();
+    // A radio pair: the option in force, pressed again, stays in force.
+    const mode = (name: string) => page.getByRole('radio', { name, exact: true });
+    await mode('Delivery').click();
+    await expect(mode('Delivery').getAttribute('aria-checked')).resolves.toBe('true');
+    await mode('Pick Up').click();
+    await mode('Pick Up').click();
+    await expect(mode('Pick Up').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(mode('Delivery').getAttribute('aria-checked')).resolves.toBe('false');
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
     await expect(page.getByText('Deliver To').count()).resolves.toBe(0);

@@ -80,7 +80,7 @@ describe('restaurant home', () => {
     await context.close();
   });
 
-  test('either order type button flips the choice without asking for the lists again', async () => {
+  test('the order type is a radio pair: the option in force stays, the other takes over, no list is asked again', async () => {
     const { page, context } = await openHome();
     await closeNotice(page);
     const delivery = page.getByRole('radio', { name: 'Delivery' });
@@ -89,6 +89,10 @@ describe('restaurant home', () => {
     const before = requestLog(app.server).length;
     expect(await delivery.getAttribute('aria-checked')).toBe('true');
     await delivery.click();
+    expect(await delivery.getAttribute('aria-checked')).toBe('true');
+    expect(await pickUp.getAttribute('aria-checked')).toBe('false');
+    await pickUp.click();
+    await pickUp.click();
     expect(await pickUp.getAttribute('aria-checked')).toBe('true');
     await delivery.click();
     expect(await delivery.getAttribute('aria-checked')).toBe('true');
@@ -97,6 +101,25 @@ describe('restaurant home', () => {
         .slice(before)
         .filter((line) => line.startsWith('GET /api/')),
     ).toEqual([]);
+    await context.close();
+  });
+
+  test('a menu opened from a link lies over the home list, whose notice waits until the list is in front', async () => {
+    const { page, context } = await openApp(
+      app.browser,
+      app.server,
+      { token, changeLocation: 'true', location: LOCATION },
+      '/restaurants/27',
+    );
+    const noticeAsked = page.waitForResponse((response) => response.url().endsWith('/api/offer-notice'));
+    await waitForRoute(page, 'VendorDetail', 30000);
+    await noticeAsked;
+    await page.getByTestId('menu-item').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('offer-notice').count()).toBe(0);
+    await page.getByLabel(/back/i).last().click();
+    await waitForRoute(page, 'Home');
+    await closeNotice(page);
     await context.close();
   });
 

@@ -83,8 +83,6 @@ describe('browser history and addresses', () => {
 
     // Reloaded, the menu loads its vendor again from the id in its address.
     await reloadOn(page, 'VendorDetail');
-    // The home list beneath the menu starts again, with its offer notice.
-    await dismissOfferNotice(page);
     await page.getByText(dish.name, { exact: true }).first().waitFor({ timeout: 15000 });
     await page.getByText(vendorName, { exact: true }).filter({ visible: true }).first().waitFor();
     expect(await page.title()).toBe(`${vendorName} · Plattero`);

@@ -18,27 +18,42 @@ async function storedLocation(page: Page): Promise<StoredLocation | null> {
   return text ? (JSON.parse(text) as StoredLocation) : null;
 }
 
+/** Records the points the page asks the map services to name; the last one is the point the marker shows. */
+function watchGeocoding(page: Page): () => { lat: number; lng: number } {
+  const points: { lat: number; lng: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/geocode/json')) return;
+    const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
+    points.push({ lat, lng });
+  });
+  return () => points[points.length - 1];
+}
+
+/** The point the marker shows, with the address the label shows for it. */
+async function pickedPoint(page: Page, lastPoint: () => { lat: number; lng: number }): Promise<StoredLocation> {
+  return { name: (await addressLabel(page).textContent()) ?? '', ...lastPoint() };
+}
+
 function addressLabel(page: Page) {
   return page.getByTestId('location-address');
 }
 
 describe('location chooser', () => {
-  test('with the position granted it keeps the device point, then a click elsewhere, and Continue enters', async () => {
+  test('with the position granted it shows the device point, then a click elsewhere, and Continue keeps it and enters', async () => {
     const token = await loginDemo(app.server);
     const { page, context, errors } = await openApp(app.browser, app.server, { token }, '/', {
       geolocation: DEVICE,
       permissions: ['geolocation'],
     });
     const dialogs = collectDialogs(page);
+    const lastPoint = watchGeocoding(page);
     await waitForRoute(page, 'Location');
 
     const deviceAddress = addressOf(DEVICE.latitude, DEVICE.longitude);
     await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
-    await expect(storedLocation(page)).resolves.toEqual({
-      name: deviceAddress,
-      lat: DEVICE.latitude,
-      lng: DEVICE.longitude,
-    });
+    // Shown, not saved: only "Continue" saves a point.
+    await expect(storedLocation(page)).resolves.toBeNull();
 
     // Let the camera settle on the point, then zoom out so that a click lands on another neighbourhood.
     await page.waitForTimeout(2500);
@@ -57,7 +72,7 @@ describe('location chooser', () => {
       deviceAddress,
       { timeout: 15000 },
     );
-    const picked = (await storedLocation(page))!;
+    const picked = await pickedPoint(page, lastPoint);
     expect(picked.lat).toBeGreaterThan(DEVICE.latitude);
     expect(picked.lng).toBeLessThan(DEVICE.longitude);
     expect(picked.name).toBe(addressOf(picked.lat, picked.lng));
@@ -75,28 +90,46 @@ describe('location chooser', () => {
       picked.name,
       { timeout: 15000 },
     );
-    const dropped = (await storedLocation(page))!;
+    const dropped = await pickedPoint(page, lastPoint);
     expect(dropped.lat).toBeLessThan(picked.lat);
     expect(dropped.lng).toBeGreaterThan(picked.lng);
     expect(dropped.name).toBe(addressOf(dropped.lat, dropped.lng));
     await expect(addressLabel(page).textContent()).resolves.toBe(dropped.name);
 
+    await expect(storedLocation(page)).resolves.toBeNull();
     const continueButton = page.getByTestId('location-continue');
     await expect(continueButton.textContent()).resolves.toBe('Continue');
     await continueButton.click();
     await waitForRoute(page, 'Home');
     await expect(page.evaluate(() => localStorage.getItem('changeLocation'))).resolves.toBe('true');
+    await expect(storedLocation(page)).resolves.toEqual(dropped);
 
     await page.reload();
     await waitForRoute(page, 'Home');
     await expect(storedLocation(page)).resolves.toEqual(dropped);
 
-    // Opened from the Home header the chooser has no Continue; the device point is picked again.
+    // Opened from the Home header the chooser starts at the device point again, and leaving keeps the choice.
     await dismissOfferNotice(page);
     await page.getByText('Share\nLocation').click();
     await waitForRoute(page, 'Location');
     await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
-    expect(await page.getByTestId('location-continue').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await page.getByLabel(/back/i).last().click();
+    await waitForRoute(page, 'Home');
+    await expect(storedLocation(page)).resolves.toEqual(dropped);
+    await expect(page.getByText(dropped.name).first().isVisible()).resolves.toBe(true);
+
+    // There "Continue" saves the device point and leads back.
+    await page.getByText('Share\nLocation').click();
+    await waitForRoute(page, 'Location');
+    await expect(addressLabel(page).textContent({ timeout: 15000 })).resolves.toBe(deviceAddress);
+    await page.getByTestId('location-continue').click();
+    await waitForRoute(page, 'Home');
+    await expect(storedLocation(page)).resolves.toEqual({
+      name: deviceAddress,
+      lat: DEVICE.latitude,
+      lng: DEVICE.longitude,
+    });
 
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);

@@ -95,6 +95,8 @@ async function payWith(page: Page, method: string): Promise<void> {
 async function gatewayFrame(page: Page, title: string): Promise<FrameLocator> {
   const frame = page.frameLocator('iframe[title="payment"]');
   await frame.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+  // Loaded, as a customer would see it before pressing anything (the app sets the frame up on its load).
+  await page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.readyState === 'complete');
   return frame;
 }
 
@@ -200,6 +202,113 @@ describe('paying for an order', () => {
     await page.waitForTimeout(1000);
     expect(dialogs.every((text) => text === 'payment has already be done')).toBe(true);
     expect(await routeTitle(page)).toBe('ChoosePayment');
+    await context.close();
+  });
+});
+
+/** Presses a tab's button in the tab bar, whether the tab is in front or not. */
+const pressTab = (page: Page, tab: string) =>
+  page
+    .getByTestId(new RegExp(`^tab-icon-${tab}-(un)?focused$`))
+    .first()
+    .click();
+
+/** Waits until the screen in front is `route` and the address bar shows `path` for it. */
+async function standsAt(page: Page, route: string, path: string): Promise<void> {
+  const at = async () => ({ route: await routeTitle(page), path: new URL(page.url()).pathname });
+  await eventually(async () => expect(await at()).toEqual({ route, path }), 5000);
+}
+
+describe('the address bar follows the screen', () => {
+  test("after a failed payment, the browser's back and then the orders tab twice", async () => {
+    await fillBag(VENDOR_B);
+    const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
+    await standsAt(page, 'ChoosePayment', '/bag/payment');
+    await payWith(page, 'IME Pay');
+    await standsAt(page, 'imeDetail', '/bag/ime-pay');
+    await (await gatewayFrame(page, 'IME Pay')).getByRole('button', { name: 'Fail' }).click();
+    await standsAt(page, 'PaymentFailure', '/bag/payment-failed');
+    await page.goBack();
+    await standsAt(page, 'imeDetail', '/bag/ime-pay');
+    await pressTab(page, 'Orders');
+    await standsAt(page, 'ListOrders', '/orders');
+    await pressTab(page, 'Orders');
+    await standsAt(page, 'ListOrders', '/orders');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('after a failed payment: "Close" leads to the order, where "Pay Now" stays; back and the tabs keep the address', async () => {
+    await fillBag(VENDOR_B);
+    const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
+    await payWith(page, 'IME Pay');
+    await (await gatewayFrame(page, 'IME Pay')).getByRole('button', { name: 'Fail' }).click();
+    await waitForRoute(page, 'PaymentFailure');
+    await standsAt(page, 'PaymentFailure', '/bag/payment-failed');
+    const order = await latestOrder();
+
+    // The browser's back leaves the failure for the screen beneath, whose address it shows.
+    await page.goBack();
+    await standsAt(page, 'imeDetail', '/bag/ime-pay');
+    await page.goForward();
+    await standsAt(page, 'PaymentFailure', '/bag/payment-failed');
+    await page.getByText('Your Payment Has Been Failed').waitFor();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await standsAt(page, 'OrderDetail', `/orders/${order.id}`);
+    await page.getByRole('button', { name: 'Pay Now' }).waitFor();
+    expect((await latestOrder()).payment_status).not.toBe('Paid');
+
+    // The bag tab starts again at its list; the orders tab, pressed twice, at its own.
+    await pressTab(page, 'Bag');
+    await standsAt(page, 'CartList', '/bag');
+    await pressTab(page, 'Orders');
+    await standsAt(page, 'OrderDetail', `/orders/${order.id}`);
+    await pressTab(page, 'Orders');
+    await standsAt(page, 'ListOrders', '/orders');
+    await page.reload();
+    await waitForRoute(page, 'ListOrders', 30000);
+    await standsAt(page, 'ListOrders', '/orders');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('"Pay Now" paid on the gateway: every step shows its own address, also after a reload', async () => {
+    await fillBag(VENDOR_A);
+    const bags = await api<{ data: { id: number; vendor: { id: number } }[] }>('GET', 'carts');
+    const { data: addresses } = await api<{ data: { id: number }[] }>('GET', 'user-addresses');
+    const { data: order } = await api<{ data: Order }>('POST', 'orders', {
+      cart_id: bags.data.find((bag) => bag.vendor.id === VENDOR_A)!.id,
+      type: '0',
+      user_address_id: addresses[0].id,
+      delivery_type: '1',
+      payment_method: '2',
+      note: '',
+    });
+    const { page, context, errors } = await openSignedInHome(app, token);
+    await pressTab(page, 'Orders');
+    await standsAt(page, 'ListOrders', '/orders');
+    await page.getByTestId(`order-open-${order.id}`).click();
+    await standsAt(page, 'OrderDetail', `/orders/${order.id}`);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await standsAt(page, 'ChoosePayment', '/orders/payment');
+    await page.getByTestId('payment-method-2').click();
+    await page.getByText('Continue', { exact: true }).last().click();
+    await standsAt(page, 'esewaDetail', '/orders/esewa');
+    await (await gatewayFrame(page, 'eSewa')).getByRole('button', { name: 'Pay' }).click();
+    await eventually(async () => expect((await latestOrder()).payment_status).toBe('Paid'));
+
+    // Wherever the payment leads, the address is that screen's, and a reload stays there.
+    await eventually(async () => expect(await routeTitle(page)).not.toBe('esewaDetail'));
+    await page.waitForTimeout(1500);
+    const route = await routeTitle(page);
+    const path = new URL(page.url()).pathname;
+    const ownPath: Record<string, string> = { ListOrders: '/orders', CheckoutNext: '/orders/order-placed' };
+    expect({ route, path }).toEqual({ route, path: ownPath[route] });
+    await page.reload();
+    await waitForRoute(page, route === 'CheckoutNext' ? 'ListOrders' : route, 30000);
+    expect(new URL(page.url()).pathname).toBe('/orders');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -48,7 +48,7 @@ async function openPaymentChoice(vendorId: number, { pickUp = false } = {}) {
   if (pickUp) {
     await page.getByLabel('Back').or(page.getByLabel(/back/i)).last().click();
     await waitForRoute(page, 'CartDetail');
-    await page.getByRole('button', { name: 'Pick Up', exact: true }).click();
+    await page.getByRole('radio', { name: 'Pick Up', exact: true }).click();
     await page.getByLabel('Continue', { exact: true }).click();
     await waitForRoute(page, 'Checkout');
   }

@@ -1,4 +1,4 @@
-import { navigate } from '../navigation/navigationRef';
+import { leaveSignIn, navigate } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import {
@@ -21,7 +21,7 @@ import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), leaveSignIn: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // The follow-up loads are other modules' actions; here only their order and token matter.
 jest.mock('./bag', () => ({ listCart: (token: string) => ({ type: 'listCart', token }) }));
@@ -73,7 +73,7 @@ describe('login', () => {
       '(thunk)', // fetchAccountDetails
       'SKIP_AUTH',
     ]);
-    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(leaveSignIn).toHaveBeenCalledTimes(1);
     expect(state().auth.skipAuth).toBe(false);
     expect(state().auth.accessToken).toBe('tok-1');
 

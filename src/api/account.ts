@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { navigate } from '../navigation/navigationRef';
+import { leaveSignIn, navigate } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import { storage } from '../platform/storage';
 import type { AppThunk } from '../store';
@@ -136,7 +136,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     void dispatch(fetchAccountDetails(token, values.username));
     if (guest) {
       dispatch(changeskipAuth(false));
-      navigate('Home');
+      leaveSignIn();
     }
   };
 }

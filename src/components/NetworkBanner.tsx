@@ -30,7 +30,7 @@ export function NetworkBanner() {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorText,
     paddingVertical: 6,
     alignItems: 'center',
     pointerEvents: 'none',

@@ -4,12 +4,26 @@ import type { Offer } from '../api/types';
 import { lineText, offerBadge, type PriceSegment } from '../lib/prices';
 import { colors, fontFamilies } from '../theme';
 
+type PriceLineProps = {
+  segments: PriceSegment[];
+  style?: StyleProp<TextStyle>;
+  /** On a dark ground the struck runs take a lighter grey. */
+  onDark?: boolean;
+};
+
 /** A price line drawn from its segments: struck runs in grey with a line through, bold runs in bold. */
-export function PriceLine({ segments, style }: { segments: PriceSegment[]; style?: StyleProp<TextStyle> }) {
+export function PriceLine({ segments, style, onDark = false }: PriceLineProps) {
   return (
     <Text style={[styles.line, style]} accessibilityLabel={lineText(segments)} testID="price-line">
       {segments.map((segment, index) => (
-        <Text key={index} style={[segment.struck && styles.struck, segment.bold && styles.bold]}>
+        <Text
+          key={index}
+          style={[
+            segment.struck && styles.struck,
+            segment.struck && onDark && styles.struckOnDark,
+            segment.bold && styles.bold,
+          ]}
+        >
           {segment.text}
         </Text>
       ))}
@@ -28,7 +42,8 @@ export function OfferBadge({ offer }: { offer: Offer }) {
 
 const styles = StyleSheet.create({
   line: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
-  struck: { textDecorationLine: 'line-through', color: colors.lightGrey, fontFamily: fontFamilies.regular },
+  struck: { textDecorationLine: 'line-through', color: colors.greyText, fontFamily: fontFamilies.regular },
+  struckOnDark: { color: colors.lightGrey },
   bold: { fontFamily: fontFamilies.bold, fontWeight: 'bold' },
   badge: {
     alignSelf: 'flex-start',
@@ -41,5 +56,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accentPrimary,
     backgroundColor: colors.light,
   },
-  badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.accentPrimary },
+  badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.accentText },
 });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Bag } from '../api/types';
 import { createAppStore } from '../store';
 import { storeCartDetails, storeDeliverySettings } from '../store/actions';
-import { navigationRef } from './navigationRef';
+import { leaveSignIn, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 // Screens built elsewhere; only their headers matter here.
@@ -110,6 +110,27 @@ describe('tab bar', () => {
       navigationRef.navigate('App', { screen: 'Home' });
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('VendorDetail');
+  });
+
+  test.each([
+    ['Bag', 'CartList', ['LoginScreen']],
+    ['Orders', 'ListOrders', ['LoginScreen', 'Register']],
+    ['Home', 'Home', ['Settings1', 'LoginScreen']],
+  ] as const)('signed in from the %s tab, its stack returns to %s', async (tab, first, signIn) => {
+    renderTabs();
+    await act(async () => {
+      navigationRef.navigate('App', { screen: tab });
+    });
+    for (const route of signIn) {
+      await act(async () => {
+        navigationRef.navigate('App', { screen: tab, params: { screen: route } } as never);
+      });
+    }
+    expect(navigationRef.getCurrentRoute()?.name).toBe(signIn[signIn.length - 1]);
+    await act(async () => leaveSignIn());
+    const focusedTab = tabsState().routes[tabsState().index ?? 0];
+    expect(focusedTab.name).toBe(tab);
+    expect(focusedTab.state?.routes.map((route) => route.name)).toEqual([first]);
   });
 
   test('the Home header opens the location chooser inside the Home stack', async () => {

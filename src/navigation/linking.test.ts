@@ -68,6 +68,11 @@ describe('addresses of screens', () => {
       inTab('Bag', [{ name: 'Checkout', params: { itemData: 5, restaurantDetail: { id: 1 }, orderType: 0 } }]),
       '/bag/checkout?itemData=5&orderType=0',
     ],
+    [
+      "an order's rider map: the order's id in the path, its number as the code",
+      inTab('Orders', [{ name: 'ListOrders' }, { name: 'OrderDetailMap', params: { order_id: '123', id: 57 } }]),
+      '/orders/57/map?code=123',
+    ],
     ["the supermarket tab's first screen", inTab('Grovana', [{ name: 'BannerBranches' }]), '/grovana'],
     ["a tab's settings", inTab('Bag', [{ name: 'Settings4' }]), '/bag/settings'],
     ["the home tab's sign-in, beside the sign-in stack's", inTab('Home', [{ name: 'LoginScreen' }]), '/home/login'],
@@ -115,6 +120,18 @@ describe('screens of addresses', () => {
       '/grovana/restaurants/4?fromoffer=1',
       ['App', 'Grovana'],
       [{ name: 'BannerBranches' }, { name: 'VendorDetail', params: { vendorId: 4, fromoffer: true } }],
+    ],
+    [
+      "a rider map with the code 123: the path holds the order's id, the code its number",
+      '/orders/57/map?code=123',
+      ['App', 'Orders'],
+      [{ name: 'ListOrders' }, { name: 'OrderDetailMap', params: { id: 57, order_id: '123' } }],
+    ],
+    [
+      "a rider map with the code PLT000057: the path holds the order's id, the code its number",
+      '/orders/57/map?code=PLT000057',
+      ['App', 'Orders'],
+      [{ name: 'ListOrders' }, { name: 'OrderDetailMap', params: { id: 57, order_id: 'PLT000057' } }],
     ],
     [
       'a tag list with its title',

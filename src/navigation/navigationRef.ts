@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -42,4 +47,20 @@ export function navigate(name: string, params?: object, options?: NavigateOption
     if (isReachable(name, navigationRef.getRootState())) finish();
   });
   const timer = setTimeout(finish, MOUNT_WAIT_MS);
+}
+
+type ShownState = { key?: string; index?: number; routes: { name: string; state?: ShownState }[] };
+
+const focusedOf = (state: ShownState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * After a guest signs in: the tab whose sign-in screen they used returns to its first screen (their bag, their
+ * orders), instead of keeping the sign-in screens in its history and address. Outside a tab: the home list.
+ */
+export function leaveSignIn(): void {
+  if (!navigationRef.isReady()) return;
+  const app = focusedOf(navigationRef.getRootState() as ShownState);
+  const stack = app?.name === 'App' ? focusedOf(app.state)?.state : undefined;
+  if (!stack?.key) return navigate('Home');
+  if ((stack.index ?? 0) > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }

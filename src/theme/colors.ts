@@ -12,9 +12,12 @@ export const colors = {
   lightGrey: '#afafaf',
   darkGrey: '#545454',
   background: '#f5f5f5',
-  // Darker shades of `blue` and `error` for small text on white, where the lighter ones are hard to read.
+  // Darker shades of `blue`, `error`, `lightGrey` and `accentPrimary` for small text on white and on
+  // `background` (at least 4.5:1), where the lighter ones are hard to read; `errorText` also under small white text.
   blueText: '#1f6fa3',
   errorText: '#c4002a',
+  greyText: '#6b6b6b',
+  accentText: '#9a5700',
   // Likewise for `success`.
   successText: '#1b7a2a',
 } as const;

@@ -33,14 +33,24 @@ const brandBorder = { borderLeftColor: colors.primary };
 // A toast does nothing when pressed and goes by itself: no tab stop, its text is read out as it comes.
 const container = { tabIndex: -1 as const, accessibilityLiveRegion: 'polite' as const };
 
+// The kit's grey second line is too light to read on white.
+const secondLine = { color: colors.darkGrey };
+
 const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
-  info: (props) => <BaseToast {...props} style={brandBorder} touchableContainerProps={container} />,
-  error: (props) => <ErrorToast {...props} style={brandBorder} touchableContainerProps={container} />,
+  success: (props) => (
+    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+  ),
+  info: (props) => (
+    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+  ),
+  error: (props) => (
+    <ErrorToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+  ),
   pressable: (props) => (
     <BaseToast
       {...props}
       style={brandBorder}
+      text2Style={secondLine}
       touchableContainerProps={{
         accessibilityRole: 'button',
         accessibilityLabel: [props.text1, props.text2].filter(Boolean).join('. '),

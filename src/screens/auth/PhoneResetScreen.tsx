@@ -88,5 +88,5 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
 }
 
 const styles = StyleSheet.create({
-  error: { ...typography.subtitle2, color: colors.error, textAlign: 'center', marginBottom: spacings.xs },
+  error: { ...typography.subtitle2, color: colors.errorText, textAlign: 'center', marginBottom: spacings.xs },
 });

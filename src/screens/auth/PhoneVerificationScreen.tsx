@@ -81,7 +81,7 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
 
 const styles = StyleSheet.create({
   space: { height: spacings.xl },
-  error: { ...typography.subtitle2, color: colors.error, textAlign: 'center', marginBottom: spacings.xs },
+  error: { ...typography.subtitle2, color: colors.errorText, textAlign: 'center', marginBottom: spacings.xs },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

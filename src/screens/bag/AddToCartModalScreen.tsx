@@ -100,7 +100,7 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
       />
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <ItemHeading name={itemData.name}>
-          <PriceLine segments={menuPriceLine(itemData)} style={styles.price} />
+          <PriceLine segments={menuPriceLine(itemData)} style={styles.price} onDark />
         </ItemHeading>
         <View style={formStyles.card}>
           {image && <ZoomablePicture uri={image} />}

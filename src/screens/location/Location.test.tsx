@@ -6,11 +6,17 @@ import { startTestServer, type TestServer } from '../../api/testing/httpServer';
 import { settings } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
-import { storeChangeLocation } from '../../store/actions';
+import { storeChangeLocation, storeLocation } from '../../store/actions';
 import { renderWithStore } from '../../testing/renderWithStore';
 import Location from './Location';
 
 const mockAnimateToRegion = jest.fn();
+const mockGoBack = jest.fn();
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
+}));
 
 jest.mock('../../platform/map', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
@@ -62,7 +68,7 @@ function renderChooser(changeLocation: boolean | string = false) {
 }
 
 describe('location chooser', () => {
-  test('with the permission granted it picks the device position and moves the camera to it', async () => {
+  test('with the permission granted it starts at the device position; Continue saves it', async () => {
     askPermission.mockResolvedValue('granted');
     position.mockResolvedValue({ coords: device });
     const { store, map, mapReady } = renderChooser();
@@ -71,9 +77,14 @@ describe('location chooser', () => {
     await screen.findByText('Address of 27.7172,85.324');
     expect(map().props.marker).toEqual(device);
     expect(mockAnimateToRegion).toHaveBeenCalledWith({ ...device, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 2000);
+    expect(store.getState().auth.location).toEqual({});
+    await expect(AsyncStorage.getItem('location')).resolves.toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
     const stored = { name: 'Address of 27.7172,85.324', lat: device.latitude, lng: device.longitude };
     expect(store.getState().auth.location).toEqual(stored);
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('location')) ?? 'null')).toEqual(stored));
+    expect(store.getState().auth.changeLocation).toBe(true);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -112,8 +123,10 @@ describe('location chooser', () => {
     await act(async () => fireEvent(map(), event, point));
     await screen.findByText('Address of 27.7,85.3');
     expect(map().props.marker).toEqual(point);
-    expect(store.getState().auth.location).toEqual({ name: 'Address of 27.7,85.3', lat: 27.7, lng: 85.3 });
     expect(mockAnimateToRegion).not.toHaveBeenCalled();
+    expect(store.getState().auth.location).toEqual({});
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(store.getState().auth.location).toEqual({ name: 'Address of 27.7,85.3', lat: 27.7, lng: 85.3 });
   });
 
   test('Continue keeps the flag, then confirms, without a picked location', async () => {
@@ -131,8 +144,25 @@ describe('location chooser', () => {
     setItem.mockRestore();
   });
 
-  test('opened once the location is confirmed, it offers no Continue', () => {
-    renderChooser('true');
-    expect(screen.queryByText('Continue')).toBeNull();
+  describe('opened once the location is confirmed', () => {
+    const saved = { name: 'Naxal, Kathmandu', lat: 27.715, lng: 85.328 };
+
+    test('the device position shows but the saved location stays until Continue, which goes back', async () => {
+      askPermission.mockResolvedValue('granted');
+      position.mockResolvedValue({ coords: device });
+      const { store, mapReady } = renderChooser('true');
+      act(() => void store.dispatch(storeLocation(saved)));
+      await mapReady();
+      await screen.findByText('Address of 27.7172,85.324');
+      expect(store.getState().auth.location).toEqual(saved);
+
+      await act(async () => fireEvent.press(screen.getByText('Continue')));
+      expect(store.getState().auth.location).toEqual({
+        name: 'Address of 27.7172,85.324',
+        lat: device.latitude,
+        lng: device.longitude,
+      });
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,9 +17,13 @@ const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelt
 const ADDRESS_BOTTOM = 30;
 const CONTINUE_BOTTOM = 60;
 
-/** The location chooser: every pick on the map becomes the delivery location once it is geocoded. */
+/**
+ * The location chooser: it starts at the device's position and moves to every point picked on the map, with its
+ * address; "Continue" makes that point the delivery location. Left otherwise, the saved location stays.
+ */
 export default function Location() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const confirmed = Boolean(useAppSelector((state) => state.auth.changeLocation));
   // Only the first-run chooser lies under a transparent header; from the Home stack the map starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -32,7 +37,7 @@ export default function Location() {
   const pick = (point: Coordinate) => {
     const { latitude, longitude } = point;
     setMarker({ latitude, longitude });
-    void pickLocation({ latitude, longitude });
+    void pickLocation.pick({ latitude, longitude });
   };
 
   const pickDevicePosition = async () => {
@@ -56,6 +61,11 @@ export default function Location() {
   };
 
   const confirm = async () => {
+    await pickLocation.confirm();
+    if (confirmed) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
     try {
       await storage.setItem('changeLocation', 'true');
     } catch (error) {
@@ -93,20 +103,15 @@ export default function Location() {
           </Text>
         </View>
       ) : null}
-      {confirmed ? null : (
-        <Pressable
-          // A long address wraps; the button then rises above it.
-          style={[
-            styles.continue,
-            { bottom: Math.max(CONTINUE_BOTTOM, ADDRESS_BOTTOM + addressHeight + spacings.xxs) },
-          ]}
-          onPress={() => void confirm()}
-          accessibilityRole="button"
-          testID="location-continue"
-        >
-          <Text style={styles.continueText}>Continue</Text>
-        </Pressable>
-      )}
+      <Pressable
+        // A long address wraps; the button then rises above it.
+        style={[styles.continue, { bottom: Math.max(CONTINUE_BOTTOM, ADDRESS_BOTTOM + addressHeight + spacings.xxs) }]}
+        onPress={() => void confirm()}
+        accessibilityRole="button"
+        testID="location-continue"
+      >
+        <Text style={styles.continueText}>Continue</Text>
+      </Pressable>
     </View>
   );
 }

@@ -37,13 +37,17 @@ const key = (point: { latitude: number; longitude: number }) => `${point.latitud
 function setup() {
   const recording = createRecordingStore();
   const shown: string[] = [];
-  const pick = createLocationPicker(recording.store.dispatch as AppDispatch, (name) => shown.push(name));
+  const picker = createLocationPicker(recording.store.dispatch as AppDispatch, (name) => shown.push(name));
   const storedLocation = async () => JSON.parse((await AsyncStorage.getItem('location')) ?? 'null');
-  return { ...recording, pick, shown, storedLocation };
+  const pick = async (...points: { latitude: number; longitude: number }[]) => {
+    await Promise.all(points.map((point) => picker.pick(point)));
+    return picker.confirm();
+  };
+  return { ...recording, picker, pick, shown, storedLocation };
 }
 
 describe('picking locations', () => {
-  test('keeps the point with its address in the store and in storage', async () => {
+  test('confirmed, keeps the point with its address in the store and in storage', async () => {
     const { pick, state, shown, storedLocation } = setup();
     scriptGeocoding({});
     await pick(north);
@@ -61,7 +65,7 @@ describe('picking locations', () => {
   ])('two quick picks keep the second point when %s', async (_name, delays) => {
     const { pick, state, shown, storedLocation } = setup();
     scriptGeocoding(delays);
-    await Promise.all([pick(north), pick(south)]);
+    await pick(north, south);
     const expected = { name: addresses[key(south)], lat: south.latitude, lng: south.longitude };
     expect(state().auth.location).toEqual(expected);
     await expect(storedLocation()).resolves.toEqual(expected);
@@ -81,11 +85,30 @@ describe('picking locations', () => {
     warn.mockRestore();
   });
 
+  test('a pick shows its address and saves nothing until it is confirmed', async () => {
+    const { picker, state, types, shown, storedLocation } = setup();
+    scriptGeocoding({});
+    await picker.pick(north);
+    expect(shown).toEqual([addresses[key(north)]]);
+    expect(types()).toEqual([]);
+    await expect(storedLocation()).resolves.toBeNull();
+    expect(state().auth.location).toEqual({});
+  });
+
+  test('confirmed while its address is on the way, the pick is saved once geocoded', async () => {
+    const { picker, state } = setup();
+    scriptGeocoding({ [key(south)]: 100 });
+    await picker.pick(north);
+    void picker.pick(south);
+    await expect(picker.confirm()).resolves.toBe(true);
+    expect(state().auth.location).toEqual({ name: addresses[key(south)], lat: south.latitude, lng: south.longitude });
+  });
+
   test('a late answer for an earlier pick is dropped even when the latest pick finds nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { pick, state, types, storedLocation } = setup();
     scriptGeocoding({ [key(north)]: 120 }, [key(south)]);
-    await Promise.all([pick(north), pick(south)]);
+    await pick(north, south);
     expect(state().auth.location).toEqual({});
     expect(types()).toEqual([]);
     await expect(storedLocation()).resolves.toBeNull();

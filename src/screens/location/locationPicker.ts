@@ -4,24 +4,49 @@ import { storage } from '../../platform/storage';
 import type { AppDispatch } from '../../store';
 import { storeLocation, type DeliveryLocation } from '../../store/actions';
 
+export type LocationPicker = {
+  /** Geocodes a point on the map and shows its address; the saved location stays as it is. */
+  pick(point: Coordinate): Promise<void>;
+  /**
+   * Saves the point whose address is shown, once the pick under way is geocoded, as the delivery location.
+   * Resolves false when no point has an address to save.
+   */
+  confirm(): Promise<boolean>;
+};
+
 /**
- * Geocodes each picked point and keeps it, with its address, as the delivery location.
- * Only the latest pick counts: an answer for an earlier pick that arrives after it is dropped,
- * so the stored location is always the point the marker shows. Without an answer nothing changes.
+ * Only the latest pick counts: an answer for an earlier pick that arrives after it is dropped, so the address
+ * shown is always that of the point the marker shows. Without an answer the address shown before stays.
  */
-export function createLocationPicker(dispatch: AppDispatch, showAddress: (name: string) => void) {
+export function createLocationPicker(dispatch: AppDispatch, showAddress: (name: string) => void): LocationPicker {
   let latestPick = 0;
-  return async function pick(point: Coordinate): Promise<void> {
-    const thisPick = ++latestPick;
-    const name = await reverseGeocode(point.latitude, point.longitude);
-    if (name === null || thisPick !== latestPick) return;
-    const location: DeliveryLocation = { name, lat: point.latitude, lng: point.longitude };
-    showAddress(name);
-    dispatch(storeLocation(location));
-    try {
-      await storage.setItem('location', JSON.stringify(location));
-    } catch (error) {
-      console.log('Could not keep the location:', error instanceof Error ? error.message : String(error));
-    }
+  let underWay: Promise<void> = Promise.resolve();
+  let shown: DeliveryLocation | null = null;
+  return {
+    pick(point) {
+      const thisPick = ++latestPick;
+      underWay = (async () => {
+        const name = await reverseGeocode(point.latitude, point.longitude);
+        if (name === null || thisPick !== latestPick) return;
+        shown = { name, lat: point.latitude, lng: point.longitude };
+        showAddress(name);
+      })();
+      return underWay;
+    },
+    async confirm() {
+      let waited: Promise<void>;
+      do {
+        waited = underWay;
+        await waited;
+      } while (waited !== underWay);
+      if (!shown) return false;
+      dispatch(storeLocation(shown));
+      try {
+        await storage.setItem('location', JSON.stringify(shown));
+      } catch (error) {
+        console.log('Could not keep the location:', error instanceof Error ? error.message : String(error));
+      }
+      return true;
+    },
   };
 }

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordCashPayment } from '../../api/payments';
 import { BoundResultModal } from '../../components/BoundResultModal';
+import { Glyph } from '../../components/Glyph';
 import { isCashMethod } from '../../lib/paymentChoice';
 import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -47,6 +48,17 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
     navigation.navigate('CheckoutNext', { OrderType: orderTypeOf(order, orderType), restaurantDetail });
   };
 
+  // Neither cash nor another try: the order's detail, where "Pay Now" stays. The bag tab's checkout is over.
+  const closeToOrder = () => {
+    const detail = { orderId: backOrderId };
+    if (navigation.getState().routeNames.includes('OrderDetail')) {
+      navigation.navigate('OrderDetail', detail, { pop: true });
+      return;
+    }
+    navigation.popToTop();
+    navigation.getParent()?.navigate('Orders', { screen: 'OrderDetail', params: detail, initial: false });
+  };
+
   const continueWithChoice = () => {
     if (isCashMethod(selectedId)) return void settleAsCash(selectedId);
     const update = gatewayUpdateFor(selectedId);
@@ -64,6 +76,17 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
       >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="payment-failure-dialog">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              accessibilityHint="Opens the order"
+              onPress={closeToOrder}
+              hitSlop={8}
+              style={styles.close}
+              testID="payment-failure-close"
+            >
+              <Glyph name="close" size={24} color={colors.dark} />
+            </Pressable>
             {panel === 'failure' ? (
               <>
                 <Text style={styles.title}>Your Payment Has Been Failed</Text>
@@ -98,6 +121,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: spacings.md },
   card: { backgroundColor: colors.light, borderRadius: 20, padding: spacings.md },
+  close: { alignSelf: 'flex-end', marginTop: -spacings.xs, marginRight: -spacings.xs },
   title: {
     fontFamily: 'Aller-Bold',
     fontSize: 18,

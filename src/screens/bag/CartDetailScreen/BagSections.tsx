@@ -6,22 +6,23 @@ import { Radio, RadioDot } from '../../../components/RadioOption';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { bagCard } from '../bagCard';
 
-/** "Delivery" and "Pick Up"; the mode not in force is greyed, and either button switches to the other mode. */
-export function ModeSwitch({ pickUp, onSwitch }: { pickUp: boolean; onSwitch: () => void }) {
+/** "Delivery" and "Pick Up", a radio pair: the mode not in force is greyed; pressing the mode in force keeps it. */
+export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (pickUp: boolean) => void }) {
   return (
-    <View style={styles.modes}>
+    <View style={styles.modes} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       {(['Delivery', 'Pick Up'] as const).map((label) => {
-        const active = (label === 'Pick Up') === pickUp;
+        const mode = label === 'Pick Up';
+        const active = mode === pickUp;
         return (
-          <Pressable
+          <Radio
             key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={onSwitch}
+            label={label}
+            checked={active}
+            onPress={() => onChoose(mode)}
             style={[styles.mode, !active && styles.modeIdle]}
           >
-            <Text style={[styles.modeLabel, !active && styles.modeLabelIdle]}>{label}</Text>
-          </Pressable>
+            <Text style={styles.modeLabel}>{label}</Text>
+          </Radio>
         );
       })}
     </View>
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   },
   modeIdle: { backgroundColor: colors.lightGrey },
   modeLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-  modeLabelIdle: { color: colors.light },
   dark: { backgroundColor: colors.dark, borderRadius: 10, padding: spacings.sm, marginTop: spacings.sm },
   vendorName: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.light },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },

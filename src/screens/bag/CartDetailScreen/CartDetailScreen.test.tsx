@@ -94,8 +94,21 @@ describe('CartDetailScreen', () => {
     );
     fireEvent.press(screen.getByText('Pick Up'));
     expect(billText()).toContain('Delivery Charge|Free|Grand Total|Rs. 154.30');
-    fireEvent.press(screen.getByText('Pick Up'));
+    fireEvent.press(screen.getByText('Delivery'));
     expect(billText()).toContain('Delivery Charge|Rs. 100');
+  });
+
+  test.each([
+    ['Delivery', 0, 0],
+    ['Pick Up', 1, 1],
+    ['Pick Up', 0, 1],
+    ['Delivery', 1, 0],
+  ] as const)('pressing "%s" in mode %d leaves mode %d, as a radio pair', (label, from, to) => {
+    const { store } = renderBag(bagOf([line(1)]), from);
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    expect(store.getState().auth.orderType).toBe(to);
+    expect(screen.getByRole('radio', { name: label }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Order type').props.accessibilityRole).toBe('radiogroup');
   });
 
   test.each([0, 1] as const)('"Continue" refuses a bag with an unavailable line in mode %d', (orderType) => {

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   price: { flexShrink: 1, textAlign: 'right', fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-  struck: { textDecorationLine: 'line-through', color: colors.lightGrey, fontFamily: fontFamilies.regular },
+  struck: { textDecorationLine: 'line-through', color: colors.greyText, fontFamily: fontFamilies.regular },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacings.xs },
   quantity: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
   buttons: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: colors.dark },
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     marginTop: spacings.xs,
     fontFamily: fontFamilies.bold,
     fontSize: 14,
-    color: colors.error,
+    color: colors.errorText,
   },
 });

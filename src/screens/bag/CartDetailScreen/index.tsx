@@ -110,7 +110,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
             setOpen={setPopupOpen}
           />
         )}
-        <ModeSwitch pickUp={orderType === 1} onSwitch={() => dispatch(storeOrderType(orderType === 0 ? 1 : 0))} />
+        <ModeSwitch pickUp={orderType === 1} onChoose={(pickUp) => dispatch(storeOrderType(pickUp ? 1 : 0))} />
         <VendorHeading vendor={bag.vendor} />
         <View style={sectionStyles.card}>
           {derived.regular.length === 0 && <EmptyListView what="item" />}

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacings.xs },
   text: { flex: 1 },
   title: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
-  detail: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.lightGrey },
+  detail: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.greyText },
 });

@@ -14,11 +14,11 @@ export const sectionStyles = StyleSheet.create({
   error: {
     fontFamily: 'Aller-Bold',
     fontSize: 16,
-    color: colors.error,
+    color: colors.errorText,
     textAlign: 'center',
     marginTop: spacings.xs,
   },
   divider: { height: 1, backgroundColor: colors.accentSecondary },
   textButton: { alignSelf: 'center', paddingVertical: spacings.xs },
-  textButtonLabel: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.accentPrimary },
+  textButtonLabel: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.accentText },
 });

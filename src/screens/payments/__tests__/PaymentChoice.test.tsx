@@ -180,6 +180,14 @@ describe('payment failure', () => {
     expect(await screen.findByTestId('at-CheckoutNext')).toBeTruthy();
   });
 
+  test('"Close" leads to the order\'s detail without recording any method', async () => {
+    renderInStack(PaymentFailureScreen, { preloadedState: authWith(), destinations: ['OrderDetail'] });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(JSON.parse((await screen.findByTestId('at-OrderDetail')).props.children)).toEqual({ orderId: 41 });
+    expect(recordCashPayment).not.toHaveBeenCalled();
+  });
+
   test('"Retry" with eSewa goes back to the gateway through its update action', async () => {
     await open();
     fireEvent.press(screen.getByText('Retry'));

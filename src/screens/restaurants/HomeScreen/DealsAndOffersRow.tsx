@@ -48,5 +48,5 @@ export function DealsAndOffersRow() {
 }
 
 const styles = StyleSheet.create({
-  discount: { color: colors.error, fontSize: 15 },
+  discount: { color: colors.errorText, fontSize: 15 },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark },
   line: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey, marginTop: 2 },
   vendor: { fontFamily: fontFamilies.bold, color: colors.dark, textDecorationLine: 'underline' },
-  distance: { fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4', minHeight: 16, marginTop: 2 },
+  distance: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.blueText, minHeight: 16, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   price: { fontSize: 13 },
   add: { alignItems: 'flex-end', marginTop: spacings.xxs },

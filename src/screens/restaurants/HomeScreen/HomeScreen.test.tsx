@@ -75,7 +75,7 @@ function renderHome(state: Partial<RootState> = {}) {
     </Provider>,
   );
   const current = () => navigation.current!.getCurrentRoute()!;
-  return { store, current };
+  return { store, current, navigation };
 }
 
 const fetches = trackFetchesInEachTest();
@@ -126,6 +126,20 @@ describe('on creation', () => {
     expect(server.requestsTo('/api/offer-notice')[0].headers.authorization).toBeUndefined();
     fireEvent.press(screen.getByText('Continue'));
     expect(screen.queryByText('20% off today')).toBeNull();
+  });
+
+  test('the notice waits while another screen of the stack is in front, and opens once the list is', async () => {
+    server.answer('/api/offer-notice', {
+      status: 200,
+      body: { data: { title: 'Dashain', body: '20% off today' } },
+      delayMs: 300,
+    });
+    const { navigation } = renderHome();
+    act(() => navigation.current!.navigate('VendorDetail', { vendorId: 3 }));
+    await settled(() => asked('/api/offer-notice') === 1);
+    expect(screen.queryByText('20% off today')).toBeNull();
+    act(() => navigation.current!.goBack());
+    expect(screen.getByText('20% off today')).toBeTruthy();
   });
 
   test.each([
@@ -194,6 +208,19 @@ describe('paging', () => {
 
 describe('taps', () => {
   const chain = vendor(7, { branches: [vendor(8, { main_branch_id: 7 })] });
+
+  test.each([
+    ['Delivery', 0, 0],
+    ['Pick Up', 1, 1],
+    ['Pick Up', 0, 1],
+    ['Delivery', 1, 0],
+  ] as const)('"%s" pressed with order type %d leaves %d: a radio pair', async (label, from, to) => {
+    const { store } = renderHome({ auth: { ...createAppStore().getState().auth, orderType: from } });
+    await settled(() => asked('/api/offer-notice') === 1);
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    expect(store.getState().auth.orderType).toBe(to);
+    expect(screen.getByRole('radio', { name: label }).props.accessibilityState).toMatchObject({ checked: true });
+  });
 
   test('a chain opens its branch list without setting the loading flag', async () => {
     const { store, current } = renderHome(paged([chain], 1, 1));

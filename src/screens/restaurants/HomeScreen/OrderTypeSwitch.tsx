@@ -7,25 +7,24 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 
 const CHOICES = [
-  { label: 'Delivery', icon: 'moped' },
-  { label: 'Pick Up', icon: 'shopping-outline' },
+  { label: 'Delivery', icon: 'moped', value: 0 },
+  { label: 'Pick Up', icon: 'shopping-outline', value: 1 },
 ] as const;
 
-/** Delivery (0) or pick-up (1); either button flips the choice. */
+/** Delivery (0) or pick-up (1), a radio pair: pressing the option in force keeps it. */
 export function OrderTypeSwitch() {
   const dispatch = useAppDispatch();
   const orderType = useAppSelector((state) => state.auth.orderType);
-  const flip = () => dispatch(storeOrderType(orderType === 0 ? 1 : 0));
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Order type">
-      {CHOICES.map(({ label, icon }, value) => {
+      {CHOICES.map(({ label, icon, value }) => {
         const selected = orderType === value;
         return (
           <Radio
             key={label}
             label={label}
             checked={selected}
-            onPress={flip}
+            onPress={() => dispatch(storeOrderType(value))}
             style={[styles.button, selected ? styles.selected : styles.idle]}
           >
             <Glyph name={icon} size={20} color={selected ? colors.dark : colors.darkGrey} />

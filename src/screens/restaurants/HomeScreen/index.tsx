@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,12 +16,14 @@ import { useHomeStart } from './useHomeStart';
 
 export default function HomeScreen() {
   const { notice, closeNotice } = useHomeStart();
+  // A menu or an order opened from a link lies over this screen: the notice waits until the list is in front.
+  const inFront = useIsFocused();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
   const [searchMode, setSearchMode] = useState<SearchMode>(FOOD);
   return (
     <View style={styles.screen} testID="home-screen">
       <BoundResultModal />
-      <OfferNoticeModal notice={notice} onContinue={closeNotice} />
+      <OfferNoticeModal notice={inFront ? notice : null} onContinue={closeNotice} />
       <NetworkBanner />
       <LocationStrip />
       <HomeSearchBox mode={searchMode} onModeChange={setSearchMode} />

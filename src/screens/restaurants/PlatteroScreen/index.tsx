@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   searchIcon: { padding: spacings.xs + 2, backgroundColor: colors.primary },
-  searchText: { marginLeft: spacings.sm, fontFamily: fontFamilies.regular, fontSize: 16, color: colors.lightGrey },
+  searchText: { marginLeft: spacings.sm, fontFamily: fontFamilies.regular, fontSize: 16, color: colors.greyText },
   section: { flexDirection: 'row', minHeight: 160 },
   edge: { width: EDGE_WIDTH, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   // Written upwards along the section's left edge: laid out across, wider than the edge, then turned.
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.bold,
     fontSize: 18,
     letterSpacing: 2,
-    color: colors.accentPrimary,
+    color: colors.accentText,
   },
   sectionBody: { flex: 1 },
   viewAll: { alignSelf: 'flex-end', paddingHorizontal: spacings.sm, paddingVertical: spacings.xs },
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     textDecorationLine: 'underline',
-    color: colors.accentPrimary,
+    color: colors.accentText,
   },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: colors.error,
+    backgroundColor: colors.errorText,
   },
   pillText: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 11, color: colors.light },
 });

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
   address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
   rating: { marginTop: 3 },
-  distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: '#3d8fc4' },
+  distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.blueText },
 });
