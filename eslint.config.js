@@ -24,6 +24,14 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.web-build/*', 'node_modules/*', 'server/data/*', '.expo/*', 'bench-results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.web-build/*',
+      'node_modules/*',
+      'server/data/*',
+      '.expo/*',
+      'bench-results/*',
+      'e2e/artifacts/*',
+    ],
   },
 ]);

@@ -1,3 +1,5 @@
+import type { FeedbackBody } from '@contract/feedback';
+
 import { EndpointTable } from './endpoints';
 import { send } from './outcome';
 import type { Id } from './types';
@@ -30,10 +32,7 @@ export async function sendFeedback(
   rating: number,
   comment: string,
 ): Promise<Feedback | null> {
-  const outcome = await send(EndpointTable.feedbackUrl, {
-    method: 'POST',
-    token,
-    body: { order_id: orderId, delivery_rating: rating, service_feedback: comment },
-  });
+  const body: FeedbackBody = { order_id: orderId, delivery_rating: rating, service_feedback: comment };
+  const outcome = await send(EndpointTable.feedbackUrl, { method: 'POST', token, body });
   return outcome.ok ? feedbackOf(outcome.body) : null;
 }
