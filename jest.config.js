@@ -20,6 +20,8 @@ const esm = [
   '@shopify/flash-list',
 ];
 
+const contractAlias = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
+
 // The app's tests run once as on iOS and once as on Android, so the paths only one phone takes are run too.
 const appProject = (displayName, preset) => ({
   displayName,
@@ -27,7 +29,7 @@ const appProject = (displayName, preset) => ({
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contractAlias },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
 });
 
@@ -41,8 +43,10 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/server/jest.after-env.ts'],
       // fastify's static files and inject() require content-disposition and cookie, which ship only as ES modules.
-      transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      moduleNameMapper: contractAlias,
+      // typebox ships only as ES modules too.
+      transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|typebox)/)'],
     },
   ],
 };

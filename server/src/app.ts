@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { bearerToken } from './auth';
 import type { ServerContext } from './context';
+import { ValidationFailure } from './contractValidator';
 import { prepareDatabase } from './db';
 import { registerCompression } from './compression';
 import { domains } from './domains';
@@ -11,6 +12,7 @@ import { capConnections, serverOptions } from './network';
 import { serveWebApp } from './webApp';
 import { registerRateLimits } from './rateLimits';
 import { registerSecurityHeaders } from './securityHeaders';
+import { sendValidation } from './validate';
 
 export type BuildOptions = {
   /** Told of every route as it is added (the tests walk them all). */
@@ -37,6 +39,8 @@ export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): 
 
   // Answers never carry a stack trace; the app reads `message`.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    // Every route's schema failures answer here, in the 422 shape the app reads.
+    if (error instanceof ValidationFailure) return sendValidation(reply, error.fieldErrors);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]}:`, error.message);
     reply.code(status).send({ message: status === 500 ? 'Server Error' : (error.message ?? 'Bad request') });

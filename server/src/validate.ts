@@ -44,14 +44,3 @@ export function wholeNumber(value: unknown, min: number, max: number): number | 
         : NaN;
   return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
 }
-
-/** A finite number given as a number or plain decimal text ("27.7", "-85"); hex, exponents, lists are null. */
-export function decimalNumber(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^-?\d{1,15}(\.\d{1,15})?$/.test(value.trim())
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-}

@@ -1,3 +1,5 @@
+import type { AddressBody } from '@contract/addresses';
+
 import { settings } from '../config';
 import type { AppThunk } from '../store';
 import {
@@ -62,7 +64,7 @@ export function listAddress(token: Token): AppThunk<Promise<boolean>> {
 export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const body = {
+    const body: AddressBody = {
       title: values.title,
       longitude: Number(values.Longitude),
       latitude: Number(values.Latitude),

@@ -1,3 +1,5 @@
+import type { FeedbackBody } from '@contract/feedback';
+
 import { EndpointTable } from './endpoints';
 import { failureMessage, STANDARD } from './failures';
 import { send } from './outcome';
@@ -39,11 +41,8 @@ export async function sendFeedback(
   rating: number,
   comment: string,
 ): Promise<SentFeedback> {
-  const outcome = await send(EndpointTable.feedbackUrl, {
-    method: 'POST',
-    token,
-    body: { order_id: orderId, delivery_rating: rating, service_feedback: comment },
-  });
+  const body: FeedbackBody = { order_id: orderId, delivery_rating: rating, service_feedback: comment };
+  const outcome = await send(EndpointTable.feedbackUrl, { method: 'POST', token, body });
   if (!outcome.ok) return { saved: null, failure: failureMessage(outcome.failure, STANDARD) };
   const saved = feedbackOf(outcome.body);
   return saved ? { saved } : { saved: null, failure: RATING_NOT_SAVED };

@@ -3,6 +3,9 @@
  * sends more, so every record stays open to members of its own.
  */
 
+import type { AddressData } from '@contract/addresses';
+import type { PerkData, PerksData } from '@contract/perks';
+
 export type Id = number | string;
 
 /** A number or its decimal text; the backend sends prices and totals in either form. */
@@ -240,25 +243,11 @@ export type ArrivalEstimate = {
 /** The `data` of the "orders" POST answer. */
 export type SavedOrder = Partial<Order> & { id: number; order_id: string; total: Amount };
 
-export type Address = Open & {
-  id: number;
-  title: string;
-  address: string;
-  description?: string | null;
-  /** 1 for the default address. */
-  is_default: number;
-};
+export type Address = Open & AddressData;
 
-export type Perk = Open & {
-  vendor_name: string;
-  perk_point: number;
-  vendor_address: string;
-  order_id: string;
-  /** Date and time, date first; may be missing. */
-  created_at?: string | null;
-};
+export type Perk = Open & PerkData;
 
-export type PerksBody = Open & { total: number; perks: Perk[] };
+export type PerksBody = Open & PerksData;
 
 /** Answer of a FonePay page request; `message` is the payment page's address. */
 export type FonepayPage = Open & { message: string };

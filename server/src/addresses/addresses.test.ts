@@ -77,6 +77,33 @@ describe('address book', () => {
     expect(await list(customer)).toEqual([]);
   });
 
+  test('several faults are all named, in field order, and the first is the message', async () => {
+    const reply = await save(addCustomer(server.ctx), { ...home, title: '  ', latitude: 'east', is_default: true });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({
+      message: 'The title field is required.',
+      errors: {
+        title: ['The title field is required.'],
+        latitude: ['The latitude must be a number between -90 and 90.'],
+        is_default: ['The is default field must be 0 or 1.'],
+      },
+    });
+  });
+
+  test.each([
+    ['no body', undefined],
+    ['a list', [home]],
+  ])('%s reads as an empty address', async (_name, payload) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/user-addresses',
+      headers: addCustomer(server.ctx).headers,
+      ...(payload === undefined ? {} : { payload }),
+    });
+    expect(reply.statusCode).toBe(422);
+    expect(Object.keys(reply.json().errors)).toEqual(['title', 'address', 'latitude', 'longitude']);
+  });
+
   test('the address book needs a signed-in customer', async () => {
     expect((await server.app.inject({ method: 'GET', url: '/api/user-addresses' })).statusCode).toBe(401);
   });

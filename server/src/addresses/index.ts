@@ -1,9 +1,9 @@
 import type { Domain } from '../context';
-import { addressRoutes } from './routes';
+import { addressesPlugin } from './routes';
 import { addressSchema } from './schema';
 
 export const addressesDomain: Domain = {
   name: 'addresses',
   schema: addressSchema,
-  routes: addressRoutes,
+  routes: (api, ctx) => void api.register(addressesPlugin, { ctx }),
 };

@@ -1,5 +1,9 @@
 import type { Domain } from '../context';
-import { feedbackRoutes } from './routes';
+import { feedbackPlugin } from './routes';
 import { feedbackSchema } from './schema';
 
-export const feedbackDomain: Domain = { name: 'feedback', schema: feedbackSchema, routes: feedbackRoutes };
+export const feedbackDomain: Domain = {
+  name: 'feedback',
+  schema: feedbackSchema,
+  routes: (api, ctx) => void api.register(feedbackPlugin, { ctx }),
+};

@@ -1,9 +1,9 @@
 import type { Domain } from '../context';
-import { perkRoutes } from './routes';
+import { perksPlugin } from './routes';
 import { perksSchema } from './schema';
 
 export const perksDomain: Domain = {
   name: 'perks',
   schema: perksSchema,
-  routes: perkRoutes,
+  routes: (api, ctx) => void api.register(perksPlugin, { ctx }),
 };

@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { PerksAnswer, type PerksData } from '@contract/perks';
 
-import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { customerCheck, customerOf } from '../customer';
 
 type PerkRow = { order_number: string; vendor_name: string; vendor_address: string; points: number; earned_at: string };
 
 /** The customer's points (nothing is redeemed yet, so all earned points remain) and the orders that earned them. */
-export function perksAnswer(ctx: ServerContext, userId: number) {
+export function perksAnswer(ctx: ServerContext, userId: number): PerksData {
   const rows = ctx.db
     .prepare(
       `SELECT order_number, vendor_name, vendor_address, points, earned_at FROM perk_points
@@ -25,10 +26,10 @@ export function perksAnswer(ctx: ServerContext, userId: number) {
   };
 }
 
-export function perkRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.get('/user/perks', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return perksAnswer(ctx, user.id);
-  });
-}
+export const perksPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
+  api.get(
+    '/user/perks',
+    { onRequest: customerCheck(ctx), schema: { response: { 200: PerksAnswer } } },
+    async (request) => perksAnswer(ctx, customerOf(request).id),
+  );
+};

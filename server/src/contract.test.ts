@@ -1,0 +1,120 @@
+import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
+import { FeedbackSaved, FeedbackView } from '@contract/feedback';
+import { PerksAnswer } from '@contract/perks';
+import { ValidationAnswer } from '@contract/shared';
+import type { TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
+
+import { addCustomer } from './orders/testFixtures';
+import { createTestServer, type TestServer } from './testing';
+
+// Every answer these routes give a customer matches the contract the app is typed by, and keeps every
+// member the route has always sent (a response schema also serialises, so a missing member would vanish).
+
+let server: TestServer;
+let customer: ReturnType<typeof addCustomer>;
+let orderId: number;
+
+beforeAll(async () => {
+  server = await createTestServer();
+  customer = addCustomer(server.ctx);
+  const { db } = server.ctx;
+  const vendor = db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+  const now = new Date().toISOString();
+  orderId = Number(
+    db
+      .prepare(
+        `INSERT INTO orders (order_id, user_id, vendor_id, type, status, vendor_snapshot, items_total,
+           upsale_items_total, service_charge_total, vat_total, delivery_charge, total, created_at, updated_at)
+         VALUES ('PLT900001', ?, ?, 0, 'Delivered', '{}', 10000, 0, 0, 0, 0, 10000, ?, ?)`,
+      )
+      .run(customer.id, vendor.id, now, now).lastInsertRowid,
+  );
+  db.prepare(
+    `INSERT INTO perk_points (user_id, order_id, order_number, vendor_name, vendor_address, points, earned_at)
+     VALUES (?, ?, 'PLT900001', 'Momo House', 'Thamel', 12, ?)`,
+  ).run(customer.id, orderId, now);
+});
+
+afterAll(() => server.app.close());
+
+const address = { title: 'Home', address: 'Thamel', description: 'Blue gate', latitude: 27.7, longitude: 85.3 };
+const ADDRESS_MEMBERS = ['id', 'title', 'address', 'description', 'latitude', 'longitude', 'is_default', 'created_at'];
+
+async function answer(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
+  const reply = await server.app.inject({ method, url: `/api${url}`, headers: customer.headers, payload });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+function expectMatch(schema: TSchema, body: unknown) {
+  const check = Compile(schema);
+  expect([...check.Errors(body)]).toEqual([]);
+}
+
+describe('answers match the contract', () => {
+  test('the address book: saving, listing, deleting', async () => {
+    const saved = await answer('POST', '/user-addresses', address);
+    expect(saved.status).toBe(201);
+    expectMatch(AddressSaved, saved.body);
+    expect(Object.keys(saved.body.data).sort()).toEqual([...ADDRESS_MEMBERS].sort());
+
+    const list = await answer('GET', '/user-addresses');
+    expect(list.status).toBe(200);
+    expectMatch(AddressList, list.body);
+    expect(Object.keys(list.body.data[0]).sort()).toEqual([...ADDRESS_MEMBERS].sort());
+
+    const deleted = await answer('DELETE', `/user-addresses/${saved.body.data.id}`);
+    expect(deleted).toEqual({ status: 200, body: { message: 'Address deleted successfully.' } });
+    expectMatch(AddressDeleted, deleted.body);
+  });
+
+  test('perks', async () => {
+    const perks = await answer('GET', '/user/perks');
+    expect(perks.status).toBe(200);
+    expectMatch(PerksAnswer, perks.body);
+    expect(perks.body.perks).toEqual([
+      {
+        vendor_name: 'Momo House',
+        perk_point: 12,
+        vendor_address: 'Thamel',
+        order_id: 'PLT900001',
+        created_at: expect.any(String),
+      },
+    ]);
+  });
+
+  test('feedback: unrated, rated, and the record once rated', async () => {
+    const unrated = await answer('POST', '/feedback/view', { order_id: orderId });
+    expect(unrated.body).toEqual({ data: '', message: 'This order has not been rated yet.' });
+    expectMatch(FeedbackView, unrated.body);
+
+    const saved = await answer('POST', '/feedback', {
+      order_id: orderId,
+      delivery_rating: 5,
+      service_feedback: ' Hot ',
+    });
+    expect(saved.status).toBe(201);
+    expectMatch(FeedbackSaved, saved.body);
+    expect(saved.body.data).toEqual({
+      order_id: orderId,
+      delivery: 5,
+      service_feedback: 'Hot',
+      created_at: expect.any(String),
+    });
+
+    const rated = await answer('POST', '/feedback/view', { order_id: orderId });
+    expectMatch(FeedbackView, rated.body);
+    expect(rated.body.data).toEqual(saved.body.data);
+  });
+
+  test.each([
+    ['POST', '/user-addresses', { ...address, latitude: '0x10' }],
+    ['POST', '/feedback', { order_id: true, delivery_rating: 3 }],
+    ['POST', '/feedback/view', []],
+  ] as const)('a refused %s %s answers the 422 shape', async (method, url, payload) => {
+    const refused = await answer(method, url, payload);
+    expect(refused.status).toBe(422);
+    expectMatch(ValidationAnswer, refused.body);
+    expect(refused.body.message).toBe(Object.values(refused.body.errors as Record<string, string[]>)[0][0]);
+  });
+});

@@ -1,0 +1,22 @@
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+
+import { requireUser, type UserRow } from './auth';
+import type { ServerContext } from './context';
+
+const customers = new WeakMap<FastifyRequest, UserRow>();
+
+/** The route's `onRequest` hook for routes that need a verified customer: anyone else is answered 401. */
+export function customerCheck(ctx: ServerContext): onRequestAsyncHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    customers.set(request, user);
+  };
+}
+
+/** The customer that `customerCheck` let through. */
+export function customerOf(request: FastifyRequest): UserRow {
+  const user = customers.get(request);
+  if (!user) throw new Error('customerOf on a route without customerCheck');
+  return user;
+}
