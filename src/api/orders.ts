@@ -12,6 +12,7 @@ import {
 } from '../store/actions';
 import { apiPath, EndpointTable } from './endpoints';
 import { failureMessage, reportFailure, STANDARD } from './failures';
+import { dataOf, loadInto } from './loadInto';
 import { messageLines, send } from './outcome';
 import type { RequestFailure } from './request';
 import type { Order } from './types';
@@ -22,33 +23,33 @@ type Id = number | string;
 const SIMPLE = { family: 'simple' } as const;
 
 function failSimple(dispatch: Dispatch, failure: RequestFailure, responseModalType = 'error'): void {
-  dispatch(uiStopLoading());
   const message = failureMessage(failure, SIMPLE);
   if (message === null) return;
   dispatch(uiShowModal(failure.kind === 'response' ? responseModalType : 'error', message));
 }
 
-function loadInto<D>(url: string, token: Token, store: (data: D) => AppAction, responseModalType?: string): AppThunk {
-  return async (dispatch) => {
-    dispatch(uiStartLoading());
-    const outcome = await send<{ data: D }>(url, { token });
-    if (!outcome.ok) return failSimple(dispatch, outcome.failure, responseModalType);
-    if (outcome.body !== null) dispatch(store(outcome.body.data));
-    dispatch(uiStopLoading());
-  };
+function loadOrders<D>(url: string, token: Token, store: (data: D) => AppAction, responseModalType?: string): AppThunk {
+  return (dispatch) =>
+    loadInto(dispatch, {
+      url,
+      options: { token },
+      store: (body) => [store(dataOf<D>(body))],
+      familyFor: () => SIMPLE,
+      report: (into, failure) => failSimple(into, failure, responseModalType),
+    });
 }
 
 /** The user's orders into `orders`; a refusal shows the backend's text without icon or heading. */
 export function listOrders(token: Token): AppThunk {
-  return loadInto(EndpointTable.saveOrderUrl, token, storeListOrders, 'error order list');
+  return loadOrders(EndpointTable.saveOrderUrl, token, storeListOrders, 'error order list');
 }
 
 export function FetchOrder(token: Token, orderId: Id): AppThunk {
-  return loadInto(apiPath('orders', orderId), token, storeOrder);
+  return loadOrders(apiPath('orders', orderId), token, storeOrder);
 }
 
 export function listOrderItems(token: Token, orderId: Id): AppThunk {
-  return loadInto(apiPath('orders', orderId), token, storeOrderItems);
+  return loadOrders(apiPath('orders', orderId), token, storeOrderItems);
 }
 
 export const ORDER_CANCELLED = 'Order cancelled successfully.';

@@ -4,7 +4,7 @@ import { EndpointTable } from '../endpoints';
 import { NETWORK_MESSAGE, type FailureFamily } from '../failures';
 import type { RequestFailure } from '../request';
 import type { Banner } from '../types';
-import { dataOf, loadInto } from './loadInto';
+import { dataOf, loadInto } from '../loadInto';
 import type { Token } from './restaurants';
 
 function bannerFamily(failure: RequestFailure): FailureFamily {

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../store';
 import { EndpointTable, withSearchText } from '../endpoints';
 import { latestAsk } from '../latestAsk';
 import type { ItemSearchBody } from '../types';
-import { LOAD_FAILED, loadInto } from './loadInto';
+import { LOAD_FAILED, loadInto } from '../loadInto';
 
 const itemSearches = latestAsk();
 

@@ -5,7 +5,7 @@ import { latestAsk } from '../latestAsk';
 import { reportFailure } from '../failures';
 import { asFailure, request } from '../request';
 import type { GroceryCategory, SuggestionsBody } from '../types';
-import { dataOf, LOAD_FAILED, loadInto } from './loadInto';
+import { dataOf, LOAD_FAILED, loadInto } from '../loadInto';
 
 const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
 

@@ -13,7 +13,7 @@ import type { MenusBody, PagingMeta, Vendor, VendorBody } from '../types';
 import { EndpointTable, withSearchText } from '../endpoints';
 import { NETWORK_MESSAGE } from '../failures';
 import { latestAsk, pagedAsks } from '../latestAsk';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from './loadInto';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '../loadInto';
 
 export type Token = string | null | undefined;
 type Id = string | number;

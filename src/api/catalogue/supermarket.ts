@@ -8,7 +8,7 @@ import {
 import type { AppThunk } from '../../store';
 import type { MenusBody, PagingMeta, Vendor } from '../types';
 import { EndpointTable } from '../endpoints';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from './loadInto';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from '../loadInto';
 import type { Token } from './restaurants';
 
 /** The partner supermarket's single vendor record. */

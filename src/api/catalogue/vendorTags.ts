@@ -6,7 +6,7 @@ import { SILENT } from '../failures';
 import { latestAsk } from '../latestAsk';
 import { asFailure, request } from '../request';
 import type { Vendor, VendorTag } from '../types';
-import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from './loadInto';
+import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '../loadInto';
 import type { Token } from './restaurants';
 
 export function listVendorsTags(token: Token): AppThunk {

@@ -14,7 +14,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../bag/storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
 

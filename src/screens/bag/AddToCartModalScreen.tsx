@@ -12,7 +12,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies } from '../../theme';
 import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
-import { storedToken } from './storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 const TOPPINGS = ['First', 'Second', 'Third', 'Fourth'];
 

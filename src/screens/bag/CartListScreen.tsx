@@ -16,7 +16,7 @@ import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
 import { confirmRemoval } from './confirmRemoval';
-import { storedToken } from './storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 function BagCard({
   bag,

@@ -8,7 +8,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies } from '../../theme';
 import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
-import { storedToken } from './storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 /** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
 import { useAppDispatch } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../bag/storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 export const ORDER_AGAIN = 'Order again';
 

@@ -12,7 +12,7 @@ import { subscribeToChannel, watchConnectionState } from '../../platform/realtim
 import { uiShowModal } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../bag/storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
 

@@ -6,7 +6,7 @@ import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { StarRating } from '../../components/StarRating';
 import type { AppScreenProps } from '../../navigation/types';
 import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../bag/storedToken';
+import { storedToken } from '../../platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
 
 export const COMMENT_LIMIT = 1000;

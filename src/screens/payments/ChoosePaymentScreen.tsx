@@ -14,7 +14,7 @@ import { storerestaurantDetail } from '../../store/actions';
 import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from './choice/useStoredToken';
+import { useStoredToken } from '../../platform/storage/useStoredToken';
 
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {

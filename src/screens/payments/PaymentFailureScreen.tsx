@@ -13,7 +13,7 @@ import { colors, spacings } from '../../theme';
 import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from './choice/useStoredToken';
+import { useStoredToken } from '../../platform/storage/useStoredToken';
 import { modalAnimation } from '../../components/modalAnimation';
 
 type Panel = 'failure' | 'methods';

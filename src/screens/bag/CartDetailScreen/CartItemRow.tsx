@@ -10,7 +10,7 @@ import type { RouteParams } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { confirmRemoval } from '../confirmRemoval';
-import { storedToken } from '../storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 
 type Props = {
   line: BagItem;

@@ -7,7 +7,7 @@ import { FormField } from '../../../components/FormField';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
 import { bagCard } from '../bagCard';
-import { storedToken } from '../storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 
 type Busy = 'apply' | 'remove' | null;
 

@@ -7,7 +7,7 @@ import type { Bag, MenuItem } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { modalAnimation } from '../../../components/modalAnimation';
 import { useAskLogin } from '../../../components/useAddToBag';
 

@@ -16,7 +16,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { DeliveryOptions, EmptyBag, ModeSwitch, OtherItemsHeading, sectionStyles, VendorHeading } from './BagSections';
 import { CartItemRow } from './CartItemRow';
 import { PromoCodeField } from './PromoCodeField';

@@ -8,7 +8,7 @@ import { ContactLink } from '../../../components/ContactLink';
 import { mailtoHref, telHref } from '../../../lib/contactLinks';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../bag/storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { OrderButton } from '../OrderButton';
 
 function Contacts({ info, orderNumber }: { info: CompanyInfoBody['data']; orderNumber: string }) {

@@ -19,7 +19,7 @@ import { showAlert } from '../../../platform/alert';
 import { savebackOrderId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store';
 import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../bag/storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { OrderAgainButton } from '../OrderAgainButton';
 import { OrderButton } from '../OrderButton';
 import { OrderIconButton } from '../OrderIconButton';

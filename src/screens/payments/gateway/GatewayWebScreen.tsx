@@ -8,7 +8,7 @@ import { AppWebView } from '../../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { uiShowModal } from '../../../store/actions';
 import { colors } from '../../../theme';
-import { storedToken } from '../../bag/storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { PAYMENT_DONE } from '../../checkout/CheckoutScreen';
 import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
 import { useGatewayPage } from './useGatewayPage';

@@ -7,7 +7,7 @@ import { BoundResultModal } from '../../../components/BoundResultModal';
 import { LoginPromptModal } from '../../../components/LoginPromptModal';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { colors, spacings } from '../../../theme';
-import { storedToken } from '../../bag/storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
 import { PerksPlaceholder } from './PerksPlaceholder';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { fetchFirstRestaurantPage, fetchOfferNotice, type OfferNotice } from '../../../api/catalogue';
 import { reportFailure } from '../../../api/failures';
-import { LOAD_FAILED } from '../../../api/catalogue/loadInto';
+import { LOAD_FAILED } from '../../../api/loadInto';
 import { asFailure } from '../../../api/request';
 import { showAlert } from '../../../platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';

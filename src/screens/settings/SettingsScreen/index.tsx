@@ -14,7 +14,7 @@ import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { signOut } from '../../../store/signOut';
 import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../bag/storedToken';
+import { storedToken } from '../../../platform/storage/storedToken';
 import { CompanyDetails } from './CompanyDetails';
 import { SettingsTile } from './SettingsTile';
 

@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '../../store/actions';
-import { markLoadFailed, reportFailure, type FailureFamily } from '../failures';
-import { asFailure, request, type RequestFailure, type RequestOptions } from '../request';
+import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '../store/actions';
+import { markLoadFailed, reportFailure, type FailureFamily } from './failures';
+import { asFailure, request, type RequestFailure, type RequestOptions } from './request';
 
 export type CatalogueBody = { data?: unknown; meta?: unknown } & Record<string, unknown>;
 
@@ -18,6 +18,8 @@ export type LoadPlan = {
   /** Turn loading off before storing rather than after. */
   stopFirst?: boolean;
   familyFor: (failure: RequestFailure) => FailureFamily;
+  /** Shows a failure another way than the result modal with the family's texts (loading is already off). */
+  report?: (dispatch: Dispatch, failure: RequestFailure) => void;
   /** The list this request fills: marked failed or loaded, so that its screen can offer "Try again". */
   list?: LoadedList;
   /** False once a later ask has outdated this one: its answer, or failure, is then dropped. */
@@ -45,7 +47,8 @@ export async function loadInto(dispatch: Dispatch, plan: LoadPlan): Promise<void
     dispatch(uiStopLoading());
     if (plan.isCurrent && !plan.isCurrent()) return;
     if (plan.list) markLoadFailed(dispatch, plan.list, failure);
-    reportFailure(dispatch, failure, plan.familyFor(failure));
+    if (plan.report) plan.report(dispatch, failure);
+    else reportFailure(dispatch, failure, plan.familyFor(failure));
   }
 }
 

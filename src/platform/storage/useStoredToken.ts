@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { storage } from '../../../platform/storage';
+import { storedToken } from './storedToken';
 
 /** The access token from persistent storage, read once when the screen opens; empty until then. */
 export function useStoredToken(): string | null {
   const [token, setToken] = useState<string | null>('');
   useEffect(() => {
     let active = true;
-    void storage.getItem('token').then((value) => {
+    void storedToken().then((value) => {
       if (active) setToken(value);
     });
     return () => {
