@@ -29,7 +29,7 @@ const appProject = (displayName, preset) => ({
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...contractAlias },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1', ...contractAlias },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
 });
 

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { createRealtime, signChannel, type RealtimeServer } from '../../../server/src/realtime';
+import { createRealtime, signChannel, type RealtimeServer } from '@server/realtime';
 import { setBackendForTests } from '../../api/endpoints';
 import { startTestServer, type TestServer } from '../../api/testing/httpServer';
 import { settings } from '../../config';
