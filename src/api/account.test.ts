@@ -1,6 +1,6 @@
-import { leaveSignIn, navigate } from '../navigation/navigationRef';
-import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
+import { leaveSignIn, navigate } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
 import {
   ConfirmReset,
   ConfirmVerification,
@@ -16,13 +16,13 @@ import {
   saveotp,
   type OrderInput,
 } from './account';
-import { storeAccessToken } from '../store/actions';
+import { storeAccessToken } from '@/store/actions';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), leaveSignIn: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), leaveSignIn: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The follow-up loads are other modules' actions; here only their order and token matter.
 jest.mock('./bag', () => ({ listCart: (token: string) => ({ type: 'listCart', token }) }));
 jest.mock('./orders', () => ({ listOrders: (token: string) => ({ type: 'listOrders', token }) }));

@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import { leaveSignIn, navigate } from '../navigation/navigationRef';
-import { showAlert } from '../platform/alert';
-import { storage } from '../platform/storage';
-import type { AppThunk } from '../store';
+import { leaveSignIn, navigate } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import type { AppThunk } from '@/store';
 import {
   changeskipAuth,
   endSession,
@@ -22,7 +22,7 @@ import {
   uiStartLoading,
   uiStopLoading,
   type AppAction,
-} from '../store/actions';
+} from '@/store/actions';
 import { listCart } from './bag';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { apiPath, EndpointTable } from './endpoints';

@@ -1,11 +1,11 @@
-import { settings } from '../config';
-import { showToast } from '../platform/toast';
+import { settings } from '@/config';
+import { showToast } from '@/platform/toast';
 import { addressByPlacesId, listAddress, removeAddress, reverseGeocode, saveAddress, searchAddress } from './addresses';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const server = setUpTestServer({ maps: true });
 beforeAll(() => {

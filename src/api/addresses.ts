@@ -1,7 +1,7 @@
 import type { AddressBody } from '@contract/addresses';
 
-import { settings } from '../config';
-import type { AppThunk } from '../store';
+import { settings } from '@/config';
+import type { AppThunk } from '@/store';
 import {
   storedDeleteId,
   storeListAddress,
@@ -9,14 +9,14 @@ import {
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
-} from '../store/actions';
+} from '@/store/actions';
 import { EndpointTable } from './endpoints';
 import { markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
 import type { Address } from './types';
 
-export { storeListAddress } from '../store/actions';
+export { storeListAddress } from '@/store/actions';
 
 type Token = string | null | undefined;
 

@@ -1,5 +1,5 @@
-import { showToast } from '../platform/toast';
-import { storeCartDetails, uiLoadFailed } from '../store/actions';
+import { showToast } from '@/platform/toast';
+import { storeCartDetails, uiLoadFailed } from '@/store/actions';
 import {
   applyCoupon,
   COUPON_REFUSED,
@@ -17,7 +17,7 @@ import { arrange, STANDARD_FAILURES } from './testing/answers';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const server = setUpTestServer();
 beforeEach(() => {

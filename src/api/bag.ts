@@ -8,10 +8,10 @@ import {
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
-} from '../store/actions';
-import { addedToBag } from '../lib/bagLines';
-import type { AppThunk } from '../store';
-import { showToast } from '../platform/toast';
+} from '@/store/actions';
+import { addedToBag } from '@/lib/bagLines';
+import type { AppThunk } from '@/store';
+import { showToast } from '@/platform/toast';
 import { EndpointTable } from './endpoints';
 import { markLoadFailed, reportFailure, STANDARD } from './failures';
 import { asFailure, request, type RequestFailure } from './request';

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alert';
-import { storeAllVendors, storeLocation } from '../store/actions';
-import type { AppThunk, RootState } from '../store';
+import { showAlert } from '@/platform/alert';
+import { storeAllVendors, storeLocation } from '@/store/actions';
+import type { AppThunk, RootState } from '@/store';
 import {
   autosuggestion,
   fetchAllVendors,
@@ -25,7 +25,7 @@ import { setBackendForTests } from './endpoints';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const NETWORK = 'Please check your network connection.';
 const LOAD_FAILED = 'Failed to load data';

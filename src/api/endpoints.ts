@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/config';
 
 export function buildEndpointTable(baseUrl: string, mapsHost: string, realtimeHost: string) {
   return {

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { showToast } from '../platform/toast';
-import { uiLoadFailed, uiShowModal, type LoadedList } from '../store/actions';
+import { showToast } from '@/platform/toast';
+import { uiLoadFailed, uiShowModal, type LoadedList } from '@/store/actions';
 import type { RequestFailure } from './request';
 
 export type FailureFamily =

@@ -1,11 +1,11 @@
-import { showAlert } from '../platform/alert';
-import { storeAllVendorsMeta, storeVendorTagId } from '../store/actions';
+import { showAlert } from '@/platform/alert';
+import { storeAllVendorsMeta, storeVendorTagId } from '@/store/actions';
 import { fetchAllVendors, fetchVendorTag, searchItem, SearchVendors } from './catalogue';
 import type { RecordedRequest } from './testing/httpServer';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 beforeEach(() => jest.mocked(showAlert).mockClear());

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '../store/actions';
+import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '@/store/actions';
 import { markLoadFailed, reportFailure, type FailureFamily } from './failures';
 import { asFailure, request, type RequestFailure, type RequestOptions } from './request';
 

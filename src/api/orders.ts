@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { AppThunk } from '../store';
+import type { AppThunk } from '@/store';
 import {
   storeListOrders,
   storeOrder,
@@ -9,7 +9,7 @@ import {
   uiStartLoading,
   uiStopLoading,
   type AppAction,
-} from '../store/actions';
+} from '@/store/actions';
 import { apiPath, EndpointTable } from './endpoints';
 import { failureMessage, reportFailure, STANDARD } from './failures';
 import { dataOf, loadInto } from './loadInto';

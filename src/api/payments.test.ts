@@ -1,5 +1,5 @@
-import { navigate } from '../navigation/navigationRef';
-import { showAlert } from '../platform/alert';
+import { navigate } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
 import {
   cIPSPayment,
   esawaPayment,
@@ -18,8 +18,8 @@ import { arrange, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 let warn: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 
-import { navigate } from '../navigation/navigationRef';
-import { showAlert } from '../platform/alert';
-import type { AppThunk } from '../store';
+import { navigate } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import type { AppThunk } from '@/store';
 import {
   storeCIPSHtml,
   storeEsawaHtml,
@@ -12,7 +12,7 @@ import {
   uiStartLoading,
   uiStopLoading,
   type AppAction,
-} from '../store/actions';
+} from '@/store/actions';
 import { apiPath } from './endpoints';
 import { reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';

@@ -1,5 +1,5 @@
-import type { AppThunk } from '../store';
-import { storeallperks, uiStartLoading, uiStopLoading } from '../store/actions';
+import type { AppThunk } from '@/store';
+import { storeallperks, uiStartLoading, uiStopLoading } from '@/store/actions';
 import { EndpointTable } from './endpoints';
 import { reportFailure, STANDARD } from './failures';
 import { send } from './outcome';

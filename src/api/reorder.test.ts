@@ -1,9 +1,9 @@
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
 import { orderAgain } from './reorder';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const server = setUpTestServer();
 

@@ -1,6 +1,6 @@
-import type { AppThunk, RootState } from '../store';
-import { uiShowModal } from '../store/actions';
-import { reorderNotice, reorderPlan, type ReorderLine } from '../lib/reorder';
+import type { AppThunk, RootState } from '@/store';
+import { uiShowModal } from '@/store/actions';
+import { reorderNotice, reorderPlan, type ReorderLine } from '@/lib/reorder';
 import { saveCart } from './bag';
 import { reportFailure, STANDARD } from './failures';
 import { fetchOrderRecord } from './orders';

@@ -1,11 +1,11 @@
 import { listCart } from './bag';
 import { fetchAllVendors, fetchVendor, fetchVendors, fetchVendorTag } from './catalogue';
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { listOrders } from './orders';
 import { gettotalperks } from './perks';
 import { fetchAccountDetails } from './account';
-import * as actions from '../store/actions';
-import { signOut } from '../store/signOut';
+import * as actions from '@/store/actions';
+import { signOut } from '@/store/signOut';
 import { holdAnswers } from './testing/fetches';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
@@ -39,7 +39,7 @@ test('signing out ends the session on the backend once, and its answer changes n
   expect(modal()).toBeNull();
   expect(state().auth).toMatchObject({ accessToken: null, isLogout: true });
 });
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 describe('answers that arrive after sign-out', () => {
   test("are dropped: the previous customer's orders, perks and account stay out, nothing is shown", async () => {

@@ -1,10 +1,10 @@
-import { storeGrovanaBanners, storeHomeBanners } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { EndpointTable } from '../endpoints';
-import { NETWORK_MESSAGE, type FailureFamily } from '../failures';
-import type { RequestFailure } from '../request';
-import type { Banner } from '../types';
-import { dataOf, loadInto } from '../loadInto';
+import { storeGrovanaBanners, storeHomeBanners } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { EndpointTable } from '@/api/endpoints';
+import { NETWORK_MESSAGE, type FailureFamily } from '@/api/failures';
+import type { RequestFailure } from '@/api/request';
+import type { Banner } from '@/api/types';
+import { dataOf, loadInto } from '@/api/loadInto';
 import type { Token } from './restaurants';
 
 function bannerFamily(failure: RequestFailure): FailureFamily {

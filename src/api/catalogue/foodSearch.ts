@@ -1,9 +1,9 @@
-import { storeSearchItem } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { EndpointTable, withSearchText } from '../endpoints';
-import { latestAsk } from '../latestAsk';
-import type { ItemSearchBody } from '../types';
-import { LOAD_FAILED, loadInto } from '../loadInto';
+import { storeSearchItem } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { EndpointTable, withSearchText } from '@/api/endpoints';
+import { latestAsk } from '@/api/latestAsk';
+import type { ItemSearchBody } from '@/api/types';
+import { LOAD_FAILED, loadInto } from '@/api/loadInto';
 
 const itemSearches = latestAsk();
 

@@ -1,11 +1,11 @@
-import { storeautosuggestion, storeitemsbyId, uiStartLoading, uiStopLoading } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { EndpointTable, withSearchText } from '../endpoints';
-import { latestAsk } from '../latestAsk';
-import { reportFailure } from '../failures';
-import { asFailure, request } from '../request';
-import type { GroceryCategory, SuggestionsBody } from '../types';
-import { dataOf, LOAD_FAILED, loadInto } from '../loadInto';
+import { storeautosuggestion, storeitemsbyId, uiStartLoading, uiStopLoading } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { EndpointTable, withSearchText } from '@/api/endpoints';
+import { latestAsk } from '@/api/latestAsk';
+import { reportFailure } from '@/api/failures';
+import { asFailure, request } from '@/api/request';
+import type { GroceryCategory, SuggestionsBody } from '@/api/types';
+import { dataOf, LOAD_FAILED, loadInto } from '@/api/loadInto';
 
 const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
 

@@ -23,4 +23,4 @@ export {
   storeVendorTagId,
   togglegroceryscreen,
   typesofViews,
-} from '../../store/actions';
+} from '@/store/actions';

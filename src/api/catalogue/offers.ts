@@ -1,8 +1,8 @@
-import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { apiPath, EndpointTable } from '../endpoints';
-import { asFailure, request } from '../request';
-import type { OffersBody } from '../types';
+import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { apiPath, EndpointTable } from '@/api/endpoints';
+import { asFailure, request } from '@/api/request';
+import type { OffersBody } from '@/api/types';
 
 /** The whole offers body; served to guests too, so no Authorization header. */
 export function getoffer(): AppThunk {

@@ -7,13 +7,13 @@ import {
   storeVendor,
   storeVendors,
   uiLoadFailed,
-} from '../../store/actions';
-import type { AppThunk } from '../../store';
-import type { MenusBody, PagingMeta, Vendor, VendorBody } from '../types';
-import { EndpointTable, withSearchText } from '../endpoints';
-import { NETWORK_MESSAGE } from '../failures';
-import { latestAsk, pagedAsks } from '../latestAsk';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '../loadInto';
+} from '@/store/actions';
+import type { AppThunk } from '@/store';
+import type { MenusBody, PagingMeta, Vendor, VendorBody } from '@/api/types';
+import { EndpointTable, withSearchText } from '@/api/endpoints';
+import { NETWORK_MESSAGE } from '@/api/failures';
+import { latestAsk, pagedAsks } from '@/api/latestAsk';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
 
 export type Token = string | null | undefined;
 type Id = string | number;

@@ -1,6 +1,6 @@
-import { apiPath } from '../endpoints';
-import { request, type RequestFailure } from '../request';
-import type { GroceryCategory, Id, Product } from '../types';
+import { apiPath } from '@/api/endpoints';
+import { request, type RequestFailure } from '@/api/request';
+import type { GroceryCategory, Id, Product } from '@/api/types';
 
 // The supermarket screens ask these themselves, with the Accept header only (no access token).
 

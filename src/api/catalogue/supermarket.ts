@@ -4,11 +4,11 @@ import {
   storeSuperAllVendorsMore,
   storeSuperVendor,
   storeSuperVendors,
-} from '../../store/actions';
-import type { AppThunk } from '../../store';
-import type { MenusBody, PagingMeta, Vendor } from '../types';
-import { EndpointTable } from '../endpoints';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from '../loadInto';
+} from '@/store/actions';
+import type { AppThunk } from '@/store';
+import type { MenusBody, PagingMeta, Vendor } from '@/api/types';
+import { EndpointTable } from '@/api/endpoints';
+import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from '@/api/loadInto';
 import type { Token } from './restaurants';
 
 /** The partner supermarket's single vendor record. */

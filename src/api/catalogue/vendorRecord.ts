@@ -1,6 +1,6 @@
-import { EndpointTable } from '../endpoints';
-import { send } from '../outcome';
-import type { Vendor, VendorBody } from '../types';
+import { EndpointTable } from '@/api/endpoints';
+import { send } from '@/api/outcome';
+import type { Vendor, VendorBody } from '@/api/types';
 import type { Token } from './restaurants';
 
 /** One vendor's record by id, for a menu opened from its address; null when it cannot be had. */

@@ -1,12 +1,12 @@
-import { storeListVendorsTags, storeVendorTag, uiLoadFailed, uiStartLoading, uiStopLoading } from '../../store/actions';
-import type { AppThunk } from '../../store';
-import { showAlert } from '../../platform/alert';
-import { EndpointTable } from '../endpoints';
-import { SILENT } from '../failures';
-import { latestAsk } from '../latestAsk';
-import { asFailure, request } from '../request';
-import type { Vendor, VendorTag } from '../types';
-import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '../loadInto';
+import { storeListVendorsTags, storeVendorTag, uiLoadFailed, uiStartLoading, uiStopLoading } from '@/store/actions';
+import type { AppThunk } from '@/store';
+import { showAlert } from '@/platform/alert';
+import { EndpointTable } from '@/api/endpoints';
+import { SILENT } from '@/api/failures';
+import { latestAsk } from '@/api/latestAsk';
+import { asFailure, request } from '@/api/request';
+import type { Vendor, VendorTag } from '@/api/types';
+import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
 import type { Token } from './restaurants';
 
 export function listVendorsTags(token: Token): AppThunk {

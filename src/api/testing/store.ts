@@ -1,7 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { rootReducer, type AppThunk } from '../../store';
-import type { AppAction } from '../../store/actions';
+import { rootReducer, type AppThunk } from '@/store';
+import type { AppAction } from '@/store/actions';
 
 /** An entry of the dispatch log: a plain action, or the marker for an asynchronous one. */
 export type Dispatched = AppAction | { type: '(thunk)' };

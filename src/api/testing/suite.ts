@@ -1,4 +1,4 @@
-import { setBackendForTests } from '../endpoints';
+import { setBackendForTests } from '@/api/endpoints';
 import { startTestServer, type TestServer } from './httpServer';
 
 /**
