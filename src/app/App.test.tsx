@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setUpPushMessaging } from '../platform/push';
+import { setUpPushMessaging } from '@/platform/push';
 import App from './App';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('../platform/push', () => ({ setUpPushMessaging: jest.fn(async () => undefined) }));
-jest.mock('../platform/updates', () => ({ useOverTheAirUpdates: jest.fn() }));
+jest.mock('@/platform/push', () => ({ setUpPushMessaging: jest.fn(async () => undefined) }));
+jest.mock('@/platform/updates', () => ({ useOverTheAirUpdates: jest.fn() }));
 jest.mock('./preload', () => ({ preloadAtStartup: jest.fn(async () => undefined) }));
 
 test('the root starts on the splash and sets up push messaging once, for "general-customer"', () => {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { storage } from '../platform/storage';
-import { createAppStore } from '../store';
+import { storage } from '@/platform/storage';
+import { createAppStore } from '@/store';
 import { AuthGate, RESTORE_DELAY_MS } from './AuthGate';
 import { preloadAtStartup } from './preload';
 
 jest.mock('./preload', () => ({ preloadAtStartup: jest.fn(async () => undefined) }));
-jest.mock('../navigation/RootNavigator', () => ({
-  rootRouteFor: jest.requireActual('../navigation/RootNavigator').rootRouteFor,
+jest.mock('@/navigation/RootNavigator', () => ({
+  rootRouteFor: jest.requireActual('@/navigation/RootNavigator').rootRouteFor,
   RootNavigator: (props: { accessToken: string | null; skipAuth: boolean; changeLocation: boolean | string }) => {
     const { Text } = jest.requireActual('react-native');
     const description = `token=${props.accessToken} skip=${props.skipAuth} location=${props.changeLocation}`;

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { documentTitleOf } from '../navigation/documentTitle';
-import { useLoadedRoute } from '../navigation/flows';
-import { guestLanding, linking } from '../navigation/linking';
-import { navigate, navigationRef } from '../navigation/navigationRef';
-import { markRoute } from '../navigation/routeMarker';
-import { RootNavigator, rootRouteFor } from '../navigation/RootNavigator';
-import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import { documentTitleOf } from '@/navigation/documentTitle';
+import { useLoadedRoute } from '@/navigation/flows';
+import { guestLanding, linking } from '@/navigation/linking';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { markRoute } from '@/navigation/routeMarker';
+import { RootNavigator, rootRouteFor } from '@/navigation/RootNavigator';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { restoreSession } from './restoreSession';
 import { SplashScreen } from './SplashScreen';
 

@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { useAppDispatch } from '../store';
-import { colors } from '../theme';
+import { images } from '@/assets/images';
+import { useAppDispatch } from '@/store';
+import { colors } from '@/theme';
 import { preloadAtStartup } from './preload';
 
 /** The animated intro shown while the session restore waits; it starts the catalogue preloading. */

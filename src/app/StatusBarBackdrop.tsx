@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store';
-import { colors } from '../theme';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 
 /**
  * The status bar's brand-yellow background. Phones draw the app under a transparent status bar, so the

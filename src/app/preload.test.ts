@@ -1,7 +1,7 @@
-import { setBackendForTests } from '../api/endpoints';
-import { type FetchTracker, trackFetches } from '../api/testing/fetches';
-import { startTestServer, type TestServer } from '../api/testing/httpServer';
-import { createAppStore } from '../store';
+import { setBackendForTests } from '@/api/endpoints';
+import { type FetchTracker, trackFetches } from '@/api/testing/fetches';
+import { startTestServer, type TestServer } from '@/api/testing/httpServer';
+import { createAppStore } from '@/store';
 import { preloadAtStartup } from './preload';
 
 const signedInPaths = [

@@ -1,5 +1,5 @@
-import { deliverySettings, fetchPaymentMethods } from '../api/account';
-import { listCart } from '../api/bag';
+import { deliverySettings, fetchPaymentMethods } from '@/api/account';
+import { listCart } from '@/api/bag';
 import {
   fetchGrovanaBanners,
   fetchHomeBanners,
@@ -7,10 +7,10 @@ import {
   fetchVendors,
   getoffer,
   listVendorsTags,
-} from '../api/catalogue';
-import { listOrders } from '../api/orders';
-import { storage } from '../platform/storage';
-import type { AppDispatch, AppThunk } from '../store';
+} from '@/api/catalogue';
+import { listOrders } from '@/api/orders';
+import { storage } from '@/platform/storage';
+import type { AppDispatch, AppThunk } from '@/store';
 
 /** What the splash loads while the session restore waits: offers always, the rest for a signed-in customer. */
 export function startupPreloads(token: string | null, location?: object): AppThunk[] {

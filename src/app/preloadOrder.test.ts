@@ -1,13 +1,13 @@
 import { preloadAtStartup } from './preload';
 
 // Each preload as a marker with its name and token, so that the dispatch order shows.
-jest.mock('../api/account', () => ({
+jest.mock('@/api/account', () => ({
   fetchPaymentMethods: (token: string) => ({ name: 'fetchPaymentMethods', token }),
   deliverySettings: (token: string) => ({ name: 'deliverySettings', token }),
 }));
-jest.mock('../api/bag', () => ({ listCart: (token: string) => ({ name: 'listCart', token }) }));
-jest.mock('../api/orders', () => ({ listOrders: (token: string) => ({ name: 'listOrders', token }) }));
-jest.mock('../api/catalogue', () => {
+jest.mock('@/api/bag', () => ({ listCart: (token: string) => ({ name: 'listCart', token }) }));
+jest.mock('@/api/orders', () => ({ listOrders: (token: string) => ({ name: 'listOrders', token }) }));
+jest.mock('@/api/catalogue', () => {
   const names = ['fetchVendors', 'fetchSuperVendors', 'fetchHomeBanners', 'fetchGrovanaBanners', 'listVendorsTags'];
   return {
     getoffer: () => ({ name: 'getoffer' }),

@@ -1,5 +1,5 @@
-import type { StorageKey } from '../platform/storage';
-import { checkAuth, storeAccountDetails, storeChangeLocation, storeLocation } from '../store/actions';
+import type { StorageKey } from '@/platform/storage';
+import { checkAuth, storeAccountDetails, storeChangeLocation, storeLocation } from '@/store/actions';
 import { restoreSession } from './restoreSession';
 
 const user = { id: 3, name: 'Asha', phone: '9800000001' };

@@ -1,13 +1,13 @@
-import type { User } from '../api/types';
-import { storage, type Storage } from '../platform/storage';
+import type { User } from '@/api/types';
+import { storage, type Storage } from '@/platform/storage';
 import {
   checkAuth,
   storeAccountDetails,
   storeChangeLocation,
   storeLocation,
   type DeliveryLocation,
-} from '../store/actions';
-import type { AppDispatch } from '../store';
+} from '@/store/actions';
+import type { AppDispatch } from '@/store';
 
 export type StoredSession = {
   token: string | null;

@@ -1,23 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Order } from '../../api/types';
-import { ArrivalWindow } from '../../components/ArrivalWindow';
-import { forgetArrivalsForTests } from '../../components/ArrivalWindow/liveArrivals';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { isAppHidden, showSystemNotice } from '../../platform/systemNotice';
-import { showToast } from '../../platform/toast';
-import { emit, openChannels, resetRealtime } from '../../screens/orders/__tests__/fakeRealtime';
-import { anOrder } from '../../screens/orders/__tests__/orderFixtures';
-import CheckoutNextScreen from '../../screens/checkout/CheckoutNextScreen';
-import { createAppStore } from '../../store';
-import * as actions from '../../store/actions';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { Order } from '@/api/types';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { forgetArrivalsForTests } from '@/components/ArrivalWindow/liveArrivals';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { isAppHidden, showSystemNotice } from '@/platform/systemNotice';
+import { showToast } from '@/platform/toast';
+import { emit, openChannels, resetRealtime } from '@/screens/orders/__tests__/fakeRealtime';
+import { anOrder } from '@/screens/orders/__tests__/orderFixtures';
+import CheckoutNextScreen from '@/screens/checkout/CheckoutNextScreen';
+import { createAppStore } from '@/store';
+import * as actions from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { OrderWatch } from './OrderWatch';
 
-jest.mock('../../platform/realtime', () => jest.requireActual('../../screens/orders/__tests__/fakeRealtime'));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/systemNotice', () => ({ isAppHidden: jest.fn(), showSystemNotice: jest.fn(() => true) }));
-jest.mock('../../navigation/navigationRef', () => ({
+jest.mock('@/platform/realtime', () => jest.requireActual('@/screens/orders/__tests__/fakeRealtime'));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/systemNotice', () => ({ isAppHidden: jest.fn(), showSystemNotice: jest.fn(() => true) }));
+jest.mock('@/navigation/navigationRef', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: jest.fn() },
 }));

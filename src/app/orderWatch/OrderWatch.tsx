@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import type { Order } from '../../api/types';
-import { noteArrival } from '../../components/ArrivalWindow';
-import { useLiveArrival } from '../../components/ArrivalWindow/liveArrivals';
-import { arrivalOf, laterArrival } from '../../lib/arrival';
-import { followsChannel, isDeliveryOrder } from '../../lib/orderStatus';
-import { subscribeToChannel } from '../../platform/realtime';
-import { useAppSelector } from '../../store';
+import type { Order } from '@/api/types';
+import { noteArrival } from '@/components/ArrivalWindow';
+import { useLiveArrival } from '@/components/ArrivalWindow/liveArrivals';
+import { arrivalOf, laterArrival } from '@/lib/arrival';
+import { followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
+import { subscribeToChannel } from '@/platform/realtime';
+import { useAppSelector } from '@/store';
 import { tellOrderMoved } from './tellOrderMoved';
 
 const statusOf = (payload: unknown): string | null => {

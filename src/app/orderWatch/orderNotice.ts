@@ -1,6 +1,6 @@
-import type { ArrivalEstimate, Order } from '../../api/types';
-import { arrivalText } from '../../lib/arrival';
-import { isDeliveryOrder, statusCards } from '../../lib/orderStatus';
+import type { ArrivalEstimate, Order } from '@/api/types';
+import { arrivalText } from '@/lib/arrival';
+import { isDeliveryOrder, statusCards } from '@/lib/orderStatus';
 
 /** "Order on the Way — Kathmandu Momo Station": the card the status lights, and the vendor. */
 export function orderNoticeTitle(status: string, order: Pick<Order, 'type' | 'vendor'>): string {

@@ -1,7 +1,7 @@
-import type { ArrivalEstimate, Order } from '../../api/types';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { isAppHidden, showSystemNotice } from '../../platform/systemNotice';
-import { showToast } from '../../platform/toast';
+import type { ArrivalEstimate, Order } from '@/api/types';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { isAppHidden, showSystemNotice } from '@/platform/systemNotice';
+import { showToast } from '@/platform/toast';
 import { orderNoticeBody, orderNoticeTitle } from './orderNotice';
 
 const ORDER_SCREENS = ['OrderDetail', 'OrderDetailMap'];
