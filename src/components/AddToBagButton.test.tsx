@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setUpTestServer } from '../api/testing/suite';
-import type { MenuItem, MenusBody, Product, Vendor } from '../api/types';
-import { storage } from '../platform/storage';
-import { ProductRow } from '../screens/supermarket/shared/ProductRow';
-import { FoodItemResults } from '../screens/restaurants/HomeScreen/FoodItemResults';
-import VendorDetailScreen from '../screens/restaurants/VendorDetailScreen';
-import { initialSearchState } from '../store/slices/search';
-import { initialVendorsState } from '../store/slices/vendors';
-import { renderWithStore } from '../testing/renderWithStore';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { MenuItem, MenusBody, Product, Vendor } from '@/api/types';
+import { storage } from '@/platform/storage';
+import { ProductRow } from '@/screens/supermarket/shared/ProductRow';
+import { FoodItemResults } from '@/screens/restaurants/HomeScreen/FoodItemResults';
+import VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
+import { initialSearchState } from '@/store/slices/search';
+import { initialVendorsState } from '@/store/slices/vendors';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AddToBagScope } from './useAddToBag';
 
 // Every row draws one price line, so its renders count the rows' renders.
@@ -34,9 +34,9 @@ jest.mock('./PriceLine', () => {
     },
   };
 });
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
 
 const server = setUpTestServer();
 const ROWS = 13;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../store';
-import { colors } from '../theme';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { Glyph } from './Glyph';
 
 type Props = {

@@ -2,7 +2,7 @@ import { Glyph } from './Glyph';
 import type { ComponentProps, ReactNode } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { modalAnimation } from './modalAnimation';
 
 export type BadgeIconName = ComponentProps<typeof Glyph>['name'];

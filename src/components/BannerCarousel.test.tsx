@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import type { Banner } from '../api/types';
-import { initialBannersState } from '../store/slices/banners';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Banner } from '@/api/types';
+import { initialBannersState } from '@/store/slices/banners';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
 const banners: Banner[] = [1, 2, 3].map((id) => ({

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Banner } from '../api/types';
-import { useOpenVendor } from '../navigation/vendorOpening';
-import { useAppSelector } from '../store';
-import { colors, spacings } from '../theme';
+import type { Banner } from '@/api/types';
+import { useOpenVendor } from '@/navigation/vendorOpening';
+import { useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
 import { RemotePicture } from './RemotePicture';
 
 export const BANNER_TURN_MS = 5000;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BillRow } from '../lib/bill';
-import { colors, fontFamilies, spacings } from '../theme';
+import type { BillRow } from '@/lib/bill';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { rows: BillRow[]; title?: string; style?: StyleProp<ViewStyle>; testID?: string };
 

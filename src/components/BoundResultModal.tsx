@@ -1,5 +1,5 @@
-import { uiHideModal } from '../store/actions';
-import { useAppDispatch, useAppSelector } from '../store';
+import { uiHideModal } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { useIsFirstPlacement } from './modalPlacements';
 import { ResultModal } from './ResultModal';
 

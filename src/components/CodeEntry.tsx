@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 // In a browser the cells only draw the field's digits: the field itself is what readers and the keyboard reach.
 const webOnlyDrawing = Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : {};

@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { linkProps } from '../platform/links';
-import { colors } from '../theme';
+import { linkProps } from '@/platform/links';
+import { colors } from '@/theme';
 
 type Props = { href: string; label: string; children: string; style?: StyleProp<TextStyle>; testID?: string };
 

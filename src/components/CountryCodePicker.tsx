@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import type { CountryCode, Id } from '../api/types';
-import { colors } from '../theme';
+import type { CountryCode, Id } from '@/api/types';
+import { colors } from '@/theme';
 
 type Props = {
   /** The loaded list; empty (or not arrived) shows nothing. */

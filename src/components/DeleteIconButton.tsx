@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 type Props = { isLoading: boolean; onPress: () => void; testID?: string; accessibilityLabel?: string };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { BadgeCardModal } from './BadgeCardModal';
 import { Glyph } from './Glyph';
 

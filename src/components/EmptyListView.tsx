@@ -1,8 +1,8 @@
 import { Glyph } from './Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
-import { colors } from '../theme';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 /** What an empty list shows: skeletons while loading, otherwise "No <what> found :(". */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** A blank page in the screen background colour, for routes whose screen is not built yet. */
 export function EmptyScreen() {

@@ -2,7 +2,7 @@ import { forwardRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error'> & { error?: string };
 

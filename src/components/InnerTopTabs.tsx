@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** Fixed-width tabs on a coloured bar instead of equal shares of a white one (the perks tabs). */
 export type InnerTopTabsLook = { tabWidth: number; barColor: string; labelSize: number; indicatorColor: string };

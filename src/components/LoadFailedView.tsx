@@ -1,9 +1,9 @@
 import { Glyph } from './Glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
-import type { LoadedList } from '../store/actions';
-import { colors, fontFamilies, spacings } from '../theme';
+import { useAppSelector } from '@/store';
+import type { LoadedList } from '@/store/actions';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = {
   /** What could not be loaded, as a sentence: "The restaurants could not be loaded." */

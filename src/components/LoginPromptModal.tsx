@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies } from '../theme';
+import { colors, fontFamilies } from '@/theme';
 import { BadgeCardModal, type BadgeIconName } from './BadgeCardModal';
 
 export type LoginPromptModalProps = {

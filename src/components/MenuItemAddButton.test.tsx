@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveCart } from '../api/bag';
-import { navigate } from '../navigation/navigationRef';
-import { storage } from '../platform/storage';
-import { initialUiState } from '../store/slices/ui';
-import { renderWithStore } from '../testing/renderWithStore';
+import { saveCart } from '@/api/bag';
+import { navigate } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
+import { initialUiState } from '@/store/slices/ui';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { LoginPromptModal } from './LoginPromptModal';
 import { MenuItemAddButton } from './MenuItemAddButton';
 import { AddToBagScope } from './useAddToBag';
 
-jest.mock('../api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const minus = () => screen.getByLabelText('Decrease quantity of Chicken Momo');
 const plus = () => screen.getByLabelText('Increase quantity of Chicken Momo');

@@ -2,8 +2,8 @@ import { Glyph } from './Glyph';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../api/types';
-import { colors, fontFamilies } from '../theme';
+import type { Id } from '@/api/types';
+import { colors, fontFamilies } from '@/theme';
 import { AddToBagButton } from './AddToBagButton';
 import { useAddToBag } from './useAddToBag';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsConnected } from '../platform/network';
-import { networktype } from '../store/actions';
-import { useAppDispatch } from '../store';
-import { colors } from '../theme';
+import { useIsConnected } from '@/platform/network';
+import { networktype } from '@/store/actions';
+import { useAppDispatch } from '@/store';
+import { colors } from '@/theme';
 
 /** Reports connectivity changes to the store and shows a bar while offline. */
 export function NetworkBanner() {

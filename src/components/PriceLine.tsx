@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Offer } from '../api/types';
-import { lineText, offerBadge, type PriceSegment } from '../lib/prices';
-import { colors, fontFamilies } from '../theme';
+import type { Offer } from '@/api/types';
+import { lineText, offerBadge, type PriceSegment } from '@/lib/prices';
+import { colors, fontFamilies } from '@/theme';
 
 type PriceLineProps = {
   segments: PriceSegment[];

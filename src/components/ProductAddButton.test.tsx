@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveCart } from '../api/bag';
-import { navigate } from '../navigation/navigationRef';
-import { storage } from '../platform/storage';
-import { initialUiState } from '../store/slices/ui';
-import { renderWithStore } from '../testing/renderWithStore';
+import { saveCart } from '@/api/bag';
+import { navigate } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
+import { initialUiState } from '@/store/slices/ui';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ProductAddButton } from './ProductAddButton';
 import { AddToBagScope } from './useAddToBag';
 
-jest.mock('../api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const quantity = () => screen.getByTestId('product-quantity').props.children;
 

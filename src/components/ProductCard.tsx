@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product, Vendor } from '../api/types';
-import { productPriceLabel, productPriceLine } from '../lib/prices';
-import type { RouteParams } from '../navigation/types';
-import { colors, fontFamilies, spacings } from '../theme';
+import type { Product, Vendor } from '@/api/types';
+import { productPriceLabel, productPriceLine } from '@/lib/prices';
+import type { RouteParams } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { PriceLine } from './PriceLine';
 import { ProductAddButton } from './ProductAddButton';
 import { ProductPicture } from './ProductPicture';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { colors } from '../theme';
+import { images } from '@/assets/images';
+import { colors } from '@/theme';
 
 /** A product or category picture fitted into a square, with a spinner while it loads; the no-image picture when absent. */
 export function ProductPicture({ uri, size }: { uri?: string | null; size: number }) {

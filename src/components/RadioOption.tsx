@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 type RadioProps = {
   /** What a screen reader calls the option. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { uiShowModal } from '../store/actions';
-import { renderWithStore } from '../testing/renderWithStore';
-import { colors } from '../theme';
+import { uiShowModal } from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { colors } from '@/theme';
 import { BoundResultModal } from './BoundResultModal';
 import { ResultModal } from './ResultModal';
 

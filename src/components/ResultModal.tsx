@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies } from '../theme';
+import { colors, fontFamilies } from '@/theme';
 import { BadgeCardModal } from './BadgeCardModal';
 
 export type ResultModalProps = {

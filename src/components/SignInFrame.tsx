@@ -17,8 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { images } from '../assets/images';
-import { colors, spacings, typography } from '../theme';
+import { images } from '@/assets/images';
+import { colors, spacings, typography } from '@/theme';
 
 type FrameProps = {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { label: string; /** `nativeID` of the element to move to. */ targetId: string };
 

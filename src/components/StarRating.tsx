@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type View as ViewHandle } from 'react-native';
 
-import { colors, fontFamilies } from '../theme';
+import { colors, fontFamilies } from '@/theme';
 import { Glyph } from './Glyph';
 
 export const RATING_WORDS = ['', 'Terrible', 'Bad', 'Okay', 'Good', 'Excellent'] as const;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Vendor } from '../api/types';
-import { vendorRatingLabel, vendorRatingText } from '../lib/rating';
-import { colors, fontFamilies } from '../theme';
+import type { Vendor } from '@/api/types';
+import { vendorRatingLabel, vendorRatingText } from '@/lib/rating';
+import { colors, fontFamilies } from '@/theme';
 
 type Props = { vendor: Pick<Vendor, 'id' | 'rating_average' | 'rating_count'>; style?: StyleProp<TextStyle> };
 

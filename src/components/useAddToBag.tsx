@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { saveCart } from '../api/bag';
-import type { Id } from '../api/types';
-import { navigate } from '../navigation/navigationRef';
-import { storage } from '../platform/storage';
-import { useAppDispatch } from '../store';
+import { saveCart } from '@/api/bag';
+import type { Id } from '@/api/types';
+import { navigate } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
+import { useAppDispatch } from '@/store';
 import { LoginPromptModal } from './LoginPromptModal';
 
 async function storedToken(): Promise<string | null> {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import type { Id } from '../api/types';
-import { bagChargeSettings } from '../lib/bagLines';
-import { bagBill, savedOrderBillRows, type BillRow } from '../lib/bill';
-import { useAppSelector } from '../store';
+import type { Id } from '@/api/types';
+import { bagChargeSettings } from '@/lib/bagLines';
+import { bagBill, savedOrderBillRows, type BillRow } from '@/lib/bill';
+import { useAppSelector } from '@/store';
 
 type Choice = { bagId?: Id; pickUp: boolean; express: boolean };
 

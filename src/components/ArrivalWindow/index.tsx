@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Order } from '../../api/types';
-import { arrivalOf, arrivalText, laterArrival } from '../../lib/arrival';
-import { isDeliveryOrder } from '../../lib/orderStatus';
-import { colors, fontFamilies } from '../../theme';
-import { Glyph } from '../Glyph';
+import type { Order } from '@/api/types';
+import { arrivalOf, arrivalText, laterArrival } from '@/lib/arrival';
+import { isDeliveryOrder } from '@/lib/orderStatus';
+import { colors, fontFamilies } from '@/theme';
+import { Glyph } from '@/components/Glyph';
 import { useLiveArrival } from './liveArrivals';
 
 export { noteArrival } from './liveArrivals';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ArrivalEstimate } from '../../api/types';
-import { laterArrival } from '../../lib/arrival';
+import type { ArrivalEstimate } from '@/api/types';
+import { laterArrival } from '@/lib/arrival';
 
 // Estimates the realtime events brought, by order id, for as long as the app runs: every view of an order
 // shows the same live window, while the `orders` slice keeps the records as they were fetched.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
-import { fontFamilies } from '../../theme';
+import { useAppSelector } from '@/store';
+import { fontFamilies } from '@/theme';
 
 const badgeColor = '#8dc7ed';
 

@@ -1,9 +1,9 @@
-import { Glyph } from '../Glyph';
+import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { typesofViews } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { typesofViews } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
 
 /** The product list / grid switch: shows the layout a press turns to. */
 export function GroceryRightTitle() {

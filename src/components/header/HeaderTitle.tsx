@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { colors, typography } from '@/theme';
 
 function HeaderTitleView({ title }: { title: string }) {
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { images } from '../../assets/images';
+import { images } from '@/assets/images';
 
 function HomeHeaderTitleView() {
   return (

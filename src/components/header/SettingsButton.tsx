@@ -1,8 +1,8 @@
-import { Glyph } from '../Glyph';
+import { Glyph } from '@/components/Glyph';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 function SettingsButtonView({ onPress }: { onPress: () => void }) {
   return (

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { images } from '../../assets/images';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { images } from '@/assets/images';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 function ShareLocationButtonView({ onPress }: { onPress: () => void }) {
   return (

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Bag } from '../../api/types';
-import { storeCartDetails } from '../../store/actions';
-import { createAppStore } from '../../store';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { Bag } from '@/api/types';
+import { storeCartDetails } from '@/store/actions';
+import { createAppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { CartIndicator } from './CartIndicator';
 import { GroceryRightTitle } from './GroceryRightTitle';
 import { HeaderTitle } from './HeaderTitle';

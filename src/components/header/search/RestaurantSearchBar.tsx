@@ -1,7 +1,7 @@
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
-import { Glyph } from '../../Glyph';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { Glyph } from '@/components/Glyph';
 
 type Props = { value: string; onChangeText: (text: string) => void; onSearch: () => void; testID?: string };
 

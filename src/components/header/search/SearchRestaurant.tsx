@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { SearchVendors } from '../../../api/catalogue';
-import { useAppDispatch } from '../../../store';
+import { SearchVendors } from '@/api/catalogue';
+import { useAppDispatch } from '@/store';
 import { RestaurantSearchBar } from './RestaurantSearchBar';
 import { useTokenInOrder } from './useTokenInOrder';
 

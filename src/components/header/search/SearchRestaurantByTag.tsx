@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { fetchVendorTag } from '../../../api/catalogue';
-import { outdateVendorTagAsks } from '../../../api/catalogue/vendorTags';
-import type { Vendor } from '../../../api/types';
-import { storeVendorTag } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { fetchVendorTag } from '@/api/catalogue';
+import { outdateVendorTagAsks } from '@/api/catalogue/vendorTags';
+import type { Vendor } from '@/api/types';
+import { storeVendorTag } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { RestaurantSearchBar } from './RestaurantSearchBar';
 import { useTokenInOrder } from './useTokenInOrder';
 

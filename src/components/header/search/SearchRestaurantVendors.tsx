@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { fetchAllVendors } from '../../../api/catalogue';
-import { searchVendorByName, storeAllVendors, storeAllVendorsMore, uiStartLoading } from '../../../store/actions';
-import { useAppDispatch } from '../../../store';
+import { fetchAllVendors } from '@/api/catalogue';
+import { searchVendorByName, storeAllVendors, storeAllVendorsMore, uiStartLoading } from '@/store/actions';
+import { useAppDispatch } from '@/store';
 import { RestaurantSearchBar } from './RestaurantSearchBar';
 import { useTokenInOrder } from './useTokenInOrder';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { waitFor } from '../../../api/testing/store';
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { Vendor } from '../../../api/types';
-import { storage } from '../../../platform/storage';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { initialVendorsState } from '../../../store/slices/vendors';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { waitFor } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { Vendor } from '@/api/types';
+import { storage } from '@/platform/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { initialVendorsState } from '@/store/slices/vendors';
 import { SearchRestaurant } from './SearchRestaurant';
 import { SearchRestaurantByTag, vendorsNamed } from './SearchRestaurantByTag';
 import { SearchRestaurantVendors } from './SearchRestaurantVendors';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { storedToken } from '../../../platform/storage/storedToken';
+import { storedToken } from '@/platform/storage/storedToken';
 
 /**
  * Runs `then` with the stored token, strictly in the order of the calls: token reads can finish out of
