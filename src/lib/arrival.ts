@@ -1,4 +1,4 @@
-import type { ArrivalEstimate } from '../api/types';
+import type { ArrivalEstimate } from '@/api/types';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

@@ -1,4 +1,4 @@
-import type { Bag, BagItem } from '../api/types';
+import type { Bag, BagItem } from '@/api/types';
 import { bagItemCount, bagOfferData, bagSuggestions, continueStep, NOT_AVAILABLE, regularLines } from './bagLines';
 
 const line = (id: number, extra: Partial<BagItem> = {}): BagItem => ({

@@ -1,6 +1,6 @@
-import type { BagItemInput } from '../api/bag';
-import type { Bag, BagItem, DeliverySettings, Id, ItemOffer, MenuItem, ShopDeliverySettings } from '../api/types';
-import type { RouteParams } from '../navigation/types';
+import type { BagItemInput } from '@/api/bag';
+import type { Bag, BagItem, DeliverySettings, Id, ItemOffer, MenuItem, ShopDeliverySettings } from '@/api/types';
+import type { RouteParams } from '@/navigation/types';
 import { isRegularLine } from './bill';
 import { itemOffer } from './prices';
 

@@ -1,4 +1,4 @@
-import type { ShopDeliverySettings } from '../api/types';
+import type { ShopDeliverySettings } from '@/api/types';
 import { bagBill, minimumOrderHint, savedOrderBillRows, type BagBillInput, type BillLine } from './bill';
 import { paisaText, plainText, toDecimal, toPaisa } from './decimal';
 

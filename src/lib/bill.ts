@@ -1,4 +1,4 @@
-import type { Amount, BagItem, Order, ShopDeliverySettings, VendorCharges } from '../api/types';
+import type { Amount, BagItem, Order, ShopDeliverySettings, VendorCharges } from '@/api/types';
 import {
   add,
   compare,

@@ -1,4 +1,4 @@
-import type { OfferDayTime, Vendor } from '../api/types';
+import type { OfferDayTime, Vendor } from '@/api/types';
 import { dealDiscountLabel, isOfferValidNow, todaysDeals } from './deals';
 
 // 2026-12-26 is a Saturday (weekday number 7), 2026-12-27 a Sunday (1).

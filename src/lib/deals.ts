@@ -1,4 +1,4 @@
-import type { Offer, Vendor } from '../api/types';
+import type { Offer, Vendor } from '@/api/types';
 import { dealsLabel } from './prices';
 import { isWithinWindow, weekdayNumber, type Moment } from './time';
 

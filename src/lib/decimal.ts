@@ -1,4 +1,4 @@
-import type { Amount } from '../api/types';
+import type { Amount } from '@/api/types';
 
 /**
  * An exact decimal, `digits` × 10^-`scale`. Money is added and multiplied in this form so that a figure

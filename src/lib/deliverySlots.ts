@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { OpeningHours } from '../api/types';
+import type { OpeningHours } from '@/api/types';
 import { CLOCK_FORMAT, parseClockTime, type Moment } from './time';
 
 /** How the checkout writes a delivery date, both in its picker and in the order. */

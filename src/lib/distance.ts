@@ -1,4 +1,4 @@
-import type { Amount } from '../api/types';
+import type { Amount } from '@/api/types';
 
 type Point = { lat?: Amount | null; lng?: Amount | null };
 type Placed = { latitude?: Amount | null; longitude?: Amount | null };

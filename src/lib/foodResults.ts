@@ -1,4 +1,4 @@
-import type { FoodSearchResult, ItemSearchBody } from '../api/types';
+import type { FoodSearchResult, ItemSearchBody } from '@/api/types';
 
 /** The results of a stored food item search: an empty list, a body with `data`, or nothing usable. */
 export function foodResults(stored: ItemSearchBody | readonly unknown[] | null | undefined): FoodSearchResult[] {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Amount, Order } from '../api/types';
+import type { Amount, Order } from '@/api/types';
 
 export const PAYMENT_PENDING = 'Pending';
 const CASH_ON_DELIVERY = 'Cash on delivery';

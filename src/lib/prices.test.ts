@@ -1,4 +1,4 @@
-import type { Amount, ItemOffer } from '../api/types';
+import type { Amount, ItemOffer } from '@/api/types';
 import { dealsLabel, discountedPrice, menuPriceLine, offerBadge, productPriceLabel, productPriceLine } from './prices';
 
 const percent = (discount: Amount) => ({ discount, discount_type: 'PERCENT' });

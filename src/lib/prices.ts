@@ -1,4 +1,4 @@
-import type { Amount, ItemOffer, Offer } from '../api/types';
+import type { Amount, ItemOffer, Offer } from '@/api/types';
 
 /** One run of a price line; a line is drawn as its segments in order, each struck or bold as marked. */
 export type PriceSegment = { text: string; struck?: boolean; bold?: boolean };

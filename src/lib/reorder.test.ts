@@ -1,4 +1,4 @@
-import type { OrderItem } from '../api/types';
+import type { OrderItem } from '@/api/types';
 import { offersOrderAgain, reorderNotice, reorderPlan } from './reorder';
 
 const item = (menuItemId: number, name: string, extra: Partial<OrderItem> = {}): OrderItem => ({

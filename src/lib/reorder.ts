@@ -1,4 +1,4 @@
-import type { Bag, Id, Order, OrderItem } from '../api/types';
+import type { Bag, Id, Order, OrderItem } from '@/api/types';
 import { exactOfferPrice } from './bill';
 import { compare, plainText } from './decimal';
 

@@ -1,4 +1,4 @@
-import type { Coordinate } from '../platform/map/types';
+import type { Coordinate } from '@/platform/map/types';
 
 function degrees(value: unknown, limit: number): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { OpeningHours, Weekday } from '../api/types';
+import type { OpeningHours, Weekday } from '@/api/types';
 
 dayjs.extend(customParseFormat);
 

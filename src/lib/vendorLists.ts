@@ -1,4 +1,4 @@
-import type { Vendor } from '../api/types';
+import type { Vendor } from '@/api/types';
 
 /** The main branches (no `main_branch_id`) in the order received; branches are reached through their chain. */
 export function mainBranches(vendors: Vendor[] | null | undefined): Vendor[] {
