@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Bag } from '../api/types';
-import { createAppStore } from '../store';
-import { storeCartDetails, storeDeliverySettings } from '../store/actions';
+import type { Bag } from '@/api/types';
+import { createAppStore } from '@/store';
+import { storeCartDetails, storeDeliverySettings } from '@/store/actions';
 import { leaveSignIn, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 // Screens built elsewhere; only their headers matter here.
-jest.mock('../screens/payments/ChoosePaymentScreen', () => () => null);
-jest.mock('../screens/checkout/CheckoutNextScreen', () => () => null);
-jest.mock('../screens/supermarket/CategoryFilterByTagsScreen', () => () => null);
+jest.mock('@/screens/payments/ChoosePaymentScreen', () => () => null);
+jest.mock('@/screens/checkout/CheckoutNextScreen', () => () => null);
+jest.mock('@/screens/supermarket/CategoryFilterByTagsScreen', () => () => null);
 
 const bag = (id: number, items: number): Bag => ({
   id,

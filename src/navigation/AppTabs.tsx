@@ -3,8 +3,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store';
-import { colors, spacings } from '../theme';
+import { useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
 import { BagStack } from './stacks/BagStack';
 import { HomeStack } from './stacks/HomeStack';
 import { OrdersStack } from './stacks/OrdersStack';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderTitle } from '../components/header';
-import Location from '../screens/location/Location';
-import { colors } from '../theme';
+import { HeaderTitle } from '@/components/header';
+import Location from '@/screens/location/Location';
+import { colors } from '@/theme';
 import type { LocationStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<LocationStackParamList>();

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
+import { createAppStore } from '@/store';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, rootRouteFor, type RootInputs } from './RootNavigator';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images, type ImageKey } from '../assets/images';
-import { CartIndicator } from '../components/header';
+import { images, type ImageKey } from '@/assets/images';
+import { CartIndicator } from '@/components/header';
 import type { TabName } from './types';
 
 /** Picture keys and sizes (shares of the window height) of each tab's icon. */

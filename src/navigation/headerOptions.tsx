@@ -9,8 +9,8 @@ import {
   SearchRestaurantByTag,
   SearchRestaurantVendors,
   SettingsButton,
-} from '../components/header';
-import { colors } from '../theme';
+} from '@/components/header';
+import { colors } from '@/theme';
 import { TabStackHeader } from './TabStackHeader';
 
 type Options = NativeStackNavigationOptions;

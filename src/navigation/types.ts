@@ -11,8 +11,8 @@ import type {
   Order,
   Product,
   Vendor,
-} from '../api/types';
-import type { DeliveryLocation } from '../store/actions';
+} from '@/api/types';
+import type { DeliveryLocation } from '@/store/actions';
 import type {
   authRoutes,
   bagRoutes,

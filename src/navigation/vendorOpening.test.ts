@@ -1,4 +1,4 @@
-import type { Vendor } from '../api/types';
+import type { Vendor } from '@/api/types';
 import { vendorOpening } from './vendorOpening';
 
 // A Saturday.

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { Vendor } from '../api/types';
-import { hasBranches } from '../lib/vendorLists';
-import { todaysHours, type Moment } from '../lib/time';
-import { storeVendor, uiStartLoading, type DeliveryLocation } from '../store/actions';
-import { useAppDispatch } from '../store';
+import type { Vendor } from '@/api/types';
+import { hasBranches } from '@/lib/vendorLists';
+import { todaysHours, type Moment } from '@/lib/time';
+import { storeVendor, uiStartLoading, type DeliveryLocation } from '@/store/actions';
+import { useAppDispatch } from '@/store';
 import type { RouteParams } from './types';
 
 export type VendorOpening =

@@ -1,30 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
-import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
-import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
-import LoginScreen from '../../screens/auth/LoginScreen';
-import OtpScreen from '../../screens/auth/OtpScreen';
-import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '../../screens/auth/RegisterScreen';
-import CartDetailScreen from '../../screens/bag/CartDetailScreen';
-import CartListScreen from '../../screens/bag/CartListScreen';
-import UpdateToCartModalScreen from '../../screens/bag/UpdateToCartModalScreen';
-import CheckoutNextScreen from '../../screens/checkout/CheckoutNextScreen';
-import CheckoutScreen from '../../screens/checkout/CheckoutScreen';
-import ChoosePaymentScreen from '../../screens/payments/ChoosePaymentScreen';
-import CIPSScreen from '../../screens/payments/CIPSScreen';
-import EsawaScreen from '../../screens/payments/EsawaScreen';
-import FonePayScreen from '../../screens/payments/FonePayScreen';
-import HblScreen from '../../screens/payments/HblScreen';
-import IMEScreen from '../../screens/payments/IMEScreen';
-import OrderPaymentScreen from '../../screens/payments/OrderPaymentScreen';
-import PaymentFailureScreen from '../../screens/payments/PaymentFailureScreen';
-import SettingsScreen from '../../screens/settings/SettingsScreen';
-import { addressTitles, loginTitled, noBackButton, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
-import type { BagStackParamList } from '../types';
+import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
+import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
+import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpScreen from '@/screens/auth/OtpScreen';
+import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import CartDetailScreen from '@/screens/bag/CartDetailScreen';
+import CartListScreen from '@/screens/bag/CartListScreen';
+import UpdateToCartModalScreen from '@/screens/bag/UpdateToCartModalScreen';
+import CheckoutNextScreen from '@/screens/checkout/CheckoutNextScreen';
+import CheckoutScreen from '@/screens/checkout/CheckoutScreen';
+import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
+import CIPSScreen from '@/screens/payments/CIPSScreen';
+import EsawaScreen from '@/screens/payments/EsawaScreen';
+import FonePayScreen from '@/screens/payments/FonePayScreen';
+import HblScreen from '@/screens/payments/HblScreen';
+import IMEScreen from '@/screens/payments/IMEScreen';
+import OrderPaymentScreen from '@/screens/payments/OrderPaymentScreen';
+import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
+import SettingsScreen from '@/screens/settings/SettingsScreen';
+import {
+  addressTitles,
+  loginTitled,
+  noBackButton,
+  tabHome,
+  tabStackScreenOptions,
+  titled,
+} from '@/navigation/headerOptions';
+import type { BagStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<BagStackParamList>();
 

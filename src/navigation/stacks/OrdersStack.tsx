@@ -1,31 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
-import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
-import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
-import LoginScreen from '../../screens/auth/LoginScreen';
-import OtpScreen from '../../screens/auth/OtpScreen';
-import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '../../screens/auth/RegisterScreen';
-import CheckoutNextScreen from '../../screens/checkout/CheckoutNextScreen';
-import ListOrdersScreen from '../../screens/orders/ListOrdersScreen';
-import OrderDetailMapScreen from '../../screens/orders/OrderDetailMapScreen';
-import OrderDetailScreen from '../../screens/orders/OrderDetailScreen';
-import OrderItemsScreen from '../../screens/orders/OrderItemsScreen';
-import OrderQrCodeScreen from '../../screens/orders/OrderQrCodeScreen';
-import RatingScreen from '../../screens/orders/RatingScreen';
-import ChoosePaymentScreen from '../../screens/payments/ChoosePaymentScreen';
-import PaymentFailureScreen from '../../screens/payments/PaymentFailureScreen';
-import PayNowCIPS from '../../screens/payments/PayNowCIPS';
-import PayNowEsewa from '../../screens/payments/PayNowEsewa';
-import PayNowFonePay from '../../screens/payments/PayNowFonePay';
-import PayNowHbl from '../../screens/payments/PayNowHbl';
-import PayNowIME from '../../screens/payments/PayNowIME';
-import SettingsScreen from '../../screens/settings/SettingsScreen';
-import { addressTitles, loginTitled, noBackButton, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
-import type { OrdersStackParamList } from '../types';
+import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
+import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
+import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpScreen from '@/screens/auth/OtpScreen';
+import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import CheckoutNextScreen from '@/screens/checkout/CheckoutNextScreen';
+import ListOrdersScreen from '@/screens/orders/ListOrdersScreen';
+import OrderDetailMapScreen from '@/screens/orders/OrderDetailMapScreen';
+import OrderDetailScreen from '@/screens/orders/OrderDetailScreen';
+import OrderItemsScreen from '@/screens/orders/OrderItemsScreen';
+import OrderQrCodeScreen from '@/screens/orders/OrderQrCodeScreen';
+import RatingScreen from '@/screens/orders/RatingScreen';
+import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
+import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
+import PayNowCIPS from '@/screens/payments/PayNowCIPS';
+import PayNowEsewa from '@/screens/payments/PayNowEsewa';
+import PayNowFonePay from '@/screens/payments/PayNowFonePay';
+import PayNowHbl from '@/screens/payments/PayNowHbl';
+import PayNowIME from '@/screens/payments/PayNowIME';
+import SettingsScreen from '@/screens/settings/SettingsScreen';
+import {
+  addressTitles,
+  loginTitled,
+  noBackButton,
+  tabHome,
+  tabStackScreenOptions,
+  titled,
+} from '@/navigation/headerOptions';
+import type { OrdersStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 

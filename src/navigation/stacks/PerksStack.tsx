@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
-import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
-import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
-import LoginScreen from '../../screens/auth/LoginScreen';
-import OtpScreen from '../../screens/auth/OtpScreen';
-import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '../../screens/auth/RegisterScreen';
-import PerksScreen from '../../screens/perks/PerksScreen';
-import SettingsScreen from '../../screens/settings/SettingsScreen';
-import { addressTitles, loginTitled, tabHome, tabStackScreenOptions, titled } from '../headerOptions';
-import type { PerksStackParamList } from '../types';
+import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
+import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
+import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpScreen from '@/screens/auth/OtpScreen';
+import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import PerksScreen from '@/screens/perks/PerksScreen';
+import SettingsScreen from '@/screens/settings/SettingsScreen';
+import { addressTitles, loginTitled, tabHome, tabStackScreenOptions, titled } from '@/navigation/headerOptions';
+import type { PerksStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<PerksStackParamList>();
 

@@ -1,27 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AddAddressScreen from '../../screens/addresses/AddAddressScreen';
-import EditAddressScreen from '../../screens/addresses/EditAddressScreen';
-import ListAddressScreen from '../../screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '../../screens/auth/ForgotPasswordScreen';
-import LoginScreen from '../../screens/auth/LoginScreen';
-import OtpScreen from '../../screens/auth/OtpScreen';
-import PhoneResetScreen from '../../screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '../../screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '../../screens/auth/RegisterScreen';
-import AddToCartModalScreen from '../../screens/bag/AddToCartModalScreen';
-import ListBranchesRestaurants from '../../screens/restaurants/ListBranchesRestaurants';
-import ListRestaurantsScreen from '../../screens/restaurants/ListRestaurantsScreen';
-import ListSearchRestaurantsScreen from '../../screens/restaurants/ListSearchRestaurantsScreen';
-import PlatteroScreen from '../../screens/restaurants/PlatteroScreen';
-import VendorDetailScreen from '../../screens/restaurants/VendorDetailScreen';
-import SettingsScreen from '../../screens/settings/SettingsScreen';
-import BannerBranchesScreen from '../../screens/supermarket/BannerBranchesScreen';
-import BrachesCategoriesScreen from '../../screens/supermarket/BrachesCategoriesScreen';
-import BranchesGroceryScreen from '../../screens/supermarket/BranchesGroceryScreen';
-import CategoryFilterByTagsScreen from '../../screens/supermarket/CategoryFilterByTagsScreen';
-import CategoryListVerticalScreen from '../../screens/supermarket/CategoryListVerticalScreen';
-import GroceryItem from '../../screens/supermarket/GroceryItem';
+import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
+import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
+import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
+import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+import OtpScreen from '@/screens/auth/OtpScreen';
+import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
+import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
+import RegisterScreen from '@/screens/auth/RegisterScreen';
+import AddToCartModalScreen from '@/screens/bag/AddToCartModalScreen';
+import ListBranchesRestaurants from '@/screens/restaurants/ListBranchesRestaurants';
+import ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScreen';
+import ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
+import PlatteroScreen from '@/screens/restaurants/PlatteroScreen';
+import VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
+import SettingsScreen from '@/screens/settings/SettingsScreen';
+import BannerBranchesScreen from '@/screens/supermarket/BannerBranchesScreen';
+import BrachesCategoriesScreen from '@/screens/supermarket/BrachesCategoriesScreen';
+import BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
+import CategoryFilterByTagsScreen from '@/screens/supermarket/CategoryFilterByTagsScreen';
+import CategoryListVerticalScreen from '@/screens/supermarket/CategoryListVerticalScreen';
+import GroceryItem from '@/screens/supermarket/GroceryItem';
 import {
   addressTitles,
   branchesTitled,
@@ -32,8 +32,8 @@ import {
   tabStackScreenOptions,
   titled,
   backInPage,
-} from '../headerOptions';
-import type { SupermarketStackParamList } from '../types';
+} from '@/navigation/headerOptions';
+import type { SupermarketStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SupermarketStackParamList>();
 
