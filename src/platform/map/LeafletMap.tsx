@@ -3,8 +3,8 @@ import leafletCss from 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config';
-import { colors } from '../../theme';
+import { settings } from '@/config';
+import { colors } from '@/theme';
 import { regionZoom } from './regionZoom';
 import { isOwnTiles, tileAttribution } from './tileAttribution';
 import type { AppMapProps, Coordinate, Region } from './types';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import type { AppMapProps, MapHandle, Region } from './types';
 
 export type { AppMapProps, Coordinate, MapHandle, Region } from './types';

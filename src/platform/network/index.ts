@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 
 export { subscribeToNetwork, useIsConnected, type Connected } from './connection';
 

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/platform/alert';
 import { allowsMessages, type PushPermission } from './permission';
 
 export type { PushPermission } from './permission';

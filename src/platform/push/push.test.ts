@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/platform/alert';
 import { setUpPushMessaging } from './index';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 
 const permission = (granted: boolean, iosStatus?: Notifications.IosAuthorizationStatus) =>

@@ -1,7 +1,7 @@
 import Pusher, { type Channel } from 'pusher-js';
 
-import { authoriseChannel } from '../../api/realtimeAuth';
-import { settings } from '../../config';
+import { authoriseChannel } from '@/api/realtimeAuth';
+import { settings } from '@/config';
 
 export type ChannelHandler = (data: unknown) => void;
 export type ConnectionStateListener = (state: string) => void;

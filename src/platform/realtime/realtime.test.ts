@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { createRealtime, signChannel, type RealtimeServer } from '@server/realtime';
-import { setBackendForTests } from '../../api/endpoints';
-import { startTestServer, type TestServer } from '../../api/testing/httpServer';
-import { settings } from '../../config';
-import { waitFor } from '../../api/testing/store';
+import { setBackendForTests } from '@/api/endpoints';
+import { startTestServer, type TestServer } from '@/api/testing/httpServer';
+import { settings } from '@/config';
+import { waitFor } from '@/api/testing/store';
 import { subscribeToChannel, watchConnectionState } from './index';
 
 const KEY = 'app-test-key';

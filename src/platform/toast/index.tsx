@@ -1,6 +1,6 @@
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export type ToastMessage = {
   type: 'success' | 'error' | 'info';

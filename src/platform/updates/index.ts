@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/platform/alert';
 
 function offerUpdate(): void {
   showAlert('Update available', 'A new version of Plattero is ready. Install it now?', [

@@ -1,9 +1,9 @@
 import * as Updates from 'expo-updates';
 
-import { showAlert } from '../alert';
+import { showAlert } from '@/platform/alert';
 import { checkForOverTheAirUpdate } from './index';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-updates', () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),

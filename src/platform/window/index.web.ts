@@ -1,6 +1,6 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { columnWidth } from './column';
 
 export { COLUMN_WIDTH } from './column';
