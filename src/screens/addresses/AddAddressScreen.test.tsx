@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addressByPlacesId, reverseGeocode, saveAddress, searchAddress } from '../../api/addresses';
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
-import { storage } from '../../platform/storage';
-import { uiShowModal } from '../../store/actions';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { addressByPlacesId, reverseGeocode, saveAddress, searchAddress } from '@/api/addresses';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
+import { storage } from '@/platform/storage';
+import { uiShowModal } from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
 import AddAddressScreen from './AddAddressScreen';
 import EditAddressScreen from './EditAddressScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(async () => 'granted'),
   getCurrentPosition: jest.fn(async () => ({ coords: { latitude: 27.7172, longitude: 85.324 } })),
 }));
-jest.mock('../../api/addresses', () => ({
+jest.mock('@/api/addresses', () => ({
   saveAddress: jest.fn(() => async () => undefined),
   reverseGeocode: jest.fn(async (lat: number, lng: number) => `Geocoded ${lat},${lng}`),
   searchAddress: jest.fn(() => async () => ({

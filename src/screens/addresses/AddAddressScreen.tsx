@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { VerticalSpacer } from '../../components/Spacers';
-import type { AppScreenProps } from '../../navigation/types';
-import type { MapHandle } from '../../platform/map';
-import { colors } from '../../theme';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { VerticalSpacer } from '@/components/Spacers';
+import type { AppScreenProps } from '@/navigation/types';
+import type { MapHandle } from '@/platform/map';
+import { colors } from '@/theme';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
 import { askForAddScreen } from './editor/editorPermission';

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { VerticalSpacer } from '../../components/Spacers';
-import type { AppScreenProps } from '../../navigation/types';
-import type { MapHandle } from '../../platform/map';
-import { colors } from '../../theme';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { VerticalSpacer } from '@/components/Spacers';
+import type { AppScreenProps } from '@/navigation/types';
+import type { MapHandle } from '@/platform/map';
+import { colors } from '@/theme';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
 import { askForEditScreen } from './editor/editorPermission';

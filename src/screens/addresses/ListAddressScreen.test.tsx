@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestServer } from '../../api/testing/suite';
-import { showAlert } from '../../platform/alert';
-import { storage } from '../../platform/storage';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { setUpTestServer } from '@/api/testing/suite';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
 import ListAddressScreen from './ListAddressScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 

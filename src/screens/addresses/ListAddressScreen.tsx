@@ -2,19 +2,19 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ADDRESS_LIST, listAddress, removeAddress } from '../../api/addresses';
-import type { Address } from '../../api/types';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { DeleteIconButton } from '../../components/DeleteIconButton';
-import { EmptyNotice } from '../../components/EmptyNotice';
-import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
-import { Glyph } from '../../components/Glyph';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import type { AppScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../../platform/storage/storedToken';
+import { ADDRESS_LIST, listAddress, removeAddress } from '@/api/addresses';
+import type { Address } from '@/api/types';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { DeleteIconButton } from '@/components/DeleteIconButton';
+import { EmptyNotice } from '@/components/EmptyNotice';
+import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { Glyph } from '@/components/Glyph';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import type { AppScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 
 export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestPasswordChange, saveotp } from '../../api/account';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { requestPasswordChange, saveotp } from '@/api/account';
+import { renderWithStore } from '@/testing/renderWithStore';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-jest.mock('../../api/account', () => ({
+jest.mock('@/api/account', () => ({
   requestPasswordChange: jest.fn(() => async () => undefined),
   saveotp: jest.fn(() => async () => undefined),
 }));

@@ -1,13 +1,13 @@
-import { useForm } from '../../components/useForm';
+import { useForm } from '@/components/useForm';
 import { useEffect } from 'react';
 
-import { requestPasswordChange, saveotp, type ResetRequestValues } from '../../api/account';
-import { CountryCodePicker } from '../../components/CountryCodePicker';
-import { FormField } from '../../components/FormField';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { FormCard, FrameBandText, FrameButton, FrameTitle, LogoBox, SignInFrame } from '../../components/SignInFrame';
-import { VerticalSpacer } from '../../components/Spacers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { requestPasswordChange, saveotp, type ResetRequestValues } from '@/api/account';
+import { CountryCodePicker } from '@/components/CountryCodePicker';
+import { FormField } from '@/components/FormField';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { FormCard, FrameBandText, FrameButton, FrameTitle, LogoBox, SignInFrame } from '@/components/SignInFrame';
+import { VerticalSpacer } from '@/components/Spacers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { DEFAULT_COUNTRY_CODE_ID, resetRequestSchema } from './schemas';
 
 // Its outcome messages show through the result modal of the login screen beneath it in the stack.

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { login, saveotp } from '../../api/account';
-import { initialAuthState } from '../../store/slices/auth';
-import { storeAccountNumber, uiShowModal } from '../../store/actions';
-import { initialUiState } from '../../store/slices/ui';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { login, saveotp } from '@/api/account';
+import { initialAuthState } from '@/store/slices/auth';
+import { storeAccountNumber, uiShowModal } from '@/store/actions';
+import { initialUiState } from '@/store/slices/ui';
+import { renderWithStore } from '@/testing/renderWithStore';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../../api/account', () => ({
+jest.mock('@/api/account', () => ({
   login: jest.fn(() => async () => undefined),
   saveotp: jest.fn(() => async () => undefined),
   VERIFIED_MESSAGE: 'Registration verification successful.',

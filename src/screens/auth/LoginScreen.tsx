@@ -1,20 +1,20 @@
-import { Glyph } from '../../components/Glyph';
-import { useForm } from '../../components/useForm';
+import { Glyph } from '@/components/Glyph';
+import { useForm } from '@/components/useForm';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { login, saveotp, VERIFIED_MESSAGE } from '../../api/account';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { FormField } from '../../components/FormField';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { FormCard, FrameButton, FrameTextButton, LogoBox, SignInFrame } from '../../components/SignInFrame';
-import { VerticalSpacer } from '../../components/Spacers';
-import { TextDivider } from '../../components/TextDivider';
-import type { AppScreenProps, LoginRoute } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { changeskipAuth } from '../../store/actions';
-import { colors } from '../../theme';
+import { login, saveotp, VERIFIED_MESSAGE } from '@/api/account';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { FormField } from '@/components/FormField';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { FormCard, FrameButton, FrameTextButton, LogoBox, SignInFrame } from '@/components/SignInFrame';
+import { VerticalSpacer } from '@/components/Spacers';
+import { TextDivider } from '@/components/TextDivider';
+import type { AppScreenProps, LoginRoute } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { changeskipAuth } from '@/store/actions';
+import { colors } from '@/theme';
 import { loginSchema } from './schemas';
 
 export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) {

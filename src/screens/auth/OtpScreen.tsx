@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormField } from '../../components/FormField';
-import { FormCard, FrameButton, SignInFrame } from '../../components/SignInFrame';
-import { VerticalSpacer } from '../../components/Spacers';
-import { colors, spacings, typography } from '../../theme';
+import { FormField } from '@/components/FormField';
+import { FormCard, FrameButton, SignInFrame } from '@/components/SignInFrame';
+import { VerticalSpacer } from '@/components/Spacers';
+import { colors, spacings, typography } from '@/theme';
 
 /** A password-change request form that nothing opens and that sends nothing. */
 export default function OtpScreen() {

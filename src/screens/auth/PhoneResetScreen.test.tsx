@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfirmReset } from '../../api/account';
-import { initialAuthState } from '../../store/slices/auth';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { ConfirmReset } from '@/api/account';
+import { initialAuthState } from '@/store/slices/auth';
+import { renderWithStore } from '@/testing/renderWithStore';
 import PhoneResetScreen from './PhoneResetScreen';
 
-jest.mock('../../api/account', () => ({ ConfirmReset: jest.fn(() => async () => undefined) }));
+jest.mock('@/api/account', () => ({ ConfirmReset: jest.fn(() => async () => undefined) }));
 
 const navigation = { navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: ['Home', 'LoginScreen'] }) };
 

@@ -1,17 +1,17 @@
-import { useForm } from '../../components/useForm';
+import { useForm } from '@/components/useForm';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
-import { ConfirmReset, type NewPasswordValues } from '../../api/account';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { CodeEntry } from '../../components/CodeEntry';
-import { FormField } from '../../components/FormField';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { FormCard, FrameButton, FrameTitle, SignInFrame } from '../../components/SignInFrame';
-import { VerticalSpacer } from '../../components/Spacers';
-import type { AppScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacings, typography } from '../../theme';
+import { ConfirmReset, type NewPasswordValues } from '@/api/account';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { CodeEntry } from '@/components/CodeEntry';
+import { FormField } from '@/components/FormField';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, SignInFrame } from '@/components/SignInFrame';
+import { VerticalSpacer } from '@/components/Spacers';
+import type { AppScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings, typography } from '@/theme';
 import { backToLogin } from './loginRoute';
 import { newPasswordSchema } from './schemas';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ConfirmVerification } from '../../api/account';
-import { requestNewVerificationCode } from '../../api/verification';
-import { showAlert } from '../../platform/alert';
-import { uiShowModal } from '../../store/actions';
-import { initialAuthState } from '../../store/slices/auth';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { ConfirmVerification } from '@/api/account';
+import { requestNewVerificationCode } from '@/api/verification';
+import { showAlert } from '@/platform/alert';
+import { uiShowModal } from '@/store/actions';
+import { initialAuthState } from '@/store/slices/auth';
+import { renderWithStore } from '@/testing/renderWithStore';
 import PhoneVerificationScreen from './PhoneVerificationScreen';
 
-jest.mock('../../api/account', () => ({ ConfirmVerification: jest.fn(() => async () => undefined) }));
-jest.mock('../../api/verification', () => ({ requestNewVerificationCode: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/account', () => ({ ConfirmVerification: jest.fn(() => async () => undefined) }));
+jest.mock('@/api/verification', () => ({ requestNewVerificationCode: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const resend = jest.mocked(requestNewVerificationCode);
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmVerification } from '../../api/account';
-import { requestNewVerificationCode } from '../../api/verification';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { CodeEntry } from '../../components/CodeEntry';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { FormCard, FrameButton, FrameTitle, SignInFrame } from '../../components/SignInFrame';
-import type { AppScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacings, typography } from '../../theme';
+import { ConfirmVerification } from '@/api/account';
+import { requestNewVerificationCode } from '@/api/verification';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { CodeEntry } from '@/components/CodeEntry';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, SignInFrame } from '@/components/SignInFrame';
+import type { AppScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings, typography } from '@/theme';
 import { backToLogin } from './loginRoute';
 import { useResendCountdown } from './useResendCountdown';
 

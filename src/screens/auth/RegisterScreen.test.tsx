@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { register } from '../../api/account';
-import { initialAuthState } from '../../store/slices/auth';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { pickerOf } from '../../testing/picker';
+import { register } from '@/api/account';
+import { initialAuthState } from '@/store/slices/auth';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { pickerOf } from '@/testing/picker';
 import RegisterScreen from './RegisterScreen';
 import { SLIDE_MS } from './stepSlides';
 
-jest.mock('../../api/account', () => ({ register: jest.fn(() => async () => undefined) }));
+jest.mock('@/api/account', () => ({ register: jest.fn(() => async () => undefined) }));
 
 const codes = [
   { id: 1, country_code: '+1' },

@@ -1,16 +1,16 @@
-import { Glyph } from '../../components/Glyph';
-import { useForm } from '../../components/useForm';
+import { Glyph } from '@/components/Glyph';
+import { useForm } from '@/components/useForm';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { register, type RegisterValues } from '../../api/account';
-import { CountryCodePicker } from '../../components/CountryCodePicker';
-import { FormField } from '../../components/FormField';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { FormCard, FrameButton, FrameTitle, LogoBox, SignInFrame } from '../../components/SignInFrame';
-import { VerticalSpacer } from '../../components/Spacers';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacings, typography } from '../../theme';
+import { register, type RegisterValues } from '@/api/account';
+import { CountryCodePicker } from '@/components/CountryCodePicker';
+import { FormField } from '@/components/FormField';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { FormCard, FrameButton, FrameTitle, LogoBox, SignInFrame } from '@/components/SignInFrame';
+import { VerticalSpacer } from '@/components/Spacers';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings, typography } from '@/theme';
 import { DEFAULT_COUNTRY_CODE_ID, PHONE_DIGITS, phoneDigits, phoneLengthError, registerSchema } from './schemas';
 import { SlideView, useStepSlides } from './stepSlides';
 

@@ -1,4 +1,4 @@
-import { minLength, required, sameAs, validateWith, type FieldRule } from '../../lib/formRules';
+import { minLength, required, sameAs, validateWith, type FieldRule } from '@/lib/formRules';
 
 const MIN_PASSWORD = 8;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveCart, updateCart } from '../../api/bag';
-import { storage } from '../../platform/storage';
-import { uiShowModal } from '../../store/actions';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { saveCart, updateCart } from '@/api/bag';
+import { storage } from '@/platform/storage';
+import { uiShowModal } from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
 import AddToCartModalScreen from './AddToCartModalScreen';
 import UpdateToCartModalScreen from './UpdateToCartModalScreen';
 
-jest.mock('../../api/bag', () => ({
+jest.mock('@/api/bag', () => ({
   saveCart: jest.fn(() => async () => undefined),
   updateCart: jest.fn(() => async () => undefined),
 }));

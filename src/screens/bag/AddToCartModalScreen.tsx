@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { saveCart } from '../../api/bag';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { LoginPromptModal } from '../../components/LoginPromptModal';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { PriceLine } from '../../components/PriceLine';
-import { menuPriceLine } from '../../lib/prices';
-import type { AppScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies } from '../../theme';
+import { saveCart } from '@/api/bag';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { PriceLine } from '@/components/PriceLine';
+import { menuPriceLine } from '@/lib/prices';
+import type { AppScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies } from '@/theme';
 import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
-import { storedToken } from '../../platform/storage/storedToken';
+import { storedToken } from '@/platform/storage/storedToken';
 
 const TOPPINGS = ['First', 'Second', 'Third', 'Fourth'];
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { removeCart } from '../../api/bag';
-import type { Bag } from '../../api/types';
-import { showAlert } from '../../platform/alert';
-import { storage } from '../../platform/storage';
-import { initialAuthState } from '../../store/slices/auth';
-import { initialUiState } from '../../store/slices/ui';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { removeCart } from '@/api/bag';
+import type { Bag } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialUiState } from '@/store/slices/ui';
+import { renderWithStore } from '@/testing/renderWithStore';
 import CartListScreen from './CartListScreen';
 
-jest.mock('../../api/bag', () => ({ removeCart: jest.fn(() => async () => undefined) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/bag', () => ({ removeCart: jest.fn(() => async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const navigation = { navigate: jest.fn() };
 const bag = (id: number, quantities: number[]): Bag => ({

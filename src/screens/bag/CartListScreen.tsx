@@ -2,21 +2,21 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listCart, removeCart } from '../../api/bag';
-import type { Bag } from '../../api/types';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { DeleteIconButton } from '../../components/DeleteIconButton';
-import { EmptyNotice } from '../../components/EmptyNotice';
-import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
-import { LoginPromptModal } from '../../components/LoginPromptModal';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { bagItemCount } from '../../lib/bagLines';
-import type { AppScreenProps } from '../../navigation/types';
-import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { listCart, removeCart } from '@/api/bag';
+import type { Bag } from '@/api/types';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { DeleteIconButton } from '@/components/DeleteIconButton';
+import { EmptyNotice } from '@/components/EmptyNotice';
+import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { bagItemCount } from '@/lib/bagLines';
+import type { AppScreenProps } from '@/navigation/types';
+import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
-import { storedToken } from '../../platform/storage/storedToken';
+import { storedToken } from '@/platform/storage/storedToken';
 
 function BagCard({
   bag,

@@ -1,8 +1,8 @@
-import { Glyph } from '../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { bagCard } from './bagCard';
 
 type IconName = ComponentProps<typeof Glyph>['name'];

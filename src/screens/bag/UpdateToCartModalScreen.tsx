@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { updateCart } from '../../api/bag';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import type { AppScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies } from '../../theme';
+import { updateCart } from '@/api/bag';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import type { AppScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies } from '@/theme';
 import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
-import { storedToken } from '../../platform/storage/storedToken';
+import { storedToken } from '@/platform/storage/storedToken';
 
 /** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {

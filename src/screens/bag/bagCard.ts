@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, spacings } from '../../theme';
+import { colors, spacings } from '@/theme';
 
 /** The white, lightly shadowed card the bag screens group their sections in. */
 export const bagCard: ViewStyle = {

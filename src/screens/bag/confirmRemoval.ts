@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 export const REMOVE_QUESTION = 'Do you want to remove this order ?';
 

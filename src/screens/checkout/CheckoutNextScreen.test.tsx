@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { renderWithStore } from '@/testing/renderWithStore';
 import CheckoutNextScreen from './CheckoutNextScreen';
 
 const VENDOR = { id: 36, name: 'Grovana Baneshwor', full_address: 'New Baneshwor, Kathmandu' };

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkBanner } from '../../components/NetworkBanner';
+import { NetworkBanner } from '@/components/NetworkBanner';
 import { ConfirmedArrival } from './ConfirmedArrival';
-import type { AppScreenProps } from '../../navigation/types';
-import { colors, spacings } from '../../theme';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, spacings } from '@/theme';
 
 const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
 const PICKUP_THANKS =

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { ArrivalWindow } from '../../components/ArrivalWindow';
-import { useAppSelector } from '../../store';
-import { spacings } from '../../theme';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { useAppSelector } from '@/store';
+import { spacings } from '@/theme';
 
 /** When the order just placed arrives (or is ready), once the reloaded list holds it. */
 export function ConfirmedArrival() {

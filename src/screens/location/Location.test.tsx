@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendForTests } from '../../api/endpoints';
-import { startTestServer, type TestServer } from '../../api/testing/httpServer';
-import { settings } from '../../config';
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
-import { storeChangeLocation, storeLocation } from '../../store/actions';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { setBackendForTests } from '@/api/endpoints';
+import { startTestServer, type TestServer } from '@/api/testing/httpServer';
+import { settings } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
+import { storeChangeLocation, storeLocation } from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
 import Location from './Location';
 
 const mockAnimateToRegion = jest.fn();
@@ -18,21 +18,21 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
 
-jest.mock('../../platform/map', () => {
+jest.mock('@/platform/map', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../platform/map/types');
+  const actual = jest.requireActual('@/platform/map/types');
   function AppMap({ ref, ...props }: { ref?: unknown }) {
     useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
     return createElement(View, props);
   }
   return { ...actual, AppMap };
 });
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const askPermission = jest.mocked(requestLocationPermission);
 const position = jest.mocked(getCurrentPosition);

@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition, requestLocationPermission, type PositionError } from '../../platform/location';
-import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '../../platform/map';
-import { storage } from '../../platform/storage';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { storeChangeLocation } from '../../store/actions';
-import { colors, spacings, typography } from '../../theme';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestLocationPermission, type PositionError } from '@/platform/location';
+import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
+import { storage } from '@/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { storeChangeLocation } from '@/store/actions';
+import { colors, spacings, typography } from '@/theme';
 import { createLocationPicker } from './locationPicker';
 
 const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };

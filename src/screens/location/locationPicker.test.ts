@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settings } from '../../config';
-import type { RecordedRequest } from '../../api/testing/httpServer';
-import { createRecordingStore } from '../../api/testing/store';
-import { setUpTestServer } from '../../api/testing/suite';
-import type { AppDispatch } from '../../store';
+import { settings } from '@/config';
+import type { RecordedRequest } from '@/api/testing/httpServer';
+import { createRecordingStore } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { AppDispatch } from '@/store';
 import { createLocationPicker } from './locationPicker';
 
 const server = setUpTestServer({ maps: true });

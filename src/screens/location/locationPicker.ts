@@ -1,8 +1,8 @@
-import { reverseGeocode } from '../../api/addresses';
-import type { Coordinate } from '../../platform/map';
-import { storage } from '../../platform/storage';
-import type { AppDispatch } from '../../store';
-import { storeLocation, type DeliveryLocation } from '../../store/actions';
+import { reverseGeocode } from '@/api/addresses';
+import type { Coordinate } from '@/platform/map';
+import { storage } from '@/platform/storage';
+import type { AppDispatch } from '@/store';
+import { storeLocation, type DeliveryLocation } from '@/store/actions';
 
 export type LocationPicker = {
   /** Geocodes a point on the map and shows its address; the saved location stays as it is. */

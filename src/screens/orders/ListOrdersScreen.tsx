@@ -1,16 +1,16 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../api/types';
-import { ArrivalWindow } from '../../components/ArrivalWindow';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { EmptyListView } from '../../components/EmptyListView';
-import { Glyph } from '../../components/Glyph';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { orderDateLine, PAYMENT_PENDING, totalLine } from '../../lib/orderStatus';
-import type { AppScreenProps } from '../../navigation/types';
-import { storeOrder } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
+import type { Order } from '@/api/types';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { EmptyListView } from '@/components/EmptyListView';
+import { Glyph } from '@/components/Glyph';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { orderDateLine, PAYMENT_PENDING, totalLine } from '@/lib/orderStatus';
+import type { AppScreenProps } from '@/navigation/types';
+import { storeOrder } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { openOrderDetail } from './openOrder';
 import { OrderAgainButton } from './OrderAgainButton';
 import { OrderIconButton } from './OrderIconButton';

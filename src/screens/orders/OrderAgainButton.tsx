@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { orderAgain } from '../../api/reorder';
-import type { Bag, Order } from '../../api/types';
-import { offersOrderAgain } from '../../lib/reorder';
-import { showAlert } from '../../platform/alert';
-import { savebackOrderId, storeCartItemDetails } from '../../store/actions';
-import { useAppDispatch } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../../platform/storage/storedToken';
+import { orderAgain } from '@/api/reorder';
+import type { Bag, Order } from '@/api/types';
+import { offersOrderAgain } from '@/lib/reorder';
+import { showAlert } from '@/platform/alert';
+import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
+import { useAppDispatch } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 
 export const ORDER_AGAIN = 'Order again';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = {
   label: string;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchRiderPosition } from '../../api/orders';
-import { reportFailure, STANDARD } from '../../api/failures';
-import { ArrivalWindow } from '../../components/ArrivalWindow';
-import { riderPoint } from '../../lib/riderPosition';
-import type { AppScreenProps } from '../../navigation/types';
+import { fetchRiderPosition } from '@/api/orders';
+import { reportFailure, STANDARD } from '@/api/failures';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { riderPoint } from '@/lib/riderPosition';
+import type { AppScreenProps } from '@/navigation/types';
 // On the web the map layer loads Leaflet only when a map first shows.
-import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '../../platform/map';
-import { subscribeToChannel, watchConnectionState } from '../../platform/realtime';
-import { uiShowModal } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../../platform/storage/storedToken';
+import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '@/platform/map';
+import { subscribeToChannel, watchConnectionState } from '@/platform/realtime';
+import { uiShowModal } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
 

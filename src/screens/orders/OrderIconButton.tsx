@@ -1,8 +1,8 @@
 import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Glyph } from '../../components/Glyph';
-import { colors } from '../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors } from '@/theme';
 
 type Props = { icon: ComponentProps<typeof Glyph>['name']; label: string; onPress: () => void; testID?: string };
 

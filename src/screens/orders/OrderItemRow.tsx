@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies } from '../../theme';
+import { colors, fontFamilies } from '@/theme';
 
 /** One line of an order: its name and, under it, the quantity. */
 export function OrderItemRow({ name, count }: { name: string; count: number | string }) {

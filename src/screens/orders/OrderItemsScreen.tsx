@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../components/Glyph';
-import { billRows } from '../../lib/orderStatus';
-import type { AppScreenProps } from '../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { Glyph } from '@/components/Glyph';
+import { billRows } from '@/lib/orderStatus';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderItemRow } from './OrderItemRow';
 
 /** The lines of an order and its bill, every figure as the backend computed it. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { AppScreenProps } from '../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../theme';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** A QR code of the order number, for the vendor or rider to scan. */
 export default function OrderQrCodeScreen({ route }: AppScreenProps<'OrderQrCodeScreen'>) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '../../api/types';
-import { Glyph } from '../../components/Glyph';
-import { statusFamily, type LiveStatus, type StatusFamily } from '../../lib/orderStatus';
-import { colors, fontFamilies, spacings } from '../../theme';
+import type { Order } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { statusFamily, type LiveStatus, type StatusFamily } from '@/lib/orderStatus';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderButton } from './OrderButton';
 
 type Props = { order: Order; live: LiveStatus; onDetail: () => void };

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendFeedback, viewFeedback, type Feedback, type SentFeedback } from '../../api/feedback';
-import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
-import { StarRating } from '../../components/StarRating';
-import type { AppScreenProps } from '../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../theme';
-import { storedToken } from '../../platform/storage/storedToken';
+import { sendFeedback, viewFeedback, type Feedback, type SentFeedback } from '@/api/feedback';
+import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { StarRating } from '@/components/StarRating';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
 
 export const COMMENT_LIMIT = 1000;

@@ -1,6 +1,6 @@
-import type { Order } from '../../api/types';
-import type { LiveStatus } from '../../lib/orderStatus';
-import type { AppScreenProps } from '../../navigation/types';
+import type { Order } from '@/api/types';
+import type { LiveStatus } from '@/lib/orderStatus';
+import type { AppScreenProps } from '@/navigation/types';
 
 type Navigation = Pick<AppScreenProps<'ListOrders'>['navigation'], 'navigate'>;
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { refreshOrder } from '../../api/orders';
-import type { Order } from '../../api/types';
-import { applyOrderRecord, applyStatusEvent, followsChannel, type LiveStatus } from '../../lib/orderStatus';
-import { subscribeToChannel, watchConnectionState } from '../../platform/realtime';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { storedToken } from '../../platform/storage/storedToken';
+import { refreshOrder } from '@/api/orders';
+import type { Order } from '@/api/types';
+import { applyOrderRecord, applyStatusEvent, followsChannel, type LiveStatus } from '@/lib/orderStatus';
+import { subscribeToChannel, watchConnectionState } from '@/platform/realtime';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { storedToken } from '@/platform/storage/storedToken';
 
 /** The live status, and the order's record as last read again (none until then). */
 export type LiveOrder = LiveStatus & { record: Order | undefined };

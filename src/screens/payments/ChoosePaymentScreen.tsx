@@ -2,19 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { recordCashPayment } from '../../api/payments';
-import { BillSummary } from '../../components/BillSummary';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { useOrderBill } from '../../components/useOrderBill';
-import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '../../lib/paymentChoice';
-import type { AppScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacings } from '../../theme';
-import { storerestaurantDetail } from '../../store/actions';
+import { recordCashPayment } from '@/api/payments';
+import { BillSummary } from '@/components/BillSummary';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { useOrderBill } from '@/components/useOrderBill';
+import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
+import type { AppScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
+import { storerestaurantDetail } from '@/store/actions';
 import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from '../../platform/storage/useStoredToken';
+import { useStoredToken } from '@/platform/storage/useStoredToken';
 
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {

@@ -1,4 +1,4 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { EmptyScreen } from '@/components/EmptyScreen';
 
 export default function OrderPaymentScreen() {
   return <EmptyScreen />;

@@ -2,19 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { recordCashPayment } from '../../api/payments';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { Glyph } from '../../components/Glyph';
-import { isCashMethod } from '../../lib/paymentChoice';
-import type { AppScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, spacings } from '../../theme';
+import { recordCashPayment } from '@/api/payments';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { Glyph } from '@/components/Glyph';
+import { isCashMethod } from '@/lib/paymentChoice';
+import type { AppScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
 import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from '../../platform/storage/useStoredToken';
-import { modalAnimation } from '../../components/modalAnimation';
+import { useStoredToken } from '@/platform/storage/useStoredToken';
+import { modalAnimation } from '@/components/modalAnimation';
 
 type Panel = 'failure' | 'methods';
 

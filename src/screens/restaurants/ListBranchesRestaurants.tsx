@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Vendor } from '../../api/types';
-import type { AppScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
+import type { Vendor } from '@/api/types';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The chain itself, then each of its branches. */

@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchVendorTag } from '../../api/catalogue';
-import { TAG_LIST } from '../../api/catalogue/vendorTags';
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { EmptyListView } from '../../components/EmptyListView';
-import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import type { AppScreenProps } from '../../navigation/types';
-import { storedToken } from '../../platform/storage/storedToken';
-import { storeVendorTag, storeVendorTagId } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { fetchVendorTag } from '@/api/catalogue';
+import { TAG_LIST } from '@/api/catalogue/vendorTags';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { EmptyListView } from '@/components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import type { AppScreenProps } from '@/navigation/types';
+import { storedToken } from '@/platform/storage/storedToken';
+import { storeVendorTag, storeVendorTagId } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The restaurants of one tag, nearest first; the header's field filters them by name. */

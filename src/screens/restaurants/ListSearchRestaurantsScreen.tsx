@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BoundResultModal } from '../../components/BoundResultModal';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { BigListNotice } from './lists/BigListNotice';
 import { NearestFirstList } from './lists/NearestFirstList';
 

@@ -2,17 +2,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchVendor } from '../../api/catalogue';
-import type { MenuCategory } from '../../api/types';
-import { EmptyListView } from '../../components/EmptyListView';
-import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
-import { NetworkBanner } from '../../components/NetworkBanner';
-import { ProductPicture } from '../../components/ProductPicture';
-import type { AppScreenProps } from '../../navigation/types';
-import { storage } from '../../platform/storage';
-import { storeVendor } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { fetchVendor } from '@/api/catalogue';
+import type { MenuCategory } from '@/api/types';
+import { EmptyListView } from '@/components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { ProductPicture } from '@/components/ProductPicture';
+import type { AppScreenProps } from '@/navigation/types';
+import { storage } from '@/platform/storage';
+import { storeVendor } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
 

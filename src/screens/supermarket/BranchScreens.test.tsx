@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MenuCategory, MenuItem } from '../../api/types';
-import { trackFetchesInEachTest } from '../../api/testing/fetches';
-import { setUpTestServer } from '../../api/testing/suite';
-import { storeitemsbyId, typesofViews } from '../../store/actions';
-import { initialVendorsState } from '../../store/slices/vendors';
+import type { MenuCategory, MenuItem } from '@/api/types';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { storeitemsbyId, typesofViews } from '@/store/actions';
+import { initialVendorsState } from '@/store/slices/vendors';
 import BrachesCategoriesScreen from './BrachesCategoriesScreen';
 import BranchesGroceryScreen from './BranchesGroceryScreen';
 import GroceryItem from './GroceryItem';

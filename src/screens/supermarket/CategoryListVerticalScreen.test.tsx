@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { GroceryCategory } from '../../api/types';
-import { trackFetchesInEachTest } from '../../api/testing/fetches';
-import { setUpTestServer } from '../../api/testing/suite';
-import { showAlert } from '../../platform/alert';
+import type { GroceryCategory } from '@/api/types';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { showAlert } from '@/platform/alert';
 import CategoryListVerticalScreen from './CategoryListVerticalScreen';
 import { renderInShop } from './shared/renderInShop';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 // Each test ends once every request it made has its answer, so none lands in the next one.

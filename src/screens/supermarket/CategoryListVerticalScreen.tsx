@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { GroceryCategory } from '../../api/types';
-import { ProductPicture } from '../../components/ProductPicture';
-import type { AppScreenProps } from '../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../theme';
+import type { GroceryCategory } from '@/api/types';
+import { ProductPicture } from '@/components/ProductPicture';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { PagingFooter } from './shared/PagingFooter';
 import { HeaderMagnifier, SearchPanel } from './shared/SearchPanel';

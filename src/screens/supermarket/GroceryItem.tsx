@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { itembyId } from '../../api/catalogue';
-import type { Product } from '../../api/types';
-import { EmptyListView } from '../../components/EmptyListView';
-import { LoadFailedView, useLoadFailed } from '../../components/LoadFailedView';
-import { useOpenProduct } from '../../components/ProductCard';
-import { ProductPicture } from '../../components/ProductPicture';
-import type { AppScreenProps } from '../../navigation/types';
-import { storeitemsbyId } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors, fontFamilies, spacings } from '../../theme';
+import { itembyId } from '@/api/catalogue';
+import type { Product } from '@/api/types';
+import { EmptyListView } from '@/components/EmptyListView';
+import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { useOpenProduct } from '@/components/ProductCard';
+import { ProductPicture } from '@/components/ProductPicture';
+import type { AppScreenProps } from '@/navigation/types';
+import { storeitemsbyId } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
 
 const keyOf = (product: Product) => String(product.id);

@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FormField } from '../../../components/FormField';
-import { useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
+import { FormField } from '@/components/FormField';
+import { useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
 import type { AddressEditor } from './useAddressEditor';
 
 type Props = {

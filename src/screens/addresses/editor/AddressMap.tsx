@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { AppMap, type MapHandle } from '../../../platform/map';
+import { AppMap, type MapHandle } from '@/platform/map';
 import { FIRST_REGION, type AddressEditor } from './useAddressEditor';
 
 /** The editor's map, half the window high: a tap or a dragged pin picks the point. */

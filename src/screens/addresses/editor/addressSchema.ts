@@ -1,4 +1,4 @@
-import { required, validateWith } from '../../../lib/formRules';
+import { required, validateWith } from '@/lib/formRules';
 
 export const addressSchema = validateWith<{ Latitude: unknown; Longitude: unknown; title: unknown }>({
   Latitude: [required('Latitude is required')],

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestLocationPermission } from '../../../platform/location';
+import { requestLocationPermission } from '@/platform/location';
 
 /** The permission question of the add screen: the platform's own location prompt. */
 export const askForAddScreen = requestLocationPermission;

@@ -1,4 +1,4 @@
-import { useForm } from '../../../components/useForm';
+import { useForm } from '@/components/useForm';
 import { useMemo, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -9,12 +9,12 @@ import {
   searchAddress,
   type AddressFormValues,
   type PlacePrediction,
-} from '../../../api/addresses';
-import { showAlert } from '../../../platform/alert';
-import { getCurrentPosition, type PositionError } from '../../../platform/location';
-import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '../../../platform/map';
-import { storage } from '../../../platform/storage';
-import { useAppDispatch } from '../../../store';
+} from '@/api/addresses';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, type PositionError } from '@/platform/location';
+import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
+import { storage } from '@/platform/storage';
+import { useAppDispatch } from '@/store';
 import { addressSchema } from './addressSchema';
 
 export const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };

@@ -1,10 +1,10 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ShopDeliverySettings, Vendor } from '../../../api/types';
-import { Radio, RadioDot } from '../../../components/RadioOption';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { bagCard } from '../bagCard';
+import type { ShopDeliverySettings, Vendor } from '@/api/types';
+import { Radio, RadioDot } from '@/components/RadioOption';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { bagCard } from '@/screens/bag/bagCard';
 
 /** "Delivery" and "Pick Up", a radio pair: the mode not in force is greyed; pressing the mode in force keeps it. */
 export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (pickUp: boolean) => void }) {

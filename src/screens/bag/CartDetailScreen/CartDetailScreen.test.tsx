@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { removeCart, removeCartItem, saveCart } from '../../../api/bag';
-import type { Bag, BagItem, DeliverySettings } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import { initialAuthState } from '../../../store/slices/auth';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { removeCart, removeCartItem, saveCart } from '@/api/bag';
+import type { Bag, BagItem, DeliverySettings } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { initialAuthState } from '@/store/slices/auth';
+import { renderWithStore } from '@/testing/renderWithStore';
 import CartDetailScreen from '.';
 
-jest.mock('../../../api/bag', () => ({
+jest.mock('@/api/bag', () => ({
   saveCart: jest.fn(() => async () => undefined),
   removeCart: jest.fn(() => async () => undefined),
   removeCartItem: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const settings: DeliverySettings = {
   restaurant: {

@@ -1,16 +1,16 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { removeCart, removeCartItem } from '../../../api/bag';
-import type { BagItem, Id } from '../../../api/types';
-import { discountedPrice, itemOffer } from '../../../lib/prices';
-import type { RouteParams } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { confirmRemoval } from '../confirmRemoval';
-import { storedToken } from '../../../platform/storage/storedToken';
+import { removeCart, removeCartItem } from '@/api/bag';
+import type { BagItem, Id } from '@/api/types';
+import { discountedPrice, itemOffer } from '@/lib/prices';
+import type { RouteParams } from '@/navigation/types';
+import { useAppDispatch } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { confirmRemoval } from '@/screens/bag/confirmRemoval';
+import { storedToken } from '@/platform/storage/storedToken';
 
 type Props = {
   line: BagItem;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { applyCoupon, removeCoupon } from '../../../api/bag';
-import type { Bag } from '../../../api/types';
-import { storage } from '../../../platform/storage';
-import { useAppSelector } from '../../../store';
-import { storeCartDetails } from '../../../store/actions';
-import { initialAuthState } from '../../../store/slices/auth';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { applyCoupon, removeCoupon } from '@/api/bag';
+import type { Bag } from '@/api/types';
+import { storage } from '@/platform/storage';
+import { useAppSelector } from '@/store';
+import { storeCartDetails } from '@/store/actions';
+import { initialAuthState } from '@/store/slices/auth';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { PromoCodeField } from './PromoCodeField';
 
-jest.mock('../../../api/bag', () => ({ applyCoupon: jest.fn(), removeCoupon: jest.fn() }));
+jest.mock('@/api/bag', () => ({ applyCoupon: jest.fn(), removeCoupon: jest.fn() }));
 
 /** An action whose answer the test gives when it likes. */
 function heldAction() {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { applyCoupon, removeCoupon } from '../../../api/bag';
-import type { Bag } from '../../../api/types';
-import { FormField } from '../../../components/FormField';
-import { useAppDispatch } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { bagCard } from '../bagCard';
-import { storedToken } from '../../../platform/storage/storedToken';
+import { applyCoupon, removeCoupon } from '@/api/bag';
+import type { Bag } from '@/api/types';
+import { FormField } from '@/components/FormField';
+import { useAppDispatch } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { bagCard } from '@/screens/bag/bagCard';
+import { storedToken } from '@/platform/storage/storedToken';
 
 type Busy = 'apply' | 'remove' | null;
 

@@ -1,15 +1,15 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { saveCart } from '../../../api/bag';
-import type { Bag, MenuItem } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { useAppDispatch } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../../platform/storage/storedToken';
-import { modalAnimation } from '../../../components/modalAnimation';
-import { useAskLogin } from '../../../components/useAddToBag';
+import { saveCart } from '@/api/bag';
+import type { Bag, MenuItem } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
+import { modalAnimation } from '@/components/modalAnimation';
+import { useAskLogin } from '@/components/useAddToBag';
 
 export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
 

@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { removeAddress } from '../../../api/addresses';
-import type { Address, Id } from '../../../api/types';
-import { DeleteIconButton } from '../../../components/DeleteIconButton';
-import { EmptyListView } from '../../../components/EmptyListView';
-import { showAlert } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
-import { RadioCircle } from '../../../components/RadioOption';
+import { removeAddress } from '@/api/addresses';
+import type { Address, Id } from '@/api/types';
+import { DeleteIconButton } from '@/components/DeleteIconButton';
+import { EmptyListView } from '@/components/EmptyListView';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
+import { RadioCircle } from '@/components/RadioOption';
 import { sectionStyles } from './styles';
 
 type Props = {

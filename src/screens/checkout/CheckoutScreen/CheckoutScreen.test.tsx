@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveOrder } from '../../../api/account';
-import { listAddress, removeAddress } from '../../../api/addresses';
-import { showAlert, type AlertButton } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import type { Address, Vendor } from '../../../api/types';
-import { storeListAddress, uiShowModal } from '../../../store/actions';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { pickerOf } from '../../../testing/picker';
+import { saveOrder } from '@/api/account';
+import { listAddress, removeAddress } from '@/api/addresses';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import type { Address, Vendor } from '@/api/types';
+import { storeListAddress, uiShowModal } from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { pickerOf } from '@/testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
 
-jest.mock('../../../api/account', () => ({ saveOrder: jest.fn(() => async () => undefined) }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../api/addresses', () => ({
+jest.mock('@/api/account', () => ({ saveOrder: jest.fn(() => async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/addresses', () => ({
   listAddress: jest.fn(() => async () => undefined),
   removeAddress: jest.fn(() => async () => undefined),
 }));

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacings } from '../../../theme';
+import { colors, spacings } from '@/theme';
 
 type Props = {
   placeholder: string;

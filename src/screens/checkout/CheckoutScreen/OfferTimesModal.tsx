@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { colors, spacings } from '../../../theme';
-import { modalAnimation } from '../../../components/modalAnimation';
+import { showAlert } from '@/platform/alert';
+import { colors, spacings } from '@/theme';
+import { modalAnimation } from '@/components/modalAnimation';
 
 type OfferDay = { id?: unknown; day?: string; status?: string; from?: string; to?: string };
 

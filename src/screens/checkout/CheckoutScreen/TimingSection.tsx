@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacings } from '../../../theme';
+import { colors, spacings } from '@/theme';
 import { DeliveryPicker } from './DeliveryPicker';
 import { ASAP, SCHEDULED, type Timing } from './orderFields';
-import { RadioOption } from '../../../components/RadioOption';
+import { RadioOption } from '@/components/RadioOption';
 import { sectionStyles } from './styles';
 
 type Props = {

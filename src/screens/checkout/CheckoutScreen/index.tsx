@@ -11,26 +11,20 @@ import {
   View,
 } from 'react-native';
 
-import { saveOrder } from '../../../api/account';
-import { listAddress } from '../../../api/addresses';
-import type { Address, Id, Weekday } from '../../../api/types';
-import { BillSummary } from '../../../components/BillSummary';
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import { useOrderBill } from '../../../components/useOrderBill';
-import {
-  chooseDeliveryDate,
-  deliveryDates,
-  deliverySlots,
-  isTimeFixed,
-  weekdayOfValue,
-} from '../../../lib/deliverySlots';
-import { takesOnlyFonePay } from '../../../lib/paymentChoice';
-import type { AppScreenProps } from '../../../navigation/types';
-import { askForPushAfterAction } from '../../../platform/push/ask';
-import { storage } from '../../../platform/storage';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
+import { saveOrder } from '@/api/account';
+import { listAddress } from '@/api/addresses';
+import type { Address, Id, Weekday } from '@/api/types';
+import { BillSummary } from '@/components/BillSummary';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { useOrderBill } from '@/components/useOrderBill';
+import { chooseDeliveryDate, deliveryDates, deliverySlots, isTimeFixed, weekdayOfValue } from '@/lib/deliverySlots';
+import { takesOnlyFonePay } from '@/lib/paymentChoice';
+import type { AppScreenProps } from '@/navigation/types';
+import { askForPushAfterAction } from '@/platform/push/ask';
+import { storage } from '@/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
 import { AddressSection } from './AddressSection';
 import { OfferTimesModal, type OfferTimes } from './OfferTimesModal';
 import {

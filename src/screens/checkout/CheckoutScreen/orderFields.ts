@@ -1,5 +1,5 @@
-import type { OrderInput } from '../../../api/account';
-import type { Id } from '../../../api/types';
+import type { OrderInput } from '@/api/account';
+import type { Id } from '@/api/types';
 
 export const ASAP = 0;
 export const SCHEDULED = 1;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacings } from '../../../theme';
+import { colors, spacings } from '@/theme';
 
 export const sectionStyles = StyleSheet.create({
   section: {

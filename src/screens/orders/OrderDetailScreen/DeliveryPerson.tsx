@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DeliveryPerson as Rider } from '../../../api/types';
-import { ContactLink } from '../../../components/ContactLink';
-import { telHref } from '../../../lib/contactLinks';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { OrderButton } from '../OrderButton';
+import type { DeliveryPerson as Rider } from '@/api/types';
+import { ContactLink } from '@/components/ContactLink';
+import { telHref } from '@/lib/contactLinks';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { OrderButton } from '@/screens/orders/OrderButton';
 import { detailStyles } from './detailStyles';
 
 type Props = { person: Rider; onMapView?: () => void };

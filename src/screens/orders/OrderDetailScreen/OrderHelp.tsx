@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fetchCompanyInfo } from '../../../api/account';
-import type { CompanyInfoBody, Order } from '../../../api/types';
-import { BadgeCardModal } from '../../../components/BadgeCardModal';
-import { ContactLink } from '../../../components/ContactLink';
-import { mailtoHref, telHref } from '../../../lib/contactLinks';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../../platform/storage/storedToken';
-import { OrderButton } from '../OrderButton';
+import { fetchCompanyInfo } from '@/api/account';
+import type { CompanyInfoBody, Order } from '@/api/types';
+import { BadgeCardModal } from '@/components/BadgeCardModal';
+import { ContactLink } from '@/components/ContactLink';
+import { mailtoHref, telHref } from '@/lib/contactLinks';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
+import { OrderButton } from '@/screens/orders/OrderButton';
 
 function Contacts({ info, orderNumber }: { info: CompanyInfoBody['data']; orderNumber: string }) {
   if (!info) return <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} style={styles.spinner} />;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { statusCards, type StatusCard } from '../../../lib/orderStatus';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { statusCards, type StatusCard } from '@/lib/orderStatus';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 function cardLabel(card: StatusCard): string {
   if (card.lit) return `${card.title}, current status`;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 export const detailStyles = StyleSheet.create({
   section: {

@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { removespecificOrder } from '../../../api/orders';
-import type { Order } from '../../../api/types';
-import { ArrivalWindow } from '../../../components/ArrivalWindow';
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import { NetworkBanner } from '../../../components/NetworkBanner';
+import { removespecificOrder } from '@/api/orders';
+import type { Order } from '@/api/types';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
 import {
   deliveryTimeLine,
   offersCancel,
@@ -13,17 +13,17 @@ import {
   offersRating,
   PAYMENT_PENDING,
   type LiveStatus,
-} from '../../../lib/orderStatus';
-import type { AppScreenProps } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { savebackOrderId } from '../../../store/actions';
-import { useAppDispatch } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { storedToken } from '../../../platform/storage/storedToken';
-import { OrderAgainButton } from '../OrderAgainButton';
-import { OrderButton } from '../OrderButton';
-import { OrderIconButton } from '../OrderIconButton';
-import { useLiveOrderStatus } from '../useLiveOrderStatus';
+} from '@/lib/orderStatus';
+import type { AppScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { savebackOrderId } from '@/store/actions';
+import { useAppDispatch } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
+import { OrderAgainButton } from '@/screens/orders/OrderAgainButton';
+import { OrderButton } from '@/screens/orders/OrderButton';
+import { OrderIconButton } from '@/screens/orders/OrderIconButton';
+import { useLiveOrderStatus } from '@/screens/orders/useLiveOrderStatus';
 import { DeliveryPerson } from './DeliveryPerson';
 import { detailStyles } from './detailStyles';
 import { OrderHelp } from './OrderHelp';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { fetchOrderRecord } from '../../../api/orders';
-import type { Order } from '../../../api/types';
-import { useAppSelector } from '../../../store';
-import { storedToken } from '../../../platform/storage/storedToken';
+import { fetchOrderRecord } from '@/api/orders';
+import type { Order } from '@/api/types';
+import { useAppSelector } from '@/store';
+import { storedToken } from '@/platform/storage/storedToken';
 
 export type ShownOrder = { order: Order | undefined; missing: boolean };
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpTestServer } from '../../../api/testing/suite';
-import { storage } from '../../../platform/storage';
-import { createAppStore } from '../../../store';
-import * as actions from '../../../store/actions';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { CompanyDetails } from '../../settings/SettingsScreen/CompanyDetails';
-import { DeliveryPerson } from '../OrderDetailScreen/DeliveryPerson';
-import { OrderHelp } from '../OrderDetailScreen/OrderHelp';
+import { setUpTestServer } from '@/api/testing/suite';
+import { storage } from '@/platform/storage';
+import { createAppStore } from '@/store';
+import * as actions from '@/store/actions';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { CompanyDetails } from '@/screens/settings/SettingsScreen/CompanyDetails';
+import { DeliveryPerson } from '@/screens/orders/OrderDetailScreen/DeliveryPerson';
+import { OrderHelp } from '@/screens/orders/OrderDetailScreen/OrderHelp';
 import { rider } from './orderFixtures';
 
 const server = setUpTestServer();

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { storage } from '../../../platform/storage';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { storage } from '@/platform/storage';
 
-import type { Order } from '../../../api/types';
-import { storeListOrders } from '../../../store/actions';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialOrdersState } from '../../../store/slices/orders';
-import { renderInStack } from '../../payments/__tests__/renderInStack';
-import ListOrdersScreen from '../ListOrdersScreen';
+import type { Order } from '@/api/types';
+import { storeListOrders } from '@/store/actions';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialOrdersState } from '@/store/slices/orders';
+import { renderInStack } from '@/screens/payments/__tests__/renderInStack';
+import ListOrdersScreen from '@/screens/orders/ListOrdersScreen';
 import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
 import { anOrder } from './orderFixtures';
 
-jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
+jest.mock('@/platform/realtime', () => jest.requireActual('./fakeRealtime'));
 
 const server = setUpTestServer();
 // Each test ends once the reads it started are answered.

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { arrange, STANDARD_FAILURES } from '../../../api/testing/answers';
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { storage } from '../../../platform/storage';
-import { renderInStack } from '../../payments/__tests__/renderInStack';
-import OrderDetailMapScreen from '../OrderDetailMapScreen';
+import { arrange, STANDARD_FAILURES } from '@/api/testing/answers';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { storage } from '@/platform/storage';
+import { renderInStack } from '@/screens/payments/__tests__/renderInStack';
+import OrderDetailMapScreen from '@/screens/orders/OrderDetailMapScreen';
 import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
 
 const mockAnimateToRegion = jest.fn();
 
-jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
-jest.mock('../../../platform/map', () => {
+jest.mock('@/platform/realtime', () => jest.requireActual('./fakeRealtime'));
+jest.mock('@/platform/map', () => {
   const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../../platform/map/types');
+  const actual = jest.requireActual('@/platform/map/types');
   function AppMap({ ref, ...props }: { ref?: unknown }) {
     useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
     return createElement(View, props);

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { Order } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialOrdersState } from '../../../store/slices/orders';
-import { renderInStack } from '../../payments/__tests__/renderInStack';
-import OrderDetailScreen, { CANCEL_QUESTION } from '../OrderDetailScreen';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { Order } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialOrdersState } from '@/store/slices/orders';
+import { renderInStack } from '@/screens/payments/__tests__/renderInStack';
+import OrderDetailScreen, { CANCEL_QUESTION } from '@/screens/orders/OrderDetailScreen';
 import { acknowledge, emit, openChannels, resetRealtime, subscribeLog } from './fakeRealtime';
 import { anOrder, rider } from './orderFixtures';
 
-jest.mock('../../../platform/realtime', () => jest.requireActual('./fakeRealtime'));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/realtime', () => jest.requireActual('./fakeRealtime'));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();

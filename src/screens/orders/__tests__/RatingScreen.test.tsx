@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as feedbackApi from '../../../api/feedback';
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { storage } from '../../../platform/storage';
-import { renderInStack } from '../../payments/__tests__/renderInStack';
-import RatingScreen from '../RatingScreen';
+import * as feedbackApi from '@/api/feedback';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { storage } from '@/platform/storage';
+import { renderInStack } from '@/screens/payments/__tests__/renderInStack';
+import RatingScreen from '@/screens/orders/RatingScreen';
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();

@@ -1,4 +1,4 @@
-import type { Order } from '../../../api/types';
+import type { Order } from '@/api/types';
 
 export const rider = {
   first_name: 'Sujan',

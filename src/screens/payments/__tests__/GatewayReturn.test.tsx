@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { esawaPayment, updateIMEPayment } from '../../../api/payments';
-import { createRecordingStore, waitFor } from '../../../api/testing/store';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { esawaPayment, updateIMEPayment } from '@/api/payments';
+import { createRecordingStore, waitFor } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import { navigationRef } from '@/navigation/navigationRef';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,24 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendForTests } from '../../../api/endpoints';
-import * as ordersApi from '../../../api/orders';
-import { navigate } from '../../../navigation/navigationRef';
-import type { RootState } from '../../../store';
-import { storeEsawaHtml, storeHblHtml } from '../../../store/actions';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialPaymentState } from '../../../store/slices/payment';
-import CIPSScreen from '../CIPSScreen';
-import EsawaScreen from '../EsawaScreen';
-import FonePayScreen from '../FonePayScreen';
-import HblScreen from '../HblScreen';
-import IMEScreen from '../IMEScreen';
-import PayNowEsewa from '../PayNowEsewa';
-import PayNowFonePay from '../PayNowFonePay';
-import PayNowHbl from '../PayNowHbl';
-import PayNowIME from '../PayNowIME';
+import { setBackendForTests } from '@/api/endpoints';
+import * as ordersApi from '@/api/orders';
+import { navigate } from '@/navigation/navigationRef';
+import type { RootState } from '@/store';
+import { storeEsawaHtml, storeHblHtml } from '@/store/actions';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialPaymentState } from '@/store/slices/payment';
+import CIPSScreen from '@/screens/payments/CIPSScreen';
+import EsawaScreen from '@/screens/payments/EsawaScreen';
+import FonePayScreen from '@/screens/payments/FonePayScreen';
+import HblScreen from '@/screens/payments/HblScreen';
+import IMEScreen from '@/screens/payments/IMEScreen';
+import PayNowEsewa from '@/screens/payments/PayNowEsewa';
+import PayNowFonePay from '@/screens/payments/PayNowFonePay';
+import PayNowHbl from '@/screens/payments/PayNowHbl';
+import PayNowIME from '@/screens/payments/PayNowIME';
 import { renderInStack } from './renderInStack';
 
-jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const BASE = 'https://shop.test/api/';
 const PAGE = '<html><body>start</body></html>';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fonepay, recordCashPayment, updateEsewaPayment } from '../../../api/payments';
-import type { Vendor } from '../../../api/types';
-import { storage } from '../../../platform/storage';
-import type { RootState } from '../../../store';
-import { initialAuthState } from '../../../store/slices/auth';
-import ChoosePaymentScreen from '../ChoosePaymentScreen';
-import PaymentFailureScreen from '../PaymentFailureScreen';
+import { fonepay, recordCashPayment, updateEsewaPayment } from '@/api/payments';
+import type { Vendor } from '@/api/types';
+import { storage } from '@/platform/storage';
+import type { RootState } from '@/store';
+import { initialAuthState } from '@/store/slices/auth';
+import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
+import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
 import { renderInStack } from './renderInStack';
 
 // Whether the backend takes the cash choice (the mock's answer).
 const cashRecorded = { value: true };
 
-jest.mock('../../../api/payments', () => {
+jest.mock('@/api/payments', () => {
   const update = () => jest.fn(() => async () => {});
   return {
     recordCashPayment: jest.fn(() => async () => cashRecorded.value),

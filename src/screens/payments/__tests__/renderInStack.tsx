@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type RootState } from '../../../store';
-import { paperTheme } from '../../../theme';
+import { createAppStore, type RootState } from '@/store';
+import { paperTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator();
 

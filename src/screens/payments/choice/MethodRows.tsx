@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PaymentMethod } from '../../../api/types';
-import { Radio, RadioCircle, RadioDot } from '../../../components/RadioOption';
-import { colors, spacings } from '../../../theme';
+import type { PaymentMethod } from '@/api/types';
+import { Radio, RadioCircle, RadioDot } from '@/components/RadioOption';
+import { colors, spacings } from '@/theme';
 
 type Props = {
   methods: PaymentMethod[];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacings } from '../../../theme';
+import { colors, spacings } from '@/theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -1,10 +1,4 @@
-import {
-  fonepay,
-  updateCIPSPayment,
-  updateEsewaPayment,
-  updateHblPayment,
-  updateIMEPayment,
-} from '../../../api/payments';
+import { fonepay, updateCIPSPayment, updateEsewaPayment, updateHblPayment, updateIMEPayment } from '@/api/payments';
 
 type GatewayUpdate = typeof updateEsewaPayment;
 

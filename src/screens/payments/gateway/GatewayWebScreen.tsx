@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EndpointTable } from '../../../api/endpoints';
-import { refreshOrder } from '../../../api/orders';
-import { paymentOutcome, type GatewayName } from '../../../lib/returnAddress';
-import { navigate } from '../../../navigation/navigationRef';
-import { AppWebView } from '../../../platform/webview';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { uiShowModal } from '../../../store/actions';
-import { colors } from '../../../theme';
-import { storedToken } from '../../../platform/storage/storedToken';
-import { PAYMENT_DONE } from '../../checkout/CheckoutScreen';
+import { EndpointTable } from '@/api/endpoints';
+import { refreshOrder } from '@/api/orders';
+import { paymentOutcome, type GatewayName } from '@/lib/returnAddress';
+import { navigate } from '@/navigation/navigationRef';
+import { AppWebView } from '@/platform/webview';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { uiShowModal } from '@/store/actions';
+import { colors } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
+import { PAYMENT_DONE } from '@/screens/checkout/CheckoutScreen';
 import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
 import { useGatewayPage } from './useGatewayPage';
 

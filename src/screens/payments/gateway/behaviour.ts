@@ -1,5 +1,5 @@
-import type { GatewayName } from '../../../lib/returnAddress';
-import type { PaymentState } from '../../../store/slices/payment';
+import type { GatewayName } from '@/lib/returnAddress';
+import type { PaymentState } from '@/store/slices/payment';
 
 /** The checkout screens of the bag tab, or the "pay now" screens of the orders tab. */
 export type GatewaySet = 'checkout' | 'payNow';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { gettotalperks } from '../../../api/perks';
-import type { PerksBody } from '../../../api/types';
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import { LoginPromptModal } from '../../../components/LoginPromptModal';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
-import { storedToken } from '../../../platform/storage/storedToken';
+import { gettotalperks } from '@/api/perks';
+import type { PerksBody } from '@/api/types';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
 import { PerksPlaceholder } from './PerksPlaceholder';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Perk, PerksBody } from '../../../api/types';
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Perk, PerksBody } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The date part of a "date time" text; nothing when the entry has no date. */
 export function perkDate(createdAt: Perk['created_at']): string | null {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** What a tab shows while there are no points to show. */
 export function PerksPlaceholder({ onGoToRestaurants }: { onGoToRestaurants: () => void }) {

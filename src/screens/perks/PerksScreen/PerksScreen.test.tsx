@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { PerksBody } from '../../../api/types';
-import { storage } from '../../../platform/storage';
-import * as actions from '../../../store/actions';
-import { createAppStore } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { PerksBody } from '@/api/types';
+import { storage } from '@/platform/storage';
+import * as actions from '@/store/actions';
+import { createAppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import PerksScreen from '.';
 
 const server = setUpTestServer();

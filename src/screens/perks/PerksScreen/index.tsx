@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InnerTopTabs, type InnerTopTabsLook } from '../../../components/InnerTopTabs';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import type { AppScreenProps } from '../../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { InnerTopTabs, type InnerTopTabsLook } from '@/components/InnerTopTabs';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import type { AppScreenProps } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { EarnTab } from './EarnTab';
 import { PerksPlaceholder } from './PerksPlaceholder';
 

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dealDiscountLabel, todaysDeals } from '../../../lib/deals';
-import { useOpenVendor } from '../../../navigation/vendorOpening';
-import { useAppSelector } from '../../../store';
-import { colors } from '../../../theme';
+import { dealDiscountLabel, todaysDeals } from '@/lib/deals';
+import { useOpenVendor } from '@/navigation/vendorOpening';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
-import { RemotePicture } from '../../../components/RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 
 /** The vendors whose offer holds right now (checked when the offers arrive). */
 export function DealsAndOffersRow() {

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { images } from '../../../assets/images';
-import { featuredVendors, newPartnerVendors } from '../../../lib/vendorLists';
-import { useOpenVendor } from '../../../navigation/vendorOpening';
-import { useAppSelector } from '../../../store';
-import { colors } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { images } from '@/assets/images';
+import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
+import { useOpenVendor } from '@/navigation/vendorOpening';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
-import { RemotePicture } from '../../../components/RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 
 /** "Featured Restaurants" and "Plattero Kitchen", each shown only when it has a vendor. */
 export function FeaturedVendorRows() {

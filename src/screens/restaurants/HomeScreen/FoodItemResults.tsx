@@ -1,19 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FoodSearchResult, Vendor } from '../../../api/types';
-import { images } from '../../../assets/images';
-import { EmptyListView } from '../../../components/EmptyListView';
-import { MenuItemAddButton } from '../../../components/MenuItemAddButton';
-import { PriceLine } from '../../../components/PriceLine';
-import { AddToBagScope } from '../../../components/useAddToBag';
-import { distanceKm, distanceLabel, nearestFirst } from '../../../lib/distance';
-import { foodResults } from '../../../lib/foodResults';
-import { menuPriceLine } from '../../../lib/prices';
-import { useOpenVendor } from '../../../navigation/vendorOpening';
-import type { DeliveryLocation } from '../../../store/actions';
-import { useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { FoodSearchResult, Vendor } from '@/api/types';
+import { images } from '@/assets/images';
+import { EmptyListView } from '@/components/EmptyListView';
+import { MenuItemAddButton } from '@/components/MenuItemAddButton';
+import { PriceLine } from '@/components/PriceLine';
+import { AddToBagScope } from '@/components/useAddToBag';
+import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
+import { foodResults } from '@/lib/foodResults';
+import { menuPriceLine } from '@/lib/prices';
+import { useOpenVendor } from '@/navigation/vendorOpening';
+import type { DeliveryLocation } from '@/store/actions';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
 

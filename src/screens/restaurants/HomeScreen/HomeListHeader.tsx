@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { BannerCarousel } from '../../../components/BannerCarousel';
-import { SkipLink } from '../../../components/SkipLink';
-import { spacings } from '../../../theme';
+import { BannerCarousel } from '@/components/BannerCarousel';
+import { SkipLink } from '@/components/SkipLink';
+import { spacings } from '@/theme';
 import { DealsAndOffersRow } from './DealsAndOffersRow';
 import { FeaturedVendorRows } from './FeaturedVendorRows';
 import { OrderTypeSwitch } from './OrderTypeSwitch';

@@ -5,26 +5,26 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setBackendForTests } from '../../../api/endpoints';
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { startTestServer, type TestServer } from '../../../api/testing/httpServer';
-import { waitFor } from '../../../api/testing/store';
-import type { Banner, Vendor } from '../../../api/types';
-import type { RouteParams } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';
-import { initialBannersState } from '../../../store/slices/banners';
-import { initialUiState } from '../../../store/slices/ui';
-import { initialVendorsState } from '../../../store/slices/vendors';
-import { createAppStore, type RootState } from '../../../store';
+import { setBackendForTests } from '@/api/endpoints';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { startTestServer, type TestServer } from '@/api/testing/httpServer';
+import { waitFor } from '@/api/testing/store';
+import type { Banner, Vendor } from '@/api/types';
+import type { RouteParams } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
+import { initialBannersState } from '@/store/slices/banners';
+import { initialUiState } from '@/store/slices/ui';
+import { initialVendorsState } from '@/store/slices/vendors';
+import { createAppStore, type RootState } from '@/store';
 import HomeScreen from '.';
 
-jest.mock('../../../platform/appStore', () => ({
+jest.mock('@/platform/appStore', () => ({
   isStoreUpdateRequired: jest.fn(async () => ({ required: false })),
   openAddress: jest.fn(async () => {}),
   closeApp: jest.fn(),
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The list measures its window and cells, which the test renderer never lays out.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));

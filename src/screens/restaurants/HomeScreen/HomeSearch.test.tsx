@@ -5,21 +5,21 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RecordedRequest } from '../../../api/testing/httpServer';
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { waitFor } from '../../../api/testing/store';
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { RouteParams } from '../../../navigation/types';
-import { initialAuthState } from '../../../store/slices/auth';
-import { createAppStore, type RootState } from '../../../store';
+import type { RecordedRequest } from '@/api/testing/httpServer';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { waitFor } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { RouteParams } from '@/navigation/types';
+import { initialAuthState } from '@/store/slices/auth';
+import { createAppStore, type RootState } from '@/store';
 import HomeScreen from '.';
 
-jest.mock('../../../platform/appStore', () => ({
+jest.mock('@/platform/appStore', () => ({
   isStoreUpdateRequired: jest.fn(async () => ({ required: false })),
   openAddress: jest.fn(async () => {}),
   closeApp: jest.fn(),
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
   return {

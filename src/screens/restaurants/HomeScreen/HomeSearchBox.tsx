@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { searchItem, SearchVendors } from '../../../api/catalogue';
-import { Glyph } from '../../../components/Glyph';
-import { showhomescreen, storeSearch, storeSearchItem } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
+import { searchItem, SearchVendors } from '@/api/catalogue';
+import { Glyph } from '@/components/Glyph';
+import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
 
 export type SearchMode = 0 | 1;
 export const FOOD: SearchMode = 0;

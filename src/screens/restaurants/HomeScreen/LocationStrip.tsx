@@ -1,8 +1,8 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The chosen delivery location, when it has a name. */
 export function LocationStrip() {

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { OfferNotice } from '../../../api/catalogue';
-import { colors, fontFamilies, spacings, typography } from '../../../theme';
-import { modalAnimation } from '../../../components/modalAnimation';
+import type { OfferNotice } from '@/api/catalogue';
+import { colors, fontFamilies, spacings, typography } from '@/theme';
+import { modalAnimation } from '@/components/modalAnimation';
 
 /** The backend's one-time notice; only "Continue" closes it. */
 export function OfferNoticeModal({ notice, onContinue }: { notice: OfferNotice | null; onContinue: () => void }) {

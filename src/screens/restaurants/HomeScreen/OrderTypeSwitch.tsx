@@ -1,10 +1,10 @@
-import { Glyph } from '../../../components/Glyph';
-import { Radio } from '../../../components/RadioOption';
+import { Glyph } from '@/components/Glyph';
+import { Radio } from '@/components/RadioOption';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { storeOrderType } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { storeOrderType } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 const CHOICES = [
   { label: 'Delivery', icon: 'moped', value: 0 },

@@ -1,11 +1,11 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { VendorRating } from '../../../components/VendorRating';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { RemotePicture } from '../../../components/RemotePicture';
+import type { Vendor } from '@/api/types';
+import { VendorRating } from '@/components/VendorRating';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { RemotePicture } from '@/components/RemotePicture';
 
 function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
   return (

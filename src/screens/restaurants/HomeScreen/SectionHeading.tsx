@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** A section title between two thin rules. */
 export function SectionHeading({ title, nativeID }: { title: string; nativeID?: string }) {

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { VendorTag } from '../../../api/types';
-import type { RouteParams } from '../../../navigation/types';
-import { storeVendorTag, uiStartLoading } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies } from '../../../theme';
+import type { VendorTag } from '@/api/types';
+import type { RouteParams } from '@/navigation/types';
+import { storeVendorTag, uiStartLoading } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies } from '@/theme';
 import { rowCard } from './cardStyles';
-import { RemotePicture } from '../../../components/RemotePicture';
+import { RemotePicture } from '@/components/RemotePicture';
 
 // The tiles a 390 px wide screen shows before the row is scrolled.
 const FIRST_SCREEN_TILES = 3;

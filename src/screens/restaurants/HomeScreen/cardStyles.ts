@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The look shared by the cards of the horizontal rows. */
 export const rowCard = StyleSheet.create({

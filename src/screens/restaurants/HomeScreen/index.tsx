@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import { useAppSelector } from '../../../store';
-import { colors } from '../../../theme';
-import { RestaurantResults } from '../lists/RestaurantResults';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
+import { RestaurantResults } from '@/screens/restaurants/lists/RestaurantResults';
 import { FoodItemResults } from './FoodItemResults';
 import { FOOD, HomeSearchBox, type SearchMode } from './HomeSearchBox';
 import { LocationStrip } from './LocationStrip';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchFirstRestaurantPage, fetchOfferNotice, type OfferNotice } from '../../../api/catalogue';
-import { reportFailure } from '../../../api/failures';
-import { LOAD_FAILED } from '../../../api/loadInto';
-import { asFailure } from '../../../api/request';
-import { showAlert } from '../../../platform/alert';
-import { closeApp, isStoreUpdateRequired, openAddress } from '../../../platform/appStore';
-import { storage } from '../../../platform/storage';
-import { searchVendorByName, uiStopLoading } from '../../../store/actions';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
+import { fetchFirstRestaurantPage, fetchOfferNotice, type OfferNotice } from '@/api/catalogue';
+import { reportFailure } from '@/api/failures';
+import { LOAD_FAILED } from '@/api/loadInto';
+import { asFailure } from '@/api/request';
+import { showAlert } from '@/platform/alert';
+import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
+import { storage } from '@/platform/storage';
+import { searchVendorByName, uiStopLoading } from '@/store/actions';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 
 export const UPDATE_TITLE = 'Please update';
 export const UPDATE_MESSAGE = 'You will have to update your app to the latest version to continue using.';

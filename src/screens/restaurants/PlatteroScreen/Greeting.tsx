@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { greetingName } from './greeting';
 
 export function Greeting() {

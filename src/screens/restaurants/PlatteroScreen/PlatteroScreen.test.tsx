@@ -5,18 +5,18 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { waitFor } from '../../../api/testing/store';
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { Vendor } from '../../../api/types';
-import type { RouteParams } from '../../../navigation/types';
-import { storage } from '../../../platform/storage';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialVendorsState } from '../../../store/slices/vendors';
-import { createAppStore, type RootState } from '../../../store';
+import { waitFor } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { Vendor } from '@/api/types';
+import type { RouteParams } from '@/navigation/types';
+import { storage } from '@/platform/storage';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialVendorsState } from '@/store/slices/vendors';
+import { createAppStore, type RootState } from '@/store';
 import { greetingName } from './greeting';
 import PlatteroScreen from '.';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };

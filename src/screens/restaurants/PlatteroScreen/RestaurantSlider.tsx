@@ -11,9 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 const SLIDER_HEIGHT = 350;
 

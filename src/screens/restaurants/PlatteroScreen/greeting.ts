@@ -1,4 +1,4 @@
-import type { User } from '../../../api/types';
+import type { User } from '@/api/types';
 
 /**
  * The name the landing screen greets with: the `username`, or the `phone` when the customer never set one

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchVendors } from '../../../api/catalogue';
-import type { Vendor } from '../../../api/types';
-import { Glyph } from '../../../components/Glyph';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import { todaysHours } from '../../../lib/time';
-import type { AppScreenProps } from '../../../navigation/types';
-import { storedToken } from '../../../platform/storage/storedToken';
+import { fetchVendors } from '@/api/catalogue';
+import type { Vendor } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { todaysHours } from '@/lib/time';
+import type { AppScreenProps } from '@/navigation/types';
+import { storedToken } from '@/platform/storage/storedToken';
 import {
   searchVendorByName,
   storeAllVendors,
@@ -16,9 +16,9 @@ import {
   storeSearch,
   storeVendor,
   uiStartLoading,
-} from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+} from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
 

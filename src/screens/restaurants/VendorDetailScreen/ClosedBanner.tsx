@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The closed notice that stays on the menu after its alert is gone. */
 export function ClosedBanner({ text }: { text: string }) {

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Id, MenuCategory, MenuItem } from '../../../api/types';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Id, MenuCategory, MenuItem } from '@/api/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { MenuItemRow } from './MenuItemRow';
 import { EmptyMenu, NoItemsFound, type MenuRetry } from './NoItemsFound';
 

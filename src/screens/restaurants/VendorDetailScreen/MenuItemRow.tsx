@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Id, MenuItem } from '../../../api/types';
-import { MenuItemAddButton } from '../../../components/MenuItemAddButton';
-import { OfferBadge, PriceLine } from '../../../components/PriceLine';
-import { itemOffer, menuPriceLine } from '../../../lib/prices';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Id, MenuItem } from '@/api/types';
+import { MenuItemAddButton } from '@/components/MenuItemAddButton';
+import { OfferBadge, PriceLine } from '@/components/PriceLine';
+import { itemOffer, menuPriceLine } from '@/lib/prices';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { item: MenuItem; vendorId: Id; compact?: boolean };
 

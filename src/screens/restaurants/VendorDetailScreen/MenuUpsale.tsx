@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { MenuCategory, Vendor } from '../../../api/types';
-import { useAppSelector } from '../../../store';
-import { UpsaleModal } from '../../bag/CartDetailScreen/UpsaleModal';
+import type { MenuCategory, Vendor } from '@/api/types';
+import { useAppSelector } from '@/store';
+import { UpsaleModal } from '@/screens/bag/CartDetailScreen/UpsaleModal';
 import { menuUpsaleOffer } from './menuUpsale';
 
 type Props = { vendor: Vendor; categories: MenuCategory[]; open: boolean; setOpen: (open: boolean) => void };

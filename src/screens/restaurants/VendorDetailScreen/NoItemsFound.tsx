@@ -1,10 +1,10 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailedView } from '../../../components/LoadFailedView';
-import { LoadingPlaceholder } from '../../../components/LoadingPlaceholder';
-import { useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The crossed-out food icon and "No items found :(". */
 export function NoItemsFound({ large = false }: { large?: boolean }) {

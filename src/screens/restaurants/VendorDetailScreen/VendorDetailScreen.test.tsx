@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fetchVendor } from '../../../api/catalogue';
-import type { MenuItem, MenusBody, Vendor } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import type { RootState } from '../../../store';
-import { storeVendor } from '../../../store/actions';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialUiState } from '../../../store/slices/ui';
-import { initialVendorsState } from '../../../store/slices/vendors';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { fetchVendor } from '@/api/catalogue';
+import type { MenuItem, MenusBody, Vendor } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import type { RootState } from '@/store';
+import { storeVendor } from '@/store/actions';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialUiState } from '@/store/slices/ui';
+import { initialVendorsState } from '@/store/slices/vendors';
+import { renderWithStore } from '@/testing/renderWithStore';
 import VendorDetailScreen from '.';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
 
 const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: null };
 

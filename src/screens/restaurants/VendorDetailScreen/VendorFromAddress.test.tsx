@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { Vendor } from '../../../api/types';
-import { storage } from '../../../platform/storage';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { Vendor } from '@/api/types';
+import { storage } from '@/platform/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { VendorFromAddress } from './VendorFromAddress';
 
 const server = setUpTestServer();

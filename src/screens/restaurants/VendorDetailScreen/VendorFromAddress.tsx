@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fetchVendorRecord } from '../../../api/catalogue/vendorRecord';
-import { todaysHours } from '../../../lib/time';
-import type { AppScreenProps, VendorLink } from '../../../navigation/types';
-import { storage } from '../../../platform/storage';
-import { useAppDispatch } from '../../../store';
-import { storeVendor } from '../../../store/actions';
-import { colors } from '../../../theme';
+import { fetchVendorRecord } from '@/api/catalogue/vendorRecord';
+import { todaysHours } from '@/lib/time';
+import type { AppScreenProps, VendorLink } from '@/navigation/types';
+import { storage } from '@/platform/storage';
+import { useAppDispatch } from '@/store';
+import { storeVendor } from '@/store/actions';
+import { colors } from '@/theme';
 
 /**
  * Loads the vendor of a menu opened by its address and hands the record to the menu as the params a list

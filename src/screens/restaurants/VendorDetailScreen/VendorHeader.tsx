@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph } from '../../../components/Glyph';
-import { VendorRating } from '../../../components/VendorRating';
+import { Glyph } from '@/components/Glyph';
+import { VendorRating } from '@/components/VendorRating';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Vendor } from '../../../api/types';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 const PICTURE_HEIGHT = 220;
 const SHEET_OVERLAP = 24;

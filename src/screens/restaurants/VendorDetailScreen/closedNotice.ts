@@ -1,5 +1,5 @@
-import { CLOCK_FORMAT, openingState, parseClockTime, type ListedWindow, type Moment } from '../../../lib/time';
-import { showAlert } from '../../../platform/alert';
+import { CLOCK_FORMAT, openingState, parseClockTime, type ListedWindow, type Moment } from '@/lib/time';
+import { showAlert } from '@/platform/alert';
 
 /** Tells the customer, once, that the vendor is closed or opens within the hour; the menu stays usable. */
 export function announceClosed(

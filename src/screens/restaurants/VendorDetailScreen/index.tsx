@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchVendor } from '../../../api/catalogue';
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import { useLoadFailed } from '../../../components/LoadFailedView';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import { AddToBagScope } from '../../../components/useAddToBag';
-import type { AppScreenProps, VendorOpening } from '../../../navigation/types';
-import { storage } from '../../../platform/storage';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
-import { previousWeekdayKey } from '../../../lib/time';
+import { fetchVendor } from '@/api/catalogue';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import { useLoadFailed } from '@/components/LoadFailedView';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { AddToBagScope } from '@/components/useAddToBag';
+import type { AppScreenProps, VendorOpening } from '@/navigation/types';
+import { storage } from '@/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
+import { previousWeekdayKey } from '@/lib/time';
 import { ClosedBanner } from './ClosedBanner';
 import { announceClosed, closedBannerText } from './closedNotice';
 import { CategoryList, OfferList, SearchResults } from './MenuContent';

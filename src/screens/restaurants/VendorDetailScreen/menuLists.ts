@@ -1,6 +1,6 @@
-import type { MenuCategory, MenuItem, MenusBody } from '../../../api/types';
-import { itemOffer } from '../../../lib/prices';
-import type { EmptyList } from '../../../store/actions';
+import type { MenuCategory, MenuItem, MenusBody } from '@/api/types';
+import { itemOffer } from '@/lib/prices';
+import type { EmptyList } from '@/store/actions';
 
 export type MenuLists = { categories: MenuCategory[]; allItems: MenuItem[]; offerItems: MenuItem[] };
 

@@ -1,5 +1,5 @@
-import type { Bag, Id, MenuCategory, MenuItem } from '../../../api/types';
-import { bagSuggestions } from '../../../lib/bagLines';
+import type { Bag, Id, MenuCategory, MenuItem } from '@/api/types';
+import { bagSuggestions } from '@/lib/bagLines';
 
 const DRINKS = /beverage|drink/i;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies } from '@/theme';
 
 /** The large list icon with a line under it, for a list with nothing to show. */
 export function BigListNotice({ text }: { text: string }) {

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { nearestFirst } from '../../../lib/distance';
-import { useOpenVendor } from '../../../navigation/vendorOpening';
-import type { DeliveryLocation } from '../../../store/actions';
-import { colors, spacings } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { nearestFirst } from '@/lib/distance';
+import { useOpenVendor } from '@/navigation/vendorOpening';
+import type { DeliveryLocation } from '@/store/actions';
+import { colors, spacings } from '@/theme';
 import { VendorDistanceRow } from './VendorDistanceRow';
 
 type Props = {

@@ -1,5 +1,5 @@
-import { EmptyListView } from '../../../components/EmptyListView';
-import { useAppSelector } from '../../../store';
+import { EmptyListView } from '@/components/EmptyListView';
+import { useAppSelector } from '@/store';
 import { NearestFirstList } from './NearestFirstList';
 
 /** The restaurant search results under the home search box, nearest first. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { Glyph } from '../../../components/Glyph';
-import { VendorRating } from '../../../components/VendorRating';
-import { distanceKm, distanceLabel } from '../../../lib/distance';
-import { vendorRatingText } from '../../../lib/rating';
-import type { DeliveryLocation } from '../../../store/actions';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { Glyph } from '@/components/Glyph';
+import { VendorRating } from '@/components/VendorRating';
+import { distanceKm, distanceLabel } from '@/lib/distance';
+import { vendorRatingText } from '@/lib/rating';
+import type { DeliveryLocation } from '@/store/actions';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (vendor: Vendor) => void };
 

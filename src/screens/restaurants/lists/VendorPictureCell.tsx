@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Vendor } from '../../../api/types';
-import { colors, spacings } from '../../../theme';
+import type { Vendor } from '@/api/types';
+import { colors, spacings } from '@/theme';
 
 /** A cell of the restaurant grid: the restaurant's picture alone (its name is read out, not written). */
 function VendorPictureCellView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {

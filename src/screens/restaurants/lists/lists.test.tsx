@@ -5,22 +5,22 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { waitFor } from '../../../api/testing/store';
-import { setUpTestServer } from '../../../api/testing/suite';
-import type { Vendor } from '../../../api/types';
-import type { RouteParams } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { initialAuthState } from '../../../store/slices/auth';
-import { initialUiState } from '../../../store/slices/ui';
-import { initialVendorsState } from '../../../store/slices/vendors';
-import { createAppStore, type RootState } from '../../../store';
-import ListBranchesRestaurants from '../ListBranchesRestaurants';
-import ListRestaurantsByTagScreen from '../ListRestaurantsByTagScreen';
-import ListRestaurantsScreen from '../ListRestaurantsScreen';
-import ListSearchRestaurantsScreen from '../ListSearchRestaurantsScreen';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { waitFor } from '@/api/testing/store';
+import { setUpTestServer } from '@/api/testing/suite';
+import type { Vendor } from '@/api/types';
+import type { RouteParams } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { initialAuthState } from '@/store/slices/auth';
+import { initialUiState } from '@/store/slices/ui';
+import { initialVendorsState } from '@/store/slices/vendors';
+import { createAppStore, type RootState } from '@/store';
+import ListBranchesRestaurants from '@/screens/restaurants/ListBranchesRestaurants';
+import ListRestaurantsByTagScreen from '@/screens/restaurants/ListRestaurantsByTagScreen';
+import ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScreen';
+import ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyInfoBody } from '../../../api/types';
-import { ContactLink } from '../../../components/ContactLink';
-import { mailtoHref, telHref } from '../../../lib/contactLinks';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { CompanyInfoBody } from '@/api/types';
+import { ContactLink } from '@/components/ContactLink';
+import { mailtoHref, telHref } from '@/lib/contactLinks';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The company's name, address, phone and e-mail, each line only when the record has it. */
 export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody | Record<never, never> }) {

@@ -4,16 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpTestServer } from '../../../api/testing/suite';
-import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import { showAlert } from '../../../platform/alert';
-import { storage } from '../../../platform/storage';
-import * as actions from '../../../store/actions';
-import { createAppStore, type AppStore } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { setUpTestServer } from '@/api/testing/suite';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+import * as actions from '@/store/actions';
+import { createAppStore, type AppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import SettingsScreen from '.';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 

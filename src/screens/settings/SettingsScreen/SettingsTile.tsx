@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph } from '../../../components/Glyph';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = {
   icon: ComponentProps<typeof Glyph>['name'];

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import type { GroceryCategory, Product } from '../../../api/types';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { showAlert } from '../../../platform/alert';
-import { storeitemsbyId, storeSuperVendors } from '../../../store/actions';
-import { initialGroceryState } from '../../../store/slices/grocery';
-import { renderInShop } from '../shared/renderInShop';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import type { GroceryCategory, Product } from '@/api/types';
+import { setUpTestServer } from '@/api/testing/suite';
+import { showAlert } from '@/platform/alert';
+import { storeitemsbyId, storeSuperVendors } from '@/store/actions';
+import { initialGroceryState } from '@/store/slices/grocery';
+import { renderInShop } from '@/screens/supermarket/shared/renderInShop';
 import BannerBranchesScreen from '.';
 
 // The lists measure their window and cells, which the test renderer never lays out.
@@ -19,7 +19,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: frame(100, 100),
   };
 });
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 // Each test ends once every request it made has its answer, so none lands in the next one.

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { failureDescription, fetchCategoryPage, type CategoryPage } from '../../../api/catalogue/shelves';
-import { asFailure } from '../../../api/request';
-import type { GroceryCategory } from '../../../api/types';
-import { ProductPicture } from '../../../components/ProductPicture';
-import type { RouteParams } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alert';
-import { colors, fontFamilies, spacings } from '../../../theme';
-import { MorePill } from '../shared/MorePill';
+import { failureDescription, fetchCategoryPage, type CategoryPage } from '@/api/catalogue/shelves';
+import { asFailure } from '@/api/request';
+import type { GroceryCategory } from '@/api/types';
+import { ProductPicture } from '@/components/ProductPicture';
+import type { RouteParams } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { colors, fontFamilies, spacings } from '@/theme';
+import { MorePill } from '@/screens/supermarket/shared/MorePill';
 
 const keyOf = (category: GroceryCategory) => String(category.category_id);
 

@@ -1,7 +1,7 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Search for categories or items';
 

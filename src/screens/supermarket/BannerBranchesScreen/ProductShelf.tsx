@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { fetchShelf, type ShelfKind } from '../../../api/catalogue/shelves';
-import type { Product } from '../../../api/types';
-import type { ShopVendor } from '../../../components/ProductCard';
-import { ProductRow } from '../shared/ProductRow';
-import { SectionBand } from '../shared/SectionBand';
+import { fetchShelf, type ShelfKind } from '@/api/catalogue/shelves';
+import type { Product } from '@/api/types';
+import type { ShopVendor } from '@/components/ProductCard';
+import { ProductRow } from '@/screens/supermarket/shared/ProductRow';
+import { SectionBand } from '@/screens/supermarket/shared/SectionBand';
 
 /** The best deals or the featured items in a row; hidden when there are none or the request fails. */
 export function ProductShelf({ kind, title, vendor }: { kind: ShelfKind; title: string; vendor: ShopVendor }) {

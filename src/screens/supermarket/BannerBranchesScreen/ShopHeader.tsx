@@ -1,9 +1,9 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { images } from '@/assets/images';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 const corners = [
   { top: 6, left: 6 },

@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SearchSuggestion } from '../../../api/types';
-import { EmptyListView } from '../../../components/EmptyListView';
-import { ProductAddButton } from '../../../components/ProductAddButton';
-import type { ShopVendor } from '../../../components/ProductCard';
-import { ProductPicture } from '../../../components/ProductPicture';
-import type { RouteParams } from '../../../navigation/types';
-import { storeitemsbyId } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { SearchSuggestion } from '@/api/types';
+import { EmptyListView } from '@/components/EmptyListView';
+import { ProductAddButton } from '@/components/ProductAddButton';
+import type { ShopVendor } from '@/components/ProductCard';
+import { ProductPicture } from '@/components/ProductPicture';
+import type { RouteParams } from '@/navigation/types';
+import { storeitemsbyId } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type RowProps = { suggestion: SearchSuggestion; vendor: ShopVendor };
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { autosuggestion, fetchSuperVendors } from '../../../api/catalogue';
-import { BoundResultModal } from '../../../components/BoundResultModal';
-import type { ShopVendor } from '../../../components/ProductCard';
-import { AddToBagScope } from '../../../components/useAddToBag';
-import { storage } from '../../../platform/storage';
-import { storeautosuggestion, togglegroceryscreen } from '../../../store/actions';
+import { autosuggestion, fetchSuperVendors } from '@/api/catalogue';
+import { BoundResultModal } from '@/components/BoundResultModal';
+import type { ShopVendor } from '@/components/ProductCard';
+import { AddToBagScope } from '@/components/useAddToBag';
+import { storage } from '@/platform/storage';
+import { storeautosuggestion, togglegroceryscreen } from '@/store/actions';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { colors } from '../../../theme';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { colors } from '@/theme';
 import { GrocerySearchBox } from './GrocerySearchBox';
 import { ShopList } from './ShopList';
 

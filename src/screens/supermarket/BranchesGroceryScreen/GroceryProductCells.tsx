@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { MenuItem } from '../../../api/types';
-import { ProductPicture } from '../../../components/ProductPicture';
-import { hasOriginalPrice } from '../../../lib/prices';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { MenuItem } from '@/api/types';
+import { ProductPicture } from '@/components/ProductPicture';
+import { hasOriginalPrice } from '@/lib/prices';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { product: MenuItem; onOpen: (product: MenuItem) => void };
 

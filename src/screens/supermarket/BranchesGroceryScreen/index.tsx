@@ -2,16 +2,16 @@ import { useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import type { MenuItem } from '../../../api/types';
-import { EmptyListView } from '../../../components/EmptyListView';
-import { InnerTopTabs } from '../../../components/InnerTopTabs';
-import { NetworkBanner } from '../../../components/NetworkBanner';
-import { useOpenProduct } from '../../../components/ProductCard';
-import type { AppScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store';
-import { colors, spacings } from '../../../theme';
-import { namesContaining } from '../shared/nameSearch';
-import { OutlinedSearchField } from '../shared/OutlinedSearchField';
+import type { MenuItem } from '@/api/types';
+import { EmptyListView } from '@/components/EmptyListView';
+import { InnerTopTabs } from '@/components/InnerTopTabs';
+import { NetworkBanner } from '@/components/NetworkBanner';
+import { useOpenProduct } from '@/components/ProductCard';
+import type { AppScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
+import { colors, spacings } from '@/theme';
+import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
+import { OutlinedSearchField } from '@/screens/supermarket/shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
 
 // A narrower or wider search keeps the list where it is rather than following the first product shown.

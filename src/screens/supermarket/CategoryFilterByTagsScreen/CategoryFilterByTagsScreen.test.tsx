@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Product } from '../../../api/types';
-import { trackFetchesInEachTest } from '../../../api/testing/fetches';
-import { setUpTestServer } from '../../../api/testing/suite';
-import { renderInShop } from '../shared/renderInShop';
+import type { Product } from '@/api/types';
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
+import { renderInShop } from '@/screens/supermarket/shared/renderInShop';
 import CategoryFilterByTagsScreen from '.';
 
 const server = setUpTestServer();

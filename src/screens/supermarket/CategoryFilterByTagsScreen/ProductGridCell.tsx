@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Product } from '../../../api/types';
-import { PriceLine } from '../../../components/PriceLine';
-import { ProductAddButton } from '../../../components/ProductAddButton';
-import type { ShopVendor } from '../../../components/ProductCard';
-import { ProductPicture } from '../../../components/ProductPicture';
-import { productPriceLine } from '../../../lib/prices';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { Product } from '@/api/types';
+import { PriceLine } from '@/components/PriceLine';
+import { ProductAddButton } from '@/components/ProductAddButton';
+import type { ShopVendor } from '@/components/ProductCard';
+import { ProductPicture } from '@/components/ProductPicture';
+import { productPriceLine } from '@/lib/prices';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { product: Product; vendor: ShopVendor; onOpen: (product: Product) => void };
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { names: string[]; selected: string | null; onPress: (name: string) => void };
 

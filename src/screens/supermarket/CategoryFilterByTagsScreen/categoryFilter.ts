@@ -1,5 +1,5 @@
-import type { Product } from '../../../api/types';
-import { namesContaining } from '../shared/nameSearch';
+import type { Product } from '@/api/types';
+import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
 
 /** Tag names in ascending character-code order: capitals before small letters. */
 export function sortedTagNames(names: string[]): string[] {

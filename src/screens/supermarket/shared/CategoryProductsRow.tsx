@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GroceryCategory } from '../../../api/types';
-import type { ShopVendor } from '../../../components/ProductCard';
-import type { RouteParams } from '../../../navigation/types';
-import { colors, fontFamilies, spacings } from '../../../theme';
+import type { GroceryCategory } from '@/api/types';
+import type { ShopVendor } from '@/components/ProductCard';
+import type { RouteParams } from '@/navigation/types';
+import { colors, fontFamilies, spacings } from '@/theme';
 import { MorePill } from './MorePill';
 import { ProductRow } from './ProductRow';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies } from '../../../theme';
+import { colors, fontFamilies } from '@/theme';
 
 /** The small "View more" pill beside a heading; `what` names what it opens, for screen readers. */
 export function MorePill({ what, onPress }: { what: string; onPress: () => void }) {

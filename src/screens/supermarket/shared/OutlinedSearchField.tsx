@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {

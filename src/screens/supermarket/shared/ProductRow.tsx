@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet } from 'react-native';
 
-import type { Product } from '../../../api/types';
-import { ProductCard, type ShopVendor } from '../../../components/ProductCard';
-import { spacings } from '../../../theme';
+import type { Product } from '@/api/types';
+import { ProductCard, type ShopVendor } from '@/components/ProductCard';
+import { spacings } from '@/theme';
 
 const keyOf = (product: Product) => String(product.id);
 // Cards drawn beyond the row's visible part: about one card on either side.

@@ -1,7 +1,7 @@
-import { Glyph } from '../../../components/Glyph';
+import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '../../../theme';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
 
 type Props = {
   placeholder: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '../../../theme';
+import { colors, fontFamilies, spacings } from '@/theme';
 
 /** A section heading on a light-blue band between thin grey rules. */
 export function SectionBand({ title, testID }: { title: string; testID?: string }) {

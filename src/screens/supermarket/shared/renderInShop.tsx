@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RouteName, RouteParams } from '../../../navigation/types';
-import type { RootState } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type { RouteName, RouteParams } from '@/navigation/types';
+import type { RootState } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Placeholder = () => <Text>next screen</Text>;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureDescription, fetchCategoryPage } from '../../../api/catalogue/shelves';
-import { asFailure } from '../../../api/request';
-import type { GroceryCategory } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
+import { failureDescription, fetchCategoryPage } from '@/api/catalogue/shelves';
+import { asFailure } from '@/api/request';
+import type { GroceryCategory } from '@/api/types';
+import { showAlert } from '@/platform/alert';
 
 type Start = {
   categories?: GroceryCategory[];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { ShopVendor } from '../../../components/ProductCard';
-import { useAppSelector } from '../../../store';
+import type { ShopVendor } from '@/components/ProductCard';
+import { useAppSelector } from '@/store';
 
 /** The partner supermarket's id, name and address, as the product screens hand them to the bag. */
 export function useShopVendor(): ShopVendor {
