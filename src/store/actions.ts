@@ -21,9 +21,9 @@ import type {
   Vendor,
   VendorBody,
   VendorTag,
-} from '../api/types';
-import { endRequestSession } from '../api/session';
-import { storage } from '../platform/storage';
+} from '@/api/types';
+import { endRequestSession } from '@/api/session';
+import { storage } from '@/platform/storage';
 import { ActionTypes, type ActionTypeName } from './actionTypes';
 
 /** The chosen delivery point; an empty record until one is chosen. */

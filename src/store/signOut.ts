@@ -1,5 +1,5 @@
 import type { AppThunk } from '.';
-import { endBackendSession } from '../api/account';
+import { endBackendSession } from '@/api/account';
 import {
   logout,
   savebackOrderId,

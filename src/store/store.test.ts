@@ -1,5 +1,5 @@
-import type { Vendor } from '../api/types';
-import { storage } from '../platform/storage';
+import type { Vendor } from '@/api/types';
+import { storage } from '@/platform/storage';
 import * as actions from './actions';
 import type { AppAction } from './actions';
 import { ActionTypes, type ActionTypeName } from './actionTypes';

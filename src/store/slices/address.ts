@@ -1,6 +1,6 @@
-import type { Address } from '../../api/types';
-import type { AppAction } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { Address } from '@/api/types';
+import type { AppAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type AddressState = { addresses: Address[] };
 

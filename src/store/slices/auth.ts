@@ -7,9 +7,9 @@ import type {
   PaymentMethodsBody,
   SavedOrder,
   User,
-} from '../../api/types';
-import type { AppAction, DeliveryLocation, EmptyList, OrderType } from '../actions';
-import { ActionTypes } from '../actionTypes';
+} from '@/api/types';
+import type { AppAction, DeliveryLocation, EmptyList, OrderType } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type AuthState = {
   /** The start-up restore has not finished yet. */

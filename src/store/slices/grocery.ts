@@ -1,6 +1,6 @@
-import type { GroceryCategory, SuggestionsBody } from '../../api/types';
-import type { AppAction, EmptyList, ProductView } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { GroceryCategory, SuggestionsBody } from '@/api/types';
+import type { AppAction, EmptyList, ProductView } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type GroceryState = {
   showtype: ProductView;

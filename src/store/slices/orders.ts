@@ -1,6 +1,6 @@
-import type { Order } from '../../api/types';
-import type { AppAction } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { Order } from '@/api/types';
+import type { AppAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type OrdersState = {
   /** In the order the backend sends them. */

@@ -1,4 +1,4 @@
-import type { PagingMeta } from '../../api/types';
+import type { PagingMeta } from '@/api/types';
 
 type Paging = { currentOrdersPage: number; lastOrdersPage: number };
 

@@ -1,6 +1,6 @@
-import type { FonepayPage, Vendor } from '../../api/types';
-import type { AppAction } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { FonepayPage, Vendor } from '@/api/types';
+import type { AppAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 /** Gateway start pages (HTML documents), and the FonePay answer whose `message` is its page address. */
 export type PaymentState = {

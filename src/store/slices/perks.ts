@@ -1,6 +1,6 @@
-import type { PerksBody } from '../../api/types';
-import type { AppAction } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { PerksBody } from '@/api/types';
+import type { AppAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type PerksState = { totalperks?: PerksBody };
 

@@ -1,6 +1,6 @@
-import type { ItemSearchBody } from '../../api/types';
-import type { AppAction, EmptyList } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { ItemSearchBody } from '@/api/types';
+import type { AppAction, EmptyList } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 
 export type SearchState = { dataItemSearch: ItemSearchBody | EmptyList };
 

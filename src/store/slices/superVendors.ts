@@ -1,6 +1,6 @@
-import type { MenusBody, Vendor } from '../../api/types';
-import type { AppAction } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { MenusBody, Vendor } from '@/api/types';
+import type { AppAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 import { pagingAfter } from './paging';
 
 export type SuperVendorsState = {

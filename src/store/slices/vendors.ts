@@ -1,6 +1,6 @@
-import type { MenusBody, Vendor, VendorBody } from '../../api/types';
-import type { AppAction, EmptyList } from '../actions';
-import { ActionTypes } from '../actionTypes';
+import type { MenusBody, Vendor, VendorBody } from '@/api/types';
+import type { AppAction, EmptyList } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
 import { pagingAfter } from './paging';
 
 export type VendorsState = {
