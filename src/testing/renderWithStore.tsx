@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore, type RootState } from '../store';
-import { paperTheme } from '../theme';
+import { createAppStore, type AppStore, type RootState } from '@/store';
+import { paperTheme } from '@/theme';
 
 export type RenderWithStoreOptions = RenderOptions & {
   /** Slices to start from; the rest take their initial values. */
