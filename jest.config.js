@@ -43,7 +43,8 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/server/jest.after-env.ts'],
       // fastify's static files and inject() require content-disposition and cookie, which ship only as ES modules.
-      moduleNameMapper: contractAlias,
+      // A server test checks its bill against the app's, which imports by the app's alias.
+      moduleNameMapper: { ...contractAlias, '^@/(.*)$': '<rootDir>/src/$1' },
       // typebox ships only as ES modules too.
       transform: { '^.+\\.m?[jt]s$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|typebox)/)'],
