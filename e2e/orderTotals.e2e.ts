@@ -146,7 +146,7 @@ describe('rules before they bite', () => {
     await page.getByLabel('Continue', { exact: true }).click();
     await page.getByText('Min order value should be more than Rs. 300.').last().waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Pick Up', exact: true }).click();
+    await page.getByRole('radio', { name: 'Pick Up', exact: true }).click();
     await page.getByTestId('minimum-hint').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
