@@ -45,6 +45,19 @@ export async function callApi<T = unknown>(
   return (text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text) as T;
 }
 
+/** Saves the demo customer's default delivery address (Boudha, "Home") and gives its id. */
+export async function addHomeAddress(server: LocalServer, token: string): Promise<number> {
+  const { data } = await callApi<{ data: { id: number } }>(server, token, 'POST', 'user-addresses', {
+    title: 'Home',
+    address: 'Boudha Road 12',
+    description: 'Blue gate',
+    latitude: 27.7215,
+    longitude: 85.362,
+    is_default: 1,
+  });
+  return data.id;
+}
+
 /** Every alert and confirmation the page raises (system alerts on the web), recorded and accepted ("OK"). */
 export function collectDialogs(page: Page): string[] {
   const texts: string[] = [];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, WebSocket } from 'playwright-core';
 
-import { callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
+import { addHomeAddress, callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -21,16 +21,7 @@ const api = <T = unknown>(method: string, path: string, body?: object) =>
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  await api('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
-  const { data } = await api<{ data: { id: number }[] }>('GET', 'user-addresses');
-  addressId = data[0].id;
+  addressId = await addHomeAddress(app.server, token);
 });
 
 async function placeOrder(): Promise<Order> {

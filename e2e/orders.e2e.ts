@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { FrameLocator, Page, WebSocketRoute } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
+import { addHomeAddress, callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, requestLog, ROOT, waitForRoute } from './harness';
 import { expectAccessible } from './axe';
 
@@ -37,16 +37,7 @@ const api = <T = unknown>(method: string, path: string, body?: object) =>
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  await api('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
-  const { data } = await api<{ data: { id: number }[] }>('GET', 'user-addresses');
-  addressId = data[0].id;
+  addressId = await addHomeAddress(app.server, token);
 });
 
 async function fillBag(vendorId: number): Promise<number> {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import { addHomeAddress, callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -19,14 +19,7 @@ const DELIVERY_THANKS = 'Thank you for your order. Our customer service will con
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  await api('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
+  await addHomeAddress(app.server, token);
 });
 
 const api = <T = unknown>(method: string, path: string, body?: object) =>

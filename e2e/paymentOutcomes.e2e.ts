@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { callApi, fillBagAt, openCheckoutOfBag, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import {
+  addHomeAddress,
+  callApi,
+  fillBagAt,
+  openCheckoutOfBag,
+  openSignedInHome,
+  pressOk,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -29,14 +37,7 @@ const vendorRecord = async (id: number) => (await api<{ data: Vendor }>('GET', `
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  await api('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
+  await addHomeAddress(app.server, token);
 });
 
 /** Signed in at noon, the vendor's bag through the checkout (pick-up or delivery tomorrow) to the payment choice. */

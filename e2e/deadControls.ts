@@ -1,9 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { callApi, dismissOfferNotice, fillBagAt, openCheckoutOfBag, setUpBrowserAndServer } from './flows';
+import {
+  addHomeAddress,
+  callApi,
+  dismissOfferNotice,
+  fillBagAt,
+  openCheckoutOfBag,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, openApp, TAB_PATHS, waitForRoute } from './harness';
 
-const app = setUpBrowserAndServer();
+let app: ReturnType<typeof setUpBrowserAndServer>;
 let token: string;
 
 // Open from 12:00 AM to 11:59 PM every day.
@@ -110,32 +117,6 @@ async function deadControlsOf(page: Page, screen: Screen, skipTabs: boolean): Pr
 let orderId: number;
 let bagId: number;
 
-beforeAll(async () => {
-  token = await loginDemo(app.server);
-  await api('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
-  await fillBagAt(app, token, VENDOR);
-  const { data: addresses } = await api<{ data: { id: number }[] }>('GET', 'user-addresses');
-  const bags = await api<{ data: { id: number }[] }>('GET', 'carts');
-  const { data: order } = await api<{ data: { id: number } }>('POST', 'orders', {
-    cart_id: bags.data[0].id,
-    type: '0',
-    user_address_id: addresses[0].id,
-    delivery_type: '1',
-    payment_method: '0',
-    note: '',
-  });
-  orderId = order.id;
-  await fillBagAt(app, token, VENDOR);
-  bagId = (await api<{ data: { id: number }[] }>('GET', 'carts')).data[0].id;
-});
-
 async function openAtNoon(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await openApp(app.browser, app.server, { token, changeLocation: 'true' }, '/', {
     timezoneId: TIME_ZONE,
@@ -164,25 +145,54 @@ const SCREENS: Screen[] = [
   { name: 'OrderDetail', open: (p) => goTo(p, `/orders/${orderId}`, 'OrderDetail') },
 ];
 
-describe('every control on the road does something when pressed', () => {
-  test('the heart on the menu is drawn only: no control a reader or the keyboard meets', async () => {
-    const { page, close } = await openAtNoon();
-    await SCREENS[1].open(page);
-    const heart = page.getByTestId('menu-heart');
-    await heart.waitFor();
-    expect(await heart.evaluate((element) => [element.getAttribute('role'), element.tabIndex])).toEqual([null, -1]);
-    expect(await page.getByRole('button', { name: /heart/i }).count()).toBe(0);
-    await close();
+/**
+ * Presses every control on the named screens (and "heart": checks the menu's heart), each file with a server of
+ * its own, so that the screens are gone through side by side.
+ */
+export function describeDeadControls(only: string[]): void {
+  app = setUpBrowserAndServer();
+  beforeAll(async () => {
+    token = await loginDemo(app.server);
+    await addHomeAddress(app.server, token);
+    await fillBagAt(app, token, VENDOR);
+    const { data: addresses } = await api<{ data: { id: number }[] }>('GET', 'user-addresses');
+    const bags = await api<{ data: { id: number }[] }>('GET', 'carts');
+    const { data: order } = await api<{ data: { id: number } }>('POST', 'orders', {
+      cart_id: bags.data[0].id,
+      type: '0',
+      user_address_id: addresses[0].id,
+      delivery_type: '1',
+      payment_method: '0',
+      note: '',
+    });
+    orderId = order.id;
+    await fillBagAt(app, token, VENDOR);
+    bagId = (await api<{ data: { id: number }[] }>('GET', 'carts')).data[0].id;
   });
+  const screens = SCREENS.filter((screen) => only.includes(screen.name));
 
-  test.each(SCREENS.map((screen, index) => [screen.name, index] as const))(
-    '%s',
-    async (_name, index) => {
-      const { page, close } = await openAtNoon();
-      // The tab bar and the header's own buttons are pressed on the first screen only.
-      expect(await deadControlsOf(page, SCREENS[index], index > 0)).toEqual([]);
-      await close();
-    },
-    300_000,
-  );
-});
+  describe('every control on the road does something when pressed', () => {
+    if (only.includes('heart')) {
+      test('the heart on the menu is drawn only: no control a reader or the keyboard meets', async () => {
+        const { page, close } = await openAtNoon();
+        await SCREENS.find((screen) => screen.name === 'VendorDetail')?.open(page);
+        const heart = page.getByTestId('menu-heart');
+        await heart.waitFor();
+        expect(await heart.evaluate((element) => [element.getAttribute('role'), element.tabIndex])).toEqual([null, -1]);
+        expect(await page.getByRole('button', { name: /heart/i }).count()).toBe(0);
+        await close();
+      });
+    }
+
+    test.each(screens.map((screen) => [screen.name, SCREENS.indexOf(screen)] as const))(
+      '%s',
+      async (_name, index) => {
+        const { page, close } = await openAtNoon();
+        // The tab bar and the header's own buttons are pressed on the first screen only.
+        expect(await deadControlsOf(page, SCREENS[index], index > 0)).toEqual([]);
+        await close();
+      },
+      300_000,
+    );
+  });
+}
