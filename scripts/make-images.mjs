@@ -425,7 +425,9 @@ async function writeArt(name, icon, w, h, background) {
 // ---- encoders ----
 
 async function writeAnimatedWebp(gifName, name) {
-  const bytes = await sharp(join(outDir, gifName), { animated: true }).webp({ lossless: true, effort: 6 }).toBuffer();
+  const bytes = await sharp(join(outDir, gifName), { animated: true })
+    .webp({ lossless: true, effort: 6, minSize: true })
+    .toBuffer();
   writeFileSync(join(outDir, name), bytes);
   return bytes.length;
 }

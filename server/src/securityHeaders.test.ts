@@ -16,6 +16,9 @@ beforeAll(() => {
     join(webDir, 'index.html'),
     '<html><head><script>window.boot = 1;</script></head><body><script src="/app.js" defer></script></body></html>',
   );
+  writeFileSync(join(webDir, 'app.js'), 'window.app = 1;');
+  writeFileSync(join(webDir, 'text.woff2'), 'wOF2');
+  writeFileSync(join(webDir, 'pin.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 });
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 
@@ -60,6 +63,35 @@ describe('security headers', () => {
       expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
       expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", 'ws://192.168.1.5:8080']));
       expect(policy['frame-src']).toContain("'self'");
+    });
+  });
+
+  test('pictures, fonts and scripts go without the page-only headers; pages, SVG and API answers keep them', async () => {
+    await withServer({ publicOrigin: 'https://shop.example.com' }, async (server) => {
+      const vendor = server.ctx.db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+      const cases: [string, Record<string, string>, boolean][] = [
+        [`/images/vendors/${vendor.id}/listing.png`, { accept: 'image/webp,*/*' }, false],
+        [`/images/vendors/${vendor.id}/listing.png`, {}, false],
+        ['/app.js', {}, false],
+        ['/text.woff2', {}, false],
+        ['/pin.svg', {}, true],
+        ['/', {}, true],
+        ['/api/country-codes', {}, true],
+        ['/api/nowhere', {}, true],
+      ];
+      for (const [url, headers, page] of cases) {
+        const res = await server.app.inject({ url, headers });
+        expect([
+          url,
+          res.statusCode < 500,
+          res.headers['x-content-type-options'],
+          res.headers['referrer-policy'],
+        ]).toEqual([url, true, 'nosniff', 'no-referrer']);
+        expect(res.headers['strict-transport-security']).toMatch(/^max-age=/);
+        expect(res.headers['cross-origin-resource-policy']).toBe('same-site');
+        const pageOnly = ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy'];
+        expect([url, pageOnly.map((name) => name in res.headers)]).toEqual([url, pageOnly.map(() => page)]);
+      }
     });
   });
 

@@ -46,6 +46,30 @@ function sameHostSockets(request: IncomingMessage): string {
   return PLAIN_HOST.test(host) ? `ws://${host} wss://${host}` : '';
 }
 
+// Headers that only a page acts on (its content policy, framing, window and cluster isolation and the old
+// browsers' switches). Pictures, fonts, scripts and styles go without them; nosniff, the resource policy,
+// the referrer policy and HSTS stay on every answer.
+const PAGE_ONLY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+
+/** Pages and API answers keep every header; answers of any other known type are subresources. */
+export function isSubresource(contentType: unknown): boolean {
+  const type = String(contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (!type || type === 'text/html' || type.includes('json') || type.includes('xml')) return false;
+  return /^(image|font|audio|video)\/|^text\/css$|^(application|text)\/javascript$/.test(type);
+}
+
 /**
  * Security headers on every answer: a content policy that the web app, its map tiles, the gateway frame
  * and the realtime socket work under, no MIME sniffing, no referrer, and HSTS when served over TLS.
@@ -80,5 +104,9 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: Se
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginResourcePolicy: { policy: 'same-site' },
     strictTransportSecurity: publicOrigin.startsWith('https://') ? { maxAge: 31_536_000 } : false,
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (isSubresource(reply.getHeader('content-type'))) PAGE_ONLY_HEADERS.forEach((name) => reply.removeHeader(name));
+    return payload;
   });
 }

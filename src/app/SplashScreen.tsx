@@ -3,9 +3,24 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useAppDispatch } from '@/store';
+import { prefetchFlow } from '@/navigation/flows';
+import { rootRouteFor } from '@/navigation/RootNavigator';
+import { warmPicture } from '@/platform/pictures';
+import { storage, type StorageKey } from '@/platform/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { preloadAtStartup } from './preload';
+
+/** The flow the session restore will pick from what is stored (a storage failure counts as nothing stored). */
+async function storedFlow() {
+  const read = (key: StorageKey) => storage.getItem(key).catch(() => null);
+  const [accessToken, changeLocation] = await Promise.all([read('token'), read('changeLocation')]);
+  return rootRouteFor({
+    accessToken: accessToken || null,
+    skipAuth: false,
+    changeLocation: changeLocation ?? undefined,
+  });
+}
 
 /** The animated intro shown while the session restore waits; it starts the catalogue preloading. */
 export function SplashScreen() {
@@ -14,6 +29,15 @@ export function SplashScreen() {
   useEffect(() => {
     void preloadAtStartup(dispatch);
   }, [dispatch]);
+
+  // The home tab's first banner is its largest picture: it comes while the splash holds.
+  const firstBanner = useAppSelector((state) => state.banners.homeBanners?.[0]?.image);
+  useEffect(() => warmPicture(firstBanner), [firstBanner]);
+
+  // In a browser the flow's script comes while the splash holds, not after it.
+  useEffect(() => {
+    void storedFlow().then(prefetchFlow);
+  }, []);
 
   return (
     <View style={styles.screen}>

@@ -12,6 +12,9 @@ export function useLoadedRoute(wanted: RootRouteName): RootRouteName | undefined
   return wanted;
 }
 
+/** On the phones every flow is already in. */
+export function prefetchFlow(_route: RootRouteName): void {}
+
 /** The navigator of a flow that `useLoadedRoute` gave. */
 export function flowOf(route: RootRouteName): ComponentType {
   return flows[route];

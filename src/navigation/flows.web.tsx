@@ -11,6 +11,20 @@ const loaders: Record<RootRouteName, () => Promise<ComponentType>> = {
   App: async () => (await import('./AppTabs')).AppTabs,
 };
 const loaded: Partial<Record<RootRouteName, ComponentType>> = { Auth: AuthStack };
+const loading: Partial<Record<RootRouteName, Promise<ComponentType>>> = {};
+
+function load(route: RootRouteName): Promise<ComponentType> {
+  loading[route] ??= loaders[route]().then((flow) => {
+    loaded[route] = flow;
+    return flow;
+  });
+  return loading[route];
+}
+
+/** Starts fetching a flow's script ahead, so that it is in when the splash ends. */
+export function prefetchFlow(route: RootRouteName): void {
+  void load(route);
+}
 
 /**
  * The wanted flow once its script is in; until then the flow shown before (nothing at first), so the
@@ -23,10 +37,7 @@ export function useLoadedRoute(wanted: RootRouteName): RootRouteName | undefined
     const show = () => current && setShown(wanted);
     if (loaded[wanted]) show();
     else {
-      void loaders[wanted]().then((flow) => {
-        loaded[wanted] = flow;
-        show();
-      });
+      void load(wanted).then(show);
     }
     return () => {
       current = false;
