@@ -1,3 +1,3 @@
 import { describeDeadControls } from './deadControls';
 
-describeDeadControls(['heart', 'Home', 'VendorDetail', 'CartList']);
+describeDeadControls(['heart', 'VendorDetail', 'CartList']);

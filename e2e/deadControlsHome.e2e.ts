@@ -1,0 +1,3 @@
+import { describeDeadControls } from './deadControls';
+
+describeDeadControls(['Home']);
