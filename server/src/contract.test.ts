@@ -1,10 +1,13 @@
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
+import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 
+import { gazetteer } from './maps/gazetteer';
+import { detailsResult, geocodeResult, prediction } from './maps/records';
 import { addCustomer } from './orders/testFixtures';
 import { createTestServer, type TestServer } from './testing';
 
@@ -116,5 +119,51 @@ describe('answers match the contract', () => {
     expect(refused.status).toBe(422);
     expectMatch(ValidationAnswer, refused.body);
     expect(refused.body.message).toBe(Object.values(refused.body.errors as Record<string, string[]>)[0][0]);
+  });
+});
+
+describe('the map stand-ins answer as the contract says', () => {
+  const place = gazetteer.find((p) => p.name === 'Patan Durbar Square')!;
+  const key = 'test-maps-key';
+  const schemas = {
+    'geocode/json': GeocodeAnswer,
+    'place/autocomplete/json': AutocompleteAnswer,
+    'place/details/json': DetailsAnswer,
+  };
+  async function mapsAnswer(path: string, query: Record<string, string | readonly string[]>) {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/maps/api/${path}`,
+      query: query as Record<string, string | string[]>,
+    });
+    expect(reply.statusCode).toBe(200);
+    return reply.json();
+  }
+
+  test('geocoding, autocomplete and details keep every member of their records', async () => {
+    const geocode = await mapsAnswer('geocode/json', { latlng: `${place.lat},${place.lng}`, key });
+    expectMatch(GeocodeAnswer, geocode);
+    expect(geocode.results[0]).toEqual(geocodeResult(place));
+    expect(geocode.plus_code).toEqual({ compound_code: expect.any(String) });
+
+    const found = await mapsAnswer('place/autocomplete/json', { input: 'Patan Durbar', key });
+    expectMatch(AutocompleteAnswer, found);
+    expect(found.predictions[0]).toEqual(prediction(place, 'Patan Durbar'));
+
+    const details = await mapsAnswer('place/details/json', { place_id: place.place_id, key });
+    expectMatch(DetailsAnswer, details);
+    expect(details).toEqual({ html_attributions: [], result: detailsResult(place), status: 'OK' });
+  });
+
+  test.each([
+    ['geocode/json', { latlng: ['27.7,85.3', '27.7,85.3'], key }, 'INVALID_REQUEST'],
+    ['geocode/json', { latlng: '27.7,85.3', key: 'wrong' }, 'REQUEST_DENIED'],
+    ['place/autocomplete/json', { input: ' ', key }, 'INVALID_REQUEST'],
+    ['place/details/json', { place_id: 'ChIJunknown', key }, 'NOT_FOUND'],
+    ['place/details/json', { key: [key, key], place_id: place.place_id }, 'REQUEST_DENIED'],
+  ] as const)('%s with %j answers %s', async (path, query, status) => {
+    const answer = await mapsAnswer(path, query);
+    expectMatch(schemas[path], answer);
+    expect(answer.status).toBe(status);
   });
 });
