@@ -1,6 +1,7 @@
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
 import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
+import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
 import type { TSchema } from 'typebox';
@@ -9,6 +10,7 @@ import { Compile } from 'typebox/compile';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
 import { addCustomer } from './orders/testFixtures';
+import { signChannel } from './realtime';
 import { createTestServer, type TestServer } from './testing';
 
 // Every answer these routes give a customer matches the contract the app is typed by, and keeps every
@@ -165,5 +167,53 @@ describe('the map stand-ins answer as the contract says', () => {
     const answer = await mapsAnswer(path, query);
     expectMatch(schemas[path], answer);
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('realtime auth answers as the contract says', () => {
+  const signed = (socketId: string, channel: string) =>
+    signChannel(server.ctx.settings.realtimeKey, server.ctx.settings.realtimeSecret, socketId, channel);
+
+  test.each([
+    ['JSON', 'application/json', (body: Record<string, string>) => JSON.stringify(body)],
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      (body: Record<string, string>) => new URLSearchParams(body).toString(),
+    ],
+  ])('a subscription posted as %s is signed', async (_kind, type, encode) => {
+    const channel = `private-order_${orderId}`;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/broadcasting/auth',
+      headers: { ...customer.headers, 'content-type': type },
+      payload: encode({ socket_id: ' 12.34 ', channel_name: channel }),
+    });
+    expect(reply.statusCode).toBe(200);
+    expectMatch(ChannelAuthAnswer, reply.json());
+    expect(reply.json()).toEqual({ auth: signed('12.34', channel) });
+  });
+
+  test('a socket id sent as a number reads as its text', async () => {
+    const channel = `private-findmeoforder_${orderId}`;
+    const signedAnswer = await answer('POST', '/broadcasting/auth', { socket_id: 12.34, channel_name: channel });
+    expect(signedAnswer).toEqual({ status: 200, body: { auth: signed('12.34', channel) } });
+  });
+
+  const SOCKET = { message: 'The socket id is invalid.', errors: { socket_id: ['The socket id is invalid.'] } };
+  const CHANNEL = {
+    message: 'The channel name is invalid.',
+    errors: { channel_name: ['The channel name is invalid.'] },
+  };
+  test.each([
+    [{ socket_id: '0x10', channel_name: 'nope' }, SOCKET],
+    [{ socket_id: 1, channel_name: 'private-order_1' }, SOCKET],
+    [{ socket_id: true, channel_name: 'private-order_1' }, SOCKET],
+    [[], SOCKET],
+    [{ socket_id: '1.2', channel_name: 7 }, CHANNEL],
+    [{ socket_id: '1.2', channel_name: 'private-order_1x' }, CHANNEL],
+    [{ socket_id: '1.2' }, CHANNEL],
+  ])('%j is refused with one text', async (payload, body) => {
+    expect(await answer('POST', '/broadcasting/auth', payload)).toEqual({ status: 422, body });
   });
 });
