@@ -1,4 +1,5 @@
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
+import * as catalogue from '@contract/catalogue';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
 import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
 import { ChannelAuthAnswer } from '@contract/realtime';
@@ -7,6 +8,7 @@ import { ValidationAnswer } from '@contract/shared';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 
+import { menusBody, vendorRecord } from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
 import { addCustomer } from './orders/testFixtures';
@@ -215,5 +217,70 @@ describe('realtime auth answers as the contract says', () => {
     [{ socket_id: '1.2' }, CHANNEL],
   ])('%j is refused with one text', async (payload, body) => {
     expect(await answer('POST', '/broadcasting/auth', payload)).toEqual({ status: 422, body });
+  });
+});
+
+describe('the catalogue answers as the contract says', () => {
+  const ids = () => {
+    const { db } = server.ctx;
+    const shop = db.prepare("SELECT id FROM vendors WHERE vendor_type = 'supermarket' LIMIT 1").get() as { id: number };
+    const restaurant = db.prepare("SELECT id FROM vendors WHERE vendor_type = 'restaurant' LIMIT 1").get() as {
+      id: number;
+    };
+    const shelf = db.prepare('SELECT id FROM menu_categories WHERE vendor_id = ? LIMIT 1').get(shop.id) as {
+      id: number;
+    };
+    return { shop: shop.id, restaurant: restaurant.id, shelf: shelf.id };
+  };
+
+  test.each([
+    ['/vendors?type=restaurant&page=1', catalogue.VendorPage],
+    ['/vendors?type=supermarket', catalogue.SupermarketAnswer],
+    ['/vendors?search=momo', catalogue.VendorPage],
+    ['/vendors/RESTAURANT', catalogue.VendorAnswer],
+    ['/vendors/RESTAURANT/menus', catalogue.MenusAnswer],
+    ['/vendor-tags', catalogue.TagList],
+    ['/vendor-tags/1/vendors', catalogue.VendorList],
+    ['/featured-banners', catalogue.BannerList],
+    ['/offers/vendors', catalogue.OfferVendorList],
+    ['/offer-notice', catalogue.OfferNoticeAnswer],
+    ['/search/menu/items?keyword=mo', catalogue.MenuItemSearchAnswer],
+    ['/vendors/supermarket/categories?page=2', catalogue.CategoryPage],
+    ['/vendors/supermarket/categories/SHELF', catalogue.CategoryList],
+    ['/vendors/supermarket/category/SHELF/tags', catalogue.CategoryTagsAnswer],
+    ['/vendors/SHOP/menus/featured', catalogue.ItemGroupList],
+    ['/vendors/SHOP/menus/sales', catalogue.ItemGroupList],
+    ['/vendors/SHOP/categories/featured', catalogue.CategoryList],
+    ['/search/categorywithitems?keyword=mi', catalogue.CategorySearchAnswer],
+  ] as const)('GET %s', async (path, schema) => {
+    const { shop, restaurant, shelf } = ids();
+    const url = path
+      .replace('RESTAURANT', String(restaurant))
+      .replace('SHELF', String(shelf))
+      .replace('SHOP', String(shop));
+    const got = await answer('GET', url);
+    expect(got.status).toBe(200);
+    expectMatch(schema, got.body);
+    expect(JSON.stringify(got.body.data)).not.toBe('[]');
+  });
+
+  test('records keep every member the area builds', async () => {
+    const { restaurant } = ids();
+    expect((await answer('GET', `/vendors/${restaurant}`)).body).toEqual({
+      data: vendorRecord(server.ctx, restaurant),
+    });
+    expect((await answer('GET', `/vendors/${restaurant}/menus`)).body).toEqual(menusBody(server.ctx, restaurant));
+  });
+
+  test.each([
+    ['/vendors?type=shop'],
+    ['/vendors?type=RESTAURANT'],
+    ['/featured-banners?type=x'],
+    ['/search/categorywithitems?type=restaurant&keyword=mi'],
+  ])('GET %s answers the 422 shape', async (url) => {
+    expect(await answer('GET', url)).toEqual({
+      status: 422,
+      body: { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } },
+    });
   });
 });
