@@ -89,6 +89,8 @@ export const PageMeta = Type.Object(
   open,
 );
 
+export type PageMetaData = Static<typeof PageMeta>;
+
 export const VendorPage = Type.Object({ data: Type.Array(VendorRecord), meta: PageMeta }, open);
 /** The supermarket alone (`type=supermarket` without a page), or null when there is none. */
 export const SupermarketAnswer = Data(Nullable(VendorRecord));
@@ -98,6 +100,7 @@ export const VendorList = Data(Type.Array(VendorRecord));
 export const MenusAnswer = Data(Type.Array(CategoryRecord));
 
 export const TagRecord = Type.Object({ id: Type.Integer(), name: Type.String(), image: Type.String() }, open);
+export type TagData = Static<typeof TagRecord>;
 export const TagList = Data(Type.Array(TagRecord));
 
 export const BannerRecord = Type.Object(
@@ -110,6 +113,7 @@ export const BannerRecord = Type.Object(
   },
   open,
 );
+export type BannerData = Static<typeof BannerRecord>;
 export const BannerList = Data(Type.Array(BannerRecord));
 
 export const OfferVendorList = Data(
@@ -140,7 +144,7 @@ export const CategoryTagsAnswer = Data(
 export const ItemGroupList = Data(
   Type.Array(Type.Object({ category_name: Type.String(), menu_items: Type.Array(MenuItemRecord) }, open)),
 );
-/** Categories ("category") and products ("item") whose names hold the keyword. */
-export const CategorySearchAnswer = Data(
-  Type.Array(Type.Object({ id: Type.Integer(), name: Type.String(), type: Type.String() }, open)),
-);
+/** A category ("category") or product ("item") whose name holds the keyword. */
+export const SuggestionRecord = Type.Object({ id: Type.Integer(), name: Type.String(), type: Type.String() }, open);
+export type SuggestionData = Static<typeof SuggestionRecord>;
+export const CategorySearchAnswer = Data(Type.Array(SuggestionRecord));
