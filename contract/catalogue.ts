@@ -27,6 +27,9 @@ export const PageQuery = Type.Object({ page: QueryValue });
 export const KeywordQuery = Type.Object({ keyword: QueryValue });
 export const CategorySearchQuery = Type.Object({ type: TypeFilter(['supermarket']), keyword: QueryValue });
 
+/** A picture's file name, "<id>.png". */
+export const PictureFileParams = Type.Object({ file: Type.String() });
+
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) => Type.Union([schema, Type.Null()]);
 
 const vendorMembers = {

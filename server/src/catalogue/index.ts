@@ -1,5 +1,5 @@
 import type { Domain } from '../context';
-import { mediaRoutes } from './mediaRoutes';
+import { mediaPlugin } from './mediaRoutes';
 import { restaurantPlugin } from './restaurantRoutes';
 import { ratingsSchema } from './ratings';
 import { catalogueSchema } from './schema';
@@ -14,5 +14,5 @@ export const catalogueDomain: Domain = {
     void api.register(supermarketPlugin, { ctx });
     void api.register(restaurantPlugin, { ctx });
   },
-  rootRoutes: mediaRoutes,
+  rootRoutes: (app, ctx) => void app.register(mediaPlugin, { ctx }),
 };
