@@ -14,6 +14,7 @@ import {
   VendorsQuery,
 } from '@contract/catalogue';
 import { IdParams } from '@contract/shared';
+import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
@@ -62,20 +63,21 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
 export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   api.setValidatorCompiler(contractValidator);
   const onRequest = guestCheck(ctx);
-  // Every customer reads the same first pages: a page is built once until the database changes.
+  // Every customer reads the same first pages: a page is built and written out once until the database changes
+  // (sent as text, it skips the answer's serialiser, which would check the whole page against both answer forms).
   const listPage = untilWritten(ctx.db, (key) => {
     const [type, search, paging] = JSON.parse(key) as [string | null, string, ReturnType<typeof pageOf>];
     const { rows, total } = vendorList(ctx, type, search, paging.page);
-    return {
+    return JSON.stringify({
       data: vendorRecords(ctx, rows),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
-    };
+    });
   });
 
   api.get(
     '/vendors',
     { onRequest, schema: { querystring: VendorsQuery, response: { 200: VendorsAnswer } } },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query;
       const type = text(query.type) || null;
       if (type === 'supermarket' && query.page === undefined) {
@@ -84,7 +86,9 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         return { data: row ? vendorRecords(ctx, [row])[0] : null };
       }
       const paging = pageOf(query, vendorsPerPage);
-      return listPage(JSON.stringify([type, searchText(query.search), paging]));
+      const page = listPage(JSON.stringify([type, searchText(query.search), paging]));
+      // Already written out: the contract's check of this text is the contract test's.
+      return (reply as FastifyReply).type('application/json; charset=utf-8').send(page);
     },
   );
 
