@@ -1,11 +1,18 @@
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
+import * as catalogue from '@contract/catalogue';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
+import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
+import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 
+import { menusBody, vendorRecord } from './catalogue/records';
+import { gazetteer } from './maps/gazetteer';
+import { detailsResult, geocodeResult, prediction } from './maps/records';
 import { addCustomer } from './orders/testFixtures';
+import { signChannel } from './realtime';
 import { createTestServer, type TestServer } from './testing';
 
 // Every answer these routes give a customer matches the contract the app is typed by, and keeps every
@@ -116,5 +123,164 @@ describe('answers match the contract', () => {
     expect(refused.status).toBe(422);
     expectMatch(ValidationAnswer, refused.body);
     expect(refused.body.message).toBe(Object.values(refused.body.errors as Record<string, string[]>)[0][0]);
+  });
+});
+
+describe('the map stand-ins answer as the contract says', () => {
+  const place = gazetteer.find((p) => p.name === 'Patan Durbar Square')!;
+  const key = 'test-maps-key';
+  const schemas = {
+    'geocode/json': GeocodeAnswer,
+    'place/autocomplete/json': AutocompleteAnswer,
+    'place/details/json': DetailsAnswer,
+  };
+  async function mapsAnswer(path: string, query: Record<string, string | readonly string[]>) {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/maps/api/${path}`,
+      query: query as Record<string, string | string[]>,
+    });
+    expect(reply.statusCode).toBe(200);
+    return reply.json();
+  }
+
+  test('geocoding, autocomplete and details keep every member of their records', async () => {
+    const geocode = await mapsAnswer('geocode/json', { latlng: `${place.lat},${place.lng}`, key });
+    expectMatch(GeocodeAnswer, geocode);
+    expect(geocode.results[0]).toEqual(geocodeResult(place));
+    expect(geocode.plus_code).toEqual({ compound_code: expect.any(String) });
+
+    const found = await mapsAnswer('place/autocomplete/json', { input: 'Patan Durbar', key });
+    expectMatch(AutocompleteAnswer, found);
+    expect(found.predictions[0]).toEqual(prediction(place, 'Patan Durbar'));
+
+    const details = await mapsAnswer('place/details/json', { place_id: place.place_id, key });
+    expectMatch(DetailsAnswer, details);
+    expect(details).toEqual({ html_attributions: [], result: detailsResult(place), status: 'OK' });
+  });
+
+  test.each([
+    ['geocode/json', { latlng: ['27.7,85.3', '27.7,85.3'], key }, 'INVALID_REQUEST'],
+    ['geocode/json', { latlng: '27.7,85.3', key: 'wrong' }, 'REQUEST_DENIED'],
+    ['place/autocomplete/json', { input: ' ', key }, 'INVALID_REQUEST'],
+    ['place/details/json', { place_id: 'ChIJunknown', key }, 'NOT_FOUND'],
+    ['place/details/json', { key: [key, key], place_id: place.place_id }, 'REQUEST_DENIED'],
+  ] as const)('%s with %j answers %s', async (path, query, status) => {
+    const answer = await mapsAnswer(path, query);
+    expectMatch(schemas[path], answer);
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('realtime auth answers as the contract says', () => {
+  const signed = (socketId: string, channel: string) =>
+    signChannel(server.ctx.settings.realtimeKey, server.ctx.settings.realtimeSecret, socketId, channel);
+
+  test.each([
+    ['JSON', 'application/json', (body: Record<string, string>) => JSON.stringify(body)],
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      (body: Record<string, string>) => new URLSearchParams(body).toString(),
+    ],
+  ])('a subscription posted as %s is signed', async (_kind, type, encode) => {
+    const channel = `private-order_${orderId}`;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/broadcasting/auth',
+      headers: { ...customer.headers, 'content-type': type },
+      payload: encode({ socket_id: ' 12.34 ', channel_name: channel }),
+    });
+    expect(reply.statusCode).toBe(200);
+    expectMatch(ChannelAuthAnswer, reply.json());
+    expect(reply.json()).toEqual({ auth: signed('12.34', channel) });
+  });
+
+  test('a socket id sent as a number reads as its text', async () => {
+    const channel = `private-findmeoforder_${orderId}`;
+    const signedAnswer = await answer('POST', '/broadcasting/auth', { socket_id: 12.34, channel_name: channel });
+    expect(signedAnswer).toEqual({ status: 200, body: { auth: signed('12.34', channel) } });
+  });
+
+  const SOCKET = { message: 'The socket id is invalid.', errors: { socket_id: ['The socket id is invalid.'] } };
+  const CHANNEL = {
+    message: 'The channel name is invalid.',
+    errors: { channel_name: ['The channel name is invalid.'] },
+  };
+  test.each([
+    [{ socket_id: '0x10', channel_name: 'nope' }, SOCKET],
+    [{ socket_id: 1, channel_name: 'private-order_1' }, SOCKET],
+    [{ socket_id: true, channel_name: 'private-order_1' }, SOCKET],
+    [[], SOCKET],
+    [{ socket_id: '1.2', channel_name: 7 }, CHANNEL],
+    [{ socket_id: '1.2', channel_name: 'private-order_1x' }, CHANNEL],
+    [{ socket_id: '1.2' }, CHANNEL],
+  ])('%j is refused with one text', async (payload, body) => {
+    expect(await answer('POST', '/broadcasting/auth', payload)).toEqual({ status: 422, body });
+  });
+});
+
+describe('the catalogue answers as the contract says', () => {
+  const ids = () => {
+    const { db } = server.ctx;
+    const shop = db.prepare("SELECT id FROM vendors WHERE vendor_type = 'supermarket' LIMIT 1").get() as { id: number };
+    const restaurant = db.prepare("SELECT id FROM vendors WHERE vendor_type = 'restaurant' LIMIT 1").get() as {
+      id: number;
+    };
+    const shelf = db.prepare('SELECT id FROM menu_categories WHERE vendor_id = ? LIMIT 1').get(shop.id) as {
+      id: number;
+    };
+    return { shop: shop.id, restaurant: restaurant.id, shelf: shelf.id };
+  };
+
+  test.each([
+    ['/vendors?type=restaurant&page=1', catalogue.VendorPage],
+    ['/vendors?type=supermarket', catalogue.SupermarketAnswer],
+    ['/vendors?search=momo', catalogue.VendorPage],
+    ['/vendors/RESTAURANT', catalogue.VendorAnswer],
+    ['/vendors/RESTAURANT/menus', catalogue.MenusAnswer],
+    ['/vendor-tags', catalogue.TagList],
+    ['/vendor-tags/1/vendors', catalogue.VendorList],
+    ['/featured-banners', catalogue.BannerList],
+    ['/offers/vendors', catalogue.OfferVendorList],
+    ['/offer-notice', catalogue.OfferNoticeAnswer],
+    ['/search/menu/items?keyword=mo', catalogue.MenuItemSearchAnswer],
+    ['/vendors/supermarket/categories?page=2', catalogue.CategoryPage],
+    ['/vendors/supermarket/categories/SHELF', catalogue.CategoryList],
+    ['/vendors/supermarket/category/SHELF/tags', catalogue.CategoryTagsAnswer],
+    ['/vendors/SHOP/menus/featured', catalogue.ItemGroupList],
+    ['/vendors/SHOP/menus/sales', catalogue.ItemGroupList],
+    ['/vendors/SHOP/categories/featured', catalogue.CategoryList],
+    ['/search/categorywithitems?keyword=mi', catalogue.CategorySearchAnswer],
+  ] as const)('GET %s', async (path, schema) => {
+    const { shop, restaurant, shelf } = ids();
+    const url = path
+      .replace('RESTAURANT', String(restaurant))
+      .replace('SHELF', String(shelf))
+      .replace('SHOP', String(shop));
+    const got = await answer('GET', url);
+    expect(got.status).toBe(200);
+    expectMatch(schema, got.body);
+    expect(JSON.stringify(got.body.data)).not.toBe('[]');
+  });
+
+  test('records keep every member the area builds', async () => {
+    const { restaurant } = ids();
+    expect((await answer('GET', `/vendors/${restaurant}`)).body).toEqual({
+      data: vendorRecord(server.ctx, restaurant),
+    });
+    expect((await answer('GET', `/vendors/${restaurant}/menus`)).body).toEqual(menusBody(server.ctx, restaurant));
+  });
+
+  test.each([
+    ['/vendors?type=shop'],
+    ['/vendors?type=RESTAURANT'],
+    ['/featured-banners?type=x'],
+    ['/search/categorywithitems?type=restaurant&keyword=mi'],
+  ])('GET %s answers the 422 shape', async (url) => {
+    expect(await answer('GET', url)).toEqual({
+      status: 422,
+      body: { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { requireUser, type UserRow } from './auth';
+import { allowGuest, requireUser, type UserRow } from './auth';
 import type { ServerContext } from './context';
 
 const customers = new WeakMap<FastifyRequest, UserRow>();
@@ -19,4 +19,11 @@ export function customerOf(request: FastifyRequest): UserRow {
   const user = customers.get(request);
   if (!user) throw new Error('customerOf on a route without customerCheck');
   return user;
+}
+
+/** The route's `onRequest` hook for routes guests may read: a token that is given must still be valid. */
+export function guestCheck(ctx: ServerContext): onRequestAsyncHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!allowGuest(ctx, request, reply)) return reply;
+  };
 }

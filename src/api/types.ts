@@ -4,6 +4,15 @@
  */
 
 import type { AddressData } from '@contract/addresses';
+import type {
+  BannerData,
+  CategoryData,
+  MenuItemData,
+  PageMetaData,
+  SuggestionData,
+  TagData,
+  VendorData,
+} from '@contract/catalogue';
 import type { PerkData, PerksData } from '@contract/perks';
 
 export type Id = number | string;
@@ -90,64 +99,64 @@ export type VendorOffer = Offer & {
   days_time?: Record<string, OfferDayTime>;
 };
 
-export type Vendor = Open & {
-  id: Id;
-  name: string;
-  address?: string;
-  full_address?: string;
-  listing_image?: string | null;
-  banner_image?: string | null;
-  latitude?: Amount | null;
-  longitude?: Amount | null;
-  branches?: Vendor[];
-  main_branch_id?: Id | null;
-  delivery_hours?: Partial<Record<Weekday, OpeningHours | null>> | null;
-  estimated_delivery_time?: string | null;
-  is_featured?: number;
-  is_new_partner?: number;
-  vendor_type?: 'restaurant' | 'supermarket' | string;
-  charges?: VendorCharges | null;
-  available_payment_methods?: (Open & { id: Id })[];
-  /** Only in the offers response. */
-  offers?: VendorOffer[];
-  /** Average of the customers' ratings, one decimal; null until the vendor has enough ratings to show one. */
-  rating_average?: number | null;
-  rating_count?: number;
-};
+/** Members of the contract's vendor record that the app reads, as it reads them. */
+export type Vendor = Open &
+  Pick<VendorData, 'name'> &
+  Partial<Pick<VendorData, 'address' | 'vendor_type'>> & {
+    id: Id;
+    full_address?: string;
+    listing_image?: string | null;
+    banner_image?: string | null;
+    latitude?: Amount | null;
+    longitude?: Amount | null;
+    branches?: Vendor[];
+    main_branch_id?: Id | null;
+    delivery_hours?: Partial<Record<Weekday, OpeningHours | null>> | null;
+    estimated_delivery_time?: string | null;
+    is_featured?: number;
+    is_new_partner?: number;
+    charges?: VendorCharges | null;
+    available_payment_methods?: (Open & { id: Id })[];
+    /** Only in the offers response. */
+    offers?: VendorOffer[];
+    /** Average of the customers' ratings, one decimal; null until the vendor has enough ratings to show one. */
+    rating_average?: number | null;
+    rating_count?: number;
+  };
 
 /** The whole body of "vendors/" + id. */
 export type VendorBody = Open & { data: Vendor };
 
-export type MenuItem = Open & {
-  id: Id;
-  name: string;
-  description?: string | null;
-  price: Amount;
-  original_price?: Amount | null;
-  offer?: ItemOffer;
-  image?: string | null;
-};
+export type MenuItem = Open &
+  Pick<MenuItemData, 'name'> & {
+    id: Id;
+    description?: string | null;
+    price: Amount;
+    original_price?: Amount | null;
+    offer?: ItemOffer;
+    image?: string | null;
+  };
 
-export type MenuCategory = Open & { category_name: string; menu_items: MenuItem[] };
+export type MenuCategory = Open & Pick<CategoryData, 'category_name'> & { menu_items: MenuItem[] };
 
 /** The whole body of "vendors/" + id + "/menus". */
 export type MenusBody = Open & { data: MenuCategory[] };
 
-export type VendorTag = Open & { id: Id; name: string; image?: string | null };
+export type VendorTag = Open & Pick<TagData, 'name'> & { id: Id; image?: string | null };
 
-export type Banner = Open & {
-  id: Id;
-  image: string;
+export type Banner = Open &
+  Pick<BannerData, 'image'> &
   /** 1: the banner leads nowhere when pressed. */
-  link_to_supermarket?: number;
-  vendor?: Vendor | null;
-};
+  Partial<Pick<BannerData, 'link_to_supermarket'>> & {
+    id: Id;
+    vendor?: Vendor | null;
+  };
 
 /** The whole "offers/vendors" body. */
 export type OffersBody = Open & { data?: Vendor[] };
 
 /** `meta` of paged lists. */
-export type PagingMeta = Open & { current_page: number; last_page: number };
+export type PagingMeta = Open & Pick<PageMetaData, 'current_page' | 'last_page'>;
 
 export type BagItem = Open & {
   id: Id;
@@ -252,31 +261,30 @@ export type PerksBody = Open & PerksData;
 /** Answer of a FonePay page request; `message` is the payment page's address. */
 export type FonepayPage = Open & { message: string };
 
-export type Product = Open & {
-  id: Id;
-  name: string;
-  description?: string | null;
-  image?: string | null;
-  price: Amount;
-  original_price?: Amount | null;
-  grocery_tags?: (Open & { name: string })[];
-};
+export type Product = Open &
+  Pick<MenuItemData, 'name'> & {
+    id: Id;
+    description?: string | null;
+    image?: string | null;
+    price: Amount;
+    original_price?: Amount | null;
+    grocery_tags?: (Open & { name: string })[];
+  };
 
-export type GroceryCategory = Open & {
-  category_id: Id;
-  category_name: string;
-  image?: string | null;
-  menu_items?: Product[];
-};
+export type GroceryCategory = Open &
+  Pick<CategoryData, 'category_name'> & {
+    category_id: Id;
+    image?: string | null;
+    menu_items?: Product[];
+  };
 
-export type SearchSuggestion = Open & {
-  id: Id;
-  name: string;
-  /** "category" for a category, anything else for a product. */
-  type: string;
-  image?: string | null;
-  price?: Amount;
-};
+/** `type` is "category" for a category, anything else for a product. */
+export type SearchSuggestion = Open &
+  Pick<SuggestionData, 'name' | 'type'> & {
+    id: Id;
+    image?: string | null;
+    price?: Amount;
+  };
 
 /** The whole category-and-item suggestions body. */
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };

@@ -1,18 +1,18 @@
 import type { Domain } from '../context';
-import { mediaRoutes } from './mediaRoutes';
-import { restaurantRoutes } from './restaurantRoutes';
+import { mediaPlugin } from './mediaRoutes';
+import { restaurantPlugin } from './restaurantRoutes';
 import { ratingsSchema } from './ratings';
 import { catalogueSchema } from './schema';
 import { seedCatalogue } from './seed';
-import { supermarketRoutes } from './supermarketRoutes';
+import { supermarketPlugin } from './supermarketRoutes';
 
 export const catalogueDomain: Domain = {
   name: 'catalogue',
   schema: catalogueSchema + ratingsSchema,
   seed: seedCatalogue,
   routes(api, ctx) {
-    supermarketRoutes(api, ctx);
-    restaurantRoutes(api, ctx);
+    void api.register(supermarketPlugin, { ctx });
+    void api.register(restaurantPlugin, { ctx });
   },
-  rootRoutes: mediaRoutes,
+  rootRoutes: (app, ctx) => void app.register(mediaPlugin, { ctx }),
 };

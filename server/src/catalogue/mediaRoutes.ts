@@ -1,6 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { PictureFileParams } from '@contract/catalogue';
+import { IdParams } from '@contract/shared';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { contractValidator } from '../contractValidator';
 import { positiveInt } from '../validate';
 import { artFor, PLATE } from './pictureArt';
 import { encodedPicture, formatFor, pictureSvg, type PictureKind } from './pictures';
@@ -71,7 +75,8 @@ function subjectsReader(ctx: ServerContext) {
 }
 
 /** Pictures of the catalogue, drawn from their records and encoded for the client on first request. */
-export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
+  app.setValidatorCompiler(contractValidator);
   const subjectsOf = subjectsReader(ctx);
   const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, rawId: unknown) => {
     const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
@@ -84,8 +89,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type(`image/${format}`).send(bytes);
   };
   const param = (request: FastifyRequest, name: string) => (request.params as Record<string, unknown>)[name];
-  const route = (path: string, kindOf: (id: unknown) => PictureKind, name: string) =>
-    app.get(path, async (request, reply) => {
+  const route = (path: string, kindOf: (id: unknown) => PictureKind, name: 'id' | 'file') =>
+    app.get(path, { schema: { params: name === 'id' ? IdParams : PictureFileParams } }, async (request, reply) => {
       const id = param(request, name);
       return send(request, reply, kindOf(id), id);
     });
@@ -109,4 +114,4 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   route('/images/banners/:file', () => 'banner', 'file');
   route('/images/categories/:file', pick(supermarketCategory, 'shelf', 'category'), 'file');
   route('/images/categories/:id/banner.png', pick(supermarketCategory, 'shelfBanner', 'categoryBanner'), 'id');
-}
+};

@@ -2,10 +2,6 @@ import { positiveInt, text } from '../validate';
 
 export type Paging = { page: number; perPage: number };
 
-export function queryOf(request: { query: unknown }): Record<string, unknown> {
-  return typeof request.query === 'object' && request.query !== null ? (request.query as Record<string, unknown>) : {};
-}
-
 /** A missing or unreadable page number reads as the first page. */
 export function pageOf(query: Record<string, unknown>, perPage: number): Paging {
   return { page: positiveInt(query.page) ?? 1, perPage };

@@ -1,3 +1,5 @@
+import type { BranchData, CategoryData, MenuItemData, VendorData } from '@contract/catalogue';
+
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
@@ -46,6 +48,8 @@ export type MenuItemRow = {
 export type CategoryRow = { id: number; vendor_id: number; name: string; position: number; is_featured: number };
 
 export type Record_ = Record<string, unknown>;
+/** A contract record with the members it does not name. */
+type Open<T> = T & Record_;
 
 /** Picture addresses served by the media routes of this area. */
 export const picture = {
@@ -84,7 +88,7 @@ export function vendorFields(
   row: VendorRow,
   methodTypes: PaymentMethodTypes = paymentMethodTypes(ctx),
   ratingOf: (vendorId: number) => VendorRating = (vendorId) => vendorRating(ctx, vendorId),
-): Record_ {
+): Open<BranchData> {
   return {
     id: row.id,
     name: row.name,
@@ -110,9 +114,9 @@ export function vendorFields(
 }
 
 /** Full vendor records: each main vendor carries its branches, branches carry an empty list. */
-export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Record_[] {
+export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Open<VendorData>[] {
   const mainIds = rows.filter((row) => row.main_branch_id === null).map((row) => row.id);
-  const branchesOf = new Map<number, Record_[]>();
+  const branchesOf = new Map<number, Open<VendorData>[]>();
   const methodTypes = paymentMethodTypes(ctx);
   const ratingOf = vendorRatings(ctx);
   for (let start = 0; start < mainIds.length; start += 500) {
@@ -137,7 +141,7 @@ export function findVendorRow(ctx: ServerContext, id: number): VendorRow | null 
 }
 
 /** One vendor record with its branches, as "vendors/{id}" answers it; null when unknown. */
-export function vendorRecord(ctx: ServerContext, id: number): Record_ | null {
+export function vendorRecord(ctx: ServerContext, id: number): Open<VendorData> | null {
   const row = findVendorRow(ctx, id);
   return row ? vendorRecords(ctx, [row])[0] : null;
 }
@@ -154,7 +158,7 @@ export function itemOffer(row: MenuItemRow): { discount: number; discount_type: 
 }
 
 /** Menu item and product records; products also carry their `grocery_tags`. */
-export function menuItemRecords(ctx: ServerContext, rows: MenuItemRow[]): Record_[] {
+export function menuItemRecords(ctx: ServerContext, rows: MenuItemRow[]): Open<MenuItemData>[] {
   const tagsOf = new Map<number, { name: string }[]>();
   const ids = rows.map((row) => row.id);
   for (let start = 0; start < ids.length; start += 500) {
@@ -197,7 +201,7 @@ export function categoryItemRows(ctx: ServerContext, categoryIds: number[]): Map
 }
 
 /** Categories with their items, in the order given. */
-export function categoryRecords(ctx: ServerContext, categories: CategoryRow[]): Record_[] {
+export function categoryRecords(ctx: ServerContext, categories: CategoryRow[]): Open<CategoryData>[] {
   const items = categoryItemRows(
     ctx,
     categories.map((c) => c.id),
@@ -209,12 +213,12 @@ export function categoryRecords(ctx: ServerContext, categories: CategoryRow[]): 
     category_id: category.id,
     category_name: category.name,
     image: picture.category(ctx, category.id),
-    menu_items: (items.get(category.id) ?? []).map((row) => records.get(row.id)),
+    menu_items: (items.get(category.id) ?? []).map((row) => records.get(row.id) as MenuItemData),
   }));
 }
 
 /** The menus body of "vendors/{id}/menus". */
-export function menusBody(ctx: ServerContext, vendorId: number): { data: Record_[] } {
+export function menusBody(ctx: ServerContext, vendorId: number): { data: Open<CategoryData>[] } {
   const categories = ctx.db
     .prepare('SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id')
     .all(vendorId) as CategoryRow[];

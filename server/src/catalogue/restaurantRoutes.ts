@@ -1,10 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  BannerList,
+  BannersQuery,
+  KeywordQuery,
+  MenuItemSearchAnswer,
+  MenusAnswer,
+  OfferNoticeAnswer,
+  OfferVendorList,
+  TagList,
+  VendorAnswer,
+  VendorList,
+  VendorsAnswer,
+  VendorsQuery,
+} from '@contract/catalogue';
+import { IdParams } from '@contract/shared';
+import type { FastifyReply } from 'fastify';
 
-import { allowGuest } from '../auth';
 import type { ServerContext } from '../context';
+import { contractValidator } from '../contractValidator';
+import { guestCheck } from '../customer';
 import { statement, untilWritten } from '../db';
-import { idParam, sendError, sendValidation, text } from '../validate';
-import { containsPattern, pageMeta, pageOf, queryOf, searchText, startsPattern } from './query';
+import { idParam, sendError, text } from '../validate';
+import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
 import {
   findVendorRow,
   menuItemRecords,
@@ -19,7 +36,6 @@ import {
 } from './records';
 
 export const vendorsPerPage = 20;
-const vendorTypes = ['restaurant', 'supermarket'];
 
 function vendorList(ctx: ServerContext, type: string | null, search: string, page: number) {
   const where: string[] = [];
@@ -44,48 +60,60 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
   return { rows, total };
 }
 
-export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  // Every customer reads the same first pages: a page is built once until the database changes.
+export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
+  api.setValidatorCompiler(contractValidator);
+  const onRequest = guestCheck(ctx);
+  // Every customer reads the same first pages: a page is built and written out once until the database changes
+  // (sent as text, it skips the answer's serialiser, which would check the whole page against both answer forms).
   const listPage = untilWritten(ctx.db, (key) => {
     const [type, search, paging] = JSON.parse(key) as [string | null, string, ReturnType<typeof pageOf>];
     const { rows, total } = vendorList(ctx, type, search, paging.page);
-    return {
+    return JSON.stringify({
       data: vendorRecords(ctx, rows),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
-    };
+    });
   });
 
-  api.get('/vendors', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
-    const query = queryOf(request);
-    const type = text(query.type) || null;
-    if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
-    if (type === 'supermarket' && query.page === undefined) {
-      // The app holds the one partner supermarket as a single record.
-      const row = supermarketRow(ctx);
-      return { data: row ? vendorRecords(ctx, [row])[0] : null };
-    }
-    const paging = pageOf(query, vendorsPerPage);
-    return listPage(JSON.stringify([type, searchText(query.search), paging]));
-  });
+  api.get(
+    '/vendors',
+    { onRequest, schema: { querystring: VendorsQuery, response: { 200: VendorsAnswer } } },
+    async (request, reply) => {
+      const query = request.query;
+      const type = text(query.type) || null;
+      if (type === 'supermarket' && query.page === undefined) {
+        // The app holds the one partner supermarket as a single record.
+        const row = supermarketRow(ctx);
+        return { data: row ? vendorRecords(ctx, [row])[0] : null };
+      }
+      const paging = pageOf(query, vendorsPerPage);
+      const page = listPage(JSON.stringify([type, searchText(query.search), paging]));
+      // Already written out: the contract's check of this text is the contract test's.
+      return (reply as FastifyReply).type('application/json; charset=utf-8').send(page);
+    },
+  );
 
-  api.get('/vendors/:id', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
-    const id = idParam(request.params);
-    const record = id ? vendorRecord(ctx, id) : null;
-    return record ? { data: record } : sendError(reply, 404, 'Vendor not found.');
-  });
+  api.get(
+    '/vendors/:id',
+    { onRequest, schema: { params: IdParams, response: { 200: VendorAnswer } } },
+    async (request, reply) => {
+      const id = idParam(request.params);
+      const record = id ? vendorRecord(ctx, id) : null;
+      return record ? { data: record } : sendError(reply, 404, 'Vendor not found.');
+    },
+  );
 
-  api.get('/vendors/:id/menus', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
-    const id = idParam(request.params);
-    const row = id ? findVendorRow(ctx, id) : null;
-    if (!row) return sendError(reply, 404, 'Vendor not found.');
-    return menusBody(ctx, row.id);
-  });
+  api.get(
+    '/vendors/:id/menus',
+    { onRequest, schema: { params: IdParams, response: { 200: MenusAnswer } } },
+    async (request, reply) => {
+      const id = idParam(request.params);
+      const row = id ? findVendorRow(ctx, id) : null;
+      if (!row) return sendError(reply, 404, 'Vendor not found.');
+      return menusBody(ctx, row.id);
+    },
+  );
 
-  api.get('/vendor-tags', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
+  api.get('/vendor-tags', { onRequest, schema: { response: { 200: TagList } } }, async () => {
     const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
       id: number;
       name: string;
@@ -93,43 +121,48 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
     return { data: tags.map((tag) => ({ ...tag, image: picture.tag(ctx, tag.id) })) };
   });
 
-  api.get('/vendor-tags/:id/vendors', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
-    const id = idParam(request.params);
-    const tag = id ? ctx.db.prepare('SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
-    if (!tag) return sendError(reply, 404, 'Tag not found.');
-    const rows = ctx.db
-      .prepare(
-        `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
-      )
-      .all(id) as VendorRow[];
-    return { data: vendorRecords(ctx, rows) };
-  });
+  api.get(
+    '/vendor-tags/:id/vendors',
+    { onRequest, schema: { params: IdParams, response: { 200: VendorList } } },
+    async (request, reply) => {
+      const id = idParam(request.params);
+      const tag = id ? ctx.db.prepare('SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
+      if (!tag) return sendError(reply, 404, 'Tag not found.');
+      const rows = ctx.db
+        .prepare(
+          `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
+        )
+        .all(id) as VendorRow[];
+      return { data: vendorRecords(ctx, rows) };
+    },
+  );
 
-  api.get('/featured-banners', async (request, reply) => {
-    if (!allowGuest(ctx, request, reply)) return reply;
-    const type = text(queryOf(request).type) || null;
-    if (type && !vendorTypes.includes(type)) return sendValidation(reply, { type: ['The selected type is invalid.'] });
-    const banners = ctx.db
-      .prepare(`SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`)
-      .all(...(type ? [type] : [])) as {
-      id: number;
-      type: string;
-      vendor_id: number | null;
-      link_to_supermarket: number;
-    }[];
-    return {
-      data: banners.map((banner) => ({
-        id: banner.id,
-        type: banner.type,
-        image: picture.banner(ctx, banner.id),
-        link_to_supermarket: banner.link_to_supermarket,
-        vendor: banner.vendor_id ? vendorRecord(ctx, banner.vendor_id) : null,
-      })),
-    };
-  });
+  api.get(
+    '/featured-banners',
+    { onRequest, schema: { querystring: BannersQuery, response: { 200: BannerList } } },
+    async (request) => {
+      const type = text(request.query.type) || null;
+      const banners = ctx.db
+        .prepare(`SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`)
+        .all(...(type ? [type] : [])) as {
+        id: number;
+        type: string;
+        vendor_id: number | null;
+        link_to_supermarket: number;
+      }[];
+      return {
+        data: banners.map((banner) => ({
+          id: banner.id,
+          type: banner.type,
+          image: picture.banner(ctx, banner.id),
+          link_to_supermarket: banner.link_to_supermarket,
+          vendor: banner.vendor_id ? vendorRecord(ctx, banner.vendor_id) : null,
+        })),
+      };
+    },
+  );
 
-  api.get('/offers/vendors', async () => {
+  api.get('/offers/vendors', { schema: { response: { 200: OfferVendorList } } }, async () => {
     const offers = ctx.db.prepare('SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
       id: number;
       vendor_id: number;
@@ -151,31 +184,35 @@ export function restaurantRoutes(api: FastifyInstance, ctx: ServerContext): void
     };
   });
 
-  api.get('/offer-notice', async () => {
+  api.get('/offer-notice', { schema: { response: { 200: OfferNoticeAnswer } } }, async () => {
     const notice = ctx.db
       .prepare('SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1')
-      .get();
+      .get() as { id: number; title: string; body: string } | undefined;
     return { data: notice ?? { title: '', body: '' } };
   });
 
-  api.get('/search/menu/items', async (request) => {
-    const keyword = searchText(queryOf(request).keyword);
-    if (!keyword) return { data: [] };
-    const rows = ctx.db
-      .prepare(
-        `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
+  api.get(
+    '/search/menu/items',
+    { schema: { querystring: KeywordQuery, response: { 200: MenuItemSearchAnswer } } },
+    async (request) => {
+      const keyword = searchText(request.query.keyword);
+      if (!keyword) return { data: [] };
+      const rows = ctx.db
+        .prepare(
+          `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
          WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL AND m.name LIKE ? ESCAPE '\\'
          ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
-      )
-      .all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
-    // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
-    const vendors = new Map<number, Record<string, unknown>>();
-    for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
-      const row = findVendorRow(ctx, vendorId);
-      if (row) vendors.set(vendorId, { ...vendorFields(ctx, row), branches: [] });
-    }
-    return {
-      data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),
-    };
-  });
-}
+        )
+        .all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+      // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
+      const vendors = new Map<number, ReturnType<typeof vendorRecords>[number]>();
+      for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
+        const row = findVendorRow(ctx, vendorId);
+        if (row) vendors.set(vendorId, { ...vendorFields(ctx, row), branches: [] });
+      }
+      return {
+        data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),
+      };
+    },
+  );
+};

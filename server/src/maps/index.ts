@@ -1,19 +1,16 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer, MapsQuery, TileParams } from '@contract/maps';
 
 import type { Domain, ServerContext } from '../context';
+import { contractValidator } from '../contractValidator';
 import { placeById, placesNear, searchPlaces } from './gazetteer';
 import { detailsResult, geocodeResult, prediction } from './records';
 import { isTile, tileSvg } from './tiles';
 
-type Query = Record<string, unknown>;
-
-function queryOf(request: FastifyRequest): Query {
-  return typeof request.query === 'object' && request.query !== null ? (request.query as Query) : {};
-}
-
-function single(value: unknown): string | null {
+/** A repeated query member reads as missing, as the real service answers it; a schema cannot say "not a list" here without a 422. */
+function single(value: string | string[] | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
@@ -34,10 +31,12 @@ export function parseLatLng(value: string | null): { lat: number; lng: number } 
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
 }
 
-function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
+const mapsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
+  app.setValidatorCompiler(contractValidator);
+
   // The web map's tiles, drawn from the places the stand-in knows; no key, like a public tile service.
-  app.get('/tiles/:z/:x/:file', async (request, reply) => {
-    const { z, x, file } = request.params as Record<string, string>;
+  app.get('/tiles/:z/:x/:file', { schema: { params: TileParams } }, async (request, reply) => {
+    const { z, x, file } = request.params;
     const y = /^(\d{1,7})\.svg$/.exec(file)?.[1];
     const [zoom, column, row] = [z, x, y].map((part) =>
       part !== undefined && /^\d{1,7}$/.test(part) ? Number(part) : NaN,
@@ -49,64 +48,76 @@ function mapsRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .send(tileSvg(zoom, column, row));
   });
 
-  app.get('/maps/api/geocode/json', async (request) => {
-    const query = queryOf(request);
-    if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };
-    const point = parseLatLng(single(query.latlng));
-    if (!point)
+  app.get(
+    '/maps/api/geocode/json',
+    { schema: { querystring: MapsQuery, response: { 200: GeocodeAnswer } } },
+    async (request) => {
+      const query = request.query;
+      if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };
+      const point = parseLatLng(single(query.latlng));
+      if (!point)
+        return {
+          error_message: "Invalid request. Missing the 'latlng' parameter.",
+          results: [],
+          status: 'INVALID_REQUEST',
+        };
+      const [nearest, ...others] = placesNear(point.lat, point.lng, 5);
+      if (!nearest) return { results: [], status: 'ZERO_RESULTS' };
+      const results = [nearest, ...others.filter((place) => place.kind !== 'street')].map(geocodeResult);
       return {
-        error_message: "Invalid request. Missing the 'latlng' parameter.",
-        results: [],
-        status: 'INVALID_REQUEST',
+        plus_code: { compound_code: `${nearest.locality}, ${nearest.city}, Nepal` },
+        results,
+        status: 'OK',
       };
-    const [nearest, ...others] = placesNear(point.lat, point.lng, 5);
-    if (!nearest) return { results: [], status: 'ZERO_RESULTS' };
-    const results = [nearest, ...others.filter((place) => place.kind !== 'street')].map(geocodeResult);
-    return {
-      plus_code: { compound_code: `${nearest.locality}, ${nearest.city}, Nepal` },
-      results,
-      status: 'OK',
-    };
-  });
+    },
+  );
 
-  app.get('/maps/api/place/autocomplete/json', async (request) => {
-    const query = queryOf(request);
-    if (!keyAccepted(ctx, single(query.key))) return { ...denied, predictions: [] };
-    const input = single(query.input);
-    if (!input || !input.trim()) {
+  app.get(
+    '/maps/api/place/autocomplete/json',
+    { schema: { querystring: MapsQuery, response: { 200: AutocompleteAnswer } } },
+    async (request) => {
+      const query = request.query;
+      if (!keyAccepted(ctx, single(query.key))) return { ...denied, predictions: [] };
+      const input = single(query.input);
+      if (!input || !input.trim()) {
+        return {
+          error_message: "Invalid request. Missing the 'input' parameter.",
+          predictions: [],
+          status: 'INVALID_REQUEST',
+        };
+      }
+      const found = searchPlaces(input, 5);
       return {
-        error_message: "Invalid request. Missing the 'input' parameter.",
-        predictions: [],
-        status: 'INVALID_REQUEST',
+        predictions: found.map((place) => prediction(place, input)),
+        status: found.length ? 'OK' : 'ZERO_RESULTS',
       };
-    }
-    const found = searchPlaces(input, 5);
-    return {
-      predictions: found.map((place) => prediction(place, input)),
-      status: found.length ? 'OK' : 'ZERO_RESULTS',
-    };
-  });
+    },
+  );
 
-  app.get('/maps/api/place/details/json', async (request) => {
-    const query = queryOf(request);
-    if (!keyAccepted(ctx, single(query.key))) return { ...denied, html_attributions: [] };
-    const id = single(query.place_id);
-    if (!id) {
-      return {
-        error_message: "Invalid request. Missing the 'place_id' parameter.",
-        html_attributions: [],
-        status: 'INVALID_REQUEST',
-      };
-    }
-    const place = placeById(id);
-    if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
-    return { html_attributions: [], result: detailsResult(place), status: 'OK' };
-  });
-}
+  app.get(
+    '/maps/api/place/details/json',
+    { schema: { querystring: MapsQuery, response: { 200: DetailsAnswer } } },
+    async (request) => {
+      const query = request.query;
+      if (!keyAccepted(ctx, single(query.key))) return { ...denied, html_attributions: [] };
+      const id = single(query.place_id);
+      if (!id) {
+        return {
+          error_message: "Invalid request. Missing the 'place_id' parameter.",
+          html_attributions: [],
+          status: 'INVALID_REQUEST',
+        };
+      }
+      const place = placeById(id);
+      if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
+      return { html_attributions: [], result: detailsResult(place), status: 'OK' };
+    },
+  );
+};
 
 /** Stand-in for the map services' geocoding and places web API, over a gazetteer of the valley. */
 export const mapsDomain: Domain = {
   name: 'maps',
   schema: '',
-  rootRoutes: mapsRoutes,
+  rootRoutes: (app, ctx) => void app.register(mapsPlugin, { ctx }),
 };

@@ -6,7 +6,7 @@ import { isMethodOffered } from '../payments/adapters';
 import { isPaymentMethodId } from '../payments/methods';
 import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
 import { bodyOf, idParam, sendError, sendValidation, wholeNumber } from '../validate';
-import { channelAuthHandler } from './channels';
+import { channelAuthPlugin } from './channels';
 import { riderLocationHandler } from './delivery';
 import { readOrderInput } from './input';
 import {
@@ -70,13 +70,7 @@ export function orderRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post('/orders/location', riderLocationHandler(ctx));
-  // The app posts JSON; pusher-js's own authoriser posts a form.
-  api.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    scope.post('/broadcasting/auth', channelAuthHandler(ctx));
-  });
+  api.register(channelAuthPlugin, { ctx });
 
   api.get(
     '/orders/:id',
