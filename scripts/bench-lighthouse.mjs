@@ -3,14 +3,12 @@
 // (`node scripts/bench-lighthouse.mjs`, building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { demoPassword, findChromium, freePort, loginDemo, startServer } from './bench-support.mjs';
-import { buildWebApp } from './web-build.mjs';
+import { demoPassword, findChromium, freePort, loginDemo, startServer, runOnItsOwn } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 // The splash holds for 3000 ms after the script starts: Lighthouse's own waits (1 s of quiet) end before the
@@ -137,16 +135,4 @@ function printLighthouse(result) {
   for (const [label, value] of table) console.log(`${label.padEnd(width)}  ${value}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const givenDir = process.env.BENCH_WEB_DIR;
-  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) await buildWebApp(webDir);
-  benchLighthouse(webDir)
-    .catch((error) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(() => {
-      if (!givenDir) rmSync(webDir, { recursive: true, force: true });
-    });
-}
+await runOnItsOwn(import.meta.url, benchLighthouse);

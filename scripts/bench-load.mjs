@@ -4,12 +4,10 @@
 // building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
-import { buildWebApp } from './web-build.mjs';
+import { demoPassword, launchChromium, loginDemo, startServer, runOnItsOwn } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_LOAD_RUNS) || 3;
 // Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU four times slower.
@@ -168,16 +166,4 @@ function printLoad({ login, home, throttled }) {
   for (const [label, value] of table) console.log(`${label.padEnd(width)}  ${value}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const givenDir = process.env.BENCH_WEB_DIR;
-  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) await buildWebApp(webDir);
-  benchLoad(webDir)
-    .catch((error) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(() => {
-      if (!givenDir) rmSync(webDir, { recursive: true, force: true });
-    });
-}
+await runOnItsOwn(import.meta.url, benchLoad);

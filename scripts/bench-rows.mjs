@@ -4,11 +4,9 @@
 // BENCH_WEB_DIR is set) or from bench.mjs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
-import { buildWebApp } from './web-build.mjs';
+import { demoPassword, launchChromium, loginDemo, startServer, runOnItsOwn } from './bench-support.mjs';
 
 const MENU_ROWS = 13;
 
@@ -221,16 +219,4 @@ export async function benchRows(webDir) {
   return { menu, shop };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const givenDir = process.env.BENCH_WEB_DIR || process.env.E2E_WEB_DIR;
-  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
-  if (!givenDir) await buildWebApp(webDir);
-  benchRows(webDir)
-    .catch((error) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(() => {
-      if (!givenDir) rmSync(webDir, { recursive: true, force: true });
-    });
-}
+await runOnItsOwn(import.meta.url, benchRows, ['BENCH_WEB_DIR', 'E2E_WEB_DIR']);

@@ -1,12 +1,14 @@
 // What the bench scripts share: Chromium, the local server on a free port, and the demo sign-in.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT } from './web-build.mjs';
+import { buildWebApp, ROOT } from './web-build.mjs';
 
 const DEMO_PHONE = '9800000001';
 
@@ -90,4 +92,23 @@ export async function loginDemo(origin, password) {
   });
   const body = await response.json();
   return { ok: response.ok, status: response.status, token: body.access_token, message: body.message };
+}
+
+/**
+ * Runs `bench(webDir)` when the module at `moduleUrl` is the script node was started with: on the web build named
+ * by the first of `dirSettings` that is set, or on a fresh one that is removed afterwards.
+ */
+export async function runOnItsOwn(moduleUrl, bench, dirSettings = ['BENCH_WEB_DIR']) {
+  if (!process.argv[1] || resolve(process.argv[1]) !== fileURLToPath(moduleUrl)) return;
+  const givenDir = dirSettings.map((name) => process.env[name]).find(Boolean);
+  const webDir = givenDir ? resolve(givenDir) : mkdtempSync(join(tmpdir(), 'plattero-bench-web-'));
+  if (!givenDir) await buildWebApp(webDir);
+  try {
+    await bench(webDir);
+  } catch (error) {
+    console.error(error);
+    process.exitCode = 1;
+  } finally {
+    if (!givenDir) rmSync(webDir, { recursive: true, force: true });
+  }
 }
