@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { distanceMetres } from '../maps/gazetteer';
+import { closedOrderRefusal } from './closedStatuses';
 import type { Coordinates } from './delivery';
 import type { OrderRow } from './records';
 
@@ -27,7 +28,6 @@ export type ArrivalFacts = {
   rider: Coordinates | null;
 };
 
-const FINAL = ['Delivered', 'Cancelled', 'CancelledByVendor', 'Cancelled after pickup', 'CancelledAfterPickup'];
 const PREPARING = ['Pending', 'Acknowledged', 'Processing'];
 const PICKED_UP = ['Picked up for delivery', 'PickedUpForDelivery'];
 const MINUTE = 60_000;
@@ -47,7 +47,7 @@ function travelMs(from: Coordinates | null, to: Coordinates | null, speedKmh: nu
  */
 export function estimateArrival(facts: ArrivalFacts, settings: ArrivalSettings, now: Date): ArrivalEstimate {
   const none = { arrival_from: null, arrival_to: null, ready_at: null, estimated_at: now.toISOString() };
-  if (FINAL.includes(facts.status)) return none;
+  if (closedOrderRefusal(facts) !== null) return none;
   const preparing = PREPARING.includes(facts.status);
   const readyAt = preparing
     ? Math.max(now.getTime(), facts.placedAt.getTime() + settings.preparationMinutes * MINUTE)

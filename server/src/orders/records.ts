@@ -51,22 +51,7 @@ export type OrderItemRow = {
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
-export const CANCELLED = 'Cancelled';
-export const DELIVERED = 'Delivered';
-
-/** Statuses after which an order takes no payment and cannot be cancelled: every cancelled one, and delivered. */
-const CLOSED_STATUSES: Record<string, string> = {
-  [CANCELLED]: 'This order has been cancelled.',
-  CancelledByVendor: 'This order has been cancelled.',
-  'Cancelled after pickup': 'This order has been cancelled.',
-  CancelledAfterPickup: 'This order has been cancelled.',
-  [DELIVERED]: 'This order has already been delivered.',
-};
-
-/** Why the order is closed to payment and cancelling, or null while it is open. */
-export function closedOrderRefusal(order: Pick<OrderRow, 'status'>): string | null {
-  return Object.hasOwn(CLOSED_STATUSES, order.status) ? CLOSED_STATUSES[order.status] : null;
-}
+export { CANCELLED, closedOrderRefusal, DELIVERED } from './closedStatuses';
 
 export function orderTypeName(type: number): string {
   return type === 1 ? 'Pickup' : 'Delivery';
