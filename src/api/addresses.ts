@@ -1,4 +1,5 @@
 import type { AddressBody } from '@contract/addresses';
+import type { AutocompleteData, GeocodeData } from '@contract/maps';
 
 import { settings } from '@/config';
 import type { AppThunk } from '@/store';
@@ -34,13 +35,17 @@ export type AddressFormValues = {
   address: string;
 };
 
-export type PlacePrediction = { description: string; place_id: string };
-export type AutocompleteAnswer = { predictions?: PlacePrediction[]; status?: string };
-export type PlaceDetailsAnswer = {
-  result?: { geometry?: { location?: { lat: number; lng: number } } };
-  status?: string;
+// The app reads only these members of the map service's answers, and tolerates any of them missing.
+type PredictionData = AutocompleteData['predictions'][number];
+type LatLngData = GeocodeData['results'][number]['geometry']['location'];
+type Status = Partial<Pick<AutocompleteData, 'status'>>;
+
+export type PlacePrediction = Pick<PredictionData, 'description' | 'place_id'>;
+export type AutocompleteAnswer = Status & { predictions?: PlacePrediction[] };
+export type PlaceDetailsAnswer = Status & {
+  result?: { geometry?: { location?: Pick<LatLngData, 'lat' | 'lng'> } };
 };
-type GeocodeAnswer = { results?: { formatted_address?: string }[]; status?: string };
+type GeocodeAnswer = Status & { results?: Partial<Pick<GeocodeData['results'][number], 'formatted_address'>>[] };
 
 /** Reloads the address book; resolves whether the list came back. A failure marks the list as not loaded. */
 export function listAddress(token: Token): AppThunk<Promise<boolean>> {
