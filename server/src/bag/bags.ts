@@ -1,3 +1,6 @@
+import type { BagData, BagLineData } from '@contract/bag';
+import type { MenuItemData } from '@contract/catalogue';
+
 import type { ServerContext } from '../context';
 import { type BillLine, couponDiscount, itemsGross, paisaText, toPaisa } from '../orders/bill';
 import { findMenuItems, findVendor, type MenuItemInfo, type VendorInfo, vendorUpsaleItems } from './catalogue';
@@ -47,7 +50,7 @@ export type BagLine = BillLine & {
   name: string;
   note: string;
   is_available: number;
-  image: unknown;
+  image: BagLineData['image'];
 };
 
 export type Bag = {
@@ -101,14 +104,14 @@ export function loadBag(ctx: ServerContext, cart: CartRow): Bag {
 }
 
 /** Suggested extras for a bag: the vendor's upsale items not yet added as extras. */
-export function bagSuggestions(ctx: ServerContext, bag: Bag): Record<string, unknown>[] {
+export function bagSuggestions(ctx: ServerContext, bag: Bag): MenuItemData[] {
   const extras = new Set(bag.lines.filter((line) => line.is_upsale).map((line) => line.menu_item_id));
   return vendorUpsaleItems(ctx, bag.cart.vendor_id)
     .filter((item) => !extras.has(item.id))
     .map((item) => item.record);
 }
 
-export function bagRecord(ctx: ServerContext, bag: Bag) {
+export function bagRecord(ctx: ServerContext, bag: Bag): BagData {
   const code = bag.coupon?.code ?? null;
   return {
     id: bag.cart.id,

@@ -1,4 +1,13 @@
-import { findVendorRow, itemOffer, menuItemRecords, type MenuItemRow, vendorFields } from '../catalogue/records';
+import type { BranchData, MenuItemData } from '@contract/catalogue';
+
+import {
+  findVendorRow,
+  itemOffer,
+  menuItemRecords,
+  type MenuItemRow,
+  type Record_,
+  vendorFields,
+} from '../catalogue/records';
 import type { ServerContext } from '../context';
 import type { Offer, VendorCharges } from '../orders/bill';
 
@@ -7,7 +16,7 @@ export type VendorInfo = {
   vendorType: string;
   charges: VendorCharges;
   /** The vendor record as bags and orders carry it. */
-  record: Record<string, unknown>;
+  record: BranchData & Record_;
 };
 
 export type MenuItemInfo = {
@@ -18,7 +27,7 @@ export type MenuItemInfo = {
   offer: Offer | null;
   available: boolean;
   /** The menu item record as the catalogue sends it. */
-  record: Record<string, unknown>;
+  record: MenuItemData & Record_;
 };
 
 const SUGGESTIONS_PER_VENDOR = 3;
