@@ -9,6 +9,7 @@ import {
   vendorFields,
 } from '../catalogue/records';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { Offer, VendorCharges } from '../orders/bill';
 
 export type VendorInfo = {
@@ -74,15 +75,14 @@ export function findMenuItem(ctx: ServerContext, id: number): MenuItemInfo | nul
 
 /** A restaurant's suggested extras: its cheapest drinks and desserts on offer. */
 export function vendorUpsaleItems(ctx: ServerContext, vendorId: number): MenuItemInfo[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.* FROM menu_items m
+  const rows = statement(
+    ctx.db,
+    `SELECT m.* FROM menu_items m
        JOIN menu_categories c ON c.id = m.category_id
        JOIN vendors v ON v.id = m.vendor_id
        WHERE m.vendor_id = ? AND v.vendor_type = 'restaurant' AND m.is_available = 1
          AND c.name IN ('Beverages', 'Desserts')
        ORDER BY m.price, m.id LIMIT ?`,
-    )
-    .all(vendorId, SUGGESTIONS_PER_VENDOR) as MenuItemRow[];
+  ).all(vendorId, SUGGESTIONS_PER_VENDOR) as MenuItemRow[];
   return menuItemInfos(ctx, rows);
 }
