@@ -71,8 +71,10 @@ function storedLine(body: BagLineBody | LineChangeBody) {
 
 type LineTarget = { errors: FieldErrors; vendorId: number | null; item: MenuItemInfo | null };
 
-/** Whether the vendor and its menu item exist and the item is on offer: the database knows, the schema cannot. */
-// The body may not have passed the schema yet, so its members are read as unknown.
+/**
+ * Whether the vendor and its menu item exist and the item is on offer: the database knows, the schema cannot.
+ * The body may not have passed the schema, so its members are read as unknown.
+ */
 function lineTarget(ctx: ServerContext, body: { [member in keyof BagLineBody]?: unknown }): LineTarget {
   const errors: FieldErrors = {};
   const vendorId = positiveInt(body.vendor_id);
