@@ -1,4 +1,5 @@
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
+import * as bagContract from '@contract/bag';
 import * as catalogue from '@contract/catalogue';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
 import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
@@ -8,6 +9,7 @@ import { ValidationAnswer } from '@contract/shared';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 
+import { bagRecord, type CartRow, findCart, loadBag } from './bag/bags';
 import { menusBody, vendorRecord } from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
@@ -48,7 +50,7 @@ afterAll(() => server.app.close());
 const address = { title: 'Home', address: 'Thamel', description: 'Blue gate', latitude: 27.7, longitude: 85.3 };
 const ADDRESS_MEMBERS = ['id', 'title', 'address', 'description', 'latitude', 'longitude', 'is_default', 'created_at'];
 
-async function answer(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
+async function answer(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
   const reply = await server.app.inject({ method, url: `/api${url}`, headers: customer.headers, payload });
   return { status: reply.statusCode, body: reply.json() };
 }
@@ -118,6 +120,7 @@ describe('answers match the contract', () => {
     ['POST', '/user-addresses', { ...address, latitude: '0x10' }],
     ['POST', '/feedback', { order_id: true, delivery_rating: 3 }],
     ['POST', '/feedback/view', []],
+    ['POST', '/carts', { vendor_id: 'x', quantity: true }],
   ] as const)('a refused %s %s answers the 422 shape', async (method, url, payload) => {
     const refused = await answer(method, url, payload);
     expect(refused.status).toBe(422);
@@ -282,5 +285,91 @@ describe('the catalogue answers as the contract says', () => {
       status: 422,
       body: { message: 'The selected type is invalid.', errors: { type: ['The selected type is invalid.'] } },
     });
+  });
+});
+
+describe('the bag answers as the contract says', () => {
+  const { BagAnswer, BagDeleted, BagList, BagSaved, SuggestionList } = bagContract;
+  const bagNow = (cartId: number) =>
+    bagRecord(server.ctx, loadBag(server.ctx, findCart(server.ctx, customer.id, cartId) as CartRow));
+
+  test('adding, reading, changing, coupons and removing keep every member of the bag', async () => {
+    const { db } = server.ctx;
+    const restaurant = db
+      .prepare(
+        `SELECT m.vendor_id AS vendor, m.id AS item FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
+         JOIN menu_categories c ON c.id = m.category_id
+         WHERE v.vendor_type = 'restaurant' AND m.is_available = 1 AND c.name NOT IN ('Beverages', 'Desserts')
+         ORDER BY m.id LIMIT 1`,
+      )
+      .get() as { vendor: number; item: number };
+    // An offer on the line, and a line whose menu item is gone: both forms of `offer` and `image`.
+    db.prepare("UPDATE menu_items SET discount = 10, discount_type = 'PERCENT' WHERE id = ?").run(restaurant.item);
+    const added = await answer('POST', '/carts', {
+      vendor_id: restaurant.vendor,
+      menu_item_id: restaurant.item,
+      quantity: 2,
+      note: ' Less salt ',
+    });
+    expect(added.status).toBe(200);
+    expectMatch(BagSaved, added.body);
+    const cartId: number = added.body.data.id;
+    db.prepare(
+      `INSERT INTO cart_items (cart_id, menu_item_id, name, price, quantity, note, is_upsale, created_at)
+       VALUES (?, 999999, 'Gone dish', 150, 1, '', 0, '2026-01-01T00:00:00.000Z')`,
+    ).run(cartId);
+
+    const list = await answer('GET', '/carts');
+    expectMatch(BagList, list.body);
+    const one = await answer('GET', `/carts/${cartId}`);
+    expectMatch(BagAnswer, one.body);
+    expect(one.body).toEqual({ data: bagNow(cartId) });
+    expect(list.body.data).toContainEqual(bagNow(cartId));
+    expect(
+      one.body.data.cart_items.map((line: { offer: unknown; image: unknown }) => [line.offer, line.image]),
+    ).toEqual([
+      [{ discount: 10, discount_type: 'PERCENT' }, expect.any(String)],
+      [[], null],
+    ]);
+
+    const suggestions = await answer('GET', `/carts/${cartId}/upsales_items`);
+    expectMatch(SuggestionList, suggestions.body);
+    expect(suggestions.body.data).toEqual(bagNow(cartId).upsales_items);
+    expect(suggestions.body.data).not.toEqual([]);
+
+    const line = one.body.data.cart_items[0].id;
+    const changed = await answer('PUT', `/carts/${cartId}/${line}`, { quantity: '3', note: 7 });
+    expectMatch(BagSaved, changed.body);
+    expect(changed.body.data.cart_items[0]).toMatchObject({ quantity: 3, note: '7' });
+
+    const applied = await answer('POST', `/carts/${cartId}/apply-coupon`, { coupon_code: ' plattero10 ' });
+    expect(applied.status).toBe(200);
+    expectMatch(BagSaved, applied.body);
+    expect(applied.body).toEqual({ message: 'Coupon applied successfully.', data: bagNow(cartId) });
+    const removed = await answer('DELETE', `/carts/${cartId}/remove-coupon`);
+    expectMatch(BagSaved, removed.body);
+    expect(removed.body).toEqual({ message: 'Coupon removed successfully.', data: bagNow(cartId) });
+
+    const lineGone = await answer('DELETE', `/carts/${cartId}/${line}`);
+    expect(lineGone).toEqual({ status: 200, body: { message: 'Item deleted successfully.' } });
+    expectMatch(BagDeleted, lineGone.body);
+    const bagGone = await answer('DELETE', `/carts/${cartId}`);
+    expect(bagGone).toEqual({ status: 200, body: { message: 'Cart deleted successfully.' } });
+    expectMatch(BagDeleted, bagGone.body);
+    db.prepare('UPDATE menu_items SET discount = NULL, discount_type = NULL WHERE id = ?').run(restaurant.item);
+  });
+
+  test('a bag whose vendor is gone still answers, with no vendor', async () => {
+    const { db } = server.ctx;
+    const cartId = Number(
+      db
+        .prepare("INSERT INTO carts (user_id, vendor_id, created_at, updated_at) VALUES (?, 999999, 'x', 'x')")
+        .run(customer.id).lastInsertRowid,
+    );
+    const got = await answer('GET', `/carts/${cartId}`);
+    expectMatch(BagAnswer, got.body);
+    expect(got.body).toEqual({ data: bagNow(cartId) });
+    expect(got.body.data.vendor).toBeNull();
+    db.prepare('DELETE FROM carts WHERE id = ?').run(cartId);
   });
 });

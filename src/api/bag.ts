@@ -1,3 +1,4 @@
+import type { BagLineBody, CouponBody } from '@contract/bag';
 import type { Dispatch } from 'redux';
 
 import {
@@ -32,7 +33,7 @@ export const COUPON_REFUSED = 'Invalid coupon code or Coupon code applied on wro
 
 type Body = { data?: unknown } & Record<string, unknown>;
 
-function bagItemBody(item: BagItemInput, vendorId: Id) {
+function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
 }
 
@@ -170,11 +171,8 @@ export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
 export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppThunk {
   return async (dispatch) => {
     try {
-      await request(`${EndpointTable.listCartUrl}/${cartId}/apply-coupon`, {
-        method: 'POST',
-        token,
-        body: { coupon_code: couponCode },
-      });
+      const body: CouponBody = { coupon_code: couponCode };
+      await request(`${EndpointTable.listCartUrl}/${cartId}/apply-coupon`, { method: 'POST', token, body });
     } catch {
       dispatch(uiShowModal('error', COUPON_REFUSED));
       return;

@@ -4,6 +4,7 @@
  */
 
 import type { AddressData } from '@contract/addresses';
+import type { BagData, BagLineData } from '@contract/bag';
 import type {
   BannerData,
   CategoryData,
@@ -158,33 +159,28 @@ export type OffersBody = Open & { data?: Vendor[] };
 /** `meta` of paged lists. */
 export type PagingMeta = Open & Pick<PageMetaData, 'current_page' | 'last_page'>;
 
-export type BagItem = Open & {
-  id: Id;
-  menu_item_id: Id;
-  name: string;
-  price: Amount;
-  quantity: number;
-  note?: string | null;
-  offer?: ItemOffer;
-  coupon?: unknown;
-  /** 1 for an extra added from the upsale offer. */
-  is_upsale?: number;
-  /** 0 when the vendor no longer offers it. */
-  is_available?: number;
-};
+/** Members of the contract's bag line that the app reads, as it reads them. */
+export type BagItem = Open &
+  Pick<BagLineData, 'name' | 'quantity'> &
+  Partial<Pick<BagLineData, 'is_upsale' | 'is_available'>> & {
+    id: Id;
+    menu_item_id: Id;
+    price: Amount;
+    note?: string | null;
+    offer?: ItemOffer;
+    coupon?: unknown;
+  };
 
-export type Bag = Open & {
-  id: Id;
-  vendor: Vendor;
-  cart_items: BagItem[];
-  upsales_items?: MenuItem[];
-  /** The applied promo code, or null. */
-  coupon?: string | null;
-  /** What the applied code takes off now, in rupees ("10.00"). */
-  coupon_discount?: Amount;
-  /** Why the applied code takes nothing off now (ended, or the items are under its minimum); null when it does. */
-  coupon_note?: string | null;
-};
+/** Members of the contract's bag that the app reads, as it reads them. */
+export type Bag = Open &
+  Partial<Pick<BagData, 'coupon' | 'coupon_note'>> & {
+    id: Id;
+    vendor: Vendor;
+    cart_items: BagItem[];
+    upsales_items?: MenuItem[];
+    /** What the applied code takes off now, in rupees ("10.00"). */
+    coupon_discount?: Amount;
+  };
 
 export type DeliveryPerson = Open & {
   first_name: string;

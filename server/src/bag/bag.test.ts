@@ -285,6 +285,71 @@ describe('bag ownership and input', () => {
     expect(await bags(customer)).toEqual([]);
   });
 
+  const VENDOR = 'The selected vendor id is invalid.';
+  const ITEM = 'The selected menu item id is invalid.';
+  test.each([
+    [
+      'every member wrong at once',
+      { vendor_id: 999999, menu_item_id: 999999, quantity: 0, note: 'x'.repeat(501) },
+      {
+        vendor_id: [VENDOR],
+        menu_item_id: [ITEM],
+        quantity: ['The quantity must be at least 1.'],
+        note: ['The note may not be greater than 500 characters.'],
+      },
+    ],
+    [
+      'a body that is no object',
+      [],
+      { vendor_id: [VENDOR], menu_item_id: [ITEM], quantity: ['The quantity must be at least 1.'] },
+    ],
+    [
+      'an unknown item and no number',
+      { menu_item_id: 999999, quantity: '1e1' },
+      { menu_item_id: [ITEM], quantity: ['The quantity must be a number.'] },
+    ],
+    ['a null quantity', { quantity: null }, { quantity: ['The quantity must be at least 1.'] }],
+    [
+      'a quantity as text past the limit',
+      { quantity: ' 1000 ' },
+      { quantity: ['The quantity may not be greater than 999.'] },
+    ],
+    [
+      'a note that is no text',
+      { note: { text: 'hi' } },
+      { note: ['The note may not be greater than 500 characters.'] },
+    ],
+  ])('%s answers each failing member, the first one as the message', async (_name, change, errors) => {
+    const customer = addCustomer(server.ctx);
+    const payload = Array.isArray(change)
+      ? change
+      : { vendor_id: vendorId, menu_item_id: dishes[0], quantity: 1, ...change };
+    const reply = await server.app.inject({ method: 'POST', url: '/api/carts', headers: customer.headers, payload });
+    expect([reply.statusCode, reply.body]).toEqual([
+      422,
+      JSON.stringify({ message: Object.values(errors)[0][0], errors }),
+    ]);
+  });
+
+  test('a missing line answers 404 before its body is looked at; a changed line keeps its note trimmed', async () => {
+    const customer = addCustomer(server.ctx);
+    const cartId = await fillBag(server.app, customer, vendorId, [[dishes[0], 1]]);
+    const [bag] = await bags(customer);
+    const change = (lineId: number | string, payload: unknown) =>
+      server.app.inject({
+        method: 'PUT',
+        url: `/api/carts/${cartId}/${lineId}`,
+        headers: customer.headers,
+        payload: payload as object,
+      });
+    expect((await change(999999, { quantity: 'x' })).json()).toEqual({ message: 'Cart item not found.' });
+    expect((await change(Number(bag.cart_items[0].id), { quantity: 'x' })).json().errors).toEqual({
+      quantity: ['The quantity must be a number.'],
+    });
+    const changed = await change(Number(bag.cart_items[0].id), { quantity: '004', note: '  no onion ' });
+    expect(changed.json().data.cart_items[0]).toMatchObject({ quantity: 4, note: 'no onion' });
+  });
+
   test("an item of another vendor cannot go into this vendor's bag", async () => {
     const customer = addCustomer(server.ctx);
     const grocery = plainItems(server.ctx, otherVendorId, [50])[0];

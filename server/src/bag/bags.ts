@@ -1,4 +1,8 @@
+import type { BagData, BagLineData } from '@contract/bag';
+import type { MenuItemData } from '@contract/catalogue';
+
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { type BillLine, couponDiscount, itemsGross, paisaText, toPaisa } from '../orders/bill';
 import { findMenuItems, findVendor, type MenuItemInfo, type VendorInfo, vendorUpsaleItems } from './catalogue';
 
@@ -35,9 +39,10 @@ export function couponRefusal(coupon: Coupon, lines: BillLine[], now = new Date(
 
 export function findCoupon(ctx: ServerContext, where: { id: number } | { code: string }): Coupon | undefined {
   const [column, value] = 'id' in where ? ['id', where.id] : ['code', where.code];
-  return ctx.db
-    .prepare(`SELECT id, code, percent, ends_at, minimum_amount FROM coupons WHERE ${column} = ? AND active = 1`)
-    .get(value) as Coupon | undefined;
+  return statement(
+    ctx.db,
+    `SELECT id, code, percent, ends_at, minimum_amount FROM coupons WHERE ${column} = ? AND active = 1`,
+  ).get(value) as Coupon | undefined;
 }
 
 /** A bag line as it stands now: the menu's current name, price and offer, or the saved ones once the item is gone. */
@@ -47,7 +52,7 @@ export type BagLine = BillLine & {
   name: string;
   note: string;
   is_available: number;
-  image: unknown;
+  image: BagLineData['image'];
 };
 
 export type Bag = {
@@ -64,7 +69,8 @@ export const bagCouponPercent = (bag: Bag): number => (bag.coupon && !bag.coupon
 
 /** The customer's own bag, or undefined: another customer's bag reads as absent. */
 export function findCart(ctx: ServerContext, userId: number, cartId: number): CartRow | undefined {
-  return ctx.db.prepare('SELECT * FROM carts WHERE id = ? AND user_id = ?').get(cartId, userId) as CartRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM carts WHERE id = ? AND user_id = ?').get(cartId, userId) as
+    CartRow | undefined;
 }
 
 function bagLine(row: CartItemRow, item: MenuItemInfo | undefined, vendorId: number): BagLine {
@@ -84,7 +90,9 @@ function bagLine(row: CartItemRow, item: MenuItemInfo | undefined, vendorId: num
 }
 
 export function loadBag(ctx: ServerContext, cart: CartRow): Bag {
-  const rows = ctx.db.prepare('SELECT * FROM cart_items WHERE cart_id = ? ORDER BY id').all(cart.id) as CartItemRow[];
+  const rows = statement(ctx.db, 'SELECT * FROM cart_items WHERE cart_id = ? ORDER BY id').all(
+    cart.id,
+  ) as CartItemRow[];
   const items = findMenuItems(
     ctx,
     rows.map((row) => row.menu_item_id),
@@ -101,14 +109,14 @@ export function loadBag(ctx: ServerContext, cart: CartRow): Bag {
 }
 
 /** Suggested extras for a bag: the vendor's upsale items not yet added as extras. */
-export function bagSuggestions(ctx: ServerContext, bag: Bag): Record<string, unknown>[] {
+export function bagSuggestions(ctx: ServerContext, bag: Bag): MenuItemData[] {
   const extras = new Set(bag.lines.filter((line) => line.is_upsale).map((line) => line.menu_item_id));
   return vendorUpsaleItems(ctx, bag.cart.vendor_id)
     .filter((item) => !extras.has(item.id))
     .map((item) => item.record);
 }
 
-export function bagRecord(ctx: ServerContext, bag: Bag) {
+export function bagRecord(ctx: ServerContext, bag: Bag): BagData {
   const code = bag.coupon?.code ?? null;
   return {
     id: bag.cart.id,
@@ -137,6 +145,6 @@ export function bagRecord(ctx: ServerContext, bag: Bag) {
 }
 
 export function listBags(ctx: ServerContext, userId: number) {
-  const carts = ctx.db.prepare('SELECT * FROM carts WHERE user_id = ? ORDER BY id').all(userId) as CartRow[];
+  const carts = statement(ctx.db, 'SELECT * FROM carts WHERE user_id = ? ORDER BY id').all(userId) as CartRow[];
   return carts.map((cart) => bagRecord(ctx, loadBag(ctx, cart)));
 }

@@ -1,5 +1,15 @@
-import { findVendorRow, itemOffer, menuItemRecords, type MenuItemRow, vendorFields } from '../catalogue/records';
+import type { BranchData, MenuItemData } from '@contract/catalogue';
+
+import {
+  findVendorRow,
+  itemOffer,
+  menuItemRecords,
+  type MenuItemRow,
+  type Record_,
+  vendorFields,
+} from '../catalogue/records';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { Offer, VendorCharges } from '../orders/bill';
 
 export type VendorInfo = {
@@ -7,7 +17,7 @@ export type VendorInfo = {
   vendorType: string;
   charges: VendorCharges;
   /** The vendor record as bags and orders carry it. */
-  record: Record<string, unknown>;
+  record: BranchData & Record_;
 };
 
 export type MenuItemInfo = {
@@ -18,7 +28,7 @@ export type MenuItemInfo = {
   offer: Offer | null;
   available: boolean;
   /** The menu item record as the catalogue sends it. */
-  record: Record<string, unknown>;
+  record: MenuItemData & Record_;
 };
 
 const SUGGESTIONS_PER_VENDOR = 3;
@@ -65,15 +75,14 @@ export function findMenuItem(ctx: ServerContext, id: number): MenuItemInfo | nul
 
 /** A restaurant's suggested extras: its cheapest drinks and desserts on offer. */
 export function vendorUpsaleItems(ctx: ServerContext, vendorId: number): MenuItemInfo[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.* FROM menu_items m
+  const rows = statement(
+    ctx.db,
+    `SELECT m.* FROM menu_items m
        JOIN menu_categories c ON c.id = m.category_id
        JOIN vendors v ON v.id = m.vendor_id
        WHERE m.vendor_id = ? AND v.vendor_type = 'restaurant' AND m.is_available = 1
          AND c.name IN ('Beverages', 'Desserts')
        ORDER BY m.price, m.id LIMIT ?`,
-    )
-    .all(vendorId, SUGGESTIONS_PER_VENDOR) as MenuItemRow[];
+  ).all(vendorId, SUGGESTIONS_PER_VENDOR) as MenuItemRow[];
   return menuItemInfos(ctx, rows);
 }

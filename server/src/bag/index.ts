@@ -1,5 +1,5 @@
 import type { Domain } from '../context';
-import { bagRoutes } from './routes';
+import { bagPlugin } from './routes';
 import { bagSchema, migrateCoupons } from './schema';
 import { seedCoupons } from './seed';
 
@@ -8,5 +8,5 @@ export const bagDomain: Domain = {
   schema: bagSchema,
   migrate: migrateCoupons,
   seed: seedCoupons,
-  routes: bagRoutes,
+  routes: (api, ctx) => void api.register(bagPlugin, { ctx }),
 };

@@ -1,18 +1,27 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import { requireAccount, requireUser, tokenUser, type UserRow } from '../auth';
-import type { ServerContext } from '../context';
-import { limited } from '../rateLimits';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
-  bodyOf,
-  type FieldErrors,
-  idParam,
-  positiveInt,
-  sendError,
-  sendValidation,
-  text,
-  wholeNumber,
-} from '../validate';
+  BagAnswer,
+  BagDeleted,
+  BagLineInput,
+  BagList,
+  BagSaved,
+  CouponInput,
+  LineChangeInput,
+  LineParams,
+  SuggestionList,
+  type BagLineBody,
+  type LineChangeBody,
+} from '@contract/bag';
+import { IdParams } from '@contract/shared';
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+
+import { tokenUser } from '../auth';
+import type { ServerContext } from '../context';
+import { contractValidator, ValidationFailure } from '../contractValidator';
+import { accountCheck, customerCheck, customerOf } from '../customer';
+import { limited } from '../rateLimits';
+import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation } from '../validate';
 import {
   bagRecord,
   bagSuggestions,
@@ -23,43 +32,50 @@ import {
   listBags,
   loadBag,
 } from './bags';
-import { findMenuItem, findVendor, vendorUpsaleItems } from './catalogue';
+import { findMenuItem, findVendor, type MenuItemInfo, vendorUpsaleItems } from './catalogue';
 
-const MAX_QUANTITY = 999;
-const MAX_NOTE = 500;
 const CART_NOT_FOUND = 'Cart not found.';
+const LINE_NOT_FOUND = 'Cart item not found.';
 
-type LineInput = { quantity: number; note: string };
-
-/** A number, or text that reads as one in decimal (so "-2" and 1.5 get the range message, true and "0x10" do not). */
-function isNumeric(value: unknown): boolean {
-  return typeof value === 'number' || (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()));
+function bagStatements(db: Database.Database) {
+  return {
+    touch: db.prepare('UPDATE carts SET updated_at = ? WHERE id = ?'),
+    openCart: db.prepare(
+      `INSERT INTO carts (user_id, vendor_id, created_at, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, vendor_id) DO UPDATE SET updated_at = excluded.updated_at`,
+    ),
+    cartOfVendor: db.prepare('SELECT id FROM carts WHERE user_id = ? AND vendor_id = ?'),
+    lineOfItem: db.prepare('SELECT id FROM cart_items WHERE cart_id = ? AND menu_item_id = ?'),
+    lineOfCart: db.prepare('SELECT id FROM cart_items WHERE id = ? AND cart_id = ?'),
+    hasDish: db.prepare('SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0'),
+    updateLineFromMenu: db.prepare('UPDATE cart_items SET quantity = ?, note = ?, name = ?, price = ? WHERE id = ?'),
+    updateLine: db.prepare('UPDATE cart_items SET quantity = ?, note = ? WHERE id = ?'),
+    addLine: db.prepare(
+      `INSERT INTO cart_items (cart_id, menu_item_id, name, price, quantity, note, is_upsale, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    deleteLine: db.prepare('DELETE FROM cart_items WHERE id = ? AND cart_id = ?'),
+    lineCount: db.prepare('SELECT COUNT(*) AS n FROM cart_items WHERE cart_id = ?'),
+    deleteCart: db.prepare('DELETE FROM carts WHERE id = ?'),
+    setCoupon: db.prepare('UPDATE carts SET coupon_id = ? WHERE id = ?'),
+  };
 }
 
-function readLine(body: Record<string, unknown>, errors: FieldErrors): LineInput | null {
-  const quantity = wholeNumber(body.quantity, 0, Number.MAX_SAFE_INTEGER);
-  const note = body.note === undefined || body.note === null ? '' : text(body.note);
-  if (
-    quantity === null &&
-    typeof body.quantity !== 'undefined' &&
-    body.quantity !== null &&
-    !isNumeric(body.quantity)
-  ) {
-    errors.quantity = ['The quantity must be a number.'];
-  } else if (quantity === null || quantity < 1) errors.quantity = ['The quantity must be at least 1.'];
-  else if (quantity > MAX_QUANTITY) errors.quantity = [`The quantity may not be greater than ${MAX_QUANTITY}.`];
-  if (note === null || note.length > MAX_NOTE)
-    errors.note = [`The note may not be greater than ${MAX_NOTE} characters.`];
-  return Object.keys(errors).length === 0 && quantity !== null ? { quantity, note: note ?? '' } : null;
+/** The stored form of a valid line: a whole quantity and a trimmed note. */
+function storedLine(body: BagLineBody | LineChangeBody) {
+  return {
+    quantity: Number(body.quantity),
+    note: body.note === undefined || body.note === null ? '' : String(body.note).trim(),
+  };
 }
 
-function touch(ctx: ServerContext, cartId: number): void {
-  ctx.db.prepare('UPDATE carts SET updated_at = ? WHERE id = ?').run(new Date().toISOString(), cartId);
-}
+type LineTarget = { errors: FieldErrors; vendorId: number | null; item: MenuItemInfo | null };
 
-/** Adds a line, or sets the quantity and note of the line that already holds the menu item. */
-function saveLine(ctx: ServerContext, user: UserRow, body: Record<string, unknown>, reply: FastifyReply) {
-  const { db } = ctx;
+/**
+ * Whether the vendor and its menu item exist and the item is on offer: the database knows, the schema cannot.
+ * The body may not have passed the schema, so its members are read as unknown.
+ */
+function lineTarget(ctx: ServerContext, body: { [member in keyof BagLineBody]?: unknown }): LineTarget {
   const errors: FieldErrors = {};
   const vendorId = positiveInt(body.vendor_id);
   const menuItemId = positiveInt(body.menu_item_id);
@@ -68,121 +84,140 @@ function saveLine(ctx: ServerContext, user: UserRow, body: Record<string, unknow
   if (!item || (vendorId && item.vendorId !== vendorId))
     errors.menu_item_id = ['The selected menu item id is invalid.'];
   else if (!item.available) errors.menu_item_id = ['This item is not available.'];
-  const line = readLine(body, errors);
-  if (!line || !item || !vendorId) return sendValidation(reply, errors);
-
-  const now = new Date().toISOString();
-  const cartId = db.transaction(() => {
-    db.prepare(
-      `INSERT INTO carts (user_id, vendor_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, vendor_id) DO UPDATE SET updated_at = excluded.updated_at`,
-    ).run(user.id, vendorId, now, now);
-    const cart = db.prepare('SELECT id FROM carts WHERE user_id = ? AND vendor_id = ?').get(user.id, vendorId) as {
-      id: number;
-    };
-    const existing = db
-      .prepare('SELECT id FROM cart_items WHERE cart_id = ? AND menu_item_id = ?')
-      .get(cart.id, item.id) as { id: number } | undefined;
-    if (existing) {
-      db.prepare('UPDATE cart_items SET quantity = ?, note = ?, name = ?, price = ? WHERE id = ?').run(
-        line.quantity,
-        line.note,
-        item.name,
-        item.price,
-        existing.id,
-      );
-    } else {
-      // A suggested extra added to a bag that already has a dish counts under "Other Items".
-      const hasDish = db.prepare('SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0').get(cart.id);
-      const isExtra = !!hasDish && vendorUpsaleItems(ctx, vendorId).some((extra) => extra.id === item.id);
-      db.prepare(
-        `INSERT INTO cart_items (cart_id, menu_item_id, name, price, quantity, note, is_upsale, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
-    }
-    return cart.id;
-  })();
-  const cart = findCart(ctx, user.id, cartId) as CartRow;
-  return reply.send({ message: 'Item added to bag.', data: bagRecord(ctx, loadBag(ctx, cart)) });
+  return { errors, vendorId, item };
 }
 
-/** Runs `handle` with the caller's own bag; a missing or foreign bag answers 404. */
-function withCart(
-  ctx: ServerContext,
-  handle: (user: UserRow, cart: CartRow, request: FastifyRequest, reply: FastifyReply) => unknown,
-) {
+/** Every failing member, in the order of the line's schema. */
+function lineErrors(shape: FieldErrors, target: FieldErrors): FieldErrors {
+  const all: FieldErrors = { ...shape, ...target };
+  const ordered: FieldErrors = {};
+  for (const field of Object.keys(BagLineInput.properties)) if (all[field]) ordered[field] = all[field];
+  return ordered;
+}
+
+const carts = new WeakMap<FastifyRequest, CartRow>();
+
+/** The customer's own bag named by the route; a missing or foreign bag answers 404 before the body is read. */
+function cartCheck(ctx: ServerContext): onRequestAsyncHookHandler {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
     const cartId = idParam(request.params);
-    const cart = cartId ? findCart(ctx, user.id, cartId) : undefined;
+    const cart = cartId ? findCart(ctx, customerOf(request).id, cartId) : undefined;
     if (!cart) return sendError(reply, 404, CART_NOT_FOUND);
-    return handle(user, cart, request, reply);
+    carts.set(request, cart);
   };
 }
 
-export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+function cartOf(request: FastifyRequest): CartRow {
+  const cart = carts.get(request);
+  if (!cart) throw new Error('cartOf on a route without cartCheck');
+  return cart;
+}
 
-  api.get('/carts', async (request, reply) => {
-    const user = requireAccount(ctx, request, reply);
-    if (!user) return reply;
-    return { data: listBags(ctx, user.id) };
-  });
+export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
+  api.setValidatorCompiler(contractValidator);
+  const sql = bagStatements(ctx.db);
+  const customer = customerCheck(ctx);
+  const ownCart = [customer, cartCheck(ctx)];
+  const touch = (cartId: number) => sql.touch.run(new Date().toISOString(), cartId);
+  const bagNow = (cart: CartRow) => bagRecord(ctx, loadBag(ctx, findCart(ctx, cart.user_id, cart.id) as CartRow));
 
-  api.post('/carts', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return saveLine(ctx, user, bodyOf(request.body), reply);
-  });
+  api.get('/carts', { onRequest: accountCheck(ctx), schema: { response: { 200: BagList } } }, async (request) => ({
+    data: listBags(ctx, customerOf(request).id),
+  }));
+
+  // Adds a line, or sets the quantity and note of the line that already holds the menu item.
+  api.post(
+    '/carts',
+    {
+      onRequest: customer,
+      // The vendor and item checks need the database. A body that fails those and the schema both answers
+      // every failing member at once, so the schema's findings are collected here instead of answered first.
+      attachValidation: true,
+      schema: { body: BagLineInput, response: { 200: BagSaved } },
+    },
+    async (request, reply) => {
+      const user = customerOf(request);
+      const failure = request.validationError;
+      if (failure && !(failure instanceof ValidationFailure)) throw failure;
+      const { errors, vendorId, item } = lineTarget(ctx, bodyOf(request.body));
+      const refused = lineErrors(failure?.fieldErrors ?? {}, errors);
+      if (Object.keys(refused).length > 0 || !item || !vendorId) return sendValidation(reply, refused);
+
+      const line = storedLine(request.body);
+      const now = new Date().toISOString();
+      const cartId = ctx.db.transaction(() => {
+        sql.openCart.run(user.id, vendorId, now, now);
+        const cart = sql.cartOfVendor.get(user.id, vendorId) as { id: number };
+        const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
+        if (existing) {
+          sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
+        } else {
+          // A suggested extra added to a bag that already has a dish counts under "Other Items".
+          const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
+          sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
+        }
+        return cart.id;
+      })();
+      const cart = findCart(ctx, user.id, cartId) as CartRow;
+      return { message: 'Item added to bag.', data: bagRecord(ctx, loadBag(ctx, cart)) };
+    },
+  );
 
   api.get(
     '/carts/:id',
-    withCart(ctx, (_user, cart) => ({ data: bagRecord(ctx, loadBag(ctx, cart)) })),
+    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagAnswer } } },
+    async (request) => ({ data: bagRecord(ctx, loadBag(ctx, cartOf(request))) }),
   );
 
   api.get(
     '/carts/:id/upsales_items',
-    withCart(ctx, (_user, cart) => ({ data: bagSuggestions(ctx, loadBag(ctx, cart)) })),
+    { onRequest: ownCart, schema: { params: IdParams, response: { 200: SuggestionList } } },
+    async (request) => ({ data: bagSuggestions(ctx, loadBag(ctx, cartOf(request))) }),
   );
 
   api.delete(
     '/carts/:id',
-    withCart(ctx, (_user, cart) => {
-      db.prepare('DELETE FROM carts WHERE id = ?').run(cart.id);
+    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagDeleted } } },
+    async (request) => {
+      sql.deleteCart.run(cartOf(request).id);
       return { message: 'Cart deleted successfully.' };
-    }),
+    },
   );
 
+  // A missing line answers 404 before a body that does not fit is refused.
+  const ownLine: onRequestAsyncHookHandler = async (request, reply) => {
+    const itemId = idParam(request.params, 'itemId');
+    if (!itemId || !sql.lineOfCart.get(itemId, cartOf(request).id)) return sendError(reply, 404, LINE_NOT_FOUND);
+  };
   api.put(
     '/carts/:id/:itemId',
-    withCart(ctx, (_user, cart, request, reply) => {
-      const itemId = idParam(request.params, 'itemId');
-      const row = itemId && db.prepare('SELECT id FROM cart_items WHERE id = ? AND cart_id = ?').get(itemId, cart.id);
-      if (!row) return sendError(reply, 404, 'Cart item not found.');
-      const errors: FieldErrors = {};
-      const line = readLine(bodyOf(request.body), errors);
-      if (!line) return sendValidation(reply, errors);
-      db.prepare('UPDATE cart_items SET quantity = ?, note = ? WHERE id = ?').run(line.quantity, line.note, itemId);
-      touch(ctx, cart.id);
+    {
+      onRequest: [...ownCart, ownLine],
+      schema: { params: LineParams, body: LineChangeInput, response: { 200: BagSaved } },
+    },
+    async (request) => {
+      const cart = cartOf(request);
+      const line = storedLine(request.body);
+      sql.updateLine.run(line.quantity, line.note, positiveInt(request.params.itemId));
+      touch(cart.id);
       return { message: 'Item updated successfully.', data: bagRecord(ctx, loadBag(ctx, cart)) };
-    }),
+    },
   );
 
   api.delete(
     '/carts/:id/:itemId',
-    withCart(ctx, (_user, cart, request, reply) => {
-      const itemId = idParam(request.params, 'itemId');
-      const removed = itemId
-        ? db.prepare('DELETE FROM cart_items WHERE id = ? AND cart_id = ?').run(itemId, cart.id)
-        : null;
-      if (!removed?.changes) return sendError(reply, 404, 'Cart item not found.');
+    { onRequest: ownCart, schema: { params: LineParams, response: { 200: BagDeleted } } },
+    async (request, reply) => {
+      const cart = cartOf(request);
+      const itemId = positiveInt(request.params.itemId);
+      const removed = itemId ? sql.deleteLine.run(itemId, cart.id) : null;
+      if (!removed?.changes) return sendError(reply, 404, LINE_NOT_FOUND);
       // A bag without lines is no bag: it would only show up empty in the list.
-      const left = db.prepare('SELECT COUNT(*) AS n FROM cart_items WHERE cart_id = ?').get(cart.id) as { n: number };
-      if (left.n === 0) db.prepare('DELETE FROM carts WHERE id = ?').run(cart.id);
-      else touch(ctx, cart.id);
+      const left = sql.lineCount.get(cart.id) as { n: number };
+      if (left.n === 0) sql.deleteCart.run(cart.id);
+      else touch(cart.id);
       return { message: 'Item deleted successfully.' };
-    }),
+    },
   );
 
   // Coupon codes are guessable: each customer gets a limited number of tries an hour.
@@ -192,11 +227,17 @@ export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
   api.post(
     '/carts/:id/apply-coupon',
-    couponTries,
-    withCart(ctx, (_user, cart, request, reply) => {
-      const code = text(bodyOf(request.body).coupon_code);
-      if (!code) return sendValidation(reply, { coupon_code: ['The coupon code field is required.'] });
-      const coupon = findCoupon(ctx, { code });
+    {
+      ...couponTries,
+      // The tries are counted on `onRequest`; the customer and bag checks come after them, so that a refused
+      // token or someone else's bag still uses up a try.
+      preValidation: ownCart,
+      schema: { params: IdParams, body: CouponInput, response: { 200: BagSaved } },
+    },
+    async (request, reply) => {
+      const cart = cartOf(request);
+      // Whether the code exists, is still running and fits the bag's items is the database's to say.
+      const coupon = findCoupon(ctx, { code: String(request.body.coupon_code).trim() });
       if (!coupon) return sendValidation(reply, { coupon_code: ['Invalid coupon code.'] });
       const bag = loadBag(ctx, cart);
       if (!bag.lines.some((line) => !line.is_upsale)) {
@@ -204,20 +245,20 @@ export function bagRoutes(api: FastifyInstance, ctx: ServerContext): void {
       }
       const refusal = couponRefusal(coupon, bag.lines);
       if (refusal) return sendValidation(reply, { coupon_code: [refusal] });
-      db.prepare('UPDATE carts SET coupon_id = ? WHERE id = ?').run(coupon.id, cart.id);
-      touch(ctx, cart.id);
-      const updated = findCart(ctx, cart.user_id, cart.id) as CartRow;
-      return { message: 'Coupon applied successfully.', data: bagRecord(ctx, loadBag(ctx, updated)) };
-    }),
+      sql.setCoupon.run(coupon.id, cart.id);
+      touch(cart.id);
+      return { message: 'Coupon applied successfully.', data: bagNow(cart) };
+    },
   );
 
   api.delete(
     '/carts/:id/remove-coupon',
-    withCart(ctx, (_user, cart) => {
-      db.prepare('UPDATE carts SET coupon_id = NULL WHERE id = ?').run(cart.id);
-      touch(ctx, cart.id);
-      const updated = findCart(ctx, cart.user_id, cart.id) as CartRow;
-      return { message: 'Coupon removed successfully.', data: bagRecord(ctx, loadBag(ctx, updated)) };
-    }),
+    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagSaved } } },
+    async (request) => {
+      const cart = cartOf(request);
+      sql.setCoupon.run(null, cart.id);
+      touch(cart.id);
+      return { message: 'Coupon removed successfully.', data: bagNow(cart) };
+    },
   );
-}
+};
