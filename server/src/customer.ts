@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { allowGuest, requireUser, type UserRow } from './auth';
+import { allowGuest, requireAccount, requireUser, type UserRow } from './auth';
 import type { ServerContext } from './context';
 
 const customers = new WeakMap<FastifyRequest, UserRow>();
@@ -25,5 +25,14 @@ export function customerOf(request: FastifyRequest): UserRow {
 export function guestCheck(ctx: ServerContext): onRequestAsyncHookHandler {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (!allowGuest(ctx, request, reply)) return reply;
+  };
+}
+
+/** The route's `onRequest` hook for reads any signed-in account may make, verified or not (`customerOf` gives it). */
+export function accountCheck(ctx: ServerContext): onRequestAsyncHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireAccount(ctx, request, reply);
+    if (!user) return reply;
+    customers.set(request, user);
   };
 }
