@@ -1,44 +1,19 @@
 import { Type, type Static } from 'typebox';
 
-import { Data, open, TrimmedText } from './shared';
+import { Data, open, TrimmedText, WholeNumber } from './shared';
 
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** What the checkout sends for "no value": the member left out, null or an empty text. */
 const Blank = [Type.Null(), Type.Literal('')] as const;
 
-/** An id as a whole number or its digits, from 1 up to the largest exact whole number. */
-function PositiveId(message: string) {
-  return Type.Union(
-    [
-      Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER }),
-      Type.Refine(
-        Type.String({ pattern: '^\\s*\\d+\\s*$' }),
-        (value) => Number(value) >= 1 && Number(value) <= Number.MAX_SAFE_INTEGER,
-        () => message,
-      ),
-    ],
-    { fieldMessage: message },
-  );
-}
-
 const PAYMENT_METHOD_INVALID = 'The selected payment method is invalid.';
 
-/** A payment method's id, 0 to 6, as a number or as at most 15 digits ("2"). */
-const PaymentMethodId = Type.Union(
-  [
-    Type.Integer({ minimum: 0, maximum: 6 }),
-    Type.Refine(
-      Type.String({ pattern: '^\\s*\\d{1,15}\\s*$' }),
-      (value) => Number(value) <= 6,
-      () => PAYMENT_METHOD_INVALID,
-    ),
-  ],
-  { fieldMessage: PAYMENT_METHOD_INVALID },
-);
+/** A payment method's id, 0 to 6, as a number or as its digits ("2"). */
+const PaymentMethodId = WholeNumber(0, 6, PAYMENT_METHOD_INVALID);
 
-/** A member that the checkout sends as a number or as text. */
-const NumberOrText = [Type.Number(), Type.String(), Type.Null()] as const;
+/** A member that the checkout sends as a number or as text, or as null for none. */
+const NumberTextOrNull = [Type.Number(), Type.String(), Type.Null()] as const;
 
 const NOTE_TOO_LONG = 'The note may not be greater than 1000 characters.';
 
@@ -50,29 +25,31 @@ const NOTE_TOO_LONG = 'The note may not be greater than 1000 characters.';
 export const OrderInput = Type.Object({
   /** The order saved before from this checkout, to be updated instead of placing another. */
   orderId: Type.Optional(
-    Type.Union([...Blank, PositiveId('The order id is invalid.')], { fieldMessage: 'The order id is invalid.' }),
+    Type.Union([...Blank, WholeNumber(1, Number.MAX_SAFE_INTEGER, 'The order id is invalid.')], {
+      fieldMessage: 'The order id is invalid.',
+    }),
   ),
   /** The bag the order is placed from; not read when `orderId` names an order. */
-  cart_id: Type.Optional(Type.Union([...NumberOrText], { fieldMessage: 'The cart id field is required.' })),
+  cart_id: Type.Optional(Type.Union([...NumberTextOrNull], { fieldMessage: 'The cart id field is required.' })),
   /** 0 for delivery, 1 for pick-up. */
   type: Type.Union([Type.Literal(0), Type.Literal(1), Type.String({ pattern: '^\\s*[01]\\s*$' })], {
     fieldMessage: 'The type must be 0 (delivery) or 1 (pick-up).',
   }),
   /** The customer's saved address; a delivery needs one. */
   user_address_id: Type.Optional(
-    Type.Union([...NumberOrText], { fieldMessage: 'The user address id field is required.' }),
+    Type.Union([...NumberTextOrNull], { fieldMessage: 'The user address id field is required.' }),
   ),
   /** 1 (normal, the default) or 2 (express); a delivery's only. */
   delivery_type: Type.Optional(
-    Type.Union([...NumberOrText], { fieldMessage: 'The delivery type must be 1 (normal) or 2 (express).' }),
+    Type.Union([...NumberTextOrNull], { fieldMessage: 'The delivery type must be 1 (normal) or 2 (express).' }),
   ),
   /** "Wednesday, December 23, 2026" or "2026-12-23"; blank for as soon as possible. */
   delivery_date: Type.Optional(
-    Type.Union([...NumberOrText], { fieldMessage: 'The delivery date is not a valid date.' }),
+    Type.Union([...NumberTextOrNull], { fieldMessage: 'The delivery date is not a valid date.' }),
   ),
   /** "6:30 PM" or "18:30"; blank for as soon as possible. */
   delivery_time: Type.Optional(
-    Type.Union([...NumberOrText], { fieldMessage: 'The delivery time is not a valid time.' }),
+    Type.Union([...NumberTextOrNull], { fieldMessage: 'The delivery time is not a valid time.' }),
   ),
   /** Cash on delivery (0) when blank; the payment choice sets the final method later. */
   payment_method: Type.Optional(Type.Union([...Blank, PaymentMethodId], { fieldMessage: PAYMENT_METHOD_INVALID })),
