@@ -3,6 +3,7 @@ import * as bagContract from '@contract/bag';
 import * as catalogue from '@contract/catalogue';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
 import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
+import * as orders from '@contract/orders';
 import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
@@ -13,7 +14,8 @@ import { bagRecord, type CartRow, findCart, loadBag } from './bag/bags';
 import { menusBody, vendorRecord } from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
-import { addCustomer } from './orders/testFixtures';
+import { orderRecord, type OrderRow } from './orders/records';
+import { addAddress, addCustomer, fillBag, plainItems, vendorWith } from './orders/testFixtures';
 import { signChannel } from './realtime';
 import { createTestServer, type TestServer } from './testing';
 
@@ -50,7 +52,7 @@ afterAll(() => server.app.close());
 const address = { title: 'Home', address: 'Thamel', description: 'Blue gate', latitude: 27.7, longitude: 85.3 };
 const ADDRESS_MEMBERS = ['id', 'title', 'address', 'description', 'latitude', 'longitude', 'is_default', 'created_at'];
 
-async function answer(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
+async function answer(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, payload?: object) {
   const reply = await server.app.inject({ method, url: `/api${url}`, headers: customer.headers, payload });
   return { status: reply.statusCode, body: reply.json() };
 }
@@ -371,5 +373,129 @@ describe('the bag answers as the contract says', () => {
     expect(got.body).toEqual({ data: bagNow(cartId) });
     expect(got.body.data.vendor).toBeNull();
     db.prepare('DELETE FROM carts WHERE id = ?').run(cartId);
+  });
+});
+
+describe('orders answer as the contract says', () => {
+  let placed: { id: number; order_id: string };
+
+  /** The record as the area builds it, written out the way JSON carries it. */
+  const built = (id: number) => {
+    const row = server.ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
+    return JSON.parse(JSON.stringify(orderRecord(server.ctx, row)));
+  };
+
+  /** Every member, in the order the area builds them, down to the vendor and the lines. */
+  function expectWhole(record: Record<string, unknown>, id: number) {
+    const expected = built(id);
+    expect(record).toEqual(expected);
+    expect(Object.keys(record)).toEqual(Object.keys(expected));
+    expect(Object.keys(record.vendor as object)).toEqual(Object.keys(expected.vendor));
+    expect((record.order_items as object[]).map(Object.keys)).toEqual(
+      (expected.order_items as object[]).map(Object.keys),
+    );
+  }
+
+  beforeAll(async () => {
+    const vendor = vendorWith(server.ctx, 'restaurant', { delivery_charge: 1, service_charge: 1, vat: 1 });
+    const [dish] = plainItems(server.ctx, vendor, [400]);
+    const cartId = await fillBag(server.app, customer, vendor, [[dish, 2]]);
+    const saved = await answer('POST', '/orders', {
+      cart_id: String(cartId),
+      note: ' Ring twice ',
+      payment_method: '0',
+      user_address_id: await addAddress(server.app, customer),
+      delivery_date: 'Thursday, December 24, 2026',
+      delivery_time: '6:30 PM',
+      delivery_charge: 0,
+      delivery_type: '2',
+      type: 0,
+      device_token: null,
+      orderId: '',
+    });
+    expect(saved.status).toBe(201);
+    expectMatch(orders.OrderChanged, saved.body);
+    expect(saved.body.message).toBe('Order placed successfully.');
+    expectWhole(saved.body.data, saved.body.data.id);
+    expect(saved.body.data).toMatchObject({ note: 'Ring twice', delivery_type: 2, delivery_time: '18:30:00' });
+    placed = saved.body.data;
+  });
+
+  test('the list and the detail carry the whole record', async () => {
+    const list = await answer('GET', '/orders');
+    expectMatch(orders.OrderList, list.body);
+    const mine = list.body.data.find((order: { id: number }) => order.id === placed.id);
+    expectWhole(mine, placed.id);
+
+    const detail = await answer('GET', `/orders/${placed.id}`);
+    expectMatch(orders.OrderAnswer, detail.body);
+    expectWhole(detail.body.data, placed.id);
+  });
+
+  test('resending the checkout, choosing a method, the rider and cancelling', async () => {
+    const resent = await answer('POST', '/orders', { orderId: placed.id, cart_id: 'gone', type: '1' });
+    expect([resent.status, resent.body.message]).toEqual([200, 'Order updated successfully.']);
+    expectMatch(orders.OrderChanged, resent.body);
+    expectWhole(resent.body.data, placed.id);
+
+    const method = await answer('PATCH', `/orders/${placed.id}`, { payment_method: 2 });
+    expect([method.status, method.body.message]).toEqual([200, 'Payment method updated successfully.']);
+    expectMatch(orders.OrderChanged, method.body);
+    expectWhole(method.body.data, placed.id);
+
+    const before = await answer('POST', '/orders/location', { orderId: ` ${placed.order_id} ` });
+    expectMatch(orders.RiderLocationAnswer, before.body);
+    expect(before.body).toEqual({ data: '', message: 'The rider has not shared a location for this order yet.' });
+
+    const moved = await server.app.inject({
+      method: 'POST',
+      url: `/__dev/orders/${placed.id}/rider`,
+      payload: { lat: '27.71', lng: 85.32 },
+    });
+    expectMatch(orders.RiderMoved, moved.json());
+    expect(moved.json().data).toEqual({
+      order_id: placed.order_id,
+      coordinates: { latitude: 27.71, longitude: 85.32 },
+      delivery_person: expect.objectContaining({ first_name: expect.any(String), secondary_phone: null }),
+    });
+
+    const after = await answer('POST', '/orders/location', { orderId: placed.order_id });
+    expectMatch(orders.RiderLocationAnswer, after.body);
+    expect(after.body).toEqual({
+      data: {
+        order_id: placed.order_id,
+        coordinates: { latitude: 27.71, longitude: 85.32 },
+        updated_at: expect.any(String),
+      },
+      message: 'Rider location found.',
+    });
+
+    const cancelled = await answer('PATCH', `/orders/${placed.id}/cancel`);
+    expect([cancelled.status, cancelled.body.message]).toEqual([200, 'Order cancelled successfully.']);
+    expectMatch(orders.OrderChanged, cancelled.body);
+    expectWhole(cancelled.body.data, placed.id);
+    expect(cancelled.body.data.delivery_person).toMatchObject({ vehicle_number: expect.any(String) });
+
+    const status = await server.app.inject({
+      method: 'POST',
+      url: `/__dev/orders/${placed.id}/status`,
+      payload: { status: ' Delivered ', payment_status: 'Paid' },
+    });
+    expectMatch(orders.OrderAnswer, status.json());
+    expectWhole(status.json().data, placed.id);
+    expect(status.json().data).toMatchObject({ status: 'Delivered', payment_status: 'Paid' });
+  });
+
+  test.each([
+    ['POST', '/orders', { type: 0, note: 'x'.repeat(1001) }],
+    ['POST', '/orders', []],
+    ['POST', '/orders/location', { orderId: ' ' }],
+    ['PATCH', '/orders/ID', { payment_method: '0x3' }],
+    ['PATCH', '/orders/ID', undefined],
+  ] as const)('a refused %s %s answers the 422 shape', async (method, url, payload) => {
+    const refused = await answer(method, url.replace('ID', String(placed.id)), payload);
+    expect(refused.status).toBe(422);
+    expectMatch(ValidationAnswer, refused.body);
+    expect(refused.body.message).toBe(Object.values(refused.body.errors as Record<string, string[]>)[0][0]);
   });
 });

@@ -1,8 +1,12 @@
 import type { FastifySchemaCompiler } from 'fastify';
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
+import { Settings } from 'typebox/system';
 
 import type { FieldErrors } from './validate';
+
+// A failing member of a union gives several errors; the default of 8 in all would hide later members' faults.
+Settings.Set({ maxErrors: 100 });
 
 type MemberSchema = { fieldMessage?: string };
 type ObjectSchema = { properties?: Record<string, MemberSchema>; required?: string[]; firstErrorOnly?: boolean };

@@ -1,3 +1,4 @@
+import type { OrderBody } from '@contract/orders';
 import type { Dispatch } from 'redux';
 
 import { leaveSignIn, navigate } from '@/navigation/navigationRef';
@@ -55,19 +56,11 @@ export type RegisterValues = {
 export type ResetRequestValues = { phone: string; country_code_id: number | string };
 export type NewPasswordValues = { password: string; password_confirmation: string };
 
-/** What checkout fills in for a new order. */
-export type OrderInput = {
-  cart_id: number | string;
-  note: string;
-  payment_method: number | string;
-  user_address_id: number | string | null;
-  delivery_date: string;
-  delivery_time: string;
-  /** Absent for a pick-up order. */
-  delivery_type?: number | string;
-  type: number | string;
-  orderId?: unknown;
-};
+/** What checkout fills in for a new order: the order's body but for the push token, which `saveOrder` reads. */
+export type OrderInput = Omit<OrderBody, 'device_token'>;
+
+/** The order's body as sent; the server ignores `delivery_charge` and computes the charge itself. */
+type SentOrder = OrderBody & { delivery_charge: 0 };
 
 type Body = Record<string, unknown>;
 
@@ -291,7 +284,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
       console.warn('Reading the push token failed', error);
     }
     dispatch(uiStartLoading());
-    const body = {
+    const body: SentOrder = {
       cart_id: order.cart_id,
       note: order.note,
       payment_method: order.payment_method,

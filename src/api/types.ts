@@ -14,6 +14,7 @@ import type {
   TagData,
   VendorData,
 } from '@contract/catalogue';
+import type { ArrivalData, DeliveryPersonData, OrderData, OrderItemData } from '@contract/orders';
 import type { PerkData, PerksData } from '@contract/perks';
 
 export type Id = number | string;
@@ -182,68 +183,45 @@ export type Bag = Open &
     coupon_discount?: Amount;
   };
 
-export type DeliveryPerson = Open & {
-  first_name: string;
-  last_name: string;
-  primary_phone: string;
-  secondary_phone?: string | null;
-  vehicle_number: string;
-};
+export type DeliveryPerson = Open &
+  Pick<DeliveryPersonData, 'first_name' | 'last_name' | 'primary_phone' | 'vehicle_number'> &
+  Partial<Pick<DeliveryPersonData, 'secondary_phone'>>;
 
-export type OrderItem = Open & {
-  id?: Id;
-  name: string;
-  price?: Amount;
-  quantity: number;
-  menu_item_id?: Id;
-  note?: string | null;
-  offer?: ItemOffer;
-  is_upsale?: number;
-  /** 0 when the vendor no longer offers the item. */
-  is_available?: number;
-  /** The menu's price and offer now; null and an empty list once the item is gone. */
-  current_price?: Amount | null;
-  current_offer?: ItemOffer;
-};
+/** Members of the contract's order line that the app reads, as it reads them. */
+export type OrderItem = Open &
+  Pick<OrderItemData, 'name' | 'quantity'> &
+  Partial<Pick<OrderItemData, 'note' | 'is_upsale' | 'is_available'>> & {
+    id?: Id;
+    menu_item_id?: Id;
+    price?: Amount;
+    offer?: ItemOffer;
+    /** The menu's price and offer now; null and an empty list once the item is gone. */
+    current_price?: Amount | null;
+    current_offer?: ItemOffer;
+  };
 
-export type Order = Open & {
-  id: number;
-  order_id: string;
-  vendor: Vendor;
-  order_items: OrderItem[];
-  total: Amount;
-  items_total?: Amount;
-  upsale_items_total?: Amount;
-  delivery_charge?: Amount;
-  service_charge_total?: Amount;
-  vat_total?: Amount;
-  payment_method?: string;
-  payment_status?: string;
-  status: string;
-  /** "Delivery" for a delivery order; anything else is a pick-up order. */
-  type: string;
-  delivery_date?: string | null;
-  /** hours:minutes:seconds; empty or absent for "as soon as possible". */
-  delivery_time?: string | null;
-  note?: string | null;
-  delivery_person?: DeliveryPerson | null;
-  /** When it was placed: an ISO date-time. */
-  created_at?: string | null;
-} & Partial<ArrivalEstimate>;
+/** Members of the contract's order record that the app reads, as it reads them; amounts in either form. */
+export type Order = Open &
+  Pick<OrderData, 'id' | 'order_id' | 'status' | 'type'> &
+  Partial<
+    Pick<OrderData, 'payment_method' | 'payment_status' | 'delivery_date' | 'delivery_time' | 'note' | 'created_at'>
+  > & {
+    vendor: Vendor;
+    order_items: OrderItem[];
+    total: Amount;
+    items_total?: Amount;
+    upsale_items_total?: Amount;
+    delivery_charge?: Amount;
+    service_charge_total?: Amount;
+    vat_total?: Amount;
+    delivery_person?: DeliveryPerson | null;
+  } & Partial<ArrivalEstimate>;
 
 /**
  * The backend's estimate for an order, made again on each status change and rider move and sent with the
  * record and its realtime events (ISO times, null when there is none).
  */
-export type ArrivalEstimate = {
-  /** A delivery order's window: "Arrives 6:40–6:55 PM". */
-  arrival_from: string | null;
-  arrival_to: string | null;
-  /** A pick-up order: when it will be ready. */
-  ready_at: string | null;
-  /** When the estimate was made: the later of two estimates holds. */
-  estimated_at: string | null;
-};
+export type ArrivalEstimate = ArrivalData;
 
 /** The `data` of the "orders" POST answer. */
 export type SavedOrder = Partial<Order> & { id: number; order_id: string; total: Amount };

@@ -1,19 +1,13 @@
+import type { ArrivalData } from '@contract/orders';
+
 import type { ServerContext } from '../context';
 import { distanceMetres } from '../maps/gazetteer';
 import { closedOrderRefusal } from './closedStatuses';
 import type { Coordinates } from './delivery';
 import type { OrderRow } from './records';
 
-/** The estimate members of an order record and of its realtime events (ISO times, or null). */
-export type ArrivalEstimate = {
-  /** Delivery orders on their way to the customer: the window the rider is expected in. */
-  arrival_from: string | null;
-  arrival_to: string | null;
-  /** Pick-up orders: when the order will be ready at the vendor. */
-  ready_at: string | null;
-  /** When the estimate was made: of two estimates for one order the later one holds. */
-  estimated_at: string;
-};
+/** The estimate members of an order record and of its realtime events. */
+export type ArrivalEstimate = ArrivalData;
 
 export type ArrivalSettings = { riderSpeedKmh: number; preparationMinutes: number; arrivalWindowMinutes: number };
 

@@ -1,8 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
-import { bodyOf, sendError, sendValidation, text } from '../validate';
 import { servedChannel } from './channels';
 
 export type DeliveryRow = {
@@ -53,23 +49,17 @@ export function publishRiderPosition(
   });
 }
 
-/** POST orders/location: the last known position of the rider of one of the customer's orders, by order number. */
-export function riderLocationHandler(ctx: ServerContext) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const orderNumber = text(bodyOf(request.body).orderId);
-    if (!orderNumber) return sendValidation(reply, { orderId: ['The order id field is required.'] });
-    const order = ctx.db
-      .prepare('SELECT id, order_id FROM orders WHERE order_id = ? AND user_id = ?')
-      .get(orderNumber, user.id) as { id: number; order_id: string } | undefined;
-    if (!order) return sendError(reply, 404, 'Order not found.');
-    const row = findDelivery(ctx, order.id);
-    const coordinates = positionOf(row);
-    if (!coordinates) return { data: '', message: NO_RIDER_POSITION };
-    return {
-      data: { order_id: order.order_id, coordinates, updated_at: row?.located_at ?? null },
-      message: 'Rider location found.',
-    };
+/** The last known position of the rider of one of the customer's orders, by order number; undefined when not theirs. */
+export function riderLocation(ctx: ServerContext, userId: number, orderNumber: string) {
+  const order = ctx.db
+    .prepare('SELECT id, order_id FROM orders WHERE order_id = ? AND user_id = ?')
+    .get(orderNumber, userId) as { id: number; order_id: string } | undefined;
+  if (!order) return undefined;
+  const row = findDelivery(ctx, order.id);
+  const coordinates = positionOf(row);
+  if (!coordinates) return { data: '' as const, message: NO_RIDER_POSITION };
+  return {
+    data: { order_id: order.order_id, coordinates, updated_at: row?.located_at ?? null },
+    message: 'Rider location found.',
   };
 }

@@ -1,13 +1,13 @@
 import type { Domain } from '../context';
-import { devOrderRoutes } from './dev';
-import { orderRoutes } from './routes';
+import { devOrdersPlugin } from './dev';
+import { ordersPlugin } from './routes';
 import { deliverySchema, estimateSchema, orderSchema } from './schema';
 
 export const ordersDomain: Domain = {
   name: 'orders',
   schema: orderSchema + deliverySchema + estimateSchema,
-  routes: orderRoutes,
+  routes: (api, ctx) => void api.register(ordersPlugin, { ctx }),
   rootRoutes(app, ctx) {
-    if (!ctx.settings.production) devOrderRoutes(app, ctx);
+    if (!ctx.settings.production) void app.register(devOrdersPlugin, { ctx });
   },
 };

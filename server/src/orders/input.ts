@@ -1,5 +1,6 @@
-import { isPaymentMethodId } from '../payments/methods';
-import { type FieldErrors, positiveInt, text, wholeNumber } from '../validate';
+import type { OrderBody } from '@contract/orders';
+
+import { type FieldErrors, positiveInt } from '../validate';
 
 const MONTHS = [
   'january',
@@ -54,7 +55,7 @@ export function parseDeliveryTime(value: string): string | null {
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`;
 }
 
-export type OrderInput = {
+export type OrderValues = {
   cartId: number | null;
   /** The order saved before from this checkout, to be updated instead of placing another. */
   previousOrderId: number | null;
@@ -68,34 +69,38 @@ export type OrderInput = {
   deviceToken: string | null;
 };
 
-function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+type Member = string | number | null | undefined;
 
-/** Reads the checkout's order body; `delivery_charge` is ignored, the server computes it. */
-export function readOrderInput(body: Record<string, unknown>): { value?: OrderInput; errors: FieldErrors } {
+const blank = (value: Member): value is '' | null | undefined => value === undefined || value === null || value === '';
+
+/** A member as trimmed text; absent and null read as ''. */
+const textOf = (value: Member) => (blank(value) ? '' : String(value).trim());
+
+/**
+ * The checkout's order, once its schema has passed, as the values the order is saved with. What is checked
+ * here depends on more than one member (a delivery needs an address, a date needs a time, a resent checkout
+ * needs no bag) or is the reading of the date and time texts; `delivery_charge` is ignored, the server
+ * computes it.
+ */
+export function readOrderInput(body: OrderBody): { value?: OrderValues; errors: FieldErrors } {
   const errors: FieldErrors = {};
-  const previousOrderId = blank(body.orderId) ? null : positiveInt(body.orderId);
-  if (!blank(body.orderId) && !previousOrderId) errors.orderId = ['The order id is invalid.'];
+  const previousOrderId = positiveInt(body.orderId);
   const cartId = positiveInt(body.cart_id);
   if (!cartId && !previousOrderId) errors.cart_id = ['The cart id field is required.'];
-
-  const typeValue = text(body.type);
-  const type = typeValue === '0' ? 0 : typeValue === '1' ? 1 : null;
-  if (type === null) errors.type = ['The type must be 0 (delivery) or 1 (pick-up).'];
+  const type = textOf(body.type) === '1' ? 1 : 0;
 
   let userAddressId: number | null = null;
   let deliveryType: 1 | 2 | null = null;
   if (type === 0) {
     userAddressId = positiveInt(body.user_address_id);
     if (!userAddressId) errors.user_address_id = ['The user address id field is required.'];
-    const kind = blank(body.delivery_type) ? '1' : text(body.delivery_type);
+    const kind = blank(body.delivery_type) ? '1' : textOf(body.delivery_type);
     if (kind === '1' || kind === '2') deliveryType = Number(kind) as 1 | 2;
     else errors.delivery_type = ['The delivery type must be 1 (normal) or 2 (express).'];
   }
 
-  const dateText = text(body.delivery_date) ?? '';
-  const timeText = text(body.delivery_time) ?? '';
+  const dateText = textOf(body.delivery_date);
+  const timeText = textOf(body.delivery_time);
   const deliveryDate = dateText ? parseDeliveryDate(dateText) : null;
   const deliveryTime = timeText ? parseDeliveryTime(timeText) : null;
   if (dateText && !deliveryDate) errors.delivery_date = ['The delivery date is not a valid date.'];
@@ -103,29 +108,20 @@ export function readOrderInput(body: Record<string, unknown>): { value?: OrderIn
   if (!dateText && timeText) errors.delivery_date = ['The delivery date field is required with a delivery time.'];
   if (dateText && !timeText) errors.delivery_time = ['The delivery time field is required with a delivery date.'];
 
-  const paymentMethod = blank(body.payment_method) ? 0 : (wholeNumber(body.payment_method, 0, 6) ?? NaN);
-  if (!isPaymentMethodId(paymentMethod)) errors.payment_method = ['The selected payment method is invalid.'];
-
-  const note = blank(body.note) ? '' : text(body.note);
-  if (note === null || note.length > 1000) errors.note = ['The note may not be greater than 1000 characters.'];
-  const deviceToken = blank(body.device_token) ? null : text(body.device_token);
-  if (deviceToken === null && !blank(body.device_token)) errors.device_token = ['The device token must be a text.'];
-  else if (deviceToken && deviceToken.length > 500) errors.device_token = ['The device token is too long.'];
-
   if (Object.keys(errors).length > 0) return { errors };
   return {
     errors,
     value: {
       cartId,
       previousOrderId,
-      type: type as 0 | 1,
+      type,
       userAddressId,
       deliveryType,
       deliveryDate,
       deliveryTime,
-      note: note ?? '',
-      paymentMethod,
-      deviceToken,
+      note: textOf(body.note),
+      paymentMethod: Number(textOf(body.payment_method) || 0),
+      deviceToken: blank(body.device_token) ? null : textOf(body.device_token),
     },
   };
 }

@@ -1,3 +1,5 @@
+import type { OrderData, OrderItemData } from '@contract/orders';
+
 import { findMenuItems, findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { paymentMethodName } from '../payments/methods';
@@ -71,7 +73,7 @@ export function lineOffer(row: OrderItemRow): Offer | null {
 }
 
 /** The order's lines, each with what the vendor offers it at now (for ordering it again). */
-function orderItemRecords(ctx: ServerContext, order: OrderRow) {
+function orderItemRecords(ctx: ServerContext, order: OrderRow): OrderItemData[] {
   const rows = orderLines(ctx, order.id);
   const menu = findMenuItems(
     ctx,
@@ -96,8 +98,8 @@ function orderItemRecords(ctx: ServerContext, order: OrderRow) {
   });
 }
 
-export function orderRecord(ctx: ServerContext, order: OrderRow) {
-  const vendor = findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot);
+export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
+  const vendor = (findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot)) as OrderData['vendor'];
   return {
     id: order.id,
     order_id: order.order_id,

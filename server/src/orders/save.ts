@@ -4,12 +4,12 @@ import { type Bag, bagCouponPercent, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
-import type { OrderInput } from './input';
+import type { OrderValues } from './input';
 import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
 
 export type SaveOutcome = { order: OrderRow; created: boolean } | { status: number; message: string; field?: string };
 
-function deliveryMode(input: OrderInput): DeliveryMode {
+function deliveryMode(input: OrderValues): DeliveryMode {
   if (input.type === 1) return 'pickup';
   return input.deliveryType === 2 ? 'express' : 'normal';
 }
@@ -22,7 +22,7 @@ function chargeSettings(ctx: ServerContext, vendorType: string) {
 /** The bill of these lines for this checkout, or the reason the order cannot be taken. */
 function billFor(
   ctx: ServerContext,
-  input: OrderInput,
+  input: OrderValues,
   lines: BillLine[],
   charges: VendorCharges,
   vendorType: string,
@@ -37,7 +37,7 @@ function billFor(
   return bill;
 }
 
-function addressText(ctx: ServerContext, userId: number, input: OrderInput): string | null | { message: string } {
+function addressText(ctx: ServerContext, userId: number, input: OrderValues): string | null | { message: string } {
   if (input.type === 1 || !input.userAddressId) return null;
   const address = findAddress(ctx, userId, input.userAddressId);
   if (!address) return { message: 'The selected user address id is invalid.' };
@@ -54,7 +54,7 @@ const billColumns = (bill: Bill) => ({
   total: bill.total,
 });
 
-function checkoutColumns(input: OrderInput, address: string | null, now: string) {
+function checkoutColumns(input: OrderValues, address: string | null, now: string) {
   return {
     user_address_id: input.type === 0 ? input.userAddressId : null,
     delivery_address: address,
@@ -69,7 +69,7 @@ function checkoutColumns(input: OrderInput, address: string | null, now: string)
   };
 }
 
-function placeFromBag(ctx: ServerContext, userId: number, input: OrderInput, address: string | null): SaveOutcome {
+function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, address: string | null): SaveOutcome {
   const cart = input.cartId ? findCart(ctx, userId, input.cartId) : undefined;
   if (!cart) return { status: 404, message: 'Cart not found.' };
   const bag: Bag = loadBag(ctx, cart);
@@ -120,7 +120,7 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderInput, add
 }
 
 /** A checkout sent again after its order was saved changes that order instead of placing a second one. */
-function updateSaved(ctx: ServerContext, userId: number, input: OrderInput, address: string | null): SaveOutcome {
+function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, address: string | null): SaveOutcome {
   const order = input.previousOrderId ? findOrder(ctx, userId, input.previousOrderId) : undefined;
   if (!order) return { status: 404, message: 'Order not found.' };
   if (order.payment_status === PAID) return { status: 422, message: 'Payment has already been made.' };
@@ -141,7 +141,7 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderInput, addr
   return { order: findOrder(ctx, userId, order.id) as OrderRow, created: false };
 }
 
-export function saveOrder(ctx: ServerContext, userId: number, input: OrderInput): SaveOutcome {
+export function saveOrder(ctx: ServerContext, userId: number, input: OrderValues): SaveOutcome {
   const address = addressText(ctx, userId, input);
   if (address && typeof address === 'object')
     return { status: 422, message: address.message, field: 'user_address_id' };

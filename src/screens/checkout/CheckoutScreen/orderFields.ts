@@ -18,7 +18,7 @@ export type CheckoutChoices = {
   time: string;
   note: string;
   paymentMethod: string;
-  backOrderId: unknown;
+  backOrderId: Id;
 };
 
 export type CheckoutErrors = { address: string; dateTime: string };
