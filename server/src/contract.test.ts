@@ -393,6 +393,35 @@ describe('the account routes answer as the contract says', () => {
     expect(loggedOut).toEqual({ status: 200, body: { message: 'Logged out successfully.' } });
   });
 
+  const SHORT = 'The password must be at least 8 characters.';
+  const MISMATCH = 'The password confirmation does not match.';
+  test.each([
+    [
+      '/register',
+      { password: 'short12', password_confirmation: 'other', country_code_id: 9999, phone: '98a1' },
+      {
+        password: [SHORT],
+        password_confirmation: [MISMATCH],
+        country_code_id: ['The selected country code id is invalid.'],
+        phone: ['The phone must be a number.', 'The phone must be between 7 and 15 digits.'],
+      },
+    ],
+    [
+      '/register',
+      { password: 12345678, password_confirmation: 12345678, country_code_id: '149', phone: ' 9800000001 ' },
+      { password: ['The password must be a string.'], phone: ['The phone has already been taken.'] },
+    ],
+    [
+      '/changepwd',
+      { phone: 'x', otp: 1, password: 'short', password_confirmation: 'other' },
+      { phone: ['The phone must be a valid phone number.'], password: [SHORT], password_confirmation: [MISMATCH] },
+    ],
+  ])("one 422 answer of %s lists the schema's findings with the route's own: %j", async (url, payload, errors) => {
+    const refused = await call('POST', `/api${url}`, undefined, payload);
+    expect(refused).toEqual({ status: 422, body: { message: Object.values(errors)[0][0], errors } });
+    expect(Object.keys(refused.body.errors)).toEqual(Object.keys(errors));
+  });
+
   test.each([
     ['?phone=9812345670', [PHONE]],
     ['?phone=a&phone=b', [PHONE, '9800000002']],
