@@ -1,3 +1,4 @@
+import * as account from '@contract/account';
 import { AddressDeleted, AddressList, AddressSaved } from '@contract/addresses';
 import * as bagContract from '@contract/bag';
 import * as catalogue from '@contract/catalogue';
@@ -7,10 +8,16 @@ import * as orders from '@contract/orders';
 import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 
 import { bagRecord, type CartRow, findCart, loadBag } from './bag/bags';
+import { readDeliverySettings, writeDeliverySettings } from './account/deliverySettings';
+import { readCompanyInfo } from './account/shopInfo';
 import { menusBody, vendorRecord } from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
@@ -123,6 +130,11 @@ describe('answers match the contract', () => {
     ['POST', '/feedback', { order_id: true, delivery_rating: 3 }],
     ['POST', '/feedback/view', []],
     ['POST', '/carts', { vendor_id: 'x', quantity: true }],
+    ['POST', '/login', { username: ' ', password: '' }],
+    ['POST', '/register', { password: 5, country_code_id: 9999, phone: '98a1' }],
+    ['POST', '/otpverification', { phone: '0x10', otp: 1.5 }],
+    ['POST', '/resetcode', []],
+    ['POST', '/changepwd', { phone: '9800000001', otp: '12', password: 'long-enough', password_confirmation: 'other' }],
   ] as const)('a refused %s %s answers the 422 shape', async (method, url, payload) => {
     const refused = await answer(method, url, payload);
     expect(refused.status).toBe(422);
@@ -497,5 +509,143 @@ describe('orders answer as the contract says', () => {
     expect(refused.status).toBe(422);
     expectMatch(ValidationAnswer, refused.body);
     expect(refused.body.message).toBe(Object.values(refused.body.errors as Record<string, string[]>)[0][0]);
+  });
+});
+
+describe('the account routes answer as the contract says', () => {
+  const USER_MEMBERS = ['id', 'name', 'username', 'phone', 'country_code_id', 'country_code', 'verified'];
+  const PHONE = '9812345670';
+  const PASSWORD = 'contract-pass-1';
+  let accounts: TestServer;
+
+  beforeAll(async () => {
+    const outboxPath = join(mkdtempSync(join(tmpdir(), 'outbox-')), 'outbox.jsonl');
+    const texted = { phone: PHONE, text: 'Your code is 123456', code: '123456', at: new Date().toISOString() };
+    writeFileSync(outboxPath, `${JSON.stringify(texted)}\n${JSON.stringify({ ...texted, phone: '9800000002' })}\n`);
+    accounts = await createTestServer({ codeResendSeconds: 0, outboxPath });
+  });
+
+  afterAll(() => accounts.app.close());
+
+  async function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
+    const headers = token ? { authorization: `Bearer ${token}` } : {};
+    const reply = await accounts.app.inject({ method, url, headers, payload });
+    return { status: reply.statusCode, body: reply.json() };
+  }
+  const lastCode = () => accounts.outbox[accounts.outbox.length - 1].code;
+
+  test('from registration to a new password, every answer keeps its members', async () => {
+    const signUp = { phone: PHONE, password: PASSWORD, password_confirmation: PASSWORD, country_code_id: 149 };
+    const registered = await call('POST', '/api/register', undefined, signUp);
+    expect(registered.status).toBe(200);
+    expectMatch(account.Registered, registered.body);
+    expect(Object.keys(registered.body.data).sort()).toEqual([...USER_MEMBERS].sort());
+    const token: string = registered.body.access_token;
+
+    const resent = await call('GET', '/api/resendotp', token);
+    expectMatch(account.CodeResent, resent.body);
+    expect(resent).toEqual({
+      status: 200,
+      body: { status: 'success', message: [expect.any(String)], data: { phone: PHONE } },
+    });
+
+    const verified = await call('POST', '/api/otpverification', undefined, { phone: PHONE, otp: lastCode() });
+    expect(verified).toEqual({ status: 200, body: { status: 'success', message: [expect.any(String)] } });
+    const again = await call('POST', '/api/otpverification', undefined, { phone: PHONE, otp: '1' });
+    expect(again.body).toEqual({ status: 'error', message: ['This phone number is already verified.'] });
+    for (const outcome of [verified, again]) expectMatch(account.AccountOutcome, outcome.body);
+
+    const login = await call('POST', '/api/login', undefined, { username: PHONE, password: PASSWORD });
+    expectMatch(account.TokenAnswer, login.body);
+    expect(login.body).toEqual({ access_token: expect.any(String), token_type: 'Bearer' });
+
+    const user = await call('GET', '/api/user', login.body.access_token);
+    expectMatch(account.UserAnswer, user.body);
+    expect(user.body.data).toEqual({ ...registered.body.data, verified: true });
+
+    const asked = await call('POST', '/api/resetcode', undefined, { phone: PHONE, country_code_id: '149' });
+    expect(asked.body).toEqual({ status: 'success', message: [expect.any(String)] });
+    const changed = await call('POST', '/api/changepwd', undefined, {
+      phone: PHONE,
+      otp: lastCode(),
+      password: `${PASSWORD}-new`,
+      password_confirmation: `${PASSWORD}-new`,
+    });
+    expect(changed.body).toEqual({ status: 'success', message: ['Your password has been changed.'] });
+    for (const outcome of [asked, changed]) expectMatch(account.AccountOutcome, outcome.body);
+  });
+
+  test('the shop settings and lists keep every member, stored extras too', async () => {
+    const { db } = accounts.ctx;
+    writeDeliverySettings(db, { ...readDeliverySettings(db), note: 'from the back office' } as never);
+    const signedIn = addCustomer(accounts.ctx).headers.authorization.replace('Bearer ', '');
+
+    const settings = await call('GET', '/api/delivery-settings', signedIn);
+    expectMatch(account.DeliverySettingsAnswer, settings.body);
+    expect(settings.body).toEqual({ data: readDeliverySettings(db) });
+    expect(settings.body.data.note).toBe('from the back office');
+
+    const company = await call('GET', '/api/company-info');
+    expectMatch(account.CompanyInfoAnswer, company.body);
+    expect(company.body).toEqual({ data: readCompanyInfo(db) });
+
+    const payments = await call('GET', '/api/payments', signedIn);
+    expectMatch(account.PaymentMethodsAnswer, payments.body);
+    expect(payments.body.data[0]).toEqual({
+      id: expect.any(Number),
+      type: expect.any(String),
+      name: expect.any(String),
+    });
+
+    const codes = await call('GET', '/api/country-codes');
+    expectMatch(account.CountryCodesAnswer, codes.body);
+    expect(codes.body.datas).toEqual(
+      db.prepare('SELECT id, name, country_code FROM country_codes ORDER BY name, id').all(),
+    );
+
+    const loggedOut = await call('POST', '/api/logout', signedIn);
+    expectMatch(account.LoggedOut, loggedOut.body);
+    expect(loggedOut).toEqual({ status: 200, body: { message: 'Logged out successfully.' } });
+  });
+
+  const SHORT = 'The password must be at least 8 characters.';
+  const MISMATCH = 'The password confirmation does not match.';
+  test.each([
+    [
+      '/register',
+      { password: 'short12', password_confirmation: 'other', country_code_id: 9999, phone: '98a1' },
+      {
+        password: [SHORT],
+        password_confirmation: [MISMATCH],
+        country_code_id: ['The selected country code id is invalid.'],
+        phone: ['The phone must be a number.', 'The phone must be between 7 and 15 digits.'],
+      },
+    ],
+    [
+      '/register',
+      { password: 12345678, password_confirmation: 12345678, country_code_id: '149', phone: ' 9800000001 ' },
+      { password: ['The password must be a string.'], phone: ['The phone has already been taken.'] },
+    ],
+    [
+      '/changepwd',
+      { phone: 'x', otp: 1, password: 'short', password_confirmation: 'other' },
+      { phone: ['The phone must be a valid phone number.'], password: [SHORT], password_confirmation: [MISMATCH] },
+    ],
+  ])("one 422 answer of %s lists the schema's findings with the route's own: %j", async (url, payload, errors) => {
+    const refused = await call('POST', `/api${url}`, undefined, payload);
+    expect(refused).toEqual({ status: 422, body: { message: Object.values(errors)[0][0], errors } });
+    expect(Object.keys(refused.body.errors)).toEqual(Object.keys(errors));
+  });
+
+  test.each([
+    ['?phone=9812345670', [PHONE]],
+    ['?phone=a&phone=b', [PHONE, '9800000002']],
+    ['', [PHONE, '9800000002']],
+  ])('the development outbox %s', async (query, phones) => {
+    const outbox = await call('GET', `/__dev/outbox${query}`);
+    expect(outbox.status).toBe(200);
+    expectMatch(account.OutboxAnswer, outbox.body);
+    expect(outbox.body.data.map((entry: { phone: string }) => entry.phone)).toEqual(phones);
+    expect(Object.keys(outbox.body.data[0]).sort()).toEqual(['at', 'code', 'phone', 'text']);
   });
 });

@@ -1,3 +1,4 @@
+import type { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, VerificationBody } from '@contract/account';
 import type { OrderBody } from '@contract/orders';
 import type { Dispatch } from 'redux';
 
@@ -46,15 +47,14 @@ type Token = string | null | undefined;
 /** A screen's navigation prop, or anything else that can open a route by name. */
 export type ActionNavigator = { navigate(name: string, params?: object): void };
 
-export type LoginValues = { username: string; password: string };
-export type RegisterValues = {
-  phone: string;
-  password: string;
-  password_confirmation: string;
-  country_code_id: number | string;
-};
-export type ResetRequestValues = { phone: string; country_code_id: number | string };
-export type NewPasswordValues = { password: string; password_confirmation: string };
+/** Members of a request body that the forms hold as typed text. */
+type Typed<Body, Member extends keyof Body> = Record<Member, string>;
+
+export type LoginValues = Typed<LoginBody, 'username' | 'password'>;
+export type RegisterValues = Typed<RegisterBody, 'phone' | 'password' | 'password_confirmation'> &
+  Pick<RegisterBody, 'country_code_id'>;
+export type ResetRequestValues = Typed<ResetCodeBody, 'phone'> & Pick<ResetCodeBody, 'country_code_id'>;
+export type NewPasswordValues = Typed<NewPasswordBody, 'password' | 'password_confirmation'>;
 
 /** What checkout fills in for a new order: the order's body but for the push token, which `saveOrder` reads. */
 export type OrderInput = Omit<OrderBody, 'device_token'>;
@@ -88,7 +88,8 @@ function failStandard(dispatch: Dispatch, failure: RequestFailure): void {
 export function login(values: LoginValues, guest: boolean): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send<Body>(EndpointTable.loginUrl, { method: 'POST', body: values });
+    const body: LoginBody = values;
+    const outcome = await send<Body>(EndpointTable.loginUrl, { method: 'POST', body });
     if (!outcome.ok) {
       const { failure } = outcome;
       dispatch(uiStopLoading());
@@ -137,7 +138,8 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
 export function register(values: RegisterValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send<Body>(EndpointTable.registerUrl, { method: 'POST', body: values });
+    const body: RegisterBody = values;
+    const outcome = await send<Body>(EndpointTable.registerUrl, { method: 'POST', body });
     if (outcome.ok && outcome.body !== null) {
       dispatch(storeAccountNumber(values.phone));
       navigate('PhoneVerification', { fromRegister: true });
@@ -159,7 +161,8 @@ export function register(values: RegisterValues): AppThunk {
 export function requestPasswordChange(values: ResetRequestValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send<Body>(EndpointTable.requestPasswordChangeUrl, { method: 'POST', body: values });
+    const body: ResetCodeBody = values;
+    const outcome = await send<Body>(EndpointTable.requestPasswordChangeUrl, { method: 'POST', body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (accepted(outcome.body)) {
       dispatch(storeAccountNumber(values.phone));
@@ -179,7 +182,7 @@ export function ConfirmVerification(code: string, phone: string): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     // Both go as numbers, as the backend expects; a leading zero of the code is lost.
-    const body = { phone: Number(phone), otp: Number(code) };
+    const body: VerificationBody = { phone: Number(phone), otp: Number(code) };
     const outcome = await send<Body>(EndpointTable.VerificationUrl, { method: 'POST', body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiStopLoading());
@@ -196,7 +199,12 @@ export function ConfirmReset(
 ): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const body = { phone, password: values.password, password_confirmation: values.password_confirmation, otp: code };
+    const body: NewPasswordBody = {
+      phone,
+      password: values.password,
+      password_confirmation: values.password_confirmation,
+      otp: code,
+    };
     const outcome = await send<Body>(EndpointTable.ConfirmUrl, { method: 'POST', body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (accepted(outcome.body)) {

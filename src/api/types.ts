@@ -3,6 +3,13 @@
  * sends more, so every record stays open to members of its own.
  */
 
+import type {
+  CompanyInfoData,
+  CountryCodeData,
+  DeliverySettingsData,
+  ShopDeliverySettingsData,
+  UserData,
+} from '@contract/account';
 import type { AddressData } from '@contract/addresses';
 import type { BagData, BagLineData } from '@contract/bag';
 import type {
@@ -24,45 +31,28 @@ export type Amount = number | string;
 
 type Open = { [member: string]: unknown };
 
-export type User = Open & {
-  id?: Id;
-  name?: string | null;
-  username?: string | null;
-  phone?: string | number | null;
-};
+export type User = Open &
+  Partial<Pick<UserData, 'id' | 'name' | 'username'>> & {
+    /** Digits as text; the app also reads a number, or null, here. */
+    phone?: UserData['phone'] | number | null;
+  };
 
 /** The whole "user" response, persisted as `auth_data`. */
 export type UserBody = Open & { data: User };
 
-export type ShopDeliverySettings = Open & {
-  delivery_charge_amount?: Amount;
-  express_delivery_charge_amount?: Amount;
-  /** Bag total from which normal delivery is free. */
-  maximum_amount_with_charge?: Amount;
-  /** Smallest bag total accepted for delivery. */
-  minimum_order_amount?: Amount;
-};
+export type ShopDeliverySettings = Open & Partial<ShopDeliverySettingsData>;
 
-export type DeliverySettings = Open & {
-  /** "enable" shows the supermarket tab. */
-  enable_grovana_shop?: string;
-  /** "1" shows the upsale promotion banner on the vendor screen. */
-  show_upsale_promo_banner?: string | number;
-  payment_prepaid_minimum_amount?: Amount;
-  restaurant?: ShopDeliverySettings;
-  supermarket?: ShopDeliverySettings;
-};
+export type DeliverySettings = Open &
+  Partial<Omit<DeliverySettingsData, 'restaurant' | 'supermarket'>> & {
+    restaurant?: ShopDeliverySettings;
+    supermarket?: ShopDeliverySettings;
+  };
 
-export type CompanyInfo = Open & {
-  name?: string;
-  address?: string;
-  phone?: string;
-  email?: string;
-};
+export type CompanyInfo = Open & Partial<CompanyInfoData>;
 
 export type CompanyInfoBody = Open & { data?: CompanyInfo };
 
-export type CountryCode = Open & { id: Id; country_code: string };
+export type CountryCode = Open & Pick<CountryCodeData, 'id' | 'country_code'>;
 
 export type PaymentMethod = Open & {
   /** 0 to 6; compared in text form. */

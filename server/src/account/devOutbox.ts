@@ -1,8 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { OutboxAnswer, OutboxQuery } from '@contract/account';
 
 import type { OutboxMessage, ServerContext } from '../context';
+import { contractValidator } from '../contractValidator';
 import { phoneKey } from './phone';
 
 function readOutbox(path: string): OutboxMessage[] {
@@ -20,11 +22,16 @@ function readOutbox(path: string): OutboxMessage[] {
 }
 
 /** Development only: the texts "sent" so far, optionally for one phone (`?phone=`), oldest first. */
-export function devOutboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export const devOutboxPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
   if (ctx.settings.production) return;
-  app.get('/__dev/outbox', async (request) => {
-    const phone = phoneKey((request.query as Record<string, unknown>).phone);
-    const entries = readOutbox(ctx.settings.outboxPath);
-    return { data: phone ? entries.filter((e) => phoneKey(e.phone) === phone) : entries };
-  });
-}
+  app.setValidatorCompiler(contractValidator);
+  app.get(
+    '/__dev/outbox',
+    { schema: { querystring: OutboxQuery, response: { 200: OutboxAnswer } } },
+    async (request) => {
+      const phone = phoneKey(request.query.phone);
+      const entries = readOutbox(ctx.settings.outboxPath);
+      return { data: phone ? entries.filter((e) => phoneKey(e.phone) === phone) : entries };
+    },
+  );
+};

@@ -1,17 +1,14 @@
-import { text } from '../validate';
+import { phoneDigits } from '@contract/account';
 
 /** A phone number as accounts store it: its digits without trunk zeros; null when it is no phone number. */
 export function phoneKey(value: unknown): string | null {
-  const raw = text(value);
-  if (!raw || !/^\d+$/.test(raw)) return null;
-  const key = raw.replace(/^0+/, '');
-  return key.length > 0 && key.length <= 15 ? key : null;
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return phoneDigits(value);
+  return null;
 }
 
-/** Validation texts for a phone number given at registration (empty when it is acceptable). */
-export function phoneProblems(value: unknown): string[] {
-  const raw = text(value);
-  if (!raw) return ['The phone field is required.'];
+/** The digit rules for a phone number given at registration, both texts when both fail (empty when it is fine). */
+export function phoneProblems(value: string | number): string[] {
+  const raw = typeof value === 'number' ? String(value) : value.trim();
   const problems: string[] = [];
   if (!/^\d+$/.test(raw)) problems.push('The phone must be a number.');
   const digits = raw.replace(/\D/g, '').replace(/^0+/, '');
@@ -19,9 +16,7 @@ export function phoneProblems(value: unknown): string[] {
   return problems;
 }
 
-/** A code as the app sends it: a number (leading zeros lost) or the digits as typed. */
-export function codeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
-  return null;
+/** A code as the app sends it (a number, or its digits as typed), as a number. */
+export function codeNumber(value: string | number): number {
+  return typeof value === 'number' ? value : Number(value.trim());
 }

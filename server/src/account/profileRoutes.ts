@@ -1,44 +1,57 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  CompanyInfoAnswer,
+  CountryCodesAnswer,
+  DeliverySettingsAnswer,
+  PaymentMethodsAnswer,
+  UserAnswer,
+} from '@contract/account';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
-import { bearerToken, requireAccount, requireUser } from '../auth';
+import { bearerToken, requireAccount } from '../auth';
 import type { ServerContext } from '../context';
+import { accountCheck, customerCheck, customerOf } from '../customer';
 import { isMethodOffered } from '../payments/adapters';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
 import { readCompanyInfo } from './shopInfo';
 
-export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export const profilePlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   const { db } = ctx;
-
-  api.get('/user', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    return { data: publicUser(db, user) };
-  });
-
-  api.get('/delivery-settings', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return { data: readDeliverySettings(db) };
-  });
-
+  const paymentMethods = db.prepare('SELECT id, type FROM payment_methods ORDER BY position, id');
+  const countryCodes = db.prepare('SELECT id, name, country_code FROM country_codes ORDER BY name, id');
   // The contact details are public (the guest's settings show them); a token that is sent must still be known.
-  api.get('/company-info', async (request, reply) => {
+  const knownTokenCheck: onRequestAsyncHookHandler = async (request, reply) => {
     if (bearerToken(request) && !requireAccount(ctx, request, reply)) return reply;
-    return { data: readCompanyInfo(db) };
-  });
+  };
 
-  api.get('/payments', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    const methods = db.prepare('SELECT id, type FROM payment_methods ORDER BY position, id').all() as {
-      id: number;
-      type: string;
-    }[];
-    const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
-    return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
-  });
+  api.get('/user', { onRequest: customerCheck(ctx), schema: { response: { 200: UserAnswer } } }, async (request) => ({
+    data: publicUser(db, customerOf(request)),
+  }));
 
-  api.get('/country-codes', async () => {
-    const datas = db.prepare('SELECT id, name, country_code FROM country_codes ORDER BY name, id').all();
-    return { datas };
-  });
-}
+  api.get(
+    '/delivery-settings',
+    { onRequest: accountCheck(ctx), schema: { response: { 200: DeliverySettingsAnswer } } },
+    async () => ({ data: readDeliverySettings(db) }),
+  );
+
+  api.get(
+    '/company-info',
+    { onRequest: knownTokenCheck, schema: { response: { 200: CompanyInfoAnswer } } },
+    async () => ({ data: readCompanyInfo(db) }),
+  );
+
+  api.get(
+    '/payments',
+    { onRequest: accountCheck(ctx), schema: { response: { 200: PaymentMethodsAnswer } } },
+    async () => {
+      const methods = paymentMethods.all() as { id: number; type: string }[];
+      const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
+      return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
+    },
+  );
+
+  api.get('/country-codes', { schema: { response: { 200: CountryCodesAnswer } } }, async () => ({
+    datas: countryCodes.all() as { id: number; name: string; country_code: string }[],
+  }));
+};

@@ -1,0 +1,14 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type { ServerContext } from '../context';
+import { contractValidator } from '../contractValidator';
+import { passwordPlugin } from './passwordRoutes';
+import { profilePlugin } from './profileRoutes';
+import { signInPlugin } from './signInRoutes';
+
+export const accountPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
+  api.setValidatorCompiler(contractValidator);
+  await api.register(signInPlugin, { ctx });
+  await api.register(passwordPlugin, { ctx });
+  await api.register(profilePlugin, { ctx });
+};
