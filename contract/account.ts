@@ -236,19 +236,6 @@ export type CompanyInfoData = Static<typeof CompanyInfoRecord>;
 export const CompanyInfoAnswer = Data(CompanyInfoRecord);
 export type CompanyInfoAnswerData = Static<typeof CompanyInfoAnswer>;
 
-export const PaymentMethodRecord = Type.Object(
-  {
-    /** 1 card, 2 eSewa, 3 cash, 4 FonePay, 5 IME Pay, 6 Connect IPS. */
-    id: Type.Integer(),
-    /** The name shown. */
-    type: Type.String(),
-    name: Type.String(),
-  },
-  open,
-);
-
-export const PaymentMethodsAnswer = Data(Type.Array(PaymentMethodRecord));
-
 export const CountryCodeRecord = Type.Object(
   { id: Type.Integer(), name: Type.String(), country_code: Type.String() },
   open,

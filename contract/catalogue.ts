@@ -1,9 +1,6 @@
 import { Type, type Static, type TProperties } from 'typebox';
 
-import { Data, open } from './shared';
-
-/** A query member as the query parser gives it: text, or a list of texts when it is repeated. */
-const QueryValue = Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())]));
+import { Data, open, QueryValue } from './shared';
 
 const TYPE_INVALID = 'The selected type is invalid.';
 

@@ -1,9 +1,6 @@
 import { Type, type Static } from 'typebox';
 
-import { open } from './shared';
-
-/** A query member as the query parser gives it: text, or a list of texts when it is repeated. */
-const QueryValue = Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())]));
+import { open, QueryValue } from './shared';
 
 export const MapsQuery = Type.Object({
   key: QueryValue,

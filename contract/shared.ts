@@ -61,3 +61,6 @@ export function WholeNumber(min: number, max: number, message: string) {
     { fieldMessage: message },
   );
 }
+
+/** A query member as the query parser gives it: text, or a list of texts when it is repeated. */
+export const QueryValue = Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())]));

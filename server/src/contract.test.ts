@@ -5,6 +5,7 @@ import * as catalogue from '@contract/catalogue';
 import { FeedbackSaved, FeedbackView } from '@contract/feedback';
 import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer } from '@contract/maps';
 import * as orders from '@contract/orders';
+import { PaymentMethodList, PaymentStartAnswer } from '@contract/payments';
 import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
 import { ValidationAnswer } from '@contract/shared';
@@ -590,7 +591,7 @@ describe('the account routes answer as the contract says', () => {
     expect(company.body).toEqual({ data: readCompanyInfo(db) });
 
     const payments = await call('GET', '/api/payments', signedIn);
-    expectMatch(account.PaymentMethodsAnswer, payments.body);
+    expectMatch(PaymentMethodList, payments.body);
     expect(payments.body.data[0]).toEqual({
       id: expect.any(Number),
       type: expect.any(String),
@@ -648,4 +649,70 @@ describe('the account routes answer as the contract says', () => {
     expect(outbox.body.data.map((entry: { phone: string }) => entry.phone)).toEqual(phones);
     expect(Object.keys(outbox.body.data[0]).sort()).toEqual(['at', 'code', 'phone', 'text']);
   });
+});
+
+describe('payments answer as the contract says', () => {
+  async function orderPaidWith(method: string) {
+    const vendor = vendorWith(server.ctx, 'restaurant', { delivery_charge: 0, service_charge: 0, vat: 0 });
+    const [dish] = plainItems(server.ctx, vendor, [250]);
+    const cartId = await fillBag(server.app, customer, vendor, [[dish, 2]]);
+    const placed = await answer('POST', '/orders', { cart_id: cartId, type: 1, payment_method: method, note: '' });
+    return placed.body.data as { id: number; order_id: string };
+  }
+  const visit = (url: string) => server.app.inject({ method: 'GET', url });
+
+  test('the offered methods', async () => {
+    const methods = await answer('GET', '/payments');
+    expectMatch(PaymentMethodList, methods.body);
+    expect(methods.body.data).toContainEqual({ id: 3, type: 'Cash on delivery', name: 'Cash on delivery' });
+  });
+
+  test('a FonePay start keeps its address and payment; a paid order answers the message alone', async () => {
+    const order = await orderPaidWith('4');
+    const start = await answer('POST', '/payments/request', { orderId: order.order_id });
+    expect(start.status).toBe(200);
+    expectMatch(PaymentStartAnswer, start.body);
+    expect(start.body).toEqual({
+      message: expect.stringMatching(/\/gateway\/fonepay\?order=PLT\d+&token=[0-9a-f]{48}$/),
+      data: { order_id: order.order_id, gateway: 'fonepay', amount: '500.00' },
+    });
+
+    // The gateway is a peer: members of its own and a reference it repeats are no 422, only an unknown session.
+    const token = /token=(\w+)/.exec(start.body.message)?.[1];
+    const repeated = await visit(`/api/payments/fonepay/success?token=${token}&token=${token}&PRN=1`);
+    expect([repeated.statusCode, repeated.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+    const page = await visit(`/gateway/fonepay?order=${order.order_id}&token=${token}&lang=en&lang=np`);
+    expect(page.statusCode).toBe(200);
+    const paid = await visit(`/api/payments/fonepay/success?token=${token}&PRN=${order.order_id}&BC=0&UID=`);
+    expect([paid.statusCode, paid.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+
+    const again = await answer('POST', '/payments/request', { orderId: order.id });
+    expect(again).toEqual({ status: 200, body: { message: 'Payment has already been made.' } });
+    expectMatch(PaymentStartAnswer, again.body);
+  });
+
+  test('the other gateways start with a page, which no schema turns into JSON', async () => {
+    const order = await orderPaidWith('2');
+    const start = await server.app.inject({
+      method: 'POST',
+      url: '/api/payments/request',
+      headers: customer.headers,
+      payload: { orderId: ` ${order.order_id} ` },
+    });
+    expect([start.statusCode, start.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(start.body).toMatch(/^<!DOCTYPE html>[\s\S]*<form id="start" method="get" action="[^"]+\/gateway\/esewa">/);
+  });
+
+  const REQUIRED = {
+    message: 'The order id field is required.',
+    errors: { orderId: ['The order id field is required.'] },
+  };
+  test.each([[{ orderId: ' ' }], [{ orderId: null }], [{ orderId: true }], [{ orderId: [] }], [{}], [[]]])(
+    'a payment request with %j is refused with the order id text',
+    async (payload) => {
+      const refused = await answer('POST', '/payments/request', payload);
+      expect(refused).toEqual({ status: 422, body: REQUIRED });
+      expectMatch(ValidationAnswer, refused.body);
+    },
+  );
 });

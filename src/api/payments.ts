@@ -1,3 +1,4 @@
+import type { PaymentRequestBody } from '@contract/payments';
 import type { Dispatch } from 'redux';
 
 import { navigate } from '@/navigation/navigationRef';
@@ -17,6 +18,7 @@ import { apiPath } from './endpoints';
 import { reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';
 import { send, type Outcome } from './outcome';
+import type { PaymentPageBody } from './types';
 
 type Token = string | null | undefined;
 type Id = number | string;
@@ -66,11 +68,8 @@ function pageAction(gateway: Gateway) {
   return (token: Token, orderCode: string): AppThunk => {
     return async (dispatch) => {
       if (!token) return;
-      const outcome = await send(apiPath('payments', 'request'), {
-        method: 'POST',
-        token,
-        body: { orderId: orderCode },
-      });
+      const body: PaymentRequestBody = { orderId: orderCode };
+      const outcome = await send<PaymentPageBody>(apiPath('payments', 'request'), { method: 'POST', token, body });
       if (!outcome.ok) return showFailure(dispatch, 'Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);

@@ -22,6 +22,7 @@ import type {
   VendorData,
 } from '@contract/catalogue';
 import type { ArrivalData, DeliveryPersonData, OrderData, OrderItemData } from '@contract/orders';
+import type { PaymentMethodData, PaymentMethodsData, PaymentStartData } from '@contract/payments';
 import type { PerkData, PerksData } from '@contract/perks';
 
 export type Id = number | string;
@@ -54,14 +55,14 @@ export type CompanyInfoBody = Open & { data?: CompanyInfo };
 
 export type CountryCode = Open & Pick<CountryCodeData, 'id' | 'country_code'>;
 
-export type PaymentMethod = Open & {
-  /** 0 to 6; compared in text form. */
-  id: Id;
-  /** The name shown. */
-  type: string;
-};
+export type PaymentMethod = Open &
+  Pick<PaymentMethodData, 'type'> & {
+    /** 0 to 6; compared in text form. */
+    id: Id;
+  };
 
-export type PaymentMethodsBody = Open & { data?: PaymentMethod[] };
+/** The whole "payments" body. */
+export type PaymentMethodsBody = Open & { [K in keyof Pick<PaymentMethodsData, 'data'>]?: PaymentMethod[] };
 
 /** "PERCENT" for a percentage, anything else for an amount in rupees. */
 export type Offer = Open & { discount: Amount; discount_type: string };
@@ -223,7 +224,10 @@ export type Perk = Open & PerkData;
 export type PerksBody = Open & PerksData;
 
 /** Answer of a FonePay page request; `message` is the payment page's address. */
-export type FonepayPage = Open & { message: string };
+export type FonepayPage = Open & Pick<PaymentStartData, 'message'>;
+
+/** The whole answer of a payment page request: the start page as HTML, or JSON (FonePay, an order already paid). */
+export type PaymentPageBody = string | (Open & PaymentStartData);
 
 export type Product = Open &
   Pick<MenuItemData, 'name'> & {

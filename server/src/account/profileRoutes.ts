@@ -1,11 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  CompanyInfoAnswer,
-  CountryCodesAnswer,
-  DeliverySettingsAnswer,
-  PaymentMethodsAnswer,
-  UserAnswer,
-} from '@contract/account';
+import { CompanyInfoAnswer, CountryCodesAnswer, DeliverySettingsAnswer, UserAnswer } from '@contract/account';
+import { PaymentMethodList } from '@contract/payments';
 import type { onRequestAsyncHookHandler } from 'fastify';
 
 import { bearerToken, requireAccount } from '../auth';
@@ -41,15 +36,11 @@ export const profilePlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = 
     async () => ({ data: readCompanyInfo(db) }),
   );
 
-  api.get(
-    '/payments',
-    { onRequest: accountCheck(ctx), schema: { response: { 200: PaymentMethodsAnswer } } },
-    async () => {
-      const methods = paymentMethods.all() as { id: number; type: string }[];
-      const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
-      return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
-    },
-  );
+  api.get('/payments', { onRequest: accountCheck(ctx), schema: { response: { 200: PaymentMethodList } } }, async () => {
+    const methods = paymentMethods.all() as { id: number; type: string }[];
+    const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
+    return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
+  });
 
   api.get('/country-codes', { schema: { response: { 200: CountryCodesAnswer } } }, async () => ({
     datas: countryCodes.all() as { id: number; name: string; country_code: string }[],

@@ -1,10 +1,10 @@
 import type { Domain } from '../context';
-import { gatewayStandIns, paymentRoutes } from './routes';
+import { gatewayStandInsPlugin, paymentsPlugin } from './routes';
 import { paymentSchema } from './schema';
 
 export const paymentsDomain: Domain = {
   name: 'payments',
   schema: paymentSchema,
-  routes: paymentRoutes,
-  rootRoutes: gatewayStandIns,
+  routes: (api, ctx) => void api.register(paymentsPlugin, { ctx }),
+  rootRoutes: (app, ctx) => void app.register(gatewayStandInsPlugin, { ctx }),
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { OrderRow } from '../orders/records';
 import type { Gateway } from './methods';
 
@@ -18,16 +19,18 @@ export type PaymentSession = {
 
 /** Ends the order's open sessions unused: after a change to the order, their amount no longer holds. */
 export function voidOpenSessions(ctx: ServerContext, orderId: number): void {
-  ctx.db
-    .prepare(`UPDATE payment_sessions SET used_at = ?, outcome = 'void' WHERE order_id = ? AND used_at IS NULL`)
-    .run(new Date().toISOString(), orderId);
+  statement(
+    ctx.db,
+    `UPDATE payment_sessions SET used_at = ?, outcome = 'void' WHERE order_id = ? AND used_at IS NULL`,
+  ).run(new Date().toISOString(), orderId);
 }
 
 /** Whether a gateway session of the order may still come back paid. */
 export function hasOpenSession(ctx: ServerContext, orderId: number): boolean {
-  return !!ctx.db
-    .prepare('SELECT 1 FROM payment_sessions WHERE order_id = ? AND used_at IS NULL AND expires_at > ?')
-    .get(orderId, new Date().toISOString());
+  return !!statement(
+    ctx.db,
+    'SELECT 1 FROM payment_sessions WHERE order_id = ? AND used_at IS NULL AND expires_at > ?',
+  ).get(orderId, new Date().toISOString());
 }
 
 /**
@@ -39,29 +42,30 @@ export function startSession(ctx: ServerContext, order: OrderRow, gateway: Gatew
   const now = new Date();
   const expires = new Date(now.getTime() + SESSION_MINUTES * 60_000);
   voidOpenSessions(ctx, order.id);
-  ctx.db
-    .prepare(
-      `INSERT INTO payment_sessions (order_id, gateway, reference_hash, amount, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(order.id, gateway, tokenDigest(reference), order.total, now.toISOString(), expires.toISOString());
+  statement(
+    ctx.db,
+    `INSERT INTO payment_sessions (order_id, gateway, reference_hash, amount, created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(order.id, gateway, tokenDigest(reference), order.total, now.toISOString(), expires.toISOString());
   return reference;
 }
 
 /** The open (unused, unexpired) session of this gateway that the reference belongs to. */
 export function openSession(ctx: ServerContext, gateway: string, reference: unknown): PaymentSession | null {
   if (typeof reference !== 'string' || !/^[0-9a-f]{48}$/.test(reference)) return null;
-  const session = ctx.db
-    .prepare('SELECT * FROM payment_sessions WHERE reference_hash = ? AND gateway = ?')
-    .get(tokenDigest(reference), gateway) as PaymentSession | undefined;
+  const session = statement(ctx.db, 'SELECT * FROM payment_sessions WHERE reference_hash = ? AND gateway = ?').get(
+    tokenDigest(reference),
+    gateway,
+  ) as PaymentSession | undefined;
   if (!session || session.used_at || session.expires_at <= new Date().toISOString()) return null;
   return session;
 }
 
 /** Closes the session with its outcome; false when another request closed it first. */
 export function closeSession(ctx: ServerContext, session: PaymentSession, outcome: 'success' | 'failure'): boolean {
-  const result = ctx.db
-    .prepare('UPDATE payment_sessions SET used_at = ?, outcome = ? WHERE id = ? AND used_at IS NULL')
-    .run(new Date().toISOString(), outcome, session.id);
+  const result = statement(
+    ctx.db,
+    'UPDATE payment_sessions SET used_at = ?, outcome = ? WHERE id = ? AND used_at IS NULL',
+  ).run(new Date().toISOString(), outcome, session.id);
   return result.changes === 1;
 }
