@@ -1,5 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
+// Request shapes live in the contract's schemas. What stays here is what a schema cannot say: the answers
+// for checks that depend on the database (ownership, caps, what exists), and the readers for values whose
+// refusal is not a 422 (an id that is not a positive whole number reads as a record that does not exist, so
+// its route answers 404) or that a route reads before its schema's findings are in (`attachValidation`).
+
 export type FieldErrors = Record<string, string[]>;
 
 /** Answers 422 with the Laravel-style validation body the app reads. */
@@ -32,15 +37,4 @@ export function positiveInt(value: unknown): number | null {
 
 export function idParam(params: unknown, name = 'id'): number | null {
   return positiveInt((params as Record<string, unknown> | null)?.[name]);
-}
-
-/** A whole number in [min, max], given as a number or as plain decimal digits ("12"); anything else is null. */
-export function wholeNumber(value: unknown, min: number, max: number): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d{1,15}$/.test(value.trim())
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
 }
