@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
 import { bearerToken } from './auth';
 import type { ServerContext } from './context';
@@ -16,7 +16,7 @@ import { sendValidation } from './validate';
 
 export type BuildOptions = {
   /** Told of every route as it is added (the tests walk them all). */
-  onRoute?: (route: { method: string | string[]; url: string }) => void;
+  onRoute?: (route: { method: string | string[]; url: string; schema?: FastifySchema }) => void;
 };
 
 export async function buildApp(ctx: ServerContext, options: BuildOptions = {}): Promise<FastifyInstance> {

@@ -716,3 +716,32 @@ describe('payments answer as the contract says', () => {
     },
   );
 });
+
+describe('every route declares its contract', () => {
+  // Pictures, map tiles and the gateways' pages answer with files or HTML, which no JSON schema describes.
+  const notJson = [
+    /^GET \/images\//,
+    /^GET \/tiles\//,
+    /^GET \/gateway\//,
+    /^GET \/api\/payments\/(request|\w+\/(success|failure))$/,
+  ];
+  // Routes that take no body: a sign-out, and the removals that name what they remove in the address.
+  const noBody = ['POST /api/logout', 'PATCH /api/orders/:id/cancel'];
+
+  test('params, bodies and success answers all have schemas', () => {
+    const missing: string[] = [];
+    for (const [route, schema] of server.schemas) {
+      if (route.endsWith(' /api/*')) continue;
+      const [method, url] = route.split(' ');
+      if (url.includes(':') && !schema?.params) missing.push(`${route}: params`);
+      if (['POST', 'PUT', 'PATCH'].includes(method) && !noBody.includes(route) && !schema?.body) {
+        missing.push(`${route}: body`);
+      }
+      if (notJson.some((pattern) => pattern.test(route))) continue;
+      const answers = Object.keys((schema?.response ?? {}) as object);
+      if (!answers.some((status) => status.startsWith('2'))) missing.push(`${route}: answer`);
+    }
+    expect(missing).toEqual([]);
+    expect(server.schemas.size).toBeGreaterThan(80);
+  });
+});

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { buildApp } from './app';
 import type { OutboxMessage, ServerContext } from './context';
@@ -13,6 +13,8 @@ export type TestServer = {
   published: unknown[];
   /** Every route the app serves, as "METHOD /path" with its parameters (":id"). */
   routes: string[];
+  /** Each route's schema, by "METHOD url". */
+  schemas: Map<string, FastifySchema | undefined>;
 };
 
 /** A fully seeded backend on an in-memory database, for `app.inject` tests. */
@@ -35,10 +37,15 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
     gateways: gatewayAdapters(settings),
   };
   const routes: string[] = [];
+  const schemas = new Map<string, FastifySchema | undefined>();
   const app = await buildApp(ctx, {
-    onRoute: ({ method, url }) => {
-      for (const m of [method].flat()) if (m !== 'HEAD') routes.push(`${m} ${url}`);
+    onRoute: ({ method, url, schema }) => {
+      for (const m of [method].flat()) {
+        if (m === 'HEAD') continue;
+        routes.push(`${m} ${url}`);
+        schemas.set(`${m} ${url}`, schema);
+      }
     },
   });
-  return { app, ctx, outbox, published, routes };
+  return { app, ctx, outbox, published, routes, schemas };
 }
