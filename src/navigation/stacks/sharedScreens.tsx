@@ -30,7 +30,10 @@ import {
 } from '@/navigation/headerOptions';
 import type { AppScreenProps, RouteName } from '@/navigation/types';
 
-type Entry<R extends RouteName> = { component: ComponentType<AppScreenProps<R>>; options: NativeStackNavigationOptions };
+type Entry<R extends RouteName> = {
+  component: ComponentType<AppScreenProps<R>>;
+  options: NativeStackNavigationOptions;
+};
 
 const settings = { component: SettingsScreen, options: titled('Settings') };
 const searchRestaurants = { component: ListSearchRestaurantsScreen, options: search.SearchRestaurant };
@@ -56,7 +59,10 @@ const entries = {
   PhoneReset: { component: PhoneResetScreen, options: loginTitled },
   PhoneVerification: { component: PhoneVerificationScreen, options: loginTitled },
   VendorDetail: { component: VendorDetailScreen, options: backInPage },
-  BranchesGrocery: { component: BranchesGroceryScreen, options: { ...branchesTitled('Products'), ...groceryViewSwitch } },
+  BranchesGrocery: {
+    component: BranchesGroceryScreen,
+    options: { ...branchesTitled('Products'), ...groceryViewSwitch },
+  },
   BranchesCategories: {
     component: BrachesCategoriesScreen,
     options: { ...branchesTitled('Categories'), headerRight: () => null },
