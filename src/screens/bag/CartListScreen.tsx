@@ -14,7 +14,7 @@ import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
 import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -138,11 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: spacings.sm,
     marginBottom: spacings.sm,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardText: { width: '90%' },
   cardSide: { width: '10%', alignItems: 'center' },
