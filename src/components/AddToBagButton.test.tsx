@@ -74,6 +74,15 @@ const lists: [string, () => ReactElement, object][] = [
   ],
 ];
 
+/** Waits until the rows stop rendering: a list draws its rows over several passes, slower on a busy machine. */
+async function listSettled() {
+  let seen = -1;
+  while (seen !== mockPriceLines.renders) {
+    seen = mockPriceLines.renders;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+}
+
 beforeEach(async () => {
   await storage.clear();
   await storage.setItem('token', 'tok');
@@ -89,6 +98,7 @@ test.each(lists)(
     const adds = await screen.findAllByRole('button', { name: /^Add Dish/ });
     expect(adds.length).toBeGreaterThanOrEqual(Math.min(ROWS, 4));
 
+    await listSettled();
     mockPriceLines.renders = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
     await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });
