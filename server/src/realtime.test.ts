@@ -64,9 +64,13 @@ function nextEvent(subscription: ReturnType<Pusher['subscribe']>, event: string)
 
 type RawClient = { socket: WebSocket; frames: Record<string, unknown>[]; closed: Promise<number> };
 
-/** A bare WebSocket client that records every frame it receives. */
-async function rawClient(port: number, path = `/app/${KEY}?protocol=7&client=js&version=8.6.0`): Promise<RawClient> {
-  const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`);
+/** A bare WebSocket client that records every frame it receives, connecting from `localAddress` when given. */
+async function rawClient(
+  port: number,
+  path = `/app/${KEY}?protocol=7&client=js&version=8.6.0`,
+  localAddress?: string,
+): Promise<RawClient> {
+  const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`, localAddress ? { localAddress } : undefined);
   const frames: Record<string, unknown>[] = [];
   socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
   const closed = new Promise<number>((resolve) => socket.on('close', resolve));
@@ -457,17 +461,7 @@ describe('private order channels', () => {
 });
 
 describe('capacity per client address', () => {
-  async function clientFrom(port: number, localAddress: string): Promise<RawClient> {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}/app/${KEY}?protocol=7`, { localAddress });
-    const frames: Record<string, unknown>[] = [];
-    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
-    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
-    await new Promise((resolve, reject) => {
-      socket.once('open', resolve);
-      socket.once('error', reject);
-    });
-    return { socket, frames, closed };
-  }
+  const clientFrom = (port: number, localAddress: string) => rawClient(port, `/app/${KEY}?protocol=7`, localAddress);
 
   test('one address cannot take every connection: its extra ones are refused, others still connect', async () => {
     const { port, realtime } = await start({ maxConnections: 10, maxConnectionsPerAddress: 3 });

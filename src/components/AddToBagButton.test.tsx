@@ -15,15 +15,9 @@ import { AddToBagScope } from './useAddToBag';
 // Every row draws one price line, so its renders count the rows' renders.
 const mockPriceLines = { renders: 0 };
 // The lists measure their window and cells, which the test renderer never lays out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: frame(400, 900),
-    measureFirstChildLayout: frame(400, 900),
-    measureItemLayout: frame(100, 100),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout').laidOut(),
+);
 jest.mock('./PriceLine', () => {
   const actual = jest.requireActual<typeof import('./PriceLine')>('./PriceLine');
   return {
@@ -80,6 +74,15 @@ const lists: [string, () => ReactElement, object][] = [
   ],
 ];
 
+/** Waits until the rows stop rendering: a list draws its rows over several passes, slower on a busy machine. */
+async function listSettled() {
+  let seen = -1;
+  while (seen !== mockPriceLines.renders) {
+    seen = mockPriceLines.renders;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+}
+
 beforeEach(async () => {
   await storage.clear();
   await storage.setItem('token', 'tok');
@@ -95,6 +98,7 @@ test.each(lists)(
     const adds = await screen.findAllByRole('button', { name: /^Add Dish/ });
     expect(adds.length).toBeGreaterThanOrEqual(Math.min(ROWS, 4));
 
+    await listSettled();
     mockPriceLines.renders = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
     await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });

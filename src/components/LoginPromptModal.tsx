@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/theme';
@@ -34,6 +35,29 @@ export function LoginPromptModal({ visible, title, message, icon, onLogin, onNot
       </Pressable>
     </BadgeCardModal>
   );
+}
+
+/**
+ * A screen's "Log In" prompt: `ask` opens it, "LOGIN" closes it and calls `login`, "NOT NOW" only closes it.
+ * Place `prompt` in the screen.
+ */
+export function useLoginPrompt(message: string, icon: BadgeIconName, login: () => void) {
+  const [visible, setVisible] = useState(false);
+  const ask = useCallback(() => setVisible(true), []);
+  const prompt = (
+    <LoginPromptModal
+      visible={visible}
+      title="Log In"
+      message={message}
+      icon={icon}
+      onLogin={() => {
+        setVisible(false);
+        login();
+      }}
+      onNotNow={() => setVisible(false)}
+    />
+  );
+  return { ask, prompt };
 }
 
 const styles = StyleSheet.create({

@@ -1,61 +1,17 @@
-import { Glyph } from './Glyph';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import type { Id } from '@/api/types';
-import { colors, fontFamilies } from '@/theme';
-import { AddToBagButton } from './AddToBagButton';
-import { useAddToBag } from './useAddToBag';
+import { colors } from '@/theme';
+import { AddStepper, type AddStepperLook } from './AddStepper';
 
 type Props = { itemId: Id; restaurantId: Id; width?: DimensionValue; name?: string };
 
 /**
- * Quantity counter and "Add" for one supermarket product. Unlike the menu's counter the minus button is never
- * drawn disabled: at 1 it simply does nothing. A guest's "Add" opens the log-in prompt of the `AddToBagScope`
- * around the list.
+ * The stepper of one supermarket product. Unlike the menu's the minus button is never drawn disabled: at 1 it
+ * simply does nothing.
  */
-export function ProductAddButton({ itemId, restaurantId, width = '100%', name }: Props) {
-  const [quantity, setQuantity] = useState(1);
-  const add = useAddToBag(itemId, restaurantId);
-  const onAdd = useCallback(() => void add(quantity), [add, quantity]);
-  const what = name ? ` of ${name}` : '';
-
-  return (
-    <View style={{ width }}>
-      <View style={styles.counter}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Decrease quantity${what}`}
-          onPress={() => setQuantity((value) => (value > 1 ? value - 1 : value))}
-          style={styles.step}
-          hitSlop={4}
-        >
-          <Glyph name="minus" size={16} color={colors.dark} aria-hidden />
-        </Pressable>
-        <Text style={styles.quantity} testID="product-quantity" accessibilityLabel={`Quantity${what}: ${quantity}`}>
-          {quantity}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Increase quantity${what}`}
-          onPress={() => setQuantity((value) => value + 1)}
-          style={styles.step}
-          hitSlop={4}
-        >
-          <Glyph name="plus" size={16} color={colors.dark} aria-hidden />
-        </Pressable>
-      </View>
-      <AddToBagButton
-        name={name}
-        onPress={onAdd}
-        style={styles.add}
-        busyStyle={styles.addBusy}
-        labelStyle={styles.addLabel}
-        iconSize={15}
-        testID="product-add"
-      />
-    </View>
-  );
+export function ProductAddButton({ width = '100%', ...props }: Props) {
+  return <AddStepper {...props} look={look} style={{ width }} />;
 }
 
 const styles = StyleSheet.create({
@@ -69,7 +25,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   step: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, minWidth: 20, textAlign: 'center' },
   add: {
     marginTop: 6,
     flexDirection: 'row',
@@ -80,6 +35,16 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.primary,
   },
-  addBusy: { backgroundColor: colors.accentSecondary },
-  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
 });
+
+const look: AddStepperLook = {
+  counter: styles.counter,
+  step: styles.step,
+  add: styles.add,
+  hitSlop: 4,
+  addIconSize: 15,
+  disableMinusAtOne: false,
+  namedQuantity: true,
+  quantityTestID: 'product-quantity',
+  addTestID: 'product-add',
+};

@@ -1,19 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { saveCart } from '@/api/bag';
 import type { Id } from '@/api/types';
 import { navigate } from '@/navigation/navigationRef';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
-import { LoginPromptModal } from './LoginPromptModal';
-
-async function storedToken(): Promise<string | null> {
-  try {
-    return await storage.getItem('token');
-  } catch {
-    return null;
-  }
-}
+import { useLoginPrompt } from './LoginPromptModal';
 
 const AskLogin = createContext<(() => void) | null>(null);
 
@@ -22,22 +14,11 @@ const AskLogin = createContext<(() => void) | null>(null);
  * scope around it a guest's "Add" does nothing.
  */
 export function AddToBagScope({ children }: { children: ReactNode }) {
-  const [asked, setAsked] = useState(false);
-  const ask = useCallback(() => setAsked(true), []);
+  const { ask, prompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => navigate('LoginScreen'));
   return (
     <AskLogin.Provider value={ask}>
       {children}
-      <LoginPromptModal
-        visible={asked}
-        title="Log In"
-        message="Please login to add order to bag."
-        icon="cart"
-        onLogin={() => {
-          setAsked(false);
-          navigate('LoginScreen');
-        }}
-        onNotNow={() => setAsked(false)}
-      />
+      {prompt}
     </AskLogin.Provider>
   );
 }

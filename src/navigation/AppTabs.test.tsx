@@ -7,6 +7,7 @@ import { createAppStore } from '@/store';
 import { storeCartDetails, storeDeliverySettings } from '@/store/actions';
 import { leaveSignIn, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { tabRoutes } from './routeNames';
 
 // Screens built elsewhere; only their headers matter here.
 jest.mock('@/screens/payments/ChoosePaymentScreen', () => () => null);
@@ -159,6 +160,22 @@ describe('tab bar', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(screen.queryAllByLabelText(/back/i).length > 0).toBe(shown);
   });
+
+  test.each(Object.keys(tabRoutes) as (keyof typeof tabRoutes)[])(
+    'the %s stack registers the routes its links are made from, no more and no fewer',
+    async (tab) => {
+      const store = renderTabs();
+      await act(async () => {
+        store.dispatch(storeDeliverySettings({ enable_grovana_shop: 'enable' }));
+      });
+      await act(async () => {
+        navigationRef.navigate('App', { screen: tab });
+      });
+      const stack = tabsState().routes.find((route) => route.name === tab)?.state;
+      expect([...(stack?.routeNames ?? [])].sort()).toEqual([...tabRoutes[tab]].sort());
+      expect(navigationRef.getCurrentRoute()?.name).toBe(tabRoutes[tab][0]);
+    },
+  );
 
   test('a tag-filtered category list carries the title it was opened with', async () => {
     const store = renderTabs();

@@ -4,3 +4,4 @@ export { typography, fontFamilies, type TypographyName } from './typography';
 export { paperTheme } from './paperTheme';
 export { fontMap } from './fonts';
 export { searchFieldFocusRing } from './fieldStyles';
+export { shadows, type ShadowName } from './shadows';

@@ -4,6 +4,7 @@ import { groceryCategories } from './groceries';
 import { cuisines, toppingCategories, type Cuisine, type MenuTemplateCategory } from './menuTemplates';
 import { createRandom, type Random } from './prng';
 import { seedDemoRatings } from './ratings';
+import type { MenuItemRow } from './records';
 import { bulkWords, restaurantSeeds, type HoursPattern, type OfferPattern, type RestaurantSeed } from './restaurants';
 
 type Hours = { from: string; to: string };
@@ -129,15 +130,10 @@ function prepareStatements(ctx: ServerContext) {
   };
 }
 
-type MenuItemSeed = {
-  name: string;
-  description: string;
-  price: number;
-  original_price: number | null;
-  discount: number | null;
-  discount_type: string | null;
-  apply_topping: number;
-};
+type MenuItemSeed = Pick<
+  MenuItemRow,
+  'name' | 'description' | 'price' | 'original_price' | 'discount' | 'discount_type' | 'apply_topping'
+>;
 type MenuSeed = { name: string; items: MenuItemSeed[] }[];
 
 function roundTo10(value: number): number {

@@ -1,14 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
-import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
-import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
-import LoginScreen from '@/screens/auth/LoginScreen';
-import OtpScreen from '@/screens/auth/OtpScreen';
-import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
 import CartDetailScreen from '@/screens/bag/CartDetailScreen';
 import CartListScreen from '@/screens/bag/CartListScreen';
 import UpdateToCartModalScreen from '@/screens/bag/UpdateToCartModalScreen';
@@ -21,17 +12,9 @@ import FonePayScreen from '@/screens/payments/FonePayScreen';
 import HblScreen from '@/screens/payments/HblScreen';
 import IMEScreen from '@/screens/payments/IMEScreen';
 import OrderPaymentScreen from '@/screens/payments/OrderPaymentScreen';
-import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
-import SettingsScreen from '@/screens/settings/SettingsScreen';
-import {
-  addressTitles,
-  loginTitled,
-  noBackButton,
-  tabHome,
-  tabStackScreenOptions,
-  titled,
-} from '@/navigation/headerOptions';
+import { noBackButton, tabHome, tabStackScreenOptions, titled } from '@/navigation/headerOptions';
 import type { BagStackParamList } from '@/navigation/types';
+import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<BagStackParamList>();
 
@@ -49,17 +32,12 @@ export function BagStack() {
       <Stack.Screen name="cipsScreen" component={CIPSScreen} options={{ ...titled('Connect IPS'), ...noBackButton }} />
       <Stack.Screen name="imeDetail" component={IMEScreen} options={titled('IME Pay')} />
       <Stack.Screen name="HblDetail" component={HblScreen} options={titled('Debit/Credit')} />
-      <Stack.Screen name="PaymentFailure" component={PaymentFailureScreen} options={titled('')} />
       <Stack.Screen name="EditCartModal" component={UpdateToCartModalScreen} options={titled('Edit Bag Item')} />
       <Stack.Screen
         name="CheckoutNext"
         component={CheckoutNextScreen}
         options={{ ...titled('Checkout Complete'), ...noBackButton }}
       />
-      <Stack.Screen name="Settings4" component={SettingsScreen} options={titled('Settings')} />
-      <Stack.Screen name="AddAddress" component={AddAddressScreen} options={addressTitles.AddAddress} />
-      <Stack.Screen name="EditAddress" component={EditAddressScreen} options={addressTitles.EditAddress} />
-      <Stack.Screen name="ListAddress" component={ListAddressScreen} options={addressTitles.ListAddress} />
       <Stack.Screen name="OrderPayment" component={OrderPaymentScreen} options={titled('Payment ')} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} options={titled('Checkout')} />
       <Stack.Screen
@@ -67,12 +45,19 @@ export function BagStack() {
         component={ChoosePaymentScreen}
         options={{ ...titled('Payment'), ...noBackButton }}
       />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={loginTitled} />
-      <Stack.Screen name="Register" component={RegisterScreen} options={loginTitled} />
-      <Stack.Screen name="PhoneReset" component={PhoneResetScreen} options={loginTitled} />
-      <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} options={loginTitled} />
-      <Stack.Screen name="Otp" component={OtpScreen} options={loginTitled} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} options={loginTitled} />
+      {sharedScreens(Stack, [
+        'PaymentFailure',
+        'Settings4',
+        'AddAddress',
+        'EditAddress',
+        'ListAddress',
+        'ForgotPassword',
+        'Register',
+        'PhoneReset',
+        'PhoneVerification',
+        'Otp',
+        'LoginScreen',
+      ])}
     </Stack.Navigator>
   );
 }

@@ -13,7 +13,7 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 
 export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
@@ -115,11 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: spacings.sm,
     marginTop: spacings.xs,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardText: { width: '70%' },
   cardSide: { width: '30%', alignItems: 'flex-end' },

@@ -4,7 +4,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { saveCart } from '@/api/bag';
 import { BoundResultModal } from '@/components/BoundResultModal';
-import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
@@ -63,7 +63,9 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   const [toppings, setToppings] = useState<Set<number>>(() => new Set());
-  const [askLogin, setAskLogin] = useState(false);
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () =>
+    navigation.navigate('LoginScreen'),
+  );
   const image = typeof itemData.image === 'string' && itemData.image !== '' ? itemData.image : null;
   const description = typeof itemData.description === 'string' ? itemData.description : '';
 
@@ -77,7 +79,7 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
 
   const add = async () => {
     const token = await storedToken();
-    if (token === null) setAskLogin(true);
+    if (token === null) askLogin();
     else if (token !== '')
       dispatch(saveCart(token, { id: itemData.id, qty: quantity, note }, restaurantId, navigation));
   };
@@ -87,17 +89,7 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
       <NetworkBanner />
       {/* A failed add keeps the screen and its entries; a successful one goes back by itself. */}
       <BoundResultModal />
-      <LoginPromptModal
-        visible={askLogin}
-        title="Log In"
-        message="Please login to add order to bag."
-        icon="cart"
-        onLogin={() => {
-          setAskLogin(false);
-          navigation.navigate('LoginScreen');
-        }}
-        onNotNow={() => setAskLogin(false)}
-      />
+      {loginPrompt}
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <ItemHeading name={itemData.name}>
           <PriceLine segments={menuPriceLine(itemData)} style={styles.price} onDark />

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listCart, removeCart } from '@/api/bag';
@@ -8,13 +8,13 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { DeleteIconButton } from '@/components/DeleteIconButton';
 import { EmptyNotice } from '@/components/EmptyNotice';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
-import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
 import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -63,7 +63,9 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   const dispatch = useAppDispatch();
   const cartDetails = useAppSelector((state) => state.auth.cartDetails);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
-  const [askLogin, setAskLogin] = useState(false);
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to view Bag list.', 'cart', () =>
+    navigation.navigate('LoginScreen'),
+  );
   const focused = useIsFocused();
   const failed = useLoadFailed('bags');
   const bags = Array.isArray(cartDetails) ? cartDetails : [];
@@ -71,9 +73,9 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   useFocusEffect(
     useCallback(() => {
       void storedToken().then((token) => {
-        if (token === null) setAskLogin(true);
+        if (token === null) askLogin();
       });
-    }, []),
+    }, [askLogin]),
   );
 
   const open = (bag: Bag) => {
@@ -92,17 +94,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
     <View style={styles.screen}>
       {/* Only while shown: a screen stacked above places the same modal. */}
       {focused && <BoundResultModal />}
-      <LoginPromptModal
-        visible={askLogin}
-        title="Log In"
-        message="Please login to view Bag list."
-        icon="cart"
-        onLogin={() => {
-          setAskLogin(false);
-          navigation.navigate('LoginScreen');
-        }}
-        onNotNow={() => setAskLogin(false)}
-      />
+      {loginPrompt}
       <NetworkBanner />
       <View style={styles.heading}>
         <Text style={styles.headingText}>Bag</Text>
@@ -146,11 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: spacings.sm,
     marginBottom: spacings.sm,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardText: { width: '90%' },
   cardSide: { width: '10%', alignItems: 'center' },

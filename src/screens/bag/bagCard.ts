@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, spacings } from '@/theme';
+import { colors, shadows, spacings } from '@/theme';
 
 /** The white, lightly shadowed card the bag screens group their sections in. */
 export const bagCard: ViewStyle = {
@@ -8,9 +8,5 @@ export const bagCard: ViewStyle = {
   borderRadius: 10,
   padding: spacings.sm,
   marginTop: spacings.sm,
-  shadowColor: colors.dark,
-  shadowOpacity: 0.08,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
+  ...shadows.section,
 };

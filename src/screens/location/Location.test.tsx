@@ -18,16 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
 
-jest.mock('@/platform/map', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('@/platform/map/types');
-  function AppMap({ ref, ...props }: { ref?: unknown }) {
-    useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
-    return createElement(View, props);
-  }
-  return { ...actual, AppMap };
-});
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/mapStandIn').mapStandIn(() => mockAnimateToRegion));
 jest.mock('@/platform/location', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),

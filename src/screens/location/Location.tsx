@@ -4,8 +4,8 @@ import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkBanner } from '@/components/NetworkBanner';
-import { showAlert } from '@/platform/alert';
-import { getCurrentPosition, requestLocationPermission, type PositionError } from '@/platform/location';
+import { requestLocationPermission } from '@/platform/location';
+import { withDevicePosition } from '@/platform/location/devicePosition';
 import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -47,17 +47,10 @@ export default function Location() {
     } catch {
       return;
     }
-    if (answer !== 'granted') {
-      showAlert('Location permission denied');
-      return;
-    }
-    try {
-      const { coords } = await getCurrentPosition();
+    await withDevicePosition(answer, (coords) => {
       pick(coords);
       mapRef.current?.animateToRegion(closeRegion(coords), CAMERA_MOVE_MS);
-    } catch (error) {
-      showAlert((error as PositionError).message);
-    }
+    });
   };
 
   const confirm = async () => {

@@ -10,7 +10,7 @@ import { orderDateLine, PAYMENT_PENDING, totalLine } from '@/lib/orderStatus';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { openOrderDetail } from './openOrder';
 import { OrderAgainButton } from './OrderAgainButton';
 import { OrderIconButton } from './OrderIconButton';
@@ -113,11 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: spacings.sm,
     marginBottom: spacings.sm,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   top: { flexDirection: 'row' },
   again: { alignSelf: 'flex-end', marginTop: spacings.xs },

@@ -11,7 +11,7 @@ import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, t
 import { subscribeToChannel, watchConnectionState } from '@/platform/realtime';
 import { uiShowModal } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
@@ -133,11 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacings.sm,
     paddingHorizontal: spacings.md,
     alignItems: 'center',
-    shadowColor: colors.dark,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...shadows.floating,
   },
   noticeText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
 });

@@ -9,7 +9,7 @@ import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { AppScreenProps } from '@/navigation/types';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendor } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
@@ -33,9 +33,7 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
     let current = true;
     // The menu of the vendor opened last must not show, nor be added to the bag under this vendor.
     dispatch(storeVendor([]));
-    void storage
-      .getItem('token')
-      .catch(() => null)
+    void storedToken()
       .then((token) => dispatch(fetchVendor(token, vendorId)))
       .then(() => current && setAnsweredFor(vendorId));
     return () => {

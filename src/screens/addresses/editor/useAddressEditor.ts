@@ -11,7 +11,7 @@ import {
   type PlacePrediction,
 } from '@/api/addresses';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition, type PositionError } from '@/platform/location';
+import { withDevicePosition } from '@/platform/location/devicePosition';
 import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
 import { useAppDispatch } from '@/store';
@@ -79,17 +79,10 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
       return;
     }
     if (answer === null) return;
-    if (answer !== 'granted') {
-      showAlert('Location permission denied');
-      return;
-    }
-    try {
-      const { coords } = await getCurrentPosition();
+    await withDevicePosition(answer, (coords) => {
       pick(coords);
       moveCamera(coords);
-    } catch (error) {
-      showAlert((error as PositionError).message);
-    }
+    });
   };
 
   const onSearch = (text: string) => {

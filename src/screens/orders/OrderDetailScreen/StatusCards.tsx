@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { statusCards, type StatusCard } from '@/lib/orderStatus';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 
 function cardLabel(card: StatusCard): string {
   if (card.lit) return `${card.title}, current status`;
@@ -52,11 +52,7 @@ const styles = StyleSheet.create({
   lit: {
     width: '100%',
     backgroundColor: colors.primary,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...shadows.floating,
   },
   unlit: { width: '90%', backgroundColor: colors.accentSecondary },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -11,16 +11,7 @@ import { acknowledge, emit, openChannels, resetRealtime } from './fakeRealtime';
 const mockAnimateToRegion = jest.fn();
 
 jest.mock('@/platform/realtime', () => jest.requireActual('./fakeRealtime'));
-jest.mock('@/platform/map', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('@/platform/map/types');
-  function AppMap({ ref, ...props }: { ref?: unknown }) {
-    useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
-    return createElement(View, props);
-  }
-  return { ...actual, AppMap };
-});
+jest.mock('@/platform/map', () => jest.requireActual('@/testing/mapStandIn').mapStandIn(() => mockAnimateToRegion));
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { gettotalperks } from '@/api/perks';
 import type { PerksBody } from '@/api/types';
 import { BoundResultModal } from '@/components/BoundResultModal';
-import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -29,35 +29,29 @@ export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
   const signedIn = useAppSelector((state) => !!state.auth.accessToken);
   const totalperks = useAppSelector((state) => state.perks.totalperks);
   const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const [askLogin, setAskLogin] = useState(false);
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
+    'Please login to view Earned points.',
+    'format-list-checkbox',
+    onLogin,
+  );
 
   useEffect(() => {
     if (!active) return;
     let current = true;
     void storedToken().then((token) => {
       if (!current) return;
-      if (token === null) setAskLogin(true);
+      if (token === null) askLogin();
       else if (token !== '') void dispatch(gettotalperks(token));
     });
     return () => {
       current = false;
     };
-  }, [active, dispatch]);
+  }, [active, askLogin, dispatch]);
 
   return (
     <View>
       {active && <BoundResultModal />}
-      <LoginPromptModal
-        visible={askLogin}
-        title="Log In"
-        message="Please login to view Earned points."
-        icon="format-list-checkbox"
-        onLogin={() => {
-          setAskLogin(false);
-          onLogin();
-        }}
-        onNotNow={() => setAskLogin(false)}
-      />
+      {loginPrompt}
       {isLoading && <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel="Loading" />}
       {/* Points belong to whoever is signed in: a guest never sees an earlier customer's. */}
       {signedIn && hasPointsToShow(totalperks) ? (

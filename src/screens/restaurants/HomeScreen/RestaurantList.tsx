@@ -11,9 +11,9 @@ import { hasMorePages, mainBranches, shouldLoadNextPage } from '@/lib/vendorList
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { colors, spacings } from '@/theme';
+import { storedToken } from '@/platform/storage/storedToken';
 import { HomeListHeader } from './HomeListHeader';
 import { RestaurantCard } from './RestaurantCard';
-import { readToken } from './useHomeStart';
 
 const keyOf = (vendor: Vendor) => String(vendor.id);
 
@@ -43,7 +43,7 @@ export function RestaurantList() {
     if (asking.current || !shouldLoadNextPage(paging)) return;
     asking.current = true;
     try {
-      const token = await readToken();
+      const token = await storedToken();
       await dispatch(fetchAllVendors(token, paging.currentPage + 1, vendors.searchVendor || undefined));
     } finally {
       asking.current = false;
@@ -51,7 +51,7 @@ export function RestaurantList() {
   }, [dispatch, store]);
 
   const retry = useCallback(async () => {
-    const token = await readToken();
+    const token = await storedToken();
     void dispatch(fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined));
   }, [dispatch, store]);
 

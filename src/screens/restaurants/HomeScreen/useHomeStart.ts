@@ -6,17 +6,12 @@ import { LOAD_FAILED } from '@/api/loadInto';
 import { asFailure } from '@/api/request';
 import { showAlert } from '@/platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { searchVendorByName, uiStopLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 
 export const UPDATE_TITLE = 'Please update';
 export const UPDATE_MESSAGE = 'You will have to update your app to the latest version to continue using.';
-
-/** A storage failure counts as a guest. */
-export function readToken(): Promise<string | null> {
-  return storage.getItem('token').catch(() => null);
-}
 
 async function checkForStoreUpdate(): Promise<void> {
   try {
@@ -73,7 +68,7 @@ export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () =>
     if (listEmpty) {
       // The first page is unfiltered, so later pages must not carry an earlier search text.
       dispatch(searchVendorByName(''));
-      void readToken().then((token) => dispatch(fetchFirstRestaurantPage(token)));
+      void storedToken().then((token) => dispatch(fetchFirstRestaurantPage(token)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
   }, []);

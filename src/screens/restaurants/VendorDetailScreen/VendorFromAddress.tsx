@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchVendorRecord } from '@/api/catalogue/vendorRecord';
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps, VendorLink } from '@/navigation/types';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { storeVendor } from '@/store/actions';
 import { colors } from '@/theme';
@@ -22,7 +22,7 @@ export function VendorFromAddress({ navigation, route }: AppScreenProps<'VendorD
     let current = true;
     dispatch(storeVendor([]));
     void (async () => {
-      const token = await storage.getItem('token').catch(() => null);
+      const token = await storedToken();
       const vendor = vendorId === undefined ? null : await fetchVendorRecord(token, vendorId);
       if (!current) return;
       if (!vendor) return navigation.popToTop();

@@ -7,7 +7,7 @@ import { useLoadFailed } from '@/components/LoadFailedView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { AddToBagScope } from '@/components/useAddToBag';
 import type { AppScreenProps, VendorOpening } from '@/navigation/types';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
 import { previousWeekdayKey } from '@/lib/time';
@@ -43,10 +43,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   const failed = useLoadFailed('menu');
 
   const loadMenu = useCallback(() => {
-    void storage
-      .getItem('token')
-      .catch(() => null)
-      .then((token) => dispatch(fetchVendor(token, vendorData.id)));
+    void storedToken().then((token) => dispatch(fetchVendor(token, vendorData.id)));
   }, [dispatch, vendorData.id]);
 
   useEffect(() => {

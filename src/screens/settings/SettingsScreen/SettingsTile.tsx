@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
 
 type Props = {
   icon: ComponentProps<typeof Glyph>['name'];
@@ -36,11 +36,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacings.xxs,
     backgroundColor: colors.light,
     borderRadius: 10,
-    shadowColor: colors.dark,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadows.card,
   },
   pressed: { opacity: 0.7 },
   label: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.dark },

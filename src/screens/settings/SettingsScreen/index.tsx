@@ -7,7 +7,7 @@ import { storeListAddress } from '@/api/addresses';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { DeliveryAddressModal } from '@/components/DeliveryAddressModal';
 import { Glyph } from '@/components/Glyph';
-import { LoginPromptModal } from '@/components/LoginPromptModal';
+import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps, SettingsRoute } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -25,7 +25,11 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const account = useAppSelector((state) => state.auth.accountDetails);
   const companyInfo = useAppSelector((state) => state.auth.companyInfo);
   const [addressMenu, setAddressMenu] = useState(false);
-  const [askLogin, setAskLogin] = useState(false);
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
+    'Please login to add/view address.',
+    'office-building',
+    () => navigation.navigate('LoginScreen'),
+  );
   const signedIn = !!accessToken;
   const focused = useIsFocused();
 
@@ -37,7 +41,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
     // Also from the orders tab's own settings: its stack goes back to the list.
     navigation.getParent()?.navigate('Orders', { screen: 'ListOrders', pop: true });
 
-  const openAddresses = () => (signedIn ? setAddressMenu(true) : setAskLogin(true));
+  const openAddresses = () => (signedIn ? setAddressMenu(true) : askLogin());
 
   const confirmLogout = () =>
     showAlert('', 'Do you want to log out?', [
@@ -62,17 +66,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
         }}
         onClose={() => setAddressMenu(false)}
       />
-      <LoginPromptModal
-        visible={askLogin}
-        title="Log In"
-        message="Please login to add/view address."
-        icon="office-building"
-        onLogin={() => {
-          setAskLogin(false);
-          navigation.navigate('LoginScreen');
-        }}
-        onNotNow={() => setAskLogin(false)}
-      />
+      {loginPrompt}
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading} testID="settings-heading">

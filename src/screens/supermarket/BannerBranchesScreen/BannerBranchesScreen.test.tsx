@@ -10,15 +10,9 @@ import { renderInShop } from '@/screens/supermarket/shared/renderInShop';
 import BannerBranchesScreen from '.';
 
 // The lists measure their window and cells, which the test renderer never lays out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const frame = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: frame(400, 900),
-    measureFirstChildLayout: frame(400, 900),
-    measureItemLayout: frame(100, 100),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout').laidOut(),
+);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();

@@ -5,7 +5,7 @@ import { autosuggestion, fetchSuperVendors } from '@/api/catalogue';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import type { ShopVendor } from '@/components/ProductCard';
 import { AddToBagScope } from '@/components/useAddToBag';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { storeautosuggestion, togglegroceryscreen } from '@/store/actions';
 import { useStore } from 'react-redux';
 
@@ -49,10 +49,7 @@ function useShopRecord() {
   const missing = !vendor?.id;
   useEffect(() => {
     if (!missing) return;
-    void storage
-      .getItem('token')
-      .catch(() => null)
-      .then((token) => dispatch(fetchSuperVendors(token)));
+    void storedToken().then((token) => dispatch(fetchSuperVendors(token)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per creation
   }, []);
   return vendor;
