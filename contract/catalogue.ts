@@ -29,16 +29,59 @@ export const PictureFileParams = Type.Object({ file: Type.String() });
 
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) => Type.Union([schema, Type.Null()]);
 
+/** A day's delivery hours ("10:00 AM" to "10:00 PM"; "Closed" and "Closed" on a closed day). */
+export const OpeningHoursRecord = Type.Object({ from: Type.String(), to: Type.String() }, open);
+export type OpeningHoursData = Static<typeof OpeningHoursRecord>;
+
+const day = Type.Optional(Nullable(OpeningHoursRecord));
+
+/** Hours by weekday name; a day the vendor never set is missing. */
+export const DeliveryHoursRecord = Type.Object(
+  { sunday: day, monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: day },
+  open,
+);
+export type DeliveryHoursData = Static<typeof DeliveryHoursRecord>;
+
+/** 1 where the vendor adds that charge to a bill, 0 where it does not. */
+export const ChargesRecord = Type.Object(
+  { delivery_charge: Type.Number(), service_charge: Type.Number(), vat: Type.Number() },
+  open,
+);
+export type ChargesData = Static<typeof ChargesRecord>;
+
+export const VendorPaymentMethodRecord = Type.Object({ id: Type.Integer(), type: Type.String() }, open);
+
 const vendorMembers = {
   id: Type.Integer(),
   name: Type.String(),
   /** "restaurant" or "supermarket". */
   vendor_type: Type.String(),
+  /** Null for the supermarket. */
+  cuisine: Nullable(Type.String()),
   address: Type.String(),
+  full_address: Type.String(),
+  phone: Nullable(Type.String()),
   listing_image: Type.String(),
   /** Empty when the vendor has no banner. */
   banner_image: Type.String(),
+  latitude: Type.Number(),
+  longitude: Type.Number(),
   main_branch_id: Nullable(Type.Integer()),
+  delivery_hours: DeliveryHoursRecord,
+  /** "30-45 min". */
+  estimated_delivery_time: Nullable(Type.String()),
+  /** 1 or 0. */
+  is_featured: Type.Integer(),
+  /** 1 or 0. */
+  is_new_partner: Type.Integer(),
+  charges: ChargesRecord,
+  /** The methods the vendor takes that the service offers now. */
+  available_payment_methods: Type.Array(VendorPaymentMethodRecord),
+  /** 1 or 0. */
+  is_open_for_delivery: Type.Integer(),
+  /** The customers' average to one decimal; null until there are enough ratings to show one. */
+  rating_average: Nullable(Type.Number()),
+  rating_count: Type.Integer(),
 } satisfies TProperties;
 
 export const BranchRecord = Type.Object(vendorMembers, open);
@@ -48,15 +91,30 @@ export type BranchData = Static<typeof BranchRecord>;
 export const VendorRecord = Type.Object({ ...vendorMembers, branches: Type.Array(BranchRecord) }, open);
 export type VendorData = Static<typeof VendorRecord>;
 
+/** "PERCENT" for a percentage, anything else for an amount in rupees. */
+export const OfferRecord = Type.Object({ discount: Type.Number(), discount_type: Type.String() }, open);
+export type OfferData = Static<typeof OfferRecord>;
+
+/** An item's offer, or an empty list when it has none. */
+export const ItemOfferRecord = Type.Union([OfferRecord, Type.Unsafe<[]>(Type.Array(Type.Unknown(), { maxItems: 0 }))]);
+export type ItemOfferData = Static<typeof ItemOfferRecord>;
+
 export const MenuItemRecord = Type.Object(
   {
     id: Type.Integer(),
     vendor_id: Type.Integer(),
     category_id: Type.Integer(),
     name: Type.String(),
+    description: Type.String(),
     /** Empty when the item has no picture. */
     image: Type.String(),
     price: Type.Number(),
+    /** The price before a sale; null when there is none. */
+    original_price: Nullable(Type.Number()),
+    offer: ItemOfferRecord,
+    apply_topping: Type.Boolean(),
+    /** 1 or 0. */
+    is_available: Type.Integer(),
     /** The product's shelf tags; empty for a dish. */
     grocery_tags: Type.Array(Type.Object({ name: Type.String() }, open)),
   },
@@ -116,15 +174,49 @@ export const BannerRecord = Type.Object(
 export type BannerData = Static<typeof BannerRecord>;
 export const BannerList = Data(Type.Array(BannerRecord));
 
-export const OfferVendorList = Data(
-  Type.Array(Type.Object({ ...VendorRecord.properties, offers: Type.Array(Type.Object({}, open)) }, open)),
+/** A day of a vendor offer: "none", "any" (all day) or "custom" between two "h:mm A" times (null otherwise). */
+export const OfferDayTimeRecord = Type.Object(
+  {
+    id: Type.Integer(),
+    day: Type.String(),
+    status: Type.String(),
+    from: Nullable(Type.String()),
+    to: Nullable(Type.String()),
+  },
+  open,
 );
+export type OfferDayTimeData = Static<typeof OfferDayTimeRecord>;
+
+export const VendorOfferRecord = Type.Object(
+  {
+    ...OfferRecord.properties,
+    id: Type.Integer(),
+    vendor_id: Type.Integer(),
+    /** "2026-01-01". */
+    from_date: Type.String(),
+    to_date: Type.String(),
+    /** Keyed by the weekday number, "1" (Sunday) to "7". */
+    days_time: Type.Record(Type.String(), OfferDayTimeRecord),
+  },
+  open,
+);
+export type VendorOfferData = Static<typeof VendorOfferRecord>;
+
+export const OfferVendorRecord = Type.Object(
+  { ...VendorRecord.properties, offers: Type.Array(VendorOfferRecord) },
+  open,
+);
+export type OfferVendorData = Static<typeof OfferVendorRecord>;
+export const OfferVendorList = Data(Type.Array(OfferVendorRecord));
 export const OfferNoticeAnswer = Data(Type.Object({ title: Type.String(), body: Type.String() }, open));
 
 /** A found dish, with its restaurant's record so that it can open the restaurant's menu. */
-export const MenuItemSearchAnswer = Data(
-  Type.Array(Type.Object({ ...MenuItemRecord.properties, vendor: Type.Optional(VendorRecord) }, open)),
+export const FoodSearchRecord = Type.Object(
+  { ...MenuItemRecord.properties, vendor: Type.Optional(VendorRecord) },
+  open,
 );
+export type FoodSearchData = Static<typeof FoodSearchRecord>;
+export const MenuItemSearchAnswer = Data(Type.Array(FoodSearchRecord));
 
 export const CategoryPage = Type.Object({ data: Type.Array(CategoryRecord), meta: PageMeta }, open);
 export const CategoryList = Data(Type.Array(CategoryRecord));
@@ -145,6 +237,16 @@ export const ItemGroupList = Data(
   Type.Array(Type.Object({ category_name: Type.String(), menu_items: Type.Array(MenuItemRecord) }, open)),
 );
 /** A category ("category") or product ("item") whose name holds the keyword. */
-export const SuggestionRecord = Type.Object({ id: Type.Integer(), name: Type.String(), type: Type.String() }, open);
+export const SuggestionRecord = Type.Object(
+  {
+    id: Type.Integer(),
+    name: Type.String(),
+    type: Type.String(),
+    image: Type.String(),
+    /** Null for a category. */
+    price: Nullable(Type.Number()),
+  },
+  open,
+);
 export type SuggestionData = Static<typeof SuggestionRecord>;
 export const CategorySearchAnswer = Data(Type.Array(SuggestionRecord));

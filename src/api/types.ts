@@ -15,11 +15,19 @@ import type { BagData, BagLineData } from '@contract/bag';
 import type {
   BannerData,
   CategoryData,
+  ChargesData,
+  DeliveryHoursData,
+  FoodSearchData,
   MenuItemData,
+  OfferData,
+  OfferDayTimeData,
+  OfferVendorData,
+  OpeningHoursData,
   PageMetaData,
   SuggestionData,
   TagData,
   VendorData,
+  VendorOfferData,
 } from '@contract/catalogue';
 import type { ArrivalData, DeliveryPersonData, OrderData, OrderItemData } from '@contract/orders';
 import type { PaymentMethodData, PaymentMethodsData, PaymentStartData } from '@contract/payments';
@@ -65,56 +73,66 @@ export type PaymentMethod = Open &
 export type PaymentMethodsBody = Open & { [K in keyof Pick<PaymentMethodsData, 'data'>]?: PaymentMethod[] };
 
 /** "PERCENT" for a percentage, anything else for an amount in rupees. */
-export type Offer = Open & { discount: Amount; discount_type: string };
+export type Offer = Open & Pick<OfferData, 'discount_type'> & { discount: OfferData['discount'] | string };
 
 /** An empty list when the item has no offer. */
 export type ItemOffer = Offer | [] | null;
 
-export type OpeningHours = { from: string; to: string };
+export type OpeningHours = Pick<OpeningHoursData, 'from' | 'to'>;
 
 export type Weekday = 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
 
+/** 1 or 0 from this backend; the app also reads a flag or its text. */
+type ChargeFlag<K extends keyof ChargesData> = ChargesData[K] | boolean | string | null;
+
 export type VendorCharges = Open & {
-  delivery_charge?: unknown;
-  service_charge?: unknown;
-  vat?: unknown;
+  delivery_charge?: ChargeFlag<'delivery_charge'>;
+  service_charge?: ChargeFlag<'service_charge'>;
+  vat?: ChargeFlag<'vat'>;
 };
 
-export type OfferDayTime = Open & {
-  status: 'none' | 'any' | 'custom' | string;
-  /** "h:mm A" times, for "custom". */
-  from?: string;
-  to?: string;
-};
+export type OfferDayTime = Open &
+  Partial<Pick<OfferDayTimeData, 'day'>> & {
+    status: OfferDayTimeData['status'] | 'none' | 'any' | 'custom';
+    /** "h:mm A" times, for "custom". */
+    from?: OfferDayTimeData['from'];
+    to?: OfferDayTimeData['to'];
+  };
 
 export type VendorOffer = Offer & {
   /** Keyed by the weekday number 1-7. */
-  days_time?: Record<string, OfferDayTime>;
+  [K in keyof Pick<VendorOfferData, 'days_time'>]?: Record<string, OfferDayTime>;
 };
 
 /** Members of the contract's vendor record that the app reads, as it reads them. */
 export type Vendor = Open &
   Pick<VendorData, 'name'> &
-  Partial<Pick<VendorData, 'address' | 'vendor_type'>> & {
+  Partial<
+    Pick<
+      VendorData,
+      | 'address'
+      | 'vendor_type'
+      | 'full_address'
+      | 'estimated_delivery_time'
+      | 'is_featured'
+      | 'is_new_partner'
+      | 'rating_average'
+      | 'rating_count'
+    >
+  > & {
     id: Id;
-    full_address?: string;
-    listing_image?: string | null;
-    banner_image?: string | null;
-    latitude?: Amount | null;
-    longitude?: Amount | null;
+    listing_image?: VendorData['listing_image'] | null;
+    banner_image?: VendorData['banner_image'] | null;
+    latitude?: Amount | VendorData['latitude'] | null;
+    longitude?: Amount | VendorData['longitude'] | null;
     branches?: Vendor[];
-    main_branch_id?: Id | null;
-    delivery_hours?: Partial<Record<Weekday, OpeningHours | null>> | null;
-    estimated_delivery_time?: string | null;
-    is_featured?: number;
-    is_new_partner?: number;
+    main_branch_id?: Id | VendorData['main_branch_id'];
+    delivery_hours?: Partial<Pick<DeliveryHoursData, Weekday>> | null;
     charges?: VendorCharges | null;
-    available_payment_methods?: (Open & { id: Id })[];
+    available_payment_methods?: (Open & { id: Id | VendorData['available_payment_methods'][number]['id'] })[];
+  } & {
     /** Only in the offers response. */
-    offers?: VendorOffer[];
-    /** Average of the customers' ratings, one decimal; null until the vendor has enough ratings to show one. */
-    rating_average?: number | null;
-    rating_count?: number;
+    [K in keyof Pick<OfferVendorData, 'offers'>]?: VendorOffer[];
   };
 
 /** The whole body of "vendors/" + id. */
@@ -122,28 +140,28 @@ export type VendorBody = Open & { data: Vendor };
 
 export type MenuItem = Open &
   Pick<MenuItemData, 'name'> & {
-    id: Id;
-    description?: string | null;
-    price: Amount;
-    original_price?: Amount | null;
-    offer?: ItemOffer;
-    image?: string | null;
+    id: Id | MenuItemData['id'];
+    description?: MenuItemData['description'] | null;
+    price: Amount | MenuItemData['price'];
+    original_price?: Amount | MenuItemData['original_price'];
+    offer?: ItemOffer | MenuItemData['offer'];
+    image?: MenuItemData['image'] | null;
   };
 
-export type MenuCategory = Open & Pick<CategoryData, 'category_name'> & { menu_items: MenuItem[] };
+export type MenuCategory = Open &
+  Pick<CategoryData, 'category_name'> & { [K in keyof Pick<CategoryData, 'menu_items'>]: MenuItem[] };
 
 /** The whole body of "vendors/" + id + "/menus". */
 export type MenusBody = Open & { data: MenuCategory[] };
 
-export type VendorTag = Open & Pick<TagData, 'name'> & { id: Id; image?: string | null };
+export type VendorTag = Open & Pick<TagData, 'name'> & { id: Id | TagData['id']; image?: TagData['image'] | null };
 
 export type Banner = Open &
   Pick<BannerData, 'image'> &
   /** 1: the banner leads nowhere when pressed. */
   Partial<Pick<BannerData, 'link_to_supermarket'>> & {
-    id: Id;
-    vendor?: Vendor | null;
-  };
+    id: Id | BannerData['id'];
+  } & { [K in keyof Pick<BannerData, 'vendor'>]?: Vendor | null };
 
 /** The whole "offers/vendors" body. */
 export type OffersBody = Open & { data?: Vendor[] };
@@ -231,33 +249,33 @@ export type PaymentPageBody = string | (Open & PaymentStartData);
 
 export type Product = Open &
   Pick<MenuItemData, 'name'> & {
-    id: Id;
-    description?: string | null;
-    image?: string | null;
-    price: Amount;
-    original_price?: Amount | null;
-    grocery_tags?: (Open & { name: string })[];
+    id: Id | MenuItemData['id'];
+    description?: MenuItemData['description'] | null;
+    image?: MenuItemData['image'] | null;
+    price: Amount | MenuItemData['price'];
+    original_price?: Amount | MenuItemData['original_price'];
+    grocery_tags?: (Open & Pick<MenuItemData['grocery_tags'][number], 'name'>)[];
   };
 
 export type GroceryCategory = Open &
   Pick<CategoryData, 'category_name'> & {
-    category_id: Id;
-    image?: string | null;
-    menu_items?: Product[];
-  };
+    category_id: Id | CategoryData['category_id'];
+    image?: CategoryData['image'] | null;
+  } & { [K in keyof Pick<CategoryData, 'menu_items'>]?: Product[] };
 
 /** `type` is "category" for a category, anything else for a product. */
 export type SearchSuggestion = Open &
   Pick<SuggestionData, 'name' | 'type'> & {
-    id: Id;
-    image?: string | null;
-    price?: Amount;
+    id: Id | SuggestionData['id'];
+    image?: SuggestionData['image'] | null;
+    /** Null for a category. */
+    price?: Amount | SuggestionData['price'];
   };
 
 /** The whole category-and-item suggestions body. */
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 
-export type FoodSearchResult = MenuItem & { vendor: Vendor };
+export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor };
 
 /** The whole food item search body. */
 export type ItemSearchBody = Open & { data?: FoodSearchResult[] };
