@@ -19,7 +19,14 @@ import { Compile } from 'typebox/compile';
 import { bagRecord, type CartRow, findCart, loadBag } from './bag/bags';
 import { readDeliverySettings, writeDeliverySettings } from './account/deliverySettings';
 import { readCompanyInfo } from './account/shopInfo';
-import { menusBody, vendorRecord } from './catalogue/records';
+import {
+  findVendorRow,
+  menuItemRecords,
+  menusBody,
+  type MenuItemRow,
+  vendorFields,
+  vendorRecord,
+} from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
 import { orderRecord, type OrderRow } from './orders/records';
@@ -288,6 +295,111 @@ describe('the catalogue answers as the contract says', () => {
       data: vendorRecord(server.ctx, restaurant),
     });
     expect((await answer('GET', `/vendors/${restaurant}/menus`)).body).toEqual(menusBody(server.ctx, restaurant));
+  });
+
+  describe('records come out as the area builds them on every route that carries them', () => {
+    // Decimals, nulls and the two forms of an item's offer, where a schema that declared the wrong type would
+    // turn a price into text, cut a decimal or drop a member on its way out.
+    const fixture = () => {
+      const { db } = server.ctx;
+      const restaurant = db
+        .prepare("SELECT id FROM vendors WHERE vendor_type = 'restaurant' AND main_branch_id IS NULL ORDER BY id DESC")
+        .get() as { id: number };
+      const [onSale, plain] = db
+        .prepare('SELECT id, name FROM menu_items WHERE vendor_id = ? ORDER BY id DESC LIMIT 2')
+        .all(restaurant.id) as { id: number; name: string }[];
+      const product = db
+        .prepare(
+          `SELECT m.id, m.name, m.category_id FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
+           WHERE v.vendor_type = 'supermarket' ORDER BY m.id DESC`,
+        )
+        .get() as { id: number; name: string; category_id: number };
+      return { restaurant: restaurant.id, onSale, plain, product };
+    };
+
+    beforeAll(() => {
+      const { db } = server.ctx;
+      const { restaurant, onSale, plain, product } = fixture();
+      db.prepare('UPDATE vendors SET latitude = 27.718123, longitude = 85.329877, phone = NULL WHERE id = ?').run(
+        restaurant,
+      );
+      db.prepare(
+        `UPDATE menu_items SET price = 99.5, original_price = 120.25, discount = 7.5, discount_type = 'PERCENT',
+           is_available = 0 WHERE id = ?`,
+      ).run(onSale.id);
+      db.prepare('UPDATE menu_items SET discount = NULL, discount_type = NULL, original_price = NULL WHERE id = ?').run(
+        plain.id,
+      );
+      db.prepare('UPDATE menu_items SET price = 45.75 WHERE id = ?').run(product.id);
+      const days = { '1': { id: 1, day: 'Sunday', status: 'custom', from: '10:00 AM', to: '2:00 PM' } };
+      db.prepare(
+        `INSERT INTO vendor_offers (vendor_id, discount, discount_type, from_date, to_date, days_time)
+         VALUES (?, 12.5, 'PERCENT', '2026-01-01', '2027-12-31', ?)`,
+      ).run(restaurant, JSON.stringify({ ...days, '2': { ...days['1'], status: 'none', from: null, to: null } }));
+    });
+
+    const itemRecord = (id: number) => {
+      const row = server.ctx.db.prepare('SELECT * FROM menu_items WHERE id = ?').get(id) as MenuItemRow;
+      return menuItemRecords(server.ctx, [row])[0];
+    };
+    const vendorFieldsOf = (id: number) => vendorFields(server.ctx, findVendorRow(server.ctx, id)!);
+    type Found = { id: number; [member: string]: unknown };
+    const byId = (list: Found[], id: number) => list.find((entry) => entry.id === id);
+
+    test.each([
+      ['the menus', (f: ReturnType<typeof fixture>) => `/vendors/${f.restaurant}/menus`, 'menus'],
+      ['the best deals', (f: ReturnType<typeof fixture>) => `/vendors/${f.restaurant}/menus/sales`, 'menus'],
+      ['the dish search', (f: ReturnType<typeof fixture>) => `/search/menu/items?keyword=${f.onSale.name}`, 'found'],
+    ] as const)('the dish on sale in %s', async (_name, url, form) => {
+      const f = fixture();
+      const { body } = await answer('GET', encodeURI(url(f)));
+      const items: Found[] =
+        form === 'menus' ? body.data.flatMap((group: { menu_items: Found[] }) => group.menu_items) : body.data;
+      const { vendor, ...item } = byId(items, f.onSale.id) as Found;
+      expect(item).toEqual(itemRecord(f.onSale.id));
+      expect(item).toMatchObject({ price: 99.5, original_price: 120.25, offer: { discount: 7.5 }, is_available: 0 });
+      if (form === 'found') expect(vendor).toEqual({ ...vendorFieldsOf(f.restaurant), branches: [] });
+    });
+
+    test('a dish without an offer keeps an empty list and a null original price', async () => {
+      const f = fixture();
+      const { body } = await answer('GET', `/vendors/${f.restaurant}/menus`);
+      const item = byId(
+        body.data.flatMap((group: { menu_items: Found[] }) => group.menu_items),
+        f.plain.id,
+      );
+      expect(item).toEqual(itemRecord(f.plain.id));
+      expect(item).toMatchObject({ offer: [], original_price: null });
+    });
+
+    test('the vendor and its offers, with decimal places and nulls', async () => {
+      const f = fixture();
+      const vendor = (await answer('GET', `/vendors/${f.restaurant}`)).body.data;
+      expect(vendor).toEqual(vendorRecord(server.ctx, f.restaurant));
+      expect(vendor).toMatchObject({ latitude: 27.718123, longitude: 85.329877, phone: null });
+      const offered = byId((await answer('GET', '/offers/vendors')).body.data, f.restaurant);
+      const { offers, ...rest } = offered as Found;
+      expect(rest).toEqual(vendorRecord(server.ctx, f.restaurant));
+      expect(offers).toContainEqual(
+        expect.objectContaining({
+          discount: 12.5,
+          days_time: {
+            '1': { id: 1, day: 'Sunday', status: 'custom', from: '10:00 AM', to: '2:00 PM' },
+            '2': { id: 1, day: 'Sunday', status: 'none', from: null, to: null },
+          },
+        }),
+      );
+    });
+
+    test('a product in its shelf and among the suggestions', async () => {
+      const f = fixture();
+      const shelf = (await answer('GET', `/vendors/supermarket/categories/${f.product.category_id}`)).body.data[0];
+      expect(byId(shelf.menu_items, f.product.id)).toEqual(itemRecord(f.product.id));
+      const found = (await answer('GET', encodeURI(`/search/categorywithitems?keyword=${f.product.name}`))).body.data;
+      const suggestion = found.find((entry: Found) => entry.type === 'item' && entry.id === f.product.id);
+      expect(suggestion).toEqual({ ...itemRecord(f.product.id), type: 'item' });
+      expect(suggestion.price).toBe(45.75);
+    });
   });
 
   test.each([
