@@ -40,6 +40,9 @@ export type Amount = number | string;
 
 type Open = { [member: string]: unknown };
 
+/** Members `K` of a contract record, read by the app in its own form `V`; renaming one in the contract fails here. */
+type ReadAs<T, K extends keyof T, V> = { [P in K]?: V };
+
 export type User = Open &
   Partial<Pick<UserData, 'id' | 'name' | 'username'>> & {
     /** Digits as text; the app also reads a number, or null, here. */
@@ -99,10 +102,10 @@ export type OfferDayTime = Open &
     to?: OfferDayTimeData['to'];
   };
 
-export type VendorOffer = Offer & {
+export type VendorOffer = Offer &
+  Partial<Pick<VendorOfferData, 'from_date' | 'to_date'>> &
   /** Keyed by the weekday number 1-7. */
-  [K in keyof Pick<VendorOfferData, 'days_time'>]?: Record<string, OfferDayTime>;
-};
+  ReadAs<VendorOfferData, 'days_time', Record<string, OfferDayTime>>;
 
 /** Members of the contract's vendor record that the app reads, as it reads them. */
 export type Vendor = Open &
@@ -118,22 +121,19 @@ export type Vendor = Open &
       | 'is_new_partner'
       | 'rating_average'
       | 'rating_count'
+      | 'is_open_for_delivery'
     >
   > & {
-    id: Id;
-    listing_image?: VendorData['listing_image'] | null;
-    banner_image?: VendorData['banner_image'] | null;
-    latitude?: Amount | VendorData['latitude'] | null;
-    longitude?: Amount | VendorData['longitude'] | null;
-    branches?: Vendor[];
-    main_branch_id?: Id | VendorData['main_branch_id'];
-    delivery_hours?: Partial<Pick<DeliveryHoursData, Weekday>> | null;
-    charges?: VendorCharges | null;
-    available_payment_methods?: (Open & { id: Id | VendorData['available_payment_methods'][number]['id'] })[];
-  } & {
-    /** Only in the offers response. */
-    [K in keyof Pick<OfferVendorData, 'offers'>]?: VendorOffer[];
-  };
+    id: Id | VendorData['id'];
+  } & ReadAs<VendorData, 'listing_image' | 'banner_image', string | null> &
+  ReadAs<VendorData, 'latitude' | 'longitude', Amount | null> &
+  ReadAs<VendorData, 'main_branch_id', Id | null> &
+  ReadAs<VendorData, 'branches', Vendor[]> &
+  ReadAs<VendorData, 'delivery_hours', Partial<Pick<DeliveryHoursData, Weekday>> | null> &
+  ReadAs<VendorData, 'charges', VendorCharges | null> &
+  ReadAs<VendorData, 'available_payment_methods', (Open & { id: Id })[]> &
+  /** Only in the offers response. */
+  ReadAs<OfferVendorData, 'offers', VendorOffer[]>;
 
 /** The whole body of "vendors/" + id. */
 export type VendorBody = Open & { data: Vendor };
@@ -146,7 +146,7 @@ export type MenuItem = Open &
     original_price?: Amount | MenuItemData['original_price'];
     offer?: ItemOffer | MenuItemData['offer'];
     image?: MenuItemData['image'] | null;
-  };
+  } & Partial<Pick<MenuItemData, 'apply_topping'>>;
 
 export type MenuCategory = Open &
   Pick<CategoryData, 'category_name'> & { [K in keyof Pick<CategoryData, 'menu_items'>]: MenuItem[] };
@@ -161,7 +161,7 @@ export type Banner = Open &
   /** 1: the banner leads nowhere when pressed. */
   Partial<Pick<BannerData, 'link_to_supermarket'>> & {
     id: Id | BannerData['id'];
-  } & { [K in keyof Pick<BannerData, 'vendor'>]?: Vendor | null };
+  } & ReadAs<BannerData, 'vendor', Vendor | null>;
 
 /** The whole "offers/vendors" body. */
 export type OffersBody = Open & { data?: Vendor[] };
@@ -254,14 +254,13 @@ export type Product = Open &
     image?: MenuItemData['image'] | null;
     price: Amount | MenuItemData['price'];
     original_price?: Amount | MenuItemData['original_price'];
-    grocery_tags?: (Open & Pick<MenuItemData['grocery_tags'][number], 'name'>)[];
-  };
+  } & ReadAs<MenuItemData, 'grocery_tags', (Open & Pick<MenuItemData['grocery_tags'][number], 'name'>)[]>;
 
 export type GroceryCategory = Open &
   Pick<CategoryData, 'category_name'> & {
     category_id: Id | CategoryData['category_id'];
     image?: CategoryData['image'] | null;
-  } & { [K in keyof Pick<CategoryData, 'menu_items'>]?: Product[] };
+  } & ReadAs<CategoryData, 'menu_items', Product[]>;
 
 /** `type` is "category" for a category, anything else for a product. */
 export type SearchSuggestion = Open &
