@@ -12,19 +12,16 @@ import {
   uiStopLoading,
 } from '@/store/actions';
 import { EndpointTable } from './endpoints';
-import { markLoadFailed, reportFailure, STANDARD } from './failures';
+import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
-import type { Address } from './types';
+import type { Address, Id, Token } from './types';
 
 export { storeListAddress } from '@/store/actions';
-
-type Token = string | null | undefined;
 
 /** The address book, as `uiLoadFailed` marks it. */
 export const ADDRESS_LIST = 'addresses';
 export const ADDRESS_DELETED = 'Address deleted successfully.';
-type Id = number | string;
 
 /** The address editor's form; the coordinates are texts there. */
 export type AddressFormValues = {
@@ -78,10 +75,7 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
       is_default: 1,
     };
     const outcome = await send(EndpointTable.saveAddressUrl, { method: 'POST', token, body });
-    if (!outcome.ok) {
-      dispatch(uiStopLoading());
-      return reportFailure(dispatch, outcome.failure, STANDARD);
-    }
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) {
       dispatch(uiShowModal('success', 'Address added successfully.'));
       void dispatch(listAddress(token));

@@ -18,10 +18,7 @@ import { apiPath } from './endpoints';
 import { reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';
 import { send, type Outcome } from './outcome';
-import type { PaymentPageBody } from './types';
-
-type Token = string | null | undefined;
-type Id = number | string;
+import type { Id, PaymentPageBody, Token } from './types';
 
 const ALREADY_PAID = 'Payment has already been made.';
 const ALREADY_PAID_ALERT = 'payment has already be done';
