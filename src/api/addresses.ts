@@ -12,7 +12,7 @@ import {
   uiStopLoading,
 } from '@/store/actions';
 import { EndpointTable } from './endpoints';
-import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
+import { failStandard, logFailure, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
 import type { Address, Id, Token } from './types';
@@ -135,8 +135,7 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   const params = { latlng: `${latitude},${longitude}`, key: settings.mapsApiKey };
   const outcome = await send<GeocodeAnswer>(EndpointTable.geocode, { params, plain: true });
   if (!outcome.ok) {
-    const { failure } = outcome;
-    console.warn('Reverse geocoding failed:', failure.kind === 'response' ? failure.status : failure.description);
+    logFailure('Reverse geocoding', outcome.failure);
     return null;
   }
   const name = outcome.body?.results?.[0]?.formatted_address;

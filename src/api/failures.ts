@@ -48,6 +48,11 @@ export function reportFailure(
   else dispatch(uiShowModal('error', message));
 }
 
+/** Logs a failure by its status or description only: a request address may hold a key. */
+export function logFailure(what: string, failure: RequestFailure): void {
+  console.warn(`${what} failed:`, failure.kind === 'response' ? failure.status : failure.description);
+}
+
 /** Ends the loading indicator, then shows the failure with the standard texts. */
 export function failStandard(dispatch: Dispatch, failure: RequestFailure): void {
   dispatch(uiStopLoading());
