@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { addAddressFromCheckout, callApi, collectDialogs, dismissOfferNotice, setUpBrowserAndServer } from './flows';
+import {
+  addAddressFromCheckout,
+  callApi,
+  collectDialogs,
+  dismissOfferNotice,
+  orderBodies,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -50,17 +57,6 @@ async function openBag(page: Page, token: string, vendorId: number): Promise<voi
 function clock24(slot: string): string {
   const [, hour, minute, half] = /^(\d{1,2}):(\d{2}) ([AP])M$/.exec(slot) ?? [];
   return `${String((Number(hour) % 12) + (half === 'P' ? 12 : 0)).padStart(2, '0')}:${minute}`;
-}
-
-/** The bodies the app sent with POST /api/orders, in order. */
-function orderBodies(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/orders') {
-      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
-    }
-  });
-  return bodies;
 }
 
 async function grandTotal(page: Page): Promise<string> {

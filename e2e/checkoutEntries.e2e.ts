@@ -8,6 +8,7 @@ import {
   fillBagAt,
   openCheckoutOfBag,
   openSignedInHome,
+  orderBodies,
   pressOk,
   setUpBrowserAndServer,
 } from './flows';
@@ -30,17 +31,6 @@ beforeAll(async () => {
   token = await loginDemo(app.server);
   await fillBagAt(app, token, VENDOR);
 });
-
-/** The bodies the app sends with POST /api/orders. */
-function orderBodies(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/orders') {
-      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 /** Signed in at 2:00 PM, from the bag tab through the bag detail to the checkout. */
 async function openCheckout() {

@@ -182,3 +182,29 @@ export async function openCheckoutOfBag(app: TestApp, page: Page, token: string,
   await page.getByLabel('Continue', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
 }
+
+/** Moves an order on through the local server's development hook: a new status, or the rider's position. */
+export async function devOrderHook(
+  server: LocalServer,
+  orderId: number,
+  hook: 'status' | 'rider',
+  body: object,
+): Promise<void> {
+  const response = await fetch(`${server.origin}/__dev/orders/${orderId}/${hook}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`dev ${hook}: ${response.status} ${await response.text()}`);
+}
+
+/** The bodies the app sends with POST /api/orders from now on, in order. */
+export function orderBodies(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/orders') {
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, WebSocket } from 'playwright-core';
 
-import { addHomeAddress, callApi, openSignedInHome, setUpBrowserAndServer, until } from './flows';
+import { addHomeAddress, callApi, devOrderHook, openSignedInHome, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -37,14 +37,7 @@ async function placeOrder(): Promise<Order> {
   return (await api<{ data: Order }>('POST', 'orders', body)).data;
 }
 
-async function dev(orderId: number, hook: 'status' | 'rider', body: object): Promise<void> {
-  const response = await fetch(`${app.server.origin}/__dev/orders/${orderId}/${hook}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`dev ${hook}: ${response.status} ${await response.text()}`);
-}
+const dev = (orderId: number, hook: 'status' | 'rider', body: object) => devOrderHook(app.server, orderId, hook, body);
 
 // A stand-in for the browser's notifications and page visibility: the test hides the page and reads what
 // the app raised. Passed as text: the build's Babel would rewrite a function into helpers the page lacks.

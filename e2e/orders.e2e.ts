@@ -5,7 +5,15 @@ import jsQR from 'jsqr';
 import type { FrameLocator, Page, WebSocketRoute } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { addHomeAddress, callApi, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
+import {
+  addHomeAddress,
+  callApi,
+  devOrderHook,
+  openSignedInHome,
+  pressOk,
+  setUpBrowserAndServer,
+  until,
+} from './flows';
 import { loginDemo, requestLog, ROOT, waitForRoute } from './harness';
 import { expectAccessible } from './axe';
 
@@ -62,14 +70,7 @@ async function placeOrder(vendorId: number, method: string): Promise<Order> {
   return data;
 }
 
-async function dev(orderId: number, hook: 'status' | 'rider', body: object): Promise<void> {
-  const response = await fetch(`${app.server.origin}/__dev/orders/${orderId}/${hook}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`dev ${hook}: ${response.status} ${await response.text()}`);
-}
+const dev = (orderId: number, hook: 'status' | 'rider', body: object) => devOrderHook(app.server, orderId, hook, body);
 
 async function orderById(id: number): Promise<Order> {
   return (await api<{ data: Order }>('GET', `orders/${id}`)).data;

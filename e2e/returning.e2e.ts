@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { callApi, openSignedInHome, pressOk, restaurantCard, setUpBrowserAndServer } from './flows';
+import { callApi, devOrderHook, openSignedInHome, pressOk, restaurantCard, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -82,14 +82,7 @@ function changeMenu(sql: string, ...values: (number | string)[]): void {
   }
 }
 
-async function setStatus(orderId: number, status: string): Promise<void> {
-  const response = await fetch(`${app.server.origin}/__dev/orders/${orderId}/status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ status }),
-  });
-  if (!response.ok) throw new Error(`status: ${response.status} ${await response.text()}`);
-}
+const setStatus = (orderId: number, status: string) => devOrderHook(app.server, orderId, 'status', { status });
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });

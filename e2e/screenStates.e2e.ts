@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { callApi, openSignedInHome, restaurantCard, setUpBrowserAndServer, until } from './flows';
+import { callApi, devOrderHook, openSignedInHome, restaurantCard, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -103,11 +103,7 @@ describe('screens that say what they show', () => {
         delivery_date: '',
         delivery_time: '',
       });
-      await fetch(`${app.server.origin}/__dev/orders/${order.data.id}/status`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ status }),
-      });
+      await devOrderHook(app.server, order.data.id, 'status', { status });
       placed.push({ id: order.data.id, status });
     }
     const { page, context, errors } = await openAt('12:00');

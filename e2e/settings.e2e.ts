@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { callApi, collectDialogs, dismissOfferNotice, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import {
+  callApi,
+  collectDialogs,
+  devOrderHook,
+  dismissOfferNotice,
+  openSignedInHome,
+  pressOk,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, openApp, routeTitle, waitForRoute as waitForRouteTitle } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -67,12 +75,7 @@ async function deliveredOrder(token: string): Promise<SavedOrder> {
     delivery_date: '',
     delivery_time: '',
   });
-  const delivered = await fetch(`${app.server.origin}/__dev/orders/${order.id}/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status: 'Delivered' }),
-  });
-  expect(delivered.status).toBe(200);
+  await devOrderHook(app.server, order.id, 'status', { status: 'Delivered' });
   return order;
 }
 

@@ -28,11 +28,18 @@ import {
 import { listCart } from './bag';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { apiPath, EndpointTable } from './endpoints';
-import { NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
+import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
 import { listOrders } from './orders';
 import { messageLines, send } from './outcome';
-import type { RequestFailure } from './request';
-import type { CompanyInfoBody, CountryCode, DeliverySettings, PaymentMethodsBody, SavedOrder, UserBody } from './types';
+import type {
+  CompanyInfoBody,
+  CountryCode,
+  DeliverySettings,
+  PaymentMethodsBody,
+  SavedOrder,
+  Token,
+  UserBody,
+} from './types';
 
 /** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
 export { logout };
@@ -41,8 +48,6 @@ export { logout };
 export function endBackendSession(token: string | null | undefined): void {
   if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
 }
-
-type Token = string | null | undefined;
 
 /** A screen's navigation prop, or anything else that can open a route by name. */
 export type ActionNavigator = { navigate(name: string, params?: object): void };
@@ -78,11 +83,6 @@ function showError(dispatch: Dispatch, message: string): void {
 /** A refused account operation: the backend's texts, or a plain notice when it sent none. */
 function showRefusal(dispatch: Dispatch, body: unknown): void {
   showError(dispatch, messageLines(body) || SOMETHING_WRONG);
-}
-
-function failStandard(dispatch: Dispatch, failure: RequestFailure): void {
-  dispatch(uiStopLoading());
-  reportFailure(dispatch, failure, STANDARD);
 }
 
 export function login(values: LoginValues, guest: boolean): AppThunk {

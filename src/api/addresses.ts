@@ -12,19 +12,16 @@ import {
   uiStopLoading,
 } from '@/store/actions';
 import { EndpointTable } from './endpoints';
-import { markLoadFailed, reportFailure, STANDARD } from './failures';
+import { failStandard, logFailure, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
-import type { Address } from './types';
+import type { Address, Id, Token } from './types';
 
 export { storeListAddress } from '@/store/actions';
-
-type Token = string | null | undefined;
 
 /** The address book, as `uiLoadFailed` marks it. */
 export const ADDRESS_LIST = 'addresses';
 export const ADDRESS_DELETED = 'Address deleted successfully.';
-type Id = number | string;
 
 /** The address editor's form; the coordinates are texts there. */
 export type AddressFormValues = {
@@ -78,10 +75,7 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
       is_default: 1,
     };
     const outcome = await send(EndpointTable.saveAddressUrl, { method: 'POST', token, body });
-    if (!outcome.ok) {
-      dispatch(uiStopLoading());
-      return reportFailure(dispatch, outcome.failure, STANDARD);
-    }
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) {
       dispatch(uiShowModal('success', 'Address added successfully.'));
       void dispatch(listAddress(token));
@@ -141,8 +135,7 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   const params = { latlng: `${latitude},${longitude}`, key: settings.mapsApiKey };
   const outcome = await send<GeocodeAnswer>(EndpointTable.geocode, { params, plain: true });
   if (!outcome.ok) {
-    const { failure } = outcome;
-    console.warn('Reverse geocoding failed:', failure.kind === 'response' ? failure.status : failure.description);
+    logFailure('Reverse geocoding', outcome.failure);
     return null;
   }
   const name = outcome.body?.results?.[0]?.formatted_address;

@@ -14,12 +14,9 @@ import { addedToBag } from '@/lib/bagLines';
 import type { AppThunk } from '@/store';
 import { showToast } from '@/platform/toast';
 import { EndpointTable } from './endpoints';
-import { markLoadFailed, reportFailure, STANDARD } from './failures';
+import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { asFailure, request, type RequestFailure } from './request';
-import type { Bag } from './types';
-
-type Token = string | null | undefined;
-type Id = string | number;
+import type { Bag, Id, Token } from './types';
 
 /** The item being added or changed: the menu item's id, the quantity and a free-text note. */
 export type BagItemInput = { id: Id; qty: number; note?: string | null; cartId?: Id };
@@ -35,11 +32,6 @@ type Body = { data?: unknown } & Record<string, unknown>;
 
 function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
-}
-
-function failStandard(dispatch: Dispatch, error: unknown): void {
-  dispatch(uiStopLoading());
-  reportFailure(dispatch, asFailure(error), STANDARD);
 }
 
 /** Reloads the user's bags into `cartDetails`. */
@@ -129,7 +121,7 @@ function sendBagItem(token: Token, item: BagItemInput, vendorId: Id, confirm: (d
       confirm(dispatch);
       await reload;
     } catch (error) {
-      failStandard(dispatch, error);
+      failStandard(dispatch, asFailure(error));
     }
   };
 }
@@ -142,7 +134,7 @@ export function removeCart(token: Token, cartId: Id): AppThunk {
       await request(`${EndpointTable.saveCartUrl}/${cartId}`, { method: 'DELETE', token });
     } catch (error) {
       dispatch(storedDeleteId(''));
-      return failStandard(dispatch, error);
+      return failStandard(dispatch, asFailure(error));
     }
     const reload = dispatch(listCart(token));
     dispatch(storedDeleteId(''));
@@ -158,7 +150,7 @@ export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
     try {
       await request(`${EndpointTable.DeleteCartUrl}/${cartId}/${itemId}`, { method: 'DELETE', token });
     } catch (error) {
-      return failStandard(dispatch, error);
+      return failStandard(dispatch, asFailure(error));
     }
     dispatch(uiShowModal('success', ITEM_DELETED));
     const reload = dispatch(listCart(token));

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { showToast } from '@/platform/toast';
-import { uiLoadFailed, uiShowModal, type LoadedList } from '@/store/actions';
+import { uiLoadFailed, uiShowModal, uiStopLoading, type LoadedList } from '@/store/actions';
 import type { RequestFailure } from './request';
 
 export type FailureFamily =
@@ -46,6 +46,17 @@ export function reportFailure(
   if (message === null) return;
   if (quietly) showToast({ type: 'error', text1: message, position: 'top' });
   else dispatch(uiShowModal('error', message));
+}
+
+/** Logs a failure by its status or description only: a request address may hold a key. */
+export function logFailure(what: string, failure: RequestFailure): void {
+  console.warn(`${what} failed:`, failure.kind === 'response' ? failure.status : failure.description);
+}
+
+/** Ends the loading indicator, then shows the failure with the standard texts. */
+export function failStandard(dispatch: Dispatch, failure: RequestFailure): void {
+  dispatch(uiStopLoading());
+  reportFailure(dispatch, failure, STANDARD);
 }
 
 /** Marks `list` as not loaded; an answer dropped because the customer signed out marks nothing. */

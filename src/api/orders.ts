@@ -11,14 +11,11 @@ import {
   type AppAction,
 } from '@/store/actions';
 import { apiPath, EndpointTable } from './endpoints';
-import { failureMessage, reportFailure, STANDARD } from './failures';
+import { failStandard, failureMessage } from './failures';
 import { dataOf, loadInto } from './loadInto';
 import { messageLines, send } from './outcome';
 import type { RequestFailure } from './request';
-import type { Order } from './types';
-
-type Token = string | null | undefined;
-type Id = number | string;
+import type { Id, Order, Token } from './types';
 
 const SIMPLE = { family: 'simple' } as const;
 
@@ -63,10 +60,7 @@ export function removespecificOrder(orderId: Id, token: Token): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const outcome = await send(apiPath('orders', orderId, 'cancel'), { method: 'PATCH', token });
-    if (!outcome.ok) {
-      dispatch(uiStopLoading());
-      return reportFailure(dispatch, outcome.failure, STANDARD);
-    }
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     void dispatch(listOrders(token));
     dispatch(uiStopLoading());
     dispatch(uiShowModal('success', messageLines(outcome.body) || ORDER_CANCELLED));

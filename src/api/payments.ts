@@ -15,13 +15,10 @@ import {
   type AppAction,
 } from '@/store/actions';
 import { apiPath } from './endpoints';
-import { reportFailure, STANDARD } from './failures';
+import { logFailure, reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';
 import { send, type Outcome } from './outcome';
-import type { PaymentPageBody } from './types';
-
-type Token = string | null | undefined;
-type Id = number | string;
+import type { Id, PaymentPageBody, Token } from './types';
 
 const ALREADY_PAID = 'Payment has already been made.';
 const ALREADY_PAID_ALERT = 'payment has already be done';
@@ -50,9 +47,8 @@ function isAlreadyPaid(body: unknown): boolean {
 // A refused or failed step is shown, so that "Continue" never seems to do nothing.
 function showFailure(dispatch: Dispatch, what: string, outcome: Outcome<unknown>): void {
   if (outcome.ok) return;
-  const { failure } = outcome;
-  console.warn(`${what} failed:`, failure.kind === 'response' ? failure.status : failure.description);
-  reportFailure(dispatch, failure, STANDARD);
+  logFailure(what, outcome.failure);
+  reportFailure(dispatch, outcome.failure, STANDARD);
 }
 
 /** Records the payment method (its id as text, e.g. "3") on the order with the given record id. */

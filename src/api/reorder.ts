@@ -4,9 +4,7 @@ import { reorderNotice, reorderPlan, type ReorderLine } from '@/lib/reorder';
 import { saveCart } from './bag';
 import { reportFailure, STANDARD } from './failures';
 import { fetchOrderRecord } from './orders';
-import type { Bag, Id, Order } from './types';
-
-type Token = string | null | undefined;
+import type { Bag, Id, Order, Token } from './types';
 
 export type OrderAgainOutcome = { ok: false } | { ok: true; bag: Bag | undefined; notice: string | null };
 

@@ -35,6 +35,9 @@ import type { PerkData, PerksData } from '@contract/perks';
 
 export type Id = number | string;
 
+/** The stored access token as the requests take it: none yet, signed out, or the token. */
+export type Token = string | null | undefined;
+
 /** A number or its decimal text; the backend sends prices and totals in either form. */
 export type Amount = number | string;
 

@@ -36,24 +36,31 @@ function secondsUntil(ms: number): number {
   return Math.max(1, Math.ceil((ms - Date.now()) / 1000));
 }
 
+type DayCount = { count: number; oldest: number };
+
+/** At the day's limit: the refusal, waiting until the oldest counted event leaves the last 24 hours. */
+function dailyLimitRefusal(day: DayCount, limit: number, message: (wait: string) => string): CodeRefusal | null {
+  if (day.count < limit) return null;
+  const retryAfterSeconds = secondsUntil(day.oldest + DAY_MS);
+  return { message: message(waitText(retryAfterSeconds)), retryAfterSeconds };
+}
+
 /** The wrong codes this account entered for this purpose within the last 24 hours, oldest first. */
-function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose): { count: number; oldest: number } {
+function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose): DayCount {
   return ctx.db
     .prepare(
       `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
        WHERE user_id = ? AND purpose = ? AND kind = 'wrong' AND at > ?`,
     )
-    .get(userId, purpose, Date.now() - DAY_MS) as { count: number; oldest: number };
+    .get(userId, purpose, Date.now() - DAY_MS) as DayCount;
 }
 
 function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRefusal | null {
-  const wrong = wrongCodesToday(ctx, userId, purpose);
-  if (wrong.count < ctx.settings.codeWrongLimit) return null;
-  const retryAfterSeconds = secondsUntil(wrong.oldest + DAY_MS);
-  return {
-    message: `Too many wrong codes were entered. Please try again in ${waitText(retryAfterSeconds)}.`,
-    retryAfterSeconds,
-  };
+  return dailyLimitRefusal(
+    wrongCodesToday(ctx, userId, purpose),
+    ctx.settings.codeWrongLimit,
+    (wait) => `Too many wrong codes were entered. Please try again in ${wait}.`,
+  );
 }
 
 /** Why no more texts go out at this address's asking today (its own budget, the server's), or null. */
@@ -64,25 +71,21 @@ export function textBudgetRefusal(ctx: ServerContext, address: string): CodeRefu
     .prepare(
       `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE address = ? AND kind = 'sent' AND at > ?`,
     )
-    .get(address, since) as { count: number; oldest: number };
-  if (byAddress.count >= settings.textsPerAddressPerDay) {
-    const retryAfterSeconds = secondsUntil(byAddress.oldest + DAY_MS);
-    return {
-      message: `Too many codes were asked for from this address. Please try again in ${waitText(retryAfterSeconds)}.`,
-      retryAfterSeconds,
-    };
-  }
+    .get(address, since) as DayCount;
+  const overAddress = dailyLimitRefusal(
+    byAddress,
+    settings.textsPerAddressPerDay,
+    (wait) => `Too many codes were asked for from this address. Please try again in ${wait}.`,
+  );
+  if (overAddress) return overAddress;
   const all = db
     .prepare(`SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE kind = 'sent' AND at > ?`)
-    .get(since) as { count: number; oldest: number };
-  if (all.count >= settings.textsPerDay) {
-    const retryAfterSeconds = secondsUntil(all.oldest + DAY_MS);
-    return {
-      message: `No more codes can be sent today. Please try again in ${waitText(retryAfterSeconds)}.`,
-      retryAfterSeconds,
-    };
-  }
-  return null;
+    .get(since) as DayCount;
+  return dailyLimitRefusal(
+    all,
+    settings.textsPerDay,
+    (wait) => `No more codes can be sent today. Please try again in ${wait}.`,
+  );
 }
 
 /**
@@ -113,15 +116,13 @@ function sendRefusal(
       `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
        WHERE phone = ? AND kind = 'sent' AND at > ? ${fromAddress}`,
     )
-    .get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as { count: number; oldest: number };
-  if (today.count >= settings.codeDailyLimit) {
-    const retryAfterSeconds = secondsUntil(today.oldest + DAY_MS);
-    return {
-      message: `Too many codes were sent to this phone number. Please try again in ${waitText(retryAfterSeconds)}.`,
-      retryAfterSeconds,
-    };
-  }
-  return textBudgetRefusal(ctx, address);
+    .get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as DayCount;
+  const overPhone = dailyLimitRefusal(
+    today,
+    settings.codeDailyLimit,
+    (wait) => `Too many codes were sent to this phone number. Please try again in ${wait}.`,
+  );
+  return overPhone ?? textBudgetRefusal(ctx, address);
 }
 
 /**

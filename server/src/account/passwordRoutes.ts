@@ -3,10 +3,10 @@ import { AccountOutcome, NewPasswordInput, ResetCodeInput } from '@contract/acco
 
 import { hashSecret } from '../auth';
 import type { ServerContext } from '../context';
+import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { limited } from '../rateLimits';
 import { bodyOf, sendValidation } from '../validate';
 import { withConfirmation } from './accounts';
-import { inSchemaOrder, schemaErrors } from './inputErrors';
 import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits } from './otp';
 import { codeNumber, phoneKey } from './phone';
 import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';

@@ -13,11 +13,11 @@ import {
 
 import { hashSecret, issueToken, revokeToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
+import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { limited } from '../rateLimits';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
 import { createFailureThrottle } from './failureThrottle';
-import { inSchemaOrder, schemaErrors } from './inputErrors';
 import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, textBudgetRefusal, waitText } from './otp';
 import { codeNumber, phoneKey, phoneProblems } from './phone';
 import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';

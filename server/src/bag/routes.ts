@@ -18,7 +18,7 @@ import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fa
 
 import { tokenUser } from '../auth';
 import type { ServerContext } from '../context';
-import { contractValidator, ValidationFailure } from '../contractValidator';
+import { contractValidator, inSchemaOrder, schemaErrors } from '../contractValidator';
 import { accountCheck, customerCheck, customerOf } from '../customer';
 import { limited } from '../rateLimits';
 import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation } from '../validate';
@@ -87,14 +87,6 @@ function lineTarget(ctx: ServerContext, body: { [member in keyof BagLineBody]?: 
   return { errors, vendorId, item };
 }
 
-/** Every failing member, in the order of the line's schema. */
-function lineErrors(shape: FieldErrors, target: FieldErrors): FieldErrors {
-  const all: FieldErrors = { ...shape, ...target };
-  const ordered: FieldErrors = {};
-  for (const field of Object.keys(BagLineInput.properties)) if (all[field]) ordered[field] = all[field];
-  return ordered;
-}
-
 const carts = new WeakMap<FastifyRequest, CartRow>();
 
 /** The customer's own bag named by the route; a missing or foreign bag answers 404 before the body is read. */
@@ -137,10 +129,9 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
     },
     async (request, reply) => {
       const user = customerOf(request);
-      const failure = request.validationError;
-      if (failure && !(failure instanceof ValidationFailure)) throw failure;
+      const shape = schemaErrors(request);
       const { errors, vendorId, item } = lineTarget(ctx, bodyOf(request.body));
-      const refused = lineErrors(failure?.fieldErrors ?? {}, errors);
+      const refused = inSchemaOrder({ ...shape, ...errors }, BagLineInput);
       if (Object.keys(refused).length > 0 || !item || !vendorId) return sendValidation(reply, refused);
 
       const line = storedLine(request.body);

@@ -1,3 +1,5 @@
+import type { VendorDeliverySettings } from '../account/deliverySettings';
+
 export type Offer = { discount_type: string; discount: number | string };
 
 export type BillLine = {
@@ -9,20 +11,13 @@ export type BillLine = {
 
 export type VendorCharges = { delivery_charge: boolean; service_charge: boolean; vat: boolean };
 
-/** One entry (`restaurant` or `supermarket`) of the delivery settings. */
-export type ChargeSettings = {
-  delivery_charge_amount: number;
-  express_delivery_charge_amount: number;
-  maximum_amount_with_charge: number;
-  minimum_order_amount: number;
-};
-
 export type DeliveryMode = 'normal' | 'express' | 'pickup';
 
 export type BillInput = {
   lines: BillLine[];
   charges: VendorCharges;
-  settings: ChargeSettings;
+  /** The `restaurant` or `supermarket` entry of the delivery settings. */
+  settings: VendorDeliverySettings;
   mode: DeliveryMode;
   /** Percent taken off the regular lines by an applied coupon. */
   couponPercent?: number;

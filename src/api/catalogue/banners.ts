@@ -3,9 +3,8 @@ import type { AppThunk } from '@/store';
 import { EndpointTable } from '@/api/endpoints';
 import { NETWORK_MESSAGE, type FailureFamily } from '@/api/failures';
 import type { RequestFailure } from '@/api/request';
-import type { Banner } from '@/api/types';
+import type { Banner, Token } from '@/api/types';
 import { dataOf, loadInto } from '@/api/loadInto';
-import type { Token } from './restaurants';
 
 function bannerFamily(failure: RequestFailure): FailureFamily {
   const description = failure.kind === 'response' ? '' : failure.description;

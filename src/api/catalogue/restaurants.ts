@@ -9,14 +9,13 @@ import {
   uiLoadFailed,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import type { MenusBody, PagingMeta, Vendor, VendorBody } from '@/api/types';
+import type { Id, MenusBody, PagingMeta, Token, Vendor, VendorBody } from '@/api/types';
 import { EndpointTable, withSearchText } from '@/api/endpoints';
 import { NETWORK_MESSAGE } from '@/api/failures';
 import { latestAsk, pagedAsks } from '@/api/latestAsk';
 import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
 
-export type Token = string | null | undefined;
-type Id = string | number;
+export type { Token } from '@/api/types';
 
 type FirstPage = { key: string; answer: Promise<CatalogueBody | null> };
 

@@ -6,10 +6,9 @@ import {
   storeSuperVendors,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import type { MenusBody, PagingMeta, Vendor } from '@/api/types';
+import type { MenusBody, PagingMeta, Token, Vendor } from '@/api/types';
 import { EndpointTable } from '@/api/endpoints';
 import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from '@/api/loadInto';
-import type { Token } from './restaurants';
 
 /** The partner supermarket's single vendor record. */
 export function fetchSuperVendors(token: Token): AppThunk {

@@ -1,7 +1,6 @@
 import { EndpointTable } from '@/api/endpoints';
 import { send } from '@/api/outcome';
-import type { Vendor, VendorBody } from '@/api/types';
-import type { Token } from './restaurants';
+import type { Token, Vendor, VendorBody } from '@/api/types';
 
 /** One vendor's record by id, for a menu opened from its address; null when it cannot be had. */
 export async function fetchVendorRecord(token: Token, vendorId: string | number): Promise<Vendor | null> {

@@ -5,9 +5,8 @@ import { EndpointTable } from '@/api/endpoints';
 import { SILENT } from '@/api/failures';
 import { latestAsk } from '@/api/latestAsk';
 import { asFailure, request } from '@/api/request';
-import type { Vendor, VendorTag } from '@/api/types';
+import type { Token, Vendor, VendorTag } from '@/api/types';
 import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
-import type { Token } from './restaurants';
 
 export function listVendorsTags(token: Token): AppThunk {
   return (dispatch) =>

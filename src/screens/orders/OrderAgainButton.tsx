@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { orderAgain } from '@/api/reorder';
 import type { Bag, Order } from '@/api/types';
@@ -7,8 +7,8 @@ import { offersOrderAgain } from '@/lib/reorder';
 import { showAlert } from '@/platform/alert';
 import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
+import { OrderButton } from './OrderButton';
 
 export const ORDER_AGAIN = 'Order again';
 
@@ -66,34 +66,13 @@ export function OrderAgainButton({ order, status, navigation, accessibilityLabel
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? ORDER_AGAIN}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+    <OrderButton
+      label={ORDER_AGAIN}
+      accessibilityLabel={accessibilityLabel}
+      busy={busy}
       onPress={() => void press()}
-      style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed, style]}
+      style={style}
       testID={testID}
-    >
-      {busy ? <ActivityIndicator size="small" color={colors.dark} style={styles.spinner} /> : null}
-      <Text style={styles.label}>{ORDER_AGAIN}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    borderRadius: 20,
-    paddingVertical: spacings.xs,
-    paddingHorizontal: spacings.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    backgroundColor: colors.primary,
-    borderColor: colors.primary,
-  },
-  dimmed: { opacity: 0.7 },
-  spinner: { marginRight: 6 },
-  label: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
-});

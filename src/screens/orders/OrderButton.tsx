@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '@/theme';
 
@@ -8,21 +8,43 @@ type Props = {
   /** "outlined" for the quieter actions beside a filled one. */
   kind?: 'filled' | 'outlined' | 'danger';
   disabled?: boolean;
+  /** While its request runs: a spinner before the label, and no second press. */
+  busy?: boolean;
+  /** Where the label alone does not tell it apart from its neighbours. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The order screens' buttons: a filled primary one, an outlined one, and a red one for cancelling. */
-export function OrderButton({ label, onPress, kind = 'filled', disabled = false, style, testID }: Props) {
+export function OrderButton({
+  label,
+  onPress,
+  kind = 'filled',
+  disabled = false,
+  busy = false,
+  accessibilityLabel,
+  style,
+  testID,
+}: Props) {
+  const off = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, styles[kind], (pressed || disabled) && styles.dimmed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        styles[kind],
+        busy && styles.withSpinner,
+        (pressed || off) && styles.dimmed,
+        style,
+      ]}
     >
+      {busy ? <ActivityIndicator size="small" color={colors.dark} style={styles.spinner} /> : null}
       <Text style={[styles.label, kind === 'danger' && styles.dangerLabel]}>{label}</Text>
     </Pressable>
   );
@@ -41,6 +63,8 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: colors.light, borderColor: colors.dark },
   danger: { backgroundColor: colors.light, borderColor: colors.error },
   dimmed: { opacity: 0.7 },
+  withSpinner: { flexDirection: 'row' },
+  spinner: { marginRight: 6 },
   label: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   dangerLabel: { color: colors.errorText },
 });

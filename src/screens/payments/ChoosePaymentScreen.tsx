@@ -1,8 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { recordCashPayment } from '@/api/payments';
 import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useOrderBill } from '@/components/useOrderBill';
@@ -11,24 +9,16 @@ import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
 import { storerestaurantDetail } from '@/store/actions';
-import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from '@/platform/storage/useStoredToken';
+import { useSettlePayment } from './choice/useSettlePayment';
 
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const recording = useRef(false);
-  const token = useStoredToken();
-  const methods = useAppSelector((state) => state.auth.paymentMethods);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const { focused, list, orderType, settleAsCash, payOnline } = useSettlePayment(navigation);
   const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
-  const orderType = useAppSelector((state) => state.auth.orderType);
-  const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
-  const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
   const vendor = route.params?.restaurantData;
   const billRows = useOrderBill({ pickUp: orderType === 1, express: false });
   const onlyFonePay = takesOnlyFonePay(vendor);
@@ -47,28 +37,11 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
     if (vendor) dispatch(storerestaurantDetail(vendor));
   }, [dispatch, vendor]);
 
-  const list = Array.isArray(methods) ? [] : (methods.data ?? []);
   const cash = isCashMethod(selectedId);
 
-  const onPress = async () => {
-    if (cash) {
-      // A second tap while the first is recorded would open the confirmation twice.
-      if (recording.current) return;
-      recording.current = true;
-      const recorded = await dispatch(recordCashPayment(token, backOrderId, selectedId)).finally(() => {
-        recording.current = false;
-      });
-      if (recorded) {
-        navigation.navigate('CheckoutNext', {
-          // The last saved order is this one unless "Pay Now" opened another.
-          OrderType: orderTypeOf(String(savedOrder?.id) === String(backOrderId) ? savedOrder : null, orderType),
-          restaurantDetail: vendor ?? restaurantDetail,
-        });
-      }
-      return;
-    }
-    const update = gatewayUpdateFor(selectedId);
-    if (update) void dispatch(update(token, backOrderId, selectedId));
+  const onPress = () => {
+    if (cash) void settleAsCash(selectedId, vendor);
+    else payOnline(selectedId);
   };
 
   return (
@@ -84,7 +57,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton
         label={cash ? 'Place Order' : 'Continue'}
-        onPress={() => void onPress()}
+        onPress={onPress}
         style={styles.button}
         testID="payment-submit"
       />

@@ -1,52 +1,28 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { recordCashPayment } from '@/api/payments';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { Glyph } from '@/components/Glyph';
 import { isCashMethod } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
-import { gatewayUpdateFor, orderTypeOf } from './choice/methodChoice';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
-import { useStoredToken } from '@/platform/storage/useStoredToken';
+import { useSettlePayment } from './choice/useSettlePayment';
 import { modalAnimation } from '@/components/modalAnimation';
 
 type Panel = 'failure' | 'methods';
 
 /** After a failed gateway payment: settle the order as cash on delivery, or try again with any method. */
 export default function PaymentFailureScreen({ navigation }: AppScreenProps<'PaymentFailure'>) {
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const recording = useRef(false);
-  const token = useStoredToken();
-  const methods = useAppSelector((state) => state.auth.paymentMethods);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
-  const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
-  const orderType = useAppSelector((state) => state.auth.orderType);
-  const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
+  const { focused, list, backOrderId, settleAsCash, payOnline } = useSettlePayment(navigation);
   const [dialogShown, setDialogShown] = useState(true);
   const [panel, setPanel] = useState<Panel>('failure');
   const [selectedId, setSelectedId] = useState('0');
-  const list = Array.isArray(methods) ? [] : (methods.data ?? []);
 
   // The dialog stays while the method is recorded, and after a failure, whose message shows above it.
-  const settleAsCash = async (methodId: string) => {
-    // A second tap while the first is recorded would open the confirmation twice.
-    if (recording.current) return;
-    recording.current = true;
-    const recorded = await dispatch(recordCashPayment(token, backOrderId, methodId)).finally(() => {
-      recording.current = false;
-    });
-    if (!recorded) return;
-    setDialogShown(false);
-    const order = String(savedOrder?.id) === String(backOrderId) ? savedOrder : null;
-    navigation.navigate('CheckoutNext', { OrderType: orderTypeOf(order, orderType), restaurantDetail });
-  };
+  const payCash = (methodId: string) => void settleAsCash(methodId, undefined, () => setDialogShown(false));
 
   // Neither cash nor another try: the order's detail, where "Pay Now" stays. The bag tab's checkout is over.
   const closeToOrder = () => {
@@ -60,9 +36,8 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
   };
 
   const continueWithChoice = () => {
-    if (isCashMethod(selectedId)) return void settleAsCash(selectedId);
-    const update = gatewayUpdateFor(selectedId);
-    if (update) void dispatch(update(token, backOrderId, selectedId));
+    if (isCashMethod(selectedId)) payCash(selectedId);
+    else payOnline(selectedId);
   };
 
   return (
@@ -91,11 +66,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
               <>
                 <Text style={styles.title}>Your Payment Has Been Failed</Text>
                 <View style={styles.buttons}>
-                  <PillButton
-                    label="Continue with cash on delivery"
-                    onPress={() => void settleAsCash('0')}
-                    style={styles.half}
-                  />
+                  <PillButton label="Continue with cash on delivery" onPress={() => payCash('0')} style={styles.half} />
                   <PillButton label="Retry" onPress={() => setPanel('methods')} style={styles.half} />
                 </View>
               </>
