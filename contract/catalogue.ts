@@ -233,6 +233,7 @@ export const CategoryTagsAnswer = Data(
     ),
   ),
 );
+export type CategoryTagsData = Static<typeof CategoryTagsAnswer>;
 export const ItemGroupList = Data(
   Type.Array(Type.Object({ category_name: Type.String(), menu_items: Type.Array(MenuItemRecord) }, open)),
 );

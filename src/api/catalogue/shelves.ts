@@ -1,3 +1,5 @@
+import type { CategoryTagsData } from '@contract/catalogue';
+
 import { apiPath } from '@/api/endpoints';
 import { request, type RequestFailure } from '@/api/request';
 import type { GroceryCategory, Id, Product } from '@/api/types';
@@ -33,7 +35,8 @@ export type CategoryDetail = { products: Product[]; tagNames: string[]; banner: 
 
 /** One category's products, the names of its filter tags and its banner picture (empty text for none). */
 export async function fetchCategoryDetail(categoryId: Id): Promise<CategoryDetail> {
-  type Detail = { menu_items?: Product[]; filter_tags?: { name: string }[] | null; banner_image?: string | null };
+  type Shelf = CategoryTagsData['data'][number];
+  type Detail = { menu_items?: Product[] } & { [K in 'filter_tags' | 'banner_image']?: Shelf[K] | null };
   const { body } = await request<ListBody<Detail>>(apiPath('vendors/supermarket/category', categoryId, 'tags'));
   const first = body?.data?.[0];
   return {

@@ -1,13 +1,16 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { OfferDayTime, VendorOffer } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { colors, spacings } from '@/theme';
 import { modalAnimation } from '@/components/modalAnimation';
 
-type OfferDay = { id?: unknown; day?: string; status?: string; from?: string; to?: string };
+type OfferDay = Partial<OfferDayTime>;
 
 /** The dates and per-day times of an item's offer. */
-export type OfferTimes = { from_date?: string; to_date?: string; days_time?: Record<string, OfferDay> | null };
+export type OfferTimes = Partial<Pick<VendorOffer, 'from_date' | 'to_date'>> & {
+  days_time?: Record<string, OfferDay> | null;
+};
 
 type Props = { offer: OfferTimes | null | undefined; visible: boolean; onClose: () => void };
 
