@@ -1,27 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ShareLocationButton } from '@/components/header';
-import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
-import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
-import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
 import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import OtpScreen from '@/screens/auth/OtpScreen';
 import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
 import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
 import RegisterScreen from '@/screens/auth/RegisterScreen';
-import AddToCartModalScreen from '@/screens/bag/AddToCartModalScreen';
-import Location from '@/screens/location/Location';
 import HomeScreen from '@/screens/restaurants/HomeScreen';
-import ListBranchesRestaurants from '@/screens/restaurants/ListBranchesRestaurants';
-import ListRestaurantsByTagScreen from '@/screens/restaurants/ListRestaurantsByTagScreen';
-import ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScreen';
-import ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
-import VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
-import SettingsScreen from '@/screens/settings/SettingsScreen';
-import BannerBranchesScreen from '@/screens/supermarket/BannerBranchesScreen';
-import BrachesCategoriesScreen from '@/screens/supermarket/BrachesCategoriesScreen';
-import BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
 import {
   addressTitles,
   branchesTitled,
@@ -37,6 +23,10 @@ import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// Screens past the first are set up when first opened (a module taken with require() runs then), so that
+// drawing the home screen does not wait for them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={tabStackScreenOptions}>
@@ -48,40 +38,76 @@ export function HomeStack() {
           headerLeft: () => <ShareLocationButton onPress={() => navigation.navigate('Location')} />,
         })}
       />
-      <Stack.Screen name="VendorDetail" component={VendorDetailScreen} options={backInPage} />
+      <Stack.Screen
+        name="VendorDetail"
+        getComponent={() => require('@/screens/restaurants/VendorDetailScreen').default}
+        options={backInPage}
+      />
       <Stack.Screen
         name="BannerBranches"
-        component={BannerBranchesScreen}
+        getComponent={() => require('@/screens/supermarket/BannerBranchesScreen').default}
         options={{ ...branchesTitled('Branches'), headerRight: () => null }}
       />
       <Stack.Screen
         name="BranchesGrocery"
-        component={BranchesGroceryScreen}
+        getComponent={() => require('@/screens/supermarket/BranchesGroceryScreen').default}
         options={{ ...branchesTitled('Products'), ...groceryViewSwitch }}
       />
       <Stack.Screen
         name="BranchesCategories"
-        component={BrachesCategoriesScreen}
+        getComponent={() => require('@/screens/supermarket/BrachesCategoriesScreen').default}
         options={{ ...branchesTitled('Categories'), headerRight: () => null }}
       />
       <Stack.Screen
         name="ListSearchRestaurants"
-        component={ListSearchRestaurantsScreen}
+        getComponent={() => require('@/screens/restaurants/ListSearchRestaurantsScreen').default}
         options={search.SearchRestaurant}
       />
-      <Stack.Screen name="ListRestaurants" component={ListRestaurantsScreen} options={search.SearchRestaurantVendors} />
+      <Stack.Screen
+        name="ListRestaurants"
+        getComponent={() => require('@/screens/restaurants/ListRestaurantsScreen').default}
+        options={search.SearchRestaurantVendors}
+      />
       <Stack.Screen
         name="ListRestaurantsByTagScreen"
-        component={ListRestaurantsByTagScreen}
+        getComponent={() => require('@/screens/restaurants/ListRestaurantsByTagScreen').default}
         options={search.SearchRestaurantByTag}
       />
-      <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled('Add Item To Cart')} />
-      <Stack.Screen name="ListBranchesRestaurants" component={ListBranchesRestaurants} options={titled('Branches')} />
-      <Stack.Screen name="Location" component={Location} options={titled('Location')} />
-      <Stack.Screen name="Settings1" component={SettingsScreen} options={titled('Settings')} />
-      <Stack.Screen name="AddAddress" component={AddAddressScreen} options={addressTitles.AddAddress} />
-      <Stack.Screen name="EditAddress" component={EditAddressScreen} options={addressTitles.EditAddress} />
-      <Stack.Screen name="ListAddress" component={ListAddressScreen} options={addressTitles.ListAddress} />
+      <Stack.Screen
+        name="AddToCartModal"
+        getComponent={() => require('@/screens/bag/AddToCartModalScreen').default}
+        options={titled('Add Item To Cart')}
+      />
+      <Stack.Screen
+        name="ListBranchesRestaurants"
+        getComponent={() => require('@/screens/restaurants/ListBranchesRestaurants').default}
+        options={titled('Branches')}
+      />
+      <Stack.Screen
+        name="Location"
+        getComponent={() => require('@/screens/location/Location').default}
+        options={titled('Location')}
+      />
+      <Stack.Screen
+        name="Settings1"
+        getComponent={() => require('@/screens/settings/SettingsScreen').default}
+        options={titled('Settings')}
+      />
+      <Stack.Screen
+        name="AddAddress"
+        getComponent={() => require('@/screens/addresses/AddAddressScreen').default}
+        options={addressTitles.AddAddress}
+      />
+      <Stack.Screen
+        name="EditAddress"
+        getComponent={() => require('@/screens/addresses/EditAddressScreen').default}
+        options={addressTitles.EditAddress}
+      />
+      <Stack.Screen
+        name="ListAddress"
+        getComponent={() => require('@/screens/addresses/ListAddressScreen').default}
+        options={addressTitles.ListAddress}
+      />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={loginTitled} />
       <Stack.Screen name="Register" component={RegisterScreen} options={loginTitled} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={loginTitled} />
@@ -91,3 +117,4 @@ export function HomeStack() {
     </Stack.Navigator>
   );
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
