@@ -1,7 +1,7 @@
 // Lighthouse's mobile profile (simulated throttling, median of 3) on the login page and on the home tab of a
 // signed-in customer, each from a cold cache: performance score, FCP, LCP, TBT and the bytes by kind. Run alone
 // (`node scripts/bench-lighthouse.mjs`, building the web app unless BENCH_WEB_DIR is set) or from bench.mjs.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 import { demoPassword, findChromium, freePort, loginDemo, startServer, runOnItsOwn } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
+// A folder to keep each run's whole report in, for reading its audits.
+const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // The splash holds for 3000 ms after the script starts: Lighthouse's own waits (1 s of quiet) end before the
 // screen behind it is drawn, so the trace would hold no largest paint.
 const WAITS = {
@@ -57,10 +59,14 @@ async function seedStorage(context, origin, pairs) {
   await page.close();
 }
 
-async function audit(port, url) {
+async function audit(port, url, reportName) {
   const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
   const config = { extends: 'lighthouse:default', settings: { ...WAITS, onlyCategories: ['performance'] } };
   const { lhr } = await lighthouse(url, flags, config);
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${reportName}.json`), JSON.stringify(lhr));
+  }
   const value = (id) => lhr.audits[id]?.numericValue;
   const bytes = Object.fromEntries(
     (lhr.audits['resource-summary']?.details?.items ?? []).map((item) => [item.resourceType, item.transferSize]),
@@ -104,7 +110,9 @@ export async function benchLighthouse(webDir) {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) {
         await seedStorage(browser.context, server.origin, storage);
-        runs.push(await audit(browser.port, `${server.origin}/`));
+        runs.push(
+          await audit(browser.port, `${server.origin}/`, `${name.replace(/\W+/g, '-').toLowerCase()}-${i + 1}`),
+        );
       }
       result[name] = { runs, median: medianRun(runs) };
     }

@@ -1,6 +1,7 @@
 // The web build's copies of the text fonts (as WOFF2, under their own names) keep the Latin letters, punctuation and currency signs the app's
 // texts are written in (web-build/fonts/, where metro.config.js points the web build); the phones keep the
-// whole fonts. A character outside the subset falls back to the browser's own font.
+// whole fonts. A character outside the subset falls back to the browser's own font. The hinting instructions are
+// left out: browsers on phones' high-density screens draw without them, and they are about 40 % of each file.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,7 @@ export async function makeTextFontSubset() {
   for (const name of FONTS) {
     const font = await subsetFont(readFileSync(join(ROOT, 'src/assets/fonts', name)), CHARACTERS, {
       targetFormat: 'woff2',
+      noHinting: true,
     });
     writeFileSync(join(TEXT_FONT_SUBSET_DIR, name), font);
     total += font.length;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { documentTitleOf } from '@/navigation/documentTitle';
@@ -60,7 +60,11 @@ export function AuthGate() {
   // In a browser the first flow's script is fetched before the navigator mounts (the tab keeps its title).
   const firstFlowReady = useLoadedRoute(rootRouteFor({ accessToken, skipAuth, changeLocation })) !== undefined;
 
-  if (isCheckingAuth || !firstFlowReady) return <SplashScreen />;
+  // The navigator's first screens are drawn as a background render that yields to the browser every few
+  // milliseconds, not in one long task: the splash stays until they are ready to show.
+  const showNavigator = useDeferredValue(!isCheckingAuth && firstFlowReady);
+
+  if (!showNavigator) return <SplashScreen />;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={markFocusedRoute}>
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />

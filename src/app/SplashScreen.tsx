@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { prefetchFlow } from '@/navigation/flows';
+import { prepareAddressMatching } from '@/navigation/linking';
 import { rootRouteFor } from '@/navigation/RootNavigator';
 import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
@@ -37,6 +38,12 @@ export function SplashScreen() {
   // In a browser the flow's script comes while the splash holds, not after it.
   useEffect(() => {
     void storedFlow().then(prefetchFlow);
+  }, []);
+
+  // A task of its own while the splash holds, not part of the start-up script or of the first screen's drawing.
+  useEffect(() => {
+    const timer = setTimeout(prepareAddressMatching, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

@@ -5,15 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
-import { BagStack } from './stacks/BagStack';
 import { HomeStack } from './stacks/HomeStack';
-import { OrdersStack } from './stacks/OrdersStack';
-import { PerksStack } from './stacks/PerksStack';
-import { SupermarketStack } from './stacks/SupermarketStack';
+import type { BagStack } from './stacks/BagStack';
+import type { OrdersStack } from './stacks/OrdersStack';
+import type { PerksStack } from './stacks/PerksStack';
+import type { SupermarketStack } from './stacks/SupermarketStack';
 import { largestTabIconShare, TabIcon } from './TabIcon';
 import type { TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The other tabs' screens are set up when a tab is first opened, not while the home tab is being drawn: a module
+// taken with require() runs when it is first asked for.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const supermarketStack = (): typeof SupermarketStack => require('./stacks/SupermarketStack').SupermarketStack;
+const perksStack = (): typeof PerksStack => require('./stacks/PerksStack').PerksStack;
+const bagStack = (): typeof BagStack => require('./stacks/BagStack').BagStack;
+const ordersStack = (): typeof OrdersStack => require('./stacks/OrdersStack').OrdersStack;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The Grovana tab shows only while the backend enables the supermarket shop. */
 export function useGrovanaEnabled(): boolean {
@@ -52,10 +61,10 @@ export function AppTabs() {
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={options}>
       <Tab.Screen name="Home" component={HomeStack} listeners={clearParamsOnBlur} />
-      {grovana ? <Tab.Screen name="Grovana" component={SupermarketStack} listeners={clearParamsOnBlur} /> : null}
-      <Tab.Screen name="Perks" component={PerksStack} />
-      <Tab.Screen name="Bag" component={BagStack} />
-      <Tab.Screen name="Orders" component={OrdersStack} />
+      {grovana ? <Tab.Screen name="Grovana" getComponent={supermarketStack} listeners={clearParamsOnBlur} /> : null}
+      <Tab.Screen name="Perks" getComponent={perksStack} />
+      <Tab.Screen name="Bag" getComponent={bagStack} />
+      <Tab.Screen name="Orders" getComponent={ordersStack} />
     </Tab.Navigator>
   );
 }

@@ -283,6 +283,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath,
 };
 
+/**
+ * Matching an address sorts the whole table of addresses the first time and keeps the result for this config:
+ * done ahead (while the splash holds), that is not in the way when the first screen is drawn.
+ */
+export function prepareAddressMatching(): void {
+  defaultStateFromPath('/', linking.config);
+}
+
 /** Screens of one customer's own records. */
 const signedInOnly = new Set<string>([
   'CartDetail',

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ShareLocationButton } from '@/components/header';
-import AddToCartModalScreen from '@/screens/bag/AddToCartModalScreen';
-import Location from '@/screens/location/Location';
 import HomeScreen from '@/screens/restaurants/HomeScreen';
-import ListRestaurantsByTagScreen from '@/screens/restaurants/ListRestaurantsByTagScreen';
-import BannerBranchesScreen from '@/screens/supermarket/BannerBranchesScreen';
 import {
   branchesTitled,
   restaurantSearchHeaders as search,
@@ -17,6 +13,10 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Screens past the first are set up when first opened (a module taken with require() runs then), so that
+// drawing the home screen does not wait for them.
+/* eslint-disable @typescript-eslint/no-require-imports */
 
 export function HomeStack() {
   return (
@@ -31,16 +31,24 @@ export function HomeStack() {
       />
       <Stack.Screen
         name="BannerBranches"
-        component={BannerBranchesScreen}
+        getComponent={() => require('@/screens/supermarket/BannerBranchesScreen').default}
         options={{ ...branchesTitled('Branches'), headerRight: () => null }}
       />
       <Stack.Screen
         name="ListRestaurantsByTagScreen"
-        component={ListRestaurantsByTagScreen}
+        getComponent={() => require('@/screens/restaurants/ListRestaurantsByTagScreen').default}
         options={search.SearchRestaurantByTag}
       />
-      <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled('Add Item To Cart')} />
-      <Stack.Screen name="Location" component={Location} options={titled('Location')} />
+      <Stack.Screen
+        name="AddToCartModal"
+        getComponent={() => require('@/screens/bag/AddToCartModalScreen').default}
+        options={titled('Add Item To Cart')}
+      />
+      <Stack.Screen
+        name="Location"
+        getComponent={() => require('@/screens/location/Location').default}
+        options={titled('Location')}
+      />
       {sharedScreens(Stack, [
         'VendorDetail',
         'BranchesGrocery',

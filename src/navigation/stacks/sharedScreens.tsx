@@ -2,23 +2,23 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import AddAddressScreen from '@/screens/addresses/AddAddressScreen';
-import EditAddressScreen from '@/screens/addresses/EditAddressScreen';
-import ListAddressScreen from '@/screens/addresses/ListAddressScreen';
-import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
-import LoginScreen from '@/screens/auth/LoginScreen';
-import OtpScreen from '@/screens/auth/OtpScreen';
-import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
-import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
-import ListBranchesRestaurants from '@/screens/restaurants/ListBranchesRestaurants';
-import ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScreen';
-import ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
-import VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
-import SettingsScreen from '@/screens/settings/SettingsScreen';
-import BrachesCategoriesScreen from '@/screens/supermarket/BrachesCategoriesScreen';
-import BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
+import type AddAddressScreen from '@/screens/addresses/AddAddressScreen';
+import type EditAddressScreen from '@/screens/addresses/EditAddressScreen';
+import type ListAddressScreen from '@/screens/addresses/ListAddressScreen';
+import type ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
+import type LoginScreen from '@/screens/auth/LoginScreen';
+import type OtpScreen from '@/screens/auth/OtpScreen';
+import type PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
+import type PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
+import type RegisterScreen from '@/screens/auth/RegisterScreen';
+import type PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
+import type ListBranchesRestaurants from '@/screens/restaurants/ListBranchesRestaurants';
+import type ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScreen';
+import type ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
+import type VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
+import type SettingsScreen from '@/screens/settings/SettingsScreen';
+import type BrachesCategoriesScreen from '@/screens/supermarket/BrachesCategoriesScreen';
+import type BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
 import {
   addressTitles,
   backInPage,
@@ -30,14 +30,26 @@ import {
 } from '@/navigation/headerOptions';
 import type { AppScreenProps, RouteName } from '@/navigation/types';
 
+// A screen's module runs when the screen is first opened (a module taken with require() runs then).
+/* eslint-disable @typescript-eslint/no-require-imports */
 type Entry<R extends RouteName> = {
-  component: ComponentType<AppScreenProps<R>>;
+  getComponent: () => ComponentType<AppScreenProps<R>>;
   options: NativeStackNavigationOptions;
 };
 
-const settings = { component: SettingsScreen, options: titled('Settings') };
-const searchRestaurants = { component: ListSearchRestaurantsScreen, options: search.SearchRestaurant };
-const listRestaurants = { component: ListRestaurantsScreen, options: search.SearchRestaurantVendors };
+const settings = {
+  getComponent: (): typeof SettingsScreen => require('@/screens/settings/SettingsScreen').default,
+  options: titled('Settings'),
+};
+const searchRestaurants = {
+  getComponent: (): typeof ListSearchRestaurantsScreen =>
+    require('@/screens/restaurants/ListSearchRestaurantsScreen').default,
+  options: search.SearchRestaurant,
+};
+const listRestaurants = {
+  getComponent: (): typeof ListRestaurantsScreen => require('@/screens/restaurants/ListRestaurantsScreen').default,
+  options: search.SearchRestaurantVendors,
+};
 
 /**
  * The screens that more than one tab's stack holds, with the same header in each. A stack lists the names it
@@ -49,30 +61,65 @@ const entries = {
   Settings3: settings,
   Settings4: settings,
   Settings5: settings,
-  AddAddress: { component: AddAddressScreen, options: addressTitles.AddAddress },
-  EditAddress: { component: EditAddressScreen, options: addressTitles.EditAddress },
-  ListAddress: { component: ListAddressScreen, options: addressTitles.ListAddress },
-  LoginScreen: { component: LoginScreen, options: loginTitled },
-  Register: { component: RegisterScreen, options: loginTitled },
-  ForgotPassword: { component: ForgotPasswordScreen, options: loginTitled },
-  Otp: { component: OtpScreen, options: loginTitled },
-  PhoneReset: { component: PhoneResetScreen, options: loginTitled },
-  PhoneVerification: { component: PhoneVerificationScreen, options: loginTitled },
-  VendorDetail: { component: VendorDetailScreen, options: backInPage },
+  AddAddress: {
+    getComponent: (): typeof AddAddressScreen => require('@/screens/addresses/AddAddressScreen').default,
+    options: addressTitles.AddAddress,
+  },
+  EditAddress: {
+    getComponent: (): typeof EditAddressScreen => require('@/screens/addresses/EditAddressScreen').default,
+    options: addressTitles.EditAddress,
+  },
+  ListAddress: {
+    getComponent: (): typeof ListAddressScreen => require('@/screens/addresses/ListAddressScreen').default,
+    options: addressTitles.ListAddress,
+  },
+  LoginScreen: {
+    getComponent: (): typeof LoginScreen => require('@/screens/auth/LoginScreen').default,
+    options: loginTitled,
+  },
+  Register: {
+    getComponent: (): typeof RegisterScreen => require('@/screens/auth/RegisterScreen').default,
+    options: loginTitled,
+  },
+  ForgotPassword: {
+    getComponent: (): typeof ForgotPasswordScreen => require('@/screens/auth/ForgotPasswordScreen').default,
+    options: loginTitled,
+  },
+  Otp: { getComponent: (): typeof OtpScreen => require('@/screens/auth/OtpScreen').default, options: loginTitled },
+  PhoneReset: {
+    getComponent: (): typeof PhoneResetScreen => require('@/screens/auth/PhoneResetScreen').default,
+    options: loginTitled,
+  },
+  PhoneVerification: {
+    getComponent: (): typeof PhoneVerificationScreen => require('@/screens/auth/PhoneVerificationScreen').default,
+    options: loginTitled,
+  },
+  VendorDetail: {
+    getComponent: (): typeof VendorDetailScreen => require('@/screens/restaurants/VendorDetailScreen').default,
+    options: backInPage,
+  },
   BranchesGrocery: {
-    component: BranchesGroceryScreen,
+    getComponent: (): typeof BranchesGroceryScreen => require('@/screens/supermarket/BranchesGroceryScreen').default,
     options: { ...branchesTitled('Products'), ...groceryViewSwitch },
   },
   BranchesCategories: {
-    component: BrachesCategoriesScreen,
+    getComponent: (): typeof BrachesCategoriesScreen =>
+      require('@/screens/supermarket/BrachesCategoriesScreen').default,
     options: { ...branchesTitled('Categories'), headerRight: () => null },
   },
   ListSearchRestaurants: searchRestaurants,
   ListSearchRestaurantsGrub: searchRestaurants,
   ListRestaurants: listRestaurants,
   ListRestaurantsGrub: listRestaurants,
-  ListBranchesRestaurants: { component: ListBranchesRestaurants, options: titled('Branches') },
-  PaymentFailure: { component: PaymentFailureScreen, options: titled('') },
+  ListBranchesRestaurants: {
+    getComponent: (): typeof ListBranchesRestaurants =>
+      require('@/screens/restaurants/ListBranchesRestaurants').default,
+    options: titled('Branches'),
+  },
+  PaymentFailure: {
+    getComponent: (): typeof PaymentFailureScreen => require('@/screens/payments/PaymentFailureScreen').default,
+    options: titled(''),
+  },
 } satisfies { [R in RouteName]?: Entry<R> };
 
 export type SharedRoute = keyof typeof entries;
@@ -82,8 +129,8 @@ type Stack<L extends ParamListBase> = ReturnType<typeof createNativeStackNavigat
 /** The `Stack.Screen` of each named shared screen, for a stack whose routes include them. */
 export function sharedScreens<L extends ParamListBase>(Stack: Stack<L>, names: readonly (SharedRoute & keyof L)[]) {
   return names.map((name) => {
-    const { component, options } = entries[name];
+    const { getComponent, options } = entries[name];
     // Every param list picks its routes' params from `RouteParams`, so the entry's screen fits any stack holding it.
-    return <Stack.Screen key={name} name={name} component={component as ComponentType} options={options} />;
+    return <Stack.Screen key={name} name={name} getComponent={getComponent as () => ComponentType} options={options} />;
   });
 }
