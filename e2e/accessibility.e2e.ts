@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
-import { callApi, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
+import { addHomeAddress, callApi, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -52,21 +52,13 @@ describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/A
 
   test('the tabs and the screens opened from them, with an order and a bag on the account', async () => {
     const token = await loginDemo(app.server);
-    await callApi(app.server, token, 'POST', 'user-addresses', {
-      title: 'Home',
-      address: 'Boudha Road 12',
-      description: 'Blue gate',
-      latitude: 27.7215,
-      longitude: 85.362,
-      is_default: 1,
-    });
-    const { data: addresses } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'user-addresses');
+    const addressId = await addHomeAddress(app.server, token);
     await fillBagAt(app, token, VENDOR);
     const bags = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
     const { data: order } = await callApi<{ data: { id: number } }>(app.server, token, 'POST', 'orders', {
       cart_id: bags.data[0].id,
       type: '0',
-      user_address_id: addresses[0].id,
+      user_address_id: addressId,
       delivery_type: '1',
       payment_method: '0',
       note: '',

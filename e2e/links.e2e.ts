@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  addHomeAddress,
   callApi,
   collectDialogs,
   dismissOfferNotice,
@@ -45,19 +46,11 @@ describe('browser history and addresses', () => {
       return (await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts')).data[0].id;
     };
     // An order placed earlier, then a new bag.
-    await callApi(app.server, token, 'POST', 'user-addresses', {
-      title: 'Home',
-      address: 'Boudha Road 12',
-      description: 'Blue gate',
-      latitude: 27.7215,
-      longitude: 85.362,
-      is_default: 1,
-    });
-    const addresses = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'user-addresses');
+    const addressId = await addHomeAddress(app.server, token);
     const order = await callApi<{ data: { id: number; order_id: string } }>(app.server, token, 'POST', 'orders', {
       cart_id: await fillBag(),
       type: '0',
-      user_address_id: addresses.data[0].id,
+      user_address_id: addressId,
       delivery_type: '1',
       payment_method: '0',
       note: '',

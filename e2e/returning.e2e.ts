@@ -4,7 +4,15 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { callApi, devOrderHook, openSignedInHome, pressOk, restaurantCard, setUpBrowserAndServer } from './flows';
+import {
+  addHomeAddress,
+  callApi,
+  devOrderHook,
+  openSignedInHome,
+  pressOk,
+  restaurantCard,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -43,15 +51,7 @@ const api = <T = unknown>(method: string, path: string, body?: object) =>
 
 beforeAll(async () => {
   token = await loginDemo(app.server);
-  const { data } = await api<{ data: { id: number } }>('POST', 'user-addresses', {
-    title: 'Home',
-    address: 'Boudha Road 12',
-    description: 'Blue gate',
-    latitude: 27.7215,
-    longitude: 85.362,
-    is_default: 1,
-  });
-  addressId = data.id;
+  addressId = await addHomeAddress(app.server, token);
 });
 
 /** The vendor's available dishes without an offer, outside the drinks and desserts it suggests as extras. */
