@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { searchItem, SearchVendors } from '@/api/catalogue';
 import { Glyph } from '@/components/Glyph';
+import { SearchField } from '@/components/SearchField';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { colors, spacings } from '@/theme';
 
 export type SearchMode = 0 | 1;
 export const FOOD: SearchMode = 0;
@@ -56,21 +57,13 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
   const { placeholder, icon, switchLabel } = modes[mode];
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <Glyph name="magnify" size={22} color={colors.darkGrey} />
-        <TextInput
-          testID="home-search"
-          value={texts[mode]}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.lightGrey}
-          accessibilityLabel={placeholder}
-          returnKeyType="done"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.input, searchFieldFocusRing]}
-        />
-      </View>
+      <SearchField
+        value={texts[mode]}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        style={styles.field}
+        testID="home-search"
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={switchLabel}
@@ -93,25 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: spacings.xs,
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    paddingHorizontal: spacings.sm,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
-    backgroundColor: colors.light,
-  },
-  input: {
-    flex: 1,
-    marginLeft: spacings.xs,
-    fontFamily: fontFamilies.regular,
-    fontSize: 15,
-    color: colors.dark,
-    paddingVertical: 0,
-  },
+  field: { flex: 1 },
   modeButton: {
     width: 46,
     height: 46,

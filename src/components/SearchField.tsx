@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Glyph } from '@/components/Glyph';
+import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Also the field's name for screen readers. */
+  placeholder: string;
+  returnKeyType?: 'done' | 'search';
+  glyphSize?: number;
+  glyphColor?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Drawn after the text, inside the box: a clear button, for one. */
+  children?: ReactNode;
+};
+
+/** A rounded search box: the magnifier, the text and whatever the screen puts after it. */
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  returnKeyType = 'done',
+  glyphSize = 22,
+  glyphColor = colors.darkGrey,
+  style,
+  inputStyle,
+  testID,
+  children,
+}: Props) {
+  return (
+    <View style={[styles.field, style]}>
+      <Glyph name="magnify" size={glyphSize} color={glyphColor} />
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.lightGrey}
+        accessibilityLabel={placeholder}
+        returnKeyType={returnKeyType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, inputStyle, searchFieldFocusRing]}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: spacings.sm,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    backgroundColor: colors.light,
+  },
+  input: {
+    flex: 1,
+    marginLeft: spacings.xs,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: colors.dark,
+    paddingVertical: 0,
+  },
+});
