@@ -74,10 +74,11 @@ function idleLimitMs(ctx: ServerContext): number {
 export function issueToken(ctx: ServerContext, userId: number): string {
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
-  ctx.db.prepare('DELETE FROM access_tokens WHERE last_used_at < ?').run(now - idleLimitMs(ctx));
-  ctx.db
-    .prepare('INSERT INTO access_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)')
-    .run(userId, tokenDigest(token), new Date(now).toISOString(), now);
+  statement(ctx.db, 'DELETE FROM access_tokens WHERE last_used_at < ?').run(now - idleLimitMs(ctx));
+  statement(
+    ctx.db,
+    'INSERT INTO access_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, tokenDigest(token), new Date(now).toISOString(), now);
   return token;
 }
 
@@ -100,12 +101,12 @@ export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow 
   if (!row) return null;
   const now = Date.now();
   if (row.last_used_at < now - idleLimitMs(ctx)) {
-    ctx.db.prepare('DELETE FROM access_tokens WHERE id = ?').run(row.token_id);
+    statement(ctx.db, 'DELETE FROM access_tokens WHERE id = ?').run(row.token_id);
     return null;
   }
   // Idle time counts from the last use; written at most once a minute per token.
   if (row.last_used_at < now - TOUCH_EVERY_MS) {
-    ctx.db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.token_id);
+    statement(ctx.db, 'UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.token_id);
   }
   const { token_id: _id, last_used_at: _used, ...user } = row;
   return user;
@@ -115,7 +116,7 @@ export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow 
 export function revokeToken(ctx: ServerContext, request: FastifyRequest): boolean {
   const token = bearerToken(request);
   if (!token) return false;
-  return ctx.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(tokenDigest(token)).changes > 0;
+  return statement(ctx.db, 'DELETE FROM access_tokens WHERE token_hash = ?').run(tokenDigest(token)).changes > 0;
 }
 
 /**

@@ -2,11 +2,12 @@ import type { UserData } from '@contract/account';
 import type Database from 'better-sqlite3';
 
 import type { UserRow } from '../auth';
+import { statement } from '../db';
 import type { FieldErrors } from '../validate';
 
 /** The account record the app reads (`name`, `username`, `phone`, ...); never the password hash. */
 export function publicUser(db: Database.Database, user: UserRow): UserData {
-  const code = db.prepare('SELECT country_code FROM country_codes WHERE id = ?').get(user.country_code_id) as
+  const code = statement(db, 'SELECT country_code FROM country_codes WHERE id = ?').get(user.country_code_id) as
     { country_code: string } | undefined;
   return {
     id: user.id,
@@ -20,9 +21,9 @@ export function publicUser(db: Database.Database, user: UserRow): UserData {
 }
 
 export function findUser(db: Database.Database, id: number): UserRow | null {
-  const row = db
-    .prepare('SELECT id, name, username, phone, country_code_id, verified FROM users WHERE id = ?')
-    .get(id) as UserRow | undefined;
+  const row = statement(db, 'SELECT id, name, username, phone, country_code_id, verified FROM users WHERE id = ?').get(
+    id,
+  ) as UserRow | undefined;
   return row ?? null;
 }
 

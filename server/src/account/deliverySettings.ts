@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db';
+
 export type VendorDeliverySettings = {
   delivery_charge_amount: number;
   express_delivery_charge_amount: number;
@@ -41,14 +43,15 @@ export const defaultDeliverySettings: DeliverySettings = {
 const KEY = 'delivery_settings';
 
 export function writeDeliverySettings(db: Database.Database, settings: DeliverySettings): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO shop_settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(KEY, JSON.stringify(settings));
 }
 
 /** The delivery settings the shop works with; members missing from the stored record keep their defaults. */
 export function readDeliverySettings(db: Database.Database): DeliverySettings {
-  const row = db.prepare('SELECT value FROM shop_settings WHERE key = ?').get(KEY) as { value: string } | undefined;
+  const row = statement(db, 'SELECT value FROM shop_settings WHERE key = ?').get(KEY) as { value: string } | undefined;
   const stored = row ? (JSON.parse(row.value) as Partial<DeliverySettings>) : {};
   return {
     ...defaultDeliverySettings,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { hashSecret, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 
 export type CodePurpose = 'verify' | 'reset';
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'blocked' | 'wrong';
@@ -47,12 +48,11 @@ function dailyLimitRefusal(day: DayCount, limit: number, message: (wait: string)
 
 /** The wrong codes this account entered for this purpose within the last 24 hours, oldest first. */
 function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose): DayCount {
-  return ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
+  return statement(
+    ctx.db,
+    `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
        WHERE user_id = ? AND purpose = ? AND kind = 'wrong' AND at > ?`,
-    )
-    .get(userId, purpose, Date.now() - DAY_MS) as DayCount;
+  ).get(userId, purpose, Date.now() - DAY_MS) as DayCount;
 }
 
 function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRefusal | null {
@@ -67,20 +67,20 @@ function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurp
 export function textBudgetRefusal(ctx: ServerContext, address: string): CodeRefusal | null {
   const { db, settings } = ctx;
   const since = Date.now() - DAY_MS;
-  const byAddress = db
-    .prepare(
-      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE address = ? AND kind = 'sent' AND at > ?`,
-    )
-    .get(address, since) as DayCount;
+  const byAddress = statement(
+    db,
+    `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE address = ? AND kind = 'sent' AND at > ?`,
+  ).get(address, since) as DayCount;
   const overAddress = dailyLimitRefusal(
     byAddress,
     settings.textsPerAddressPerDay,
     (wait) => `Too many codes were asked for from this address. Please try again in ${wait}.`,
   );
   if (overAddress) return overAddress;
-  const all = db
-    .prepare(`SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE kind = 'sent' AND at > ?`)
-    .get(since) as DayCount;
+  const all = statement(
+    db,
+    `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events WHERE kind = 'sent' AND at > ?`,
+  ).get(since) as DayCount;
   return dailyLimitRefusal(
     all,
     settings.textsPerDay,
@@ -103,20 +103,20 @@ function sendRefusal(
   const now = Date.now();
   const wrong = wrongCodesRefusal(ctx, user.id, purpose);
   if (wrong) return wrong;
-  const last = db
-    .prepare(`SELECT MAX(at) AS at FROM code_events WHERE phone = ? AND purpose = ? AND kind = 'sent'`)
-    .get(user.phone, purpose) as { at: number | null };
+  const last = statement(
+    db,
+    `SELECT MAX(at) AS at FROM code_events WHERE phone = ? AND purpose = ? AND kind = 'sent'`,
+  ).get(user.phone, purpose) as { at: number | null };
   if (last.at !== null && last.at + settings.codeResendSeconds * 1000 > now) {
     const retryAfterSeconds = secondsUntil(last.at + settings.codeResendSeconds * 1000);
     return { message: `Please wait ${waitText(retryAfterSeconds)} before asking for a new code.`, retryAfterSeconds };
   }
   const fromAddress = purpose === 'reset' ? 'AND address = ?' : '';
-  const today = db
-    .prepare(
-      `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
+  const today = statement(
+    db,
+    `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
        WHERE phone = ? AND kind = 'sent' AND at > ? ${fromAddress}`,
-    )
-    .get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as DayCount;
+  ).get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as DayCount;
   const overPhone = dailyLimitRefusal(
     today,
     settings.codeDailyLimit,
@@ -142,8 +142,9 @@ export async function issueCodeWithinLimits(
     const reason = sendRefusal(ctx, user, purpose, address);
     if (reason) return reason;
     const now = Date.now();
-    db.prepare('DELETE FROM code_events WHERE at < ?').run(now - 2 * DAY_MS);
-    db.prepare(
+    statement(db, 'DELETE FROM code_events WHERE at < ?').run(now - 2 * DAY_MS);
+    statement(
+      db,
       `INSERT INTO code_events (kind, user_id, phone, purpose, address, at) VALUES ('sent', ?, ?, ?, ?, ?)`,
     ).run(user.id, user.phone, purpose, address, now);
     return null;
@@ -155,8 +156,9 @@ export async function issueCodeWithinLimits(
   const expiresAt = new Date(now + ctx.settings.otpMinutes * 60_000).toISOString();
   const codeHash = await hashSecret(code);
   db.transaction(() => {
-    db.prepare('DELETE FROM otp_codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
-    db.prepare(
+    statement(db, 'DELETE FROM otp_codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
+    statement(
+      db,
       'INSERT INTO otp_codes (user_id, purpose, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
     ).run(user.id, purpose, codeHash, expiresAt, new Date(now).toISOString());
   })();
@@ -181,26 +183,28 @@ export async function checkCode(
 ): Promise<CheckResult> {
   const { db } = ctx;
   const reserved = db.transaction((): CheckResult | { row: CodeRow; eventId: number } => {
-    const row = db
-      .prepare('SELECT id, code_hash, expires_at, tries FROM otp_codes WHERE user_id = ? AND purpose = ?')
-      .get(userId, purpose) as CodeRow | undefined;
+    const row = statement(
+      db,
+      'SELECT id, code_hash, expires_at, tries FROM otp_codes WHERE user_id = ? AND purpose = ?',
+    ).get(userId, purpose) as CodeRow | undefined;
     if (!row) return { check: 'missing' };
     if (Date.parse(row.expires_at) <= Date.now()) return { check: 'expired' };
     if (row.tries >= ctx.settings.otpMaxTries) return { check: 'locked' };
     const refusal = wrongCodesRefusal(ctx, userId, purpose);
     if (refusal) return { check: 'blocked', refusal };
-    db.prepare('UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-    const event = db
-      .prepare(`INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('wrong', ?, '', ?, ?)`)
-      .run(userId, purpose, Date.now());
+    statement(db, 'UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+    const event = statement(
+      db,
+      `INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('wrong', ?, '', ?, ?)`,
+    ).run(userId, purpose, Date.now());
     return { row, eventId: Number(event.lastInsertRowid) };
   })();
   if ('check' in reserved) return reserved;
   const matches = otp < 10 ** CODE_LENGTH && (await verifySecret(codeText(otp), reserved.row.code_hash));
   if (!matches) return { check: 'wrong' };
   db.transaction(() => {
-    db.prepare('DELETE FROM code_events WHERE id = ?').run(reserved.eventId);
-    db.prepare('DELETE FROM otp_codes WHERE id = ?').run(reserved.row.id);
+    statement(db, 'DELETE FROM code_events WHERE id = ?').run(reserved.eventId);
+    statement(db, 'DELETE FROM otp_codes WHERE id = ?').run(reserved.row.id);
   })();
   return { check: 'ok' };
 }
@@ -211,12 +215,11 @@ export function accountAwaitingCode(
   phone: string,
   purpose: CodePurpose,
 ): { id: number; verified: number } | null {
-  const row = ctx.db
-    .prepare(
-      `SELECT u.id, u.verified FROM users u JOIN otp_codes c ON c.user_id = u.id AND c.purpose = ?
+  const row = statement(
+    ctx.db,
+    `SELECT u.id, u.verified FROM users u JOIN otp_codes c ON c.user_id = u.id AND c.purpose = ?
        WHERE u.phone = ? ORDER BY c.id DESC LIMIT 1`,
-    )
-    .get(purpose, phone) as { id: number; verified: number } | undefined;
+  ).get(purpose, phone) as { id: number; verified: number } | undefined;
   return row ?? null;
 }
 

@@ -4,6 +4,7 @@ import { AccountOutcome, NewPasswordInput, ResetCodeInput } from '@contract/acco
 import { hashSecret } from '../auth';
 import type { ServerContext } from '../context';
 import { inSchemaOrder, schemaErrors } from '../contractValidator';
+import { statement } from '../db';
 import { limited } from '../rateLimits';
 import { bodyOf, sendValidation } from '../validate';
 import { withConfirmation } from './accounts';
@@ -14,10 +15,10 @@ import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
 export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   const { db } = ctx;
   const perMinute = limited(ctx.settings.accountRequestsPerMinute, 60_000);
-  const accountOf = db.prepare('SELECT id, phone FROM users WHERE phone = ? AND country_code_id = ?');
-  const phoneKnown = db.prepare('SELECT 1 FROM users WHERE phone = ?');
-  const newPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
-  const endSessions = db.prepare('DELETE FROM access_tokens WHERE user_id = ?');
+  const accountOf = statement(db, 'SELECT id, phone FROM users WHERE phone = ? AND country_code_id = ?');
+  const phoneKnown = statement(db, 'SELECT 1 FROM users WHERE phone = ?');
+  const newPassword = statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?');
+  const endSessions = statement(db, 'DELETE FROM access_tokens WHERE user_id = ?');
 
   api.post(
     '/resetcode',

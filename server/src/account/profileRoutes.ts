@@ -6,6 +6,7 @@ import type { onRequestAsyncHookHandler } from 'fastify';
 import { bearerToken, requireAccount } from '../auth';
 import type { ServerContext } from '../context';
 import { accountCheck, customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
@@ -13,8 +14,8 @@ import { readCompanyInfo } from './shopInfo';
 
 export const profilePlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   const { db } = ctx;
-  const paymentMethods = db.prepare('SELECT id, type FROM payment_methods ORDER BY position, id');
-  const countryCodes = db.prepare('SELECT id, name, country_code FROM country_codes ORDER BY name, id');
+  const paymentMethods = statement(db, 'SELECT id, type FROM payment_methods ORDER BY position, id');
+  const countryCodes = statement(db, 'SELECT id, name, country_code FROM country_codes ORDER BY name, id');
   // The contact details are public (the guest's settings show them); a token that is sent must still be known.
   const knownTokenCheck: onRequestAsyncHookHandler = async (request, reply) => {
     if (bearerToken(request) && !requireAccount(ctx, request, reply)) return reply;

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db';
+
 export type CompanyInfo = { name: string; address: string; phone: string; email: string };
 
 export const companyInfo: CompanyInfo = {
@@ -54,7 +56,7 @@ export const countryCodes: { id: number; name: string; country_code: string }[] 
 ];
 
 export function readCompanyInfo(db: Database.Database): CompanyInfo {
-  const row = db.prepare("SELECT value FROM shop_settings WHERE key = 'company_info'").get() as
+  const row = statement(db, "SELECT value FROM shop_settings WHERE key = 'company_info'").get() as
     { value: string } | undefined;
   return row ? (JSON.parse(row.value) as CompanyInfo) : companyInfo;
 }

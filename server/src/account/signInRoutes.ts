@@ -14,6 +14,7 @@ import {
 import { hashSecret, issueToken, revokeToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 import { inSchemaOrder, schemaErrors } from '../contractValidator';
+import { statement } from '../db';
 import { limited } from '../rateLimits';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
@@ -31,10 +32,13 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   const perMinute = limited(settings.accountRequestsPerMinute, 60_000);
   const phoneFailures = createFailureThrottle(settings.loginFreeFailuresPerPhone, settings.loginMaxDelaySeconds);
   const addressFailures = createFailureThrottle(settings.loginFreeFailuresPerAddress, settings.loginMaxDelaySeconds);
-  const candidatesOf = db.prepare('SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id');
-  const countryCodeOf = db.prepare('SELECT 1 FROM country_codes WHERE id = ?');
-  const phoneTaken = db.prepare('SELECT 1 FROM users WHERE country_code_id = ? AND phone = ?');
-  const verifiedOf = db.prepare('SELECT MAX(verified) AS verified FROM users WHERE phone = ?');
+  const candidatesOf = statement(
+    db,
+    'SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id',
+  );
+  const countryCodeOf = statement(db, 'SELECT 1 FROM country_codes WHERE id = ?');
+  const phoneTaken = statement(db, 'SELECT 1 FROM users WHERE country_code_id = ? AND phone = ?');
+  const verifiedOf = statement(db, 'SELECT MAX(verified) AS verified FROM users WHERE phone = ?');
 
   api.post(
     '/login',
@@ -97,12 +101,11 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (overBudget) return refuseWithWait(reply, overBudget);
 
       const phone = phoneKey(request.body.phone);
-      const created = db
-        .prepare(
-          `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
+      const created = statement(
+        db,
+        `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
            VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
-        )
-        .run(phone, phone, countryCodeId, await hashSecret(request.body.password), new Date().toISOString());
+      ).run(phone, phone, countryCodeId, await hashSecret(request.body.password), new Date().toISOString());
       const user = findUser(db, Number(created.lastInsertRowid));
       if (!user) return sendError(reply, 500, 'Server Error');
       // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
@@ -134,7 +137,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       const result = await checkCode(ctx, account.id, 'verify', codeNumber(request.body.otp));
       if (result.refusal) return refuseWithWait(reply, result.refusal);
       if (result.check !== 'ok') return refuse(reply, codeRefusal('verify', result));
-      db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
+      statement(db, 'UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
       return { status: 'success' as const, message: ['Phone number verified successfully.'] };
     },
   );

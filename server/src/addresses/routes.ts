@@ -5,6 +5,7 @@ import { IdParams } from '@contract/shared';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { positiveInt, sendError, sendValidation } from '../validate';
 
 export type AddressRow = {
@@ -34,7 +35,7 @@ export function addressRecord(row: AddressRow) {
 
 /** The customer's own address, or undefined (another customer's address reads as absent). */
 export function findAddress(ctx: ServerContext, userId: number, id: number): AddressRow | undefined {
-  return ctx.db.prepare('SELECT * FROM user_addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+  return statement(ctx.db, 'SELECT * FROM user_addresses WHERE id = ? AND user_id = ?').get(id, userId) as
     AddressRow | undefined;
 }
 
@@ -56,9 +57,9 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
   const onRequest = customerCheck(ctx);
 
   api.get('/user-addresses', { onRequest, schema: { response: { 200: AddressList } } }, async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM user_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC')
-      .all(customerOf(request).id) as AddressRow[];
+    const rows = statement(db, 'SELECT * FROM user_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC').all(
+      customerOf(request).id,
+    ) as AddressRow[];
     return { data: rows.map(addressRecord) };
   });
 
@@ -69,7 +70,7 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       const user = customerOf(request);
       const value = storedAddress(request.body);
       // The cap depends on what the customer has saved, which a schema cannot see.
-      const saved = db.prepare('SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?').get(user.id) as {
+      const saved = statement(db, 'SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?').get(user.id) as {
         n: number;
       };
       if (saved.n >= ctx.settings.maxAddresses) {
@@ -77,22 +78,21 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
         return sendValidation(reply, { address: [message] });
       }
       const id = db.transaction(() => {
-        if (value.is_default) db.prepare('UPDATE user_addresses SET is_default = 0 WHERE user_id = ?').run(user.id);
-        return db
-          .prepare(
-            `INSERT INTO user_addresses (user_id, title, address, description, latitude, longitude, is_default, created_at)
+        if (value.is_default) statement(db, 'UPDATE user_addresses SET is_default = 0 WHERE user_id = ?').run(user.id);
+        return statement(
+          db,
+          `INSERT INTO user_addresses (user_id, title, address, description, latitude, longitude, is_default, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            user.id,
-            value.title,
-            value.address,
-            value.description,
-            value.latitude,
-            value.longitude,
-            value.is_default,
-            new Date().toISOString(),
-          ).lastInsertRowid;
+        ).run(
+          user.id,
+          value.title,
+          value.address,
+          value.description,
+          value.latitude,
+          value.longitude,
+          value.is_default,
+          new Date().toISOString(),
+        ).lastInsertRowid;
       })();
       const row = findAddress(ctx, user.id, Number(id)) as AddressRow;
       return reply.code(201).send({ message: 'Address added successfully.', data: addressRecord(row) });
@@ -107,7 +107,7 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       // An id that is not a positive whole number names no address: 404 like another customer's, not 422.
       const id = positiveInt(request.params.id);
       if (!id || !findAddress(ctx, user.id, id)) return sendError(reply, 404, 'Address not found.');
-      db.prepare('DELETE FROM user_addresses WHERE id = ? AND user_id = ?').run(id, user.id);
+      statement(db, 'DELETE FROM user_addresses WHERE id = ? AND user_id = ?').run(id, user.id);
       return { message: 'Address deleted successfully.' };
     },
   );

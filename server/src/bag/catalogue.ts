@@ -63,6 +63,7 @@ function menuItemInfos(ctx: ServerContext, rows: MenuItemRow[]): MenuItemInfo[] 
 export function findMenuItems(ctx: ServerContext, ids: number[]): Map<number, MenuItemInfo> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
+  // The text varies with the number of ids, so it is prepared per call.
   const rows = ctx.db
     .prepare(`SELECT * FROM menu_items WHERE id IN (${unique.map(() => '?').join(',')})`)
     .all(...unique) as MenuItemRow[];

@@ -20,6 +20,7 @@ import { tokenUser } from '../auth';
 import type { ServerContext } from '../context';
 import { contractValidator, inSchemaOrder, schemaErrors } from '../contractValidator';
 import { accountCheck, customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { limited } from '../rateLimits';
 import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation } from '../validate';
 import {
@@ -39,25 +40,27 @@ const LINE_NOT_FOUND = 'Cart item not found.';
 
 function bagStatements(db: Database.Database) {
   return {
-    touch: db.prepare('UPDATE carts SET updated_at = ? WHERE id = ?'),
-    openCart: db.prepare(
+    touch: statement(db, 'UPDATE carts SET updated_at = ? WHERE id = ?'),
+    openCart: statement(
+      db,
       `INSERT INTO carts (user_id, vendor_id, created_at, updated_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, vendor_id) DO UPDATE SET updated_at = excluded.updated_at`,
     ),
-    cartOfVendor: db.prepare('SELECT id FROM carts WHERE user_id = ? AND vendor_id = ?'),
-    lineOfItem: db.prepare('SELECT id FROM cart_items WHERE cart_id = ? AND menu_item_id = ?'),
-    lineOfCart: db.prepare('SELECT id FROM cart_items WHERE id = ? AND cart_id = ?'),
-    hasDish: db.prepare('SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0'),
-    updateLineFromMenu: db.prepare('UPDATE cart_items SET quantity = ?, note = ?, name = ?, price = ? WHERE id = ?'),
-    updateLine: db.prepare('UPDATE cart_items SET quantity = ?, note = ? WHERE id = ?'),
-    addLine: db.prepare(
+    cartOfVendor: statement(db, 'SELECT id FROM carts WHERE user_id = ? AND vendor_id = ?'),
+    lineOfItem: statement(db, 'SELECT id FROM cart_items WHERE cart_id = ? AND menu_item_id = ?'),
+    lineOfCart: statement(db, 'SELECT id FROM cart_items WHERE id = ? AND cart_id = ?'),
+    hasDish: statement(db, 'SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0'),
+    updateLineFromMenu: statement(db, 'UPDATE cart_items SET quantity = ?, note = ?, name = ?, price = ? WHERE id = ?'),
+    updateLine: statement(db, 'UPDATE cart_items SET quantity = ?, note = ? WHERE id = ?'),
+    addLine: statement(
+      db,
       `INSERT INTO cart_items (cart_id, menu_item_id, name, price, quantity, note, is_upsale, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    deleteLine: db.prepare('DELETE FROM cart_items WHERE id = ? AND cart_id = ?'),
-    lineCount: db.prepare('SELECT COUNT(*) AS n FROM cart_items WHERE cart_id = ?'),
-    deleteCart: db.prepare('DELETE FROM carts WHERE id = ?'),
-    setCoupon: db.prepare('UPDATE carts SET coupon_id = ? WHERE id = ?'),
+    deleteLine: statement(db, 'DELETE FROM cart_items WHERE id = ? AND cart_id = ?'),
+    lineCount: statement(db, 'SELECT COUNT(*) AS n FROM cart_items WHERE cart_id = ?'),
+    deleteCart: statement(db, 'DELETE FROM carts WHERE id = ?'),
+    setCoupon: statement(db, 'UPDATE carts SET coupon_id = ? WHERE id = ?'),
   };
 }
 

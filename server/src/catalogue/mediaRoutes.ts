@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { statement } from '../db';
 import { positiveInt } from '../validate';
 import { artFor, PLATE } from './pictureArt';
 import { encodedPicture, formatFor, pictureSvg, type PictureKind } from './pictures';
@@ -16,7 +17,7 @@ type Named = { name: string; category?: string | null };
 
 /** What each picture draws, read from its record; null when there is no such record. */
 function subjectsReader(ctx: ServerContext) {
-  const q = (sql: string) => ctx.db.prepare(sql);
+  const q = (sql: string) => statement(ctx.db, sql);
   const item = q(
     'SELECT i.name, c.name AS category FROM menu_items i JOIN menu_categories c ON c.id = i.category_id WHERE i.id = ?',
   );
@@ -97,7 +98,8 @@ export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = as
 
   // The supermarket's products and categories are the shop's kinds; a restaurant's are its dishes'.
   const ofSupermarket = (table: string) =>
-    ctx.db.prepare(
+    statement(
+      ctx.db,
       `SELECT 1 FROM ${table} r JOIN vendors v ON v.id = r.vendor_id WHERE r.id = ? AND v.vendor_type = 'supermarket'`,
     );
   const supermarketItem = ofSupermarket('menu_items');

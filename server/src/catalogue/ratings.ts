@@ -39,12 +39,11 @@ export function vendorRatings(ctx: ServerContext): (vendorId: number) => VendorR
 }
 
 export function addOrderRating(ctx: ServerContext, vendorId: number, orderId: number, rating: number): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO vendor_ratings (vendor_id, order_id, rating, created_at) VALUES (?, ?, ?, ?)
+  statement(
+    ctx.db,
+    `INSERT INTO vendor_ratings (vendor_id, order_id, rating, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (order_id) DO NOTHING`,
-    )
-    .run(vendorId, orderId, rating, new Date().toISOString());
+  ).run(vendorId, orderId, rating, new Date().toISOString());
 }
 
 // Kitchens loved, liked and so-so: each seeded restaurant draws its stars from one of these.

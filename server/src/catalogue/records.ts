@@ -121,6 +121,7 @@ export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Open<Vendo
   const ratingOf = vendorRatings(ctx);
   for (let start = 0; start < mainIds.length; start += 500) {
     const chunk = mainIds.slice(start, start + 500);
+    // The text varies with the number of ids, so it is prepared per call.
     const branchRows = ctx.db
       .prepare(`SELECT * FROM vendors WHERE main_branch_id IN (${chunk.map(() => '?').join(',')}) ORDER BY id`)
       .all(...chunk) as VendorRow[];
@@ -137,7 +138,7 @@ export function vendorRecords(ctx: ServerContext, rows: VendorRow[]): Open<Vendo
 }
 
 export function findVendorRow(ctx: ServerContext, id: number): VendorRow | null {
-  return (ctx.db.prepare('SELECT * FROM vendors WHERE id = ?').get(id) as VendorRow | undefined) ?? null;
+  return (statement(ctx.db, 'SELECT * FROM vendors WHERE id = ?').get(id) as VendorRow | undefined) ?? null;
 }
 
 /** One vendor record with its branches, as "vendors/{id}" answers it; null when unknown. */
@@ -148,7 +149,7 @@ export function vendorRecord(ctx: ServerContext, id: number): Open<VendorData> |
 
 export function supermarketRow(ctx: ServerContext): VendorRow | null {
   return (
-    (ctx.db.prepare("SELECT * FROM vendors WHERE vendor_type = 'supermarket' ORDER BY id LIMIT 1").get() as
+    (statement(ctx.db, "SELECT * FROM vendors WHERE vendor_type = 'supermarket' ORDER BY id LIMIT 1").get() as
       VendorRow | undefined) ?? null
   );
 }
@@ -163,6 +164,7 @@ export function menuItemRecords(ctx: ServerContext, rows: MenuItemRow[]): Open<M
   const ids = rows.map((row) => row.id);
   for (let start = 0; start < ids.length; start += 500) {
     const chunk = ids.slice(start, start + 500);
+    // The text varies with the number of ids, so it is prepared per call.
     const tagRows = ctx.db
       .prepare(
         `SELECT item_id, name FROM menu_item_tags WHERE item_id IN (${chunk.map(() => '?').join(',')}) ORDER BY rowid`,
@@ -190,6 +192,7 @@ export function categoryItemRows(ctx: ServerContext, categoryIds: number[]): Map
   const byCategory = new Map<number, MenuItemRow[]>();
   for (let start = 0; start < categoryIds.length; start += 500) {
     const chunk = categoryIds.slice(start, start + 500);
+    // The text varies with the number of ids, so it is prepared per call.
     const rows = ctx.db
       .prepare(
         `SELECT * FROM menu_items WHERE category_id IN (${chunk.map(() => '?').join(',')}) ORDER BY category_id, position, id`,
@@ -219,8 +222,8 @@ export function categoryRecords(ctx: ServerContext, categories: CategoryRow[]): 
 
 /** The menus body of "vendors/{id}/menus". */
 export function menusBody(ctx: ServerContext, vendorId: number): { data: Open<CategoryData>[] } {
-  const categories = ctx.db
-    .prepare('SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id')
-    .all(vendorId) as CategoryRow[];
+  const categories = statement(ctx.db, 'SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id').all(
+    vendorId,
+  ) as CategoryRow[];
   return { data: categoryRecords(ctx, categories) };
 }

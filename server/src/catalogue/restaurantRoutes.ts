@@ -114,7 +114,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   );
 
   api.get('/vendor-tags', { onRequest, schema: { response: { 200: TagList } } }, async () => {
-    const tags = ctx.db.prepare('SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
+    const tags = statement(ctx.db, 'SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
       id: number;
       name: string;
     }[];
@@ -126,13 +126,12 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     { onRequest, schema: { params: IdParams, response: { 200: VendorList } } },
     async (request, reply) => {
       const id = idParam(request.params);
-      const tag = id ? ctx.db.prepare('SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
+      const tag = id ? statement(ctx.db, 'SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
       if (!tag) return sendError(reply, 404, 'Tag not found.');
-      const rows = ctx.db
-        .prepare(
-          `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
-        )
-        .all(id) as VendorRow[];
+      const rows = statement(
+        ctx.db,
+        `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
+      ).all(id) as VendorRow[];
       return { data: vendorRecords(ctx, rows) };
     },
   );
@@ -142,9 +141,10 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     { onRequest, schema: { querystring: BannersQuery, response: { 200: BannerList } } },
     async (request) => {
       const type = text(request.query.type) || null;
-      const banners = ctx.db
-        .prepare(`SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`)
-        .all(...(type ? [type] : [])) as {
+      const banners = statement(
+        ctx.db,
+        `SELECT * FROM banners ${type ? 'WHERE type = ?' : ''} ORDER BY type, position, id`,
+      ).all(...(type ? [type] : [])) as {
         id: number;
         type: string;
         vendor_id: number | null;
@@ -163,7 +163,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   );
 
   api.get('/offers/vendors', { schema: { response: { 200: OfferVendorList } } }, async () => {
-    const offers = ctx.db.prepare('SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
+    const offers = statement(ctx.db, 'SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
       id: number;
       vendor_id: number;
       discount: number;
@@ -185,9 +185,10 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   });
 
   api.get('/offer-notice', { schema: { response: { 200: OfferNoticeAnswer } } }, async () => {
-    const notice = ctx.db
-      .prepare('SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1')
-      .get() as { id: number; title: string; body: string } | undefined;
+    const notice = statement(
+      ctx.db,
+      'SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1',
+    ).get() as { id: number; title: string; body: string } | undefined;
     return { data: notice ?? { title: '', body: '' } };
   });
 
@@ -197,13 +198,12 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     async (request) => {
       const keyword = searchText(request.query.keyword);
       if (!keyword) return { data: [] };
-      const rows = ctx.db
-        .prepare(
-          `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
+      const rows = statement(
+        ctx.db,
+        `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
          WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL AND m.name LIKE ? ESCAPE '\\'
          ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
-        )
-        .all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+      ).all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
       // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
       const vendors = new Map<number, ReturnType<typeof vendorRecords>[number]>();
       for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {

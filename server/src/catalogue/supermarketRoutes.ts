@@ -13,6 +13,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { statement } from '../db';
 import { idParam, sendError } from '../validate';
 import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
 import {
@@ -29,12 +30,11 @@ export const categoriesPerPage = 5;
 
 function supermarketCategory(ctx: ServerContext, id: number | null): CategoryRow | null {
   if (!id) return null;
-  const row = ctx.db
-    .prepare(
-      `SELECT c.* FROM menu_categories c JOIN vendors v ON v.id = c.vendor_id
+  const row = statement(
+    ctx.db,
+    `SELECT c.* FROM menu_categories c JOIN vendors v ON v.id = c.vendor_id
        WHERE c.id = ? AND v.vendor_type = 'supermarket'`,
-    )
-    .get(id) as CategoryRow | undefined;
+  ).get(id) as CategoryRow | undefined;
   return row ?? null;
 }
 
@@ -52,14 +52,15 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const paging = pageOf(request.query, categoriesPerPage);
       const shop = supermarketRow(ctx);
       const vendorId = shop?.id ?? 0;
-      const { total } = ctx.db
-        .prepare('SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?')
-        .get(vendorId) as {
+      const { total } = statement(ctx.db, 'SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?').get(
+        vendorId,
+      ) as {
         total: number;
       };
-      const categories = ctx.db
-        .prepare('SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id LIMIT ? OFFSET ?')
-        .all(vendorId, paging.perPage, (paging.page - 1) * paging.perPage) as CategoryRow[];
+      const categories = statement(
+        ctx.db,
+        'SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id LIMIT ? OFFSET ?',
+      ).all(vendorId, paging.perPage, (paging.page - 1) * paging.perPage) as CategoryRow[];
       return {
         data: categoryRecords(ctx, categories),
         meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors/supermarket/categories`),
@@ -102,12 +103,11 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const id = idParam(request.params);
       const vendor = id ? findVendorRow(ctx, id) : null;
       if (!vendor) return sendError(reply, 404, 'Vendor not found.');
-      const rows = ctx.db
-        .prepare(
-          `SELECT m.* FROM menu_items m JOIN menu_categories c ON c.id = m.category_id
+      const rows = statement(
+        ctx.db,
+        `SELECT m.* FROM menu_items m JOIN menu_categories c ON c.id = m.category_id
            WHERE m.vendor_id = ? AND ${condition} ORDER BY c.position, m.position, m.id`,
-        )
-        .all(vendor.id) as MenuItemRow[];
+      ).all(vendor.id) as MenuItemRow[];
       return { data: rows.length ? [{ category_name: heading, menu_items: menuItemRecords(ctx, rows) }] : [] };
     };
   const itemsSchema = { schema: { params: IdParams, response: { 200: ItemGroupList } } };
@@ -125,9 +125,10 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const id = idParam(request.params);
       const vendor = id ? findVendorRow(ctx, id) : null;
       if (!vendor) return sendError(reply, 404, 'Vendor not found.');
-      const categories = ctx.db
-        .prepare('SELECT * FROM menu_categories WHERE vendor_id = ? AND is_featured = 1 ORDER BY position, id')
-        .all(vendor.id) as CategoryRow[];
+      const categories = statement(
+        ctx.db,
+        'SELECT * FROM menu_categories WHERE vendor_id = ? AND is_featured = 1 ORDER BY position, id',
+      ).all(vendor.id) as CategoryRow[];
       return { data: categoryRecords(ctx, categories) };
     },
   );
@@ -140,18 +141,16 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const keyword = searchText(query.keyword);
       const shop = supermarketRow(ctx);
       if (!keyword || !shop) return { data: [] };
-      const categories = ctx.db
-        .prepare(
-          `SELECT * FROM menu_categories WHERE vendor_id = ? AND name LIKE ? ESCAPE '\\'
+      const categories = statement(
+        ctx.db,
+        `SELECT * FROM menu_categories WHERE vendor_id = ? AND name LIKE ? ESCAPE '\\'
          ORDER BY (name LIKE ? ESCAPE '\\') DESC, position LIMIT 10`,
-        )
-        .all(shop.id, containsPattern(keyword), startsPattern(keyword)) as CategoryRow[];
-      const items = ctx.db
-        .prepare(
-          `SELECT * FROM menu_items WHERE vendor_id = ? AND name LIKE ? ESCAPE '\\'
+      ).all(shop.id, containsPattern(keyword), startsPattern(keyword)) as CategoryRow[];
+      const items = statement(
+        ctx.db,
+        `SELECT * FROM menu_items WHERE vendor_id = ? AND name LIKE ? ESCAPE '\\'
          ORDER BY (name LIKE ? ESCAPE '\\') DESC, category_id, position LIMIT 30`,
-        )
-        .all(shop.id, containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+      ).all(shop.id, containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
       return {
         data: [
           ...categories.map((category) => ({

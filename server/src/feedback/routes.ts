@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { addOrderRating } from '../catalogue/ratings';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { findOrder } from '../orders/records';
 import { sendError } from '../validate';
 
@@ -25,7 +26,7 @@ function feedbackRecord(row: FeedbackRow) {
 }
 
 function findFeedback(ctx: ServerContext, orderId: number): FeedbackRow | undefined {
-  return ctx.db.prepare('SELECT * FROM order_feedback WHERE order_id = ?').get(orderId) as FeedbackRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM order_feedback WHERE order_id = ?').get(orderId) as FeedbackRow | undefined;
 }
 
 export const feedbackPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
@@ -56,12 +57,11 @@ export const feedbackPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       // The key refuses a second rating even when two arrive at once.
       const rating = Number(body.delivery_rating);
       const saved = ctx.db.transaction(() => {
-        const inserted = ctx.db
-          .prepare(
-            `INSERT INTO order_feedback (order_id, user_id, delivery, service_feedback, created_at)
+        const inserted = statement(
+          ctx.db,
+          `INSERT INTO order_feedback (order_id, user_id, delivery, service_feedback, created_at)
            VALUES (?, ?, ?, ?, ?) ON CONFLICT (order_id) DO NOTHING`,
-          )
-          .run(order.id, user.id, rating, (body.service_feedback ?? '').trim(), new Date().toISOString());
+        ).run(order.id, user.id, rating, (body.service_feedback ?? '').trim(), new Date().toISOString());
         // The rating also counts towards the vendor's average.
         if (inserted.changes > 0) addOrderRating(ctx, order.vendor_id, order.id, rating);
         return inserted;

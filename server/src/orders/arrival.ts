@@ -1,6 +1,7 @@
 import type { ArrivalData } from '@contract/orders';
 
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { distanceMetres } from '../maps/gazetteer';
 import { closedOrderRefusal } from './closedStatuses';
 import type { Coordinates } from './delivery';
@@ -74,13 +75,13 @@ const pointOf = (row: Point): Coordinates | null =>
 
 function factsOf(ctx: ServerContext, order: OrderRow): ArrivalFacts {
   const { db } = ctx;
-  const vendor = db.prepare('SELECT latitude, longitude FROM vendors WHERE id = ?').get(order.vendor_id) as Point;
+  const vendor = statement(db, 'SELECT latitude, longitude FROM vendors WHERE id = ?').get(order.vendor_id) as Point;
   const destination = order.user_address_id
-    ? (db.prepare('SELECT latitude, longitude FROM user_addresses WHERE id = ?').get(order.user_address_id) as Point)
+    ? (statement(db, 'SELECT latitude, longitude FROM user_addresses WHERE id = ?').get(order.user_address_id) as Point)
     : undefined;
-  const rider = db
-    .prepare('SELECT latitude, longitude FROM order_deliveries WHERE order_id = ?')
-    .get(order.id) as Point;
+  const rider = statement(db, 'SELECT latitude, longitude FROM order_deliveries WHERE order_id = ?').get(
+    order.id,
+  ) as Point;
   return {
     status: order.status,
     pickup: order.type === 1,
@@ -98,19 +99,18 @@ const selectEstimate =
 /** Estimates the order again now and keeps the estimate: on placing, on each status change and rider move. */
 export function refreshArrival(ctx: ServerContext, order: OrderRow): ArrivalEstimate {
   const estimate = estimateArrival(factsOf(ctx, order), ctx.settings, new Date());
-  ctx.db
-    .prepare(
-      `INSERT INTO order_estimates (order_id, arrival_from, arrival_to, ready_at, estimated_at)
+  statement(
+    ctx.db,
+    `INSERT INTO order_estimates (order_id, arrival_from, arrival_to, ready_at, estimated_at)
        VALUES (@order_id, @arrival_from, @arrival_to, @ready_at, @estimated_at)
        ON CONFLICT (order_id) DO UPDATE SET arrival_from = excluded.arrival_from, arrival_to = excluded.arrival_to,
          ready_at = excluded.ready_at, estimated_at = excluded.estimated_at`,
-    )
-    .run({ order_id: order.id, ...estimate });
+  ).run({ order_id: order.id, ...estimate });
   return estimate;
 }
 
 /** The kept estimate; an order that has none yet (placed before estimates were kept) gets one now. */
 export function arrivalOf(ctx: ServerContext, order: OrderRow): ArrivalEstimate {
-  const kept = ctx.db.prepare(selectEstimate).get(order.id) as ArrivalEstimate | undefined;
+  const kept = statement(ctx.db, selectEstimate).get(order.id) as ArrivalEstimate | undefined;
   return kept ?? refreshArrival(ctx, order);
 }

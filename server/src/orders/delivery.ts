@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { servedChannel } from './channels';
 
 export type DeliveryRow = {
@@ -18,7 +19,7 @@ export type Coordinates = { latitude: number; longitude: number };
 export const NO_RIDER_POSITION = 'The rider has not shared a location for this order yet.';
 
 export function findDelivery(ctx: ServerContext, orderId: number): DeliveryRow | undefined {
-  return ctx.db.prepare('SELECT * FROM order_deliveries WHERE order_id = ?').get(orderId) as DeliveryRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM order_deliveries WHERE order_id = ?').get(orderId) as DeliveryRow | undefined;
 }
 
 /** The order's `delivery_person` member: null until a rider is assigned. */
@@ -51,9 +52,10 @@ export function publishRiderPosition(
 
 /** The last known position of the rider of one of the customer's orders, by order number; undefined when not theirs. */
 export function riderLocation(ctx: ServerContext, userId: number, orderNumber: string) {
-  const order = ctx.db
-    .prepare('SELECT id, order_id FROM orders WHERE order_id = ? AND user_id = ?')
-    .get(orderNumber, userId) as { id: number; order_id: string } | undefined;
+  const order = statement(ctx.db, 'SELECT id, order_id FROM orders WHERE order_id = ? AND user_id = ?').get(
+    orderNumber,
+    userId,
+  ) as { id: number; order_id: string } | undefined;
   if (!order) return undefined;
   const row = findDelivery(ctx, order.id);
   const coordinates = positionOf(row);

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fa
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { statement } from '../db';
 import { recordDeliveryPerks } from '../perks/earning';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
@@ -43,7 +44,7 @@ function pathOrderCheck(find: Statement): onRequestAsyncHookHandler {
  */
 export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
   app.setValidatorCompiler(contractValidator);
-  const find = ctx.db.prepare('SELECT * FROM orders WHERE id = ?');
+  const find = statement(ctx.db, 'SELECT * FROM orders WHERE id = ?');
   const onRequest = pathOrderCheck(find);
   const orderOf = (request: FastifyRequest) => orders.get(request) as OrderRow;
 
@@ -54,9 +55,12 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       const order = orderOf(request);
       const { status, payment_status } = request.body;
       const paymentStatus = payment_status === undefined ? order.payment_status : String(payment_status).trim();
-      ctx.db
-        .prepare('UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?')
-        .run(status.trim(), paymentStatus, new Date().toISOString(), order.id);
+      statement(ctx.db, 'UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?').run(
+        status.trim(),
+        paymentStatus,
+        new Date().toISOString(),
+        order.id,
+      );
       const updated = find.get(order.id) as OrderRow;
       recordDeliveryPerks(ctx, updated);
       publishOrderStatus(ctx, updated);
@@ -78,26 +82,26 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       }
       const at = new Date().toISOString();
       if (findDelivery(ctx, order.id)) {
-        ctx.db
-          .prepare('UPDATE order_deliveries SET latitude = ?, longitude = ?, located_at = ? WHERE order_id = ?')
-          .run(latitude, longitude, at, order.id);
+        statement(
+          ctx.db,
+          'UPDATE order_deliveries SET latitude = ?, longitude = ?, located_at = ? WHERE order_id = ?',
+        ).run(latitude, longitude, at, order.id);
       } else {
-        ctx.db
-          .prepare(
-            `INSERT INTO order_deliveries (order_id, first_name, last_name, primary_phone, secondary_phone,
+        statement(
+          ctx.db,
+          `INSERT INTO order_deliveries (order_id, first_name, last_name, primary_phone, secondary_phone,
              vehicle_number, latitude, longitude, located_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            order.id,
-            DEMO_RIDER.first_name,
-            DEMO_RIDER.last_name,
-            DEMO_RIDER.primary_phone,
-            DEMO_RIDER.secondary_phone,
-            DEMO_RIDER.vehicle_number,
-            latitude,
-            longitude,
-            at,
-          );
+        ).run(
+          order.id,
+          DEMO_RIDER.first_name,
+          DEMO_RIDER.last_name,
+          DEMO_RIDER.primary_phone,
+          DEMO_RIDER.secondary_phone,
+          DEMO_RIDER.vehicle_number,
+          latitude,
+          longitude,
+          at,
+        );
       }
       const coordinates = { latitude, longitude };
       publishRiderPosition(ctx, order.id, order.order_id, coordinates, refreshArrival(ctx, order));

@@ -2,6 +2,7 @@ import type { OrderData, OrderItemData } from '@contract/orders';
 
 import { findMenuItems, findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { paymentMethodName } from '../payments/methods';
 import { arrivalOf, refreshArrival } from './arrival';
 import { type Offer, paisaText } from './bill';
@@ -61,11 +62,11 @@ export function orderTypeName(type: number): string {
 
 /** The customer's own order by its id, or undefined: another customer's order reads as absent. */
 export function findOrder(ctx: ServerContext, userId: number, id: number): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as OrderRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, userId) as OrderRow | undefined;
 }
 
 export function orderLines(ctx: ServerContext, orderId: number): OrderItemRow[] {
-  return ctx.db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as OrderItemRow[];
+  return statement(ctx.db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as OrderItemRow[];
 }
 
 export function lineOffer(row: OrderItemRow): Offer | null {

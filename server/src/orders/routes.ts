@@ -14,6 +14,7 @@ import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fa
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { accountCheck, customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
 import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
 import { positiveInt, sendError, sendValidation } from '../validate';
@@ -59,9 +60,9 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   api.setValidatorCompiler(contractValidator);
   const customer = customerCheck(ctx);
   const ownOrder = [customer, ownOrderCheck(ctx)];
-  const listOrders = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC');
-  const setMethod = db.prepare('UPDATE orders SET payment_method = ?, updated_at = ? WHERE id = ?');
-  const setStatus = db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?');
+  const listOrders = statement(db, 'SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC');
+  const setMethod = statement(db, 'UPDATE orders SET payment_method = ?, updated_at = ? WHERE id = ?');
+  const setStatus = statement(db, 'UPDATE orders SET status = ?, updated_at = ? WHERE id = ?');
 
   api.get('/orders', { onRequest: accountCheck(ctx), schema: { response: { 200: OrderList } } }, async (request) => {
     const rows = listOrders.all(customerOf(request).id) as OrderRow[];

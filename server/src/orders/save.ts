@@ -2,6 +2,7 @@ import { readDeliverySettings } from '../account/deliverySettings';
 import { findAddress } from '../addresses/routes';
 import { type Bag, bagCouponPercent, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderValues } from './input';
@@ -100,12 +101,14 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, ad
     };
     const columns = Object.keys(row);
     const orderId = Number(
-      db
-        .prepare(`INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
-        .run(row).lastInsertRowid,
+      statement(
+        db,
+        `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+      ).run(row).lastInsertRowid,
     );
-    db.prepare('UPDATE orders SET order_id = ? WHERE id = ?').run(`PLT${String(orderId).padStart(6, '0')}`, orderId);
-    const addLine = db.prepare(
+    statement(db, 'UPDATE orders SET order_id = ? WHERE id = ?').run(`PLT${String(orderId).padStart(6, '0')}`, orderId);
+    const addLine = statement(
+      db,
       `INSERT INTO order_items (order_id, menu_item_id, name, price, offer, quantity, note, is_upsale)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -113,7 +116,7 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, ad
       const offer = line.offer ? JSON.stringify(line.offer) : null;
       addLine.run(orderId, line.menu_item_id, line.name, line.price, offer, line.quantity, line.note, line.is_upsale);
     }
-    db.prepare('DELETE FROM carts WHERE id = ?').run(cart.id);
+    statement(db, 'DELETE FROM carts WHERE id = ?').run(cart.id);
     return orderId;
   })();
   return { order: findOrder(ctx, userId, id) as OrderRow, created: true };
@@ -134,7 +137,7 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, add
     .filter((c) => c !== 'id')
     .map((c) => `${c} = @${c}`);
   ctx.db.transaction(() => {
-    ctx.db.prepare(`UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run(row);
+    statement(ctx.db, `UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run(row);
     // A gateway session opened for the old total must not settle the new one.
     voidOpenSessions(ctx, order.id);
   })();

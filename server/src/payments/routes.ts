@@ -11,6 +11,7 @@ import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 import { paisaText } from '../orders/bill';
 import { closedOrderRefusal, type OrderRow, PAID, publishOrderStatus } from '../orders/records';
 import { ALREADY_PAID } from '../orders/routes';
@@ -36,15 +37,16 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 }
 
 function orderReader(ctx: ServerContext): (id: number) => OrderRow {
-  const byId = ctx.db.prepare('SELECT * FROM orders WHERE id = ?');
+  const byId = statement(ctx.db, 'SELECT * FROM orders WHERE id = ?');
   return (id) => byId.get(id) as OrderRow;
 }
 
 export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   api.setValidatorCompiler(contractValidator);
   const findOrderById = orderReader(ctx);
-  const customersOrder = ctx.db.prepare('SELECT * FROM orders WHERE user_id = ? AND (order_id = ? OR id = ?)');
-  const markPaid = ctx.db.prepare(
+  const customersOrder = statement(ctx.db, 'SELECT * FROM orders WHERE user_id = ? AND (order_id = ? OR id = ?)');
+  const markPaid = statement(
+    ctx.db,
     'UPDATE orders SET payment_status = ?, payment_method = ?, paid_at = ?, updated_at = ? WHERE id = ?',
   );
 

@@ -1,5 +1,6 @@
 import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { OrderRow } from '../orders/records';
 
 /** Rupees of an order's total that earn one point (totals are kept in paisa). */
@@ -47,19 +48,18 @@ export function recordDeliveryPerks(ctx: ServerContext, order: EarningOrder, at 
   const points = pointsFor(order.total);
   if (points === 0) return;
   const vendor = vendorOf(ctx, order);
-  ctx.db
-    .prepare(
-      `INSERT OR IGNORE INTO perk_points
+  statement(
+    ctx.db,
+    `INSERT OR IGNORE INTO perk_points
          (user_id, order_id, order_number, vendor_name, vendor_address, points, earned_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      order.user_id,
-      order.id,
-      order.order_id,
-      textOf(vendor.name),
-      textOf(vendor.full_address) || textOf(vendor.address),
-      points,
-      perkTime(at),
-    );
+  ).run(
+    order.user_id,
+    order.id,
+    order.order_id,
+    textOf(vendor.name),
+    textOf(vendor.full_address) || textOf(vendor.address),
+    points,
+    perkTime(at),
+  );
 }

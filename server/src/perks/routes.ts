@@ -3,17 +3,17 @@ import { PerksAnswer, type PerksData } from '@contract/perks';
 
 import type { ServerContext } from '../context';
 import { customerCheck, customerOf } from '../customer';
+import { statement } from '../db';
 
 type PerkRow = { order_number: string; vendor_name: string; vendor_address: string; points: number; earned_at: string };
 
 /** The customer's points (nothing is redeemed yet, so all earned points remain) and the orders that earned them. */
 export function perksAnswer(ctx: ServerContext, userId: number): PerksData {
-  const rows = ctx.db
-    .prepare(
-      `SELECT order_number, vendor_name, vendor_address, points, earned_at FROM perk_points
+  const rows = statement(
+    ctx.db,
+    `SELECT order_number, vendor_name, vendor_address, points, earned_at FROM perk_points
        WHERE user_id = ? ORDER BY earned_at DESC, id DESC`,
-    )
-    .all(userId) as PerkRow[];
+  ).all(userId) as PerkRow[];
   return {
     total: rows.reduce((sum, row) => sum + row.points, 0),
     perks: rows.map((row) => ({
