@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { searchPlaces } from '../server/src/maps/gazetteer';
+import { prediction } from '../server/src/maps/records';
 import { callApi, devOrderHook, openSignedInHome, restaurantCard, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
@@ -171,6 +173,42 @@ describe('names and focus a screen reader and a keyboard can follow', () => {
 });
 
 describe('typing is never interrupted', () => {
+  test("a title typed while the chosen place's point is on its way is kept and saved", async () => {
+    const { page, context } = await openAt('12:00');
+    let releaseDetails: () => void = () => undefined;
+    const detailsHeld = new Promise<void>((release) => (releaseDetails = release));
+    await page.route('**/maps/api/place/details/**', async (route) => {
+      await detailsHeld;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Delivery Address', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Add Address', exact: true }).click();
+    await waitForRoute(page, 'AddAddress');
+    const search = 'Lazimpat';
+    const suggestion = prediction(searchPlaces(search, 5)[0], search).description;
+    await page.getByTestId('address-search').fill(search);
+    await page.getByText(suggestion, { exact: true }).click();
+    await page.getByTestId('address-title').fill('Office');
+    await page.getByTestId('address-description').fill('Third floor');
+    const detailsAnswered = page.waitForResponse('**/maps/api/place/details/**');
+    releaseDetails();
+    await detailsAnswered;
+    // Time for the app to take in the answer: before, it emptied the typed fields here.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('address-title').inputValue()).toBe('Office');
+    await page.getByTestId('address-save').click();
+    await page.getByText('Address added successfully.').last().waitFor();
+    const saved = await api<{ data: { id: number; title: string; description: string; address: string }[] }>(
+      'GET',
+      'user-addresses',
+    );
+    const office = saved.data.find((address) => address.title === 'Office');
+    expect(office).toMatchObject({ description: 'Third floor', address: suggestion });
+    await api('DELETE', `user-addresses/${office?.id}`);
+    await context.close();
+  });
+
   test('a place search that fails while typing shows a toast, keeps the focus and every letter', async () => {
     const { page, context } = await openAt('12:00');
     await page.route('**/maps/api/place/autocomplete/**', (route) => route.abort('internetdisconnected'));

@@ -172,3 +172,95 @@ describe('EditAddressScreen', () => {
     expect(screen.getByTestId('address-suggestions')).toBeTruthy();
   });
 });
+
+/** An answer the test lets through when it chooses. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (release = done));
+  return { promise, release: (value: T) => act(async () => release(value)) };
+}
+
+const placeAnswer = (lat: number, lng: number) => ({ result: { geometry: { location: { lat, lng } } } });
+
+describe('the address editor when answers come late or out of order', () => {
+  test('a title typed while the chosen place is on its way stays, and is saved with that place', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    const place = held<ReturnType<typeof placeAnswer>>();
+    (addressByPlacesId as jest.Mock).mockImplementationOnce(() => () => place.promise);
+    renderEditor();
+    await mapReady();
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    fireEvent.press(await screen.findByText('Patan Hospital, Lalitpur'));
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Clinic');
+    fireEvent.changeText(screen.getByTestId('address-description'), 'Gate 2');
+    await place.release(placeAnswer(27.6727, 85.3253));
+    expect([fieldValue('address-title'), fieldValue('address-description')]).toEqual(['Clinic', 'Gate 2']);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(saveAddress).toHaveBeenCalledTimes(1));
+    expect((saveAddress as jest.Mock).mock.calls[0][1]).toEqual({
+      Latitude: '27.6727',
+      Longitude: '85.3253',
+      address: 'Patan Hospital, Lalitpur',
+      title: 'Clinic',
+      description: 'Gate 2',
+    });
+  });
+
+  test('the street address of an earlier pin does not replace the place chosen after it', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    const street = held<string>();
+    (reverseGeocode as jest.Mock).mockImplementationOnce(() => street.promise);
+    renderEditor();
+    await mapReady();
+    tapMap(27.7, 85.3);
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    fireEvent.press(await screen.findByText('Patan Hospital, Lalitpur'));
+    await waitFor(() => expect(map().props.children.props.coordinate.latitude).toBe(27.6727));
+    await street.release('Geocoded 27.7,85.3');
+    expect(fieldValue('address-text')).toBe('Patan Hospital, Lalitpur');
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.6727, longitude: 85.3253 });
+  });
+
+  test('a choice overtaken by another gives way to it', async () => {
+    const first = held<ReturnType<typeof placeAnswer>>();
+    (addressByPlacesId as jest.Mock).mockImplementationOnce(() => () => first.promise);
+    renderEditor(EditAddressScreen);
+    await mapReady();
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    fireEvent.press(await screen.findByText('Patan Durbar Square, Lalitpur'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Patan Hospital, Lalitpur'));
+    });
+    await first.release(placeAnswer(1, 2));
+    expect(fieldValue('address-text')).toBe('Patan Hospital, Lalitpur');
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.6727, longitude: 85.3253 });
+  });
+
+  test("the device's position does not move a pin the customer has placed, nor empty what they typed", async () => {
+    const position = held<{ coords: { latitude: number; longitude: number } }>();
+    (getCurrentPosition as jest.Mock).mockImplementationOnce(() => position.promise);
+    renderEditor();
+    await mapReady();
+    tapMap(27.7, 85.3);
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7,85.3'));
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await position.release({ coords: { latitude: 27.7172, longitude: 85.324 } });
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.7, longitude: 85.3 });
+    expect([fieldValue('address-text'), fieldValue('address-title')]).toEqual(['Geocoded 27.7,85.3', 'Home']);
+    expect(cameraMoves).toEqual([]);
+  });
+
+  test('suggestions come from the latest search text only', async () => {
+    (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    const early = held<{ predictions: { description: string; place_id: string }[] }>();
+    (searchAddress as jest.Mock).mockImplementationOnce(() => () => early.promise);
+    renderEditor();
+    await mapReady();
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Pa');
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    expect(await screen.findByText('Patan Hospital, Lalitpur')).toBeTruthy();
+    await early.release({ predictions: [{ description: 'Pashupatinath, Kathmandu', place_id: 'p9' }] });
+    expect(screen.queryByText('Pashupatinath, Kathmandu')).toBeNull();
+    expect(screen.getByText('Patan Hospital, Lalitpur')).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { useForm } from '@/components/useForm';
-import { useMemo, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   type AddressFormValues,
   type PlacePrediction,
 } from '@/api/addresses';
+import { latestAsk } from '@/api/latestAsk';
 import { showAlert } from '@/platform/alert';
 import { withDevicePosition } from '@/platform/location/devicePosition';
 import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
@@ -36,19 +37,15 @@ function failureText(error: unknown): string {
 export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHandle | null>) {
   const dispatch = useAppDispatch();
   const [marker, setMarker] = useState<Coordinate | null>(null);
-  const [latitude, setLatitude] = useState('');
-  const [longitude, setLongitude] = useState('');
   const [address, setAddress] = useState('');
   const [searchText, setSearchText] = useState('');
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  // A later pick or search outdates the answers still on their way for the earlier ones.
+  const [startPlaceAsk] = useState(latestAsk);
+  const [startSearchAsk] = useState(latestAsk);
 
-  const initialValues = useMemo<AddressFormValues>(
-    () => ({ Latitude: latitude, Longitude: longitude, address, title: '', description: '' }),
-    [latitude, longitude, address],
-  );
   const form = useForm<AddressFormValues>({
-    initialValues,
-    enableReinitialize: true,
+    initialValues: { Latitude: '', Longitude: '', address: '', title: '', description: '' },
     validate: addressSchema,
     validateOnBlur: false,
     onSubmit: async (values) => {
@@ -57,20 +54,41 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     },
   });
 
-  const pick = (point: Coordinate, geocode = true) => {
+  const placeField = (field: 'Latitude' | 'Longitude' | 'address', value: string) => {
+    form.setFieldValue(field, value, false);
+    form.setFieldError(field, undefined);
+  };
+  const showAddress = (text: string) => {
+    setAddress(text);
+    placeField('address', text);
+  };
+  // A place the customer picks starts the entry afresh. Answers that arrive later (the device's position, the
+  // street address, a chosen place's point) fill the place only, and keep what was typed meanwhile.
+  const emptyTypedFields = () => {
+    for (const field of ['title', 'description'] as const) {
+      form.setFieldValue(field, '', false);
+      form.setFieldError(field, undefined);
+    }
+  };
+
+  const pick = (point: Coordinate, { geocode = true, byCustomer = true } = {}) => {
+    const isLatest = startPlaceAsk();
     const { latitude: lat, longitude: lng } = point;
     setMarker({ latitude: lat, longitude: lng });
-    setLatitude(String(lat));
-    setLongitude(String(lng));
+    placeField('Latitude', String(lat));
+    placeField('Longitude', String(lng));
+    if (byCustomer) emptyTypedFields();
     if (!geocode) return;
     void reverseGeocode(lat, lng).then((found) => {
-      if (found !== null) setAddress(found);
+      if (found !== null && isLatest()) showAddress(found);
     });
   };
 
   const moveCamera = (point: Coordinate) => mapRef.current?.animateToRegion(closeRegion(point), CAMERA_MOVE_MS);
 
   const onMapReady = async () => {
+    // The device's position places the pin only if the customer has not placed it or chosen a place meanwhile.
+    const isLatest = startPlaceAsk();
     let answer: string | null;
     try {
       answer = await variant.askPermission();
@@ -80,34 +98,39 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     }
     if (answer === null) return;
     await withDevicePosition(answer, (coords) => {
-      pick(coords);
+      if (!isLatest()) return;
+      pick(coords, { byCustomer: false });
       moveCamera(coords);
     });
   };
 
   const onSearch = (text: string) => {
     setSearchText(text);
+    const isLatest = startSearchAsk();
     void dispatch(searchAddress(text)).then((body) => {
-      if (body) setSuggestions(body.predictions ?? []);
+      if (body && isLatest()) setSuggestions(body.predictions ?? []);
     });
   };
 
   const clearSearch = () => {
+    startSearchAsk();
     setSearchText('');
     setSuggestions([]);
   };
 
   const chooseSuggestion = async (suggestion: PlacePrediction) => {
-    setAddress(suggestion.description);
+    const isLatest = startPlaceAsk();
+    showAddress(suggestion.description);
+    emptyTypedFields();
     if (variant.closeSuggestionsOnChoice) {
       setSuggestions([]);
       Keyboard.dismiss();
     }
     const body = await dispatch(addressByPlacesId(suggestion.place_id));
     const location = body?.result?.geometry?.location;
-    if (!location) return;
+    if (!location || !isLatest()) return;
     const point = { latitude: location.lat, longitude: location.lng };
-    pick(point, false);
+    pick(point, { geocode: false, byCustomer: false });
     moveCamera(point);
   };
 
