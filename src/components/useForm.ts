@@ -9,8 +9,6 @@ export type FormOptions<V> = {
   onSubmit: (values: V) => unknown;
   /** Check the whole form again after every change (the default), or only on submit. */
   validateOnChange?: boolean;
-  /** Start again from new initial values when they change. */
-  enableReinitialize?: boolean;
   /** Kept for the forms' settings: fields are not checked on blur. */
   validateOnBlur?: false;
 };
@@ -27,16 +25,9 @@ export type Form<V> = {
   handleSubmit: () => void;
 };
 
-const sameValues = <V extends object>(a: V, b: V) =>
-  Object.keys({ ...a, ...b }).every((key) => a[key as keyof V] === b[key as keyof V]);
-
 /** A form's values and messages: the few parts of a form library these screens use, and no more. */
 export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
-  const { initialValues, enableReinitialize = false } = options;
-  const [state, setState] = useState({ values: initialValues, errors: {} as FormErrors<V>, started: initialValues });
-  if (enableReinitialize && !sameValues(state.started, initialValues)) {
-    setState({ values: initialValues, errors: {}, started: initialValues });
-  }
+  const [state, setState] = useState({ values: options.initialValues, errors: {} as FormErrors<V> });
   // Handlers read the latest settings and values without being made anew on each render.
   const latest = useRef({ options, values: state.values });
   useLayoutEffect(() => {
