@@ -1,8 +1,9 @@
 import { showAlert } from '@/platform/alert';
 import { storeAllVendorsMeta, storeVendorTagId } from '@/store/actions';
-import { fetchAllVendors, fetchVendorTag, searchItem, SearchVendors } from './catalogue';
-import type { RecordedRequest } from './testing/httpServer';
-import { createRecordingStore } from './testing/store';
+import { fetchAllVendors, fetchVendor, fetchVendorTag, searchItem, SearchVendors } from './catalogue';
+import { holdEachAnswer } from './testing/heldAnswers';
+import type { RecordedRequest, ScriptedAnswer } from './testing/httpServer';
+import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -159,5 +160,45 @@ describe('tag lists', () => {
     await late;
     expect(showAlert).not.toHaveBeenCalled();
     expect(recorder.state().ui.isLoading).toBe(false);
+  });
+});
+
+describe("a vendor's menu", () => {
+  const menuOf = (id: number) => ({ data: [{ category_name: `Menu of ${id}`, menu_items: [{ id: id * 10 }] }] });
+  let held: ReturnType<typeof holdEachAnswer>;
+  beforeEach(() => {
+    held = holdEachAnswer();
+  });
+  afterEach(() => {
+    held.releaseAll();
+    held.restore();
+  });
+
+  /** Asks for vendor 1's menu, then vendor 2's, and hands vendor 2's answer over first. */
+  async function askBothAnswerLatestFirst(first: ScriptedAnswer) {
+    server.answer('/api/vendors/1/menus', first);
+    server.answer('/api/vendors/2/menus', { status: 200, body: menuOf(2) });
+    const recorder = createRecordingStore();
+    const left = recorder.store.dispatch(fetchVendor('t', 1));
+    const opened = recorder.store.dispatch(fetchVendor('t', 2));
+    await waitFor(() => held.waiting() === 2);
+    held.release('/api/vendors/2/menus');
+    await opened;
+    held.release('/api/vendors/1/menus');
+    await left;
+    return recorder;
+  }
+
+  test('the menu of a vendor left before it came does not replace the one opened since', async () => {
+    const recorder = await askBothAnswerLatestFirst({ status: 200, body: menuOf(1) });
+    expect(recorder.state().vendors.vendor).toEqual(menuOf(2));
+    expect(recorder.state().ui.isLoading).toBe(false);
+  });
+
+  test('its failure neither shows nor marks the menu opened since as failed', async () => {
+    const recorder = await askBothAnswerLatestFirst({ status: 500, body: { message: 'Server Error' } });
+    expect(recorder.state().vendors.vendor).toEqual(menuOf(2));
+    expect(recorder.modal()).toBeNull();
+    expect(recorder.state().ui.failedLoads).toEqual({});
   });
 });

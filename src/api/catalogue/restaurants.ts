@@ -50,6 +50,8 @@ export function fetchVendors(token: Token, location?: object): AppThunk {
 // The home list and the restaurant lists share one paged list.
 const allVendorsAsks = pagedAsks();
 const vendorSearches = latestAsk();
+// One stored menu for every vendor screen: only the vendor opened last may fill it.
+const menuAsks = latestAsk();
 
 /**
  * One page of the restaurant list; page 1 replaces the list, later pages append. `search` null/undefined is
@@ -130,7 +132,7 @@ export function SearchAllVendors(token: Token, text: string): AppThunk {
     loadInto(dispatch, { ...searchPlan(token, text), store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))] });
 }
 
-/** The vendor's whole menus body. */
+/** The vendor's whole menus body; an answer (or failure) for a menu asked before the latest one is dropped. */
 export function fetchVendor(token: Token, vendorId: Id): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
@@ -139,6 +141,7 @@ export function fetchVendor(token: Token, vendorId: Id): AppThunk {
       store: (body) => [storeVendor(body as MenusBody)],
       familyFor: catalogueFamily(LOAD_FAILED),
       list: 'menu',
+      isCurrent: menuAsks(),
     });
 }
 

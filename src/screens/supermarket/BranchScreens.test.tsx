@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MenuCategory, MenuItem } from '@/api/types';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { holdEachAnswer } from '@/api/testing/heldAnswers';
 import { setUpTestServer } from '@/api/testing/suite';
 import { storeitemsbyId, typesofViews } from '@/store/actions';
 import { initialVendorsState } from '@/store/slices/vendors';
@@ -48,6 +49,34 @@ describe('BrachesCategoriesScreen', () => {
       name: 'BranchesGrocery',
       params: { menu_items: { category_name: 'Bakery' }, alldata: [{ category_name: 'Bakery' }], propsdata: shop },
     });
+  });
+
+  test('given another vendor, the menu of the one before arriving late does not show', async () => {
+    const held = holdEachAnswer();
+    try {
+      server.answer('/api/vendors/1/menus', {
+        status: 200,
+        body: { data: [category('Momo', [item(9, 'Buff Momo')])] },
+      });
+      server.answer('/api/vendors/2/menus', { status: 200, body: { data: [dairy, bakery] } });
+      const { navigation } = renderInShop('BranchesCategories', BrachesCategoriesScreen, {
+        params: { id: 1, propssupervendor: shop },
+      });
+      await waitFor(() => expect(held.waiting('/api/vendors/1/menus')).toBe(1));
+      act(() => navigation.current!.setParams({ id: 2, propssupervendor: shop }));
+      await waitFor(() => expect(held.waiting('/api/vendors/2/menus')).toBe(1));
+      held.release('/api/vendors/2/menus');
+      expect(await screen.findByText('Dairy')).toBeTruthy();
+      await act(async () => {
+        held.release('/api/vendors/1/menus');
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      });
+      expect(screen.queryByText('Momo')).toBeNull();
+      expect(screen.getByText('Bakery')).toBeTruthy();
+    } finally {
+      held.releaseAll();
+      held.restore();
+    }
   });
 });
 

@@ -29,7 +29,17 @@ export default function VendorDetailScreen(props: Props) {
   if (!vendorData) return <VendorFromAddress {...props} />;
   const { navigation } = props;
   const onBack = navigation.canGoBack() ? () => navigation.goBack() : undefined;
-  return <VendorMenu vendorData={vendorData} from={from} to={to} fromoffer={fromoffer} onBack={onBack} />;
+  // A navigator may keep this screen and only give it another vendor: that vendor's menu starts afresh.
+  return (
+    <VendorMenu
+      key={String(vendorData.id)}
+      vendorData={vendorData}
+      from={from}
+      to={to}
+      fromoffer={fromoffer}
+      onBack={onBack}
+    />
+  );
 }
 
 function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {

@@ -39,5 +39,5 @@ export function renderInShop<R extends RouteName>(
     { preloadedState: state },
   );
   const current = () => navigation.current!.getCurrentRoute()!;
-  return { ...result, current };
+  return { ...result, current, navigation };
 }
