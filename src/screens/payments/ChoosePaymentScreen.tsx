@@ -22,15 +22,10 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   const vendor = route.params?.restaurantData;
   const billRows = useOrderBill({ pickUp: orderType === 1, express: false });
   const onlyFonePay = takesOnlyFonePay(vendor);
-  const preselect = () => (onlyFonePay ? '4' : preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
-  const inputs = `${prepaidMinimum}|${orderTotal}|${orderType}|${onlyFonePay}`;
-  const [preselectedFor, setPreselectedFor] = useState(inputs);
-  const [selectedId, setSelectedId] = useState(preselect);
-  // The preselection runs again whenever what it depends on changes; the customer's choice wins until then.
-  if (preselectedFor !== inputs) {
-    setPreselectedFor(inputs);
-    setSelectedId(preselect());
-  }
+  // Until the customer picks a method the preselection follows what it depends on (the settings may arrive
+  // late); once they have picked, a late answer no longer replaces their choice.
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const selectedId = onlyFonePay ? '4' : (pickedId ?? preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
 
   // The confirmation and the payment failure read the order's vendor from here (pick-up shows where to collect).
   useEffect(() => {
@@ -52,7 +47,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         <Text style={styles.title}> Choose Payment Method</Text>
       </View>
       <View style={styles.card}>
-        {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} rowSelects />}
+        {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setPickedId} rowSelects />}
       </View>
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton

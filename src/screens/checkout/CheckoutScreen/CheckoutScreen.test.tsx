@@ -5,7 +5,7 @@ import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { Address, Vendor } from '@/api/types';
-import { storeListAddress, uiShowModal } from '@/store/actions';
+import { storeListAddress, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
@@ -60,6 +60,7 @@ function renderCheckout(params: Params = {}, addresses: Address[] = []) {
   return result;
 }
 
+const checked = (id: number) => screen.getByTestId(`address-radio-${id}`).props.accessibilityState.checked;
 const sentOrder = () => (saveOrder as jest.Mock).mock.calls[0][1];
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const pickerValues = (testID: string) => pickerOf(screen.getByTestId(testID)).values;
@@ -86,15 +87,14 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Deliver To')).toBeTruthy();
   });
 
-  test('a tapped address is chosen; a fetched list chooses its default again; delete asks first', async () => {
+  test('a tapped address is chosen and stays chosen when a fetched list still holds it; delete asks first', async () => {
     const { store } = renderCheckout({}, [HOME, OFFICE]);
-    const checked = (id: number) => screen.getByTestId(`address-radio-${id}`).props.accessibilityState.checked;
     press('Office');
     expect([checked(5), checked(6)]).toEqual([false, true]);
     act(() => {
-      store.dispatch(storeListAddress([HOME, OFFICE]));
+      store.dispatch(storeListAddress([{ ...HOME }, { ...OFFICE }]));
     });
-    expect([checked(5), checked(6)]).toEqual([true, false]);
+    expect([checked(5), checked(6)]).toEqual([false, true]);
 
     await storage.setItem('token', 'T0');
     fireEvent.press(screen.getAllByTestId('delete-button')[1]);
@@ -107,6 +107,91 @@ describe('CheckoutScreen', () => {
     expect(removeAddress).not.toHaveBeenCalled();
     buttons[0].onPress?.();
     await waitFor(() => expect(removeAddress).toHaveBeenCalledWith('T0', 6));
+  });
+
+  test('the address list asked on opening answers after "Office" was tapped; deleting another keeps "Office" too', async () => {
+    const SHOP: Address = { id: 7, title: 'Shop', address: 'Asan', description: '', is_default: 0 };
+    let answerOpening: (list: Address[]) => void = () => undefined;
+    (listAddress as jest.Mock).mockImplementationOnce(() => async (dispatch: (action: unknown) => void) => {
+      dispatch(uiStartLoading());
+      const list = await new Promise<Address[]>((resolve) => {
+        answerOpening = resolve;
+      });
+      dispatch(storeListAddress(list));
+      dispatch(uiStopLoading());
+    });
+    (removeAddress as jest.Mock).mockImplementationOnce(() => async (dispatch: (action: unknown) => void) => {
+      dispatch(storeListAddress([HOME, OFFICE]));
+    });
+    renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME, OFFICE, SHOP]);
+    await waitFor(() => expect(listAddress).toHaveBeenCalledTimes(1));
+    press('Office');
+
+    fireEvent.press(screen.getAllByTestId('delete-button')[2]);
+    await act(async () => {
+      await (showAlert as jest.Mock).mock.calls[0][2][0].onPress();
+    });
+    expect(screen.queryByText('Shop')).toBeNull();
+    expect([checked(5), checked(6)]).toEqual([false, true]);
+
+    await act(async () => answerOpening([HOME, OFFICE]));
+    expect([checked(5), checked(6)]).toEqual([false, true]);
+
+    choose('checkout-date', 'Thursday, December 24, 2026');
+    choose('checkout-time', '10:30 AM');
+    press('Continue');
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    expect(sentOrder()).toMatchObject({ user_address_id: 6 });
+  });
+
+  test.each([
+    ['the tapped address is gone from the list', 6, [HOME], 5],
+    [
+      'nothing was tapped and the list names another default',
+      null,
+      [
+        { ...HOME, is_default: 0 },
+        { ...OFFICE, is_default: 1 },
+      ],
+      6,
+    ],
+  ])('the default address is chosen when %s', (_what, tapped, list, chosen) => {
+    const { store } = renderCheckout({}, [HOME, OFFICE]);
+    if (tapped !== null) fireEvent.press(screen.getByTestId(`address-radio-${tapped}`));
+    act(() => {
+      store.dispatch(storeListAddress(list));
+    });
+    expect(checked(chosen)).toBe(true);
+  });
+
+  test('"Continue" places one order while it is saved, also when another request ends the loading state', async () => {
+    let finishSave: () => void = () => undefined;
+    (saveOrder as jest.Mock).mockImplementationOnce(() => async (dispatch: (action: unknown) => void) => {
+      dispatch(uiStartLoading());
+      await new Promise<void>((resolve) => {
+        finishSave = resolve;
+      });
+      dispatch(uiStopLoading());
+    });
+    const { store } = renderCheckout({ orderType: 1 }, [HOME]);
+    const tapContinue = () => fireEvent.press(screen.getByTestId('checkout-continue'));
+    press('As Soon As Possible');
+    tapContinue();
+    tapContinue();
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+    // A late address list ends the shared loading state while the order is still on its way.
+    act(() => {
+      store.dispatch(uiStopLoading());
+    });
+    expect(screen.getByTestId('checkout-continue').props.accessibilityState).toMatchObject({ disabled: true });
+    tapContinue();
+    await act(async () => {});
+    expect(saveOrder).toHaveBeenCalledTimes(1);
+
+    // Once the save has answered (a failure keeps the screen), "Continue" works again.
+    await act(async () => finishSave());
+    tapContinue();
+    await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(2));
   });
 
   test('"Continue" without address or time shows both messages and sends nothing', async () => {

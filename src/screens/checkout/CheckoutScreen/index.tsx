@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -44,6 +44,11 @@ export const PAYMENT_DONE = 'Payment for the order has been done successfully.';
 const defaultAddressId = (addresses: Address[]): Id | '' =>
   addresses.find((address) => address.is_default === 1)?.id ?? '';
 
+function chosenAddressId(addresses: Address[], tapped: Id | null): Id | '' {
+  const kept = tapped === null ? undefined : addresses.find((address) => String(address.id) === String(tapped));
+  return kept ? kept.id : defaultAddressId(addresses);
+}
+
 const NO_ERRORS: CheckoutErrors = { address: '', dateTime: '' };
 
 /** Turns one bag into an order: address, time and note, then `saveOrder` opens the payment choice. */
@@ -57,19 +62,19 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
 
   const billRows = useOrderBill({ bagId: itemData, pickUp: orderType === 1, express });
   const fonePayOnly = takesOnlyFonePay(restaurantDetail);
-  const [addressId, setAddressId] = useState<Id | ''>(() => defaultAddressId(addresses));
-  // Each fetched list chooses its default address again.
-  const [listShown, setListShown] = useState(addresses);
-  if (listShown !== addresses) {
-    setListShown(addresses);
-    setAddressId(defaultAddressId(addresses));
-  }
+  // The tapped address stays chosen through every new list that still holds it; otherwise the default is.
+  const [tappedAddressId, setTappedAddressId] = useState<Id | null>(null);
+  const addressId = chosenAddressId(addresses, tappedAddressId);
   const [timing, setTiming] = useState<Timing>(express ? ASAP : SCHEDULED);
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
   const [note, setNote] = useState('');
   const [errors, setErrors] = useState(NO_ERRORS);
   const [offerOpen, setOfferOpen] = useState(false);
+  // The shared loading flag also ends with other requests (the address list): this one covers the whole save.
+  const placing = useRef(false);
+  const [placingShown, setPlacingShown] = useState(false);
+  const busy = isLoading || placingShown;
 
   useEffect(() => {
     void storage.getItem('token').then((token) => dispatch(listAddress(token)));
@@ -105,6 +110,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   };
 
   const submit = async () => {
+    if (placing.current) return;
     // Placing an order is when news of it matters: the browser's notification prompt comes here.
     askForPushAfterAction();
     const choices: CheckoutChoices = {
@@ -122,8 +128,15 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     const found = checkoutErrors(choices);
     setErrors(found);
     if (found.address || found.dateTime) return;
-    const token = await storage.getItem('token');
-    void dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
+    placing.current = true;
+    setPlacingShown(true);
+    try {
+      const token = await storage.getItem('token');
+      await dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
+    } finally {
+      placing.current = false;
+      setPlacingShown(false);
+    }
   };
 
   // Only a finished payment moves on; "OK" on anything else keeps the screen and the customer's choices.
@@ -145,7 +158,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           <AddressSection
             addresses={addresses}
             chosenId={addressId}
-            onChoose={setAddressId}
+            onChoose={setTappedAddressId}
             onAddNew={() => navigation.navigate('AddAddress')}
             error={errors.address}
           />
@@ -190,11 +203,12 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
         <Pressable
           style={styles.continue}
           onPress={() => void submit()}
-          disabled={isLoading}
+          disabled={busy}
           accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
           testID="checkout-continue"
         >
-          {isLoading ? (
+          {busy ? (
             <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
           ) : (
             <Text style={styles.continueLabel}>Continue</Text>

@@ -4,6 +4,7 @@ import { fonepay, recordCashPayment, updateEsewaPayment } from '@/api/payments';
 import type { Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
 import type { RootState } from '@/store';
+import { storeDeliverySettings } from '@/store/actions';
 import { initialAuthState } from '@/store/slices/auth';
 import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
 import PaymentFailureScreen from '@/screens/payments/PaymentFailureScreen';
@@ -99,6 +100,36 @@ describe('payment choice', () => {
       expect(store.getState().payment.restaurantDetail).toEqual(restaurantData);
     },
   );
+
+  describe('delivery settings that arrive after the screen opened (total 900, prepaid minimum 500)', () => {
+    const lateSettings = async (pick: number | null) => {
+      const { store } = await openScreen(ChoosePaymentScreen, { preloadedState: authWith({ deliverySettings: {} }) });
+      if (pick !== null) fireEvent.press(screen.getByTestId(`payment-method-${pick}`));
+      act(() => {
+        store.dispatch(storeDeliverySettings({ payment_prepaid_minimum_amount: 500 }));
+      });
+    };
+    const isChecked = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
+
+    test('with nothing picked yet, the card is preselected once they are in', async () => {
+      await lateSettings(null);
+      expect([isChecked(1), isChecked(3)]).toEqual([true, false]);
+      expect(screen.getByText('Continue')).toBeTruthy();
+    });
+
+    test.each([
+      ['cash on delivery', 3, 'Place Order'],
+      ['eSewa', 2, 'Continue'],
+    ])('%s picked before they are in stays picked', async (_what, id, label) => {
+      await lateSettings(id);
+      expect([isChecked(1), isChecked(id)]).toEqual([false, true]);
+      expect(screen.getByText(label)).toBeTruthy();
+      submit();
+      await act(async () => {});
+      if (id === 3) expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '3');
+      else expect(updateEsewaPayment).toHaveBeenCalledWith('tok', 41, '2');
+    });
+  });
 
   test('a second tap while cash is being recorded records it once', async () => {
     await openScreen(ChoosePaymentScreen, { preloadedState: authWith() });
