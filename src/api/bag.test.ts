@@ -14,7 +14,7 @@ import {
   updateCart,
 } from './bag';
 import { arrange, STANDARD_FAILURES } from './testing/answers';
-import { createRecordingStore } from './testing/store';
+import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -124,6 +124,49 @@ describe('saveCart', () => {
     expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(state().ui).toMatchObject({ isLoading: false, modalVisible: true });
+  });
+
+  /** Like the backend: a POST sets the line to the quantity sent; each bag reload is answered after `delayMs`. */
+  function serveQuantities(delayMs: number) {
+    const bags = [bag(2, [5])];
+    server.answer('GET /api/carts', () => ({ status: 200, body: { data: structuredClone(bags) }, delayMs }));
+    server.answer('POST /api/carts', (req) => {
+      const { menu_item_id: itemId, quantity } = req.body as { menu_item_id: number; quantity: number };
+      const line = bags[0].cart_items.find((entry) => entry.menu_item_id === itemId);
+      if (line) line.quantity = quantity;
+      else bags[0].cart_items.push({ ...bag(0, [itemId]).cart_items[0], quantity });
+      return { status: 200, body: { data: { id: 2 } } };
+    });
+    return bags;
+  }
+
+  test('two adds in quick succession: the second counts from the bag the first one brought', async () => {
+    const bags = serveQuantities(100);
+    const { store, state } = recorder();
+    const once = { id: 7, qty: 1, note: '' };
+    await Promise.all([store.dispatch(saveCart('tok', once, 102)), store.dispatch(saveCart('tok', once, 102))]);
+    expect(server.requestsTo('POST /api/carts').map((post) => (post.body as { quantity: number }).quantity)).toEqual([
+      1, 2,
+    ]);
+    expect(bags[0].cart_items.find((line) => line.menu_item_id === 7)?.quantity).toBe(2);
+    expect(state().auth.cartDetails[0].cart_items.find((line) => line.menu_item_id === 7)?.quantity).toBe(2);
+    expect(showToast).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['saveCart', () => saveCart('tok', { id: 7, qty: 1, note: '' }, 102), () => showToast],
+    ['updateCart', () => updateCart('tok', { id: 5, qty: 3, note: '', cartId: 2 }, 102), null],
+  ] as const)('%s keeps loading on until the reload has landed', async (_name, change, toast) => {
+    serveQuantities(150);
+    const { store, state } = recorder();
+    store.dispatch(storeCartDetails([bag(2, [5])]));
+    const done = store.dispatch(change());
+    await waitFor(() => (toast ? jest.mocked(toast()).mock.calls.length > 0 : state().ui.modalType === 'success'));
+    expect(state().ui.isLoading).toBe(true);
+    expect(state().auth.cartDetails).toEqual([bag(2, [5])]);
+    await done;
+    expect(state().ui.isLoading).toBe(false);
+    expect(state().auth.cartDetails).not.toEqual([bag(2, [5])]);
   });
 
   test.each(STANDARD_FAILURES)('%s: shows the failure, no reload, no toast', async (_name, scenario, message) => {
@@ -250,6 +293,46 @@ describe('coupons', () => {
 });
 
 describe('listCart', () => {
+  /** Answers the reloads in the order asked with the given delays; each gets the bag list numbered by its ask. */
+  function serveReloads(...answers: { delayMs: number; status?: number }[]) {
+    let asked = 0;
+    server.answer('GET /api/carts', () => {
+      const { delayMs, status = 200 } = answers[asked++];
+      const body = status === 200 ? { data: [bag(asked, [1])] } : { message: 'Slow and broken' };
+      return { status, body, delayMs };
+    });
+  }
+
+  test('an earlier reload answered last is dropped', async () => {
+    serveReloads({ delayMs: 150 }, { delayMs: 0 });
+    const { store, state } = recorder();
+    await Promise.all([store.dispatch(listCart('tok')), store.dispatch(listCart('tok'))]);
+    expect(state().auth.cartDetails.map((b) => b.id)).toEqual([2]);
+    expect(state().ui.isLoading).toBe(false);
+  });
+
+  test('an earlier reload answered first neither stores its bags nor ends loading', async () => {
+    serveReloads({ delayMs: 0 }, { delayMs: 150 });
+    const { store, state } = recorder();
+    const first = store.dispatch(listCart('tok'));
+    const second = store.dispatch(listCart('tok'));
+    await first;
+    expect(state().auth.cartDetails).toEqual([]);
+    expect(state().ui.isLoading).toBe(true);
+    await second;
+    expect(state().auth.cartDetails.map((b) => b.id)).toEqual([2]);
+    expect(state().ui.isLoading).toBe(false);
+  });
+
+  test('a failure of an outdated reload shows nothing and does not mark the bags unread', async () => {
+    serveReloads({ delayMs: 150, status: 500 }, { delayMs: 0 });
+    const { store, state, modal } = recorder();
+    await Promise.all([store.dispatch(listCart('tok')), store.dispatch(listCart('tok'))]);
+    expect(modal()).toBeNull();
+    expect(state().ui.failedLoads.bags).toBeUndefined();
+    expect(state().auth.cartDetails.map((b) => b.id)).toEqual([2]);
+  });
+
   test('a refusal opens the modal as "error list cart"', async () => {
     server.answer('GET /api/carts', { status: 500, body: { message: 'Server Error' } });
     const { store, state } = recorder();

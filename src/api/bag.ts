@@ -14,6 +14,7 @@ import { addedToBag } from '@/lib/bagLines';
 import type { AppThunk } from '@/store';
 import { showToast } from '@/platform/toast';
 import { EndpointTable } from './endpoints';
+import { latestAsk } from './latestAsk';
 import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { asFailure, request, type RequestFailure } from './request';
 import type { Bag, Id, Token } from './types';
@@ -34,16 +35,24 @@ function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
 }
 
-/** Reloads the user's bags into `cartDetails`. */
+const bagReloads = latestAsk();
+
+/**
+ * Reloads the user's bags into `cartDetails`. Only the latest reload is stored and ends loading: an earlier
+ * one answered late would bring back an older bag, and an add counted from it would shrink a line.
+ */
 export function listCart(token: Token): AppThunk {
   return async (dispatch) => {
+    const isCurrent = bagReloads();
     dispatch(uiStartLoading());
     try {
       const { body } = await request<Body>(EndpointTable.listCartUrl, { token });
+      if (!isCurrent()) return;
       if (body !== null) dispatch(storeCartDetails(body.data as Bag[]));
       dispatch(uiStopLoading());
       dispatch(uiLoadFailed('bags', false));
     } catch (error) {
+      if (!isCurrent()) return;
       const failure: RequestFailure = asFailure(error);
       dispatch(uiStopLoading());
       markLoadFailed(dispatch, 'bags', failure);
@@ -70,12 +79,29 @@ export function listCartItems(token: Token, cartId: Id): AppThunk {
   };
 }
 
+// The adds waiting in each store, keyed by its getState.
+const addsUnderway = new WeakMap<() => unknown, Promise<void>>();
+
 /**
  * Adds `item.qty` of an item to the vendor's bag (on top of what the bag already holds of it), reloads the
  * bags, and confirms with a toast. With a navigator (the add-to-bag screen) it goes back one screen first.
- * Bags whose last reload failed are read again first: an add sent without them could shrink a line.
+ * Adds run one after another, each once the previous one's reload has landed: two taps in quick succession
+ * would otherwise both count from the same bag and send the same quantity.
  */
 export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
+  return (dispatch, getState, extra) => {
+    const previous = addsUnderway.get(getState) ?? Promise.resolve();
+    const turn = previous.then(() => addToBag(token, item, vendorId, navigator)(dispatch, getState, extra));
+    addsUnderway.set(
+      getState,
+      turn.catch(() => undefined),
+    );
+    return turn;
+  };
+}
+
+/** Bags whose last reload failed are read again first: an add sent without them could shrink a line. */
+function addToBag(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
   return async (dispatch, getState) => {
     if (getState().ui.failedLoads.bags) {
       await dispatch(listCart(token));
@@ -83,9 +109,8 @@ export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigat
     }
     const sent = addedToBag(getState().auth.cartDetails, vendorId, item);
     await dispatch(
-      sendBagItem(token, sent, vendorId, (done) => {
+      sendBagItem(token, sent, vendorId, () => {
         navigator?.goBack();
-        done(uiStopLoading());
         showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
       }),
     );
@@ -96,13 +121,13 @@ export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigat
 export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppThunk {
   return sendBagItem(token, item, vendorId, (dispatch) => {
     dispatch(uiShowModal('success', ITEM_UPDATED));
-    dispatch(uiStopLoading());
   });
 }
 
 /**
  * Posts the item to the vendor's bag. Once the backend answered with a body the bags reload and `confirm`
- * ends the loading and tells the user, while the reload runs.
+ * tells the user while the reload runs. Loading stays on until the reload has landed: the "Add" buttons
+ * count from the bag they hold, so they wait for the one that includes this change.
  */
 function sendBagItem(token: Token, item: BagItemInput, vendorId: Id, confirm: (dispatch: Dispatch) => void): AppThunk {
   return async (dispatch) => {

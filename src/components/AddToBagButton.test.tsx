@@ -108,3 +108,36 @@ test.each(lists)(
     expect(mockPriceLines.renders).toBeLessThanOrEqual(2);
   },
 );
+
+test('two quick taps on "Add" put two in the bag: the second counts from the bag the first one brought', async () => {
+  // Like the backend: a POST sets the line to the quantity sent.
+  const lines: { id: number; menu_item_id: number; quantity: number }[] = [];
+  server.answer('POST /api/carts', (req) => {
+    const { menu_item_id: itemId, quantity } = req.body as { menu_item_id: number; quantity: number };
+    const line = lines.find((entry) => entry.menu_item_id === itemId);
+    if (line) line.quantity = quantity;
+    else lines.push({ id: lines.length + 1, menu_item_id: itemId, quantity });
+    return { status: 200, body: { data: { id: 1 } } };
+  });
+  server.answer('GET /api/carts', () => ({
+    status: 200,
+    body: { data: [{ id: 1, vendor, cart_items: structuredClone(lines) }] },
+    delayMs: 100,
+  }));
+  const { store } = renderWithStore(
+    <AddToBagScope>
+      <ProductRow products={dishes.slice(0, 3) as Product[]} vendor={vendor} />
+    </AddToBagScope>,
+    { navigation: true },
+  );
+  const add = await screen.findByRole('button', { name: 'Add Dish 2' });
+  fireEvent.press(add);
+  fireEvent.press(add);
+  await waitFor(() => expect(store.getState().auth.cartDetails[0]?.cart_items[0]?.quantity).toBe(2), {
+    timeout: 3000,
+  });
+  await waitFor(() => expect(store.getState().ui.isLoading).toBe(false));
+  expect(server.requestsTo('POST /api/carts').map((post) => (post.body as { quantity: number }).quantity)).toEqual([
+    1, 2,
+  ]);
+});

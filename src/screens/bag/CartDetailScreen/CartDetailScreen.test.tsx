@@ -4,6 +4,7 @@ import { removeCart, removeCartItem, saveCart } from '@/api/bag';
 import type { Bag, BagItem, DeliverySettings } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
+import { storeCartDetails } from '@/store/actions';
 import { initialAuthState } from '@/store/slices/auth';
 import { renderWithStore } from '@/testing/renderWithStore';
 import CartDetailScreen from '.';
@@ -186,6 +187,24 @@ describe('CartDetailScreen', () => {
     fireEvent.press(screen.getByText('Pick Up'));
     fireEvent.press(screen.getByText('Add items'));
     expect(screen.getByTestId('suggestion-count-202').props.children).toBe(2);
+  });
+
+  test('a bag reload keeps the counts the customer set; only a new suggestion starts at 1', async () => {
+    const kheer = { id: 202, name: 'Kheer', description: 'Rice kheer', price: 90 };
+    const lassi = { id: 203, name: 'Lassi', description: 'Sweet lassi', price: 80 };
+    const lines = [line(1), line(2, { is_upsale: 1 })];
+    const { store } = renderBag(bagOf(lines, 'restaurant', { upsales_items: [kheer] }));
+    fireEvent.press(screen.getByLabelText('More'));
+    fireEvent.press(screen.getByLabelText('More'));
+    const count = (id: number) => screen.getByTestId(`suggestion-count-${id}`).props.children;
+
+    act(() => store.dispatch(storeCartDetails([bagOf(lines, 'restaurant', { upsales_items: [{ ...kheer }] })])));
+    expect(count(202)).toBe(3);
+    act(() => store.dispatch(storeCartDetails([bagOf(lines, 'restaurant', { upsales_items: [lassi, kheer] })])));
+    expect([count(202), count(203)]).toEqual([3, 1]);
+
+    fireEvent.press(within(screen.getByTestId('suggestion-202')).getByText('Add'));
+    await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 202, qty: 3, note: '' }, 13));
   });
 
   test.each([

@@ -21,8 +21,9 @@ type Props = {
   setOpen: (open: boolean) => void;
 };
 
-function startCounts(suggestions: MenuItem[]): Record<string, number> {
-  return Object.fromEntries(suggestions.map((item) => [String(item.id), 1]));
+/** A count for each suggestion: the one already chosen for it, or 1 for a suggestion new to the list. */
+function countsFor(suggestions: MenuItem[], chosen: Record<string, number> = {}): Record<string, number> {
+  return Object.fromEntries(suggestions.map((item) => [String(item.id), chosen[String(item.id)] ?? 1]));
 }
 
 function SuggestionCard({
@@ -92,12 +93,12 @@ function SuggestionCard({
 export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   const dispatch = useAppDispatch();
   const askLogin = useAskLogin();
-  const [counts, setCounts] = useState(() => startCounts(suggestions));
+  const [counts, setCounts] = useState(() => countsFor(suggestions));
   const [countedFor, setCountedFor] = useState(suggestions);
   if (countedFor !== suggestions) {
-    // A new list of suggestions starts every count at 1 again.
+    // Every bag reload brings a new list: the counts the customer set stay, only new suggestions start at 1.
     setCountedFor(suggestions);
-    setCounts(startCounts(suggestions));
+    setCounts(countsFor(suggestions, counts));
   }
 
   const add = async (item: MenuItem) => {
