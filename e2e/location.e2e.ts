@@ -35,6 +35,23 @@ async function pickedPoint(page: Page, lastPoint: () => { lat: number; lng: numb
   return { name: (await addressLabel(page).textContent()) ?? '', ...lastPoint() };
 }
 
+/**
+ * A script that finds where a point lies on the screen, from a loaded map tile's place and its zoom, column and
+ * row. Passed as text: Babel would rewrite a function into helpers the page does not have.
+ */
+function screenPoint(lat: number, lng: number): string {
+  return `(() => {
+    const tile = document.querySelector('img.leaflet-tile-loaded');
+    const [z, x, y] = tile.getAttribute('src').match(/tiles\\/(\\d+)\\/(\\d+)\\/(\\d+)/).slice(1).map(Number);
+    const n = 2 ** z;
+    const sin = Math.sin((${lat} * Math.PI) / 180);
+    const column = (n * (${lng} + 180)) / 360;
+    const row = n * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
+    const box = tile.getBoundingClientRect();
+    return { x: box.left + (column - x) * box.width, y: box.top + (row - y) * box.height };
+  })()`;
+}
+
 function addressLabel(page: Page) {
   return page.getByTestId('location-address');
 }
@@ -131,6 +148,53 @@ describe('location chooser', () => {
       lng: DEVICE.longitude,
     });
 
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("a device position that comes after the customer's click moves nothing, and Continue keeps the click", async () => {
+    const token = await loginDemo(app.server);
+    // The browser's position is held until the test lets it through.
+    const holdPosition = `(() => {
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      let release;
+      const held = new Promise((done) => (release = done));
+      window.releasePosition = release;
+      geo.getCurrentPosition = (found, failed, options) => void held.then(() => ask(found, failed, options));
+    })()`;
+    const { page, context, errors } = await openApp(
+      app.browser,
+      app.server,
+      { token },
+      '/',
+      { geolocation: DEVICE, permissions: ['geolocation'] },
+      async (opened) => void (await opened.addInitScript(holdPosition)),
+    );
+    const dialogs = collectDialogs(page);
+    const lastPoint = watchGeocoding(page);
+    await waitForRoute(page, 'Location');
+    // The map still shows its first, wide region: click on Kathmandu, whose places the map services know.
+    await page.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+    const kathmandu = await page.evaluate<{ x: number; y: number }>(screenPoint(27.7, 85.3));
+    await page.mouse.click(kathmandu.x, kathmandu.y);
+    await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="location-address"]')?.textContent), {
+      timeout: 15000,
+    });
+    const picked = await pickedPoint(page, lastPoint);
+    const pin = await page.locator('.plattero-map-pin').boundingBox();
+
+    await page.evaluate('window.releasePosition()');
+    // Time for the position to arrive and the camera to move, as it did before.
+    await page.waitForTimeout(2500);
+    expect(lastPoint()).toEqual({ lat: picked.lat, lng: picked.lng });
+    await expect(addressLabel(page).textContent()).resolves.toBe(picked.name);
+    await expect(page.locator('.plattero-map-pin').boundingBox()).resolves.toEqual(pin);
+
+    await page.getByTestId('location-continue').click();
+    await waitForRoute(page, 'Home');
+    await expect(storedLocation(page)).resolves.toEqual(picked);
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

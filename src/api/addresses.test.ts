@@ -35,6 +35,39 @@ describe('listAddress', () => {
   });
 });
 
+describe('address lists that overtake each other', () => {
+  const office = { ...home, id: 9, title: 'Office', is_default: 0 };
+
+  /** The first list asked is answered last, with `late`; every later one at once with the book without Office. */
+  function firstAnsweredLast(late: Scenario & object) {
+    let asked = 0;
+    server.answer('GET /api/user-addresses', () => {
+      asked += 1;
+      return asked === 1 ? { ...late, delayMs: 150 } : { status: 200, body: { data: [home] } };
+    });
+    return { asked: () => asked };
+  }
+
+  test.each<[string, Scenario & object]>([
+    ['the book as it was', { status: 200, body: { data: [home, office] } }],
+    ['a failure', { status: 500, body: { message: 'Server Error' } }],
+  ])('a list asked before a delete and answered after its reload, with %s, is dropped', async (_name, late) => {
+    const { run, modal, state } = createRecordingStore();
+    const lists = firstAnsweredLast(late);
+    server.answer('DELETE /api/user-addresses/9', { status: 200, body: {} });
+    const opening = run(listAddress('tok-1'));
+    await waitFor(() => lists.asked() === 1);
+    await run(removeAddress('tok-1', 9));
+    expect(state().address.addresses).toEqual([home]);
+
+    await expect(opening).resolves.toBe(false);
+    expect(state().address.addresses).toEqual([home]);
+    expect(state().ui.failedLoads).toEqual({});
+    expect(state().ui.isLoading).toBe(false);
+    expect(modal()).toEqual({ type: 'success', message: 'Address deleted successfully.' });
+  });
+});
+
 describe('saveAddress', () => {
   const values = {
     title: 'Office',

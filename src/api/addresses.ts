@@ -12,6 +12,7 @@ import {
   uiStopLoading,
 } from '@/store/actions';
 import { EndpointTable } from './endpoints';
+import { latestAsk } from './latestAsk';
 import { failStandard, logFailure, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
@@ -44,11 +45,21 @@ export type PlaceDetailsAnswer = Status & {
 };
 type GeocodeAnswer = Status & { results?: Partial<Pick<GeocodeData['results'][number], 'formatted_address'>>[] };
 
-/** Reloads the address book; resolves whether the list came back. A failure marks the list as not loaded. */
+const addressLists = latestAsk();
+
+/**
+ * Reloads the address book; resolves whether the list came back. A failure marks the list as not loaded. A list
+ * asked again before the answer came only ends loading: the later ask's answer (or failure) is the one shown.
+ */
 export function listAddress(token: Token): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    const isCurrent = addressLists();
     dispatch(uiStartLoading());
     const outcome = await send<{ data: Address[] }>(EndpointTable.saveAddressUrl, { token });
+    if (!isCurrent()) {
+      dispatch(uiStopLoading());
+      return false;
+    }
     if (!outcome.ok) {
       dispatch(uiStopLoading());
       markLoadFailed(dispatch, ADDRESS_LIST, outcome.failure);

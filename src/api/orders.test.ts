@@ -49,6 +49,62 @@ describe('listOrders', () => {
   });
 });
 
+describe('order lists and reads that overtake each other', () => {
+  const paid = { ...order, payment_method: 'FonePay', payment_status: 'Paid' };
+  const fresh = { ...order, id: 8, order_id: 'PL-0008' };
+
+  /** Answers the order list from `lists` in turn; the first answer comes 150 ms late. */
+  function scriptLists(...lists: Scenario[]) {
+    let asked = 0;
+    server.answer('GET /api/orders', () => {
+      const reply = lists[Math.min(asked, lists.length - 1)] as Scenario & object;
+      asked += 1;
+      return asked === 1 ? { ...reply, delayMs: 150 } : reply;
+    });
+    return { asked: () => asked };
+  }
+
+  test.each<[string, Scenario]>([
+    ['the order not cancelled', { status: 200, body: { data: [order] } }],
+    ['a failure', { status: 500, body: { message: 'Server Error' } }],
+  ])('a list answered after a later one, with %s, is dropped', async (_name, late) => {
+    const { run, modal, state } = createRecordingStore();
+    const lists = scriptLists(late, { status: 200, body: { data: [{ ...order, status: 'Cancelled' }] } });
+    const startUp = run(listOrders('tok-1'));
+    await waitFor(() => lists.asked() === 1);
+    await run(listOrders('tok-1'));
+    await startUp;
+    expect(state().orders.orders).toEqual([{ ...order, status: 'Cancelled' }]);
+    expect(modal()).toBeNull();
+    expect(state().ui.isLoading).toBe(false);
+  });
+
+  test('a list asked before an order was read again keeps the record read, and brings the rest', async () => {
+    const { store, run, state } = createRecordingStore();
+    store.dispatch({ type: 'STORE_LIST_ORDERS', data: [order] });
+    const lists = scriptLists({ status: 200, body: { data: [fresh, order] } });
+    server.answer('GET /api/orders/7', { status: 200, body: { data: paid } });
+    const listing = run(listOrders('tok-1'));
+    await waitFor(() => lists.asked() === 1);
+    await run(refreshOrder('tok-1', 7));
+    expect(state().orders.orders).toEqual([paid]);
+    await listing;
+    expect(state().orders.orders).toEqual([fresh, paid]);
+  });
+
+  test('an order read before a list that is already stored leaves the listed record', async () => {
+    const { store, run, state } = createRecordingStore();
+    store.dispatch({ type: 'STORE_LIST_ORDERS', data: [order] });
+    server.answer('GET /api/orders/7', { status: 200, body: { data: order }, delayMs: 150 });
+    server.answer('GET /api/orders', { status: 200, body: { data: [paid] } });
+    const reading = run(refreshOrder('tok-1', 7));
+    await waitFor(() => server.requestsTo('GET /api/orders/7').length === 1);
+    await run(listOrders('tok-1'));
+    await expect(reading).resolves.toEqual(order);
+    expect(state().orders.orders).toEqual([paid]);
+  });
+});
+
 describe.each([
   ['FetchOrder', FetchOrder, 'order'] as const,
   ['listOrderItems', listOrderItems, 'orderItems'] as const,

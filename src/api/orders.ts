@@ -12,6 +12,7 @@ import {
 } from '@/store/actions';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, failureMessage } from './failures';
+import { latestAsk } from './latestAsk';
 import { dataOf, loadInto } from './loadInto';
 import { messageLines, send } from './outcome';
 import type { RequestFailure } from './request';
@@ -25,20 +26,53 @@ function failSimple(dispatch: Dispatch, failure: RequestFailure, responseModalTy
   dispatch(uiShowModal(failure.kind === 'response' ? responseModalType : 'error', message));
 }
 
-function loadOrders<D>(url: string, token: Token, store: (data: D) => AppAction, responseModalType?: string): AppThunk {
+function loadOrders<D>(url: string, token: Token, store: (data: D) => AppAction): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
       url,
       options: { token },
       store: (body) => [store(dataOf<D>(body))],
       familyFor: () => SIMPLE,
-      report: (into, failure) => failSimple(into, failure, responseModalType),
+      report: failSimple,
     });
 }
 
-/** The user's orders into `orders`; a refusal shows the backend's text without icon or heading. */
+// The order list and the reads of one order overtake each other. Each ask takes the next number, so that an
+// answer can tell whether the record it would replace was asked after it.
+let orderAsks = 0;
+const orderLists = latestAsk();
+let listStoredFor = 0;
+const orderReadFor = new Map<number, number>();
+
+/** The listed orders, except those read again after the list was asked: those keep the record read. */
+function keepLaterReads(listed: unknown, askedAt: number, shown: Order[]): unknown {
+  if (!Array.isArray(listed)) return listed;
+  return (listed as Order[]).map((entry) => {
+    if ((orderReadFor.get(entry.id) ?? 0) < askedAt) return entry;
+    return shown.find((record) => record.id === entry.id) ?? entry;
+  });
+}
+
+/**
+ * The user's orders into `orders`; a refusal shows the backend's text without icon or heading. Only the latest
+ * list asked is stored, and an order read again since it was asked (`refreshOrder`) stays as read.
+ */
 export function listOrders(token: Token): AppThunk {
-  return loadOrders(EndpointTable.saveOrderUrl, token, storeListOrders, 'error order list');
+  return (dispatch, getState) => {
+    const askedAt = ++orderAsks;
+    const isCurrent = orderLists();
+    return loadInto(dispatch, {
+      url: EndpointTable.saveOrderUrl,
+      options: { token },
+      isCurrent,
+      store: (body) => {
+        listStoredFor = askedAt;
+        return [storeListOrders(keepLaterReads(dataOf(body), askedAt, getState().orders.orders) as Order[])];
+      },
+      familyFor: () => SIMPLE,
+      report: (into, failure) => failSimple(into, failure, 'error order list'),
+    });
+  };
 }
 
 export function FetchOrder(token: Token, orderId: Id): AppThunk {
@@ -88,6 +122,7 @@ async function readOrder(token: Token, orderId: number): Promise<Order | null> {
  */
 export function refreshOrder(token: Token, orderId: number): AppThunk<Promise<Order | null>> {
   return async (dispatch, getState) => {
+    const askedAt = ++orderAsks;
     const mine = readOrder(token, orderId);
     orderReads.set(orderId, mine);
     let latest = mine;
@@ -96,7 +131,9 @@ export function refreshOrder(token: Token, orderId: number): AppThunk<Promise<Or
       latest = orderReads.get(orderId) as Promise<Order | null>;
       order = await latest;
     }
-    if (latest !== mine || order === null) return order;
+    // A list asked after this read and already stored holds the order as it is now.
+    if (latest !== mine || order === null || listStoredFor > askedAt) return order;
+    orderReadFor.set(orderId, askedAt);
     const listed = getState().orders.orders;
     if (Array.isArray(listed) && listed.some((entry) => entry.id === orderId)) {
       dispatch(storeListOrders(listed.map((entry) => (entry.id === orderId ? order : entry))));

@@ -135,6 +135,52 @@ describe('location chooser', () => {
     setItem.mockRestore();
   });
 
+  describe("when the device's answers come after the customer's pick", () => {
+    /** An answer the test lets through when it chooses. */
+    function held<T>() {
+      let release: (value: T) => void = () => undefined;
+      const promise = new Promise<T>((done) => (release = done));
+      return { promise, release: (value: T) => act(async () => release(value)) };
+    }
+
+    test.each<[string, () => () => Promise<void>]>([
+      [
+        'the position',
+        () => {
+          const late = held<{ coords: typeof device }>();
+          askPermission.mockResolvedValue('granted');
+          position.mockImplementation(() => late.promise);
+          return () => late.release({ coords: device });
+        },
+      ],
+      [
+        'the permission',
+        () => {
+          const late = held<string>();
+          askPermission.mockImplementation(() => late.promise);
+          position.mockResolvedValue({ coords: device });
+          return () => late.release('granted');
+        },
+      ],
+    ])('%s arriving late keeps the pin, its address and the camera where the customer left them', async (_n, hold) => {
+      const release = hold();
+      const { store, map, mapReady } = renderChooser();
+      await mapReady();
+      const point = { latitude: 27.7, longitude: 85.3 };
+      await act(async () => fireEvent(map(), 'press', point));
+      await screen.findByText('Address of 27.7,85.3');
+
+      await release();
+      expect(map().props.marker).toEqual(point);
+      expect(screen.getByTestId('location-address')).toHaveTextContent('Address of 27.7,85.3');
+      expect(mockAnimateToRegion).not.toHaveBeenCalled();
+      expect(server.requests.map((request) => request.url)).not.toContainEqual(expect.stringContaining('27.7172'));
+
+      await act(async () => fireEvent.press(screen.getByText('Continue')));
+      expect(store.getState().auth.location).toEqual({ name: 'Address of 27.7,85.3', lat: 27.7, lng: 85.3 });
+    });
+  });
+
   describe('opened once the location is confirmed', () => {
     const saved = { name: 'Naxal, Kathmandu', lat: 27.715, lng: 85.328 };
 

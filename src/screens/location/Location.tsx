@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { latestAsk } from '@/api/latestAsk';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { requestLocationPermission } from '@/platform/location';
 import { withDevicePosition } from '@/platform/location/devicePosition';
@@ -33,14 +34,18 @@ export default function Location() {
   const [address, setAddress] = useState('');
   const [addressHeight, setAddressHeight] = useState(0);
   const [pickLocation] = useState(() => createLocationPicker(dispatch, setAddress));
+  // A point the customer picks outdates the device position still on its way.
+  const [startPlaceAsk] = useState(latestAsk);
 
   const pick = (point: Coordinate) => {
+    startPlaceAsk();
     const { latitude, longitude } = point;
     setMarker({ latitude, longitude });
     void pickLocation.pick({ latitude, longitude });
   };
 
   const pickDevicePosition = async () => {
+    const isLatest = startPlaceAsk();
     let answer: string;
     try {
       answer = await requestLocationPermission();
@@ -48,6 +53,7 @@ export default function Location() {
       return;
     }
     await withDevicePosition(answer, (coords) => {
+      if (!isLatest()) return;
       pick(coords);
       mapRef.current?.animateToRegion(closeRegion(coords), CAMERA_MOVE_MS);
     });
