@@ -5,6 +5,7 @@ import {
   callApi,
   collectDialogs,
   dismissOfferNotice,
+  openBagDetail,
   orderBodies,
   setUpBrowserAndServer,
 } from './flows';
@@ -44,13 +45,7 @@ async function openBag(page: Page, token: string, vendorId: number): Promise<voi
   await waitForRoute(page, 'Home', 30000);
   await dismissOfferNotice(page, 8000);
   await page.getByTestId('tab-icon-Bag-unfocused').click();
-  await page.getByTestId(`bag-${bag.id}`).click();
-  await waitForRoute(page, 'CartDetail');
-  const upsale = page.getByTestId('upsale-modal');
-  await upsale.waitFor({ timeout: 3000 }).then(
-    () => upsale.getByText('Cancel', { exact: true }).click(),
-    () => undefined,
-  );
+  await openBagDetail(page, bag.id);
 }
 
 /** "2:30 PM" → "14:30". */

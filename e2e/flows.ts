@@ -166,19 +166,32 @@ export async function fillBagAt(app: TestApp, token: string, vendorId: number): 
   await callApi(app.server, token, 'POST', 'carts', { vendor_id: vendorId, menu_item_id: dish.id, quantity });
 }
 
+/** Closes the bag's suggestions if they open within 3 s. */
+export async function closeUpsaleIfOpen(page: Page): Promise<void> {
+  const upsale = page.getByTestId('upsale-modal');
+  await upsale.waitFor({ timeout: 3000 }).then(
+    () => upsale.getByText('Cancel', { exact: true }).click(),
+    () => undefined,
+  );
+}
+
+/** From the bag list: one bag's detail (the first bag without an id), with its suggestions closed. */
+export async function openBagDetail(page: Page, bagId?: number): Promise<void> {
+  await page
+    .locator(bagId === undefined ? '[data-testid^="bag-"]' : `[data-testid="bag-${bagId}"]`)
+    .first()
+    .click();
+  await waitForRoute(page, 'CartDetail');
+  await closeUpsaleIfOpen(page);
+}
+
 /** From the open app: the bag tab, the vendor's bag (suggestions closed), "Continue" to the checkout. */
 export async function openCheckoutOfBag(app: TestApp, page: Page, token: string, vendorId: number): Promise<void> {
   const bags = await callApi<{ data: { id: number; vendor: { id: number } }[] }>(app.server, token, 'GET', 'carts');
   const bag = bags.data.find((entry) => entry.vendor.id === vendorId);
   if (!bag) throw new Error(`No bag of vendor ${vendorId}`);
   await page.getByTestId('tab-icon-Bag-unfocused').click();
-  await page.getByTestId(`bag-${bag.id}`).click();
-  await waitForRoute(page, 'CartDetail');
-  const upsale = page.getByTestId('upsale-modal');
-  await upsale.waitFor({ timeout: 3000 }).then(
-    () => upsale.getByText('Cancel', { exact: true }).click(),
-    () => undefined,
-  );
+  await openBagDetail(page, bag.id);
   await page.getByLabel('Continue', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
 }

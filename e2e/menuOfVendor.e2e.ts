@@ -1,4 +1,4 @@
-import { callApi, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
+import { callApi, openBagDetail, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
 import { loginDemo, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -32,13 +32,7 @@ describe('the bag\'s "Add more items"', () => {
     await page.getByText(otherDish.name, { exact: true }).first().waitFor();
 
     await openTab(page, 'Bag');
-    await page.getByTestId(`bag-${bag.id}`).click();
-    await waitForRoute(page, 'CartDetail');
-    const upsale = page.getByTestId('upsale-modal');
-    await upsale.waitFor({ timeout: 3000 }).then(
-      () => upsale.getByText('Cancel', { exact: true }).click(),
-      () => undefined,
-    );
+    await openBagDetail(page, bag.id);
     await page.getByText('Add more items', { exact: true }).click();
     await waitForRoute(page, 'VendorDetail');
 

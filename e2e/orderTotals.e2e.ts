@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { addAddressFromCheckout, callApi, openCheckoutOfBag, openSignedInHome, setUpBrowserAndServer } from './flows';
+import {
+  addAddressFromCheckout,
+  callApi,
+  openBagDetail,
+  openCheckoutOfBag,
+  openSignedInHome,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -65,13 +72,7 @@ async function billRows(page: Page, testId: string): Promise<string[]> {
 /** From the open app: the bag tab, the only bag's detail, its suggestions closed. */
 async function openOnlyBag(page: Page): Promise<void> {
   await page.getByTestId('tab-icon-Bag-unfocused').click();
-  await page.locator('[data-testid^="bag-"]').first().click();
-  await waitForRoute(page, 'CartDetail');
-  const upsale = page.getByTestId('upsale-modal');
-  await upsale.waitFor({ timeout: 3000 }).then(
-    () => upsale.getByText('Cancel', { exact: true }).click(),
-    () => undefined,
-  );
+  await openBagDetail(page);
 }
 
 /** With E2E_SCREENSHOT_DIR set, a picture of the page for looking at by eye. */

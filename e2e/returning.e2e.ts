@@ -7,6 +7,7 @@ import { expectAccessible } from './axe';
 import {
   addHomeAddress,
   callApi,
+  closeUpsaleIfOpen,
   devOrderHook,
   openSignedInHome,
   pressOk,
@@ -88,14 +89,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function closeUpsale(page: Page): Promise<void> {
-  const upsale = page.getByTestId('upsale-modal');
-  await upsale.waitFor({ timeout: 3000 }).then(
-    () => upsale.getByText('Cancel', { exact: true }).click(),
-    () => undefined,
-  );
-}
-
 /** The bill's rows as "label=value" texts. */
 async function billRows(page: Page): Promise<string[]> {
   const texts = (await page.getByTestId('bill').last().innerText()).split('\n').filter(Boolean);
@@ -157,7 +150,7 @@ describe('order again', () => {
     expect(bag.cart_items).toEqual([
       expect.objectContaining({ menu_item_id: kept.id, quantity: 2, note: 'less spicy' }),
     ]);
-    await closeUpsale(page);
+    await closeUpsaleIfOpen(page);
     await page.getByText(kept.name, { exact: true }).first().waitFor();
     expect(page.url()).toBe(`${app.server.origin}/bag/${bag.id}`);
     await shot(page, 'bag-after-order-again');
@@ -189,7 +182,7 @@ describe('promo codes', () => {
       `/bag/${cart.id}`,
     );
     await waitForRoute(page, 'CartDetail', 30000);
-    await closeUpsale(page);
+    await closeUpsaleIfOpen(page);
     const before = await billRows(page);
 
     const field = page.getByLabel('Promo code', { exact: true });
