@@ -33,7 +33,13 @@ const describeViolation = (violation: AxeViolation) =>
 
 /** Fails when axe finds a critical or serious WCAG 2.1 A/AA violation on the screen shown (`screen` names it). */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const violations = await seriousViolations(page);
+  let violations = await seriousViolations(page);
+  if (violations.length > 0) {
+    // A field's label moving to its place after typing is drawn in passing shades for a moment; the screen is
+    // judged as it settles, so a finding has to stand a second look.
+    await page.waitForTimeout(600);
+    violations = await seriousViolations(page);
+  }
   if (violations.length > 0) {
     throw new Error(`Accessibility violations on ${screen}:\n${violations.map(describeViolation).join('\n')}`);
   }
