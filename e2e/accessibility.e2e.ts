@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seriousViolations } from './axe';
+import { settledViolations } from './axe';
 import { addHomeAddress, callApi, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
@@ -29,7 +29,7 @@ async function scanAll(page: Page, screens: Screen[]): Promise<string[]> {
     });
     await dismissOfferNotice(page, 1500);
     await settle(page, ready);
-    for (const violation of await seriousViolations(page)) {
+    for (const violation of await settledViolations(page)) {
       const nodes = violation.nodes.map((node) => `    ${node.html.slice(0, 140)}`).join('\n');
       found.push(`${address} (${route}): ${violation.impact} ${violation.id}\n${nodes}`);
     }

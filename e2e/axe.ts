@@ -31,15 +31,20 @@ const describeViolation = (violation: AxeViolation) =>
   `${violation.impact} ${violation.id} (${violation.help}):\n` +
   violation.nodes.map((node) => `  ${node.target.join(' ')}  ${node.html.slice(0, 160)}`).join('\n');
 
+/**
+ * The violations that stand a second look. A field's label moving to its place after typing is drawn in passing
+ * shades for a moment; the screen is judged as it settles.
+ */
+export async function settledViolations(page: Page): Promise<AxeViolation[]> {
+  const first = await seriousViolations(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(600);
+  return seriousViolations(page);
+}
+
 /** Fails when axe finds a critical or serious WCAG 2.1 A/AA violation on the screen shown (`screen` names it). */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  let violations = await seriousViolations(page);
-  if (violations.length > 0) {
-    // A field's label moving to its place after typing is drawn in passing shades for a moment; the screen is
-    // judged as it settles, so a finding has to stand a second look.
-    await page.waitForTimeout(600);
-    violations = await seriousViolations(page);
-  }
+  const violations = await settledViolations(page);
   if (violations.length > 0) {
     throw new Error(`Accessibility violations on ${screen}:\n${violations.map(describeViolation).join('\n')}`);
   }
