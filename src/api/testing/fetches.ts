@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { holdEachAnswer } from './heldAnswers';
 import { waitFor } from './store';
 
 export type FetchTracker = {
@@ -75,16 +76,6 @@ export type HeldAnswers = {
  * surely on their way, whatever the machine's speed. Start it after the test server; restore it after the test.
  */
 export function holdAnswers(): HeldAnswers {
-  const nodeFetch = globalThis.fetch;
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let waiting = 0;
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    waiting += 1;
-    const answer = nodeFetch(input, init);
-    // A failure is held back as well, and not reported as unhandled meanwhile.
-    answer.catch(() => {});
-    return released.then(() => answer).finally(() => void (waiting -= 1));
-  });
-  return { waiting: () => waiting, release, restore: () => spy.mockRestore() };
+  const held = holdEachAnswer();
+  return { waiting: () => held.waiting(), release: held.releaseAll, restore: held.restore };
 }

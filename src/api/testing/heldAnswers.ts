@@ -9,8 +9,8 @@ export type AnswersInTurn = {
 };
 
 /**
- * Like `holdAnswers`, but each answer is handed over on its own, so a test decides the order in which answers
- * arrive (an earlier ask answered last). The body is read before it is handed over. Start it after the test
+ * Sends each fetch at once and keeps its answer back; each is handed over on its own, so a test decides the
+ * order in which answers arrive (an earlier ask answered last). `holdAnswers` hands them all over at once. The body is read before it is handed over. Start it after the test
  * server; `releaseAll` and `restore` after the test.
  */
 export function holdEachAnswer(): AnswersInTurn {

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { latestAsk } from '@/api/latestAsk';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { requestLocationPermission } from '@/platform/location';
 import { withDevicePosition } from '@/platform/location/devicePosition';
@@ -34,18 +33,16 @@ export default function Location() {
   const [address, setAddress] = useState('');
   const [addressHeight, setAddressHeight] = useState(0);
   const [pickLocation] = useState(() => createLocationPicker(dispatch, setAddress));
-  // A point the customer picks outdates the device position still on its way.
-  const [startPlaceAsk] = useState(latestAsk);
 
   const pick = (point: Coordinate) => {
-    startPlaceAsk();
     const { latitude, longitude } = point;
     setMarker({ latitude, longitude });
     void pickLocation.pick({ latitude, longitude });
   };
 
   const pickDevicePosition = async () => {
-    const isLatest = startPlaceAsk();
+    // A point the customer picks meanwhile outdates the device's position still on its way.
+    const isLatest = pickLocation.awaitPoint();
     let answer: string;
     try {
       answer = await requestLocationPermission();
