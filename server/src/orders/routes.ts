@@ -22,17 +22,9 @@ import { refreshArrival } from './arrival';
 import { channelAuthPlugin } from './channels';
 import { riderLocation } from './delivery';
 import { readOrderInput } from './input';
-import {
-  CANCELLED,
-  closedOrderRefusal,
-  findOrder,
-  orderRecord,
-  type OrderRow,
-  PAID,
-  PENDING,
-  publishOrderStatus,
-} from './records';
+import { CANCELLED, closedOrderRefusal, findOrder, orderRecord, PAID, PENDING, publishOrderStatus } from './records';
 import { saveOrder } from './save';
+import type { OrderRow } from './types';
 
 export const ALREADY_PAID = 'Payment has already been made.';
 const ORDER_NOT_FOUND = 'Order not found.';
