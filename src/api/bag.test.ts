@@ -73,14 +73,17 @@ describe('saveCart', () => {
       position: 'bottom',
     });
     expect(state().ui.isLoading).toBe(false);
-    expect(types().slice(before).filter((t) => t === 'STORE_CART_DETAILS')).toHaveLength(1);
+    expect(
+      types()
+        .slice(before)
+        .filter((t) => t === 'STORE_CART_DETAILS'),
+    ).toHaveLength(1);
   });
 
   test('the badge counts bags: another item in an existing bag leaves the count unchanged', async () => {
     serveBags([bag(1, [5])]);
     const { store, state } = recorder();
     await store.dispatch(listCart('tok'));
-    const reloads = server.requestsTo('GET /api/carts').length;
     await store.dispatch(saveCart('tok', item, 101));
     expect(state().auth.cartDetails).toHaveLength(1);
     expect(state().auth.cartDetails[0].cart_items).toHaveLength(2);
