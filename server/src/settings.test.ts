@@ -30,7 +30,9 @@ describe('production needs private order channels', () => {
   test.each([undefined, 'false', ''])('EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS %j is refused', (value) => {
     const settings = readServerSettings({ ...production, EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS: value });
     expect(() => refuseUnsafeProduction(settings)).toThrow('EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS is not "true"');
-    expect(() => refuseUnsafeProduction(readServerSettings({ EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS: value }))).not.toThrow();
+    expect(() =>
+      refuseUnsafeProduction(readServerSettings({ EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS: value })),
+    ).not.toThrow();
   });
 
   test('the server does not start in production with public channels, whatever the spelling of production', () => {
