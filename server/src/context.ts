@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { GatewayAdapters } from './payments/adapters';
+import type { OrderRow } from './orders/types';
+import type { Gateway, PaymentSession } from './payments/types';
 
 export type ServerSettings = {
   port: number;
@@ -84,9 +85,34 @@ export type ServerSettings = {
   appOrigins: string[];
 };
 
+/** Who had a private subscription signed: the account and the digest of the access token it used. */
+export type ChannelHolder = { userId: number; tokenDigest: string };
+
 export type Realtime = {
   publish(channel: string, event: string, data: unknown): void;
+  /** Records that `holder` had `socketId`'s subscription to the private `channel` signed; only then may it join. */
+  grant(socketId: string, channel: string, holder: ChannelHolder): void;
+  /**
+   * Ends the private subscriptions signed for the account (only those of one token when `tokenDigest` is given),
+   * and their signatures with them: at log out, a password reset, and when the account is deleted.
+   */
+  endSubscriptions(userId: number, tokenDigest?: string): void;
 };
+
+/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
+export type GatewayStart = { page: string } | { address: string };
+
+/**
+ * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
+ * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
+ * return checks out, and null for anything else.
+ */
+export type GatewayAdapter = {
+  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
+  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
+};
+
+export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
 
 export type OutboxMessage = { phone: string; text: string; code: string; at: string };
 

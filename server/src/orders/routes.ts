@@ -27,13 +27,13 @@ import {
   closedOrderRefusal,
   findOrder,
   orderRecord,
-  type OrderRow,
   PAID,
   PENDING,
   paymentRefusal,
   publishOrderStatus,
 } from './records';
 import { saveOrder } from './save';
+import type { OrderRow } from './types';
 import { methodRefusal, vendorTerms } from './vendorRules';
 
 export const ALREADY_PAID = 'Payment has already been made.';

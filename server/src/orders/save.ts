@@ -6,7 +6,8 @@ import { statement } from '../db';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderValues } from './input';
-import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
+import { findOrder, lineOffer, orderLines, PAID, PENDING } from './records';
+import type { OrderRow } from './types';
 import { methodRefusal, reachRefusal, type Refusal, timingRefusal, vendorTerms } from './vendorRules';
 
 export type SaveOutcome = { order: OrderRow; created: boolean } | { status: number; message: string; field?: string };

@@ -13,14 +13,16 @@ import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { paisaText } from '../orders/bill';
-import { type OrderRow, PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
+import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
+import type { OrderRow } from '../orders/types';
 import { ALREADY_PAID } from '../orders/routes';
 import { methodRefusal, vendorTerms } from '../orders/vendorRules';
 import { sendError } from '../validate';
 import { gateways } from './adapters';
-import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
+import { gatewayByMethod, gatewayTitles } from './methods';
 import { gatewayPage, messagePage } from './pages';
-import { closeSession, openSession, type PaymentSession, startSession } from './sessions';
+import { closeSession, openSession, startSession } from './sessions';
+import type { Gateway, PaymentSession } from './types';
 
 /**
  * Return addresses the app's gateway screens watch for (the path exactly, with a query). The card's success
