@@ -45,7 +45,7 @@ describe('coupon use limits', () => {
   test('of 30 orders placed at once with a one-use coupon, exactly one gets the discount', async () => {
     addCoupon('ONCE', { max_uses: 1 });
     const customers = Array.from({ length: 30 }, () => addCustomer(server.ctx));
-    const bags = [];
+    const bags: number[] = [];
     for (const customer of customers) {
       const bag = await bagWithCoupon(customer, 'once');
       expect(bag.applied.statusCode).toBe(200);
