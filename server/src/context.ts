@@ -75,6 +75,8 @@ export type ServerSettings = {
   arrivalWindowMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
+  /** How far a vendor without a radius of its own delivers, in kilometres. */
+  deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
