@@ -98,6 +98,8 @@ module.exports = defineConfig([
   },
   {
     ignores: [
+      // The Expo preset lints every `*.web.*` file, and would read this JSON as a script.
+      'tsconfig.web.json',
       'dist/*',
       'web-build/*',
       '.web-build/*',
