@@ -31,8 +31,10 @@ export type ServerSettings = {
   requestLogPath?: string;
   /** Seconds before another code may be texted to the same phone for the same purpose. */
   codeResendSeconds: number;
-  /** Codes texted to one phone number per 24 hours. */
+  /** Codes texted to one full phone number per 24 hours, across every address. */
   codeDailyLimit: number;
+  /** Of those, the codes one client address may cause. */
+  codeDailyLimitPerAddress: number;
   /** Wrong codes one account may enter per 24 hours, across codes; then it gets no new code until that passes. */
   codeWrongLimit: number;
   /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
@@ -96,14 +98,17 @@ export type Realtime = {
   endSubscriptions(userId: number, tokenDigest?: string): void;
 };
 
-export type OutboxMessage = { phone: string; text: string; code: string; at: string };
+/** A text's recipient: the account's digits, and the full international number the text goes to. */
+export type TextRecipient = { phone: string; to: string };
+
+export type OutboxMessage = TextRecipient & { text: string; code: string; at: string };
 
 export type ServerContext = {
   db: Database.Database;
   settings: ServerSettings;
   realtime: Realtime;
   /** Delivers a text message through the configured provider (the development outbox locally). */
-  sendText(phone: string, text: string, code: string): void;
+  sendText(recipient: TextRecipient, text: string, code: string): void;
   /** The online gateways that can take payments; the others are not offered (cash always is). */
   gateways: GatewayAdapters;
 };

@@ -80,6 +80,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
     codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),
     codeDailyLimit: envNumber(env, 'CODE_DAILY_LIMIT', 10),
+    codeDailyLimitPerAddress: envNumber(env, 'CODE_DAILY_LIMIT_PER_ADDRESS', 3),
     codeWrongLimit: envNumber(env, 'CODE_WRONG_LIMIT', 10),
     loginFreeFailuresPerPhone: envNumber(env, 'LOGIN_FREE_FAILURES_PER_PHONE', 5),
     loginFreeFailuresPerAddress: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ADDRESS', 20),

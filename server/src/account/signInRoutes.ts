@@ -46,7 +46,20 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
     'SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id',
   );
   const countryCodeOf = statement(db, 'SELECT 1 FROM country_codes WHERE id = ?');
-  const phoneTaken = statement(db, 'SELECT 1 FROM users WHERE country_code_id = ? AND phone = ?');
+  const holderOf = statement(db, 'SELECT id, verified FROM users WHERE country_code_id = ? AND phone = ?');
+  const liveCode = statement(db, "SELECT 1 FROM otp_codes WHERE user_id = ? AND purpose = 'verify' AND expires_at > ?");
+  const dropAccount = statement(db, 'DELETE FROM users WHERE id = ? AND verified = 0');
+
+  /**
+   * The account holding this number, unless it is one never verified whose codes have all expired: that one
+   * gives the number up to a new registration (returned as `stale` for the registration to drop).
+   */
+  function numberHolder(countryCodeId: number, phone: string | null): { taken: boolean; stale?: number } {
+    const holder = holderOf.get(countryCodeId, phone) as { id: number; verified: number } | undefined;
+    if (!holder) return { taken: false };
+    if (holder.verified || liveCode.get(holder.id, new Date(Date.now()).toISOString())) return { taken: true };
+    return { taken: false, stale: holder.id };
+  }
   const verifiedOf = statement(db, 'SELECT MAX(verified) AS verified FROM users WHERE phone = ?');
 
   api.post(
@@ -102,7 +115,11 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (!errors.phone) {
         // The digit rules can fail twice over, and the answer gives both texts.
         const phoneTexts = phoneProblems(request.body.phone);
-        if (phoneTexts.length === 0 && countryCodeId && phoneTaken.get(countryCodeId, phoneKey(request.body.phone))) {
+        if (
+          phoneTexts.length === 0 &&
+          countryCodeId &&
+          numberHolder(countryCodeId, phoneKey(request.body.phone)).taken
+        ) {
           phoneTexts.push('The phone has already been taken.');
         }
         if (phoneTexts.length > 0) errors.phone = phoneTexts;
@@ -112,11 +129,21 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (overBudget) return refuseWithWait(reply, overBudget);
 
       const phone = phoneKey(request.body.phone);
-      const created = statement(
-        db,
-        `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
-           VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
-      ).run(phone, phone, countryCodeId, await hashSecret(request.body.password), new Date().toISOString());
+      const passwordHash = await hashSecret(request.body.password);
+      const created = db.transaction(() => {
+        // Looked at again after the hash: another registration may have taken the number meanwhile.
+        const holder = numberHolder(countryCodeId as number, phone);
+        if (holder.taken) return null;
+        if (holder.stale) dropAccount.run(holder.stale);
+        return statement(
+          db,
+          `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
+             VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
+        ).run(phone, phone, countryCodeId, passwordHash, new Date().toISOString());
+      })();
+      if (!created) {
+        return sendValidation(reply, { phone: ['The phone has already been taken.'] });
+      }
       const user = findUser(db, Number(created.lastInsertRowid));
       if (!user) return sendError(reply, 500, 'Server Error');
       // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
@@ -138,14 +165,15 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
     { ...perMinute, schema: { body: VerificationInput, response: { 200: AccountOutcome } } },
     async (request, reply) => {
       const phone = phoneKey(request.body.phone) as string;
-      const account = accountAwaitingCode(ctx, phone, 'verify');
+      const { country_code_id: named } = request.body;
+      const account = accountAwaitingCode(ctx, phone, 'verify', named === undefined ? undefined : Number(named));
       if (!account) {
         const known = verifiedOf.get(phone) as { verified: number | null };
         if (known.verified === null) return refuse(reply, UNKNOWN_PHONE);
         if (known.verified === 1) return refuse(reply, 'This phone number is already verified.');
         return refuse(reply, codeRefusal('verify', 'missing'));
       }
-      const result = await checkCode(ctx, account.id, 'verify', codeNumber(request.body.otp));
+      const result = await checkCode(ctx, account.id, 'verify', codeNumber(request.body.otp), request.ip);
       if (result.refusal) return refuseWithWait(reply, result.refusal);
       if (result.check !== 'ok') return refuse(reply, codeRefusal('verify', result));
       statement(db, 'UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
