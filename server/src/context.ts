@@ -40,6 +40,8 @@ export type ServerSettings = {
   /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
   loginFreeFailuresPerPhone: number;
   loginFreeFailuresPerAddress: number;
+  /** Wrong passwords per phone number from every address within an hour (its known addresses aside). */
+  loginFreeFailuresPerAccount: number;
   /** Longest wait between sign-in attempts once they are throttled. */
   loginMaxDelaySeconds: number;
   /** Requests per minute and client address to the account routes (sign-in, registration, codes). */

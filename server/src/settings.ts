@@ -84,6 +84,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     codeWrongLimit: envNumber(env, 'CODE_WRONG_LIMIT', 10),
     loginFreeFailuresPerPhone: envNumber(env, 'LOGIN_FREE_FAILURES_PER_PHONE', 5),
     loginFreeFailuresPerAddress: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ADDRESS', 20),
+    loginFreeFailuresPerAccount: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ACCOUNT', 100),
     loginMaxDelaySeconds: envNumber(env, 'LOGIN_MAX_DELAY_SECONDS', 900),
     accountRequestsPerMinute: envNumber(env, 'ACCOUNT_REQUESTS_PER_MINUTE', 120),
     tokenIdleDays: envNumber(env, 'TOKEN_IDLE_DAYS', 30),

@@ -316,6 +316,26 @@ describe('requests sent all at once, and strangers', () => {
     expect((await login(VERIFIED, PASSWORD, '10.0.0.7')).status).toBe(200);
   });
 
+  test('many addresses at once meet a ceiling per account; the owner at an address of theirs still signs in', async () => {
+    await start({ loginFreeFailuresPerAccount: 100 });
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
+    const checks = jest.spyOn(auth, 'verifySecret');
+    const burst = Array.from({ length: 180 }, (_, i) => login(VERIFIED, `guess-${i}`, `10.8.0.${i % 30}`));
+    const statuses = (await Promise.all(burst)).map((a) => a.status);
+    // The ceiling and one more are checked; then each attempt waits, from every address that never signed in.
+    expect(statuses.filter((s) => s === 400)).toHaveLength(101);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(79);
+    expect(checks).toHaveBeenCalledTimes(101);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).status).toBe(429);
+    later(1);
+    expect((await login(VERIFIED, 'guess-again', '10.8.0.1')).status).toBe(400);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).retryAfter).toBe('2');
+    // A quiet hour ends the ceiling's waits.
+    later(3600);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).status).toBe(200);
+  });
+
   test('a right password in a burst from its own address does not count against the address', async () => {
     await start({ loginFreeFailuresPerAddress: 2 });
     const answers = await Promise.all([

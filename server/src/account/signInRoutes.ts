@@ -41,6 +41,25 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   const perMinute = limited(settings.accountRequestsPerMinute, 60_000);
   const phoneFailures = createFailureThrottle(settings.loginFreeFailuresPerPhone, settings.loginMaxDelaySeconds);
   const addressFailures = createFailureThrottle(settings.loginFreeFailuresPerAddress, settings.loginMaxDelaySeconds);
+  // Across all addresses, so that many addresses at once cannot guess without end; forgotten after a quiet hour.
+  const accountFailures = createFailureThrottle(
+    settings.loginFreeFailuresPerAccount,
+    settings.loginMaxDelaySeconds,
+    undefined,
+    undefined,
+    3600,
+  );
+  const knownAddress = statement(
+    db,
+    'SELECT 1 FROM sign_in_addresses s JOIN users u ON u.id = s.user_id WHERE u.phone = ? AND s.address = ? AND s.at > ?',
+  );
+  const rememberAddress = statement(
+    db,
+    `INSERT INTO sign_in_addresses (user_id, address, at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, address) DO UPDATE SET at = excluded.at`,
+  );
+  const forgetOldAddresses = statement(db, 'DELETE FROM sign_in_addresses WHERE at < ?');
+  const addressesKeptMs = settings.tokenIdleDays * 24 * 3600_000;
   const candidatesOf = statement(
     db,
     'SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id',
@@ -71,7 +90,15 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       const phone = phoneKey(body.username);
       // Per phone and address together: guesses from elsewhere cannot lock the customer out of their account.
       const phoneKeyName = `phone:${phone ?? username}@${request.ip}`;
-      const wait = Math.max(phoneFailures.waitSeconds(phoneKeyName), addressFailures.waitSeconds(request.ip));
+      // The account's ceiling does not hold an address it has signed in from: the owner still gets in.
+      const accountKeyName = knownAddress.get(phone ?? username, request.ip, Date.now() - addressesKeptMs)
+        ? null
+        : `phone:${phone ?? username}`;
+      const wait = Math.max(
+        phoneFailures.waitSeconds(phoneKeyName),
+        addressFailures.waitSeconds(request.ip),
+        accountKeyName ? accountFailures.waitSeconds(accountKeyName) : 0,
+      );
       if (wait > 0) {
         reply.header('retry-after', String(wait));
         return sendError(reply, 429, `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`);
@@ -79,6 +106,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       // Counted as failed before the hash starts, so guesses sent all at once meet the wait like guesses in turn.
       phoneFailures.failed(phoneKeyName);
       addressFailures.failed(request.ip);
+      if (accountKeyName) accountFailures.failed(accountKeyName);
       const candidates = phone ? (candidatesOf.all(phone) as LoginCandidate[]) : [];
       let match: LoginCandidate | undefined;
       for (const candidate of candidates) {
@@ -88,6 +116,9 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (!match) return sendError(reply, 400, WRONG_LOGIN);
       phoneFailures.succeeded(phoneKeyName);
       addressFailures.forgive(request.ip);
+      if (accountKeyName) accountFailures.forgive(accountKeyName);
+      forgetOldAddresses.run(Date.now() - addressesKeptMs);
+      rememberAddress.run(match.id, request.ip, Date.now());
       // An account awaiting verification gets a token too: "user" then answers 401 and the app opens the
       // verification screen, which says a code has been sent; so one is, unless the resend wait or the daily
       // limit holds it back (the code sent last then still stands).
