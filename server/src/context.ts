@@ -48,8 +48,11 @@ export type ServerSettings = {
   accountRequestsPerMinute: number;
   /** Access tokens unused for this many days stop working. */
   tokenIdleDays: number;
-  /** Realtime connections one client address may hold (the server takes 1000 in all). */
+  /** Realtime connections the server holds in all, and one client address may hold. */
+  realtimeMaxConnections: number;
   realtimeMaxPerAddress: number;
+  /** Seconds a realtime connection may stay subscribed to no channel before it is closed. */
+  realtimeIdleSeconds: number;
   /** Saved delivery addresses per customer. */
   maxAddresses: number;
   /** Coupon codes one customer may try per hour. */
