@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { GatewayAdapters } from './payments/adapters';
+import type { OrderRow } from './orders/types';
+import type { Gateway, PaymentSession } from './payments/types';
 
 export type ServerSettings = {
   port: number;
@@ -35,7 +36,7 @@ export type ServerSettings = {
   codeDailyLimit: number;
   /** Of those, the codes one client address may cause. */
   codeDailyLimitPerAddress: number;
-  /** Wrong codes one account may enter per 24 hours, across codes; then it gets no new code until that passes. */
+  /** Wrong codes entered for one account from one client address per 24 hours, across codes; then that address gets no code. */
   codeWrongLimit: number;
   /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
   loginFreeFailuresPerPhone: number;
@@ -81,6 +82,8 @@ export type ServerSettings = {
   arrivalWindowMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
+  /** How far a vendor without a radius of its own delivers, in kilometres. */
+  deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
@@ -102,6 +105,21 @@ export type Realtime = {
    */
   endSubscriptions(userId: number, tokenDigest?: string): void;
 };
+
+/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
+export type GatewayStart = { page: string } | { address: string };
+
+/**
+ * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
+ * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
+ * return checks out, and null for anything else.
+ */
+export type GatewayAdapter = {
+  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
+  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
+};
+
+export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
 
 /** A text's recipient: the account's digits, and the full international number the text goes to. */
 export type TextRecipient = { phone: string; to: string };
