@@ -380,6 +380,8 @@ describe('requests sent all at once, and strangers', () => {
 
   test('one number gets at most the daily codes across all addresses, and one address causes only a few', async () => {
     await start({ codeResendSeconds: 1 });
+    // The owner signed in from home before.
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
     const ask = (ip: string) => call('POST', 'resetcode', RESET, undefined, ip);
     const statuses: number[][] = [];
     for (let address = 1; address <= 15; address++) {
@@ -390,14 +392,21 @@ describe('requests sent all at once, and strangers', () => {
       }
       statuses.push(answers);
     }
-    // The first addresses get three texts each until the number's ten for the day are spent.
+    // Three texts each, until strangers have had the day's ten but the last three, which the owner's home keeps.
     expect(statuses.map((answers) => answers.filter((s) => s === 200).length)).toEqual([
-      3, 3, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+      3, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
     ]);
-    expect(sentTo(VERIFIED)).toBe(10);
-    expect((await ask('10.0.0.1')).body).toEqual({
+    expect(statuses[2].filter((s) => s === 429)).toHaveLength(9);
+    expect((await ask('10.7.1.1')).body).toEqual({
       message: 'Too many codes were sent to this phone number. Please try again in 24 hours.',
     });
+    for (let i = 0; i < 3; i++) {
+      later(2);
+      expect((await ask('10.0.0.1')).body.status).toBe('success');
+    }
+    later(2);
+    expect((await ask('10.0.0.1')).status).toBe(429);
+    expect(sentTo(VERIFIED)).toBe(10);
     // Another number is not held by them.
     expect((await call('POST', 'resetcode', { phone: UNVERIFIED, country_code_id: 149 })).status).toBe(200);
   });

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { hashSecret, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
+import { isKnownToAccount } from './knownAddresses';
 
 export type CodePurpose = 'verify' | 'reset';
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'blocked' | 'wrong';
@@ -111,7 +112,8 @@ export function textNumberOf(ctx: ServerContext, userId: number): TextNumber {
 /**
  * Why no code may be texted now (too many wrong codes, resend wait, daily limits of the full number, the texts
  * budgets), or null. The resend wait and the daily limit hold for the full number across every address; one
- * address may cause only a few of that number's texts a day.
+ * address may cause only a few of that number's texts a day, and addresses the account never signed in from stop
+ * one address's share short of the limit, which is kept for the owner.
  */
 function sendRefusal(
   ctx: ServerContext,
@@ -142,11 +144,9 @@ function sendRefusal(
       limit,
       (wait) => `Too many codes were sent to this phone number. Please try again in ${wait}.`,
     );
-  return (
-    overNumber(settings.codeDailyLimit, false) ??
-    overNumber(settings.codeDailyLimitPerAddress, true) ??
-    textBudgetRefusal(ctx, address)
-  );
+  const { codeDailyLimit: limit, codeDailyLimitPerAddress: share } = settings;
+  const strangersLimit = limit > share && !isKnownToAccount(ctx, user.id, address) ? limit - share : limit;
+  return overNumber(strangersLimit, false) ?? overNumber(share, true) ?? textBudgetRefusal(ctx, address);
 }
 
 /**

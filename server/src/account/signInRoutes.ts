@@ -28,6 +28,7 @@ import { limited } from '../rateLimits';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
 import { createFailureThrottle } from './failureThrottle';
+import { isKnownToPhone, rememberAddress } from './knownAddresses';
 import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, textBudgetRefusal, waitText } from './otp';
 import { codeNumber, phoneKey, phoneProblems } from './phone';
 import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
@@ -49,17 +50,6 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
     undefined,
     3600,
   );
-  const knownAddress = statement(
-    db,
-    'SELECT 1 FROM sign_in_addresses s JOIN users u ON u.id = s.user_id WHERE u.phone = ? AND s.address = ? AND s.at > ?',
-  );
-  const rememberAddress = statement(
-    db,
-    `INSERT INTO sign_in_addresses (user_id, address, at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id, address) DO UPDATE SET at = excluded.at`,
-  );
-  const forgetOldAddresses = statement(db, 'DELETE FROM sign_in_addresses WHERE at < ?');
-  const addressesKeptMs = settings.tokenIdleDays * 24 * 3600_000;
   const candidatesOf = statement(
     db,
     'SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id',
@@ -91,9 +81,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       // Per phone and address together: guesses from elsewhere cannot lock the customer out of their account.
       const phoneKeyName = `phone:${phone ?? username}@${request.ip}`;
       // The account's ceiling does not hold an address it has signed in from: the owner still gets in.
-      const accountKeyName = knownAddress.get(phone ?? username, request.ip, Date.now() - addressesKeptMs)
-        ? null
-        : `phone:${phone ?? username}`;
+      const accountKeyName = isKnownToPhone(ctx, phone ?? username, request.ip) ? null : `phone:${phone ?? username}`;
       const wait = Math.max(
         phoneFailures.waitSeconds(phoneKeyName),
         addressFailures.waitSeconds(request.ip),
@@ -117,8 +105,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       phoneFailures.succeeded(phoneKeyName);
       addressFailures.forgive(request.ip);
       if (accountKeyName) accountFailures.forgive(accountKeyName);
-      forgetOldAddresses.run(Date.now() - addressesKeptMs);
-      rememberAddress.run(match.id, request.ip, Date.now());
+      rememberAddress(ctx, match.id, request.ip);
       // An account awaiting verification gets a token too: "user" then answers 401 and the app opens the
       // verification screen, which says a code has been sent; so one is, unless the resend wait or the daily
       // limit holds it back (the code sent last then still stands).
@@ -177,6 +164,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       }
       const user = findUser(db, Number(created.lastInsertRowid));
       if (!user) return sendError(reply, 500, 'Server Error');
+      rememberAddress(ctx, user.id, request.ip);
       // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
       const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
       return {
