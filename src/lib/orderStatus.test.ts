@@ -7,6 +7,7 @@ import {
   offersCancel,
   offersMapView,
   offersPayNow,
+  orderDateLine,
   statusCards,
   totalLine,
 } from './orderStatus';
@@ -213,5 +214,17 @@ describe('texts of an order', () => {
   test('a part the backend did not send shows "-"', () => {
     const rows = billRows(order({ items_total: undefined, vat_total: undefined, delivery_charge: '' }));
     expect(rows.slice(0, 4).map(([, value]) => value)).toEqual(['-', '-', '-', '-']);
+  });
+});
+
+describe('orderDateLine', () => {
+  // The suite runs in Kathmandu (UTC+5:45): a line in UTC would read 12:45 PM.
+  test.each([
+    ['2026-12-24T12:45:00.000Z', '24 Dec 2026, 6:30 PM'],
+    ['2026-12-31T18:20:00.000Z', '1 Jan 2027, 12:05 AM'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('placed at %j reads %j', (created_at, line) => {
+    expect(orderDateLine({ created_at })).toBe(line);
   });
 });
