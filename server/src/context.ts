@@ -82,8 +82,18 @@ export type ServerSettings = {
   appOrigins: string[];
 };
 
+/** Who had a private subscription signed: the account and the digest of the access token it used. */
+export type ChannelHolder = { userId: number; tokenDigest: string };
+
 export type Realtime = {
   publish(channel: string, event: string, data: unknown): void;
+  /** Records that `holder` had `socketId`'s subscription to the private `channel` signed; only then may it join. */
+  grant(socketId: string, channel: string, holder: ChannelHolder): void;
+  /**
+   * Ends the private subscriptions signed for the account (only those of one token when `tokenDigest` is given),
+   * and their signatures with them: at log out, a password reset, and when the account is deleted.
+   */
+  endSubscriptions(userId: number, tokenDigest?: string): void;
 };
 
 export type OutboxMessage = { phone: string; text: string; code: string; at: string };

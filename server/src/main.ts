@@ -6,7 +6,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { clientAddressOf } from './network';
 import { createRealtime } from './realtime';
-import { readServerSettings } from './settings';
+import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
 import { createTextProvider } from './texts';
@@ -15,6 +15,7 @@ async function main() {
   loadEnvFile();
   const settings = readServerSettings();
   const texts = createTextProvider(settings);
+  refuseUnsafeProduction(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
     secret: settings.realtimeSecret,

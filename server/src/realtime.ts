@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import type { Realtime } from './context';
+import type { ChannelHolder, Realtime } from './context';
 
 export type RealtimeServer = Realtime & {
   /** Serves the Pusher Channels protocol at /app/<key> on the given HTTP server. */
@@ -33,6 +33,8 @@ type Connection = {
   socket: WebSocket;
   socketId: string;
   channels: Set<string>;
+  /** Who had each private channel of this connection signed. */
+  grants: Map<string, ChannelHolder>;
   timer?: NodeJS.Timeout;
 };
 
@@ -117,6 +119,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxMessageBytes ?? 10 * 1024 });
   const subscribers = new Map<string, Set<Connection>>();
   const connections = new Set<Connection>();
+  const bySocketId = new Map<string, Connection>();
   let attached: {
     server: Server;
     key: string;
@@ -153,6 +156,8 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     if (!channel.startsWith('private-')) return true;
     const { secret } = options;
     if (!secret || !attached) return false;
+    // A signature holds only while the token it was signed for has not ended.
+    if (!connection.grants.has(channel)) return false;
     return sameText(auth, signChannel(attached.key, secret, connection.socketId, channel));
   }
 
@@ -173,6 +178,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
 
   function unsubscribe(connection: Connection, channel: string) {
     connection.channels.delete(channel);
+    connection.grants.delete(channel);
     const set = subscribers.get(channel);
     if (!set) return;
     set.delete(connection);
@@ -211,13 +217,15 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     perAddress.set(address, held + 1);
 
     const socketId = `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
-    const connection: Connection = { socket, socketId, channels: new Set() };
+    const connection: Connection = { socket, socketId, channels: new Set(), grants: new Map() };
     connections.add(connection);
+    bySocketId.set(socketId, connection);
     socket.on('message', (raw, isBinary) => handleFrame(connection, raw, isBinary));
     socket.on('close', () => {
       clearTimeout(connection.timer);
       for (const channel of [...connection.channels]) unsubscribe(connection, channel);
       connections.delete(connection);
+      bySocketId.delete(socketId);
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
@@ -238,6 +246,21 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       if (!set) return;
       const text = frame(event, JSON.stringify(data), channel);
       for (const connection of set) send(connection, text);
+    },
+
+    grant(socketId, channel, holder) {
+      const connection = bySocketId.get(socketId);
+      if (!connection || (!connection.grants.has(channel) && connection.grants.size >= maxChannels)) return;
+      connection.grants.set(channel, holder);
+    },
+
+    endSubscriptions(userId, tokenDigest) {
+      for (const connection of connections) {
+        for (const [channel, holder] of connection.grants) {
+          if (holder.userId !== userId || (tokenDigest !== undefined && holder.tokenDigest !== tokenDigest)) continue;
+          unsubscribe(connection, channel);
+        }
+      }
     },
 
     attach(server, key) {
@@ -263,6 +286,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
         connection.socket.terminate();
       }
       connections.clear();
+      bySocketId.clear();
       perAddress.clear();
       subscribers.clear();
       wss.close();

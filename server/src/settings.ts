@@ -33,6 +33,29 @@ function listOf(value: string | undefined): string[] {
     .filter(Boolean);
 }
 
+const RUN_MODES = ['production', 'development', 'test'];
+
+/** NODE_ENV in any case; unset is development, and a value the server does not know stops it. */
+function isProduction(value: string | undefined): boolean {
+  const mode = (value ?? '').trim().toLowerCase();
+  if (mode && !RUN_MODES.includes(mode)) {
+    throw new Error(`NODE_ENV "${value}" is not a mode of this server: use production, development or test.`);
+  }
+  return mode === 'production';
+}
+
+/**
+ * Settings production cannot run with. Order and rider channels are named by sequential order ids: public ones
+ * would let anyone follow every order.
+ */
+export function refuseUnsafeProduction(settings: ServerSettings): void {
+  if (settings.production && !settings.realtimePrivateChannels) {
+    throw new Error(
+      'EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS is not "true": production serves order channels only as private ones.',
+    );
+  }
+}
+
 export function readServerSettings(env = process.env): ServerSettings {
   const port = envNumber(env, 'PORT', 8080);
   const host = env.HOST || '127.0.0.1';
@@ -53,7 +76,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     demoPassword: env.DEMO_PASSWORD || '',
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),
     pictureCacheDir: resolve(env.PICTURE_CACHE_DIR || `${dirname(dbPath)}/pictures`),
-    production: env.NODE_ENV === 'production',
+    production: isProduction(env.NODE_ENV),
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
     codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),
     codeDailyLimit: envNumber(env, 'CODE_DAILY_LIMIT', 10),

@@ -32,7 +32,11 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
   const ctx: ServerContext = {
     db: openDatabase(':memory:'),
     settings,
-    realtime: { publish: (channel, event, data) => void published.push({ channel, event, data }) },
+    realtime: {
+      publish: (channel, event, data) => void published.push({ channel, event, data }),
+      grant: () => undefined,
+      endSubscriptions: () => undefined,
+    },
     sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
     gateways: gatewayAdapters(settings),
   };

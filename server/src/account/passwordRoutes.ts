@@ -55,6 +55,7 @@ export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
         newPassword.run(passwordHash, account.id);
         endSessions.run(account.id);
       })();
+      ctx.realtime.endSubscriptions(account.id);
       return { status: 'success' as const, message: ['Your password has been changed.'] };
     },
   );

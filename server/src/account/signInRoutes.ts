@@ -11,7 +11,16 @@ import {
   COUNTRY_CODE_INVALID,
 } from '@contract/account';
 
-import { hashSecret, issueToken, revokeToken, spendCheckTime, tokenUser, verifySecret } from '../auth';
+import {
+  bearerToken,
+  hashSecret,
+  issueToken,
+  revokeToken,
+  spendCheckTime,
+  tokenDigest,
+  tokenUser,
+  verifySecret,
+} from '../auth';
 import type { ServerContext } from '../context';
 import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { statement } from '../db';
@@ -75,7 +84,9 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   );
 
   api.post('/logout', { schema: { response: { 200: LoggedOut } } }, async (request, reply) => {
-    if (!revokeToken(ctx, request)) return sendError(reply, 401, 'Unauthenticated.');
+    const user = tokenUser(ctx, request);
+    if (!user || !revokeToken(ctx, request)) return sendError(reply, 401, 'Unauthenticated.');
+    ctx.realtime.endSubscriptions(user.id, tokenDigest(bearerToken(request) ?? ''));
     return { message: 'Logged out successfully.' };
   });
 

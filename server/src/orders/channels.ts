@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ChannelAuthAnswer, ChannelAuthInput } from '@contract/realtime';
 
+import { bearerToken, tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
@@ -31,7 +32,12 @@ export const channelAuthPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const channel = request.body.channel_name.trim();
       // Whose order the channel names is the customer's own business, which a schema cannot see.
       const orderId = Number(/_(\d+)$/.exec(channel)?.[1]);
-      if (!findOrder(ctx, customerOf(request).id, orderId)) return sendError(reply, 403, 'This channel is not yours.');
+      const customer = customerOf(request);
+      if (!findOrder(ctx, customer.id, orderId)) return sendError(reply, 403, 'This channel is not yours.');
+      ctx.realtime.grant(socketId, channel, {
+        userId: customer.id,
+        tokenDigest: tokenDigest(bearerToken(request) ?? ''),
+      });
       return { auth: signChannel(ctx.settings.realtimeKey, ctx.settings.realtimeSecret, socketId, channel) };
     },
   );
