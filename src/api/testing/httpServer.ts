@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
  * it open and never answer, or `stall`: send the headers and the start of a body, never its end (both closed
  * with the server).
  */
-export type ScriptedAnswer = { status: number; body?: unknown; delayMs?: number } | { drop: true } | { never: true } | { stall: true };
+export type ScriptedAnswer =
+  { status: number; body?: unknown; delayMs?: number } | { drop: true } | { never: true } | { stall: true };
 
 export type RecordedRequest = {
   method: string;
