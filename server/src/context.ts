@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { GatewayAdapters } from './payments/adapters';
+import type { OrderRow } from './orders/types';
+import type { Gateway, PaymentSession } from './payments/types';
 
 export type ServerSettings = {
   port: number;
@@ -74,6 +75,8 @@ export type ServerSettings = {
   arrivalWindowMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
+  /** How far a vendor without a radius of its own delivers, in kilometres. */
+  deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
@@ -95,6 +98,21 @@ export type Realtime = {
    */
   endSubscriptions(userId: number, tokenDigest?: string): void;
 };
+
+/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
+export type GatewayStart = { page: string } | { address: string };
+
+/**
+ * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
+ * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
+ * return checks out, and null for anything else.
+ */
+export type GatewayAdapter = {
+  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
+  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
+};
+
+export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
 
 export type OutboxMessage = { phone: string; text: string; code: string; at: string };
 

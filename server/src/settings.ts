@@ -103,6 +103,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     preparationMinutes: envNumber(env, 'PREPARATION_MINUTES', 20),
     arrivalWindowMinutes: envNumber(env, 'ARRIVAL_WINDOW_MINUTES', 15),
     minRatings: envNumber(env, 'MIN_RATINGS', 5),
+    deliveryRadiusKm: envNumber(env, 'DELIVERY_RADIUS_KM', 10),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

@@ -9,11 +9,6 @@ import { signChannel } from '../realtime';
 import { sendError } from '../validate';
 import { findOrder } from './records';
 
-/** The name an order's channel is published under: "private-" + name while private channels are on. */
-export function servedChannel(ctx: ServerContext, name: string): string {
-  return ctx.settings.realtimePrivateChannels ? `private-${name}` : name;
-}
-
 /**
  * POST broadcasting/auth: signs a subscription of one connection (`socket_id`) to a private order or rider
  * channel, only for the customer whose order it is.

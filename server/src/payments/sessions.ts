@@ -3,19 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import type { OrderRow } from '../orders/records';
-import type { Gateway } from './methods';
+import type { OrderRow } from '../orders/types';
+import type { Gateway, PaymentSession } from './types';
 
 const SESSION_MINUTES = 30;
-
-export type PaymentSession = {
-  id: number;
-  order_id: number;
-  gateway: Gateway;
-  amount: number;
-  expires_at: string;
-  used_at: string | null;
-};
 
 /** Ends the order's open sessions unused: after a change to the order, their amount no longer holds. */
 export function voidOpenSessions(ctx: ServerContext, orderId: number): void {
