@@ -5,7 +5,7 @@ import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { clientAddressOf } from './network';
-import { createRealtime } from './realtime';
+import { createRealtime, realtimeOptionsOf } from './realtime';
 import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
@@ -18,8 +18,7 @@ async function main() {
   refuseUnsafeProduction(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
-    secret: settings.realtimeSecret,
-    maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+    ...realtimeOptionsOf(settings),
     clientAddress: clientAddressOf(settings.trustedProxies),
   });
   const ctx: ServerContext = {

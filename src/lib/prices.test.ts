@@ -54,6 +54,8 @@ test.each([
   [200, amount(50), '150'],
   [54, percent(12), '47.52'],
   ['120', amount('20'), '100'],
+  [90, amount(1200), '0'],
+  [90, percent(150), '0'],
 ])('unitPrice(%p, %p) = %p', (price, offer, expected) => {
   expect(priceText(unitPrice({ price, offer }))).toBe(`Rs. ${expected}`);
 });

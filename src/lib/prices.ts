@@ -1,5 +1,5 @@
 import type { Amount, ItemOffer, Offer } from '@/api/types';
-import { type Decimal, multiply, plainText, subtract, toDecimal } from './decimal';
+import { compare, type Decimal, multiply, plainText, subtract, toDecimal, ZERO } from './decimal';
 
 /** One run of a price line; a line is drawn as its segments in order, each struck or bold as marked. */
 export type PriceSegment = { text: string; struck?: boolean; bold?: boolean };
@@ -21,21 +21,19 @@ export function isPercent(offer: Pick<Offer, 'discount_type'>): boolean {
   return offer.discount_type === 'PERCENT';
 }
 
-/** The price after the offer, in plain double-precision arithmetic; prefer `unitPrice` for what is shown. */
-export function discountedPrice(price: Amount, offer: Offer): number {
-  const list = Number(price);
-  const discount = Number(offer.discount);
-  return isPercent(offer) ? list - (list * discount) / 100 : list - discount;
-}
-
-/** The unit price after the item's offer, exactly as the bag charges it. */
+/**
+ * The unit price after the item's offer, exactly as the bag charges it: price − price × discount ÷ 100, or
+ * price − discount; never below zero (the backend's bill has the same floor).
+ */
 export function unitPrice(item: Pick<Priced, 'price' | 'offer'>): Decimal {
   const price = toDecimal(item.price);
   const offer = itemOffer(item.offer);
   if (!offer) return price;
   const discount = toDecimal(offer.discount);
-  if (!isPercent(offer)) return subtract(price, discount);
-  return subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }));
+  const offered = isPercent(offer)
+    ? subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }))
+    : subtract(price, discount);
+  return compare(offered, ZERO) < 0 ? ZERO : offered;
 }
 
 const isDecimal = (value: unknown): value is Decimal =>

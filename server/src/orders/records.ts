@@ -12,7 +12,7 @@ import type { OrderItemRow, OrderRow } from './types';
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
-export { CANCELLED, closedOrderRefusal, DELIVERED } from './closedStatuses';
+export { CANCELLED, closedOrderRefusal, DELIVERED, paymentRefusal } from './closedStatuses';
 
 export function orderTypeName(type: number): string {
   return type === 1 ? 'Pickup' : 'Delivery';

@@ -13,9 +13,10 @@ import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { paisaText } from '../orders/bill';
-import { closedOrderRefusal, PAID, publishOrderStatus } from '../orders/records';
+import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
 import type { OrderRow } from '../orders/types';
 import { ALREADY_PAID } from '../orders/routes';
+import { methodRefusal, vendorTerms } from '../orders/vendorRules';
 import { sendError } from '../validate';
 import { gateways } from './adapters';
 import { gatewayByMethod, gatewayTitles } from './methods';
@@ -52,6 +53,12 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     'UPDATE orders SET payment_status = ?, payment_method = ?, paid_at = ?, updated_at = ? WHERE id = ?',
   );
 
+  /** Why the order's vendor does not take the order's method now, or null when it does. */
+  function vendorMethodRefusal(order: OrderRow): string | null {
+    const vendor = vendorTerms(ctx, order.vendor_id);
+    return vendor ? methodRefusal(vendor, order.payment_method) : 'This vendor no longer takes orders.';
+  }
+
   function settle(session: PaymentSession, outcome: 'success' | 'failure', reply: FastifyReply) {
     const title = gatewayTitles[session.gateway];
     if (!closeSession(ctx, session, outcome)) return sendPage(reply, 404, messagePage(title, UNKNOWN_SESSION));
@@ -62,7 +69,7 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     if (order.payment_status === PAID) {
       return sendPage(reply, 200, messagePage(title, 'This order had already been paid.'));
     }
-    const closed = closedOrderRefusal(order);
+    const closed = paymentRefusal(order) ?? vendorMethodRefusal(order);
     if (closed)
       return sendPage(reply, 409, messagePage(title, `${closed.slice(0, -1)}; the payment was not recorded.`));
     if (order.total !== session.amount) {
@@ -88,11 +95,13 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       if (!order) return sendError(reply, 404, 'Order not found.');
       if (order.payment_status === PAID) return { message: ALREADY_PAID };
       // What the order and the server's gateways allow now is in the database, not in the request.
-      const closed = closedOrderRefusal(order);
+      const closed = paymentRefusal(order);
       if (closed) return sendError(reply, 422, closed);
       const gateway = gatewayByMethod[order.payment_method];
       const adapter = gateway ? ctx.gateways[gateway] : undefined;
       if (!gateway || !adapter) return sendError(reply, 422, 'Choose an online payment method for this order first.');
+      const notTaken = vendorMethodRefusal(order);
+      if (notTaken) return sendError(reply, 422, notTaken);
 
       const start = adapter.start(ctx, order, startSession(ctx, order, gateway));
       if ('address' in start) {
