@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/renderWithStore';
-import OrderItemsScreen from '../OrderItemsScreen';
+import OrderItemsScreen from '@/screens/orders/OrderItemsScreen';
 import { anOrder } from './orderFixtures';
 
 function renderReceipt(changes: Parameters<typeof anOrder>[0]) {
