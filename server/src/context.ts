@@ -72,6 +72,10 @@ export type ServerSettings = {
   preparationMinutes: number;
   /** Width of the arrival window an estimate gives. */
   arrivalWindowMinutes: number;
+  /** An order the customer has not confirmed on the payment choice is cancelled after this, its lines back in the bag. */
+  unconfirmedOrderMinutes: number;
+  /** A gateway session not come back by then ends; its return is refused. */
+  paymentSessionMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */

@@ -14,3 +14,6 @@ const CLOSED_STATUSES: Record<string, string> = {
 export function closedOrderRefusal(order: { status: string }): string | null {
   return Object.hasOwn(CLOSED_STATUSES, order.status) ? CLOSED_STATUSES[order.status] : null;
 }
+
+/** Saved by the checkout and not yet placed by the customer on the payment choice: no vendor sees it. */
+export const AWAITING_CONFIRMATION = 'Awaiting confirmation';

@@ -6,6 +6,7 @@ import { statement } from '../db';
 import { paymentMethodName } from '../payments/methods';
 import { arrivalOf, refreshArrival } from './arrival';
 import { type Offer, paisaText } from './bill';
+import { AWAITING_CONFIRMATION } from './closedStatuses';
 import { servedChannel } from './channels';
 import { deliveryPerson } from './delivery';
 
@@ -36,6 +37,8 @@ export type OrderRow = {
   delivery_charge: number;
   total: number;
   paid_at: string | null;
+  /** When the customer confirmed it; null while it awaits their confirmation. */
+  placed_at: string | null;
   created_at: string;
   updated_at: string;
 };
@@ -54,7 +57,7 @@ export type OrderItemRow = {
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
-export { CANCELLED, closedOrderRefusal, DELIVERED } from './closedStatuses';
+export { AWAITING_CONFIRMATION, CANCELLED, closedOrderRefusal, DELIVERED } from './closedStatuses';
 
 export function orderTypeName(type: number): string {
   return type === 1 ? 'Pickup' : 'Delivery';
@@ -99,6 +102,12 @@ function orderItemRecords(ctx: ServerContext, order: OrderRow): OrderItemData[] 
   });
 }
 
+/** When an unconfirmed order is cancelled if the customer leaves it: its last change plus the set minutes. */
+function confirmBy(ctx: ServerContext, order: OrderRow): string | null {
+  if (order.status !== AWAITING_CONFIRMATION) return null;
+  return new Date(Date.parse(order.updated_at) + ctx.settings.unconfirmedOrderMinutes * 60_000).toISOString();
+}
+
 export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
   const vendor = (findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot)) as OrderData['vendor'];
   return {
@@ -129,6 +138,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
     delivery_person: deliveryPerson(ctx, order.id),
     paid_at: order.paid_at,
     created_at: order.created_at,
+    confirm_by: confirmBy(ctx, order),
     ...arrivalOf(ctx, order),
   };
 }

@@ -6,7 +6,7 @@ import { statement } from '../db';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderValues } from './input';
-import { findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
+import { AWAITING_CONFIRMATION, findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
 
 export type SaveOutcome = { order: OrderRow; created: boolean } | { status: number; message: string; field?: string };
 
@@ -90,7 +90,8 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, ad
     const row = {
       user_id: userId,
       vendor_id: bag.cart.vendor_id,
-      status: PENDING,
+      // The vendor sees it once the customer confirms it on the payment choice.
+      status: AWAITING_CONFIRMATION,
       payment_status: PENDING,
       coupon_code: percent > 0 ? (bag.coupon?.code ?? null) : null,
       coupon_percent: percent,
@@ -127,7 +128,9 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, add
   const order = input.previousOrderId ? findOrder(ctx, userId, input.previousOrderId) : undefined;
   if (!order) return { status: 404, message: 'Order not found.' };
   if (order.payment_status === PAID) return { status: 422, message: 'Payment has already been made.' };
-  if (order.status !== PENDING) return { status: 422, message: 'This order can no longer be changed.' };
+  if (order.status !== PENDING && order.status !== AWAITING_CONFIRMATION) {
+    return { status: 422, message: 'This order can no longer be changed.' };
+  }
   const snapshot = JSON.parse(order.vendor_snapshot) as { vendor_type: string; charges_applied: VendorCharges };
   const lines = orderLines(ctx, order.id).map((row) => ({ ...row, offer: lineOffer(row) }));
   const bill = billFor(ctx, input, lines, snapshot.charges_applied, snapshot.vendor_type, order.coupon_percent);

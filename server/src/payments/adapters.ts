@@ -4,15 +4,15 @@ import type { ServerContext, ServerSettings } from '../context';
 import type { OrderRow } from '../orders/records';
 import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
 import { startPage } from './pages';
-import { openSession, type PaymentSession } from './sessions';
+import { type PaymentSession, sessionOf } from './sessions';
 
 /** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
 export type GatewayStart = { page: string } | { address: string };
 
 /**
  * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
- * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
- * return checks out, and null for anything else.
+ * `verifyReturn` gives the session a return belongs to (open or ended: a payment for an ended one is kept for
+ * refund), only once the gateway's own confirmation in the return checks out, and null for anything else.
  */
 export type GatewayAdapter = {
   start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
@@ -38,7 +38,7 @@ function standInAdapter(gateway: Gateway): GatewayAdapter {
       return { page: startPage(gatewayTitles[gateway], standInAddress(ctx, gateway), fields) };
     },
     verifyReturn(ctx, request) {
-      return openSession(ctx, gateway, ((request.query ?? {}) as Record<string, unknown>).token);
+      return sessionOf(ctx, gateway, ((request.query ?? {}) as Record<string, unknown>).token);
     },
   };
 }
