@@ -21,7 +21,11 @@ type Order = {
   confirm_by: string | null;
   ready_at: string | null;
 };
-type Bag = { id: number; vendor: { id: number }; cart_items: { menu_item_id: number; quantity: number; note: string }[] };
+type Bag = {
+  id: number;
+  vendor: { id: number };
+  cart_items: { menu_item_id: number; quantity: number; note: string }[];
+};
 
 function send(customer: Customer, method: 'POST' | 'PATCH' | 'GET', url: string, payload?: object) {
   return server.app.inject({ method, url: `/api/${url}`, headers: customer.headers, payload });
@@ -136,5 +140,4 @@ describe('an order left unconfirmed', () => {
     expect((await orderOf(customer, confirmed)).status).toBe('Pending');
     expect((await orderOf(customer, paying)).status).toBe('Awaiting confirmation');
   });
-
 });
