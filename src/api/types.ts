@@ -216,7 +216,10 @@ export type OrderItem = Open &
 export type Order = Open &
   Pick<OrderData, 'id' | 'order_id' | 'status' | 'type'> &
   Partial<
-    Pick<OrderData, 'payment_method' | 'payment_status' | 'delivery_date' | 'delivery_time' | 'note' | 'created_at'>
+    Pick<
+      OrderData,
+      'payment_method' | 'payment_status' | 'delivery_date' | 'delivery_time' | 'note' | 'created_at' | 'confirm_by'
+    >
   > & {
     vendor: Vendor;
     order_items: OrderItem[];
