@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { addHomeAddress, callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import { addHomeAddress, callApi, confirmOrder, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -275,9 +275,10 @@ describe('the address bar follows the screen', () => {
       type: '0',
       user_address_id: addresses[0].id,
       delivery_type: '1',
-      payment_method: '2',
+      payment_method: '0',
       note: '',
     });
+    await confirmOrder(app.server, token, order.id, '2');
     const { page, context, errors } = await openSignedInHome(app, token);
     await pressTab(page, 'Orders');
     await standsAt(page, 'ListOrders', '/orders');

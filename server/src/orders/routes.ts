@@ -41,7 +41,8 @@ const ORDER_NOT_FOUND = 'Order not found.';
 const METHOD_INVALID = { payment_method: ['The selected payment method is invalid.'] };
 
 const orders = new WeakMap<FastifyRequest, OrderRow>();
-const SWEEP_SECONDS = 30;
+/** How often unconfirmed orders are looked at: twice a minute, more often when they expire sooner. */
+const sweepMs = (minutes: number) => Math.min(30_000, Math.max(1000, (minutes * 60_000) / 4));
 
 /** Cash, or nothing chosen yet (which the payment choice treats as cash): "Place Order" sends one of them. */
 const isCash = (method: number) => method === 0 || method === 3;
@@ -72,7 +73,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
 
   // Unconfirmed orders are cancelled on time, and no route reads one that should have been.
   api.addHook('onRequest', async () => expireUnconfirmedOrders(ctx));
-  const sweep = setInterval(() => expireUnconfirmedOrders(ctx), SWEEP_SECONDS * 1000);
+  const sweep = setInterval(() => expireUnconfirmedOrders(ctx), sweepMs(ctx.settings.unconfirmedOrderMinutes));
   sweep.unref();
   api.addHook('onClose', async () => clearInterval(sweep));
 
