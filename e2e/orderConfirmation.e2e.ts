@@ -112,7 +112,10 @@ describe("an order is the vendor's only once the customer places it", () => {
     // The list stays mounted beneath the detail: the last one is the detail's.
     await page.getByTestId(`awaiting-${saved.id}`).last().waitFor();
     expect(await page.getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
-    await page.getByRole('button', { name: `Continue order ${saved.order_id}` }).last().click();
+    await page
+      .getByRole('button', { name: `Continue order ${saved.order_id}` })
+      .last()
+      .click();
     await waitForRoute(page, 'ChoosePayment');
     await page.getByRole('button', { name: 'Place Order' }).click();
 

@@ -53,7 +53,10 @@ async function payAddress(frame: FrameLocator): Promise<string> {
 }
 
 async function cancelOnDetail(page: Page, order: Order, dialogs: string[]): Promise<void> {
-  await page.getByRole('button', { name: `Cancel order ${order.order_id}` }).last().click();
+  await page
+    .getByRole('button', { name: `Cancel order ${order.order_id}` })
+    .last()
+    .click();
   await until(() => dialogs.includes('Confirm\n\nDo you want to cancel this order ?'));
   await page.getByText('Order cancelled successfully.').last().waitFor();
   await pressOk(page);
