@@ -231,7 +231,7 @@ describe('the address bar follows the screen', () => {
     await context.close();
   });
 
-  test('after a failed payment: "Close" leads to the order, where "Pay Now" stays; back and the tabs keep the address', async () => {
+  test('after a failed payment: "Close" leads to the order, where "Continue" stays; back and the tabs keep the address', async () => {
     await fillBag(VENDOR_B);
     const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
     await payWith(page, 'IME Pay');
@@ -249,7 +249,8 @@ describe('the address bar follows the screen', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await standsAt(page, 'OrderDetail', `/orders/${order.id}`);
-    await page.getByRole('button', { name: 'Pay Now' }).waitFor();
+    // Not placed yet: "Continue" leads back to the payment choice.
+    await page.getByRole('button', { name: `Continue order ${order.order_id}` }).waitFor();
     expect((await latestOrder()).payment_status).not.toBe('Paid');
 
     // The bag tab starts again at its list; the orders tab, pressed twice, at its own.
