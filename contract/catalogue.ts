@@ -18,7 +18,12 @@ export const VendorsQuery = Type.Object({
   type: TypeFilter(['restaurant', 'supermarket']),
   search: QueryValue,
   page: QueryValue,
+  /** The chosen delivery point: with both, the list leaves out vendors that do not deliver there. */
+  lat: QueryValue,
+  lng: QueryValue,
 });
+/** The chosen delivery point of a list (see `VendorsQuery`). */
+export const PointQuery = Type.Object({ lat: QueryValue, lng: QueryValue });
 export const BannersQuery = Type.Object({ type: TypeFilter(['restaurant', 'supermarket']) });
 export const PageQuery = Type.Object({ page: QueryValue });
 export const KeywordQuery = Type.Object({ keyword: QueryValue });
@@ -79,6 +84,8 @@ const vendorMembers = {
   available_payment_methods: Type.Array(VendorPaymentMethodRecord),
   /** 1 or 0. */
   is_open_for_delivery: Type.Integer(),
+  /** How far from its own point the vendor delivers, in kilometres (straight line). */
+  delivery_radius_km: Type.Number(),
   /** The customers' average to one decimal; null until there are enough ratings to show one. */
   rating_average: Nullable(Type.Number()),
   rating_count: Type.Integer(),

@@ -167,6 +167,56 @@ describe('sign-in', () => {
     expect(new URL(page.url()).pathname).toBe('/bag');
   });
 
+  test("the unverified account's token stays out of the address and ends at log out", async () => {
+    const location = JSON.stringify({ name: 'Thamel, Kathmandu', lat: 27.7154, lng: 85.3123 });
+    const start = await openApp(app.browser, app.server, { location, changeLocation: 'true' });
+    opened.push(start);
+    const { page } = start;
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => visited.push(frame.url()));
+    await waitForRoute(page, 'Login', 30000);
+    const loginAnswer = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+    await signIn(page, '9800000002', demoPassword);
+    const unverifiedToken = ((await (await loginAnswer).json()) as { access_token: string }).access_token;
+    await waitForRoute(page, 'PhoneVerification');
+    await page.getByText("Didn't receive it?").waitFor();
+    expect(new URL(page.url()).pathname).toBe('/verify-phone');
+    expect(await page.evaluate(() => window.location.href + JSON.stringify(window.history.state))).not.toContain(
+      unverifiedToken,
+    );
+    for (const address of [...visited, ...addresses]) expect(address).not.toContain(unverifiedToken);
+    // The resend still has the token, in memory: the backend answers it, not "Unauthenticated.".
+    const shown: string[] = [];
+    page.on('dialog', (dialog) => {
+      shown.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByText('Resend', { exact: true }).click();
+    await until(() => shown.length > 0);
+    expect(shown[0]).not.toContain('Unauthenticated');
+
+    // The customer goes back, signs in with another account and logs out: the unverified token is ended too.
+    await page.goBack();
+    await waitForRoute(page, 'Login');
+    await signIn(page, DEMO_PHONE, demoPassword);
+    await waitForRoute(page, 'Home', 30000);
+    await dismissOfferNotice(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await waitForRoute(page, 'Settings1');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await waitForRoute(page, 'Login');
+    const addressesWith = () =>
+      fetch(`${app.server.origin}/api/user-addresses`, {
+        headers: { Authorization: `Bearer ${unverifiedToken}`, Accept: 'application/json' },
+      }).then((response) => response.status);
+    let status = await addressesWith();
+    for (let tries = 0; tries < 50 && status !== 401; tries++) {
+      await page.waitForTimeout(100);
+      status = await addressesWith();
+    }
+    expect(status).toBe(401);
+  });
+
   // Runs last: it changes the demo account's password.
   test('a customer resets the password with the texted code and signs in with the new one', async () => {
     const newPassword = 'brand-new-pass';

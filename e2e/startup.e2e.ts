@@ -15,14 +15,42 @@ async function waitForRequests(from: number, expected: string[], timeout = 15000
 }
 
 describe('start-up', () => {
-  test('a first start shows the animated splash for about 3 s, then the sign-in stack', async () => {
-    const { page, context, errors } = await openApp(app.browser, app.server);
-    const splash = page.getByTestId('splash-intro');
-    await splash.waitFor({ state: 'visible', timeout: 20000 });
-    const splashShownAt = Date.now();
+  test("a first start shows the splash for 3 s from the page's start, drawn by the page before any script, then the sign-in stack", async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server, {}, '/', {}, async (opened) => {
+      // Records when the sign-in screen's route is marked and when the page's own splash is taken off.
+      await opened.addInitScript(() => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { startup: Record<string, number> }).startup = seen;
+        new MutationObserver(() => {
+          if (document.documentElement.dataset.route === 'Login') seen.login ??= performance.now();
+          const pageSplash = document.getElementById('page-splash');
+          if (pageSplash) seen.pageSplashAt ??= performance.now();
+          else if (seen.pageSplashAt !== undefined) seen.pageSplashGone ??= performance.now();
+          if (document.querySelector('[data-testid="splash-intro"]')) seen.appSplashAt ??= performance.now();
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (entry.name === 'first-contentful-paint') seen.firstPaint = entry.startTime;
+        }).observe({ type: 'paint', buffered: true });
+      });
+      // The first script arrives 1.5 s after it was asked for; the page's splash shows meanwhile.
+      await opened.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+    });
     await waitForRoute(page, 'Login');
-    expect(Date.now() - splashShownAt).toBeGreaterThan(2500);
-    expect(await splash.count()).toBe(0);
+    await page.waitForFunction(() => (window as unknown as { startup: Record<string, number> }).startup.pageSplashGone);
+    const startup = await page.evaluate(() => (window as unknown as { startup: Record<string, number> }).startup);
+    // The page painted its own splash before the first script had arrived and drawn the app's.
+    expect(startup.appSplashAt).toBeGreaterThan(1500);
+    expect(startup.pageSplashAt).toBeLessThan(startup.appSplashAt);
+    expect(startup.firstPaint).toBeLessThan(startup.appSplashAt);
+    // The hold counted from the page's start, not from the script's arrival (which would end it after 4.5 s).
+    expect(startup.login).toBeGreaterThan(2950);
+    expect(startup.login).toBeLessThan(4400);
+    expect(startup.pageSplashGone).toBeLessThan(startup.login);
+    expect(await page.getByTestId('splash-intro').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { callApi, openSignedInHome, setUpBrowserAndServer } from './flows';
-import { loginDemo, openApp, openTab, waitForRoute } from './harness';
+import { loginDemo, openApp, openTab, routeTitle, waitForRoute } from './harness';
 import { expectAccessible } from './axe';
 
 const app = setUpBrowserAndServer();
@@ -237,6 +237,33 @@ describe('supermarket bag', () => {
     const rupees = (paisa: number) => `Rs. ${Math.floor(paisa / 100)}.${String(paisa % 100).padStart(2, '0')}`;
     expect(bill.slice(0, 4)).toEqual(['Sub Total', rupees(sub), 'VAT(13%)', rupees(Math.round((sub * 13) / 100))]);
     expect(bill).toContain('Grand Total');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a double tap on "Add To Cart" adds once and stays in the supermarket', async () => {
+    for (const bag of await bags()) await callApi(app.server, token, 'DELETE', `carts/${bag.id}`);
+    const { page, context, errors } = await openShop();
+    const card = page
+      .getByTestId('shelf-sales')
+      .getByTestId(/^product-card-/)
+      .nth(1);
+    const productId = Number((await card.getAttribute('data-testid'))!.replace('product-card-', ''));
+    await card.getByRole('button').first().click();
+    await waitForRoute(page, 'AddToCartModal');
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/carts')) posts.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Add To Cart' }).dblclick();
+    await waitForRoute(page, 'BannerBranches');
+    await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    expect(await routeTitle(page)).toBe('BannerBranches');
+    expect(posts).toHaveLength(1);
+    const [bag] = await bags();
+    expect(bag.cart_items.map((line) => [line.menu_item_id, line.quantity])).toEqual([[productId, 2]]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { callApi, openSignedInHome, restaurantCard, until, setUpBrowserAndServer } from './flows';
 import { loginDemo, requestLog } from './harness';
 
@@ -93,8 +95,10 @@ describe('vendor menu', () => {
     await context.close();
   });
 
-  test('"Add" adds to what the bag already holds and keeps the line\'s note', async () => {
-    type Dish = { id: number; name: string };
+  type Dish = { id: number; name: string };
+
+  /** A restaurant of the home list with Chicken Momo, already in its bag 3 times with the note "less spicy". */
+  async function momoInTheBag() {
     const { data } = await api<{ data: Restaurant[] }>('vendors?page=1&type=restaurant');
     let found: { vendor: Restaurant; dish: Dish } | undefined;
     for (const vendor of data.filter((v) => v.main_branch_id === null && !v.branches?.length)) {
@@ -121,8 +125,10 @@ describe('vendor menu', () => {
       const bag = bags.data.find((entry) => entry.vendor.id === vendor.id);
       return bag?.cart_items.find((item) => item.menu_item_id === dish.id);
     };
+    return { vendor, line };
+  }
 
-    const { page, context, errors } = await openRestaurantAt('12:00', vendor);
+  async function addMomoOnce(page: Page) {
     const row = page
       .getByTestId('menu-item')
       .filter({ has: page.getByText('Chicken Momo', { exact: true }) })
@@ -131,7 +137,37 @@ describe('vendor menu', () => {
     expect(await row.getByTestId('menu-item-quantity').textContent()).toBe('1');
     await row.getByRole('button', { name: 'Add Chicken Momo', exact: true }).click();
     await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+  }
+
+  test('"Add" adds to what the bag already holds and keeps the line\'s note', async () => {
+    const { vendor, line } = await momoInTheBag();
+    const { page, context, errors } = await openRestaurantAt('12:00', vendor);
+    await addMomoOnce(page);
     expect(await line()).toMatchObject({ quantity: 4, note: 'less spicy' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('"Add" before the start-up bag list has arrived counts from the bag on the backend', async () => {
+    const { vendor, line } = await momoInTheBag();
+    let releaseStartUpBags = () => {};
+    const { page, context, errors } = await openSignedInHome(app, token, {
+      at: on23December('12:00'),
+      contextOptions: { timezoneId: TIME_ZONE },
+      beforeLoad: async (opening) => {
+        let held = false;
+        await opening.route('**/api/carts', async (route) => {
+          if (held || route.request().method() !== 'GET') return route.fallback();
+          held = true;
+          await new Promise<void>((release) => (releaseStartUpBags = release));
+          await route.fallback().catch(() => undefined);
+        });
+      },
+    });
+    await (await restaurantCard(page, vendor.id)).click();
+    await addMomoOnce(page);
+    expect(await line()).toMatchObject({ quantity: 4, note: 'less spicy' });
+    releaseStartUpBags();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { makeIconSubset } from './icon-subset.mjs';
 import { makeLeafletCssModule } from './leaflet-css.mjs';
+import { addPageSplash } from './page-splash.mjs';
 import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
@@ -26,8 +27,10 @@ export async function buildWebApp(outputDir) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  await addPageSplash(outputDir);
   precompress(outputDir);
 }
 
-// `npm run build:web`: the same build into dist/.
-if (process.argv[1] === fileURLToPath(import.meta.url)) await buildWebApp(resolve(ROOT, 'dist'));
+// `npm run build:web`: the same build into dist/ (or the folder named after it).
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  await buildWebApp(resolve(process.argv[2] ?? resolve(ROOT, 'dist')));

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { GatewayAdapters } from './payments/adapters';
+import type { OrderRow } from './orders/types';
+import type { Gateway, PaymentSession } from './payments/types';
 
 export type ServerSettings = {
   port: number;
@@ -31,21 +32,28 @@ export type ServerSettings = {
   requestLogPath?: string;
   /** Seconds before another code may be texted to the same phone for the same purpose. */
   codeResendSeconds: number;
-  /** Codes texted to one phone number per 24 hours. */
+  /** Codes texted to one full phone number per 24 hours, across every address. */
   codeDailyLimit: number;
-  /** Wrong codes one account may enter per 24 hours, across codes; then it gets no new code until that passes. */
+  /** Of those, the codes one client address may cause. */
+  codeDailyLimitPerAddress: number;
+  /** Wrong codes entered for one account from one client address per 24 hours, across codes; then that address gets no code. */
   codeWrongLimit: number;
   /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
   loginFreeFailuresPerPhone: number;
   loginFreeFailuresPerAddress: number;
+  /** Wrong passwords per phone number from every address within an hour (its known addresses aside). */
+  loginFreeFailuresPerAccount: number;
   /** Longest wait between sign-in attempts once they are throttled. */
   loginMaxDelaySeconds: number;
   /** Requests per minute and client address to the account routes (sign-in, registration, codes). */
   accountRequestsPerMinute: number;
   /** Access tokens unused for this many days stop working. */
   tokenIdleDays: number;
-  /** Realtime connections one client address may hold (the server takes 1000 in all). */
+  /** Realtime connections the server holds in all, and one client address may hold. */
+  realtimeMaxConnections: number;
   realtimeMaxPerAddress: number;
+  /** Seconds a realtime connection may stay subscribed to no channel before it is closed. */
+  realtimeIdleSeconds: number;
   /** Saved delivery addresses per customer. */
   maxAddresses: number;
   /** Coupon codes one customer may try per hour. */
@@ -78,6 +86,8 @@ export type ServerSettings = {
   paymentSessionMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
+  /** How far a vendor without a radius of its own delivers, in kilometres. */
+  deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
@@ -86,18 +96,46 @@ export type ServerSettings = {
   appOrigins: string[];
 };
 
+/** Who had a private subscription signed: the account and the digest of the access token it used. */
+export type ChannelHolder = { userId: number; tokenDigest: string };
+
 export type Realtime = {
   publish(channel: string, event: string, data: unknown): void;
+  /** Records that `holder` had `socketId`'s subscription to the private `channel` signed; only then may it join. */
+  grant(socketId: string, channel: string, holder: ChannelHolder): void;
+  /**
+   * Ends the private subscriptions signed for the account (only those of one token when `tokenDigest` is given),
+   * and their signatures with them: at log out, a password reset, and when the account is deleted.
+   */
+  endSubscriptions(userId: number, tokenDigest?: string): void;
 };
 
-export type OutboxMessage = { phone: string; text: string; code: string; at: string };
+/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
+export type GatewayStart = { page: string } | { address: string };
+
+/**
+ * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
+ * `verifyReturn` gives the session a return belongs to (open or ended: a payment for an ended one is kept for
+ * refund), only once the gateway's own confirmation in the return checks out, and null for anything else.
+ */
+export type GatewayAdapter = {
+  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
+  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
+};
+
+export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
+
+/** A text's recipient: the account's digits, and the full international number the text goes to. */
+export type TextRecipient = { phone: string; to: string };
+
+export type OutboxMessage = TextRecipient & { text: string; code: string; at: string };
 
 export type ServerContext = {
   db: Database.Database;
   settings: ServerSettings;
   realtime: Realtime;
   /** Delivers a text message through the configured provider (the development outbox locally). */
-  sendText(phone: string, text: string, code: string): void;
+  sendText(recipient: TextRecipient, text: string, code: string): void;
   /** The online gateways that can take payments; the others are not offered (cash always is). */
   gateways: GatewayAdapters;
 };

@@ -29,7 +29,8 @@ import {
 } from './catalogue/records';
 import { gazetteer } from './maps/gazetteer';
 import { detailsResult, geocodeResult, prediction } from './maps/records';
-import { orderRecord, type OrderRow } from './orders/records';
+import { orderRecord } from './orders/records';
+import type { OrderRow } from './orders/types';
 import { addAddress, addCustomer, fillBag, plainItems, vendorWith } from './orders/testFixtures';
 import { signChannel } from './realtime';
 import { createTestServer, type TestServer } from './testing';

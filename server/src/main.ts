@@ -5,8 +5,8 @@ import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { clientAddressOf } from './network';
-import { createRealtime } from './realtime';
-import { readServerSettings } from './settings';
+import { createRealtime, realtimeOptionsOf } from './realtime';
+import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
 import { createTextProvider } from './texts';
@@ -15,10 +15,10 @@ async function main() {
   loadEnvFile();
   const settings = readServerSettings();
   const texts = createTextProvider(settings);
+  refuseUnsafeProduction(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
-    secret: settings.realtimeSecret,
-    maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+    ...realtimeOptionsOf(settings),
     clientAddress: clientAddressOf(settings.trustedProxies),
   });
   const ctx: ServerContext = {

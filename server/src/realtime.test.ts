@@ -4,7 +4,10 @@ import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 
 import { createRealtime, type RealtimeOptions, type RealtimeServer } from './realtime';
+import { codeSource } from './account/otp';
+import { issueToken } from './auth';
 import { addCustomer } from './orders/testFixtures';
+import { readServerSettings } from './settings';
 import { createTestServer, type TestServer } from './testing';
 
 const KEY = 'test-key';
@@ -460,6 +463,90 @@ describe('private order channels', () => {
   });
 });
 
+describe('a signed subscription lasts as long as its token', () => {
+  const SECRET = 'test-secret';
+  afterEach(() => jest.restoreAllMocks());
+
+  async function startWithOrder() {
+    const running = await start({ secret: SECRET }, { realtimePrivateChannels: true, realtimeSecret: SECRET });
+    const { ctx } = running.server;
+    const owner = addCustomer(ctx);
+    const otherSession = { authorization: `Bearer ${issueToken(ctx, owner.id)}` };
+    const vendor = ctx.db.prepare('SELECT id FROM vendors ORDER BY id LIMIT 1').get() as { id: number };
+    const now = new Date().toISOString();
+    const id = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO orders (order_id, user_id, vendor_id, type, vendor_snapshot, items_total, upsale_items_total,
+             service_charge_total, vat_total, delivery_charge, total, created_at, updated_at)
+           VALUES ('PLT555556', ?, ?, 0, '{}', 100, 0, 0, 0, 0, 100, ?, ?)`,
+        )
+        .run(owner.id, vendor.id, now, now).lastInsertRowid,
+    );
+    return { ...running, owner, otherSession, id };
+  }
+
+  /** A raw connection subscribed to the order's private channel with a signature got with `headers`. */
+  async function follower(port: number, headers: { authorization: string }, channel: string) {
+    const client = await rawClient(port);
+    const established = await frameOf(client, 'pusher:connection_established');
+    const socketId = JSON.parse(established.data as string).socket_id as string;
+    const answer = await fetch(`http://127.0.0.1:${port}/api/broadcasting/auth`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({ socket_id: socketId, channel_name: channel }),
+    });
+    const { auth } = (await answer.json()) as { auth: string };
+    const subscribe = () => client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
+    subscribe();
+    await frameOf(client, 'pusher_internal:subscription_succeeded');
+    return { client, subscribe };
+  }
+
+  /** The events of `name` the client has received once the server has answered a ping sent now. */
+  async function eventsSoFar(client: RawClient, name: string) {
+    const pongs = client.frames.filter((entry) => entry.event === 'pusher:pong').length;
+    client.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    await frameOf(client, 'pusher:pong', pongs);
+    return client.frames.filter((entry) => entry.event === name).length;
+  }
+
+  test.each([
+    ['logging out', false],
+    ['a password reset', true],
+  ])('%s ends the subscriptions signed with the ended tokens, and their signatures', async (_case, allSessions) => {
+    const { server, realtime, port, owner, otherSession, id } = await startWithOrder();
+    const channel = `private-order_${id}`;
+    const signedOut = await follower(port, owner.headers, channel);
+    const kept = await follower(port, otherSession, channel);
+    realtime.publish(channel, 'orderstatusnotification', { order_status_label: 'Processing' });
+    expect(await eventsSoFar(signedOut.client, 'orderstatusnotification')).toBe(1);
+
+    if (allSessions) {
+      jest.spyOn(codeSource, 'next').mockReturnValue(123456);
+      const { phone } = server.ctx.db.prepare('SELECT phone FROM users WHERE id = ?').get(owner.id) as {
+        phone: string;
+      };
+      const post = (url: string, payload: object) => server.app.inject({ method: 'POST', url: `/api/${url}`, payload });
+      expect((await post('resetcode', { phone, country_code_id: 149 })).json().status).toBe('success');
+      const change = { phone, otp: 123456, password: 'fresh-pass-99', password_confirmation: 'fresh-pass-99' };
+      expect((await post('changepwd', change)).json().status).toBe('success');
+    } else {
+      const logout = await server.app.inject({ method: 'POST', url: '/api/logout', headers: owner.headers });
+      expect(logout.statusCode).toBe(200);
+    }
+    // The old signature is refused on the same connection.
+    signedOut.subscribe();
+    await frameOf(signedOut.client, 'pusher:error');
+    realtime.publish(channel, 'orderstatusnotification', { order_status_label: 'On the Way' });
+    expect(await eventsSoFar(signedOut.client, 'orderstatusnotification')).toBe(1);
+    expect(signedOut.client.frames.filter((f) => f.event === 'pusher_internal:subscription_succeeded')).toHaveLength(1);
+    // A session the logout did not end keeps following.
+    expect(await eventsSoFar(kept.client, 'orderstatusnotification')).toBe(allSessions ? 1 : 2);
+    for (const { client } of [signedOut, kept]) client.socket.close();
+  });
+});
+
 describe('capacity per client address', () => {
   const clientFrom = (port: number, localAddress: string) => rawClient(port, `/app/${KEY}?protocol=7`, localAddress);
 
@@ -493,5 +580,59 @@ describe('capacity per client address', () => {
     }
     expect(again.frames[0]).toMatchObject({ event: 'pusher:connection_established' });
     for (const client of [...greedy, again]) client.socket.close();
+  });
+
+  test("ten addresses holding all they may leave the server's places to other customers", async () => {
+    const { realtimeMaxConnections, realtimeMaxPerAddress } = readServerSettings({});
+    const { port, realtime } = await start({
+      maxConnections: realtimeMaxConnections,
+      maxConnectionsPerAddress: realtimeMaxPerAddress,
+    });
+    const attempts = Array.from({ length: 1000 }, (_, i) => clientFrom(port, `127.0.0.${10 + (i % 10)}`));
+    const attackers = await Promise.all(attempts);
+    const held = await Promise.all(
+      attackers.map((client) => Promise.race([client.closed, frameOf(client, 'pusher:connection_established')])),
+    );
+    // Each address holds its small share; the server has room for everyone else.
+    expect(held.filter((outcome) => outcome !== 4100)).toHaveLength(10 * realtimeMaxPerAddress);
+    expect(10 * realtimeMaxPerAddress).toBeLessThanOrEqual(realtimeMaxConnections / 10);
+
+    const customer = pusherClient(port);
+    const channel = await subscribed(customer, 'order_9');
+    const received = nextEvent(channel, 'orderstatusnotification');
+    realtime.publish('order_9', 'orderstatusnotification', { order_status_label: 'Processing' });
+    await expect(received).resolves.toEqual({ order_status_label: 'Processing' });
+    for (const client of attackers) client.socket.terminate();
+  });
+});
+
+describe('connections that follow nothing', () => {
+  test('are closed after the idle time, not to be retried; following a channel keeps one open', async () => {
+    const { port } = await start({ idleSeconds: 0.3 });
+    const idle = await rawClient(port);
+    const follower = await rawClient(port);
+    follower.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order_1' } }));
+    await frameOf(follower, 'pusher_internal:subscription_succeeded');
+    await expect(idle.closed).resolves.toBe(4010);
+    expect(idle.frames.at(-1)).toEqual({
+      event: 'pusher:error',
+      data: { code: 4010, message: 'Closed: no channel was subscribed' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(follower.socket.readyState).toBe(WebSocket.OPEN);
+    // Unsubscribing from the last channel starts the clock again.
+    follower.socket.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'order_1' } }));
+    await expect(follower.closed).resolves.toBe(4010);
+  });
+
+  test('with private channels only, a public channel does not keep a connection', async () => {
+    const { port } = await start({ privateChannelsOnly: true, secret: 'test-secret' });
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order_1' } }));
+    expect((await frameOf(client, 'pusher:error')).data).toEqual({
+      code: null,
+      message: 'Subscription to order_1 refused: not authorised',
+    });
+    client.socket.close();
   });
 });

@@ -33,6 +33,29 @@ function listOf(value: string | undefined): string[] {
     .filter(Boolean);
 }
 
+const RUN_MODES = ['production', 'development', 'test'];
+
+/** NODE_ENV in any case; unset is development, and a value the server does not know stops it. */
+function isProduction(value: string | undefined): boolean {
+  const mode = (value ?? '').trim().toLowerCase();
+  if (mode && !RUN_MODES.includes(mode)) {
+    throw new Error(`NODE_ENV "${value}" is not a mode of this server: use production, development or test.`);
+  }
+  return mode === 'production';
+}
+
+/**
+ * Settings production cannot run with. Order and rider channels are named by sequential order ids: public ones
+ * would let anyone follow every order.
+ */
+export function refuseUnsafeProduction(settings: ServerSettings): void {
+  if (settings.production && !settings.realtimePrivateChannels) {
+    throw new Error(
+      'EXPO_PUBLIC_PUSHER_PRIVATE_CHANNELS is not "true": production serves order channels only as private ones.',
+    );
+  }
+}
+
 export function readServerSettings(env = process.env): ServerSettings {
   const port = envNumber(env, 'PORT', 8080);
   const host = env.HOST || '127.0.0.1';
@@ -53,17 +76,21 @@ export function readServerSettings(env = process.env): ServerSettings {
     demoPassword: env.DEMO_PASSWORD || '',
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),
     pictureCacheDir: resolve(env.PICTURE_CACHE_DIR || `${dirname(dbPath)}/pictures`),
-    production: env.NODE_ENV === 'production',
+    production: isProduction(env.NODE_ENV),
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
     codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),
     codeDailyLimit: envNumber(env, 'CODE_DAILY_LIMIT', 10),
+    codeDailyLimitPerAddress: envNumber(env, 'CODE_DAILY_LIMIT_PER_ADDRESS', 3),
     codeWrongLimit: envNumber(env, 'CODE_WRONG_LIMIT', 10),
     loginFreeFailuresPerPhone: envNumber(env, 'LOGIN_FREE_FAILURES_PER_PHONE', 5),
     loginFreeFailuresPerAddress: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ADDRESS', 20),
+    loginFreeFailuresPerAccount: envNumber(env, 'LOGIN_FREE_FAILURES_PER_ACCOUNT', 100),
     loginMaxDelaySeconds: envNumber(env, 'LOGIN_MAX_DELAY_SECONDS', 900),
     accountRequestsPerMinute: envNumber(env, 'ACCOUNT_REQUESTS_PER_MINUTE', 120),
     tokenIdleDays: envNumber(env, 'TOKEN_IDLE_DAYS', 30),
-    realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 100),
+    realtimeMaxConnections: envNumber(env, 'REALTIME_MAX_CONNECTIONS', 10_000),
+    realtimeMaxPerAddress: envNumber(env, 'REALTIME_MAX_PER_ADDRESS', 50),
+    realtimeIdleSeconds: envNumber(env, 'REALTIME_IDLE_SECONDS', 30),
     maxAddresses: envNumber(env, 'MAX_ADDRESSES', 50),
     couponTriesPerHour: envNumber(env, 'COUPON_TRIES_PER_HOUR', 30),
     textsPerAddressPerDay: envNumber(env, 'TEXTS_PER_ADDRESS_PER_DAY', 20),
@@ -82,6 +109,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     minRatings: envNumber(env, 'MIN_RATINGS', 5),
     unconfirmedOrderMinutes: envNumber(env, 'UNCONFIRMED_ORDER_MINUTES', 30),
     paymentSessionMinutes: envNumber(env, 'PAYMENT_SESSION_MINUTES', 15),
+    deliveryRadiusKm: envNumber(env, 'DELIVERY_RADIUS_KM', 10),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

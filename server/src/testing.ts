@@ -32,8 +32,12 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
   const ctx: ServerContext = {
     db: openDatabase(':memory:'),
     settings,
-    realtime: { publish: (channel, event, data) => void published.push({ channel, event, data }) },
-    sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
+    realtime: {
+      publish: (channel, event, data) => void published.push({ channel, event, data }),
+      grant: () => undefined,
+      endSubscriptions: () => undefined,
+    },
+    sendText: (recipient, text, code) => void outbox.push({ ...recipient, text, code, at: new Date().toISOString() }),
     gateways: gatewayAdapters(settings),
   };
   const routes: string[] = [];

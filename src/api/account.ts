@@ -31,6 +31,7 @@ import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
 import { listOrders } from './orders';
 import { messageLines, send } from './outcome';
+import { endVerificationToken, holdVerificationToken } from './verification';
 import type {
   CompanyInfoBody,
   CountryCode,
@@ -186,8 +187,10 @@ export function ConfirmVerification(code: string, phone: string): AppThunk {
     const outcome = await send<Body>(EndpointTable.VerificationUrl, { method: 'POST', body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiStopLoading());
-    if (accepted(outcome.body)) dispatch(uiShowModal('success', VERIFIED_MESSAGE));
-    else showRefusal(dispatch, outcome.body);
+    if (accepted(outcome.body)) {
+      endVerificationToken();
+      dispatch(uiShowModal('success', VERIFIED_MESSAGE));
+    } else showRefusal(dispatch, outcome.body);
   };
 }
 
@@ -238,6 +241,7 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
     if (failure.kind === 'response' && failure.status === 401) {
       dispatch(endSession());
       dispatch(storeAccountNumber(phone));
+      if (token) holdVerificationToken(token);
       navigate('PhoneVerification', { token });
     } else if (failure.kind === 'response') {
       showError(dispatch, failure.message);

@@ -44,6 +44,8 @@ function serveBags(initial: ReturnType<typeof bag>[]) {
   return bags;
 }
 
+type Store = ReturnType<typeof createRecordingStore>['store'];
+
 function recorder() {
   const recording = createRecordingStore();
   return { ...recording, state: () => recording.store.getState() };
@@ -55,12 +57,14 @@ describe('saveCart', () => {
   test('posts the item, reloads the bags and confirms with a toast at the bottom', async () => {
     serveBags([bag(1, [5])]);
     const { store, state, types } = recorder();
+    await store.dispatch(listCart('tok'));
+    const before = types().length;
     await store.dispatch(saveCart('tok', item, 102));
 
     const [post] = server.requestsTo('POST /api/carts');
     expect(post.body).toEqual({ vendor_id: 102, menu_item_id: 7, quantity: 2, note: 'extra spicy' });
     expect(post.headers.authorization).toBe('Bearer tok');
-    expect(server.requestsTo('GET /api/carts')[0].headers.authorization).toBe('Bearer tok');
+    expect(server.requestsTo('GET /api/carts')[1].headers.authorization).toBe('Bearer tok');
     expect(state().auth.cartDetails.map((b) => b.id)).toEqual([1, 2]);
     expect(showToast).toHaveBeenCalledWith({
       type: 'success',
@@ -69,7 +73,11 @@ describe('saveCart', () => {
       position: 'bottom',
     });
     expect(state().ui.isLoading).toBe(false);
-    expect(types().filter((t) => t === 'STORE_CART_DETAILS')).toHaveLength(1);
+    expect(
+      types()
+        .slice(before)
+        .filter((t) => t === 'STORE_CART_DETAILS'),
+    ).toHaveLength(1);
   });
 
   test('the badge counts bags: another item in an existing bag leaves the count unchanged', async () => {
@@ -110,10 +118,20 @@ describe('saveCart', () => {
     });
   });
 
-  test('bags whose reload failed are read again before adding; still unreadable, nothing is sent', async () => {
+  test.each([
+    ['no bag list has arrived yet (start-up)', () => undefined],
+    ['the last reload failed', (store: Store) => void store.dispatch(uiLoadFailed('bags', true))],
+    [
+      'only the bags of an earlier sign-in have arrived',
+      async (store: Store) => {
+        await store.dispatch(listCart('earlier-tok'));
+        store.dispatch(storeCartDetails([]));
+      },
+    ],
+  ])('bags are read before adding when %s; still unreadable, nothing is sent', async (_name, arrange) => {
     serveBags([momoBag]);
     const { store, state } = recorder();
-    store.dispatch(uiLoadFailed('bags', true));
+    await arrange(store);
     await store.dispatch(saveCart('tok', { id: 7, qty: 1, note: '' }, 102));
     expect(server.requestsTo('POST /api/carts')[0].body).toMatchObject({ quantity: 4, note: 'less spicy' });
 
@@ -171,7 +189,10 @@ describe('saveCart', () => {
 
   test.each(STANDARD_FAILURES)('%s: shows the failure, no reload, no toast', async (_name, scenario, message) => {
     arrange(server, 'POST /api/carts', scenario);
+    server.answer('GET /api/carts', { status: 200, body: { data: [] } });
     const { store, state } = recorder();
+    await store.dispatch(listCart('tok'));
+    const reloads = server.requestsTo('GET /api/carts').length;
     await store.dispatch(saveCart('tok', item, 101));
     expect(state().ui).toMatchObject({
       modalVisible: true,
@@ -179,7 +200,7 @@ describe('saveCart', () => {
       modalMessage: message,
       isLoading: false,
     });
-    expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
+    expect(server.requestsTo('GET /api/carts')).toHaveLength(reloads);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

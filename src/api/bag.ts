@@ -37,18 +37,24 @@ function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
 
 const bagReloads = latestAsk();
 
+// For each store (keyed by its getState), the token whose bag list last arrived whole.
+const bagsArrivedFor = new WeakMap<() => unknown, Token>();
+
 /**
  * Reloads the user's bags into `cartDetails`. Only the latest reload is stored and ends loading: an earlier
  * one answered late would bring back an older bag, and an add counted from it would shrink a line.
  */
 export function listCart(token: Token): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const isCurrent = bagReloads();
     dispatch(uiStartLoading());
     try {
       const { body } = await request<Body>(EndpointTable.listCartUrl, { token });
       if (!isCurrent()) return;
-      if (body !== null) dispatch(storeCartDetails(body.data as Bag[]));
+      if (body !== null) {
+        dispatch(storeCartDetails(body.data as Bag[]));
+        bagsArrivedFor.set(getState, token);
+      }
       dispatch(uiStopLoading());
       dispatch(uiLoadFailed('bags', false));
     } catch (error) {
@@ -100,12 +106,15 @@ export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigat
   };
 }
 
-/** Bags whose last reload failed are read again first: an add sent without them could shrink a line. */
+/**
+ * The bags are read first when none of this session has arrived yet (start-up, sign-in) or the last reload
+ * failed: an add counted without them would set a line already in the bag to the added quantity.
+ */
 function addToBag(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
   return async (dispatch, getState) => {
-    if (getState().ui.failedLoads.bags) {
+    if (getState().ui.failedLoads.bags || bagsArrivedFor.get(getState) !== token) {
       await dispatch(listCart(token));
-      if (getState().ui.failedLoads.bags) return;
+      if (getState().ui.failedLoads.bags || bagsArrivedFor.get(getState) !== token) return;
     }
     const sent = addedToBag(getState().auth.cartDetails, vendorId, item);
     await dispatch(

@@ -1,6 +1,23 @@
 import { EndpointTable } from './endpoints';
 import { send } from './outcome';
 
+// The unverified account's token, which the verification screen's resend needs. It lives in memory only (never
+// in an address) and ends on the backend once it is no longer needed.
+let verificationToken: string | null = null;
+
+/** Remembers the token an unverified sign-in brought, ending the one remembered before. */
+export function holdVerificationToken(token: string): void {
+  if (verificationToken !== token) endVerificationToken();
+  verificationToken = token;
+}
+
+/** Ends the remembered unverified account's token on the backend (not awaited) and forgets it. */
+export function endVerificationToken(): void {
+  const token = verificationToken;
+  verificationToken = null;
+  if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
+}
+
 export type ResendResult = { sent: true } | { sent: false; description: string | null };
 
 /**

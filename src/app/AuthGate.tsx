@@ -9,10 +9,12 @@ import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { markRoute } from '@/navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '@/navigation/RootNavigator';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { RESTORE_DELAY_MS } from './restoreDelay';
 import { restoreSession } from './restoreSession';
+import { remainingSplashHold } from './splashHold';
 import { SplashScreen } from './SplashScreen';
 
-export const RESTORE_DELAY_MS = 3000;
+export { RESTORE_DELAY_MS };
 
 const documentTitle = { formatter: documentTitleOf };
 
@@ -35,7 +37,7 @@ export function AuthGate() {
 
   useEffect(() => {
     if (!isCheckingAuth) return;
-    const timer = setTimeout(() => void restoreSession(dispatch), RESTORE_DELAY_MS);
+    const timer = setTimeout(() => void restoreSession(dispatch), remainingSplashHold());
     return () => clearTimeout(timer);
   }, [isCheckingAuth, dispatch]);
 

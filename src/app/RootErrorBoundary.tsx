@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dismissPageSplash } from '@/platform/pageSplash';
 import { colors, fontFamilies } from '@/theme';
 
 type Props = { children: ReactNode };
@@ -16,6 +17,7 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.error('Unexpected error:', error.message, info.componentStack);
+    dismissPageSplash();
   }
 
   render() {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { prefetchFlow } from '@/navigation/flows';
 import { prepareAddressMatching } from '@/navigation/linking';
+import { dismissPageSplash } from '@/platform/pageSplash';
 import { rootRouteFor } from '@/navigation/RootNavigator';
 import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
@@ -46,10 +47,20 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  // In a browser the page's own splash stays over this one until this one has painted (or gives way).
+  useEffect(() => dismissPageSplash, []);
+
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Image testID="splash-intro" source={images.introforever} style={styles.intro} resizeMode="cover" />
+      <Image
+        testID="splash-intro"
+        source={images.introforever}
+        style={styles.intro}
+        resizeMode="cover"
+        onLoad={dismissPageSplash}
+        onError={dismissPageSplash}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { listCart } from '@/api/bag';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { MenuItem, MenusBody, Product, Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -98,11 +99,13 @@ test.each(lists)(
     const adds = await screen.findAllByRole('button', { name: /^Add Dish/ });
     expect(adds.length).toBeGreaterThanOrEqual(Math.min(ROWS, 4));
 
+    await act(() => store.dispatch(listCart('tok')));
     await listSettled();
     mockPriceLines.renders = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
     await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });
-    await waitFor(() => expect(store.getState().auth.cartDetails).toHaveLength(1));
+    await waitFor(() => expect(server.requestsTo('GET /api/carts')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().ui.isLoading).toBe(false));
     expect(screen.getByRole('button', { name: 'Add Dish 3' }).props.accessibilityState.disabled).toBe(false);
     expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
     expect(mockPriceLines.renders).toBeLessThanOrEqual(2);
@@ -130,6 +133,7 @@ test('two quick taps on "Add" put two in the bag: the second counts from the bag
     </AddToBagScope>,
     { navigation: true },
   );
+  await act(() => store.dispatch(listCart('tok')));
   const add = await screen.findByRole('button', { name: 'Add Dish 2' });
   fireEvent.press(add);
   fireEvent.press(add);

@@ -21,8 +21,11 @@ export type Form<V> = {
   setFieldValue: <K extends keyof V>(field: K, value: V[K], validate?: boolean) => void;
   /** Shows (or, with undefined, clears) one field's message. */
   setFieldError: (field: keyof V, message: string | undefined) => void;
-  /** Checks the whole form and hands its values to `onSubmit` when nothing fails. */
-  handleSubmit: () => void;
+  /**
+   * Checks the whole form and hands its values to `onSubmit` when nothing fails; `overrides` stand for values
+   * set but not yet drawn. Ends when `onSubmit` has.
+   */
+  handleSubmit: (overrides?: Partial<V>) => Promise<void>;
 };
 
 /** A form's values and messages: the few parts of a form library these screens use, and no more. */
@@ -53,11 +56,12 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
     (field: keyof V) => (text: string) => setFieldValue(field, text as V[keyof V]),
     [setFieldValue],
   );
-  const handleSubmit = useCallback(() => {
-    const { options: settings, values } = latest.current;
+  const handleSubmit = useCallback(async (overrides?: Partial<V>) => {
+    const { options: settings } = latest.current;
+    const values = { ...latest.current.values, ...overrides };
     const errors = settings.validate(values);
     setState((previous) => ({ ...previous, errors }));
-    if (Object.keys(errors).length === 0) void settings.onSubmit(values);
+    if (Object.keys(errors).length === 0) await settings.onSubmit(values);
   }, []);
 
   return { values: state.values, errors: state.errors, handleChange, setFieldValue, setFieldError, handleSubmit };

@@ -61,14 +61,19 @@ export function isChargeSet(flag: unknown): boolean {
 
 export const isRegularLine = (line: Pick<BagItem, 'is_upsale'>) => Number(line.is_upsale ?? 0) !== 1;
 
-/** The unit price after the line's offer, exactly: price − price × discount ÷ 100, or price − discount. */
+/**
+ * The unit price after the line's offer, exactly: price − price × discount ÷ 100, or price − discount; never
+ * below zero (the backend's bill has the same floor).
+ */
 export function exactOfferPrice(line: Pick<BagItem, 'price' | 'offer'>): Decimal {
   const price = toDecimal(line.price);
   const offer = itemOffer(line.offer);
   if (!offer) return price;
   const discount = toDecimal(offer.discount);
-  if (!isPercent(offer)) return subtract(price, discount);
-  return subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }));
+  const offered = isPercent(offer)
+    ? subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }))
+    : subtract(price, discount);
+  return compare(offered, ZERO) < 0 ? ZERO : offered;
 }
 
 function lineSum(lines: BillLine[], unitPrice: (line: BillLine) => Decimal): Decimal {

@@ -36,6 +36,8 @@ test.each([
   [200, amount(50), 150],
   [54, percent(12), 47.519999999999996],
   ['120', amount('20'), 100],
+  [90, amount(1200), 0],
+  [90, percent(150), 0],
 ])('discountedPrice(%p, %p) = %p', (price, offer, expected) => {
   expect(discountedPrice(price, offer)).toBe(expected);
 });

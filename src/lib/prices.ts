@@ -20,11 +20,14 @@ export function isPercent(offer: Pick<Offer, 'discount_type'>): boolean {
   return offer.discount_type === 'PERCENT';
 }
 
-/** The price after the offer, in plain double-precision arithmetic: no rounding, so 54 less 12 % is 47.519999999999996. */
+/**
+ * The price after the offer, in plain double-precision arithmetic: no rounding, so 54 less 12 % is
+ * 47.519999999999996. No offer takes a price below zero, as the backend's bill has it.
+ */
 export function discountedPrice(price: Amount, offer: Offer): number {
   const list = Number(price);
   const discount = Number(offer.discount);
-  return isPercent(offer) ? list - (list * discount) / 100 : list - discount;
+  return Math.max(0, isPercent(offer) ? list - (list * discount) / 100 : list - discount);
 }
 
 /** The price line of menu items, food search results and the add-to-bag screen. */

@@ -78,6 +78,11 @@ describe('addresses of screens', () => {
     ["the home tab's sign-in, beside the sign-in stack's", inTab('Home', [{ name: 'LoginScreen' }]), '/home/login'],
     ['the sign-in stack', { routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }] }, '/login'],
     [
+      "the verification step: the unverified account's token stays out",
+      { routes: [{ name: 'Auth', state: { routes: [{ name: 'PhoneVerification', params: { token: 'secret' } }] } }] },
+      '/verify-phone',
+    ],
+    [
       'the first location choice',
       { routes: [{ name: 'LocationScreen', state: { routes: [{ name: 'Location' }] } }] },
       '/select-location',

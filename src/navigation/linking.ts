@@ -65,7 +65,8 @@ const links: Partial<Record<RouteName, RouteLink>> = {
   LoginScreen: { path: 'login', fromUrl: noParams },
   Register: { path: 'register', fromUrl: noParams },
   ForgotPassword: { path: 'forgot-password', fromUrl: noParams },
-  PhoneVerification: { path: 'verify-phone' },
+  // Its `token` param is an access token: it never goes into an address.
+  PhoneVerification: { path: 'verify-phone', toUrl: () => ({}) },
   PhoneReset: { path: 'new-password' },
   Otp: { path: 'reset-code' },
   Location: { path: 'location', fromUrl: noParams },

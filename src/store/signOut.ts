@@ -1,5 +1,6 @@
 import type { AppThunk } from '.';
 import { endBackendSession } from '@/api/account';
+import { endVerificationToken } from '@/api/verification';
 import {
   logout,
   savebackOrderId,
@@ -34,6 +35,7 @@ import {
 export function signOut(): AppThunk<void> {
   return (dispatch, getState) => {
     endBackendSession(getState().auth.accessToken);
+    endVerificationToken();
     dispatch(storeLocation({}));
     dispatch(storeChangeLocation(false));
     dispatch(logout());

@@ -2,13 +2,14 @@ import type { Domain } from '../context';
 import { mediaPlugin } from './mediaRoutes';
 import { restaurantPlugin } from './restaurantRoutes';
 import { ratingsSchema } from './ratings';
-import { catalogueSchema } from './schema';
+import { catalogueSchema, migrateCatalogue } from './schema';
 import { seedCatalogue } from './seed';
 import { supermarketPlugin } from './supermarketRoutes';
 
 export const catalogueDomain: Domain = {
   name: 'catalogue',
   schema: catalogueSchema + ratingsSchema,
+  migrate: migrateCatalogue,
   seed: seedCatalogue,
   routes(api, ctx) {
     void api.register(supermarketPlugin, { ctx });

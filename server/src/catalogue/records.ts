@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
 import { vendorRating, vendorRatings, type VendorRating } from './ratings';
+import { deliveryRadiusKm } from './reach';
 
 export type VendorRow = {
   id: number;
@@ -26,6 +27,7 @@ export type VendorRow = {
   vat: number;
   payment_method_ids: string;
   is_open_for_delivery: number;
+  delivery_radius_km: number | null;
 };
 
 export type MenuItemRow = {
@@ -109,6 +111,7 @@ export function vendorFields(
     charges: { delivery_charge: row.delivery_charge, service_charge: row.service_charge, vat: row.vat },
     available_payment_methods: paymentMethods(ctx, parseJson<number[]>(row.payment_method_ids, []), methodTypes),
     is_open_for_delivery: row.is_open_for_delivery,
+    delivery_radius_km: deliveryRadiusKm(ctx, row),
     ...ratingOf(row.id),
   };
 }

@@ -7,6 +7,7 @@ import {
   MenusAnswer,
   OfferNoticeAnswer,
   OfferVendorList,
+  PointQuery,
   TagList,
   VendorAnswer,
   VendorList,
@@ -22,6 +23,7 @@ import { guestCheck } from '../customer';
 import { statement, untilWritten } from '../db';
 import { idParam, sendError, text } from '../validate';
 import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
+import { type Point, pointOf, reaches, REACHES_SQL } from './reach';
 import {
   findVendorRow,
   menuItemRecords,
@@ -37,9 +39,16 @@ import {
 
 export const vendorsPerPage = 20;
 
-function vendorList(ctx: ServerContext, type: string | null, search: string, page: number) {
+type ListAsk = { type: string | null; search: string; page: number; point: Point | null };
+
+function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) {
   const where: string[] = [];
   const params: unknown[] = [];
+  if (point) {
+    // A delivery list holds only the vendors that deliver to the chosen point.
+    where.push(REACHES_SQL);
+    params.push(point.latitude, point.longitude, ctx.settings.deliveryRadiusKm);
+  }
   if (type) {
     where.push('vendor_type = ?');
     params.push(type);
@@ -49,25 +58,33 @@ function vendorList(ctx: ServerContext, type: string | null, search: string, pag
     params.push(containsPattern(search), containsPattern(search));
   }
   const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM vendors ${clause}`).get(...params) as {
+  const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM vendors v ${clause}`).get(...params) as {
     total: number;
   };
   // A chain's branches follow it, so they are listed next to it.
   const rows = statement(
     ctx.db,
-    `SELECT * FROM vendors ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
+    `SELECT * FROM vendors v ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
   ).all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
   return { rows, total };
 }
 
 export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   api.setValidatorCompiler(contractValidator);
+  /** The vendors that deliver to the chosen point; all of them when no point is given. */
+  const reachingPoint = (rows: VendorRow[], point: Point | null) =>
+    point ? rows.filter((row) => reaches(ctx, row, point)) : rows;
   const onRequest = guestCheck(ctx);
   // Every customer reads the same first pages: a page is built and written out once until the database changes
   // (sent as text, it skips the answer's serialiser, which would check the whole page against both answer forms).
   const listPage = untilWritten(ctx.db, (key) => {
-    const [type, search, paging] = JSON.parse(key) as [string | null, string, ReturnType<typeof pageOf>];
-    const { rows, total } = vendorList(ctx, type, search, paging.page);
+    const [type, search, paging, point] = JSON.parse(key) as [
+      string | null,
+      string,
+      ReturnType<typeof pageOf>,
+      Point | null,
+    ];
+    const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point });
     return JSON.stringify({
       data: vendorRecords(ctx, rows),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
@@ -86,7 +103,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         return { data: row ? vendorRecords(ctx, [row])[0] : null };
       }
       const paging = pageOf(query, vendorsPerPage);
-      const page = listPage(JSON.stringify([type, searchText(query.search), paging]));
+      const page = listPage(JSON.stringify([type, searchText(query.search), paging, pointOf(query)]));
       // Already written out: the contract's check of this text is the contract test's.
       return (reply as FastifyReply).type('application/json; charset=utf-8').send(page);
     },
@@ -123,7 +140,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
 
   api.get(
     '/vendor-tags/:id/vendors',
-    { onRequest, schema: { params: IdParams, response: { 200: VendorList } } },
+    { onRequest, schema: { params: IdParams, querystring: PointQuery, response: { 200: VendorList } } },
     async (request, reply) => {
       const id = idParam(request.params);
       const tag = id ? statement(ctx.db, 'SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
@@ -132,7 +149,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         ctx.db,
         `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
       ).all(id) as VendorRow[];
-      return { data: vendorRecords(ctx, rows) };
+      return { data: vendorRecords(ctx, reachingPoint(rows, pointOf(request.query))) };
     },
   );
 
@@ -162,27 +179,32 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     },
   );
 
-  api.get('/offers/vendors', { schema: { response: { 200: OfferVendorList } } }, async () => {
-    const offers = statement(ctx.db, 'SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
-      id: number;
-      vendor_id: number;
-      discount: number;
-      discount_type: string;
-      from_date: string;
-      to_date: string;
-      days_time: string;
-    }[];
-    const vendorIds = [...new Set(offers.map((offer) => offer.vendor_id))];
-    const rows = vendorIds.map((id) => findVendorRow(ctx, id)).filter((row): row is VendorRow => row !== null);
-    return {
-      data: vendorRecords(ctx, rows).map((vendor) => ({
-        ...vendor,
-        offers: offers
-          .filter((offer) => offer.vendor_id === vendor.id)
-          .map(({ days_time, ...offer }) => ({ ...offer, days_time: JSON.parse(days_time) })),
-      })),
-    };
-  });
+  api.get(
+    '/offers/vendors',
+    { schema: { querystring: PointQuery, response: { 200: OfferVendorList } } },
+    async (request) => {
+      const offers = statement(ctx.db, 'SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
+        id: number;
+        vendor_id: number;
+        discount: number;
+        discount_type: string;
+        from_date: string;
+        to_date: string;
+        days_time: string;
+      }[];
+      const vendorIds = [...new Set(offers.map((offer) => offer.vendor_id))];
+      const found = vendorIds.map((id) => findVendorRow(ctx, id)).filter((row): row is VendorRow => row !== null);
+      const rows = reachingPoint(found, pointOf(request.query));
+      return {
+        data: vendorRecords(ctx, rows).map((vendor) => ({
+          ...vendor,
+          offers: offers
+            .filter((offer) => offer.vendor_id === vendor.id)
+            .map(({ days_time, ...offer }) => ({ ...offer, days_time: JSON.parse(days_time) })),
+        })),
+      };
+    },
+  );
 
   api.get('/offer-notice', { schema: { response: { 200: OfferNoticeAnswer } } }, async () => {
     const notice = statement(

@@ -33,6 +33,8 @@ export type RestaurantSeed = {
   /** Localities of the chain's other outlets. */
   branches?: string[];
   paymentIds?: number[];
+  /** How far the vendor delivers, in kilometres; without one, as far as the server's default. */
+  radiusKm?: number;
 };
 
 export const restaurantSeeds: RestaurantSeed[] = [
@@ -270,9 +272,23 @@ export const restaurantSeeds: RestaurantSeed[] = [
     dineIn: true,
     eta: '40-50 min',
   },
-  { name: 'Shawarma Point', cuisine: 'Middle Eastern', locality: 'Putalisadak', hours: 'allDay', eta: '20-30 min' },
+  {
+    name: 'Shawarma Point',
+    radiusKm: 6,
+    cuisine: 'Middle Eastern',
+    locality: 'Putalisadak',
+    hours: 'allDay',
+    eta: '20-30 min',
+  },
   { name: 'Gwarko Pizza Factory', cuisine: 'Italian', locality: 'Gwarko', hours: 'standard', eta: '35-45 min' },
-  { name: 'Momo Magic Satdobato', cuisine: 'Nepali', locality: 'Satdobato', hours: 'standard', eta: '25-35 min' },
+  {
+    name: 'Momo Magic Satdobato',
+    radiusKm: 8,
+    cuisine: 'Nepali',
+    locality: 'Satdobato',
+    hours: 'standard',
+    eta: '25-35 min',
+  },
   {
     name: 'Bagmati Dining House',
     cuisine: 'Nepali',
@@ -281,10 +297,19 @@ export const restaurantSeeds: RestaurantSeed[] = [
     dineIn: true,
     eta: '30-40 min',
   },
-  { name: 'Cafe Jhamsikhel', cuisine: 'Cafe', locality: 'Jhamsikhel', hours: 'cafe', featured: true, eta: '20-30 min' },
+  {
+    name: 'Cafe Jhamsikhel',
+    radiusKm: 6,
+    cuisine: 'Cafe',
+    locality: 'Jhamsikhel',
+    hours: 'cafe',
+    featured: true,
+    eta: '20-30 min',
+  },
   { name: 'Himalayan Java Corner', cuisine: 'Cafe', locality: 'Thamel', hours: 'breakfast', eta: '15-25 min' },
   {
     name: 'Kebab Express',
+    radiusKm: 7,
     cuisine: 'Middle Eastern',
     locality: 'Kalanki',
     hours: 'evening',
@@ -293,6 +318,7 @@ export const restaurantSeeds: RestaurantSeed[] = [
   },
   {
     name: 'Budhanilkantha Farm Kitchen',
+    radiusKm: 14,
     cuisine: 'Nepali',
     locality: 'Budhanilkantha',
     hours: 'standard',

@@ -1,3 +1,7 @@
+import type Database from 'better-sqlite3';
+
+import { addDistanceFunction } from './reach';
+
 export const catalogueSchema = `
   CREATE TABLE IF NOT EXISTS vendors (
     id INTEGER PRIMARY KEY,
@@ -19,7 +23,8 @@ export const catalogueSchema = `
     service_charge INTEGER NOT NULL DEFAULT 0,
     vat INTEGER NOT NULL DEFAULT 0,
     payment_method_ids TEXT NOT NULL,
-    is_open_for_delivery INTEGER NOT NULL DEFAULT 1
+    is_open_for_delivery INTEGER NOT NULL DEFAULT 1,
+    delivery_radius_km REAL
   );
   CREATE INDEX IF NOT EXISTS vendors_type_order ON vendors (vendor_type, main_branch_id);
   CREATE INDEX IF NOT EXISTS vendors_main_branch ON vendors (main_branch_id);
@@ -88,3 +93,11 @@ export const catalogueSchema = `
     is_active INTEGER NOT NULL DEFAULT 1
   );
 `;
+
+/** Vendors from before delivery radii existed deliver as far as the default; the list queries need `distance_km`. */
+export function migrateCatalogue(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(vendors)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'delivery_radius_km'))
+    db.exec('ALTER TABLE vendors ADD COLUMN delivery_radius_km REAL');
+  addDistanceFunction(db);
+}

@@ -114,10 +114,10 @@ function prepareStatements(ctx: ServerContext) {
     vendor: db.prepare(
       `INSERT INTO vendors (name, vendor_type, cuisine, address, full_address, phone, latitude, longitude, main_branch_id,
         delivery_hours, estimated_delivery_time, is_featured, is_new_partner, has_banner, delivery_charge, service_charge,
-        vat, payment_method_ids)
+        vat, payment_method_ids, delivery_radius_km)
        VALUES (@name, @vendor_type, @cuisine, @address, @full_address, @phone, @latitude, @longitude, @main_branch_id,
         @delivery_hours, @estimated_delivery_time, @is_featured, @is_new_partner, @has_banner, @delivery_charge,
-        @service_charge, @vat, @payment_method_ids)`,
+        @service_charge, @vat, @payment_method_ids, @delivery_radius_km)`,
     ),
     category: db.prepare('INSERT INTO menu_categories (vendor_id, name, position, is_featured) VALUES (?, ?, ?, ?)'),
     item: db.prepare(
@@ -219,6 +219,7 @@ function insertVendor(
       service_charge: seed.dineIn ? 1 : 0,
       vat: seed.dineIn ? 1 : 0,
       payment_method_ids: JSON.stringify(seed.paymentIds ?? allPaymentIds),
+      delivery_radius_km: seed.radiusKm ?? null,
     }).lastInsertRowid,
   );
 }
@@ -245,6 +246,7 @@ function seedSupermarket(ctx: ServerContext, statements: Statements): number {
       service_charge: 0,
       vat: 1,
       payment_method_ids: JSON.stringify(allPaymentIds),
+      delivery_radius_km: 15,
     }).lastInsertRowid,
   );
   const random = createRandom(4242);

@@ -5,7 +5,7 @@ import { statement } from '../db';
 import { distanceMetres } from '../maps/gazetteer';
 import { AWAITING_CONFIRMATION, closedOrderRefusal } from './closedStatuses';
 import type { Coordinates } from './delivery';
-import type { OrderRow } from './records';
+import type { OrderRow } from './types';
 
 /** The estimate members of an order record and of its realtime events. */
 export type ArrivalEstimate = ArrivalData;

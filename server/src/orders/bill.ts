@@ -46,10 +46,11 @@ export function paisaText(paisa: number): string {
   return (paisa / 100).toFixed(2);
 }
 
+/** The price after the offer; no offer takes a price below zero (a flat offer larger than it, say). */
 export function offerPrice(price: number, offer: Offer | null): number {
   if (!offer) return price;
   const discount = Number(offer.discount) || 0;
-  return offer.discount_type === 'PERCENT' ? price - (price * discount) / 100 : price - discount;
+  return Math.max(0, offer.discount_type === 'PERCENT' ? price - (price * discount) / 100 : price - discount);
 }
 
 /** The regular lines' worth after their offers, in rupees (not rounded): what a coupon's minimum looks at. */

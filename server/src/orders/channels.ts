@@ -1,17 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ChannelAuthAnswer, ChannelAuthInput } from '@contract/realtime';
 
+import { bearerToken, tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { signChannel } from '../realtime';
 import { sendError } from '../validate';
 import { findOrder } from './records';
-
-/** The name an order's channel is published under: "private-" + name while private channels are on. */
-export function servedChannel(ctx: ServerContext, name: string): string {
-  return ctx.settings.realtimePrivateChannels ? `private-${name}` : name;
-}
 
 /**
  * POST broadcasting/auth: signs a subscription of one connection (`socket_id`) to a private order or rider
@@ -31,7 +27,12 @@ export const channelAuthPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       const channel = request.body.channel_name.trim();
       // Whose order the channel names is the customer's own business, which a schema cannot see.
       const orderId = Number(/_(\d+)$/.exec(channel)?.[1]);
-      if (!findOrder(ctx, customerOf(request).id, orderId)) return sendError(reply, 403, 'This channel is not yours.');
+      const customer = customerOf(request);
+      if (!findOrder(ctx, customer.id, orderId)) return sendError(reply, 403, 'This channel is not yours.');
+      ctx.realtime.grant(socketId, channel, {
+        userId: customer.id,
+        tokenDigest: tokenDigest(bearerToken(request) ?? ''),
+      });
       return { auth: signChannel(ctx.settings.realtimeKey, ctx.settings.realtimeSecret, socketId, channel) };
     },
   );

@@ -17,3 +17,30 @@ export function closedOrderRefusal(order: { status: string }): string | null {
 
 /** Saved by the checkout and not yet placed by the customer on the payment choice: no vendor sees it. */
 export const AWAITING_CONFIRMATION = 'Awaiting confirmation';
+
+/** The cancelled statuses: an order in one of them no longer holds what it used (a coupon's use). */
+export const CANCELLED_STATUSES = Object.keys(CLOSED_STATUSES).filter((status) => status !== DELIVERED);
+
+/**
+ * The only statuses in which an order takes a payment: those in which the order screens offer "Pay Now" (and
+ * the payment choice after checkout). Every other status, known or not, is refused.
+ */
+export const PAYABLE_STATUSES: readonly string[] = [
+  // Paid on the payment choice, which places it.
+  AWAITING_CONFIRMATION,
+  'Pending',
+  'Acknowledged',
+  'Processing',
+  'Ready for delivery',
+  'ReadyForDelivery',
+  'Picked up for delivery',
+  'PickedUpForDelivery',
+];
+
+export const NOT_PAYABLE = 'This order cannot be paid in its current status.';
+
+/** Why the order takes no payment now, or null when it does. */
+export function paymentRefusal(order: { status: string }): string | null {
+  if (PAYABLE_STATUSES.includes(order.status)) return null;
+  return closedOrderRefusal(order) ?? NOT_PAYABLE;
+}

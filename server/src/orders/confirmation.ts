@@ -3,7 +3,8 @@ import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
 import { AWAITING_CONFIRMATION, CANCELLED } from './closedStatuses';
-import { orderLines, type OrderRow, PENDING, publishOrderStatus } from './records';
+import { orderLines, PENDING, publishOrderStatus } from './records';
+import type { OrderRow } from './types';
 
 const MINUTE = 60_000;
 

@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import { servedChannel } from './channels';
+import { servedChannel } from './channelNames';
 
 export type DeliveryRow = {
   order_id: number;

@@ -11,7 +11,8 @@ import { recordDeliveryPerks } from '../perks/earning';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { findDelivery, publishRiderPosition } from './delivery';
-import { AWAITING_CONFIRMATION, orderRecord, type OrderRow, publishOrderStatus } from './records';
+import { AWAITING_CONFIRMATION, orderRecord, publishOrderStatus } from './records';
+import type { OrderRow } from './types';
 
 const DEMO_RIDER = {
   first_name: 'Sujan',

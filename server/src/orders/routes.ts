@@ -29,12 +29,14 @@ import {
   closedOrderRefusal,
   findOrder,
   orderRecord,
-  type OrderRow,
   PAID,
   PENDING,
+  paymentRefusal,
   publishOrderStatus,
 } from './records';
 import { saveOrder } from './save';
+import type { OrderRow } from './types';
+import { methodRefusal, vendorTerms } from './vendorRules';
 
 export const ALREADY_PAID = 'Payment has already been made.';
 const ORDER_NOT_FOUND = 'Order not found.';
@@ -131,8 +133,12 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       const method = Number(String(request.body.payment_method).trim());
       if (!isMethodOffered(ctx, method)) return sendValidation(reply, METHOD_INVALID);
       if (order.payment_status === PAID) return { message: ALREADY_PAID, data: orderRecord(ctx, order) };
-      const closed = closedOrderRefusal(order);
+      const closed = paymentRefusal(order);
       if (closed) return sendError(reply, 422, closed);
+      // The vendor's methods are read now: the order keeps no copy of them.
+      const vendor = vendorTerms(ctx, order.vendor_id);
+      const notTaken = vendor ? methodRefusal(vendor, method) : 'This vendor no longer takes orders.';
+      if (notTaken) return sendValidation(reply, { payment_method: [notTaken] });
       db.transaction(() => {
         setMethod.run(method, new Date().toISOString(), order.id);
         voidOpenSessions(ctx, order.id);

@@ -6,9 +6,13 @@ import { statement } from '../db';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderValues } from './input';
-import { AWAITING_CONFIRMATION, findOrder, lineOffer, orderLines, type OrderRow, PAID, PENDING } from './records';
+import { AWAITING_CONFIRMATION, findOrder, lineOffer, orderLines, PAID, PENDING } from './records';
+import type { OrderRow } from './types';
+import { methodRefusal, reachRefusal, type Refusal, timingRefusal, vendorTerms } from './vendorRules';
 
 export type SaveOutcome = { order: OrderRow; created: boolean } | { status: number; message: string; field?: string };
+
+type Destination = { text: string; point: { latitude: number; longitude: number } } | null;
 
 function deliveryMode(input: OrderValues): DeliveryMode {
   if (input.type === 1) return 'pickup';
@@ -35,15 +39,30 @@ function billFor(
   if (input.type === 0 && bill.bag_total < minimum) {
     return { status: 422, message: `Min order value should be more than Rs. ${settings.minimum_order_amount}.` };
   }
+  if (bill.total < 0) return { status: 422, message: 'The order total cannot be below zero.' };
   return bill;
 }
 
-function addressText(ctx: ServerContext, userId: number, input: OrderValues): string | null | { message: string } {
+function destination(ctx: ServerContext, userId: number, input: OrderValues): Destination | { message: string } {
   if (input.type === 1 || !input.userAddressId) return null;
   const address = findAddress(ctx, userId, input.userAddressId);
   if (!address) return { message: 'The selected user address id is invalid.' };
-  return [address.title, address.address, address.description].filter(Boolean).join(', ');
+  return {
+    text: [address.title, address.address, address.description].filter(Boolean).join(', '),
+    point: { latitude: address.latitude, longitude: address.longitude },
+  };
 }
+
+/** The vendor's own terms, as they stand now: the methods it takes, when it delivers and how far. */
+function vendorRefusal(ctx: ServerContext, vendorId: number, input: OrderValues, to: Destination): Refusal | null {
+  const vendor = vendorTerms(ctx, vendorId);
+  if (!vendor) return { field: 'cart_id', message: 'This vendor no longer takes orders.' };
+  const method = methodRefusal(vendor, input.paymentMethod);
+  if (method) return { field: 'payment_method', message: method };
+  return timingRefusal(vendor, input) ?? reachRefusal(ctx, vendor, to?.point ?? null);
+}
+
+const refused = (refusal: Refusal): SaveOutcome => ({ status: 422, ...refusal });
 
 const billColumns = (bill: Bill) => ({
   items_total: bill.items_total,
@@ -70,7 +89,15 @@ function checkoutColumns(input: OrderValues, address: string | null, now: string
   };
 }
 
-function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, address: string | null): SaveOutcome {
+/**
+ * Reads the bag, its coupon's uses and the vendor, and writes the order, in one write transaction: two checkouts
+ * at once cannot both take a coupon's last use.
+ */
+function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, to: Destination): SaveOutcome {
+  return ctx.db.transaction(() => placeFromBagNow(ctx, userId, input, to)).immediate();
+}
+
+function placeFromBagNow(ctx: ServerContext, userId: number, input: OrderValues, to: Destination): SaveOutcome {
   const cart = input.cartId ? findCart(ctx, userId, input.cartId) : undefined;
   if (!cart) return { status: 404, message: 'Cart not found.' };
   const bag: Bag = loadBag(ctx, cart);
@@ -79,6 +106,9 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, ad
   if (bag.lines.some((line) => !line.is_available)) {
     return { status: 422, message: 'Please remove the item that is not available.' };
   }
+  const vendor = vendorRefusal(ctx, bag.cart.vendor_id, input, to);
+  if (vendor) return refused(vendor);
+  const address = to?.text ?? null;
   const percent = bagCouponPercent(bag);
   const bill = billFor(ctx, input, bag.lines, bag.vendor.charges, bag.vendor.vendorType, percent);
   if ('status' in bill) return bill;
@@ -124,13 +154,16 @@ function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, ad
 }
 
 /** A checkout sent again after its order was saved changes that order instead of placing a second one. */
-function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, address: string | null): SaveOutcome {
+function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, to: Destination): SaveOutcome {
   const order = input.previousOrderId ? findOrder(ctx, userId, input.previousOrderId) : undefined;
   if (!order) return { status: 404, message: 'Order not found.' };
   if (order.payment_status === PAID) return { status: 422, message: 'Payment has already been made.' };
   if (order.status !== PENDING && order.status !== AWAITING_CONFIRMATION) {
     return { status: 422, message: 'This order can no longer be changed.' };
   }
+  const vendor = vendorRefusal(ctx, order.vendor_id, input, to);
+  if (vendor) return refused(vendor);
+  const address = to?.text ?? null;
   const snapshot = JSON.parse(order.vendor_snapshot) as { vendor_type: string; charges_applied: VendorCharges };
   const lines = orderLines(ctx, order.id).map((row) => ({ ...row, offer: lineOffer(row) }));
   const bill = billFor(ctx, input, lines, snapshot.charges_applied, snapshot.vendor_type, order.coupon_percent);
@@ -148,8 +181,7 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, add
 }
 
 export function saveOrder(ctx: ServerContext, userId: number, input: OrderValues): SaveOutcome {
-  const address = addressText(ctx, userId, input);
-  if (address && typeof address === 'object')
-    return { status: 422, message: address.message, field: 'user_address_id' };
-  return input.previousOrderId ? updateSaved(ctx, userId, input, address) : placeFromBag(ctx, userId, input, address);
+  const to = destination(ctx, userId, input);
+  if (to && 'message' in to) return { status: 422, message: to.message, field: 'user_address_id' };
+  return input.previousOrderId ? updateSaved(ctx, userId, input, to) : placeFromBag(ctx, userId, input, to);
 }

@@ -1,25 +1,8 @@
-import type { FastifyRequest } from 'fastify';
-
-import type { ServerContext, ServerSettings } from '../context';
-import type { OrderRow } from '../orders/records';
-import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
+import type { GatewayAdapter, GatewayAdapters, ServerContext, ServerSettings } from '../context';
+import { gatewayByMethod, gatewayTitles } from './methods';
 import { startPage } from './pages';
-import { type PaymentSession, sessionOf } from './sessions';
-
-/** What takes the customer to the gateway: a page the app loads, or (FonePay) an address it opens. */
-export type GatewayStart = { page: string } | { address: string };
-
-/**
- * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
- * `verifyReturn` gives the session a return belongs to (open or ended: a payment for an ended one is kept for
- * refund), only once the gateway's own confirmation in the return checks out, and null for anything else.
- */
-export type GatewayAdapter = {
-  start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;
-  verifyReturn(ctx: ServerContext, request: FastifyRequest, outcome: 'success' | 'failure'): PaymentSession | null;
-};
-
-export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
+import { sessionOf } from './sessions';
+import type { Gateway } from './types';
 
 export const gateways = Object.keys(gatewayTitles) as Gateway[];
 

@@ -1,8 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { statement } from '../db';
-
-export type Gateway = 'hbl' | 'esewa' | 'fonepay' | 'ime' | 'connectips';
+import type { Gateway } from './types';
 
 /** Method ids the app sends: 0 nothing chosen yet (settled as cash), 3 cash, the others online gateways. */
 export const gatewayByMethod: Record<number, Gateway> = {

@@ -14,20 +14,16 @@ import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { paisaText } from '../orders/bill';
 import { confirmOrder, expireUnconfirmedOrders } from '../orders/confirmation';
-import { closedOrderRefusal, type OrderRow, PAID, publishOrderStatus } from '../orders/records';
+import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
+import type { OrderRow } from '../orders/types';
 import { ALREADY_PAID } from '../orders/routes';
+import { methodRefusal, vendorTerms } from '../orders/vendorRules';
 import { sendError } from '../validate';
 import { gateways } from './adapters';
-import { type Gateway, gatewayByMethod, gatewayTitles } from './methods';
+import { gatewayByMethod, gatewayTitles } from './methods';
 import { gatewayPage, messagePage } from './pages';
-import {
-  closeSession,
-  isSessionOpen,
-  openSession,
-  type PaymentSession,
-  recordForRefund,
-  startSession,
-} from './sessions';
+import { closeSession, isSessionOpen, openSession, recordForRefund, startSession } from './sessions';
+import type { Gateway, PaymentSession } from './types';
 
 /**
  * Return addresses the app's gateway screens watch for (the path exactly, with a query). The card's success
@@ -63,6 +59,12 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     'UPDATE orders SET payment_status = ?, payment_method = ?, paid_at = ?, updated_at = ? WHERE id = ?',
   );
 
+  /** Why the order's vendor does not take the order's method now, or null when it does. */
+  function vendorMethodRefusal(order: OrderRow): string | null {
+    const vendor = vendorTerms(ctx, order.vendor_id);
+    return vendor ? methodRefusal(vendor, order.payment_method) : 'This vendor no longer takes orders.';
+  }
+
   function settle(session: PaymentSession, outcome: 'success' | 'failure', reply: FastifyReply) {
     const title = gatewayTitles[session.gateway];
     // Money taken on a session that had ended (voided or expired, not one a return already closed).
@@ -81,7 +83,7 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     if (order.payment_status === PAID) {
       return sendPage(reply, 200, messagePage(title, 'This order had already been paid.'));
     }
-    const closed = closedOrderRefusal(order);
+    const closed = paymentRefusal(order) ?? vendorMethodRefusal(order);
     if (closed)
       return sendPage(reply, 409, messagePage(title, `${closed.slice(0, -1)}; the payment was not recorded.`));
     if (order.total !== session.amount) {
@@ -111,11 +113,13 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       if (!order) return sendError(reply, 404, 'Order not found.');
       if (order.payment_status === PAID) return { message: ALREADY_PAID };
       // What the order and the server's gateways allow now is in the database, not in the request.
-      const closed = closedOrderRefusal(order);
+      const closed = paymentRefusal(order);
       if (closed) return sendError(reply, 422, closed);
       const gateway = gatewayByMethod[order.payment_method];
       const adapter = gateway ? ctx.gateways[gateway] : undefined;
       if (!gateway || !adapter) return sendError(reply, 422, 'Choose an online payment method for this order first.');
+      const notTaken = vendorMethodRefusal(order);
+      if (notTaken) return sendError(reply, 422, notTaken);
 
       const start = adapter.start(ctx, order, startSession(ctx, order, gateway));
       if ('address' in start) {

@@ -3,19 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import type { OrderRow } from '../orders/records';
-import type { Gateway } from './methods';
-
-export type PaymentSession = {
-  id: number;
-  order_id: number;
-  gateway: Gateway;
-  amount: number;
-  /** 'success' or 'failure' once the gateway came back; 'void' when a change to the order ended it unused. */
-  outcome: string | null;
-  expires_at: string;
-  used_at: string | null;
-};
+import type { OrderRow } from '../orders/types';
+import type { Gateway, PaymentSession } from './types';
 
 /** Ends the order's open sessions unused: after a change to the order, their amount no longer holds. */
 export function voidOpenSessions(ctx: ServerContext, orderId: number): void {

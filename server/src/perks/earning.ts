@@ -1,7 +1,7 @@
 import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import type { OrderRow } from '../orders/records';
+import type { OrderRow } from '../orders/types';
 
 /** Rupees of an order's total that earn one point (totals are kept in paisa). */
 export const RUPEES_PER_POINT = 100;

@@ -206,6 +206,56 @@ describe('the address editor when answers come late or out of order', () => {
     });
   });
 
+  test.each([
+    ['its point arrives: saved with that point', placeAnswer(27.6727, 85.3253), 1],
+    ['its point does not come: nothing saved, no pin', null, 0],
+  ])('"Save" pressed before the chosen place\'s point waits for it; %s', async (_name, answer, saves) => {
+    const place = held<ReturnType<typeof placeAnswer> | null>();
+    (addressByPlacesId as jest.Mock).mockImplementationOnce(() => () => place.promise);
+    renderEditor();
+    await mapReady();
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7172,85.324'));
+    fireEvent.changeText(screen.getByTestId('address-search'), 'Patan');
+    fireEvent.press(await screen.findByText('Patan Hospital, Lalitpur'));
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Clinic');
+    await storage.setItem('token', 'T1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(async () => undefined);
+    expect(saveAddress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await place.release(answer);
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(saveAddress).toHaveBeenCalledTimes(saves);
+    if (saves) {
+      expect((saveAddress as jest.Mock).mock.calls[0][1]).toMatchObject({
+        Latitude: '27.6727',
+        Longitude: '85.3253',
+        address: 'Patan Hospital, Lalitpur',
+      });
+    } else {
+      expect(map().props.children).toBeFalsy();
+    }
+  });
+
+  test('a double tap on "Save" saves once; a press after that save has ended saves again', async () => {
+    const save = held<undefined>();
+    (saveAddress as jest.Mock).mockImplementationOnce(() => () => save.promise);
+    renderEditor();
+    await mapReady();
+    await waitFor(() => expect(fieldValue('address-text')).toBe('Geocoded 27.7172,85.324'));
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home');
+    await storage.setItem('token', 'T1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(saveAddress).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(async () => undefined);
+    expect(saveAddress).toHaveBeenCalledTimes(1);
+    await save.release(undefined);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(saveAddress).toHaveBeenCalledTimes(2));
+  });
+
   test('the street address of an earlier pin does not replace the place chosen after it', async () => {
     (requestLocationPermission as jest.Mock).mockResolvedValueOnce('denied');
     const street = held<string>();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -77,11 +77,19 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
       return next;
     });
 
+  // One press, one add: a second tap while the first add runs would add the quantity again and go back twice.
+  const adding = useRef(false);
   const add = async () => {
-    const token = await storedToken();
-    if (token === null) askLogin();
-    else if (token !== '')
-      dispatch(saveCart(token, { id: itemData.id, qty: quantity, note }, restaurantId, navigation));
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const token = await storedToken();
+      if (token === null) askLogin();
+      else if (token !== '')
+        await dispatch(saveCart(token, { id: itemData.id, qty: quantity, note }, restaurantId, navigation));
+    } finally {
+      adding.current = false;
+    }
   };
 
   return (

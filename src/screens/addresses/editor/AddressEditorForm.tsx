@@ -82,11 +82,11 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
       />
       <Pressable
         style={styles.save}
-        onPress={() => form.handleSubmit()}
+        onPress={() => void editor.save()}
         accessibilityRole="button"
         testID="address-save"
       >
-        {isLoading ? (
+        {isLoading || editor.saveWaiting ? (
           <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
         ) : (
           <Text style={styles.saveLabel}>Save</Text>

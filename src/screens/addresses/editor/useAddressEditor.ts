@@ -1,5 +1,5 @@
 import { useForm } from '@/components/useForm';
-import { useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import {
@@ -18,6 +18,8 @@ import { storage } from '@/platform/storage';
 import { useAppDispatch } from '@/store';
 import { addressSchema } from './addressSchema';
 
+const NO_POINT: PlaceValues = { Latitude: '', Longitude: '' };
+
 export const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };
 
 export type EditorVariant = {
@@ -28,6 +30,8 @@ export type EditorVariant = {
   /** Whether choosing a suggestion closes the list and the keyboard. */
   closeSuggestionsOnChoice: boolean;
 };
+
+type PlaceValues = Pick<AddressFormValues, 'Latitude' | 'Longitude'>;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -43,6 +47,11 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   // A later pick or search outdates the answers still on their way for the earlier ones.
   const [startPlaceAsk] = useState(latestAsk);
   const [startSearchAsk] = useState(latestAsk);
+  // The chosen place's point while it is on its way (its form values, or nothing once outdated): "Save" waits
+  // for it rather than save the chosen text with another point.
+  const placeArriving = useRef<Promise<PlaceValues | undefined> | null>(null);
+  const saving = useRef(false);
+  const [saveWaiting, setSaveWaiting] = useState(false);
 
   const form = useForm<AddressFormValues>({
     initialValues: { Latitude: '', Longitude: '', address: '', title: '', description: '' },
@@ -77,7 +86,10 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     setMarker({ latitude: lat, longitude: lng });
     placeField('Latitude', String(lat));
     placeField('Longitude', String(lng));
-    if (byCustomer) emptyTypedFields();
+    if (byCustomer) {
+      placeArriving.current = null;
+      emptyTypedFields();
+    }
     if (!geocode) return;
     void reverseGeocode(lat, lng).then((found) => {
       if (found !== null && isLatest()) showAddress(found);
@@ -126,12 +138,44 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
       setSuggestions([]);
       Keyboard.dismiss();
     }
-    const body = await dispatch(addressByPlacesId(suggestion.place_id));
-    const location = body?.result?.geometry?.location;
-    if (!location || !isLatest()) return;
-    const point = { latitude: location.lat, longitude: location.lng };
+    const lookup = dispatch(addressByPlacesId(suggestion.place_id)).then((body) => {
+      if (!isLatest()) return undefined;
+      const location = body?.result?.geometry?.location;
+      return location ? { Latitude: String(location.lat), Longitude: String(location.lng) } : NO_POINT;
+    });
+    placeArriving.current = lookup;
+    const placed = await lookup;
+    if (placeArriving.current === lookup) placeArriving.current = null;
+    if (placed === undefined) return;
+    if (placed === NO_POINT) {
+      // The pin's point is not the chosen place's: saved with this text, it would send the rider elsewhere.
+      setMarker(null);
+      placeField('Latitude', '');
+      placeField('Longitude', '');
+      return;
+    }
+    const point = { latitude: Number(placed.Latitude), longitude: Number(placed.Longitude) };
     pick(point, { geocode: false, byCustomer: false });
     moveCamera(point);
+  };
+
+  // One save per press: a press while a save (or the wait for its place) runs is let go.
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setSaveWaiting(true);
+    try {
+      let placed: PlaceValues | undefined;
+      while (placeArriving.current) {
+        const arriving = placeArriving.current;
+        placed = await arriving;
+        if (placeArriving.current === arriving) break;
+      }
+      await form.handleSubmit(placed);
+    } finally {
+      saving.current = false;
+      setSaveWaiting(false);
+    }
   };
 
   return {
@@ -140,6 +184,9 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     searchText,
     suggestions,
     form,
+    save,
+    /** "Save" was pressed and its save (or the wait for the chosen place's point) runs. */
+    saveWaiting,
     onMapReady,
     onMapPress: (point: Coordinate) => pick(point),
     onMarkerDragEnd: (point: Coordinate) => pick(point),

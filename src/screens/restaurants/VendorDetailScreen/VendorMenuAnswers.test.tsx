@@ -58,6 +58,8 @@ async function expectPizzaMenuAddsToPizzaCorner() {
   expect(screen.getByText('Margheritas')).toBeTruthy();
   expect(screen.queryByText('Chicken Momo')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Add Margherita' }));
+  // No bag list has arrived yet: the add reads it first.
+  await answer('/api/carts');
   await waitFor(() => expect(server.requestsTo('POST /api/carts')).toHaveLength(1));
   expect(server.requestsTo('POST /api/carts')[0].body).toMatchObject({ vendor_id: 8, menu_item_id: 81 });
 }
