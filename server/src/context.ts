@@ -90,6 +90,8 @@ export type ServerSettings = {
   deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
+  /** Whether the catalogue's pictures are encoded in the background after start. */
+  picturesAhead: boolean;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
   mapTileUrl: string;
   /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */

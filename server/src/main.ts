@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { buildApp } from './app';
 import type { ServerContext } from './context';
@@ -10,6 +12,13 @@ import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
 import { createTextProvider } from './texts';
+
+/** The seeding's and start-up's garbage collected at once, so that the server starts with what it keeps. */
+function collectStartGarbage() {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as (() => void) | undefined;
+  collect?.();
+}
 
 async function main() {
   loadEnvFile();
@@ -31,6 +40,7 @@ async function main() {
   const app = await buildApp(ctx);
   await app.listen({ port: settings.port, host: settings.host });
   realtime.attach(app.server, settings.realtimeKey);
+  collectStartGarbage();
   console.log(`Plattero local server: ${settings.publicOrigin}/`);
 }
 

@@ -76,6 +76,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     demoPassword: env.DEMO_PASSWORD || '',
     outboxPath: resolve(env.OUTBOX_PATH || `${dirname(dbPath)}/outbox.jsonl`),
     pictureCacheDir: resolve(env.PICTURE_CACHE_DIR || `${dirname(dbPath)}/pictures`),
+    picturesAhead: env.PICTURES_AHEAD !== 'false',
     production: isProduction(env.NODE_ENV),
     requestLogPath: env.REQUEST_LOG_PATH || undefined,
     codeResendSeconds: envNumber(env, 'CODE_RESEND_SECONDS', 60),
