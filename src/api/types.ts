@@ -219,13 +219,23 @@ export type Order = Open &
   Partial<
     Pick<
       OrderData,
-      'payment_method' | 'payment_status' | 'delivery_date' | 'delivery_time' | 'note' | 'created_at' | 'confirm_by'
+      | 'payment_method'
+      | 'payment_status'
+      | 'delivery_date'
+      | 'delivery_time'
+      | 'note'
+      | 'created_at'
+      | 'coupon_code'
+      | 'paid_at'
+      | 'confirm_by'
     >
   > & {
     vendor: Vendor;
     order_items: OrderItem[];
     total: Amount;
     items_total?: Amount;
+    /** What the order's promo code took off its items, rupees ("0.00" without one). */
+    coupon_discount?: Amount;
     upsale_items_total?: Amount;
     delivery_charge?: Amount;
     service_charge_total?: Amount;

@@ -138,7 +138,7 @@ describe('GroceryItem', () => {
     expect(screen.queryByText('Milk Rusk')).toBeNull();
     expect(await screen.findByText('Toned Milk')).toBeTruthy();
     expect(screen.getByText('Amount: 500 ml')).toBeTruthy();
-    expect(screen.getByText('Price: 100')).toBeTruthy();
+    expect(screen.getByText('Price: Rs. 100')).toBeTruthy();
   });
 });
 
