@@ -76,6 +76,19 @@ export async function until(check: () => boolean, timeout = 15000): Promise<void
   }
 }
 
+/**
+ * Past the first location chooser when the device's position is not given: a click on the map (turned to the
+ * city's centre) picks a point, and once its address shows, "Continue".
+ */
+export async function pickLocationOnMap(page: Page): Promise<void> {
+  await waitForRoute(page, 'Location', 30000);
+  await page.getByTestId('location-search').waitFor({ timeout: 15000 });
+  const map = (await page.getByTestId('location-map').boundingBox())!;
+  await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+  await page.getByTestId('location-address').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+  await page.getByTestId('location-continue').click();
+}
+
 /** Closes the restaurant home's offer notice if it shows within `timeout` (it covers the tabs until then). */
 export async function dismissOfferNotice(page: Page, timeout = 6000): Promise<void> {
   const button = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
