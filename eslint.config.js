@@ -2,29 +2,104 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Icon glyphs are private-use characters that screen readers would read out: icons go through Glyph.
+const iconSet = {
+  name: '@expo/vector-icons/MaterialCommunityIcons',
+  message: 'Use Glyph from src/components/Glyph, which hides the glyph from screen readers.',
+};
+
+const parentFolder = {
+  regex: '^\\.\\./',
+  message: 'Name another folder of src/ by the @/ alias (`@/api/bag`), not by `../` (see "Folders" in the README).',
+};
+
+const layerMessage = (folder, rule) => `src/${folder}/ ${rule} (the layers are listed under "Folders" in the README).`;
+
+// What each folder of src/ may not import, from the layers the README names. Test files are left out.
+const layers = [
+  {
+    folder: 'lib',
+    rule: 'holds pure helpers: it imports only other helpers, settings, and record and platform types',
+    patterns: [
+      { regex: '^@/(app|navigation|screens|components|store|testing)(/|$)' },
+      { regex: '^@/api/(?!types$)' },
+      { regex: '^@/platform(/|$)', allowTypeImports: true },
+    ],
+  },
+  {
+    folder: 'platform',
+    rule: 'holds the device services: it makes no requests and reads no store or screen',
+    patterns: [{ regex: '^@/(app|navigation|screens|components|store|api|testing)(/|$)' }],
+  },
+  {
+    folder: 'theme',
+    rule: 'holds colours, sizes and fonts: it imports nothing else of the app but its assets',
+    patterns: [{ regex: '^@/(?!theme/|assets/)' }],
+  },
+  {
+    folder: 'store',
+    rule: 'holds the state: it reads no screen, component or navigator',
+    patterns: [{ regex: '^@/(app|navigation|screens|components|testing)(/|$)' }],
+  },
+  {
+    folder: 'api',
+    rule: 'holds the requests: it reads no screen or component, and navigates only through the navigation handle',
+    patterns: [
+      { regex: '^@/(app|screens|components|testing)(/|$)' },
+      { regex: '^@/navigation/(?!navigationRef$|types$)' },
+    ],
+  },
+  {
+    folder: 'components',
+    rule: 'holds shared widgets: no screen or start-up code',
+    patterns: [{ regex: '^@/(app|screens|testing)(/|$)' }],
+  },
+  {
+    folder: 'navigation',
+    rule: 'holds the navigators: no start-up code',
+    patterns: [{ regex: '^@/(app|testing)(/|$)' }],
+  },
+  { folder: 'screens', rule: 'holds the screens: no start-up code', patterns: [{ regex: '^@/(app|testing)(/|$)' }] },
+  {
+    folder: 'assets',
+    rule: 'holds pictures and fonts: it imports nothing else of the app',
+    patterns: [{ regex: '^@/' }],
+  },
+];
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/**/testing/**', 'src/**/renderIn*.tsx'];
+
+const layerPatterns = ({ folder, rule, patterns }) =>
+  patterns.map((pattern) => ({ ...pattern, message: layerMessage(folder, rule) }));
+
+const restrictImports = (patterns, paths = [iconSet]) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns: [parentFolder, ...patterns] }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  { files: ['src/**/*.{ts,tsx}'], rules: restrictImports([]) },
+  ...layers.map((layer) => ({
+    files: [`src/${layer.folder}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: restrictImports(layerPatterns(layer)),
+  })),
   {
-    // Icon glyphs are private-use characters that screen readers would read out: icons go through Glyph.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Glyph.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: 'Use Glyph from src/components/Glyph, which hides the glyph from screen readers.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/config.ts'],
+    rules: restrictImports([
+      { regex: '^@/', message: 'src/config.ts reads the settings and imports nothing of the app.' },
+    ]),
+  },
+  {
+    files: ['src/components/Glyph.tsx'],
+    rules: restrictImports(layerPatterns(layers.find(({ folder }) => folder === 'components')), []),
   },
   {
     ignores: [
+      // The Expo preset lints every `*.web.*` file, and would read this JSON as a script.
+      'tsconfig.web.json',
       'dist/*',
       'web-build/*',
       '.web-build/*',

@@ -1,7 +1,8 @@
-// The web build takes the icon font and glyph map cut to the glyphs in use (scripts/icon-subset.mjs makes
-// them before each web build) and the UI kit's colour table cut to the colours it uses
-// (scripts/paper-colors-subset.mjs), and Leaflet's stylesheet as text that the map adds when it opens
-// (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs); the phones, the tests and a web build without them take the whole set.
+// Every build, the phones' included, takes the icon font and glyph map cut to the glyphs in use
+// (scripts/icon-subset.mjs makes them before each web build and each export of the phones' bundles); the tests
+// and a build without them take the whole set. The web build also takes the UI kit's colour table cut to the
+// colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
+// opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs).
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
@@ -25,7 +26,11 @@ const isPaperColorTable = (moduleName, origin) =>
   inPaper(origin) &&
   (/themes\/v2\/colors$/.test(moduleName) || (moduleName === './colors' && /themes[\\/]v2[\\/]/.test(origin)));
 
+const iconSubsetFiles = subsetFiles.slice(0, 2);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSubset = iconSubsetFiles.find(([pattern]) => pattern.test(moduleName));
+  if (iconSubset && existsSync(iconSubset[1])) return context.resolveRequest(context, iconSubset[1], platform);
   if (platform === 'web') {
     const subset = subsetFiles.find(([pattern]) => pattern.test(moduleName));
     if (subset && existsSync(subset[1])) return context.resolveRequest(context, subset[1], platform);

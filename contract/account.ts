@@ -125,9 +125,13 @@ export const RegisterInput = Type.Object({
 });
 export type RegisterBody = Static<typeof RegisterInput>;
 
+/** Not sent by the app: a request that names it reaches only the account of that country code. */
+const NamedCountryCode = Type.Optional(WholeNumber(1, Number.MAX_SAFE_INTEGER, COUNTRY_CODE_INVALID));
+
 export const VerificationInput = Type.Object({
   phone: PhoneNumber('The phone must be a valid phone number.'),
   otp: Code,
+  country_code_id: NamedCountryCode,
 });
 export type VerificationBody = Static<typeof VerificationInput>;
 
@@ -143,6 +147,7 @@ export const NewPasswordInput = Type.Object({
   otp: Code,
   password: NewPassword,
   password_confirmation: PasswordConfirmation,
+  country_code_id: NamedCountryCode,
 });
 export type NewPasswordBody = Static<typeof NewPasswordInput>;
 
@@ -250,7 +255,14 @@ export const OutboxQuery = Type.Object({
 });
 
 export const OutboxRecord = Type.Object(
-  { phone: Type.String(), text: Type.String(), code: Type.String(), at: Type.String() },
+  {
+    phone: Type.String(),
+    /** The full international number the text went to ("+977" and the digits). */
+    to: Type.Optional(Type.String()),
+    text: Type.String(),
+    code: Type.String(),
+    at: Type.String(),
+  },
   open,
 );
 

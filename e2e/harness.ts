@@ -85,6 +85,8 @@ export async function startLocalServer(): Promise<LocalServer> {
       PORT: String(port),
       HOST: '127.0.0.1',
       DB_PATH: join(dataDir, 'plattero.db'),
+      // Each test file's server is fresh: encoding the whole catalogue ahead would only load the machine.
+      PICTURES_AHEAD: 'false',
       OUTBOX_PATH: join(dataDir, 'outbox.jsonl'),
       REQUEST_LOG_PATH: requestLogPath,
       WEB_DIR: webDir(),

@@ -1,5 +1,7 @@
-// The API under load (autocannon, 50 connections): the restaurant list, a menu and adding to a bag, each next to
-// a bare fastify route started in the same run, as requests per second and 99th percentile latency.
+// The API under load (autocannon, 50 connections): the restaurant list, a menu, a vendor's page, a supermarket
+// category, the orders list and adding to a bag, each next to a bare fastify route started in the same run, as
+// requests per second and 99th percentile latency; the server's resident memory after start and after the load;
+// and a static file's latency while 1,000 pictures not yet encoded are asked for at once.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,16 +30,55 @@ async function bareRoute() {
   return { origin, stop: () => app.close() };
 }
 
-/** Measures the three API routes and the bare route; prints them and returns the figures. */
+const PICTURE_BURST = 1000;
+
+/**
+ * Asks for 1,000 different pictures at once (menu items' pictures, none encoded yet) and meanwhile keeps asking
+ * for a static file of the web build, one request after another: its latencies while the pictures are encoded.
+ */
+async function pictureBurst(origin) {
+  const accept = { accept: 'image/avif,image/webp,image/apng,image/*,*/*;q=0.8' };
+  const started = Date.now();
+  let done = false;
+  const pictures = Promise.all(
+    Array.from({ length: PICTURE_BURST }, (_, index) =>
+      fetch(`${origin}/images/menu-items/${index + 1}.png`, { headers: accept }).then((response) =>
+        response.arrayBuffer(),
+      ),
+    ),
+  ).finally(() => (done = true));
+  const latencies = [];
+  while (!done) {
+    const asked = performance.now();
+    await (await fetch(`${origin}/favicon.ico`, { headers: { 'cache-control': 'no-cache' } })).arrayBuffer();
+    latencies.push(performance.now() - asked);
+  }
+  await pictures;
+  latencies.sort((a, b) => a - b);
+  const at = (share) => Math.round(latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * share))]);
+  return {
+    pictures: PICTURE_BURST,
+    seconds: (Date.now() - started) / 1000,
+    staticRequests: latencies.length,
+    staticP99Ms: at(0.99),
+    staticMaxMs: Math.round(latencies.at(-1) ?? 0),
+  };
+}
+
+/** Measures the API routes and the bare route; prints them and returns the figures. */
 export async function benchApi(webDir = resolve('nonexistent-web-build')) {
   const password = demoPassword() || 'bench-password-1';
   const dataDir = mkdtempSync(join(tmpdir(), 'plattero-bench-api-'));
   const server = await startServer(webDir, dataDir, {
     DEMO_PASSWORD: password,
     SEED_BULK_RESTAURANTS: String(BULK_RESTAURANTS),
+    // The picture burst below asks for pictures not encoded yet.
+    PICTURES_AHEAD: 'false',
   });
+  const memory = { afterStartBytes: server.residentBytes(), afterLoadBytes: null };
   const bare = await bareRoute();
   const rows = [];
+  let burst = null;
   try {
     const login = await loginDemo(server.origin, password);
     if (!login.ok) throw new Error(`Demo login failed (${login.status}): ${login.message}`);
@@ -46,10 +87,16 @@ export async function benchApi(webDir = resolve('nonexistent-web-build')) {
     const vendorId = list.data[0].id;
     const menus = await (await fetch(`${api}/vendors/${vendorId}/menus`)).json();
     const item = menus.data.flatMap((category) => category.menu_items).find((entry) => entry.is_available);
+    const shelves = await (await fetch(`${api}/vendors/supermarket/categories?page=1`)).json();
+    const shelfId = shelves.data[0].id;
+    const signedIn = { authorization: `Bearer ${login.token}` };
     const routes = [
       ['bare fastify route', `${bare.origin}/`],
       ['GET /api/vendors?type=restaurant&page=1', `${api}/vendors?type=restaurant&page=1`],
       [`GET /api/vendors/${vendorId}/menus`, `${api}/vendors/${vendorId}/menus`],
+      [`GET /api/vendors/${vendorId}`, `${api}/vendors/${vendorId}`],
+      [`GET /api/vendors/supermarket/categories/${shelfId}`, `${api}/vendors/supermarket/categories/${shelfId}`],
+      ['GET /api/orders (signed in)', `${api}/orders`, { headers: signedIn }],
       [
         'POST /api/carts (signed in)',
         `${api}/carts`,
@@ -61,6 +108,8 @@ export async function benchApi(webDir = resolve('nonexistent-web-build')) {
       ],
     ];
     for (const [name, url, options] of routes) rows.push({ name, ...(await load(url, options)) });
+    memory.afterLoadBytes = server.residentBytes();
+    burst = await pictureBurst(server.origin);
   } finally {
     await bare.stop();
     await server.stop();
@@ -78,7 +127,17 @@ export async function benchApi(webDir = resolve('nonexistent-web-build')) {
       `${row.name.padEnd(width)}  ${row.requestsPerSecond.toFixed(0).padStart(6)} requests/s  p99 ${String(row.p99Ms).padStart(4)} ms  ${share}`,
     );
   }
-  return { connections: CONNECTIONS, seconds: SECONDS, rows };
+  const mb = (bytes) => (bytes === null ? 'unknown' : `${(bytes / 1024 / 1024).toFixed(0)} MB`);
+  console.log(
+    `Server resident memory: ${mb(memory.afterStartBytes)} after start, ${mb(memory.afterLoadBytes)} after the load`,
+  );
+  if (burst) {
+    console.log(
+      `${burst.pictures} pictures not yet encoded asked for at once (${burst.seconds.toFixed(1)} s to answer all): ` +
+        `a static file meanwhile p99 ${burst.staticP99Ms} ms, longest ${burst.staticMaxMs} ms (${burst.staticRequests} requests)`,
+    );
+  }
+  return { connections: CONNECTIONS, seconds: SECONDS, rows, memory, pictureBurst: burst };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

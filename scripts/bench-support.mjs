@@ -76,11 +76,25 @@ export async function startServer(webDir, dataDir, env = {}) {
   const exited = new Promise((done) => child.once('exit', done));
   return {
     origin: `http://127.0.0.1:${port}`,
+    /** Resident memory of the server's node process (the one tsx starts), in bytes; null off Linux. */
+    residentBytes: () => residentBytesOf(child.pid),
     stop: async () => {
       process.kill(-child.pid, 'SIGTERM');
       await exited;
     },
   };
+}
+
+function residentBytesOf(pid) {
+  try {
+    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
+    const server = children.length ? Number(children[0]) : pid;
+    const status = readFileSync(`/proc/${server}/status`, 'utf8');
+    const kilobytes = /^VmRSS:\s+(\d+) kB/m.exec(status);
+    return kilobytes ? Number(kilobytes[1]) * 1024 : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Signs the demo account in: `{ ok, status, token, message }`. */

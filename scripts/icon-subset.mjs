@@ -52,5 +52,5 @@ export async function makeIconSubset() {
   mkdirSync(ICON_SUBSET_DIR, { recursive: true });
   writeFileSync(join(ICON_SUBSET_DIR, 'MaterialCommunityIcons.json'), JSON.stringify(subsetMap));
   writeFileSync(join(ICON_SUBSET_DIR, 'MaterialCommunityIcons.ttf'), font);
-  console.log(`Icon font for the web: ${names.length} glyphs, ${(font.length / 1024).toFixed(1)} KB.`);
+  console.log(`Icon font: ${names.length} glyphs, ${(font.length / 1024).toFixed(1)} KB.`);
 }

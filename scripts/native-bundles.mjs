@@ -1,29 +1,32 @@
 // Exports the Android and iOS bundles (Hermes bytecode, as the phone builds make them) into a temporary
-// folder, so that a module only the phones load cannot break unseen. Exits non-zero when one does not build.
+// folder, so that a module only the phones load cannot break unseen, and prints each bundle's size and its
+// export's (the bundle with its assets). Exits non-zero when one does not build.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { makeIconSubset } from './icon-subset.mjs';
 import { ROOT } from './web-build.mjs';
 
-const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
-
-function hermesBundles(dir) {
-  const found = [];
-  const walk = (folder) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.hbc')) found.push(path);
-    }
-  };
-  walk(dir);
-  return found;
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
 }
 
-let failed = false;
-for (const platform of platforms) {
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** Exports each platform's bundle; returns each one's Hermes bundle size and export size (null: it failed). */
+export async function exportNativeBundles(platforms = ['android', 'ios']) {
+  await makeIconSubset();
+  const results = {};
+  for (const platform of platforms) results[platform] = exportBundle(platform);
+  return results;
+}
+
+function exportBundle(platform) {
   const outputDir = mkdtempSync(join(tmpdir(), `plattero-${platform}-`));
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
@@ -31,15 +34,26 @@ for (const platform of platforms) {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  const bundles = result.status === 0 ? hermesBundles(outputDir) : [];
+  const files = result.status === 0 ? filesUnder(outputDir) : [];
+  const bundles = files.filter((path) => path.endsWith('.hbc'));
+  const size = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
+  const figures = { bundleBytes: size(bundles), exportBytes: size(files) };
   rmSync(outputDir, { recursive: true, force: true });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0 || bundles.length === 0) {
-    failed = true;
     console.error(result.stdout?.toString() ?? '');
     console.error(`The ${platform} bundle did not build (${seconds} s).`);
-  } else {
-    console.log(`The ${platform} bundle built as Hermes bytecode (${seconds} s).`);
+    return null;
   }
+  console.log(
+    `The ${platform} bundle built as Hermes bytecode (${seconds} s): ${megabytes(figures.bundleBytes)}, ` +
+      `${megabytes(figures.exportBytes)} with its assets.`,
+  );
+  return figures;
 }
-process.exit(failed ? 1 : 0);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const platforms = process.argv.length > 2 ? process.argv.slice(2) : ['android', 'ios'];
+  const results = await exportNativeBundles(platforms);
+  process.exit(Object.values(results).some((figures) => figures === null) ? 1 : 0);
+}

@@ -32,21 +32,28 @@ export type ServerSettings = {
   requestLogPath?: string;
   /** Seconds before another code may be texted to the same phone for the same purpose. */
   codeResendSeconds: number;
-  /** Codes texted to one phone number per 24 hours. */
+  /** Codes texted to one full phone number per 24 hours, across every address. */
   codeDailyLimit: number;
-  /** Wrong codes one account may enter per 24 hours, across codes; then it gets no new code until that passes. */
+  /** Of those, the codes one client address may cause. */
+  codeDailyLimitPerAddress: number;
+  /** Wrong codes entered for one account from one client address per 24 hours, across codes; then that address gets no code. */
   codeWrongLimit: number;
   /** Wrong passwords per phone number, and per client address, before sign-in waits grow. */
   loginFreeFailuresPerPhone: number;
   loginFreeFailuresPerAddress: number;
+  /** Wrong passwords per phone number from every address within an hour (its known addresses aside). */
+  loginFreeFailuresPerAccount: number;
   /** Longest wait between sign-in attempts once they are throttled. */
   loginMaxDelaySeconds: number;
   /** Requests per minute and client address to the account routes (sign-in, registration, codes). */
   accountRequestsPerMinute: number;
   /** Access tokens unused for this many days stop working. */
   tokenIdleDays: number;
-  /** Realtime connections one client address may hold (the server takes 1000 in all). */
+  /** Realtime connections the server holds in all, and one client address may hold. */
+  realtimeMaxConnections: number;
   realtimeMaxPerAddress: number;
+  /** Seconds a realtime connection may stay subscribed to no channel before it is closed. */
+  realtimeIdleSeconds: number;
   /** Saved delivery addresses per customer. */
   maxAddresses: number;
   /** Coupon codes one customer may try per hour. */
@@ -79,6 +86,8 @@ export type ServerSettings = {
   deliveryRadiusKm: number;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
+  /** Whether the catalogue's pictures are encoded in the background after start. */
+  picturesAhead: boolean;
   /** Tile address template of the web map (EXPO_PUBLIC_MAP_TILE_URL): its host is allowed for pictures. */
   mapTileUrl: string;
   /** Other addresses the web app is built to reach (API, realtime, map services) besides this server. */
@@ -114,14 +123,17 @@ export type GatewayAdapter = {
 
 export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
 
-export type OutboxMessage = { phone: string; text: string; code: string; at: string };
+/** A text's recipient: the account's digits, and the full international number the text goes to. */
+export type TextRecipient = { phone: string; to: string };
+
+export type OutboxMessage = TextRecipient & { text: string; code: string; at: string };
 
 export type ServerContext = {
   db: Database.Database;
   settings: ServerSettings;
   realtime: Realtime;
   /** Delivers a text message through the configured provider (the development outbox locally). */
-  sendText(phone: string, text: string, code: string): void;
+  sendText(recipient: TextRecipient, text: string, code: string): void;
   /** The online gateways that can take payments; the others are not offered (cash always is). */
   gateways: GatewayAdapters;
 };

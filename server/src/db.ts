@@ -55,3 +55,63 @@ export function untilWritten<V>(db: Database.Database, compute: (key: string) =>
     return value;
   };
 }
+
+const versions = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/**
+ * A reader of how often these tables have been written through this connection: temporary triggers count
+ * every insert, update and delete into a temporary table.
+ */
+function changesOf(db: Database.Database, tables: string[]): () => number {
+  const name = [...tables].sort().join(',');
+  let readers = versions.get(db);
+  if (!readers) versions.set(db, (readers = new Map()));
+  let reader = readers.get(name);
+  if (!reader) {
+    db.exec('CREATE TEMP TABLE IF NOT EXISTS table_writes (name TEXT PRIMARY KEY, count INTEGER NOT NULL)');
+    for (const table of tables) {
+      db.prepare('INSERT OR IGNORE INTO temp.table_writes (name, count) VALUES (?, 0)').run(table);
+      for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+        db.exec(
+          `CREATE TEMP TRIGGER IF NOT EXISTS count_${event.toLowerCase()}_${table} AFTER ${event} ON main.${table}
+           BEGIN UPDATE temp.table_writes SET count = count + 1 WHERE name = '${table}'; END`,
+        );
+      }
+    }
+    reader = db
+      .prepare('SELECT SUM(count) FROM temp.table_writes WHERE name IN (SELECT value FROM json_each(?))')
+      .pluck();
+    readers.set(name, reader);
+  }
+  const prepared = reader;
+  const list = JSON.stringify(tables);
+  return () => prepared.get(list) as number;
+}
+
+/**
+ * `compute` memoised per key until one of `tables` is written through this connection (the answer is then
+ * computed again); writes to other tables keep it. At most `maxKeys` are kept, so that made-up keys cannot
+ * fill the memory.
+ */
+export function untilTablesWritten<V>(
+  db: Database.Database,
+  tables: string[],
+  compute: (key: string) => V,
+  maxKeys = 500,
+) {
+  const writes = changesOf(db, tables);
+  const values = new Map<string, V>();
+  let seenWrites = -1;
+  return (key: string): V => {
+    const now = writes();
+    if (now !== seenWrites) {
+      values.clear();
+      seenWrites = now;
+    }
+    if (values.has(key)) return values.get(key) as V;
+    const value = compute(key);
+    if (values.size >= maxKeys) values.clear();
+    values.set(key, value);
+    return value;
+  };
+}

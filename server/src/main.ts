@@ -1,15 +1,24 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { buildApp } from './app';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { clientAddressOf } from './network';
-import { createRealtime } from './realtime';
+import { createRealtime, realtimeOptionsOf } from './realtime';
 import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
 import { createTextProvider } from './texts';
+
+/** The seeding's and start-up's garbage collected at once, so that the server starts with what it keeps. */
+function collectStartGarbage() {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as (() => void) | undefined;
+  collect?.();
+}
 
 async function main() {
   loadEnvFile();
@@ -18,8 +27,7 @@ async function main() {
   refuseUnsafeProduction(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
-    secret: settings.realtimeSecret,
-    maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+    ...realtimeOptionsOf(settings),
     clientAddress: clientAddressOf(settings.trustedProxies),
   });
   const ctx: ServerContext = {
@@ -32,6 +40,7 @@ async function main() {
   const app = await buildApp(ctx);
   await app.listen({ port: settings.port, host: settings.host });
   realtime.attach(app.server, settings.realtimeKey);
+  collectStartGarbage();
   console.log(`Plattero local server: ${settings.publicOrigin}/`);
 }
 

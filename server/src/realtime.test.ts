@@ -7,6 +7,7 @@ import { createRealtime, type RealtimeOptions, type RealtimeServer } from './rea
 import { codeSource } from './account/otp';
 import { issueToken } from './auth';
 import { addCustomer } from './orders/testFixtures';
+import { readServerSettings } from './settings';
 import { createTestServer, type TestServer } from './testing';
 
 const KEY = 'test-key';
@@ -579,5 +580,59 @@ describe('capacity per client address', () => {
     }
     expect(again.frames[0]).toMatchObject({ event: 'pusher:connection_established' });
     for (const client of [...greedy, again]) client.socket.close();
+  });
+
+  test("ten addresses holding all they may leave the server's places to other customers", async () => {
+    const { realtimeMaxConnections, realtimeMaxPerAddress } = readServerSettings({});
+    const { port, realtime } = await start({
+      maxConnections: realtimeMaxConnections,
+      maxConnectionsPerAddress: realtimeMaxPerAddress,
+    });
+    const attempts = Array.from({ length: 1000 }, (_, i) => clientFrom(port, `127.0.0.${10 + (i % 10)}`));
+    const attackers = await Promise.all(attempts);
+    const held = await Promise.all(
+      attackers.map((client) => Promise.race([client.closed, frameOf(client, 'pusher:connection_established')])),
+    );
+    // Each address holds its small share; the server has room for everyone else.
+    expect(held.filter((outcome) => outcome !== 4100)).toHaveLength(10 * realtimeMaxPerAddress);
+    expect(10 * realtimeMaxPerAddress).toBeLessThanOrEqual(realtimeMaxConnections / 10);
+
+    const customer = pusherClient(port);
+    const channel = await subscribed(customer, 'order_9');
+    const received = nextEvent(channel, 'orderstatusnotification');
+    realtime.publish('order_9', 'orderstatusnotification', { order_status_label: 'Processing' });
+    await expect(received).resolves.toEqual({ order_status_label: 'Processing' });
+    for (const client of attackers) client.socket.terminate();
+  });
+});
+
+describe('connections that follow nothing', () => {
+  test('are closed after the idle time, not to be retried; following a channel keeps one open', async () => {
+    const { port } = await start({ idleSeconds: 0.3 });
+    const idle = await rawClient(port);
+    const follower = await rawClient(port);
+    follower.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order_1' } }));
+    await frameOf(follower, 'pusher_internal:subscription_succeeded');
+    await expect(idle.closed).resolves.toBe(4010);
+    expect(idle.frames.at(-1)).toEqual({
+      event: 'pusher:error',
+      data: { code: 4010, message: 'Closed: no channel was subscribed' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(follower.socket.readyState).toBe(WebSocket.OPEN);
+    // Unsubscribing from the last channel starts the clock again.
+    follower.socket.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel: 'order_1' } }));
+    await expect(follower.closed).resolves.toBe(4010);
+  });
+
+  test('with private channels only, a public channel does not keep a connection', async () => {
+    const { port } = await start({ privateChannelsOnly: true, secret: 'test-secret' });
+    const client = await rawClient(port);
+    client.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order_1' } }));
+    expect((await frameOf(client, 'pusher:error')).data).toEqual({
+      code: null,
+      message: 'Subscription to order_1 refused: not authorised',
+    });
+    client.socket.close();
   });
 });

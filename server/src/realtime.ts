@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import type { ChannelHolder, Realtime } from './context';
+import type { ChannelHolder, Realtime, ServerSettings } from './context';
 
 export type RealtimeServer = Realtime & {
   /** Serves the Pusher Channels protocol at /app/<key> on the given HTTP server. */
@@ -21,6 +21,10 @@ export type RealtimeOptions = {
   maxMessageBytes?: number;
   maxChannelsPerConnection?: number;
   maxConnections?: number;
+  /** Seconds a connection may stay subscribed to no channel (from its start, or since its last unsubscribe). */
+  idleSeconds?: number;
+  /** Only private channels may be joined: a public one would keep a connection open without any signature. */
+  privateChannelsOnly?: boolean;
   /** Verifies the signatures of private channel subscriptions; without it private channels are refused. */
   secret?: string;
   /** Connections one client address may hold, so that one client cannot take them all. */
@@ -36,11 +40,25 @@ type Connection = {
   /** Who had each private channel of this connection signed. */
   grants: Map<string, ChannelHolder>;
   timer?: NodeJS.Timeout;
+  idleTimer?: NodeJS.Timeout;
 };
+
+/** The realtime limits the settings give. */
+export function realtimeOptionsOf(settings: ServerSettings): RealtimeOptions {
+  return {
+    secret: settings.realtimeSecret,
+    maxConnections: settings.realtimeMaxConnections,
+    maxConnectionsPerAddress: settings.realtimeMaxPerAddress,
+    idleSeconds: settings.realtimeIdleSeconds,
+    privateChannelsOnly: settings.realtimePrivateChannels,
+  };
+}
 
 // Close codes of the protocol: 40xx do not reconnect, 41xx reconnect after a pause, 42xx reconnect at once.
 const APP_NOT_FOUND = 4001;
 const UNSUPPORTED_PROTOCOL = 4007;
+// Not retried: pusher-js connects again on its own at the next subscription.
+const NO_SUBSCRIPTION = 4010;
 const OVER_CAPACITY = 4100;
 const PONG_NOT_RECEIVED = 4201;
 
@@ -113,8 +131,9 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
   const activityTimeout = options.activityTimeout ?? 120;
   const pongTimeout = options.pongTimeout ?? 30_000;
   const maxChannels = options.maxChannelsPerConnection ?? 100;
-  const maxConnections = options.maxConnections ?? 1000;
-  const maxPerAddress = options.maxConnectionsPerAddress ?? 100;
+  const maxConnections = options.maxConnections ?? 10_000;
+  const maxPerAddress = options.maxConnectionsPerAddress ?? 50;
+  const idleSeconds = options.idleSeconds ?? 30;
   const perAddress = new Map<string, number>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: options.maxMessageBytes ?? 10 * 1024 });
   const subscribers = new Map<string, Set<Connection>>();
@@ -151,9 +170,20 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     }, activityTimeout * 1000);
   }
 
+  // A connection that follows nothing holds a place another customer could use.
+  function watchSubscriptions(connection: Connection) {
+    clearTimeout(connection.idleTimer);
+    connection.idleTimer = undefined;
+    if (connection.channels.size > 0) return;
+    connection.idleTimer = setTimeout(
+      () => closeWith(connection.socket, NO_SUBSCRIPTION, 'Closed: no channel was subscribed'),
+      idleSeconds * 1000,
+    );
+  }
+
   function mayJoin(connection: Connection, channel: string, auth: unknown): boolean {
     if (channel.startsWith('presence-')) return false;
-    if (!channel.startsWith('private-')) return true;
+    if (!channel.startsWith('private-')) return !options.privateChannelsOnly;
     const { secret } = options;
     if (!secret || !attached) return false;
     // A signature holds only while the token it was signed for has not ended.
@@ -172,13 +202,15 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       const set = subscribers.get(channel) ?? new Set<Connection>();
       set.add(connection);
       subscribers.set(channel, set);
+      watchSubscriptions(connection);
     }
     send(connection, frame('pusher_internal:subscription_succeeded', '{}', channel));
   }
 
   function unsubscribe(connection: Connection, channel: string) {
-    connection.channels.delete(channel);
+    const had = connection.channels.delete(channel);
     connection.grants.delete(channel);
+    if (had) watchSubscriptions(connection);
     const set = subscribers.get(channel);
     if (!set) return;
     set.delete(connection);
@@ -224,6 +256,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
     socket.on('close', () => {
       clearTimeout(connection.timer);
       for (const channel of [...connection.channels]) unsubscribe(connection, channel);
+      clearTimeout(connection.idleTimer);
       connections.delete(connection);
       bySocketId.delete(socketId);
       const left = (perAddress.get(address) ?? 1) - 1;
@@ -238,6 +271,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       ),
     );
     watchActivity(connection);
+    watchSubscriptions(connection);
   }
 
   return {
@@ -283,6 +317,7 @@ export function createRealtime(options: RealtimeOptions = {}): RealtimeServer {
       attached = null;
       for (const connection of connections) {
         clearTimeout(connection.timer);
+        clearTimeout(connection.idleTimer);
         connection.socket.terminate();
       }
       connections.clear();

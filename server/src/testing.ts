@@ -37,7 +37,7 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
       grant: () => undefined,
       endSubscriptions: () => undefined,
     },
-    sendText: (phone, text, code) => void outbox.push({ phone, text, code, at: new Date().toISOString() }),
+    sendText: (recipient, text, code) => void outbox.push({ ...recipient, text, code, at: new Date().toISOString() }),
     gateways: gatewayAdapters(settings),
   };
   const routes: string[] = [];

@@ -37,9 +37,18 @@ test('the server does not start in production without a text provider', () => {
 
 test('outside production texts go to the outbox', () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createTextProvider(settingsOf({})).send('9800000001', 'Your code is 123456.', '123456');
+  createTextProvider(settingsOf({})).send(
+    { phone: '9800000001', to: '+9779800000001' },
+    'Your code is 123456.',
+    '123456',
+  );
   const [line] = readFileSync(join(dir, 'outbox.jsonl'), 'utf8').trim().split('\n');
-  expect(JSON.parse(line)).toMatchObject({ phone: '9800000001', text: 'Your code is 123456.', code: '123456' });
+  expect(JSON.parse(line)).toMatchObject({
+    phone: '9800000001',
+    to: '+9779800000001',
+    text: 'Your code is 123456.',
+    code: '123456',
+  });
 });
 
 test('the http provider posts each text to the service with its token, and no code of its own', async () => {
@@ -61,10 +70,14 @@ test('the http provider posts each text to the service with its token, and no co
         TEXT_PROVIDER_URL: `http://127.0.0.1:${port}/texts`,
         TEXT_PROVIDER_TOKEN: 'sms-token',
       });
-      createTextProvider(settings).send('9800000001', 'Your code is 123456.', '123456');
+      createTextProvider(settings).send(
+        { phone: '9800000001', to: '+9779800000001' },
+        'Your code is 123456.',
+        '123456',
+      );
     });
   });
   const { headers, body } = await received;
   expect(headers.authorization).toBe('Bearer sms-token');
-  expect(JSON.parse(body)).toEqual({ to: '9800000001', text: 'Your code is 123456.' });
+  expect(JSON.parse(body)).toEqual({ to: '+9779800000001', text: 'Your code is 123456.' });
 });

@@ -1,30 +1,30 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { ServerSettings } from './context';
+import type { ServerSettings, TextRecipient } from './context';
 
 /** Delivers text messages; `code` is the code the text carries, kept only by the development outbox. */
-export type TextProvider = { send(phone: string, text: string, code: string): void };
+export type TextProvider = { send(recipient: TextRecipient, text: string, code: string): void };
 
 /** Development: prints each text and appends it to the outbox file that `/__dev/outbox` reads. */
 function outboxProvider(outboxPath: string): TextProvider {
   mkdirSync(dirname(outboxPath), { recursive: true });
   return {
-    send(phone, text, code) {
-      console.log(`[sms] to ${phone}: ${text}`);
-      appendFileSync(outboxPath, `${JSON.stringify({ phone, text, code, at: new Date().toISOString() })}\n`);
+    send({ phone, to }, text, code) {
+      console.log(`[sms] to ${to}: ${text}`);
+      appendFileSync(outboxPath, `${JSON.stringify({ phone, to, text, code, at: new Date().toISOString() })}\n`);
     },
   };
 }
 
-/** Posts `{ to, text }` as JSON to an SMS service's address, with the token as its bearer. */
+/** Posts `{ to, text }` (`to` the full international number) as JSON to an SMS service, with the token as its bearer. */
 function httpProvider(url: string, token: string): TextProvider {
   return {
-    send(phone, text) {
+    send({ to }, text) {
       fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-        body: JSON.stringify({ to: phone, text }),
+        body: JSON.stringify({ to, text }),
         signal: AbortSignal.timeout(10_000),
       })
         .then((response) => {

@@ -10,7 +10,7 @@ import {
   uiStartLoading,
   uiStopLoading,
 } from '@/store/actions';
-import { addedToBag } from '@/lib/bagLines';
+import { addedToBag, type BagItemInput } from '@/lib/bagLines';
 import type { AppThunk } from '@/store';
 import { showToast } from '@/platform/toast';
 import { EndpointTable } from './endpoints';
@@ -19,8 +19,7 @@ import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failure
 import { asFailure, request, type RequestFailure } from './request';
 import type { Bag, Id, Token } from './types';
 
-/** The item being added or changed: the menu item's id, the quantity and a free-text note. */
-export type BagItemInput = { id: Id; qty: number; note?: string | null; cartId?: Id };
+export type { BagItemInput };
 
 /** Anything that can go back one screen (a screen's navigation prop). */
 export type BackNavigator = { goBack: () => void };

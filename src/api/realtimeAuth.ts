@@ -1,3 +1,4 @@
+import type { ChannelAuthoriser } from '@/platform/realtime';
 import { EndpointTable } from './endpoints';
 import { send } from './outcome';
 
@@ -7,11 +8,7 @@ export type ChannelSignature = { auth: string };
  * Asks the backend to sign one connection's subscription to a private channel. Resolves with the signature;
  * rejects when the backend refuses (another customer's order, an expired token) or cannot be reached.
  */
-export async function authoriseChannel(
-  token: string | null,
-  socketId: string,
-  channelName: string,
-): Promise<ChannelSignature> {
+export const authoriseChannel: ChannelAuthoriser = async (token, socketId, channelName) => {
   const outcome = await send<ChannelSignature>(EndpointTable.channelAuthUrl, {
     method: 'POST',
     token,
@@ -24,4 +21,4 @@ export async function authoriseChannel(
   const auth = outcome.body?.auth;
   if (typeof auth !== 'string' || !auth) throw new Error('The backend sent no signature');
   return { auth };
-}
+};

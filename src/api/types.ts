@@ -125,6 +125,7 @@ export type Vendor = Open &
       | 'rating_average'
       | 'rating_count'
       | 'is_open_for_delivery'
+      | 'delivery_radius_km'
     >
   > & {
     id: Id | VendorData['id'];

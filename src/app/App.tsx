@@ -5,9 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { authoriseChannel } from '@/api/realtimeAuth';
 import { kitIconSettings } from '@/components/Glyph';
 import { moveFocusToTitles } from '@/navigation/titleFocus';
 import { setUpPushMessaging } from '@/platform/push';
+import { setChannelAuthoriser } from '@/platform/realtime';
 import { ToastHost } from '@/platform/toast';
 import { useOverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
@@ -18,6 +20,8 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 
 export const PUSH_TOPIC = 'general-customer';
+
+setChannelAuthoriser(authoriseChannel);
 
 export default function App() {
   const [store] = useState(createAppStore);

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RemotePictureProps } from './RemotePicture';
+import type { RemotePictureProps } from './RemotePictureProps';
+
+export type { RemotePictureProps } from './RemotePictureProps';
 
 /**
  * A plain `<img>`: react-native-web's image starts every download at once, while the browser's own element can

@@ -1,10 +1,6 @@
-import type { BagItemInput } from '@/api/bag';
 import type { Bag, BagItem, DeliverySettings, Id, ItemOffer, MenuItem, ShopDeliverySettings } from '@/api/types';
-import type { RouteParams } from '@/navigation/types';
 import { isRegularLine } from './bill';
 import { itemOffer } from './prices';
-
-export const NOT_AVAILABLE = 'Please remove the item that is not available.';
 
 export function regularLines(bag: Pick<Bag, 'cart_items'>): BagItem[] {
   return (bag.cart_items ?? []).filter(isRegularLine);
@@ -36,6 +32,9 @@ export function bagLineOf(bags: Bag[] | undefined, vendorId: Id, itemId: Id): Ba
   return (bag?.cart_items ?? []).find((line) => String(line.menu_item_id) === String(itemId));
 }
 
+/** The item being added or changed: the menu item's id, the quantity and a free-text note. */
+export type BagItemInput = { id: Id; qty: number; note?: string | null; cartId?: Id };
+
 /**
  * What an "Add" sends. The backend sets a line to the quantity it is sent, so an item already in the bag is
  * sent with its quantity there plus the added one, and keeps its note unless a new one was typed.
@@ -56,44 +55,4 @@ export function bagItemCount(bag: Pick<Bag, 'cart_items'>): string {
 /** The delivery-settings entry that prices this bag: `restaurant` for a restaurant, `supermarket` for any other. */
 export function bagChargeSettings(bag: Bag, settings: DeliverySettings | undefined): ShopDeliverySettings | undefined {
   return bag.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
-}
-
-export type ContinueStep =
-  { kind: 'none' } | { kind: 'refuse'; message: string } | { kind: 'checkout'; params: RouteParams['Checkout'] };
-
-type ContinueInput = {
-  bag: Bag;
-  orderType: 0 | 1;
-  express: boolean;
-  /** From the bill: a delivery of this bag would be under the minimum order value. */
-  belowMinimum: boolean;
-  minimumOrderAmount: ShopDeliverySettings['minimum_order_amount'];
-};
-
-/** What "Continue" does with the shown bag: refuse it with a message, or open the checkout. */
-export function continueStep({
-  bag,
-  orderType,
-  express,
-  belowMinimum,
-  minimumOrderAmount,
-}: ContinueInput): ContinueStep {
-  const lines = bag.cart_items ?? [];
-  if (lines.some((line) => Number(line.is_available) === 0)) return { kind: 'refuse', message: NOT_AVAILABLE };
-  const base = { offerData: bagOfferData(regularLines(bag)), itemData: bag.id, restaurantDetail: bag.vendor };
-  if (orderType === 1) return { kind: 'checkout', params: { ...base, orderType: 1 } };
-  if (lines.length === 0) return { kind: 'none' };
-  if (belowMinimum) {
-    return { kind: 'refuse', message: `Min order value should be more than Rs. ${minimumOrderAmount}.` };
-  }
-  return {
-    kind: 'checkout',
-    params: {
-      ...base,
-      orderType: 0,
-      expressChecked: express,
-      vendorType: bag.vendor?.vendor_type,
-      delivery_type: express ? '2' : '1',
-    },
-  };
 }

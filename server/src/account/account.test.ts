@@ -165,6 +165,28 @@ describe('register', () => {
     expect((await register({ country_code_id: 99 })).status).toBe(200);
   });
 
+  test('an unverified account whose codes have all expired gives the number up to a new registration', async () => {
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    const squatter = await register({ password: 'squatter-pass', password_confirmation: 'squatter-pass' });
+    expect(squatter.status).toBe(200);
+    expect((await register()).body.errors.phone).toEqual(['The phone has already been taken.']);
+    clock += 10 * 60_000 + 1000;
+    const owner = await register();
+    expect(owner.status).toBe(200);
+    expect(
+      (await post('otpverification', { phone: newAccount.phone, otp: lastCode(newAccount.phone) })).body.status,
+    ).toBe('success');
+    expect((await get('user', squatter.body.access_token)).status).toBe(401);
+    expect((await get('user', await loginToken(newAccount.phone, newAccount.password))).status).toBe(200);
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get(newAccount.phone)).toEqual({
+      n: 1,
+    });
+    // A verified account keeps its number for good.
+    clock += 3600_000;
+    expect((await register()).body.errors.phone).toEqual(['The phone has already been taken.']);
+  });
+
   test.each([
     [
       'nothing',
@@ -346,6 +368,40 @@ describe('password reset', () => {
       body: { status: 'error', message: ['We could not find an account with this phone number.'] },
     });
     expect(server.outbox).toEqual([]);
+  });
+
+  test('texts go to the full number; waits, codes and new passwords keep to the named country', async () => {
+    const codes = [111111, 222222, 333333];
+    jest.spyOn(codeSource, 'next').mockImplementation(() => codes.shift() as number);
+    // The same digits in India, a verified account of their own.
+    expect((await register({ phone: VERIFIED, country_code_id: 99 })).status).toBe(200);
+    expect((await post('otpverification', { phone: VERIFIED, otp: 111111, country_code_id: 99 })).body.status).toBe(
+      'success',
+    );
+    expect((await post('resetcode', { phone: VERIFIED, country_code_id: 149 })).body.status).toBe('success');
+    expect((await post('resetcode', { phone: VERIFIED, country_code_id: 99 })).body.status).toBe('success');
+    expect(server.outbox.map(({ to, code }) => [to, code])).toEqual([
+      ['+919800000001', '111111'],
+      ['+9779800000001', '222222'],
+      ['+919800000001', '333333'],
+    ]);
+
+    const change = { phone: VERIFIED, password: 'taken-over-1', password_confirmation: 'taken-over-1' };
+    // India's code does not change Nepal's password when the request names Nepal.
+    expect((await post('changepwd', { ...change, otp: 333333, country_code_id: 149 })).body.message).toEqual([
+      'The password reset code is invalid.',
+    ]);
+    expect((await post('changepwd', { ...change, otp: 222222, country_code_id: 149 })).body.status).toBe('success');
+    const passwordOf = (id: number) =>
+      (
+        server.ctx.db
+          .prepare('SELECT password_hash FROM users WHERE country_code_id = ? AND phone = ?')
+          .get(id, VERIFIED) as {
+          password_hash: string;
+        }
+      ).password_hash;
+    expect(passwordOf(149)).not.toBe(passwordOf(99));
+    expect((await post('login', { username: VERIFIED, password: 'new-pass-123' })).status).toBe(200);
   });
 
   test('checks the new password before spending a try on the code', async () => {

@@ -12,16 +12,18 @@ type Entry = { failures: number; blockedUntil: number; lastAt: number };
 /**
  * Counts failures per key (a phone number, a client address). After `freeFailures` each further failure
  * doubles the wait before the next attempt, from one second up to `maxDelaySeconds`. A key is forgotten
- * once it has been quiet for a day; the table is capped so that made-up keys cannot fill the memory.
+ * once it has been quiet for `quietSeconds` (a day unless given); the table is capped so that made-up keys
+ * cannot fill the memory.
  */
 export function createFailureThrottle(
   freeFailures: number,
   maxDelaySeconds: number,
   now: () => number = () => Date.now(),
   maxKeys = 100_000,
+  quietSeconds = 24 * 3600,
 ): FailureThrottle {
   const entries = new Map<string, Entry>();
-  const forgetAfterMs = Math.max(24 * 3600, maxDelaySeconds) * 1000;
+  const forgetAfterMs = Math.max(quietSeconds, maxDelaySeconds) * 1000;
 
   function current(key: string): Entry | undefined {
     const entry = entries.get(key);

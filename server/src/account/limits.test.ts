@@ -290,8 +290,9 @@ test('a registration past the daily texts still makes the account and says no co
   await start({ codeDailyLimit: 1 });
   const account = { phone: '9841234567', password: 'new-pass-123', password_confirmation: 'new-pass-123' };
   expect((await call('POST', 'register', { ...account, country_code_id: 149 })).status).toBe(200);
-  later(61);
-  const again = await call('POST', 'register', { ...account, country_code_id: 99 });
+  // Its code expired unused, so the number is free to register again.
+  later(11 * 60);
+  const again = await call('POST', 'register', { ...account, country_code_id: 149 }, undefined, '10.0.0.2');
   expect(again.status).toBe(200);
   expect(again.body.message).toEqual([
     'Registration successful.',
@@ -313,6 +314,26 @@ describe('requests sent all at once, and strangers', () => {
     expect(answers.some((a) => a.body.access_token)).toBe(false);
     // The owner, elsewhere, is not locked out of their own account.
     expect((await login(VERIFIED, PASSWORD, '10.0.0.7')).status).toBe(200);
+  });
+
+  test('many addresses at once meet a ceiling per account; the owner at an address of theirs still signs in', async () => {
+    await start({ loginFreeFailuresPerAccount: 100 });
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
+    const checks = jest.spyOn(auth, 'verifySecret');
+    const burst = Array.from({ length: 180 }, (_, i) => login(VERIFIED, `guess-${i}`, `10.8.0.${i % 30}`));
+    const statuses = (await Promise.all(burst)).map((a) => a.status);
+    // The ceiling and one more are checked; then each attempt waits, from every address that never signed in.
+    expect(statuses.filter((s) => s === 400)).toHaveLength(101);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(79);
+    expect(checks).toHaveBeenCalledTimes(101);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).status).toBe(429);
+    later(1);
+    expect((await login(VERIFIED, 'guess-again', '10.8.0.1')).status).toBe(400);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).retryAfter).toBe('2');
+    // A quiet hour ends the ceiling's waits.
+    later(3600);
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.2')).status).toBe(200);
   });
 
   test('a right password in a burst from its own address does not count against the address', async () => {
@@ -357,18 +378,60 @@ describe('requests sent all at once, and strangers', () => {
     expect((await register('9841000004', '10.0.0.10')).status).toBe(200);
   });
 
-  test("a stranger asking for reset codes spends their own daily codes, not the customer's", async () => {
-    await start({ codeDailyLimit: 2 });
+  test('one number gets at most the daily codes across all addresses, and one address causes only a few', async () => {
+    await start({ codeResendSeconds: 1 });
+    // The owner signed in from home before.
+    expect((await login(VERIFIED, PASSWORD, '10.0.0.1')).status).toBe(200);
     const ask = (ip: string) => call('POST', 'resetcode', RESET, undefined, ip);
-    for (let i = 0; i < 2; i++) {
-      expect((await ask('10.6.6.6')).status).toBe(200);
+    const statuses: number[][] = [];
+    for (let address = 1; address <= 15; address++) {
+      const answers: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        later(2);
+        answers.push((await ask(`10.7.0.${address}`)).status);
+      }
+      statuses.push(answers);
+    }
+    // Three texts each, until strangers have had the day's ten but the last three, which the owner's home keeps.
+    expect(statuses.map((answers) => answers.filter((s) => s === 200).length)).toEqual([
+      3, 3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+    ]);
+    expect(statuses[2].filter((s) => s === 429)).toHaveLength(9);
+    expect((await ask('10.7.1.1')).body).toEqual({
+      message: 'Too many codes were sent to this phone number. Please try again in 24 hours.',
+    });
+    for (let i = 0; i < 3; i++) {
+      later(2);
+      expect((await ask('10.0.0.1')).body.status).toBe('success');
+    }
+    later(2);
+    expect((await ask('10.0.0.1')).status).toBe(429);
+    expect(sentTo(VERIFIED)).toBe(10);
+    // Another number is not held by them.
+    expect((await call('POST', 'resetcode', { phone: UNVERIFIED, country_code_id: 149 })).status).toBe(200);
+  });
+
+  test("a stranger's wrong codes do not stop the owner elsewhere from getting a code and using it", async () => {
+    await start();
+    const codes = [111111, 222222, 333333];
+    jest.spyOn(codeSource, 'next').mockImplementation(() => codes.shift() as number);
+    const change = (otp: number) => ({
+      phone: VERIFIED,
+      otp,
+      password: 'owners-own-9',
+      password_confirmation: 'owners-own-9',
+    });
+    const stranger = '10.6.6.6';
+    for (let round = 0; round < 2; round++) {
+      expect((await call('POST', 'resetcode', RESET, undefined, stranger)).status).toBe(200);
+      for (let i = 0; i < 6; i++) await call('POST', 'changepwd', change(500000 + i), undefined, stranger);
       later(61);
     }
-    expect(await ask('10.6.6.6')).toMatchObject({
-      status: 429,
-      body: { message: 'Too many codes were sent to this phone number. Please try again in 24 hours.' },
-    });
-    expect(await ask('10.0.0.1')).toMatchObject({ status: 200, body: { status: 'success' } });
-    expect(sentTo(VERIFIED)).toBe(3);
+    expect((await call('POST', 'resetcode', RESET, undefined, stranger)).status).toBe(429);
+    // The owner's code is not spent by the stranger's further guesses.
+    expect((await call('POST', 'resetcode', RESET, undefined, '10.0.0.1')).body.status).toBe('success');
+    expect((await call('POST', 'changepwd', change(500009), undefined, stranger)).status).toBe(429);
+    expect((await call('POST', 'changepwd', change(333333), undefined, '10.0.0.1')).body.status).toBe('success');
+    expect((await login(VERIFIED, 'owners-own-9')).status).toBe(200);
   });
 });

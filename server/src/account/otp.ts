@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { hashSecret, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
+import { isKnownToAccount } from './knownAddresses';
 
 export type CodePurpose = 'verify' | 'reset';
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'blocked' | 'wrong';
@@ -46,18 +47,27 @@ function dailyLimitRefusal(day: DayCount, limit: number, message: (wait: string)
   return { message: message(waitText(retryAfterSeconds)), retryAfterSeconds };
 }
 
-/** The wrong codes this account entered for this purpose within the last 24 hours, oldest first. */
-function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose): DayCount {
+/**
+ * The wrong codes entered for this account and purpose from this client address within the last 24 hours.
+ * Counted per address, so that a stranger's guesses do not stop the owner elsewhere from getting and using a code;
+ * each code still dies after its own tries, whoever enters them.
+ */
+function wrongCodesToday(ctx: ServerContext, userId: number, purpose: CodePurpose, address: string): DayCount {
   return statement(
     ctx.db,
     `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
-       WHERE user_id = ? AND purpose = ? AND kind = 'wrong' AND at > ?`,
-  ).get(userId, purpose, Date.now() - DAY_MS) as DayCount;
+       WHERE user_id = ? AND purpose = ? AND kind = 'wrong' AND address = ? AND at > ?`,
+  ).get(userId, purpose, address, Date.now() - DAY_MS) as DayCount;
 }
 
-function wrongCodesRefusal(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRefusal | null {
+function wrongCodesRefusal(
+  ctx: ServerContext,
+  userId: number,
+  purpose: CodePurpose,
+  address: string,
+): CodeRefusal | null {
   return dailyLimitRefusal(
-    wrongCodesToday(ctx, userId, purpose),
+    wrongCodesToday(ctx, userId, purpose, address),
     ctx.settings.codeWrongLimit,
     (wait) => `Too many wrong codes were entered. Please try again in ${wait}.`,
   );
@@ -88,41 +98,55 @@ export function textBudgetRefusal(ctx: ServerContext, address: string): CodeRefu
   );
 }
 
+/** Where an account's texts go: its digits and the full international number ("+977" and the digits). */
+export type TextNumber = { phone: string; to: string };
+
+export function textNumberOf(ctx: ServerContext, userId: number): TextNumber {
+  const row = statement(
+    ctx.db,
+    'SELECT u.phone, c.country_code FROM users u LEFT JOIN country_codes c ON c.id = u.country_code_id WHERE u.id = ?',
+  ).get(userId) as { phone: string; country_code: string | null };
+  return { phone: row.phone, to: `${row.country_code ?? ''}${row.phone}` };
+}
+
 /**
- * Why no code may be texted now (resend wait, daily limit per phone, too many wrong codes, the texts budgets),
- * or null. Reset codes, which anyone may ask for, count towards the daily limit per phone and address, so that
- * a stranger cannot spend the customer's own.
+ * Why no code may be texted now (too many wrong codes, resend wait, daily limits of the full number, the texts
+ * budgets), or null. The resend wait and the daily limit hold for the full number across every address; one
+ * address may cause only a few of that number's texts a day, and addresses the account never signed in from stop
+ * one address's share short of the limit, which is kept for the owner.
  */
 function sendRefusal(
   ctx: ServerContext,
-  user: { id: number; phone: string },
+  user: { id: number },
+  to: string,
   purpose: CodePurpose,
   address: string,
 ): CodeRefusal | null {
   const { db, settings } = ctx;
   const now = Date.now();
-  const wrong = wrongCodesRefusal(ctx, user.id, purpose);
+  const wrong = wrongCodesRefusal(ctx, user.id, purpose, address);
   if (wrong) return wrong;
   const last = statement(
     db,
     `SELECT MAX(at) AS at FROM code_events WHERE phone = ? AND purpose = ? AND kind = 'sent'`,
-  ).get(user.phone, purpose) as { at: number | null };
+  ).get(to, purpose) as { at: number | null };
   if (last.at !== null && last.at + settings.codeResendSeconds * 1000 > now) {
     const retryAfterSeconds = secondsUntil(last.at + settings.codeResendSeconds * 1000);
     return { message: `Please wait ${waitText(retryAfterSeconds)} before asking for a new code.`, retryAfterSeconds };
   }
-  const fromAddress = purpose === 'reset' ? 'AND address = ?' : '';
-  const today = statement(
-    db,
-    `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
-       WHERE phone = ? AND kind = 'sent' AND at > ? ${fromAddress}`,
-  ).get(user.phone, now - DAY_MS, ...(purpose === 'reset' ? [address] : [])) as DayCount;
-  const overPhone = dailyLimitRefusal(
-    today,
-    settings.codeDailyLimit,
-    (wait) => `Too many codes were sent to this phone number. Please try again in ${wait}.`,
-  );
-  return overPhone ?? textBudgetRefusal(ctx, address);
+  const overNumber = (limit: number, fromAddress: boolean) =>
+    dailyLimitRefusal(
+      statement(
+        db,
+        `SELECT COUNT(*) AS count, MIN(at) AS oldest FROM code_events
+           WHERE phone = ? AND kind = 'sent' AND at > ? ${fromAddress ? 'AND address = ?' : ''}`,
+      ).get(to, now - DAY_MS, ...(fromAddress ? [address] : [])) as DayCount,
+      limit,
+      (wait) => `Too many codes were sent to this phone number. Please try again in ${wait}.`,
+    );
+  const { codeDailyLimit: limit, codeDailyLimitPerAddress: share } = settings;
+  const strangersLimit = limit > share && !isKnownToAccount(ctx, user.id, address) ? limit - share : limit;
+  return overNumber(strangersLimit, false) ?? overNumber(share, true) ?? textBudgetRefusal(ctx, address);
 }
 
 /**
@@ -132,21 +156,22 @@ function sendRefusal(
  */
 export async function issueCodeWithinLimits(
   ctx: ServerContext,
-  user: { id: number; phone: string },
+  user: { id: number },
   purpose: CodePurpose,
   address: string,
 ): Promise<CodeRefusal | null> {
   const { db } = ctx;
+  const number = textNumberOf(ctx, user.id);
   // Checked and recorded in one step, so parallel requests cannot both pass the wait.
   const refusal = db.transaction(() => {
-    const reason = sendRefusal(ctx, user, purpose, address);
+    const reason = sendRefusal(ctx, user, number.to, purpose, address);
     if (reason) return reason;
     const now = Date.now();
     statement(db, 'DELETE FROM code_events WHERE at < ?').run(now - 2 * DAY_MS);
     statement(
       db,
       `INSERT INTO code_events (kind, user_id, phone, purpose, address, at) VALUES ('sent', ?, ?, ?, ?, ?)`,
-    ).run(user.id, user.phone, purpose, address, now);
+    ).run(user.id, number.to, purpose, address, now);
     return null;
   })();
   if (refusal) return refusal;
@@ -162,7 +187,7 @@ export async function issueCodeWithinLimits(
       'INSERT INTO otp_codes (user_id, purpose, code_hash, expires_at, tries, created_at) VALUES (?, ?, ?, ?, 0, ?)',
     ).run(user.id, purpose, codeHash, expiresAt, new Date(now).toISOString());
   })();
-  ctx.sendText(user.phone, textFor[purpose](code, ctx.settings.otpMinutes), code);
+  ctx.sendText(number, textFor[purpose](code, ctx.settings.otpMinutes), code);
   return null;
 }
 
@@ -180,6 +205,7 @@ export async function checkCode(
   userId: number,
   purpose: CodePurpose,
   otp: number,
+  address: string,
 ): Promise<CheckResult> {
   const { db } = ctx;
   const reserved = db.transaction((): CheckResult | { row: CodeRow; eventId: number } => {
@@ -190,13 +216,13 @@ export async function checkCode(
     if (!row) return { check: 'missing' };
     if (Date.parse(row.expires_at) <= Date.now()) return { check: 'expired' };
     if (row.tries >= ctx.settings.otpMaxTries) return { check: 'locked' };
-    const refusal = wrongCodesRefusal(ctx, userId, purpose);
+    const refusal = wrongCodesRefusal(ctx, userId, purpose, address);
     if (refusal) return { check: 'blocked', refusal };
     statement(db, 'UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
     const event = statement(
       db,
-      `INSERT INTO code_events (kind, user_id, phone, purpose, at) VALUES ('wrong', ?, '', ?, ?)`,
-    ).run(userId, purpose, Date.now());
+      `INSERT INTO code_events (kind, user_id, phone, purpose, address, at) VALUES ('wrong', ?, '', ?, ?, ?)`,
+    ).run(userId, purpose, address, Date.now());
     return { row, eventId: Number(event.lastInsertRowid) };
   })();
   if ('check' in reserved) return reserved;
@@ -209,17 +235,21 @@ export async function checkCode(
   return { check: 'ok' };
 }
 
-/** The account with this phone number that last received a code of this purpose. */
+/**
+ * The account with this phone number that last received a code of this purpose; only the account of that
+ * country code when the request names one.
+ */
 export function accountAwaitingCode(
   ctx: ServerContext,
   phone: string,
   purpose: CodePurpose,
+  countryCodeId?: number,
 ): { id: number; verified: number } | null {
   const row = statement(
     ctx.db,
     `SELECT u.id, u.verified FROM users u JOIN otp_codes c ON c.user_id = u.id AND c.purpose = ?
-       WHERE u.phone = ? ORDER BY c.id DESC LIMIT 1`,
-  ).get(purpose, phone) as { id: number; verified: number } | undefined;
+       WHERE u.phone = ? AND (? IS NULL OR u.country_code_id = ?) ORDER BY c.id DESC LIMIT 1`,
+  ).get(purpose, phone, countryCodeId ?? null, countryCodeId ?? null) as { id: number; verified: number } | undefined;
   return row ?? null;
 }
 

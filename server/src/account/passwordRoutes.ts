@@ -44,9 +44,10 @@ export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
 
       const { body } = request;
       const phone = phoneKey(body.phone) as string;
-      const account = accountAwaitingCode(ctx, phone, 'reset');
+      const countryCodeId = body.country_code_id === undefined ? undefined : Number(body.country_code_id);
+      const account = accountAwaitingCode(ctx, phone, 'reset', countryCodeId);
       if (!account) return refuse(reply, phoneKnown.get(phone) ? codeRefusal('reset', 'missing') : UNKNOWN_PHONE);
-      const result = await checkCode(ctx, account.id, 'reset', codeNumber(body.otp));
+      const result = await checkCode(ctx, account.id, 'reset', codeNumber(body.otp), request.ip);
       if (result.refusal) return refuseWithWait(reply, result.refusal);
       if (result.check !== 'ok') return refuse(reply, codeRefusal('reset', result));
       const passwordHash = await hashSecret(body.password);

@@ -46,6 +46,14 @@ export const accountSchema = `
   CREATE INDEX IF NOT EXISTS code_events_phone ON code_events (phone, kind, at);
   CREATE INDEX IF NOT EXISTS code_events_kind ON code_events (kind, at);
   CREATE INDEX IF NOT EXISTS code_events_user ON code_events (user_id, purpose, kind, at);
+  -- Client addresses each account signed in from, for the sign-in ceiling per account that they are not held by.
+  CREATE TABLE IF NOT EXISTS sign_in_addresses (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, address)
+  );
+  CREATE INDEX IF NOT EXISTS sign_in_addresses_at ON sign_in_addresses (at);
   CREATE TABLE IF NOT EXISTS payment_methods (
     id INTEGER PRIMARY KEY,
     type TEXT NOT NULL,

@@ -28,6 +28,7 @@ import { limited } from '../rateLimits';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
 import { createFailureThrottle } from './failureThrottle';
+import { isKnownToPhone, rememberAddress } from './knownAddresses';
 import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits, textBudgetRefusal, waitText } from './otp';
 import { codeNumber, phoneKey, phoneProblems } from './phone';
 import { refuse, refuseWithWait, UNKNOWN_PHONE } from './refusal';
@@ -41,12 +42,33 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   const perMinute = limited(settings.accountRequestsPerMinute, 60_000);
   const phoneFailures = createFailureThrottle(settings.loginFreeFailuresPerPhone, settings.loginMaxDelaySeconds);
   const addressFailures = createFailureThrottle(settings.loginFreeFailuresPerAddress, settings.loginMaxDelaySeconds);
+  // Across all addresses, so that many addresses at once cannot guess without end; forgotten after a quiet hour.
+  const accountFailures = createFailureThrottle(
+    settings.loginFreeFailuresPerAccount,
+    settings.loginMaxDelaySeconds,
+    undefined,
+    undefined,
+    3600,
+  );
   const candidatesOf = statement(
     db,
     'SELECT id, phone, verified, password_hash FROM users WHERE phone = ? ORDER BY id',
   );
   const countryCodeOf = statement(db, 'SELECT 1 FROM country_codes WHERE id = ?');
-  const phoneTaken = statement(db, 'SELECT 1 FROM users WHERE country_code_id = ? AND phone = ?');
+  const holderOf = statement(db, 'SELECT id, verified FROM users WHERE country_code_id = ? AND phone = ?');
+  const liveCode = statement(db, "SELECT 1 FROM otp_codes WHERE user_id = ? AND purpose = 'verify' AND expires_at > ?");
+  const dropAccount = statement(db, 'DELETE FROM users WHERE id = ? AND verified = 0');
+
+  /**
+   * The account holding this number, unless it is one never verified whose codes have all expired: that one
+   * gives the number up to a new registration (returned as `stale` for the registration to drop).
+   */
+  function numberHolder(countryCodeId: number, phone: string | null): { taken: boolean; stale?: number } {
+    const holder = holderOf.get(countryCodeId, phone) as { id: number; verified: number } | undefined;
+    if (!holder) return { taken: false };
+    if (holder.verified || liveCode.get(holder.id, new Date(Date.now()).toISOString())) return { taken: true };
+    return { taken: false, stale: holder.id };
+  }
   const verifiedOf = statement(db, 'SELECT MAX(verified) AS verified FROM users WHERE phone = ?');
 
   api.post(
@@ -58,7 +80,13 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       const phone = phoneKey(body.username);
       // Per phone and address together: guesses from elsewhere cannot lock the customer out of their account.
       const phoneKeyName = `phone:${phone ?? username}@${request.ip}`;
-      const wait = Math.max(phoneFailures.waitSeconds(phoneKeyName), addressFailures.waitSeconds(request.ip));
+      // The account's ceiling does not hold an address it has signed in from: the owner still gets in.
+      const accountKeyName = isKnownToPhone(ctx, phone ?? username, request.ip) ? null : `phone:${phone ?? username}`;
+      const wait = Math.max(
+        phoneFailures.waitSeconds(phoneKeyName),
+        addressFailures.waitSeconds(request.ip),
+        accountKeyName ? accountFailures.waitSeconds(accountKeyName) : 0,
+      );
       if (wait > 0) {
         reply.header('retry-after', String(wait));
         return sendError(reply, 429, `Too many failed sign-in attempts. Please try again in ${waitText(wait)}.`);
@@ -66,6 +94,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       // Counted as failed before the hash starts, so guesses sent all at once meet the wait like guesses in turn.
       phoneFailures.failed(phoneKeyName);
       addressFailures.failed(request.ip);
+      if (accountKeyName) accountFailures.failed(accountKeyName);
       const candidates = phone ? (candidatesOf.all(phone) as LoginCandidate[]) : [];
       let match: LoginCandidate | undefined;
       for (const candidate of candidates) {
@@ -75,6 +104,8 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (!match) return sendError(reply, 400, WRONG_LOGIN);
       phoneFailures.succeeded(phoneKeyName);
       addressFailures.forgive(request.ip);
+      if (accountKeyName) accountFailures.forgive(accountKeyName);
+      rememberAddress(ctx, match.id, request.ip);
       // An account awaiting verification gets a token too: "user" then answers 401 and the app opens the
       // verification screen, which says a code has been sent; so one is, unless the resend wait or the daily
       // limit holds it back (the code sent last then still stands).
@@ -102,7 +133,11 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (!errors.phone) {
         // The digit rules can fail twice over, and the answer gives both texts.
         const phoneTexts = phoneProblems(request.body.phone);
-        if (phoneTexts.length === 0 && countryCodeId && phoneTaken.get(countryCodeId, phoneKey(request.body.phone))) {
+        if (
+          phoneTexts.length === 0 &&
+          countryCodeId &&
+          numberHolder(countryCodeId, phoneKey(request.body.phone)).taken
+        ) {
           phoneTexts.push('The phone has already been taken.');
         }
         if (phoneTexts.length > 0) errors.phone = phoneTexts;
@@ -112,13 +147,24 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (overBudget) return refuseWithWait(reply, overBudget);
 
       const phone = phoneKey(request.body.phone);
-      const created = statement(
-        db,
-        `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
-           VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
-      ).run(phone, phone, countryCodeId, await hashSecret(request.body.password), new Date().toISOString());
+      const passwordHash = await hashSecret(request.body.password);
+      const created = db.transaction(() => {
+        // Looked at again after the hash: another registration may have taken the number meanwhile.
+        const holder = numberHolder(countryCodeId as number, phone);
+        if (holder.taken) return null;
+        if (holder.stale) dropAccount.run(holder.stale);
+        return statement(
+          db,
+          `INSERT INTO users (name, username, phone, country_code_id, password_hash, verified, created_at)
+             VALUES (NULL, ?, ?, ?, ?, 0, ?)`,
+        ).run(phone, phone, countryCodeId, passwordHash, new Date().toISOString());
+      })();
+      if (!created) {
+        return sendValidation(reply, { phone: ['The phone has already been taken.'] });
+      }
       const user = findUser(db, Number(created.lastInsertRowid));
       if (!user) return sendError(reply, 500, 'Server Error');
+      rememberAddress(ctx, user.id, request.ip);
       // The account exists either way; past a limit its code can be asked for again later, and the answer says so.
       const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
       return {
@@ -138,14 +184,15 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
     { ...perMinute, schema: { body: VerificationInput, response: { 200: AccountOutcome } } },
     async (request, reply) => {
       const phone = phoneKey(request.body.phone) as string;
-      const account = accountAwaitingCode(ctx, phone, 'verify');
+      const { country_code_id: named } = request.body;
+      const account = accountAwaitingCode(ctx, phone, 'verify', named === undefined ? undefined : Number(named));
       if (!account) {
         const known = verifiedOf.get(phone) as { verified: number | null };
         if (known.verified === null) return refuse(reply, UNKNOWN_PHONE);
         if (known.verified === 1) return refuse(reply, 'This phone number is already verified.');
         return refuse(reply, codeRefusal('verify', 'missing'));
       }
-      const result = await checkCode(ctx, account.id, 'verify', codeNumber(request.body.otp));
+      const result = await checkCode(ctx, account.id, 'verify', codeNumber(request.body.otp), request.ip);
       if (result.refusal) return refuseWithWait(reply, result.refusal);
       if (result.check !== 'ok') return refuse(reply, codeRefusal('verify', result));
       statement(db, 'UPDATE users SET verified = 1 WHERE id = ?').run(account.id);

@@ -4,6 +4,7 @@ import type { MenuItemData } from '@contract/catalogue';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { type BillLine, couponDiscount, itemsGross, paisaText, toPaisa } from '../orders/bill';
+import { CANCELLED_STATUSES } from '../orders/closedStatuses';
 import { findMenuItems, findVendor, type MenuItemInfo, type VendorInfo, vendorUpsaleItems } from './catalogue';
 
 export type CartRow = { id: number; user_id: number; vendor_id: number; coupon_id: number | null; updated_at: string };
@@ -25,14 +26,30 @@ export type Coupon = {
   percent: number;
   ends_at: string | null;
   minimum_amount: number;
+  max_uses: number | null;
+  max_uses_per_customer: number | null;
 };
 
+/** Orders that took the coupon off: all of them, and the customer's own. */
+export type CouponUses = { total: number; customer: number };
+
 export const COUPON_EXPIRED = 'This coupon code has expired.';
+export const COUPON_USED_UP = 'This coupon code has been used up.';
+export const COUPON_USED_BY_CUSTOMER = 'You have already used this coupon code.';
 export const couponMinimumMessage = (amount: number) => `This coupon code needs items worth at least Rs. ${amount}.`;
 
 /** Why the coupon takes nothing off these lines now, or null when it applies. */
-export function couponRefusal(coupon: Coupon, lines: BillLine[], now = new Date()): string | null {
+export function couponRefusal(
+  coupon: Coupon,
+  lines: BillLine[],
+  uses: CouponUses = { total: 0, customer: 0 },
+  now = new Date(),
+): string | null {
   if (coupon.ends_at && Date.parse(coupon.ends_at) < now.getTime()) return COUPON_EXPIRED;
+  if (coupon.max_uses !== null && uses.total >= coupon.max_uses) return COUPON_USED_UP;
+  if (coupon.max_uses_per_customer !== null && uses.customer >= coupon.max_uses_per_customer) {
+    return COUPON_USED_BY_CUSTOMER;
+  }
   if (toPaisa(itemsGross(lines)) < toPaisa(coupon.minimum_amount)) return couponMinimumMessage(coupon.minimum_amount);
   return null;
 }
@@ -41,8 +58,22 @@ export function findCoupon(ctx: ServerContext, where: { id: number } | { code: s
   const [column, value] = 'id' in where ? ['id', where.id] : ['code', where.code];
   return statement(
     ctx.db,
-    `SELECT id, code, percent, ends_at, minimum_amount FROM coupons WHERE ${column} = ? AND active = 1`,
+    `SELECT id, code, percent, ends_at, minimum_amount, max_uses, max_uses_per_customer
+     FROM coupons WHERE ${column} = ? AND active = 1`,
   ).get(value) as Coupon | undefined;
+}
+
+/** A cancelled order gives its use of the coupon back. */
+const cancelledList = CANCELLED_STATUSES.map(() => '?').join(', ');
+
+/** How many orders took the coupon off, in all and of this customer. */
+export function couponUses(ctx: ServerContext, coupon: Coupon, userId: number): CouponUses {
+  const row = statement(
+    ctx.db,
+    `SELECT COUNT(*) AS total, COALESCE(SUM(user_id = ?), 0) AS customer FROM orders
+     WHERE coupon_code = ? COLLATE NOCASE AND status NOT IN (${cancelledList})`,
+  ).get(userId, coupon.code, ...CANCELLED_STATUSES) as CouponUses;
+  return row;
 }
 
 /** A bag line as it stands now: the menu's current name, price and offer, or the saved ones once the item is gone. */
@@ -104,7 +135,7 @@ export function loadBag(ctx: ServerContext, cart: CartRow): Bag {
     vendor: findVendor(ctx, cart.vendor_id),
     lines,
     coupon,
-    couponNote: coupon ? couponRefusal(coupon, lines) : null,
+    couponNote: coupon ? couponRefusal(coupon, lines, couponUses(ctx, coupon, cart.user_id)) : null,
   };
 }
 

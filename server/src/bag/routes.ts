@@ -28,6 +28,7 @@ import {
   bagSuggestions,
   type CartRow,
   couponRefusal,
+  couponUses,
   findCart,
   findCoupon,
   listBags,
@@ -237,7 +238,7 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
       if (!bag.lines.some((line) => !line.is_upsale)) {
         return sendValidation(reply, { coupon_code: ['Coupon code applied on wrong items.'] });
       }
-      const refusal = couponRefusal(coupon, bag.lines);
+      const refusal = couponRefusal(coupon, bag.lines, couponUses(ctx, coupon, cart.user_id));
       if (refusal) return sendValidation(reply, { coupon_code: [refusal] });
       sql.setCoupon.run(coupon.id, cart.id);
       touch(cart.id);

@@ -30,15 +30,21 @@ export const bagSchema = `
     percent REAL NOT NULL,
     active INTEGER NOT NULL DEFAULT 1,
     ends_at TEXT,
-    minimum_amount REAL NOT NULL DEFAULT 0
+    minimum_amount REAL NOT NULL DEFAULT 0,
+    max_uses INTEGER,
+    max_uses_per_customer INTEGER
   );
 `;
 
-/** Coupons from before end dates and minimum amounts existed keep neither. */
+/** Coupons from before end dates, minimum amounts and use limits existed keep none of them. */
 export function migrateCoupons(db: Database.Database): void {
   const columns = db.prepare('PRAGMA table_info(coupons)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'ends_at')) db.exec('ALTER TABLE coupons ADD COLUMN ends_at TEXT');
   if (!columns.some((c) => c.name === 'minimum_amount')) {
     db.exec('ALTER TABLE coupons ADD COLUMN minimum_amount REAL NOT NULL DEFAULT 0');
+  }
+  if (!columns.some((c) => c.name === 'max_uses')) db.exec('ALTER TABLE coupons ADD COLUMN max_uses INTEGER');
+  if (!columns.some((c) => c.name === 'max_uses_per_customer')) {
+    db.exec('ALTER TABLE coupons ADD COLUMN max_uses_per_customer INTEGER');
   }
 }

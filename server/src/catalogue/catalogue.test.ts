@@ -161,6 +161,64 @@ describe('the restaurant list reads a page in a few prepared queries', () => {
   });
 });
 
+describe('catalogue answers kept until the catalogue changes', () => {
+  const menuItem = () =>
+    server.ctx.db
+      .prepare(
+        'SELECT i.id, i.name, i.vendor_id, i.category_id FROM menu_items i JOIN vendors v ON v.id = i.vendor_id WHERE v.vendor_type = ? ORDER BY i.id LIMIT 1',
+      )
+      .get(kind) as { id: number; name: string; vendor_id: number; category_id: number };
+  let kind = 'restaurant';
+  const answers: [string, string, (item: ReturnType<typeof menuItem>) => string][] = [
+    ['restaurant', 'a menu', (item) => `/api/vendors/${item.vendor_id}/menus`],
+    ['restaurant', "a vendor's page", (item) => `/api/vendors/${item.vendor_id}`],
+    ['supermarket', 'a supermarket category', (item) => `/api/vendors/supermarket/categories/${item.category_id}`],
+    ['supermarket', "a category's tags", (item) => `/api/vendors/supermarket/category/${item.category_id}/tags`],
+    ['supermarket', 'the category pages', () => '/api/vendors/supermarket/categories?page=1'],
+  ];
+
+  test.each(answers)(
+    '%s: %s is the same through an order written, and new once its data changes',
+    async (type, _name, url) => {
+      kind = type;
+      const item = menuItem();
+      const vendorName = (
+        server.ctx.db.prepare('SELECT name FROM vendors WHERE id = ?').get(item.vendor_id) as { name: string }
+      ).name;
+      const first = await get(url(item));
+      expect(first.status).toBe(200);
+      // A write outside the catalogue keeps the answer: it is sent again without reading the catalogue.
+      server.ctx.db.prepare('UPDATE access_tokens SET last_used_at = last_used_at').run();
+      const statementType = Object.getPrototypeOf(server.ctx.db.prepare('SELECT 1'));
+      const reads: string[] = [];
+      for (const name of ['get', 'all'] as const) {
+        const original = statementType[name];
+        jest.spyOn(statementType, name).mockImplementation(function (this: { source: string }, ...args: unknown[]) {
+          reads.push(this.source);
+          return original.apply(this, args);
+        });
+      }
+      expect(await get(url(item))).toEqual(first);
+      jest.restoreAllMocks();
+      expect(reads.filter((sql) => /FROM (menu_|vendors)/.test(sql))).toEqual([]);
+      const db = server.ctx.db;
+      db.prepare('UPDATE menu_items SET name = ? WHERE id = ?').run('Renamed Dish', item.id);
+      db.prepare('UPDATE vendors SET name = ? WHERE id = ?').run('Renamed Vendor', item.vendor_id);
+      const changed = JSON.stringify((await get(url(item))).body);
+      expect(changed.includes('Renamed Dish') || changed.includes('Renamed Vendor')).toBe(true);
+      db.prepare('UPDATE menu_items SET name = ? WHERE id = ?').run(item.name, item.id);
+      db.prepare('UPDATE vendors SET name = ? WHERE id = ?').run(vendorName, item.vendor_id);
+      expect(await get(url(item))).toEqual(first);
+    },
+  );
+
+  test('an unknown vendor or category stays unknown until it is made', async () => {
+    expect((await get('/api/vendors/999999/menus')).status).toBe(404);
+    expect((await get('/api/vendors/999999')).status).toBe(404);
+    expect((await get('/api/vendors/supermarket/categories/999999')).status).toBe(404);
+  });
+});
+
 describe('authorisation', () => {
   test.each([
     '/api/vendors',

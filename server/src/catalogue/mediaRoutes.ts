@@ -8,7 +8,7 @@ import { contractValidator } from '../contractValidator';
 import { statement } from '../db';
 import { positiveInt } from '../validate';
 import { artFor, PLATE } from './pictureArt';
-import { encodedPicture, formatFor, pictureSvg, type PictureKind } from './pictures';
+import { createPictureStore, formatFor, pictureSvg, type PictureFormat, type PictureKind } from './pictures';
 
 // The pictures' addresses carry no hash of their own; a month, and the ETag, let the browser keep them.
 const PICTURE_CACHE = 'public, max-age=2592000';
@@ -79,12 +79,13 @@ function subjectsReader(ctx: ServerContext) {
 export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
   app.setValidatorCompiler(contractValidator);
   const subjectsOf = subjectsReader(ctx);
+  const pictures = createPictureStore(ctx.settings.pictureCacheDir);
   const send = async (request: FastifyRequest, reply: FastifyReply, kind: PictureKind, rawId: unknown) => {
     const id = positiveInt(typeof rawId === 'string' ? rawId.replace(/\.png$/, '') : null);
     const subjects = id ? subjectsOf(kind, id) : null;
     if (!id || !subjects) return reply.code(404).send({ message: 'Not Found' });
     const format = formatFor(request.headers.accept);
-    const { bytes, etag } = await encodedPicture(ctx.settings.pictureCacheDir, pictureSvg(kind, id, subjects), format);
+    const { bytes, etag } = await pictures.get(pictureSvg(kind, id, subjects), format);
     reply.header('Vary', 'Accept').header('Cache-Control', PICTURE_CACHE).header('ETag', etag);
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply.type(`image/${format}`).send(bytes);
@@ -116,4 +117,59 @@ export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = as
   route('/images/banners/:file', () => 'banner', 'file');
   route('/images/categories/:file', pick(supermarketCategory, 'shelf', 'category'), 'file');
   route('/images/categories/:id/banner.png', pick(supermarketCategory, 'shelfBanner', 'categoryBanner'), 'id');
+
+  // The seeded catalogue's pictures are encoded once in the background after start, one at a time while no
+  // customer's picture waits, WebP (what browsers ask for) first.
+  if (ctx.settings.picturesAhead) {
+    app.addHook('onListen', async () => {
+      void encodeAhead(ctx, subjectsOf, pictures.prepare).catch((error: Error) =>
+        console.error(`Encoding the catalogue's pictures ahead stopped: ${error.message}`),
+      );
+    });
+  }
 };
+
+/** Every picture the catalogue shows, as the kind and id its address names. */
+function cataloguePictures(ctx: ServerContext): [PictureKind, number][] {
+  const ids = (sql: string) => (statement(ctx.db, sql).all() as { id: number; shop: number }[]).map((row) => row);
+  const shopOf = "(SELECT vendor_type = 'supermarket' FROM vendors v WHERE v.id = r.vendor_id) AS shop";
+  return [
+    ...ids('SELECT id FROM banners ORDER BY id').map((row): [PictureKind, number] => ['banner', row.id]),
+    ...ids('SELECT id FROM vendor_tags ORDER BY id').map((row): [PictureKind, number] => ['tag', row.id]),
+    ...ids('SELECT id FROM vendors ORDER BY id').flatMap((row): [PictureKind, number][] => [
+      ['listing', row.id],
+      ['vendorBanner', row.id],
+    ]),
+    ...ids(`SELECT id, ${shopOf} FROM menu_categories r ORDER BY id`).flatMap((row): [PictureKind, number][] =>
+      row.shop
+        ? [
+            ['shelf', row.id],
+            ['shelfBanner', row.id],
+          ]
+        : [['category', row.id]],
+    ),
+    ...ids(`SELECT id, ${shopOf} FROM menu_items r ORDER BY id`).map((row): [PictureKind, number] => [
+      row.shop ? 'product' : 'menuItem',
+      row.id,
+    ]),
+  ];
+}
+
+async function encodeAhead(
+  ctx: ServerContext,
+  subjectsOf: ReturnType<typeof subjectsReader>,
+  prepare: (svg: string, format: PictureFormat) => Promise<void>,
+) {
+  const all = cataloguePictures(ctx);
+  for (const format of ['webp', 'png'] as const) {
+    const drawn = new Set<string>();
+    for (const [kind, id] of all) {
+      const subjects = subjectsOf(kind, id);
+      if (!subjects) continue;
+      const svg = pictureSvg(kind, id, subjects);
+      if (drawn.has(svg)) continue;
+      drawn.add(svg);
+      await prepare(svg, format);
+    }
+  }
+}

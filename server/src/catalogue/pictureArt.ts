@@ -2,8 +2,9 @@ import { createRequire } from 'node:module';
 
 type IconSet = { icons: Record<string, { body: string }>; width?: number; height?: number };
 
-// Fluent Emoji (MIT), in Iconify's JSON form: each icon is the inside of a 32 x 32 SVG.
-const fluentEmoji = createRequire(__filename)('@iconify-json/fluent-emoji/icons.json') as IconSet;
+// Fluent Emoji (MIT), in Iconify's JSON form: each icon is the inside of a 32 x 32 SVG. Only the drawings
+// named here and in mediaRoutes.ts, cut from the whole set by scripts/picture-art-subset.mjs.
+const fluentEmoji = createRequire(__filename)('./fluentEmojiSubset.json') as IconSet;
 export const ART_VIEWBOX = fluentEmoji.width ?? 32;
 
 // The first rule whose words appear in a record's name picks its drawing; earlier rules are the more precise.
@@ -92,6 +93,12 @@ const rules: [RegExp, string][] = [
 ];
 
 export const PLATE = 'fork-and-knife-with-plate';
+
+/** Every drawing the rules name. */
+export const ruleArt = [...new Set(rules.map(([, icon]) => icon))];
+
+/** Whether the drawing is at hand. */
+export const hasArt = (icon: string) => Object.hasOwn(fluentEmoji.icons, icon);
 
 /** The drawing for a record's name (and, when the name says nothing, the names it belongs to). */
 export function artFor(...names: (string | null | undefined)[]): string {

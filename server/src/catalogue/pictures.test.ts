@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { createTestServer, type TestServer } from '../testing';
-import { artFor, PLATE } from './pictureArt';
-import { pictureSizes } from './pictures';
+import { artFor, hasArt, PLATE, ruleArt } from './pictureArt';
+import { createPictureStore, pictureSizes, pictureSvg } from './pictures';
 
 let server: TestServer;
 let cacheDir: string;
@@ -86,4 +86,36 @@ describe('pictures are sized for the screen and encoded for the client', () => {
     expect(held.statusCode).toBe(304);
     expect(held.rawPayload.length).toBe(0);
   });
+});
+
+describe('encoding pictures on a bounded pool', () => {
+  const svgOf = (name: string) => pictureSvg('menuItem', 1, [artFor(name)]);
+
+  test('many asks of one picture at once encode it once per format, and never more than the pool at a time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'plattero-pool-'));
+    const store = createPictureStore(dir, 2);
+    const webp = jest.spyOn(sharp.prototype, 'webp');
+    let mostRunning = 0;
+    const watch = setInterval(() => (mostRunning = Math.max(mostRunning, store.encoding.running)), 1);
+    try {
+      const same = await Promise.all(Array.from({ length: 50 }, () => store.get(svgOf('Chicken Momo'), 'webp')));
+      expect(webp).toHaveBeenCalledTimes(1);
+      expect(new Set(same.map((picture) => picture.etag)).size).toBe(1);
+      webp.mockClear();
+      const others = ['Carrot', 'Margherita', 'Veggie Burger', 'Cappuccino', 'Fuji Apple', 'Chicken Biryani'];
+      await Promise.all(others.map((name) => store.get(svgOf(name), 'webp')));
+      expect(webp).toHaveBeenCalledTimes(6);
+      expect(mostRunning).toBeLessThanOrEqual(2);
+      expect(readdirSync(dir).filter((name) => name.endsWith('.webp'))).toHaveLength(7);
+    } finally {
+      clearInterval(watch);
+      webp.mockRestore();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+test('every drawing the code names is in the cut of the set the server reads (scripts/picture-art-subset.mjs)', () => {
+  const named = [...ruleArt, PLATE, 'shopping-cart', 'motor-scooter', 'takeout-box'];
+  expect(named.filter((icon) => !hasArt(icon))).toEqual([]);
 });

@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
+
+import { createQueue } from '../queue';
 
 import { ART_VIEWBOX, artBody } from './pictureArt';
 
@@ -81,6 +84,12 @@ export function formatFor(accept: string | undefined): PictureFormat {
 
 export type EncodedPicture = { bytes: Buffer; etag: string };
 
+// At most this many pictures are encoded at once, each on one thread: the rest of libuv's threads stay free
+// for the static files and the cache folder's reads.
+export const ENCODERS = 2;
+sharp.concurrency(1);
+sharp.cache(false);
+
 function encode(svg: string, format: PictureFormat): Promise<Buffer> {
   const image = sharp(Buffer.from(svg));
   return format === 'webp'
@@ -88,23 +97,53 @@ function encode(svg: string, format: PictureFormat): Promise<Buffer> {
     : image.png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer();
 }
 
-/**
- * The picture encoded once and then read from the cache folder, named by a hash of what it draws: a changed
- * drawing gets a new name, so a file there is never stale.
- */
-export async function encodedPicture(cacheDir: string, svg: string, format: PictureFormat): Promise<EncodedPicture> {
-  const hash = createHash('sha256').update(svg).digest('hex').slice(0, 20);
-  const path = join(cacheDir, `${hash}.${format}`);
-  const etag = `"${hash}-${format}"`;
-  try {
-    return { bytes: readFileSync(path), etag };
-  } catch {
-    const bytes = await encode(svg, format);
-    mkdirSync(cacheDir, { recursive: true });
-    // Written aside and renamed, so that a reader never sees half a file.
-    const partial = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}`;
-    writeFileSync(partial, bytes);
-    renameSync(partial, path);
-    return { bytes, etag };
-  }
+export type PictureStore = {
+  /**
+   * The picture encoded once and then read from the cache folder, named by a hash of what it draws: a changed
+   * drawing gets a new name, so a file there is never stale. Asks for a picture on its way share its encoding.
+   */
+  get(svg: string, format: PictureFormat): Promise<EncodedPicture>;
+  /** Encodes the picture ahead if it is not in the folder yet, waiting while asked pictures are encoded. */
+  prepare(svg: string, format: PictureFormat): Promise<void>;
+  readonly encoding: { running: number; waiting: number };
+};
+
+export function createPictureStore(cacheDir: string, encoders = ENCODERS): PictureStore {
+  const pool = createQueue(encoders);
+  const onTheWay = new Map<string, Promise<EncodedPicture>>();
+
+  const produce = async (path: string, svg: string, format: PictureFormat, etag: string) => {
+    try {
+      return { bytes: await readFile(path), etag };
+    } catch {
+      const bytes = await pool.run(() => encode(svg, format));
+      mkdirSync(cacheDir, { recursive: true });
+      // Written aside and renamed, so that a reader never sees half a file.
+      const partial = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+      await writeFile(partial, bytes);
+      renameSync(partial, path);
+      return { bytes, etag };
+    }
+  };
+
+  const get = (svg: string, format: PictureFormat) => {
+    const hash = createHash('sha256').update(svg).digest('hex').slice(0, 20);
+    const path = join(cacheDir, `${hash}.${format}`);
+    const known = onTheWay.get(path);
+    if (known) return known;
+    const made = produce(path, svg, format, `"${hash}-${format}"`).finally(() => onTheWay.delete(path));
+    onTheWay.set(path, made);
+    return made;
+  };
+
+  return {
+    get,
+    async prepare(svg, format) {
+      while (pool.waiting > 0 || pool.running >= encoders) await new Promise((resolve) => setTimeout(resolve, 50));
+      await get(svg, format);
+    },
+    get encoding() {
+      return { running: pool.running, waiting: pool.waiting };
+    },
+  };
 }

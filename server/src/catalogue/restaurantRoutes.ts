@@ -20,8 +20,9 @@ import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { guestCheck } from '../customer';
-import { statement, untilWritten } from '../db';
+import { statement } from '../db';
 import { idParam, sendError, text } from '../validate';
+import { keptAnswers, sendJsonText } from './answerCache';
 import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
 import { type Point, pointOf, reaches, REACHES_SQL } from './reach';
 import {
@@ -77,7 +78,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   const onRequest = guestCheck(ctx);
   // Every customer reads the same first pages: a page is built and written out once until the database changes
   // (sent as text, it skips the answer's serialiser, which would check the whole page against both answer forms).
-  const listPage = untilWritten(ctx.db, (key) => {
+  const listPage = keptAnswers(ctx, (key) => {
     const [type, search, paging, point] = JSON.parse(key) as [
       string | null,
       string,
@@ -85,10 +86,19 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
       Point | null,
     ];
     const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point });
-    return JSON.stringify({
+    return {
       data: vendorRecords(ctx, rows),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
-    });
+    };
+  });
+  // A vendor's page and its menu likewise, kept per vendor.
+  const vendorPage = keptAnswers(ctx, (key) => {
+    const record = vendorRecord(ctx, Number(key));
+    return record ? { data: record } : null;
+  });
+  const menuPage = keptAnswers(ctx, (key) => {
+    const row = findVendorRow(ctx, Number(key));
+    return row ? menusBody(ctx, row.id) : null;
   });
 
   api.get(
@@ -103,9 +113,8 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         return { data: row ? vendorRecords(ctx, [row])[0] : null };
       }
       const paging = pageOf(query, vendorsPerPage);
-      const page = listPage(JSON.stringify([type, searchText(query.search), paging, pointOf(query)]));
-      // Already written out: the contract's check of this text is the contract test's.
-      return (reply as FastifyReply).type('application/json; charset=utf-8').send(page);
+      const page = listPage(JSON.stringify([type, searchText(query.search), paging, pointOf(query)])) as string;
+      return sendJsonText(reply as FastifyReply, page);
     },
   );
 
@@ -114,8 +123,8 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     { onRequest, schema: { params: IdParams, response: { 200: VendorAnswer } } },
     async (request, reply) => {
       const id = idParam(request.params);
-      const record = id ? vendorRecord(ctx, id) : null;
-      return record ? { data: record } : sendError(reply, 404, 'Vendor not found.');
+      const page = id ? vendorPage(String(id)) : null;
+      return page ? sendJsonText(reply as FastifyReply, page) : sendError(reply, 404, 'Vendor not found.');
     },
   );
 
@@ -124,9 +133,8 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     { onRequest, schema: { params: IdParams, response: { 200: MenusAnswer } } },
     async (request, reply) => {
       const id = idParam(request.params);
-      const row = id ? findVendorRow(ctx, id) : null;
-      if (!row) return sendError(reply, 404, 'Vendor not found.');
-      return menusBody(ctx, row.id);
+      const page = id ? menuPage(String(id)) : null;
+      return page ? sendJsonText(reply as FastifyReply, page) : sendError(reply, 404, 'Vendor not found.');
     },
   );
 

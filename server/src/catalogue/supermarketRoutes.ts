@@ -15,6 +15,7 @@ import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { statement } from '../db';
 import { idParam, sendError } from '../validate';
+import { keptAnswers, sendJsonText } from './answerCache';
 import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
 import {
   categoryRecords,
@@ -45,35 +46,62 @@ function categoryNotFound(reply: FastifyReply) {
 export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
   api.setValidatorCompiler(contractValidator);
 
+  // The shop's pages are built once and kept until the catalogue changes (see keptAnswers).
+  const categoryPage = keptAnswers(ctx, (key) => {
+    const paging = JSON.parse(key) as ReturnType<typeof pageOf>;
+    const vendorId = supermarketRow(ctx)?.id ?? 0;
+    const { total } = statement(ctx.db, 'SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?').get(
+      vendorId,
+    ) as {
+      total: number;
+    };
+    const categories = statement(
+      ctx.db,
+      'SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id LIMIT ? OFFSET ?',
+    ).all(vendorId, paging.perPage, (paging.page - 1) * paging.perPage) as CategoryRow[];
+    return {
+      data: categoryRecords(ctx, categories),
+      meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors/supermarket/categories`),
+    };
+  });
+  const oneCategory = keptAnswers(ctx, (key) => {
+    const category = supermarketCategory(ctx, Number(key));
+    return category ? { data: categoryRecords(ctx, [category]) } : null;
+  });
+  const categoryTags = keptAnswers(ctx, (key) => {
+    const category = supermarketCategory(ctx, Number(key));
+    if (!category) return null;
+    const [record] = categoryRecords(ctx, [category]);
+    const names = [...new Set(record.menu_items.flatMap((item) => item.grocery_tags.map((tag) => tag.name)))];
+    return {
+      data: [
+        {
+          ...record,
+          filter_tags: names.map((name) => ({ name })),
+          banner_image: category.is_featured ? picture.categoryBanner(ctx, category.id) : '',
+        },
+      ],
+    };
+  });
+  const send = (reply: FastifyReply, text: string | null) =>
+    text === null ? categoryNotFound(reply) : sendJsonText(reply, text);
+
   api.get(
     '/vendors/supermarket/categories',
     { schema: { querystring: PageQuery, response: { 200: CategoryPage } } },
-    async (request) => {
-      const paging = pageOf(request.query, categoriesPerPage);
-      const shop = supermarketRow(ctx);
-      const vendorId = shop?.id ?? 0;
-      const { total } = statement(ctx.db, 'SELECT COUNT(*) AS total FROM menu_categories WHERE vendor_id = ?').get(
-        vendorId,
-      ) as {
-        total: number;
-      };
-      const categories = statement(
-        ctx.db,
-        'SELECT * FROM menu_categories WHERE vendor_id = ? ORDER BY position, id LIMIT ? OFFSET ?',
-      ).all(vendorId, paging.perPage, (paging.page - 1) * paging.perPage) as CategoryRow[];
-      return {
-        data: categoryRecords(ctx, categories),
-        meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors/supermarket/categories`),
-      };
-    },
+    async (request, reply) =>
+      sendJsonText(
+        reply as FastifyReply,
+        categoryPage(JSON.stringify(pageOf(request.query, categoriesPerPage))) as string,
+      ),
   );
 
   api.get(
     '/vendors/supermarket/categories/:id',
     { schema: { params: IdParams, response: { 200: CategoryList } } },
     async (request, reply) => {
-      const category = supermarketCategory(ctx, idParam(request.params));
-      return category ? { data: categoryRecords(ctx, [category]) } : categoryNotFound(reply);
+      const id = idParam(request.params);
+      return send(reply as FastifyReply, id ? oneCategory(String(id)) : null);
     },
   );
 
@@ -81,35 +109,28 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
     '/vendors/supermarket/category/:id/tags',
     { schema: { params: IdParams, response: { 200: CategoryTagsAnswer } } },
     async (request, reply) => {
-      const category = supermarketCategory(ctx, idParam(request.params));
-      if (!category) return categoryNotFound(reply);
-      const [record] = categoryRecords(ctx, [category]);
-      const items = record.menu_items;
-      const names = [...new Set(items.flatMap((item) => item.grocery_tags.map((tag) => tag.name)))];
-      return {
-        data: [
-          {
-            ...record,
-            filter_tags: names.map((name) => ({ name })),
-            banner_image: category.is_featured ? picture.categoryBanner(ctx, category.id) : '',
-          },
-        ],
-      };
+      const id = idParam(request.params);
+      return send(reply as FastifyReply, id ? categoryTags(String(id)) : null);
     },
   );
 
-  const vendorItems = (heading: string, condition: string) =>
-    async function (request: { params: { id: string } }, reply: FastifyReply) {
-      const id = idParam(request.params);
-      const vendor = id ? findVendorRow(ctx, id) : null;
-      if (!vendor) return sendError(reply, 404, 'Vendor not found.');
+  const vendorItems = (heading: string, condition: string) => {
+    const kept = keptAnswers(ctx, (key) => {
+      const vendor = findVendorRow(ctx, Number(key));
+      if (!vendor) return null;
       const rows = statement(
         ctx.db,
         `SELECT m.* FROM menu_items m JOIN menu_categories c ON c.id = m.category_id
            WHERE m.vendor_id = ? AND ${condition} ORDER BY c.position, m.position, m.id`,
       ).all(vendor.id) as MenuItemRow[];
       return { data: rows.length ? [{ category_name: heading, menu_items: menuItemRecords(ctx, rows) }] : [] };
+    });
+    return async function (request: { params: { id: string } }, reply: FastifyReply) {
+      const id = idParam(request.params);
+      const text = id ? kept(String(id)) : null;
+      return text === null ? sendError(reply, 404, 'Vendor not found.') : sendJsonText(reply, text);
     };
+  };
   const itemsSchema = { schema: { params: IdParams, response: { 200: ItemGroupList } } };
   api.get('/vendors/:id/menus/featured', itemsSchema, vendorItems('Featured Items', 'm.is_featured = 1'));
   api.get(
@@ -118,18 +139,22 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
     vendorItems('Best Deals', 'm.original_price IS NOT NULL AND m.original_price > m.price'),
   );
 
+  const featuredCategories = keptAnswers(ctx, (key) => {
+    const vendor = findVendorRow(ctx, Number(key));
+    if (!vendor) return null;
+    const categories = statement(
+      ctx.db,
+      'SELECT * FROM menu_categories WHERE vendor_id = ? AND is_featured = 1 ORDER BY position, id',
+    ).all(vendor.id) as CategoryRow[];
+    return { data: categoryRecords(ctx, categories) };
+  });
   api.get(
     '/vendors/:id/categories/featured',
     { schema: { params: IdParams, response: { 200: CategoryList } } },
     async (request, reply) => {
       const id = idParam(request.params);
-      const vendor = id ? findVendorRow(ctx, id) : null;
-      if (!vendor) return sendError(reply, 404, 'Vendor not found.');
-      const categories = statement(
-        ctx.db,
-        'SELECT * FROM menu_categories WHERE vendor_id = ? AND is_featured = 1 ORDER BY position, id',
-      ).all(vendor.id) as CategoryRow[];
-      return { data: categoryRecords(ctx, categories) };
+      const text = id ? featuredCategories(String(id)) : null;
+      return text === null ? sendError(reply, 404, 'Vendor not found.') : sendJsonText(reply as FastifyReply, text);
     },
   );
 

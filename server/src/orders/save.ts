@@ -89,7 +89,15 @@ function checkoutColumns(input: OrderValues, address: string | null, now: string
   };
 }
 
+/**
+ * Reads the bag, its coupon's uses and the vendor, and writes the order, in one write transaction: two checkouts
+ * at once cannot both take a coupon's last use.
+ */
 function placeFromBag(ctx: ServerContext, userId: number, input: OrderValues, to: Destination): SaveOutcome {
+  return ctx.db.transaction(() => placeFromBagNow(ctx, userId, input, to)).immediate();
+}
+
+function placeFromBagNow(ctx: ServerContext, userId: number, input: OrderValues, to: Destination): SaveOutcome {
   const cart = input.cartId ? findCart(ctx, userId, input.cartId) : undefined;
   if (!cart) return { status: 404, message: 'Cart not found.' };
   const bag: Bag = loadBag(ctx, cart);

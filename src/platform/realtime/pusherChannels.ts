@@ -1,6 +1,5 @@
 import Pusher, { type Channel } from 'pusher-js';
 
-import { authoriseChannel } from '@/api/realtimeAuth';
 import { settings } from '@/config';
 
 export type ChannelHandler = (data: unknown) => void;
@@ -16,11 +15,24 @@ export type SubscribeOptions = {
   onSubscribed?: () => void;
 };
 
+/** Has the backend sign one connection's subscription to a private channel with the subscriber's token. */
+export type ChannelAuthoriser = (
+  token: string | null,
+  socketId: string,
+  channelName: string,
+) => Promise<{ auth: string }>;
+
 let client: Pusher | null = null;
 const channelUsers = new Map<string, number>();
 const stateListeners = new Set<ConnectionStateListener>();
 // The latest token a subscriber gave: subscriptions are signed when the connection (re)subscribes.
 let channelToken: string | null = null;
+// The request layer hands its signing request in at start-up: this layer makes no requests of its own.
+let authorise: ChannelAuthoriser | null = null;
+
+export function setChannelAuthoriser(authoriser: ChannelAuthoriser): void {
+  authorise = authoriser;
+}
 
 function createClient(): Pusher {
   const pusher = new Pusher(settings.realtimeKey, {
@@ -33,7 +45,11 @@ function createClient(): Pusher {
     enableStats: false,
     channelAuthorization: {
       customHandler: ({ socketId, channelName }, callback) => {
-        authoriseChannel(channelToken, socketId, channelName).then(
+        if (!authorise) {
+          callback(new Error('No channel authoriser is set'), null);
+          return;
+        }
+        authorise(channelToken, socketId, channelName).then(
           (signature) => callback(null, signature),
           (error: Error) => callback(error, null),
         );

@@ -4,10 +4,11 @@ import type { Duplex } from 'node:stream';
 
 import { createRealtime, signChannel, type RealtimeServer } from '@server/realtime';
 import { setBackendForTests } from '@/api/endpoints';
+import { authoriseChannel } from '@/api/realtimeAuth';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { settings } from '@/config';
 import { waitFor } from '@/api/testing/store';
-import { subscribeToChannel, watchConnectionState } from './index';
+import { setChannelAuthoriser, subscribeToChannel, watchConnectionState } from './index';
 
 const KEY = 'app-test-key';
 const SECRET = 'app-test-secret';
@@ -141,6 +142,7 @@ test('each subscriber hears when its channel is subscribed: at first, on joining
 
 describe('with private channels', () => {
   beforeAll(() => {
+    setChannelAuthoriser(authoriseChannel);
     settings.realtimePrivateChannels = true;
   });
   afterAll(() => {

@@ -10,7 +10,7 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { BillSummary } from '@/components/BillSummary';
 import { bagBill, minimumOrderHint } from '@/lib/bill';
-import { bagChargeSettings, bagSuggestions, continueStep, otherLines, regularLines } from '@/lib/bagLines';
+import { bagChargeSettings, bagSuggestions, otherLines, regularLines } from '@/lib/bagLines';
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '@/store/actions';
@@ -19,6 +19,7 @@ import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { DeliveryOptions, EmptyBag, ModeSwitch, OtherItemsHeading, sectionStyles, VendorHeading } from './BagSections';
 import { CartItemRow } from './CartItemRow';
+import { continueStep } from './continueStep';
 import { PromoCodeField } from './PromoCodeField';
 import { UpsaleModal } from './UpsaleModal';
 
