@@ -77,14 +77,14 @@ export async function until(check: () => boolean, timeout = 15000): Promise<void
 }
 
 /**
- * Past the first location chooser when the device's position is not given: a click on the map (turned to the
- * city's centre) picks a point, and once its address shows, "Continue".
+ * Past the first location chooser when the device's position is not given: a place found by its search (in
+ * central Kathmandu, within every seeded vendor's reach), and once its address shows, "Continue".
  */
-export async function pickLocationOnMap(page: Page): Promise<void> {
+export async function pickLocationOnMap(page: Page, search = 'Thamel'): Promise<void> {
   await waitForRoute(page, 'Location', 30000);
-  await page.getByTestId('location-search').waitFor({ timeout: 15000 });
-  const map = (await page.getByTestId('location-map').boundingBox())!;
-  await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+  await page.getByLabel('Search Address').fill(search);
+  const place = searchPlaces(search, 5)[0];
+  await page.getByRole('button', { name: prediction(place, search).description, exact: true }).click();
   await page.getByTestId('location-address').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
   await page.getByTestId('location-continue').click();
 }
