@@ -8,7 +8,7 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
-import { menuPriceLine } from '@/lib/prices';
+import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies } from '@/theme';
@@ -50,7 +50,7 @@ function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id:
             testID={`topping-${id}`}
           />
           <Text style={styles.toppingName}>{name}</Text>
-          <Text style={styles.toppingPrice}>Rs.100</Text>
+          <Text style={styles.toppingPrice}>{priceText(100)}</Text>
         </View>
       ))}
     </>
