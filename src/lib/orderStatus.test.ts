@@ -6,6 +6,7 @@ import {
   offersCancel,
   offersMapView,
   offersPayNow,
+  orderDateLine,
   statusCards,
   totalLine,
 } from './orderStatus';
@@ -190,5 +191,17 @@ describe('texts of an order', () => {
     [null, null, 'As soon as possible.'],
   ])('time %j on %j reads %s', (time, date, text) => {
     expect(deliveryTimeLine({ delivery_time: time, delivery_date: date })).toBe(text);
+  });
+});
+
+describe('orderDateLine', () => {
+  // The suite runs in Kathmandu (UTC+5:45): a line in UTC would read 12:45 PM.
+  test.each([
+    ['2026-12-24T12:45:00.000Z', '24 Dec 2026, 6:30 PM'],
+    ['2026-12-31T18:20:00.000Z', '1 Jan 2027, 12:05 AM'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('placed at %j reads %j', (created_at, line) => {
+    expect(orderDateLine({ created_at })).toBe(line);
   });
 });
