@@ -255,6 +255,7 @@ describe('paging', () => {
     const preloadPath = '/api/vendors?type=restaurant';
     const firstPagePath = '/api/vendors?page=1&type=restaurant';
     const here = { name: 'Thamel', lat: 27.7, lng: 85.3 };
+    const herePreloadPath = `${preloadPath}&lat=27.7&lng=85.3`;
 
     test.each<[string, (r: ReturnType<typeof recorderOf>) => void, string, number, number[]]>([
       ['the same customer and location use the preload', () => undefined, 't', 0, [1, 2]],
@@ -269,23 +270,27 @@ describe('paging', () => {
     ])('%s', async (_case, between, token, firstPageAsks, ids) => {
       const recorder = recorderOf();
       recorder.store.dispatch(storeLocation(here));
-      server.answer(preloadPath, page(1, 3, [1, 2]));
-      server.answer(firstPagePath, page(1, 3, [7]));
+      server.answer(herePreloadPath, page(1, 3, [1, 2]));
+      server.answer('/api/vendors', page(1, 3, [7]));
       await recorder.store.dispatch(fetchVendors('t'));
       between(recorder);
       await recorder.store.dispatch(fetchFirstRestaurantPage(token));
-      expect(server.requestsTo(firstPagePath)).toHaveLength(firstPageAsks);
+      const firstPageAsked = server.requests.filter((r) => r.url.startsWith(firstPagePath)).map((r) => r.url);
+      expect(firstPageAsked).toHaveLength(firstPageAsks);
+      // Each list names the location it is for: the backend leaves out the vendors that do not deliver there.
+      const { lat, lng } = recorder.state().auth.location;
+      for (const url of firstPageAsked) expect(url).toBe(`${firstPagePath}&lat=${lat}&lng=${lng}`);
       expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual(ids);
       expect(recorder.state().vendors).toMatchObject({ currentOrdersPage: 1, lastOrdersPage: 3 });
     });
 
     test("the splash's preload for the stored location serves the list once the restore has put it in place", async () => {
       const recorder = recorderOf();
-      server.answer(preloadPath, page(1, 3, [1, 2]));
+      server.answer(herePreloadPath, page(1, 3, [1, 2]));
       await recorder.store.dispatch(fetchVendors('t', { ...here }));
       recorder.store.dispatch(storeLocation(here));
       await recorder.store.dispatch(fetchFirstRestaurantPage('t'));
-      expect(server.requests.map((r) => r.url)).toEqual([preloadPath]);
+      expect(server.requests.map((r) => r.url)).toEqual([herePreloadPath]);
       expect(recorder.state().vendors.allVendors.map((v) => v.id)).toEqual([1, 2]);
     });
 

@@ -14,7 +14,7 @@ import type { AppDispatch, AppThunk } from '@/store';
 
 /** What the splash loads while the session restore waits: offers always, the rest for a signed-in customer. */
 export function startupPreloads(token: string | null, location?: object): AppThunk[] {
-  const everyone = [getoffer()];
+  const everyone = [getoffer(location)];
   if (!token) return everyone;
   return [
     ...everyone,

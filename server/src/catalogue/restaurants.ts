@@ -236,7 +236,14 @@ export const restaurantSeeds: RestaurantSeed[] = [
     freeDelivery: true,
     eta: '20-30 min',
   },
-  { name: 'Bhaktapur Juju Dhau Bhandar', cuisine: 'Newari', locality: 'Taumadhi', hours: 'cafe', eta: '50-70 min' },
+  {
+    name: 'Bhaktapur Juju Dhau Bhandar',
+    cuisine: 'Newari',
+    locality: 'Taumadhi',
+    hours: 'cafe',
+    eta: '50-70 min',
+    radiusKm: 15,
+  },
   { name: 'Kirtipur Newa Kitchen', cuisine: 'Newari', locality: 'Kirtipur', hours: 'standard', eta: '40-55 min' },
   {
     name: 'Punjabi Dhaba Lazimpat',

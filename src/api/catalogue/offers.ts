@@ -3,13 +3,19 @@ import type { AppThunk } from '@/store';
 import { apiPath, EndpointTable } from '@/api/endpoints';
 import { asFailure, request } from '@/api/request';
 import type { OffersBody } from '@/api/types';
+import { pointParams } from '@/lib/reach';
 
-/** The whole offers body; served to guests too, so no Authorization header. */
-export function getoffer(): AppThunk {
-  return async (dispatch) => {
+/**
+ * The whole offers body; served to guests too, so no Authorization header. A delivery list: only the vendors
+ * that deliver to the chosen location (`location`, when the store does not hold it yet: the splash).
+ */
+export function getoffer(location?: { lat?: number; lng?: number }): AppThunk {
+  return async (dispatch, getState) => {
     dispatch(uiStartLoading());
     try {
-      const { body } = await request<OffersBody>(EndpointTable.offerUrl);
+      const { body } = await request<OffersBody>(EndpointTable.offerUrl, {
+        params: pointParams(location ?? getState().auth.location),
+      });
       dispatch(uiStopLoading());
       if (body === null) dispatch(uiShowModal('error', 'something went wrong'));
       else dispatch(saveofferdata(body));

@@ -14,8 +14,11 @@ import { EndpointTable, withSearchText } from '@/api/endpoints';
 import { NETWORK_MESSAGE } from '@/api/failures';
 import { latestAsk, pagedAsks } from '@/api/latestAsk';
 import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import { pointParams } from '@/lib/reach';
 
 export type { Token } from '@/api/types';
+
+type DeliveryLocationPoint = Parameters<typeof pointParams>[0];
 
 type FirstPage = { key: string; answer: Promise<CatalogueBody | null> };
 
@@ -30,11 +33,13 @@ export function fetchVendors(token: Token, location?: object): AppThunk {
   return async (dispatch, getState) => {
     let settle: (body: CatalogueBody | null) => void = () => undefined;
     const answer = new Promise<CatalogueBody | null>((resolve) => (settle = resolve));
-    preloadedFirstPage = { key: firstPageKey(token, location ?? getState().auth.location), answer };
+    const chosen = location ?? getState().auth.location;
+    preloadedFirstPage = { key: firstPageKey(token, chosen), answer };
     try {
       await loadInto(dispatch, {
         url: EndpointTable.vendorListUrl,
-        options: { token, params: { type: 'restaurant' } },
+        // A delivery list: the backend leaves out the restaurants that do not deliver to the chosen point.
+        options: { token, params: { type: 'restaurant', ...pointParams(chosen) } },
         store: (body) => {
           settle(body);
           return [storeVendors(dataOf<Vendor[]>(body))];
@@ -66,7 +71,7 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
     try {
       await loadInto(dispatch, {
         url: `${EndpointTable.vendorListUrl}?page=${page}`,
-        options: { token, params: { type: 'restaurant', search } },
+        options: { token, params: { type: 'restaurant', search, ...pointParams(getState().auth.location) } },
         store: (body) => [
           page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
           storeAllVendorsMeta(body?.meta as PagingMeta),
@@ -108,10 +113,10 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
   };
 }
 
-function searchPlan(token: Token, text: string) {
+function searchPlan(token: Token, text: string, location: DeliveryLocationPoint) {
   return {
     url: withSearchText(EndpointTable.searchVendor, text),
-    options: { token, params: { type: 'restaurant' } },
+    options: { token, params: { type: 'restaurant', ...pointParams(location) } },
     storeEmpty: true,
     familyFor: () => ({ family: 'simple' as const, fallback: LOAD_FAILED }),
   };
@@ -119,17 +124,20 @@ function searchPlan(token: Token, text: string) {
 
 /** Restaurants by name into `searchVendors`; only the answer to the latest search is stored. */
 export function SearchVendors(token: Token, text: string): AppThunk {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text),
+      ...searchPlan(token, text, getState().auth.location),
       store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
       isCurrent: vendorSearches(),
     });
 }
 
 export function SearchAllVendors(token: Token, text: string): AppThunk {
-  return (dispatch) =>
-    loadInto(dispatch, { ...searchPlan(token, text), store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))] });
+  return (dispatch, getState) =>
+    loadInto(dispatch, {
+      ...searchPlan(token, text, getState().auth.location),
+      store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))],
+    });
 }
 
 /** The vendor's whole menus body; an answer (or failure) for a menu asked before the latest one is dropped. */

@@ -7,6 +7,7 @@ import { latestAsk } from '@/api/latestAsk';
 import { asFailure, request } from '@/api/request';
 import type { Token, Vendor, VendorTag } from '@/api/types';
 import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import { pointParams } from '@/lib/reach';
 
 export function listVendorsTags(token: Token): AppThunk {
   return (dispatch) =>
@@ -41,7 +42,10 @@ export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
     };
     dispatch(uiStartLoading());
     try {
-      const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, { token });
+      const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, {
+        token,
+        params: pointParams(getState().auth.location),
+      });
       const current = isCurrent();
       if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
       dispatch(uiStopLoading());

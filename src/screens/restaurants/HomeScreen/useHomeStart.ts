@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchFirstRestaurantPage, fetchOfferNotice, type OfferNotice } from '@/api/catalogue';
+import {
+  fetchAllVendors,
+  fetchFirstRestaurantPage,
+  fetchOfferNotice,
+  getoffer,
+  type OfferNotice,
+} from '@/api/catalogue';
 import { reportFailure } from '@/api/failures';
 import { LOAD_FAILED } from '@/api/loadInto';
 import { asFailure } from '@/api/request';
@@ -9,6 +15,7 @@ import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStor
 import { storedToken } from '@/platform/storage/storedToken';
 import { searchVendorByName, uiStopLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { pointParams } from '@/lib/reach';
 
 export const UPDATE_TITLE = 'Please update';
 export const UPDATE_MESSAGE = 'You will have to update your app to the latest version to continue using.';
@@ -73,5 +80,24 @@ export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () =>
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
   }, []);
 
+  useListsFollowLocation();
   return { notice, closeNotice: () => setNotice(null) };
+}
+
+/**
+ * The restaurant list and the deals hold only the vendors that deliver to the chosen location: a location
+ * chosen while the home screen lives asks for both again (the search text stays as the customer left it).
+ */
+function useListsFollowLocation(): void {
+  const dispatch = useAppDispatch();
+  const point = useAppSelector((state) => JSON.stringify(pointParams(state.auth.location)));
+  const searchText = useAppSelector((state) => state.vendors.searchVendor);
+  const shownFor = useRef(point);
+  useEffect(() => {
+    if (point === shownFor.current) return;
+    shownFor.current = point;
+    void storedToken().then((token) => dispatch(fetchAllVendors(token, 1, searchText || undefined)));
+    void dispatch(getoffer());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new point asks again, not a new search text
+  }, [point, dispatch]);
 }

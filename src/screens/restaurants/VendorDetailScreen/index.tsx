@@ -18,6 +18,7 @@ import { menuLists, searchMenu } from './menuLists';
 import { MenuSearchField } from './MenuSearchField';
 import { MenuUpsale, useHasMenuUpsale } from './MenuUpsale';
 import { MENU_TAB, MenuTabs, OFFERS_TAB } from './MenuTabs';
+import { NoDeliveryBanner } from './NoDeliveryBanner';
 import { SheetEdge, VendorHeader } from './VendorHeader';
 import { VendorFromAddress } from './VendorFromAddress';
 
@@ -82,6 +83,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
           <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
           <SheetEdge />
           <ClosedBanner text={closedText} />
+          <NoDeliveryBanner vendor={vendorData} />
           <MenuTabs
             selected={tab}
             showOffers={offerItems.length > 0 || Boolean(fromoffer)}

@@ -27,6 +27,7 @@ const fetches = trackFetchesInEachTest();
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
+const AT_HOME = `&lat=${HOME.lat}&lng=${HOME.lng}`;
 const vendor = (id: number, latitude: number, extra: Partial<Vendor> = {}): Vendor => ({
   id,
   name: `Vendor ${id}`,
@@ -123,14 +124,15 @@ describe('all restaurants', () => {
     );
     expect(store.getState().vendors.searchVendor).toBe('');
     await act(() => waitFor(() => screen.queryByTestId('restaurant-cell-3') !== null));
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/vendors?page=1&type=restaurant']);
+    // A delivery list: it names the chosen point.
+    expect(server.requests.map((r) => r.url)).toEqual([`/api/vendors?page=1&type=restaurant${AT_HOME}`]);
     expect(screen.getAllByTestId(/^restaurant-cell-/)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Vendor 1' })).toBeTruthy();
   });
 
   test('the end of the list asks for the next page with the stored text, and nothing on the last page', async () => {
-    server.answer('/api/vendors?page=1&type=restaurant', page(1, 2, [vendor(1, 27.6)]));
-    server.answer('/api/vendors?page=2&type=restaurant&search=momo', page(2, 2, [vendor(4, 27.6)]));
+    server.answer(`/api/vendors?page=1&type=restaurant${AT_HOME}`, page(1, 2, [vendor(1, 27.6)]));
+    server.answer(`/api/vendors?page=2&type=restaurant&search=momo${AT_HOME}`, page(2, 2, [vendor(4, 27.6)]));
     const { store } = renderList('ListRestaurants', ListRestaurantsScreen, { location: HOME });
     await act(() => waitFor(() => store.getState().vendors.currentOrdersPage === 1 && !store.getState().ui.isLoading));
     act(() => {
@@ -143,8 +145,8 @@ describe('all restaurants', () => {
     await act(async () => grid.props.onEndReached());
     expect(fetches.asked('/api/vendors')).toBe(2);
     expect(server.requests.map((r) => r.url)).toEqual([
-      '/api/vendors?page=1&type=restaurant',
-      '/api/vendors?page=2&type=restaurant&search=momo',
+      `/api/vendors?page=1&type=restaurant${AT_HOME}`,
+      `/api/vendors?page=2&type=restaurant&search=momo${AT_HOME}`,
     ]);
   });
 
