@@ -199,6 +199,18 @@ export const CodeResent = Type.Object(
 
 export const LoggedOut = MessageAnswer;
 
+/** `DELETE user`: the account's own password confirms that its holder deletes it. */
+export const DeleteAccountInput = Type.Object({
+  password: Checked<string>(
+    ['string'],
+    (value) => value !== '',
+    () => PASSWORD_REQUIRED,
+    PASSWORD_REQUIRED,
+  ),
+});
+export type DeleteAccountBody = Static<typeof DeleteAccountInput>;
+export const AccountDeleted = MessageAnswer;
+
 /** An amount in rupees, as a number or its decimal text. */
 const Amount = Type.Union([Type.Number(), Type.String()]);
 

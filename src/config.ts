@@ -19,6 +19,8 @@ export type Settings = {
   mapTileUrl: string;
   /** Credit shown under the web map for its tiles (HTML); by default the tile host's name. */
   mapTileAttribution: string;
+  /** How long a backend or map-services request may take, answer included, before it fails as unanswered. */
+  requestTimeoutMs: number;
 };
 
 // The web build is served by the local server, so its own origin is the backend.
@@ -33,6 +35,11 @@ function localOrigin(): string {
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
+}
+
+function secondsSetting(value: string | undefined, fallback: number): number {
+  const seconds = Number(value);
+  return value && Number.isFinite(seconds) && seconds > 0 ? seconds : fallback;
 }
 
 export function readSettings(): Settings {
@@ -51,6 +58,7 @@ export function readSettings(): Settings {
     mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY || '',
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || '',
     mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || '',
+    requestTimeoutMs: secondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS, 20) * 1000,
   };
 }
 

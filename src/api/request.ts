@@ -1,3 +1,5 @@
+import { settings } from '@/config';
+
 import { carriesCustomerToken, isCurrentSession, requestSession } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -65,7 +67,8 @@ async function readBody(response: Response): Promise<unknown> {
 
 /**
  * Makes one request. Resolves with the status and parsed body for 2xx answers
- * (body null when empty); rejects with a RequestFailure otherwise. No time-out, no retry.
+ * (body null when empty); rejects with a RequestFailure otherwise. No retry; a request whose whole answer has
+ * not arrived within `settings.requestTimeoutMs` is abandoned and fails as unanswered ('no-response').
  * A request sent with a customer's token that is answered after that customer signed out rejects as 'stale'.
  */
 export async function request<T = unknown>(url: string, options: RequestOptions = {}): Promise<Reply<T>> {
@@ -104,18 +107,23 @@ async function exchange<T>(url: string, options: RequestOptions): Promise<Reply<
     throw { kind: 'not-made', description: errorDescription(error) } satisfies RequestFailure;
   }
 
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  const unanswered = (error: unknown): RequestFailure => ({
+    kind: 'no-response',
+    description: controller.signal.aborted
+      ? `No answer within ${settings.requestTimeoutMs / 1000} s`
+      : errorDescription(error),
+  });
   let response: Response;
-  try {
-    response = await fetch(target, init);
-  } catch (error) {
-    throw { kind: 'no-response', description: errorDescription(error) } satisfies RequestFailure;
-  }
-
   let body: unknown;
   try {
+    response = await fetch(target, { ...init, signal: controller.signal });
     body = await readBody(response);
   } catch (error) {
-    throw { kind: 'no-response', description: errorDescription(error) } satisfies RequestFailure;
+    throw unanswered(error);
+  } finally {
+    clearTimeout(timer);
   }
   if (response.status < 200 || response.status > 299) {
     throw { kind: 'response', status: response.status, body, message: messageOf(body) } satisfies RequestFailure;

@@ -30,11 +30,12 @@ import {
 /**
  * Signs the customer out: forgets the delivery location, ends the session (storage emptied, token gone,
  * late answers to the old token dropped) and clears every member that holds the customer's data, so that
- * whoever uses the device next, a guest included, sees none of it.
+ * whoever uses the device next, a guest included, sees none of it. `sessionEnded`: the backend has ended
+ * the token itself (the account was deleted), so it is not told.
  */
-export function signOut(): AppThunk<void> {
+export function signOut({ sessionEnded = false }: { sessionEnded?: boolean } = {}): AppThunk<void> {
   return (dispatch, getState) => {
-    endBackendSession(getState().auth.accessToken);
+    if (!sessionEnded) endBackendSession(getState().auth.accessToken);
     endVerificationToken();
     dispatch(storeLocation({}));
     dispatch(storeChangeLocation(false));

@@ -20,6 +20,8 @@ export const accountDomain: Domain = {
       db.exec("ALTER TABLE code_events ADD COLUMN address TEXT NOT NULL DEFAULT ''");
     }
     db.exec('CREATE INDEX IF NOT EXISTS code_events_address ON code_events (address, kind, at)');
+    const userColumns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+    if (!userColumns.some((c) => c.name === 'deleted_at')) db.exec('ALTER TABLE users ADD COLUMN deleted_at TEXT');
   },
   seed: seedAccount,
   routes: (api, ctx) => void api.register(accountPlugin, { ctx }),

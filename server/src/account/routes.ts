@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { deletionPlugin } from './deletionRoutes';
 import { passwordPlugin } from './passwordRoutes';
 import { profilePlugin } from './profileRoutes';
 import { signInPlugin } from './signInRoutes';
@@ -11,4 +12,5 @@ export const accountPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = 
   await api.register(signInPlugin, { ctx });
   await api.register(passwordPlugin, { ctx });
   await api.register(profilePlugin, { ctx });
+  await api.register(deletionPlugin, { ctx });
 };

@@ -3,9 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 /**
  * What the server does for a request: answer with a status and a body (none = empty body; a string is sent
- * as is, as HTML; anything else as JSON), optionally after a delay, or drop the connection unanswered.
+ * as is, as HTML; anything else as JSON), optionally after a delay, drop the connection unanswered, or keep
+ * it open and never answer, or `stall`: send the headers and the start of a body, never its end (both closed
+ * with the server).
  */
-export type ScriptedAnswer = { status: number; body?: unknown; delayMs?: number } | { drop: true };
+export type ScriptedAnswer =
+  { status: number; body?: unknown; delayMs?: number } | { drop: true } | { never: true } | { stall: true };
 
 export type RecordedRequest = {
   method: string;
@@ -36,6 +39,7 @@ export type TestServer = {
  *   server.answer('POST /api/login', { status: 200, body: { access_token: 't' } });
  *   server.answer('/api/user', { status: 200 });         // any method; no body = empty 2xx body
  *   server.answer('/api/orders', { drop: true });        // socket destroyed before any answer
+ *   server.answer('/api/orders', { never: true });       // connection held open, never answered
  *   server.answer('/api/carts', (req) => ({ status: 200, body: { data: [req.headers.authorization] } }));
  *   server.requests / server.requestsTo('POST /api/login') // { method, url, headers, body }, in arrival order
  *   server.reset()                                        // forgets answers and recorded requests (beforeEach)
@@ -98,6 +102,11 @@ export async function startTestServer(): Promise<TestServer> {
       if (!reply) return send(response, 404, { message: `Not scripted: ${recorded.method} ${recorded.url}` });
       if ('drop' in reply) {
         incoming.socket.destroy();
+        return;
+      }
+      if ('never' in reply) return;
+      if ('stall' in reply) {
+        response.writeHead(200, { 'Content-Type': 'application/json' }).write('{"data": [');
         return;
       }
       if (reply.delayMs) setTimeout(() => send(response, reply.status, reply.body), reply.delayMs);

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpTestServer } from '@/api/testing/suite';
@@ -168,5 +168,56 @@ describe('SettingsScreen', () => {
     expect(stackOf('Orders')?.at(-1)).toBe('ListOrders');
     if (route === 'Settings1') expect(stackOf('HomeTab')).toEqual(homeStack);
     else expect(stackOf('Orders')).toEqual(homeStack);
+  });
+
+  describe('"Delete account"', () => {
+    async function askToDelete(password: string) {
+      await storage.setItem('token', 'tok-1');
+      const store = signedInStore({ name: 'Asha' });
+      await openSettings('Settings1', store);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+      const dialog = screen.getByTestId('delete-account');
+      fireEvent.changeText(within(dialog).getByTestId('delete-account-password'), password);
+      await act(async () => fireEvent.press(within(dialog).getByTestId('delete-account-confirm')));
+      return store;
+    }
+
+    test('is offered to a signed-in customer only', async () => {
+      await openSettings('Settings1', createAppStore());
+      expect(screen.queryByRole('button', { name: 'Delete account' })).toBeNull();
+    });
+
+    test('deletes with the password and signs out without asking the backend to end the token', async () => {
+      server.answer('DELETE /api/user', { status: 200, body: { message: 'Your account has been deleted.' } });
+      const store = await askToDelete('my-password');
+      await waitFor(() => expect(store.getState().auth.accessToken).toBeNull());
+      const [sent] = server.requestsTo('DELETE /api/user');
+      expect([sent.headers.authorization, sent.body]).toEqual(['Bearer tok-1', { password: 'my-password' }]);
+      expect(store.getState().auth).toMatchObject({ accessToken: null, accountDetails: {} });
+      expect(await storage.getItem('token')).toBeNull();
+      expect(server.requestsTo('POST /api/logout')).toEqual([]);
+    });
+
+    test.each<[string, Parameters<typeof server.answer>[1], string]>([
+      [
+        'a wrong password',
+        { status: 422, body: { message: 'The password is incorrect.', errors: { password: ['x'] } } },
+        'The password is incorrect.',
+      ],
+      ['no answer', { drop: true }, 'Please check your network connection.'],
+    ])('with %s says why in the dialog, keeps the password typed and the session', async (_case, answer, text) => {
+      server.answer('DELETE /api/user', answer);
+      const store = await askToDelete('wrong-one');
+      const dialog = screen.getByTestId('delete-account');
+      expect(await within(dialog).findByText(text)).toBeTruthy();
+      expect(within(dialog).getByTestId('delete-account-password').props.value).toBe('wrong-one');
+      expect(store.getState().auth.accessToken).toBe('tok-1');
+    });
+
+    test('an empty password is not sent', async () => {
+      await askToDelete('');
+      expect(screen.getByText('The password field is required.')).toBeTruthy();
+      expect(server.requestsTo('DELETE /api/user')).toEqual([]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchCompanyInfo } from '@/api/account';
 import { storeListAddress } from '@/api/addresses';
@@ -16,6 +16,7 @@ import { signOut } from '@/store/signOut';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { CompanyDetails } from './CompanyDetails';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { SettingsTile } from './SettingsTile';
 
 /** The account page of every tab: who is signed in, order history, addresses, log in or out, company details. */
@@ -25,6 +26,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const account = useAppSelector((state) => state.auth.accountDetails);
   const companyInfo = useAppSelector((state) => state.auth.companyInfo);
   const [addressMenu, setAddressMenu] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
     'Please login to add/view address.',
     'office-building',
@@ -67,6 +69,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
         onClose={() => setAddressMenu(false)}
       />
       {loginPrompt}
+      <DeleteAccountDialog visible={signedIn && deleting} onClose={() => setDeleting(false)} />
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading} testID="settings-heading">
@@ -85,6 +88,16 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
           )}
         </View>
         <CompanyDetails companyInfo={companyInfo} />
+        {signedIn && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDeleting(true)}
+            style={styles.deleteAccount}
+            testID="settings-delete-account"
+          >
+            <Text style={styles.deleteAccountLabel}>Delete account</Text>
+          </Pressable>
+        )}
       </ScrollView>
     </View>
   );
@@ -108,5 +121,12 @@ const styles = StyleSheet.create({
     fontSize: 20,
     color: colors.dark,
   },
+  deleteAccount: {
+    alignSelf: 'center',
+    marginTop: spacings.lg,
+    paddingVertical: spacings.sm,
+    paddingHorizontal: spacings.md,
+  },
+  deleteAccountLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.errorText },
   tiles: { flexDirection: 'row', paddingHorizontal: spacings.xs, marginTop: spacings.md },
 });

@@ -1,0 +1,26 @@
+import type { DeleteAccountBody } from '@contract/account';
+
+import { showToast } from '@/platform/toast';
+import type { AppThunk } from '@/store';
+import { signOut } from '@/store/signOut';
+import { EndpointTable } from './endpoints';
+import { failureMessage, STANDARD } from './failures';
+import { send } from './outcome';
+import type { Token } from './types';
+
+/**
+ * Deletes the signed-in account, confirmed with its password, and signs out on success (the backend has
+ * ended its tokens already). Resolves with null when it is deleted, otherwise with the text to show in the
+ * confirmation: the backend's refusal ("The password is incorrect."), the network text, or nothing for an
+ * answer that came after a sign-out.
+ */
+export function deleteAccount(token: Token, password: string): AppThunk<Promise<string | null>> {
+  return async (dispatch) => {
+    const body: DeleteAccountBody = { password };
+    const outcome = await send(EndpointTable.userDetailsUrl, { method: 'DELETE', token, body });
+    if (!outcome.ok) return failureMessage(outcome.failure, STANDARD) ?? '';
+    dispatch(signOut({ sessionEnded: true }));
+    showToast({ type: 'success', text1: 'Your account has been deleted.', position: 'top' });
+    return null;
+  };
+}
