@@ -12,7 +12,8 @@ type Props = {
   showAsap: boolean;
   express: boolean;
   hasOffer: boolean;
-  onViewOffer: () => void;
+  /** Null when the offer does not tell its dates: there is nothing to view. */
+  onViewOffer: (() => void) | null;
   dates: string[];
   date: string;
   onDate: (value: string) => void;
@@ -56,12 +57,18 @@ export function TimingSection(props: Props) {
           {props.hasOffer ? (
             <>
               <Text style={styles.offerNote}>Offer may not be valid for later date</Text>
-              <Pressable style={sectionStyles.textButton} onPress={props.onViewOffer} accessibilityRole="button">
-                <Text style={sectionStyles.textButtonLabel}>View available Date</Text>
-              </Pressable>
+              {props.onViewOffer ? (
+                <Pressable style={sectionStyles.textButton} onPress={props.onViewOffer} accessibilityRole="button">
+                  <Text style={sectionStyles.textButtonLabel}>View available Date</Text>
+                </Pressable>
+              ) : null}
             </>
           ) : null}
-          {express ? null : (
+          {express ? null : props.dates.length === 0 ? (
+            <Text style={styles.fixedTime} testID="checkout-no-dates">
+              No delivery times are open in the next six days.
+            </Text>
+          ) : (
             <>
               <DeliveryPicker
                 placeholder="Date"
