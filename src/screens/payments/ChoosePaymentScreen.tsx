@@ -16,7 +16,7 @@ import { useSettlePayment } from './choice/useSettlePayment';
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
-  const { focused, list, orderType, settleAsCash, payOnline } = useSettlePayment(navigation);
+  const { focused, list, orderType, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
   const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
   const vendor = route.params?.restaurantData;
@@ -47,7 +47,9 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         <Text style={styles.title}> Choose Payment Method</Text>
       </View>
       <View style={styles.card}>
-        {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setPickedId} rowSelects />}
+        {onlyFonePay ? null : (
+          <MethodRows methods={list} selectedId={selectedId} onSelect={setPickedId} rowSelects pickUp={pickUp} />
+        )}
       </View>
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton

@@ -245,6 +245,8 @@ describe('CheckoutScreen', () => {
   test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {
     renderCheckout({ orderType: 1 }, [HOME]);
     expect(screen.queryByText('Deliver To')).toBeNull();
+    expect(screen.getByText('Pick-up Date & Time')).toBeTruthy();
+    expect(screen.queryByText('Delivery Date & Time')).toBeNull();
     choose('checkout-date', 'Wednesday, December 23, 2026');
     expect(pickerValues('checkout-time').slice(0, 3)).toEqual(['', '3:00 PM', '3:30 PM']);
     choose('checkout-time', '3:00 PM');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { timingWords } from '@/lib/orderWords';
 import { colors, spacings } from '@/theme';
 import { DeliveryPicker } from './DeliveryPicker';
 import { ASAP, SCHEDULED, type Timing } from './orderFields';
@@ -24,14 +25,16 @@ type Props = {
   time: string;
   onTime: (value: string) => void;
   error: string;
+  pickUp: boolean;
 };
 
-/** "Delivery Date & Time": as soon as possible, or a date and a half-hour slot. */
+/** "Delivery Date & Time" ("Pick-up Date & Time"): as soon as possible, or a date and a half-hour slot. */
 export function TimingSection(props: Props) {
   const { timing, onTiming, express, error } = props;
+  const words = timingWords(props.pickUp);
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading}>Delivery Date & Time</Text>
+      <Text style={sectionStyles.heading}>{words.heading}</Text>
       <View style={styles.options}>
         {props.showAsap ? (
           <RadioOption
@@ -66,7 +69,7 @@ export function TimingSection(props: Props) {
           ) : null}
           {express ? null : props.dates.length === 0 ? (
             <Text style={styles.fixedTime} testID="checkout-no-dates">
-              No delivery times are open in the next six days.
+              {words.none}
             </Text>
           ) : (
             <>

@@ -183,6 +183,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           time={time}
           onTime={setTime}
           error={errors.dateTime}
+          pickUp={orderType === 1}
         />
         {fonePayOnly ? (
           <View style={sectionStyles.section}>
