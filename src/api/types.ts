@@ -227,6 +227,7 @@ export type Order = Open &
       | 'created_at'
       | 'coupon_code'
       | 'paid_at'
+      | 'confirm_by'
     >
   > & {
     vendor: Vendor;

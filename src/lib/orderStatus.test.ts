@@ -6,6 +6,7 @@ import {
   offersCancel,
   offersMapView,
   offersPayNow,
+  orderDateLine,
   statusCards,
   totalLine,
 } from './orderStatus';
@@ -95,18 +96,22 @@ describe('what the detail offers', () => {
     ['Processing', 'Paid', false],
     ['Delivered', 'Pending', false],
     ['Cancelled', 'Pending', false],
+    // Not placed yet: "Continue" leads back to the payment choice instead.
+    ['Awaiting confirmation', 'Pending', false],
   ])('"Pay Now" for %s / payment %s: %s', (status, payment, shown) => {
     expect(offersPayNow({ status, payment })).toBe(shown);
   });
 
   test.each([
-    ['Pending', 'Pending', 'Cash on delivery', true],
-    ['Pending', 'Pending', 'eSewa', false],
-    ['Acknowledged', 'Pending', 'Cash on delivery', false],
-    // Paid through "Pay Now" while the record still names cash: the backend refuses to cancel it.
-    ['Pending', 'Paid', 'Cash on delivery', false],
-  ])('"Cancel" for %s, payment %s, method %s: %s', (status, payment, method, shown) => {
-    expect(offersCancel({ status, payment }, method)).toBe(shown);
+    ['Pending', 'Pending', true],
+    // An online payment left or failed: the order is not stranded.
+    ['Awaiting confirmation', 'Pending', true],
+    ['Acknowledged', 'Pending', false],
+    ['Cancelled', 'Pending', false],
+    // Paid through "Pay Now": the backend refuses to cancel it.
+    ['Pending', 'Paid', false],
+  ])('"Cancel" for %s, payment %s: %s', (status, payment, shown) => {
+    expect(offersCancel({ status, payment })).toBe(shown);
   });
 
   const rider = { first_name: 'A', last_name: 'B', primary_phone: '1', vehicle_number: 'X' };
@@ -186,5 +191,17 @@ describe('texts of an order', () => {
     [null, null, 'As soon as possible.'],
   ])('time %j on %j reads %s', (time, date, text) => {
     expect(deliveryTimeLine({ delivery_time: time, delivery_date: date })).toBe(text);
+  });
+});
+
+describe('orderDateLine', () => {
+  // The suite runs in Kathmandu (UTC+5:45): a line in UTC would read 12:45 PM.
+  test.each([
+    ['2026-12-24T12:45:00.000Z', '24 Dec 2026, 6:30 PM'],
+    ['2026-12-31T18:20:00.000Z', '1 Jan 2027, 12:05 AM'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('placed at %j reads %j', (created_at, line) => {
+    expect(orderDateLine({ created_at })).toBe(line);
   });
 });

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { Order } from '@/api/types';
 
 export const PAYMENT_PENDING = 'Pending';
-const CASH_ON_DELIVERY = 'Cash on delivery';
+/** Saved by the checkout, not yet placed by the customer on the payment choice; the vendor does not see it. */
+export const AWAITING_CONFIRMATION = 'Awaiting confirmation';
 
 const PICKED_UP = ['Picked up for delivery', 'PickedUpForDelivery'];
 const CANCELLED = ['Cancelled', 'CancelledByVendor'];
@@ -64,11 +65,16 @@ export const offersRating = (status: string): boolean => status === 'Delivered';
 export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
   PAYABLE.includes(status) && payment === PAYMENT_PENDING;
 
+export const awaitsConfirmation = (status: string): boolean => status === AWAITING_CONFIRMATION;
+
 const PAID = 'Paid';
 
-/** The backend cancels only a pending order that has not been paid. */
-export const offersCancel = ({ status, payment }: LiveStatus, paymentMethod: unknown): boolean =>
-  status === 'Pending' && payment !== PAID && paymentMethod === CASH_ON_DELIVERY;
+/**
+ * The backend cancels an order the vendor has not taken up yet (pending or still unconfirmed) that has not
+ * been paid, whatever its method: an open payment is voided with it.
+ */
+export const offersCancel = ({ status, payment }: LiveStatus): boolean =>
+  (status === 'Pending' || awaitsConfirmation(status)) && payment !== PAID;
 
 export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
   Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);

@@ -50,6 +50,7 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
     navigation.navigate('CheckoutNext', {
       OrderType: orderTypeOf(order, orderType),
       restaurantDetail: vendor ?? restaurantDetail,
+      orderId: backOrderId,
     });
   };
 
