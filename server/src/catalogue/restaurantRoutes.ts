@@ -23,7 +23,8 @@ import { guestCheck } from '../customer';
 import { statement } from '../db';
 import { idParam, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
-import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
+import { searchDishes } from './dishSearch';
+import { containsPattern, pageMeta, pageOf, searchText } from './query';
 import { type Point, pointOf, reaches, REACHES_SQL } from './reach';
 import {
   findVendorRow,
@@ -34,7 +35,6 @@ import {
   vendorFields,
   vendorRecord,
   vendorRecords,
-  type MenuItemRow,
   type VendorRow,
 } from './records';
 
@@ -226,14 +226,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     '/search/menu/items',
     { schema: { querystring: KeywordQuery, response: { 200: MenuItemSearchAnswer } } },
     async (request) => {
-      const keyword = searchText(request.query.keyword);
-      if (!keyword) return { data: [] };
-      const rows = statement(
-        ctx.db,
-        `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
-         WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL AND m.name LIKE ? ESCAPE '\\'
-         ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
-      ).all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+      const rows = searchDishes(ctx, searchText(request.query.keyword));
       // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
       const vendors = new Map<number, ReturnType<typeof vendorRecords>[number]>();
       for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
@@ -241,7 +234,11 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         if (row) vendors.set(vendorId, { ...vendorFields(ctx, row), branches: [] });
       }
       return {
-        data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),
+        data: menuItemRecords(ctx, rows).map((item, index) => ({
+          ...item,
+          match_rank: rows[index].match_rank,
+          vendor: vendors.get(item.vendor_id as number),
+        })),
       };
     },
   );
