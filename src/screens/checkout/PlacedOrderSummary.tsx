@@ -6,6 +6,8 @@ import type { Id, Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
 import { BillSummary } from '@/components/BillSummary';
 import { orderBillRows } from '@/lib/bill';
+import { arrivalOf } from '@/lib/arrival';
+import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
@@ -64,6 +66,10 @@ export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
         totalTestID="placed-order-total"
       />
       <ArrivalWindow order={order} style={styles.arrival} />
+      {/* A delivery for a chosen slot has no estimate until it is picked up: the slot says when. */}
+      {isDeliveryOrder(order.type) && !arrivalOf(order)?.arrival_from && scheduledLine(order) ? (
+        <Text style={styles.scheduled}>{scheduledLine(order)}</Text>
+      ) : null}
     </View>
   );
 }
@@ -87,4 +93,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGrey,
   },
   arrival: { marginTop: spacings.xs },
+  scheduled: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
 });
