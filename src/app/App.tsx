@@ -8,16 +8,18 @@ import { Provider } from 'react-redux';
 import { authoriseChannel } from '@/api/realtimeAuth';
 import { kitIconSettings } from '@/components/Glyph';
 import { moveFocusToTitles } from '@/navigation/titleFocus';
+import { useSchemeInForce } from '@/platform/appearance';
 import { setUpPushMessaging } from '@/platform/push';
 import { setChannelAuthoriser } from '@/platform/realtime';
 import { ToastHost } from '@/platform/toast';
 import { useOverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
-import { fontMap, paperTheme } from '@/theme';
+import { fontMap, paperThemes, SchemeProvider } from '@/theme';
 import { AuthGate } from './AuthGate';
 import { OrderWatch } from './orderWatch/OrderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { usePreferencesRestored } from './usePreferencesRestored';
 
 export const PUSH_TOPIC = 'general-customer';
 
@@ -26,6 +28,8 @@ setChannelAuthoriser(authoriseChannel);
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(fontMap);
+  const preferencesRestored = usePreferencesRestored();
+  const scheme = useSchemeInForce();
 
   // Push set-up first, then the update check: both start on the root's first mount.
   useEffect(() => {
@@ -34,19 +38,21 @@ export default function App() {
   useEffect(() => moveFocusToTitles(), []);
   useOverTheAirUpdates();
 
-  // Text drawn before the fonts arrive would flash in the system font.
-  if (!fontsLoaded && !fontError) return null;
+  // Text drawn before the fonts arrive would flash in the system font, and before the language in English.
+  if ((!fontsLoaded && !fontError) || !preferencesRestored) return null;
   return (
     <RootErrorBoundary>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider theme={paperTheme} settings={kitIconSettings}>
-            <StatusBar style="light" />
-            <AuthGate />
-            <OrderWatch />
-            <StatusBarBackdrop />
-            <ToastHost />
-          </PaperProvider>
+          <SchemeProvider scheme={scheme}>
+            <PaperProvider theme={paperThemes[scheme]} settings={kitIconSettings}>
+              <StatusBar style="light" />
+              <AuthGate />
+              <OrderWatch />
+              <StatusBarBackdrop />
+              <ToastHost />
+            </PaperProvider>
+          </SchemeProvider>
         </Provider>
       </SafeAreaProvider>
     </RootErrorBoundary>

@@ -9,6 +9,7 @@ import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { markRoute } from '@/navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '@/navigation/RootNavigator';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { navigationThemes, useScheme } from '@/theme';
 import { RESTORE_DELAY_MS } from './restoreDelay';
 import { restoreSession } from './restoreSession';
 import { remainingSplashHold } from './splashHold';
@@ -34,6 +35,7 @@ export function AuthGate() {
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const skipAuth = useAppSelector((state) => state.auth.skipAuth);
   const changeLocation = useAppSelector((state) => state.auth.changeLocation);
+  const scheme = useScheme();
 
   useEffect(() => {
     if (!isCheckingAuth) return;
@@ -68,7 +70,13 @@ export function AuthGate() {
 
   if (!showNavigator) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={markFocusedRoute}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={markFocusedRoute}
+      theme={navigationThemes[scheme]}
+    >
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />
     </NavigationContainer>
   );
