@@ -19,7 +19,6 @@ import { AuthGate } from './AuthGate';
 import { OrderWatch } from './orderWatch/OrderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { usePreferencesRestored } from './usePreferencesRestored';
 
 export const PUSH_TOPIC = 'general-customer';
 
@@ -28,7 +27,6 @@ setChannelAuthoriser(authoriseChannel);
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(fontMap);
-  const preferencesRestored = usePreferencesRestored();
   const scheme = useSchemeInForce();
 
   // Push set-up first, then the update check: both start on the root's first mount.
@@ -38,8 +36,8 @@ export default function App() {
   useEffect(() => moveFocusToTitles(), []);
   useOverTheAirUpdates();
 
-  // Text drawn before the fonts arrive would flash in the system font, and before the language in English.
-  if ((!fontsLoaded && !fontError) || !preferencesRestored) return null;
+  // Text drawn before the fonts arrive would flash in the system font.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <RootErrorBoundary>
       <SafeAreaProvider>

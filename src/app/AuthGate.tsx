@@ -14,6 +14,7 @@ import { RESTORE_DELAY_MS } from './restoreDelay';
 import { restoreSession } from './restoreSession';
 import { remainingSplashHold } from './splashHold';
 import { SplashScreen } from './SplashScreen';
+import { usePreferencesRestored } from './usePreferencesRestored';
 
 export { RESTORE_DELAY_MS };
 
@@ -36,6 +37,8 @@ export function AuthGate() {
   const skipAuth = useAppSelector((state) => state.auth.skipAuth);
   const changeLocation = useAppSelector((state) => state.auth.changeLocation);
   const scheme = useScheme();
+  // The first screen opens in the language (and theme) it is to be read in.
+  const preferencesRestored = usePreferencesRestored();
 
   useEffect(() => {
     if (!isCheckingAuth) return;
@@ -66,7 +69,7 @@ export function AuthGate() {
 
   // The navigator's first screens are drawn as a background render that yields to the browser every few
   // milliseconds, not in one long task: the splash stays until they are ready to show.
-  const showNavigator = useDeferredValue(!isCheckingAuth && firstFlowReady);
+  const showNavigator = useDeferredValue(!isCheckingAuth && firstFlowReady && preferencesRestored);
 
   if (!showNavigator) return <SplashScreen />;
   return (

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { formatMoneyFigure, formatNumber } from './format';
@@ -7,6 +7,8 @@ import { en } from './messages/en';
 
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
 export { formatDate, formatMoneyFigure, formatNumber, formatTime } from './format';
+// Taken from here, so that whatever draws a text has the instance set up first.
+export { useTranslation } from 'react-i18next';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -15,6 +17,8 @@ declare module 'i18next' {
 }
 
 // English is part of the first script and ready at once; Nepali arrives with its chunk (see language.ts).
+const i18next = createInstance();
+
 void i18next.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',

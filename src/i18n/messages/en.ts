@@ -4,6 +4,12 @@ export const en = {
   format: {
     money: 'Rs. {{amount}}',
   },
+  common: {
+    error: 'Error',
+    success: 'Success',
+    ok: 'OK',
+    offline: 'No network connecton',
+  },
   tabs: {
     Home: 'Home',
     Grovana: 'Grovana',
@@ -78,6 +84,14 @@ export const en = {
     themeSystem: 'As the phone',
     themeLight: 'Light',
     themeDark: 'Dark',
+    callCompany: 'Call {{who}}, {{line}}',
+    emailCompany: 'Email {{who}}, {{line}}',
+    us: 'us',
+    passwordMissing: 'The password field is required.',
+    deleteWarning:
+      'Your name, phone number, addresses and bags are removed for good. Your orders stay with the vendors, without them. Enter your password to confirm.',
+    deleting: 'Deleting the account',
+    cancel: 'Cancel',
   },
 } as const;
 

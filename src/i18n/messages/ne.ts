@@ -4,6 +4,12 @@ export const ne: Messages = {
   format: {
     money: 'रु. {{amount}}',
   },
+  common: {
+    error: 'त्रुटि',
+    success: 'सफल',
+    ok: 'ठीक छ',
+    offline: 'नेटवर्क जडान छैन',
+  },
   tabs: {
     Home: 'गृहपृष्ठ',
     Grovana: 'ग्रोभाना',
@@ -78,5 +84,13 @@ export const ne: Messages = {
     themeSystem: 'फोन जस्तै',
     themeLight: 'उज्यालो',
     themeDark: 'अँध्यारो',
+    callCompany: '{{who}} लाई फोन गर्नुहोस्, {{line}}',
+    emailCompany: '{{who}} लाई इमेल गर्नुहोस्, {{line}}',
+    us: 'हामी',
+    passwordMissing: 'पासवर्ड लेख्नु आवश्यक छ।',
+    deleteWarning:
+      'तपाईंको नाम, फोन नम्बर, ठेगाना र झोलाहरू सधैँका लागि हटाइन्छन्। तपाईंका अर्डरहरू विक्रेतासँग रहन्छन्, तर तपाईंको विवरणबिना। पुष्टि गर्न आफ्नो पासवर्ड लेख्नुहोस्।',
+    deleting: 'खाता मेटाइँदैछ',
+    cancel: 'रद्द गर्नुहोस्',
   },
 };

@@ -2,10 +2,8 @@ import { Asset } from 'expo-asset';
 
 import { fontFamilies } from '@/theme';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const regular = require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf');
 const bold = require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Devanagari, its Vedic marks and extension, the joiners and the dotted circle that shaping uses.
 const DEVANAGARI = 'U+0900-097F, U+1CD0-1CF9, U+200B-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
