@@ -1,3 +1,7 @@
+// The unit tests run in the city's own time zone (UTC+5:45), not the machine's: a time shown in the machine's zone
+// instead of the customer's would pass every test on a machine set to UTC. Jest's workers inherit it.
+process.env.TZ = 'Asia/Kathmandu';
+
 const esm = [
   'react-native',
   '@react-native',

@@ -9,7 +9,7 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 
 const FAILING_IMPACTS = ['critical', 'serious'];
 
-/** The WCAG 2.1 A and AA violations of the page as it stands, critical and serious only. */
+/** The WCAG 2.1 A and AA violations of the page as it stands, critical and serious only, and content outside landmarks. */
 export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
   // A dialog just opened takes its role a moment after it is drawn; one still without it after that is a fault.
   await page
@@ -24,7 +24,11 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     }).then((result) => result.violations)`,
   )) as AxeViolation[];
-  return violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''));
+  // Content outside every landmark fails too, whatever axe rates it (it is a best practice, rated moderate).
+  const outsideLandmarks = (await page.evaluate(
+    `axe.run(document, { runOnly: { type: 'rule', values: ['region'] } }).then((result) => result.violations)`,
+  )) as AxeViolation[];
+  return [...violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? '')), ...outsideLandmarks];
 }
 
 const describeViolation = (violation: AxeViolation) =>

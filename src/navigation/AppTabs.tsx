@@ -1,10 +1,16 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
+import { MainLandmark } from './landmarks';
 import { HomeStack } from './stacks/HomeStack';
 import type { BagStack } from './stacks/BagStack';
 import type { OrdersStack } from './stacks/OrdersStack';
@@ -40,6 +46,15 @@ export function tabAccessibilityLabel(tab: TabName, bags: number): string {
   return `Bag, ${bags} ${bags === 1 ? 'bag' : 'bags'}`;
 }
 
+/** The tab bar as the page's navigation landmark. */
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function AppTabs() {
   const grovana = useGrovanaEnabled();
   const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
@@ -59,7 +74,13 @@ export function AppTabs() {
   });
 
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={options}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={options}
+      screenLayout={MainLandmark}
+      tabBar={TabBarLandmark}
+    >
       <Tab.Screen name="Home" component={HomeStack} listeners={clearParamsOnBlur} />
       {grovana ? <Tab.Screen name="Grovana" getComponent={supermarketStack} listeners={clearParamsOnBlur} /> : null}
       <Tab.Screen name="Perks" getComponent={perksStack} />

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
 import { flowOf, useLoadedRoute } from './flows';
+import { MainLandmark } from './landmarks';
 import type { RootRouteName, RootStackParamList } from './types';
 
 export type RootInputs = {
@@ -18,6 +20,11 @@ export function rootRouteFor({ accessToken, skipAuth, changeLocation }: RootInpu
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+/** The sign-in and location flows are each one main landmark; the tabs give each tab's screens their own. */
+function flowLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === 'App' ? children : <MainLandmark>{children}</MainLandmark>;
+}
+
 export function RootNavigator(props: RootInputs) {
   // In a browser a flow's script may still be on its way: the flow shown before stays until it is in.
   const route = useLoadedRoute(rootRouteFor(props));
@@ -28,6 +35,7 @@ export function RootNavigator(props: RootInputs) {
     <Root.Navigator
       screenOptions={{ headerShown: false, animation: 'none' }}
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      screenLayout={flowLayout}
     >
       {route === 'Auth' ? <Root.Screen name="Auth" component={flow} /> : null}
       {route === 'LocationScreen' ? <Root.Screen name="LocationScreen" component={flow} /> : null}

@@ -153,7 +153,7 @@ describe('ArrivalWindow', () => {
     ],
   ])('the confirmation shows when %s comes, once the list holds it', (_case, order, text) => {
     const store = createAppStore();
-    store.dispatch(actions.storeOrderId('PLT000009'));
+    store.dispatch(actions.savebackOrderId(order.id));
     const route = { key: 'c', name: 'CheckoutNext', params: { OrderType: order.type === 'Delivery' ? 0 : 1 } };
     renderWithStore(<CheckoutNextScreen navigation={{} as never} route={route as never} />, { store });
     expect(screen.queryByTestId(`arrival-${order.id}`)).toBeNull();

@@ -152,9 +152,12 @@ describe('with private channels', () => {
   test('subscribes to "private-" + the name, signed by the backend with the bearer token', async () => {
     backend.answer('POST /api/broadcasting/auth', (request) => {
       const { socket_id, channel_name } = request.body as { socket_id: string; channel_name: string };
-      return request.headers.authorization === 'Bearer owner-token'
-        ? { status: 200, body: { auth: signChannel(KEY, SECRET, socket_id, channel_name) } }
-        : { status: 403, body: { message: 'This channel is not yours.' } };
+      if (request.headers.authorization !== 'Bearer owner-token') {
+        return { status: 403, body: { message: 'This channel is not yours.' } };
+      }
+      // As the backend does: the realtime server lets in only a subscription it was told was signed.
+      realtime.grant(socket_id, channel_name, { userId: 1, tokenDigest: 'owner' });
+      return { status: 200, body: { auth: signChannel(KEY, SECRET, socket_id, channel_name) } };
     });
     const mine: unknown[] = [];
     const theirs: unknown[] = [];

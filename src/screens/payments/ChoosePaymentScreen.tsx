@@ -1,5 +1,6 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -33,6 +34,8 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   }, [dispatch, vendor]);
 
   const cash = isCashMethod(selectedId);
+  // The order is placed only here; until then the checkout beneath keeps the address, time and note chosen.
+  const fromCheckout = useNavigationState((state) => state.routes[state.index - 1]?.name === 'Checkout');
 
   const onPress = () => {
     if (cash) void settleAsCash(selectedId, vendor);
@@ -56,6 +59,17 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         style={styles.button}
         testID="payment-submit"
       />
+      {fromCheckout ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Change the address, time or instructions before placing the order"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="payment-back-to-checkout"
+        >
+          <Text style={styles.backLabel}>Back to Checkout</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
@@ -84,4 +98,6 @@ const styles = StyleSheet.create({
   },
   bill: { marginTop: spacings.md },
   button: { marginHorizontal: spacings.md, marginTop: spacings.md, borderRadius: 10 },
+  back: { alignSelf: 'center', marginTop: spacings.sm, padding: spacings.xs },
+  backLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.accentText, textDecorationLine: 'underline' },
 });

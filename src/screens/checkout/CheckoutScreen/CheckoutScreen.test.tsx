@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { saveOrder } from '@/api/account';
 import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { Address, Vendor } from '@/api/types';
-import { storeListAddress, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
+import {
+  storeCartDetails,
+  storeDeliverySettings,
+  storeListAddress,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
@@ -310,6 +317,52 @@ describe('CheckoutScreen', () => {
     expect(sentOrder()).toMatchObject({ payment_method: '4' });
   });
 
+  test("the bill takes off the bag's promo code and adds the express charge, as the bag showed it", () => {
+    const result = renderCheckout({ expressChecked: true, delivery_type: '2' }, [HOME]);
+    const settings = {
+      delivery_charge_amount: 100,
+      express_delivery_charge_amount: 150,
+      maximum_amount_with_charge: 500,
+    };
+    act(() => {
+      result.store.dispatch(storeDeliverySettings({ restaurant: settings, supermarket: settings }));
+      result.store.dispatch(
+        storeCartDetails([
+          {
+            id: 12,
+            vendor: {
+              ...VENDOR,
+              vendor_type: 'supermarket',
+              charges: { delivery_charge: 1, service_charge: 0, vat: 1 },
+            },
+            cart_items: [{ id: 1, menu_item_id: 3, name: 'Rice', price: 1000, quantity: 1, offer: [], is_upsale: 0 }],
+            coupon: 'PLATTERO10',
+            coupon_discount: '100.00',
+          },
+        ]),
+      );
+    });
+    const bill = screen.getByTestId('checkout-bill');
+    const texts = within(bill)
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Order Total',
+      'Sub Total',
+      'Rs. 1000.00',
+      'Discount (PLATTERO10)',
+      '- Rs. 100.00',
+      'VAT(13%)',
+      'Rs. 117.00',
+      'Total',
+      'Rs. 1017.00',
+      'Delivery Charge',
+      'Rs. 150',
+      'Grand Total',
+      'Rs. 1167.00',
+    ]);
+  });
+
   test('an offer in the bag warns about later dates and lists its days', () => {
     const offerData = {
       discount: 10,
@@ -335,7 +388,11 @@ describe('CheckoutScreen', () => {
     [
       PAYMENT_DONE,
       () =>
-        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', { OrderType: 1, restaurantDetail: VENDOR }),
+        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', {
+          OrderType: 1,
+          restaurantDetail: VENDOR,
+          orderId: '',
+        }),
     ],
     ['The cart id field is required.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],
     ['Address deleted successfully.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],

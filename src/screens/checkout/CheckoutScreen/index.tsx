@@ -141,7 +141,9 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
 
   // Only a finished payment moves on; "OK" on anything else keeps the screen and the customer's choices.
   const afterResult = (_type: string, message: string) => {
-    if (message === PAYMENT_DONE) navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail });
+    if (message === PAYMENT_DONE) {
+      navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail, orderId: backOrderId });
+    }
   };
 
   return (

@@ -134,8 +134,8 @@ describe('home search box', () => {
     expect(screen.getByText('( approx: 3.04 km away)')).toBeTruthy();
     expect(screen.getByText('( approx: 13.24 km away)')).toBeTruthy();
     expect(screen.getAllByTestId('price-line').map((line) => line.props.accessibilityLabel)).toEqual([
-      'Rs.250  Rs.200  Rs.180',
-      ' Rs.  200',
+      'Rs. 250 Rs. 200 Rs. 180',
+      'Rs. 200',
     ]);
     fireEvent.press(screen.getByLabelText('Restaurant: Momo Near, open its menu'));
     await act(() => waitFor(() => route().name === 'VendorDetail'));
