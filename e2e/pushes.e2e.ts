@@ -27,11 +27,17 @@ describe('the development push provider', () => {
         device_token: 'ExponentPushToken[e2e-device]',
       },
     );
-    await devOrderHook(app.server, order.id, 'status', { status: 'Acknowledged' });
+    const pushes = async () => {
+      const response = await fetch(`${app.server.origin}/__dev/pushes?order_id=${order.order_id}`);
+      return ((await response.json()) as { data: Push[] }).data;
+    };
+    // "Place Order" with cash hands the order to the vendor: its first status change.
+    await callApi(app.server, token, 'PATCH', `orders/${order.id}`, { payment_method: '3' });
+    const placed = await pushes();
+    expect(placed.map((push) => push.data.status)).toEqual(['Pending']);
 
-    const response = await fetch(`${app.server.origin}/__dev/pushes`);
-    const { data } = (await response.json()) as { data: Push[] };
-    expect(data).toEqual([
+    await devOrderHook(app.server, order.id, 'status', { status: 'Acknowledged' });
+    expect((await pushes()).slice(placed.length)).toEqual([
       expect.objectContaining({
         token: 'ExponentPushToken[e2e-device]',
         data: { id: String(order.id), order_id: order.order_id, status: 'Acknowledged' },

@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => void (server.pushes.length = 0));
 
-async function orderWith(deviceToken: string | null) {
+async function orderWith(deviceToken: string | null, { confirm = true } = {}) {
   const customer = addCustomer(server.ctx);
   const cartId = await fillBag(server.app, customer, restaurant, [[dish, 1]]);
   const addressId = await addAddress(server.app, customer);
@@ -43,7 +43,17 @@ async function orderWith(deviceToken: string | null) {
     },
   });
   expect(reply.statusCode).toBe(201);
-  return reply.json().data as { id: number; order_id: string };
+  const order = reply.json().data as { id: number; order_id: string };
+  if (!confirm) return order;
+  // "Place Order" with cash: the order leaves the customer's confirmation for the vendor (a status change too).
+  const placed = await server.app.inject({
+    method: 'PATCH',
+    url: `/api/orders/${order.id}`,
+    headers: customer.headers,
+    payload: { payment_method: '3' },
+  });
+  expect(placed.statusCode).toBe(200);
+  return order;
 }
 
 async function setStatus(id: number, body: object) {
@@ -62,14 +72,15 @@ describe('a push for each status change', () => {
     await setStatus(order.id, { status: 'Acknowledged', payment_status: 'Paid' });
     await setStatus(order.id, { status: 'Processing' });
     expect(server.pushes).toEqual([
+      expect.objectContaining({ token: 'device-1', data: expect.objectContaining({ status: 'Pending' }) }),
       expect.objectContaining({
         token: 'device-1',
         data: { id: String(order.id), order_id: order.order_id, status: 'Acknowledged' },
       }),
       expect.objectContaining({ token: 'device-1', data: expect.objectContaining({ status: 'Processing' }) }),
     ]);
-    expect(server.pushes[1].body).toBe(`Order ${order.order_id} is now Processing.`);
-    expect(server.pushes[1].title).toMatch(/^Order Processing — .+/);
+    expect(server.pushes[2].body).toBe(`Order ${order.order_id} is now Processing.`);
+    expect(server.pushes[2].title).toMatch(/^Order Processing — .+/);
   });
 
   test.each([
@@ -82,12 +93,11 @@ describe('a push for each status change', () => {
   });
 
   test('a token the push service no longer knows is dropped from every order that carries it', async () => {
-    const first = await orderWith('unregistered-7');
-    const second = await orderWith('unregistered-7');
-    await setStatus(first.id, { status: 'Acknowledged' });
+    const unconfirmed = await orderWith('unregistered-7', { confirm: false });
+    const confirmed = await orderWith('unregistered-7');
     await new Promise((resolve) => setImmediate(resolve));
-    expect([tokenOf(first.id), tokenOf(second.id)]).toEqual([null, null]);
-    await setStatus(second.id, { status: 'Acknowledged' });
+    expect([tokenOf(unconfirmed.id), tokenOf(confirmed.id)]).toEqual([null, null]);
+    await setStatus(confirmed.id, { status: 'Acknowledged' });
     expect(server.pushes).toHaveLength(1);
   });
 });
