@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { fetchOrderRecord } from '@/api/orders';
 import type { Id, Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { arrivalOf } from '@/lib/arrival';
+import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
@@ -58,6 +60,10 @@ export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
         <Text style={styles.total} testID="placed-order-total">{`Rs. ${order.total}`}</Text>
       </View>
       <ArrivalWindow order={order} style={styles.arrival} />
+      {/* A delivery for a chosen slot has no estimate until it is picked up: the slot says when. */}
+      {isDeliveryOrder(order.type) && !arrivalOf(order)?.arrival_from && scheduledLine(order) ? (
+        <Text style={styles.scheduled}>{scheduledLine(order)}</Text>
+      ) : null}
     </View>
   );
 }
@@ -84,4 +90,5 @@ const styles = StyleSheet.create({
   },
   total: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   arrival: { marginTop: spacings.xs },
+  scheduled: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
 });
