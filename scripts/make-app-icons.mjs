@@ -1,5 +1,6 @@
 // Draws the native apps' icons and splash logo into src/assets/app: `node scripts/make-app-icons.mjs`.
 // The brand mark (a plate with a "P" and a fork beside it) is drawn as SVG and rendered by sharp at each size.
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
