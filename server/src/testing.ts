@@ -29,7 +29,8 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
   const published: unknown[] = [];
   const pushes: PushMessage[] = [];
   const settings = {
-    ...readServerSettings({}),
+    // An empty environment; the app's type check, which reads this file too, takes NODE_ENV for always set.
+    ...readServerSettings({} as NodeJS.ProcessEnv),
     dbPath: ':memory:',
     webDir: '/nonexistent',
     realtimeKey: 'test-key',
