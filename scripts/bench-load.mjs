@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 
 import { demoPassword, launchChromium, loginDemo, startServer, runOnItsOwn } from './bench-support.mjs';
 
@@ -76,6 +76,44 @@ async function transferred(browser, origin, webDir, storage, ready) {
   await context.close();
   const total = Object.values(totals).reduce((sum, bytes) => sum + bytes, 0);
   return { total, byKind: totals, scripts: [...scripts], scriptGzip: scriptGzip(webDir, scripts) };
+}
+
+/**
+ * The login page's scripts at load: their brotli size as the server sends them, and how much of it the page
+ * did not run by the time the login screen was drawn and the page was quiet (V8's precise coverage, as
+ * Lighthouse estimates unused JavaScript: each script's unused share of its code times its transfer size).
+ */
+async function loginScriptUse(browser, origin, webDir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
+  await page.goto(`${origin}/`);
+  await page.waitForSelector('[data-testid="login-phone"]', { timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  await context.close();
+  let transfer = 0;
+  let unused = 0;
+  const scripts = [];
+  for (const script of result) {
+    const path = script.url.startsWith(origin) ? new URL(script.url).pathname : '';
+    if (!path.endsWith('.js')) continue;
+    const source = readFileSync(join(webDir, path));
+    const brotli = brotliCompressSync(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    // Ranges nest: a function's count is overridden by the ranges inside it; the outermost is the script.
+    const ran = new Uint8Array(source.length);
+    const ranges = script.functions.flatMap((fn) => fn.ranges);
+    ranges.sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
+    for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    const unusedShare = ran.reduce((sum, value) => sum + (value ? 0 : 1), 0) / source.length;
+    transfer += brotli;
+    unused += brotli * unusedShare;
+    scripts.push({ path, brotli, unusedShare });
+  }
+  return { scripts, brotli: transfer, unusedBrotli: unused };
 }
 
 async function throttledLoginPaint(browser, origin) {
@@ -223,8 +261,10 @@ export async function benchLoad(webDir) {
     const paints = [];
     for (let i = 0; i < RUNS; i += 1) paints.push(await throttledLoginPaint(browser, server.origin));
     const phone = await phoneConditions(browser, server.origin, token);
+    const loginScripts = await loginScriptUse(browser, server.origin, webDir);
     const result = {
       login,
+      loginScripts,
       home,
       phone,
       throttled: {
@@ -243,7 +283,7 @@ export async function benchLoad(webDir) {
   }
 }
 
-function printLoad({ login, home, throttled, phone }) {
+function printLoad({ login, loginScripts, home, throttled, phone }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const kindRows = (name, record) =>
@@ -258,6 +298,8 @@ function printLoad({ login, home, throttled, phone }) {
       : [];
   const table = [
     ...kindRows('Login page', login),
+    [`Login page: its ${loginScripts.scripts.length} script(s) at brotli -11`, kb(loginScripts.brotli)],
+    ['Login page: of it not run by the time the login screen is up', kb(loginScripts.unusedBrotli)],
     ...kindRows('Home tab', home),
     ['Throttled: navigation start to first contentful paint', ms(throttled.firstContentfulPaint)],
     ["Throttled: navigation start to the login screen's first frame", ms(throttled.loginFrame)],
