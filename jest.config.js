@@ -1,3 +1,7 @@
+// The unit tests run in the city's own time zone (UTC+5:45), not the machine's: a time shown in the machine's zone
+// instead of the customer's would pass every test on a machine set to UTC. Jest's workers inherit it.
+process.env.TZ = 'Asia/Kathmandu';
+
 const esm = [
   'react-native',
   '@react-native',
@@ -18,6 +22,9 @@ const esm = [
   'pusher-js',
   'react-native-.*',
   '@shopify/flash-list',
+  'typebox',
+  'content-disposition',
+  'cookie',
 ];
 
 const contractAlias = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
@@ -31,6 +38,7 @@ const appProject = (displayName, preset) => ({
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1', ...contractAlias },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
+  transform: { '^.+\\.mjs$': 'babel-jest' },
 });
 
 module.exports = {

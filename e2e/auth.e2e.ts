@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissOfferNotice, pressOk, setUpBrowserAndServer, until } from './flows';
+import { dismissOfferNotice, pickLocationOnMap, pressOk, setUpBrowserAndServer, until } from './flows';
 import { DEMO_PHONE, demoPassword, openApp, requestLog, routeTitle, waitForRoute, type OpenedPage } from './harness';
 import { expectAccessible } from './axe';
 
@@ -147,8 +147,7 @@ describe('sign-in', () => {
   test('a guest who signs in from the bag tab sees the bag list there, also after a reload', async () => {
     const page = await openSignIn();
     await page.getByText('Skip for now', { exact: true }).click();
-    await waitForRoute(page, 'Location');
-    await page.getByTestId('location-continue').click();
+    await pickLocationOnMap(page);
     await waitForRoute(page, 'Home', 30000);
     await dismissOfferNotice(page);
 
@@ -168,6 +167,18 @@ describe('sign-in', () => {
   });
 
   test("the unverified account's token stays out of the address and ends at log out", async () => {
+    const phone = '9812340077';
+    const registered = await fetch(`${app.server.origin}/api/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        phone,
+        password: demoPassword,
+        password_confirmation: demoPassword,
+        country_code_id: 149,
+      }),
+    });
+    expect(registered.ok).toBe(true);
     const location = JSON.stringify({ name: 'Thamel, Kathmandu', lat: 27.7154, lng: 85.3123 });
     const start = await openApp(app.browser, app.server, { location, changeLocation: 'true' });
     opened.push(start);
@@ -176,7 +187,7 @@ describe('sign-in', () => {
     page.on('framenavigated', (frame) => visited.push(frame.url()));
     await waitForRoute(page, 'Login', 30000);
     const loginAnswer = page.waitForResponse((response) => response.url().endsWith('/api/login'));
-    await signIn(page, '9800000002', demoPassword);
+    await signIn(page, phone, demoPassword);
     const unverifiedToken = ((await (await loginAnswer).json()) as { access_token: string }).access_token;
     await waitForRoute(page, 'PhoneVerification');
     await page.getByText("Didn't receive it?").waitFor();

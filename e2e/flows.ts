@@ -76,6 +76,19 @@ export async function until(check: () => boolean, timeout = 15000): Promise<void
   }
 }
 
+/**
+ * Past the first location chooser when the device's position is not given: a place found by its search (in
+ * central Kathmandu, within every seeded vendor's reach), and once its address shows, "Continue".
+ */
+export async function pickLocationOnMap(page: Page, search = 'Thamel'): Promise<void> {
+  await waitForRoute(page, 'Location', 30000);
+  await page.getByLabel('Search Address').fill(search);
+  const place = searchPlaces(search, 5)[0];
+  await page.getByRole('button', { name: prediction(place, search).description, exact: true }).click();
+  await page.getByTestId('location-address').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+  await page.getByTestId('location-continue').click();
+}
+
 /** Closes the restaurant home's offer notice if it shows within `timeout` (it covers the tabs until then). */
 export async function dismissOfferNotice(page: Page, timeout = 6000): Promise<void> {
   const button = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
@@ -220,4 +233,13 @@ export function orderBodies(page: Page): Record<string, unknown>[] {
     }
   });
   return bodies;
+}
+
+/**
+ * "Place Order" on the payment choice for an order saved through the API: cash confirms it, and the vendor
+ * sees it from then on. Another method is recorded after it, as "Pay Now" would (the order stays unpaid).
+ */
+export async function confirmOrder(server: LocalServer, token: string, orderId: number, method = '3'): Promise<void> {
+  await callApi(server, token, 'PATCH', `orders/${orderId}`, { payment_method: '3' });
+  if (method !== '3') await callApi(server, token, 'PATCH', `orders/${orderId}`, { payment_method: method });
 }

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { placesNear } from '../server/src/maps/gazetteer';
+import { placesNear, searchPlaces } from '../server/src/maps/gazetteer';
+import { prediction } from '../server/src/maps/records';
+import { expectAccessible } from './axe';
 import { collectDialogs, dismissOfferNotice, until, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
@@ -200,18 +202,37 @@ describe('location chooser', () => {
     await context.close();
   });
 
-  test('with the position refused it says so, stores nothing, and Continue still enters', async () => {
+  test('with the position refused: the place search, the map at the city, and Continue only once a point is chosen', async () => {
     const token = await loginDemo(app.server);
     const { page, context, errors } = await openApp(app.browser, app.server, { token });
     const dialogs = collectDialogs(page);
     await waitForRoute(page, 'Location');
-    await page.waitForFunction(() => document.querySelector('.plattero-map-pin') === null);
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(['Location permission denied']);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await expect(continueButton.isDisabled()).resolves.toBe(true);
+    await expect(page.locator('.plattero-map-pin').count()).resolves.toBe(0);
+    // The camera turns to the city: the tiles drawn are of a city's zoom, around its centre.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img.leaflet-tile-loaded')].some((tile) =>
+          /tiles\/1[1-4]\//.test(tile.getAttribute('src') ?? ''),
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await expectAccessible(page, 'the location chooser without the device position');
 
-    await page.getByTestId('location-continue').click();
+    const [place] = searchPlaces('Patan', 5);
+    await page.getByLabel('Search Address').fill('Patan');
+    await page.getByRole('button', { name: prediction(place, 'Patan').description, exact: true }).click();
+    await page.getByTestId('location-address').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+    await page.locator('.plattero-map-pin').waitFor();
+    await continueButton.click();
     await waitForRoute(page, 'Home');
-    await expect(storedLocation(page)).resolves.toBeNull();
+    const stored = await storedLocation(page);
+    expect(stored?.lat).toBeCloseTo(place.lat, 4);
+    expect(stored?.lng).toBeCloseTo(place.lng, 4);
     expect(errors).toEqual([]);
     await context.close();
   });

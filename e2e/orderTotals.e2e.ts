@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   addAddressFromCheckout,
+  addHomeAddress,
   callApi,
   openBagDetail,
   openCheckoutOfBag,
@@ -119,6 +120,66 @@ describe('the total wherever the customer commits', () => {
     const { data } = await api<{ data: { total: string }[] }>('GET', 'orders');
     expect(bagRows.at(-1)).toBe(`Grand Total Rs. ${data[0].total}`);
     await screenshot(page, 'payment-bill');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  test('a promo code and express delivery: the same bill on the bag, checkout, payment choice, gateway, confirmation and View Order', async () => {
+    // Enough for FEAST15's minimum of Rs. 2000.
+    const market = query<{ id: number }>(
+      "SELECT id FROM vendors WHERE vendor_type = 'supermarket' ORDER BY id LIMIT 1",
+    );
+    const product = plainDish(market.id);
+    await addToBag(market.id, product, Math.ceil(2100 / product.price));
+    await addHomeAddress(app.server, token);
+    const { page, context, errors } = await openSignedIn();
+    await openOnlyBag(page);
+    await page.getByLabel('Promo code', { exact: true }).fill('FEAST15');
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.getByText('Promo code FEAST15 applied').waitFor();
+    await page.getByRole('radio', { name: /^Express Delivery/ }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="bill"]')?.textContent?.includes('Discount'));
+    const bagRows = await billRows(page, 'bill');
+    expect(bagRows).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Discount \(FEAST15\) - Rs\. \d+\.\d\d$/),
+        'Delivery Charge Rs. 200',
+      ]),
+    );
+    const grandTotal = /^Grand Total Rs\. ([\d.]+)$/.exec(bagRows.at(-1) ?? '')?.[1];
+    expect(grandTotal).toBeDefined();
+
+    await page.getByLabel('Continue', { exact: true }).click();
+    await waitForRoute(page, 'Checkout');
+    expect(await billRows(page, 'checkout-bill')).toEqual(bagRows);
+    await page.getByTestId('checkout-continue').click();
+    await waitForRoute(page, 'ChoosePayment');
+    expect(await billRows(page, 'payment-bill')).toEqual(bagRows);
+    await screenshot(page, 'payment-bill-promo');
+
+    await page.getByText('eSewa', { exact: true }).click();
+    await page.getByTestId('payment-submit').click();
+    await waitForRoute(page, 'esewaDetail');
+    const gateway = page.frameLocator('iframe[title="payment"]');
+    await gateway.getByRole('heading', { name: 'eSewa' }).waitFor({ timeout: 15000 });
+    expect(await gateway.locator('.amount').innerText()).toBe(`Rs. ${grandTotal}`);
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await page.getByText('Payment for the order has been done successfully.').last().waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await waitForRoute(page, 'CheckoutNext');
+    expect(await billRows(page, 'placed-order-bill')).toEqual(bagRows);
+    await screenshot(page, 'confirmation-bill');
+
+    await page.getByText('Order List', { exact: true }).click();
+    await waitForRoute(page, 'ListOrders');
+    const { data } = await api<{ data: { id: number; total: string }[] }>('GET', 'orders');
+    expect(data[0].total).toBe(grandTotal);
+    await page.getByTestId(`order-detail-${data[0].id}`).click();
+    await waitForRoute(page, 'OrderDetail');
+    await page.getByRole('button', { name: 'View Order', exact: true }).click();
+    await waitForRoute(page, 'OrderItems');
+    expect(await billRows(page, 'order-bill')).toEqual(bagRows);
+    expect(await page.getByTestId('order-payment').innerText()).toBe('eSewa, paid');
+    await screenshot(page, 'view-order');
     expect(errors).toEqual([]);
     await context.close();
   });

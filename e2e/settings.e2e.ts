@@ -3,9 +3,11 @@ import type { Page } from 'playwright-core';
 import {
   callApi,
   collectDialogs,
+  confirmOrder,
   devOrderHook,
   dismissOfferNotice,
   openSignedInHome,
+  pickLocationOnMap,
   pressOk,
   setUpBrowserAndServer,
 } from './flows';
@@ -75,6 +77,7 @@ async function deliveredOrder(token: string): Promise<SavedOrder> {
     delivery_date: '',
     delivery_time: '',
   });
+  await confirmOrder(app.server, token, order.id);
   await devOrderHook(app.server, order.id, 'status', { status: 'Delivered' });
   return order;
 }
@@ -82,8 +85,7 @@ async function deliveredOrder(token: string): Promise<SavedOrder> {
 /** From the sign-in screen as a guest: "Skip for now", then past the location chooser to the home tab. */
 async function skipSignIn(page: Page): Promise<void> {
   await page.getByText('Skip for now', { exact: true }).click();
-  await waitForRoute(page, 'Location');
-  await page.getByTestId('location-continue').click();
+  await pickLocationOnMap(page);
   await waitForRoute(page, 'Home', 30000);
   await dismissOfferNotice(page);
 }

@@ -50,7 +50,11 @@ describe('supermarket home', () => {
       .getByTestId(/^product-card-/)
       .first();
     await expect(
-      deal.getByTestId('price-line').locator('div, span').filter({ hasText: /^\d+$/ }).count(),
+      deal
+        .getByTestId('price-line')
+        .locator('div, span')
+        .filter({ hasText: /^Rs\. [\d.]+$/ })
+        .count(),
     ).resolves.toBe(2);
     await page.getByTestId('featured-categories').waitFor();
     await page

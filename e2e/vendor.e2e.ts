@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { callApi, openSignedInHome, restaurantCard, until, setUpBrowserAndServer } from './flows';
-import { loginDemo, requestLog } from './harness';
+import {
+  callApi,
+  collectDialogs,
+  dismissOfferNotice,
+  openSignedInHome,
+  pickLocationOnMap,
+  restaurantCard,
+  until,
+  setUpBrowserAndServer,
+} from './flows';
+import { DEMO_PHONE, demoPassword, loginDemo, openApp, requestLog, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -168,6 +177,41 @@ describe('vendor menu', () => {
     await addMomoOnce(page);
     expect(await line()).toMatchObject({ quantity: 4, note: 'less spicy' });
     releaseStartUpBags();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a guest\'s "Add", signed in from the prompt, comes back to the menu and is added', async () => {
+    const { vendor, line } = await momoInTheBag();
+    const { page, context, errors } = await openApp(app.browser, app.server, {}, '/', { timezoneId: TIME_ZONE });
+    await page.clock.setFixedTime(on23December('12:00'));
+    await page.reload();
+    collectDialogs(page);
+    await waitForRoute(page, 'Login', 30000);
+    await page.getByText('Skip for now', { exact: true }).click();
+    await pickLocationOnMap(page);
+    await waitForRoute(page, 'Home', 30000);
+    await dismissOfferNotice(page);
+    await (await restaurantCard(page, vendor.id)).click();
+    await waitForRoute(page, 'VendorDetail');
+    const menuAddress = page.url();
+    const row = page
+      .getByTestId('menu-item')
+      .filter({ has: page.getByText('Chicken Momo', { exact: true }) })
+      .first();
+    await row.getByRole('button', { name: /^Increase quantity/ }).click();
+    await row.getByRole('button', { name: 'Add Chicken Momo', exact: true }).click();
+    await page.getByText('Please login to add order to bag.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await waitForRoute(page, 'LoginScreen');
+    await page.getByTestId('login-phone').fill(DEMO_PHONE);
+    await page.getByTestId('login-password').fill(demoPassword);
+    await page.getByTestId('login-submit').click();
+
+    await waitForRoute(page, 'VendorDetail');
+    await page.getByText('Your item has been added to bag').last().waitFor({ timeout: 15000 });
+    expect(page.url()).toBe(menuAddress);
+    expect(await line()).toMatchObject({ quantity: 5, note: 'less spicy' });
     expect(errors).toEqual([]);
     await context.close();
   });

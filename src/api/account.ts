@@ -2,7 +2,7 @@ import type { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, Verificat
 import type { OrderBody } from '@contract/orders';
 import type { Dispatch } from 'redux';
 
-import { leaveSignIn, navigate } from '@/navigation/navigationRef';
+import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/store';
@@ -25,7 +25,8 @@ import {
   uiStopLoading,
   type AppAction,
 } from '@/store/actions';
-import { listCart } from './bag';
+import { listCart, saveCart } from './bag';
+import { takeGuestAdd } from './guestAdd';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
@@ -131,7 +132,10 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     void dispatch(fetchAccountDetails(token, values.username));
     if (guest) {
       dispatch(changeskipAuth(false));
-      leaveSignIn();
+      const add = takeGuestAdd();
+      if (add && returnAfterSignIn(add.returnTo)) {
+        void dispatch(saveCart(token, add.item, add.vendorId, add.leave ? goBackOnScreen : null));
+      } else leaveSignIn();
     }
   };
 }

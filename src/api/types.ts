@@ -217,12 +217,25 @@ export type OrderItem = Open &
 export type Order = Open &
   Pick<OrderData, 'id' | 'order_id' | 'status' | 'type'> &
   Partial<
-    Pick<OrderData, 'payment_method' | 'payment_status' | 'delivery_date' | 'delivery_time' | 'note' | 'created_at'>
+    Pick<
+      OrderData,
+      | 'payment_method'
+      | 'payment_status'
+      | 'delivery_date'
+      | 'delivery_time'
+      | 'note'
+      | 'created_at'
+      | 'coupon_code'
+      | 'paid_at'
+      | 'confirm_by'
+    >
   > & {
     vendor: Vendor;
     order_items: OrderItem[];
     total: Amount;
     items_total?: Amount;
+    /** What the order's promo code took off its items, rupees ("0.00" without one). */
+    coupon_discount?: Amount;
     upsale_items_total?: Amount;
     delivery_charge?: Amount;
     service_charge_total?: Amount;
@@ -278,7 +291,9 @@ export type SearchSuggestion = Open &
 /** The whole category-and-item suggestions body. */
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 
-export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor };
+export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor } & Partial<
+    Pick<FoodSearchData, 'match_rank'>
+  >;
 
 /** The whole food item search body. */
 export type ItemSearchBody = Open & { data?: FoodSearchResult[] };

@@ -10,7 +10,7 @@ import { MenuItemAddButton } from './MenuItemAddButton';
 import { AddToBagScope } from './useAddToBag';
 
 jest.mock('@/api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), currentRouteKey: () => undefined }));
 
 const minus = () => screen.getByLabelText('Decrease quantity of Chicken Momo');
 const plus = () => screen.getByLabelText('Increase quantity of Chicken Momo');

@@ -9,7 +9,7 @@ import { ProductAddButton } from './ProductAddButton';
 import { AddToBagScope } from './useAddToBag';
 
 jest.mock('@/api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), currentRouteKey: () => undefined }));
 
 const quantity = () => screen.getByTestId('product-quantity').props.children;
 

@@ -1,20 +1,35 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import { saveCart } from '@/api/bag';
+import { holdGuestAdd, type GuestAdd } from '@/api/guestAdd';
 import type { Id } from '@/api/types';
-import { navigate } from '@/navigation/navigationRef';
+import { currentRouteKey, navigate } from '@/navigation/navigationRef';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { useLoginPrompt } from './LoginPromptModal';
 
-const AskLogin = createContext<(() => void) | null>(null);
+/** Opens the log-in prompt; with the add the guest pressed, signing in from it returns here and adds it. */
+type AskLoginFor = (add?: GuestAdd) => void;
+
+const AskLogin = createContext<AskLoginFor | null>(null);
 
 /**
  * Holds the one log-in prompt of a screen whose rows carry "Add" buttons; a guest's "Add" opens it. Without a
  * scope around it a guest's "Add" does nothing.
  */
 export function AddToBagScope({ children }: { children: ReactNode }) {
-  const { ask, prompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => navigate('LoginScreen'));
+  const asked = useRef<GuestAdd | undefined>(undefined);
+  const { ask: openPrompt, prompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => {
+    if (asked.current) holdGuestAdd({ ...asked.current, returnTo: currentRouteKey() });
+    navigate('LoginScreen');
+  });
+  const ask = useCallback<AskLoginFor>(
+    (add) => {
+      asked.current = add;
+      openPrompt();
+    },
+    [openPrompt],
+  );
   return (
     <AskLogin.Provider value={ask}>
       {children}
@@ -24,7 +39,7 @@ export function AddToBagScope({ children }: { children: ReactNode }) {
 }
 
 /** Opens the scope's log-in prompt; null outside a scope. */
-export function useAskLogin(): (() => void) | null {
+export function useAskLogin(): AskLoginFor | null {
   return useContext(AskLogin);
 }
 
@@ -38,8 +53,9 @@ export function useAddToBag(itemId: Id, restaurantId: Id) {
   return useMemo(
     () => async (quantity: number) => {
       const token = await storedToken();
-      if (token === null) askLogin?.();
-      else if (token !== '') await dispatch(saveCart(token, { id: itemId, qty: quantity, note: '' }, restaurantId));
+      const item = { id: itemId, qty: quantity, note: '' };
+      if (token === null) askLogin?.({ item, vendorId: restaurantId });
+      else if (token !== '') await dispatch(saveCart(token, item, restaurantId));
     },
     [askLogin, dispatch, itemId, restaurantId],
   );

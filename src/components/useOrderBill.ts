@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { Id } from '@/api/types';
 import { bagChargeSettings } from '@/lib/bagLines';
-import { bagBill, savedOrderBillRows, type BillRow } from '@/lib/bill';
+import { bagBill, bagCoupon, orderBillRows, type BillRow } from '@/lib/bill';
 import { useAppSelector } from '@/store';
 
 type Choice = { bagId?: Id; pickUp: boolean; express: boolean };
@@ -23,15 +23,20 @@ export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
   return useMemo(() => {
     if (bag) {
       const charges = bagChargeSettings(bag, settings);
-      return bagBill({ lines: bag.cart_items ?? [], charges: bag.vendor?.charges, settings: charges, pickUp, express })
-        .rows;
+      return bagBill({
+        lines: bag.cart_items ?? [],
+        charges: bag.vendor?.charges,
+        settings: charges,
+        pickUp,
+        express,
+        coupon: bagCoupon(bag),
+      }).rows;
     }
     if (backOrderId === '' || backOrderId === null || backOrderId === undefined) return [];
     const order =
       String(saved?.id) === String(backOrderId)
         ? saved
         : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
-    const entry = order?.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
-    return savedOrderBillRows(order, order?.vendor ? entry : undefined);
+    return orderBillRows(order, settings);
   }, [bag, settings, pickUp, express, backOrderId, saved, orders]);
 }

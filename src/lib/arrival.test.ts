@@ -24,6 +24,11 @@ describe('arrivalText', () => {
   });
 });
 
+test("the backend's times (UTC) show on the customer's clock: the suite runs in Kathmandu, UTC+5:45", () => {
+  expect(arrivalText(estimate('2026-12-24T12:55:00Z', '2026-12-24T13:10:00Z'), true)).toBe('Arrives 6:40–6:55 PM');
+  expect(arrivalText(estimate(null, null, '2026-12-24T18:15:00Z'), false)).toBe('Ready by 12:00 AM');
+});
+
 describe('arrivalOf and laterArrival', () => {
   test('reads the members of a record or an event; without `estimated_at` there is no estimate', () => {
     const payload = { order_status_label: 'Processing', ...estimate(at(18, 40), at(18, 55)) };

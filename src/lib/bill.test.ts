@@ -291,6 +291,17 @@ describe('a saved order reads as its bag did', () => {
       },
     ],
     [
+      'a promo code, its discount before the charges',
+      { lines: [line(100)], charges: both, coupon: { code: 'PLATTERO10', discount: '10.00' } },
+      {
+        ...figures('90.00', '9.00', '12.87', '0.00', '100.00', '211.87'),
+        coupon_code: 'PLATTERO10',
+        coupon_discount: '10.00',
+        type: 'Delivery',
+        vendor: { charges: both },
+      },
+    ],
+    [
       'pick-up below the threshold',
       { lines: [line(200)], charges: vatOnly, pickUp: true },
       { ...figures('200.00', '0.00', '26.00', '0.00', '0.00', '226.00'), type: 'Pickup', vendor: { charges: vatOnly } },

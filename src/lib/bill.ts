@@ -1,4 +1,4 @@
-import type { Amount, BagItem, Order, ShopDeliverySettings, VendorCharges } from '@/api/types';
+import type { Amount, Bag, BagItem, DeliverySettings, Order, ShopDeliverySettings, VendorCharges } from '@/api/types';
 import {
   add,
   compare,
@@ -12,7 +12,7 @@ import {
   toPaisa,
   ZERO,
 } from './decimal';
-import { isPercent, itemOffer } from './prices';
+import { unitPrice } from './prices';
 
 export type BillLine = Pick<BagItem, 'price' | 'quantity' | 'offer' | 'is_upsale'>;
 
@@ -61,20 +61,8 @@ export function isChargeSet(flag: unknown): boolean {
 
 export const isRegularLine = (line: Pick<BagItem, 'is_upsale'>) => Number(line.is_upsale ?? 0) !== 1;
 
-/**
- * The unit price after the line's offer, exactly: price − price × discount ÷ 100, or price − discount; never
- * below zero (the backend's bill has the same floor).
- */
-export function exactOfferPrice(line: Pick<BagItem, 'price' | 'offer'>): Decimal {
-  const price = toDecimal(line.price);
-  const offer = itemOffer(line.offer);
-  if (!offer) return price;
-  const discount = toDecimal(offer.discount);
-  const offered = isPercent(offer)
-    ? subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }))
-    : subtract(price, discount);
-  return compare(offered, ZERO) < 0 ? ZERO : offered;
-}
+/** The unit price after the line's offer, exactly: price − price × discount ÷ 100, or price − discount. */
+export const exactOfferPrice = unitPrice;
 
 function lineSum(lines: BillLine[], unitPrice: (line: BillLine) => Decimal): Decimal {
   return add(ZERO, ...lines.map((line) => multiply(unitPrice(line), toDecimal(line.quantity))));
@@ -95,14 +83,22 @@ function deliveryFee(input: BagBillInput, reachesFreeDelivery: boolean): Decimal
 
 export const FREE_DELIVERY = 'Free delivery';
 
+const discountRow = (code: string, paisa: number): BillRow => ({
+  label: code ? `Discount (${code})` : 'Discount',
+  value: `- Rs. ${paisaText(paisa)}`,
+});
+
+/** The promo code a bag's bill takes off: the code and the backend's figure for it, or null. */
+export function bagCoupon(bag: Pick<Bag, 'coupon' | 'coupon_discount'>): BagBillInput['coupon'] {
+  return bag.coupon ? { code: bag.coupon, discount: bag.coupon_discount ?? 0 } : null;
+}
+
 const amountText = (value: Amount | undefined) => String(value ?? '');
 
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
   const { charges: flags, settings, pickUp, express } = input;
   const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(bill.subTotal)}` }];
-  if (bill.couponDiscount > 0 && input.coupon) {
-    rows.push({ label: `Discount (${input.coupon.code})`, value: `- Rs. ${paisaText(bill.couponDiscount)}` });
-  }
+  if (bill.couponDiscount > 0 && input.coupon) rows.push(discountRow(input.coupon.code, bill.couponDiscount));
   const service = isChargeSet(flags?.service_charge);
   const vat = isChargeSet(flags?.vat);
   if (service) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(bill.serviceCharge)}` });
@@ -170,7 +166,15 @@ export function minimumOrderHint(bill: Pick<BagBill, 'shortOfMinimum'>): string 
 type SavedBill = Partial<
   Pick<
     Order,
-    'items_total' | 'service_charge_total' | 'vat_total' | 'upsale_items_total' | 'delivery_charge' | 'total' | 'type'
+    | 'items_total'
+    | 'coupon_code'
+    | 'coupon_discount'
+    | 'service_charge_total'
+    | 'vat_total'
+    | 'upsale_items_total'
+    | 'delivery_charge'
+    | 'total'
+    | 'type'
   >
 > & { vendor?: { charges?: VendorCharges | null } | null; delivery_type?: unknown };
 
@@ -200,13 +204,16 @@ export function savedOrderBillRows(order: SavedBill | null | undefined, settings
   if (!order || order.total === undefined || order.total === null || order.total === '') return [];
   const paisa = (value: Amount | null | undefined) => toPaisa(toDecimal(value ?? 0));
   const flags = order.vendor?.charges;
-  const subTotal = paisa(order.items_total);
+  // The backend's items total is after the promo code; the bag shows the sub total before it.
+  const discount = paisa(order.coupon_discount);
+  const itemsTotal = paisa(order.items_total);
   const service = paisa(order.service_charge_total);
   const vat = paisa(order.vat_total);
   const showService = flags ? isChargeSet(flags.service_charge) : service > 0;
   const showVat = flags ? isChargeSet(flags.vat) : vat > 0;
-  const bagTotal = subTotal + service + vat;
-  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(subTotal)}` }];
+  const bagTotal = itemsTotal + service + vat;
+  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(itemsTotal + discount)}` }];
+  if (discount > 0) rows.push(discountRow(order.coupon_code ?? '', discount));
   if (showService) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
   if (showVat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
   if (showService || showVat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
@@ -216,4 +223,16 @@ export function savedOrderBillRows(order: SavedBill | null | undefined, settings
   if (delivery) rows.push(delivery);
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
   return rows;
+}
+
+/** A saved order's bill rows, priced by the delivery-settings entry of its vendor's type. */
+export function orderBillRows(
+  order: (SavedBill & { vendor?: { vendor_type?: unknown; charges?: VendorCharges | null } | null }) | null | undefined,
+  settings: DeliverySettings | undefined,
+): BillRow[] {
+  if (!order?.vendor) return savedOrderBillRows(order);
+  return savedOrderBillRows(
+    order,
+    order.vendor.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket,
+  );
 }

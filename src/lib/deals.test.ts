@@ -65,9 +65,9 @@ test('todaysDeals keeps the valid vendors in the order received', () => {
 });
 
 test.each([
-  [{ discount: 10, discount_type: 'PERCENT' }, ' 10 % off'],
-  [{ discount: 50, discount_type: 'AMOUNT' }, 'Rs. 50  off'],
-  [{ discount: '12.5', discount_type: 'FLAT' }, 'Rs. 12.5  off'],
+  [{ discount: 10, discount_type: 'PERCENT' }, '10 % off'],
+  [{ discount: 50, discount_type: 'AMOUNT' }, 'Rs. 50 off'],
+  [{ discount: '12.5', discount_type: 'FLAT' }, 'Rs. 12.5 off'],
 ])('dealDiscountLabel(%j) is %j', (offer, label) => {
   expect(dealDiscountLabel(offer)).toBe(label);
 });

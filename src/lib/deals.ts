@@ -22,5 +22,5 @@ export function todaysDeals(vendors: Vendor[] | null | undefined, now: Moment = 
   return (vendors ?? []).filter((vendor) => isOfferValidNow(vendor, now));
 }
 
-/** The deals card label: " 10 % off" for a percentage, "Rs. 50  off" for an amount. */
+/** The deals card label: "10 % off" for a percentage, "Rs. 50 off" for an amount. */
 export const dealDiscountLabel: (offer: Offer) => string = dealsLabel;

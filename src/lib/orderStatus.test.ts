@@ -1,12 +1,13 @@
 import type { Order } from '@/api/types';
 import {
   applyStatusEvent,
-  billRows,
   deliveryTimeLine,
+  scheduledLine,
   followsChannel,
   offersCancel,
   offersMapView,
   offersPayNow,
+  orderDateLine,
   statusCards,
   totalLine,
 } from './orderStatus';
@@ -96,18 +97,22 @@ describe('what the detail offers', () => {
     ['Processing', 'Paid', false],
     ['Delivered', 'Pending', false],
     ['Cancelled', 'Pending', false],
+    // Not placed yet: "Continue" leads back to the payment choice instead.
+    ['Awaiting confirmation', 'Pending', false],
   ])('"Pay Now" for %s / payment %s: %s', (status, payment, shown) => {
     expect(offersPayNow({ status, payment })).toBe(shown);
   });
 
   test.each([
-    ['Pending', 'Pending', 'Cash on delivery', true],
-    ['Pending', 'Pending', 'eSewa', false],
-    ['Acknowledged', 'Pending', 'Cash on delivery', false],
-    // Paid through "Pay Now" while the record still names cash: the backend refuses to cancel it.
-    ['Pending', 'Paid', 'Cash on delivery', false],
-  ])('"Cancel" for %s, payment %s, method %s: %s', (status, payment, method, shown) => {
-    expect(offersCancel({ status, payment }, method)).toBe(shown);
+    ['Pending', 'Pending', true],
+    // An online payment left or failed: the order is not stranded.
+    ['Awaiting confirmation', 'Pending', true],
+    ['Acknowledged', 'Pending', false],
+    ['Cancelled', 'Pending', false],
+    // Paid through "Pay Now": the backend refuses to cancel it.
+    ['Pending', 'Paid', false],
+  ])('"Cancel" for %s, payment %s: %s', (status, payment, shown) => {
+    expect(offersCancel({ status, payment })).toBe(shown);
   });
 
   const rider = { first_name: 'A', last_name: 'B', primary_phone: '1', vehicle_number: 'X' };
@@ -189,29 +194,23 @@ describe('texts of an order', () => {
     expect(deliveryTimeLine({ delivery_time: time, delivery_date: date })).toBe(text);
   });
 
-  test('bill rows show the backend figures unchanged, "-" for a part that is numerically 0', () => {
-    const rows = billRows(
-      order({
-        items_total: '700.50',
-        service_charge_total: 0,
-        vat_total: '0.00',
-        delivery_charge: '0',
-        upsale_items_total: '45.5',
-        total: 746,
-      }),
-    );
-    expect(rows).toEqual([
-      ['Sub Total', 'Rs. 700.50'],
-      ['Service Charge(10%)', '-'],
-      ['VAT(13%)', '-'],
-      ['Delivery Charge', '-'],
-      ['Other Items', 'Rs. 45.5'],
-      ['Grand Total', 'Rs. 746'],
-    ]);
+  test.each([
+    ['18:30:00', '2026-12-24', 'Scheduled for 6:30 PM, 2026-12-24'],
+    ['18:30:00', null, 'Scheduled for 6:30 PM'],
+    [null, null, ''],
+  ])('the confirmation names the slot %j on %j as %j', (time, date, text) => {
+    expect(scheduledLine({ delivery_time: time, delivery_date: date })).toBe(text);
   });
+});
 
-  test('a part the backend did not send shows "-"', () => {
-    const rows = billRows(order({ items_total: undefined, vat_total: undefined, delivery_charge: '' }));
-    expect(rows.slice(0, 4).map(([, value]) => value)).toEqual(['-', '-', '-', '-']);
+describe('orderDateLine', () => {
+  // The suite runs in Kathmandu (UTC+5:45): a line in UTC would read 12:45 PM.
+  test.each([
+    ['2026-12-24T12:45:00.000Z', '24 Dec 2026, 6:30 PM'],
+    ['2026-12-31T18:20:00.000Z', '1 Jan 2027, 12:05 AM'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('placed at %j reads %j', (created_at, line) => {
+    expect(orderDateLine({ created_at })).toBe(line);
   });
 });

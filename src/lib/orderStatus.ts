@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 
-import type { Amount, Order } from '@/api/types';
+import type { Order } from '@/api/types';
 
 export const PAYMENT_PENDING = 'Pending';
-const CASH_ON_DELIVERY = 'Cash on delivery';
+/** Saved by the checkout, not yet placed by the customer on the payment choice; the vendor does not see it. */
+export const AWAITING_CONFIRMATION = 'Awaiting confirmation';
 
 const PICKED_UP = ['Picked up for delivery', 'PickedUpForDelivery'];
 const CANCELLED = ['Cancelled', 'CancelledByVendor'];
@@ -64,11 +65,16 @@ export const offersRating = (status: string): boolean => status === 'Delivered';
 export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
   PAYABLE.includes(status) && payment === PAYMENT_PENDING;
 
+export const awaitsConfirmation = (status: string): boolean => status === AWAITING_CONFIRMATION;
+
 const PAID = 'Paid';
 
-/** The backend cancels only a pending order that has not been paid. */
-export const offersCancel = ({ status, payment }: LiveStatus, paymentMethod: unknown): boolean =>
-  status === 'Pending' && payment !== PAID && paymentMethod === CASH_ON_DELIVERY;
+/**
+ * The backend cancels an order the vendor has not taken up yet (pending or still unconfirmed) that has not
+ * been paid, whatever its method: an open payment is voided with it.
+ */
+export const offersCancel = ({ status, payment }: LiveStatus): boolean =>
+  (status === 'Pending' || awaitsConfirmation(status)) && payment !== PAID;
 
 export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
   Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);
@@ -109,42 +115,30 @@ export function totalLine(order: Pick<Order, 'total' | 'order_items'>): string {
   return `Rs. ${order.total} (${count} ${count <= 1 ? 'item' : 'items'})`;
 }
 
+/** "6:30 PM" of a scheduled order's time, or '' for as soon as possible. */
+function scheduledClock(order: Pick<Order, 'delivery_time'>): string {
+  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
+  if (!time) return '';
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
+  return match ? clockText(Number(match[1]), match[2]) : time;
+}
+
 /** "6:30 PM ,2026-12-24" for a scheduled order, "As soon as possible." otherwise. */
 export function deliveryTimeLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
-  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
-  if (!time) return 'As soon as possible.';
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
-  const shown = match ? clockText(Number(match[1]), match[2]) : time;
-  return `${shown} ,${order.delivery_date ?? ''}`;
+  const shown = scheduledClock(order);
+  return shown ? `${shown} ,${order.delivery_date ?? ''}` : 'As soon as possible.';
+}
+
+/** "Scheduled for 6:30 PM, 2026-12-24"; '' for an order as soon as possible. */
+export function scheduledLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
+  const shown = scheduledClock(order);
+  if (!shown) return '';
+  return order.delivery_date ? `Scheduled for ${shown}, ${order.delivery_date}` : `Scheduled for ${shown}`;
 }
 
 function clockText(hours: number, minutes: string): string {
   const half = hours % 12 === 0 ? 12 : hours % 12;
   return `${half}:${minutes} ${hours >= 12 && hours < 24 ? 'PM' : 'AM'}`;
-}
-
-const isAbsent = (value: Amount | null | undefined) =>
-  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-
-/** Numeric test: 0, "0" and "0.00" are all zero. */
-function isZero(value: Amount | null | undefined): boolean {
-  return !isAbsent(value) && Number(value) === 0;
-}
-
-// A part the backend did not send shows as "-" rather than a bare "Rs.".
-const amount = (value: Amount | null | undefined) => (isAbsent(value) ? '-' : `Rs. ${value}`);
-const amountOrDash = (value: Amount | null | undefined) => (isZero(value) ? '-' : amount(value));
-
-/** The bill rows of an order as the backend computed them: [label, value]. */
-export function billRows(order: Order): [string, string][] {
-  return [
-    ['Sub Total', amount(order.items_total)],
-    ['Service Charge(10%)', amountOrDash(order.service_charge_total)],
-    ['VAT(13%)', amountOrDash(order.vat_total)],
-    ['Delivery Charge', amountOrDash(order.delivery_charge)],
-    ['Other Items', amountOrDash(order.upsale_items_total)],
-    ['Grand Total', amount(order.total)],
-  ];
 }
 
 /** The three kinds of status a list tells apart at a glance. */

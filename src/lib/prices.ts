@@ -1,4 +1,5 @@
 import type { Amount, ItemOffer, Offer } from '@/api/types';
+import { compare, type Decimal, multiply, plainText, subtract, toDecimal, ZERO } from './decimal';
 
 /** One run of a price line; a line is drawn as its segments in order, each struck or bold as marked. */
 export type PriceSegment = { text: string; struck?: boolean; bold?: boolean };
@@ -21,60 +22,61 @@ export function isPercent(offer: Pick<Offer, 'discount_type'>): boolean {
 }
 
 /**
- * The price after the offer, in plain double-precision arithmetic: no rounding, so 54 less 12 % is
- * 47.519999999999996. No offer takes a price below zero, as the backend's bill has it.
+ * The unit price after the item's offer, exactly as the bag charges it: price − price × discount ÷ 100, or
+ * price − discount; never below zero (the backend's bill has the same floor).
  */
-export function discountedPrice(price: Amount, offer: Offer): number {
-  const list = Number(price);
-  const discount = Number(offer.discount);
-  return Math.max(0, isPercent(offer) ? list - (list * discount) / 100 : list - discount);
+export function unitPrice(item: Pick<Priced, 'price' | 'offer'>): Decimal {
+  const price = toDecimal(item.price);
+  const offer = itemOffer(item.offer);
+  if (!offer) return price;
+  const discount = toDecimal(offer.discount);
+  const offered = isPercent(offer)
+    ? subtract(price, multiply(price, { digits: discount.digits, scale: discount.scale + 2 }))
+    : subtract(price, discount);
+  return compare(offered, ZERO) < 0 ? ZERO : offered;
 }
 
-/** The price line of menu items, food search results and the add-to-bag screen. */
+const isDecimal = (value: unknown): value is Decimal =>
+  typeof value === 'object' && value !== null && 'digits' in value && 'scale' in value;
+
+/**
+ * The one way a single price is written: "Rs. 54.5", "Rs. 390", the figure exact and without trailing zeros,
+ * so a card reads what the bag will charge.
+ */
+export function priceText(value: Amount | Decimal | null | undefined): string {
+  return `Rs. ${plainText(isDecimal(value) ? value : toDecimal(value))}`;
+}
+
+/** The price line of menu items, food search results, product cards and the add-to-bag screen. */
 export function menuPriceLine(item: Priced): PriceSegment[] {
   const segments: PriceSegment[] = [];
-  if (hasOriginalPrice(item.original_price)) segments.push({ text: `Rs.${item.original_price} `, struck: true });
-  segments.push({ text: ' ' });
-  const offer = itemOffer(item.offer);
-  if (offer) {
-    segments.push({ text: `Rs.${item.price} `, struck: true });
-    segments.push({ text: ` Rs.${String(discountedPrice(item.price, offer))}` });
-  } else {
-    segments.push({ text: `Rs.  ${item.price}` });
-  }
-  return segments;
-}
-
-/** The dashed badge under an offered menu item: "15 % off", or "50  off" for an amount. */
-export function offerBadge(offer: Offer): string {
-  return `${offer.discount} ${isPercent(offer) ? '%' : ''} off`;
-}
-
-/** The discount label of a deals card: " 10 % off", or "Rs. 50  off" for an amount. */
-export function dealsLabel(offer: Offer): string {
-  return `${isPercent(offer) ? '' : 'Rs.'} ${offer.discount} ${isPercent(offer) ? '%' : ''} off`;
-}
-
-/** Halves round up. */
-function wholeRupees(value: Amount): string {
-  return String(Math.round(Number(value)));
-}
-
-/** The price line of supermarket product cards: whole rupees, no offer applied. */
-export function productPriceLine(item: Pick<Priced, 'price' | 'original_price'>): PriceSegment[] {
-  const segments: PriceSegment[] = [{ text: 'Rs. ' }];
   if (hasOriginalPrice(item.original_price)) {
-    segments.push({ text: wholeRupees(item.original_price), struck: true }, { text: ' ' });
+    segments.push({ text: priceText(item.original_price), struck: true }, { text: ' ' });
   }
-  segments.push({ text: wholeRupees(item.price), bold: true });
+  if (itemOffer(item.offer)) segments.push({ text: priceText(item.price), struck: true }, { text: ' ' });
+  segments.push({ text: priceText(unitPrice(item)), bold: true });
   return segments;
 }
 
-/** The product price as a screen reader says it: "Rs. 100, was Rs. 120". */
-export function productPriceLabel(item: Pick<Priced, 'price' | 'original_price'>): string {
-  const now = `Rs. ${wholeRupees(item.price)}`;
-  return hasOriginalPrice(item.original_price) ? `${now}, was Rs. ${wholeRupees(item.original_price)}` : now;
+/** The dashed badge under an offered menu item: "15 % off", or "Rs. 50 off" for an amount. */
+export function offerBadge(offer: Offer): string {
+  return isPercent(offer) ? `${offer.discount} % off` : `${priceText(offer.discount)} off`;
 }
+
+/** The discount label of a deals card, the same words as the badge. */
+export const dealsLabel = offerBadge;
+
+/** The price line of supermarket product cards: the price the bag charges, a former price struck before it. */
+export const productPriceLine = menuPriceLine;
+
+/** A price line as a screen reader says it: "Rs. 100, was Rs. 120". */
+export function priceLabel(item: Priced): string {
+  const now = priceText(unitPrice(item));
+  const was = itemOffer(item.offer) ? item.price : hasOriginalPrice(item.original_price) ? item.original_price : null;
+  return was === null ? now : `${now}, was ${priceText(was)}`;
+}
+
+export const productPriceLabel = priceLabel;
 
 /** A line as plain text, for labels read by screen readers and for tests. */
 export function lineText(segments: PriceSegment[]): string {

@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Bag } from '@/api/types';
 import { createAppStore } from '@/store';
 import { storeCartDetails, storeDeliverySettings } from '@/store/actions';
-import { leaveSignIn, navigationRef } from './navigationRef';
+import { leaveSignIn, navigationRef, returnAfterSignIn } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { tabRoutes } from './routeNames';
 
@@ -132,6 +132,30 @@ describe('tab bar', () => {
     const focusedTab = tabsState().routes[tabsState().index ?? 0];
     expect(focusedTab.name).toBe(tab);
     expect(focusedTab.state?.routes.map((route) => route.name)).toEqual([first]);
+  });
+
+  test.each([
+    ['only sign-in screens above it: back on it', ['LoginScreen', 'Register', 'LoginScreen'], true],
+    ['the guest went on elsewhere: nothing done', ['Settings1', 'LoginScreen'], false],
+  ] as const)("returning to the screen of a guest's prompt, %s", async (_name, above, returned) => {
+    renderTabs();
+    const vendorData = { id: 7, name: 'Momo House' };
+    await act(async () => {
+      navigationRef.navigate('App', { screen: 'Home', params: { screen: 'VendorDetail', params: { vendorData } } });
+    });
+    const menuKey = navigationRef.getCurrentRoute()?.key;
+    for (const route of above) {
+      await act(async () => {
+        navigationRef.dispatch(StackActions.push(route));
+      });
+    }
+    let result = false;
+    await act(async () => {
+      result = returnAfterSignIn(menuKey);
+    });
+    expect(result).toBe(returned);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(returned ? 'VendorDetail' : 'LoginScreen');
+    expect(navigationRef.getCurrentRoute()?.key === menuKey).toBe(returned);
   });
 
   test('the Home header opens the location chooser inside the Home stack', async () => {

@@ -5,6 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { signInRoutes } from './routeNames';
+
 export const navigationRef = createNavigationContainerRef();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -49,9 +51,42 @@ export function navigate(name: string, params?: object, options?: NavigateOption
   const timer = setTimeout(finish, MOUNT_WAIT_MS);
 }
 
-type ShownState = { key?: string; index?: number; routes: { name: string; state?: ShownState }[] };
+type ShownState = { key?: string; index?: number; routes: { key?: string; name: string; state?: ShownState }[] };
 
 const focusedOf = (state: ShownState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+function focusedTabStack(): ShownState | undefined {
+  const app = focusedOf(navigationRef.getRootState() as ShownState);
+  return app?.name === 'App' ? focusedOf(app.state)?.state : undefined;
+}
+
+/** The key of the route on screen, to come back to it later. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+const isSignInRoute = (name: string) => (signInRoutes as readonly string[]).includes(name);
+
+/**
+ * After a guest signs in from a screen's log-in prompt: back to that screen, when only sign-in screens lie above
+ * it in its tab. False (nothing done) when that screen is gone or the guest went elsewhere meanwhile.
+ */
+export function returnAfterSignIn(routeKey: string | undefined): boolean {
+  if (!routeKey || !navigationRef.isReady()) return false;
+  const stack = focusedTabStack();
+  const at = stack?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  if (!stack?.key || at < 0 || !stack.routes.slice(at + 1).every((route) => isSignInRoute(route.name))) return false;
+  const above = (stack.index ?? stack.routes.length - 1) - at;
+  if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: stack.key });
+  return true;
+}
+
+/** Goes back one screen in the navigator on screen. */
+export const goBackOnScreen = {
+  goBack: () => {
+    if (navigationRef.isReady()) navigationRef.goBack();
+  },
+};
 
 /**
  * After a guest signs in: the tab whose sign-in screen they used returns to its first screen (their bag, their
@@ -59,8 +94,7 @@ const focusedOf = (state: ShownState | undefined) => state?.routes[state.index ?
  */
 export function leaveSignIn(): void {
   if (!navigationRef.isReady()) return;
-  const app = focusedOf(navigationRef.getRootState() as ShownState);
-  const stack = app?.name === 'App' ? focusedOf(app.state)?.state : undefined;
+  const stack = focusedTabStack();
   if (!stack?.key) return navigate('Home');
   if ((stack.index ?? 0) > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }

@@ -1,7 +1,14 @@
 // The route names of each navigator. The param lists in types.ts are built from these, and the web links
 // (linking.ts) give every route listed here a path, so a new route needs only its name added here.
 
-const signInRoutes = ['LoginScreen', 'Otp', 'PhoneVerification', 'PhoneReset', 'ForgotPassword', 'Register'] as const;
+export const signInRoutes = [
+  'LoginScreen',
+  'Otp',
+  'PhoneVerification',
+  'PhoneReset',
+  'ForgotPassword',
+  'Register',
+] as const;
 const addressRoutes = ['AddAddress', 'EditAddress', 'ListAddress'] as const;
 
 export const authRoutes = ['Login', 'Register', 'PhoneVerification', 'PhoneReset', 'ForgotPassword', 'Otp'] as const;

@@ -7,7 +7,7 @@ import CheckoutNextScreen from '@/screens/checkout/CheckoutNextScreen';
 import CheckoutScreen from '@/screens/checkout/CheckoutScreen';
 import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
 import CIPSScreen from '@/screens/payments/CIPSScreen';
-import EsawaScreen from '@/screens/payments/EsawaScreen';
+import EsewaScreen from '@/screens/payments/EsewaScreen';
 import FonePayScreen from '@/screens/payments/FonePayScreen';
 import HblScreen from '@/screens/payments/HblScreen';
 import IMEScreen from '@/screens/payments/IMEScreen';
@@ -27,7 +27,7 @@ export function BagStack() {
         options={({ navigation }) => tabHome(() => navigation.navigate('Settings4'))}
       />
       <Stack.Screen name="CartDetail" component={CartDetailScreen} options={titled('Bag Detail')} />
-      <Stack.Screen name="esewaDetail" component={EsawaScreen} options={titled('Esewa')} />
+      <Stack.Screen name="esewaDetail" component={EsewaScreen} options={titled('Esewa')} />
       <Stack.Screen name="fonepayDetail" component={FonePayScreen} options={titled('FonePay')} />
       <Stack.Screen name="cipsScreen" component={CIPSScreen} options={{ ...titled('Connect IPS'), ...noBackButton }} />
       <Stack.Screen name="imeDetail" component={IMEScreen} options={titled('IME Pay')} />

@@ -17,7 +17,7 @@ import type ListRestaurantsScreen from '@/screens/restaurants/ListRestaurantsScr
 import type ListSearchRestaurantsScreen from '@/screens/restaurants/ListSearchRestaurantsScreen';
 import type VendorDetailScreen from '@/screens/restaurants/VendorDetailScreen';
 import type SettingsScreen from '@/screens/settings/SettingsScreen';
-import type BrachesCategoriesScreen from '@/screens/supermarket/BrachesCategoriesScreen';
+import type BranchesCategoriesScreen from '@/screens/supermarket/BranchesCategoriesScreen';
 import type BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
 import {
   addressTitles,
@@ -103,8 +103,8 @@ const entries = {
     options: { ...branchesTitled('Products'), ...groceryViewSwitch },
   },
   BranchesCategories: {
-    getComponent: (): typeof BrachesCategoriesScreen =>
-      require('@/screens/supermarket/BrachesCategoriesScreen').default,
+    getComponent: (): typeof BranchesCategoriesScreen =>
+      require('@/screens/supermarket/BranchesCategoriesScreen').default,
     options: { ...branchesTitled('Categories'), headerRight: () => null },
   },
   ListSearchRestaurants: searchRestaurants,

@@ -5,7 +5,7 @@ import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native
 import type { AppMapProps } from './types';
 
 export type { AppMapProps, Coordinate, MapHandle, Region } from './types';
-export { CAMERA_MOVE_MS, closeRegion } from './types';
+export { CAMERA_MOVE_MS, CITY_REGION, closeRegion } from './types';
 
 /** The app's map: Google's map on phones, one optional marker, camera moves through the ref. */
 export function AppMap({

@@ -5,7 +5,7 @@ import { colors } from '@/theme';
 import type { AppMapProps, MapHandle, Region } from './types';
 
 export type { AppMapProps, Coordinate, MapHandle, Region } from './types';
-export { CAMERA_MOVE_MS, closeRegion } from './types';
+export { CAMERA_MOVE_MS, CITY_REGION, closeRegion } from './types';
 
 // Leaflet and its styles are fetched when a map first shows, not with the app.
 const LeafletMap = lazy(() => import('./LeafletMap'));

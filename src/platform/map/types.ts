@@ -40,3 +40,6 @@ export function closeRegion(point: Coordinate): Region {
 }
 
 export const CAMERA_MOVE_MS = 2000;
+
+/** Kathmandu's centre, where the map turns when the device's position cannot be had. */
+export const CITY_REGION: Region = { latitude: 27.7172, longitude: 85.324, latitudeDelta: 0.08, longitudeDelta: 0.08 };

@@ -46,13 +46,13 @@ describe('AddToCartModalScreen', () => {
   test('sends id, quantity and note with the vendor and this screen; toppings change neither price nor body', async () => {
     await storage.setItem('token', 'tok');
     renderAdd();
-    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe(' Rs.115  Rs.103.5');
+    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe('Rs. 115 Rs. 103.5');
     expect(screen.getByLabelText('Decrease quantity').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(screen.getByLabelText('Decrease quantity').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('topping-1'));
     fireEvent.press(screen.getByTestId('topping-3'));
-    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe(' Rs.115  Rs.103.5');
+    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe('Rs. 115 Rs. 103.5');
     fireEvent.press(screen.getByLabelText('Add To Cart'));
     await waitFor(() => expect(saveCart).toHaveBeenCalledWith('tok', { id: 55, qty: 2, note: '' }, 13, navigation));
   });
@@ -86,7 +86,13 @@ describe('UpdateToCartModalScreen', () => {
   test('starts from the line and sends the new quantity for its menu item', async () => {
     await storage.setItem('token', 'tok');
     const params = {
-      itemData: { menu_item_id: 55, name: 'Chicken Momo', price: 115, note: 'extra chutney' },
+      itemData: {
+        menu_item_id: 55,
+        name: 'Chicken Momo',
+        price: 440,
+        offer: { discount: 50, discount_type: 'AMOUNT' },
+        note: 'extra chutney',
+      },
       quantity: 3,
       cartId: 9,
       restaurantId: 13,
@@ -94,7 +100,8 @@ describe('UpdateToCartModalScreen', () => {
     renderWithStore(
       <UpdateToCartModalScreen navigation={navigation as never} route={{ key: 'e', name: 'EditCartModal', params }} />,
     );
-    expect(screen.getByText('Rs 115')).toBeTruthy();
+    // The price the bag charges, after the offer, as the bag line reads it.
+    expect(screen.getByTestId('price-line').props.accessibilityLabel).toBe('Rs. 440 Rs. 390');
     expect(screen.getByTestId('note-field').props.value).toBe('extra chutney');
     fireEvent.press(screen.getByLabelText('Decrease quantity'));
     fireEvent.press(screen.getByLabelText('Update To Cart'));

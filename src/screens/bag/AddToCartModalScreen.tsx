@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { Checkbox } from 'react-native-paper';
 
 import { saveCart } from '@/api/bag';
+import { holdGuestAdd } from '@/api/guestAdd';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
-import { menuPriceLine } from '@/lib/prices';
+import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies } from '@/theme';
@@ -49,7 +50,7 @@ function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id:
             testID={`topping-${id}`}
           />
           <Text style={styles.toppingName}>{name}</Text>
-          <Text style={styles.toppingPrice}>Rs.100</Text>
+          <Text style={styles.toppingPrice}>{priceText(100)}</Text>
         </View>
       ))}
     </>
@@ -63,9 +64,12 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   const [toppings, setToppings] = useState<Set<number>>(() => new Set());
-  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () =>
-    navigation.navigate('LoginScreen'),
-  );
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => {
+    // Signed in from here, the guest comes back to this screen and the add is made as if pressed then.
+    const item = { id: itemData.id, qty: quantity, note };
+    holdGuestAdd({ item, vendorId: restaurantId, returnTo: route.key, leave: true });
+    navigation.navigate('LoginScreen');
+  });
   const image = typeof itemData.image === 'string' && itemData.image !== '' ? itemData.image : null;
   const description = typeof itemData.description === 'string' ? itemData.description : '';
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateCart } from '@/api/bag';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
+import { PriceLine } from '@/components/PriceLine';
+import { menuPriceLine } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies } from '@/theme';
@@ -30,7 +32,7 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
       <BoundResultModal beforeHide={(type) => type === 'success' && navigation.goBack()} />
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <ItemHeading name={itemData.name}>
-          <Text style={styles.price}>{`Rs ${itemData.price}`}</Text>
+          <PriceLine segments={menuPriceLine(itemData)} style={styles.price} onDark />
         </ItemHeading>
         <View style={formStyles.card}>
           <NoteField value={note} onChange={setNote} />

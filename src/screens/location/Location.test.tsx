@@ -120,19 +120,64 @@ describe('location chooser', () => {
     expect(store.getState().auth.location).toEqual({ name: 'Address of 27.7,85.3', lat: 27.7, lng: 85.3 });
   });
 
-  test('Continue keeps the flag, then confirms, without a picked location', async () => {
-    const { store } = renderChooser();
+  test('Continue stays inactive until a point is picked; then it keeps the flag before confirming', async () => {
+    askPermission.mockResolvedValue('denied');
+    const { store, map, mapReady } = renderChooser();
+    await mapReady();
+    const button = screen.getByTestId('location-continue');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(button));
+    expect(store.getState().auth.changeLocation).toBe(false);
+
+    await act(async () => fireEvent(map(), 'press', { latitude: 27.7, longitude: 85.3 }));
+    await screen.findByText('Address of 27.7,85.3');
+    expect(screen.getByTestId('location-continue').props.accessibilityState).toMatchObject({ disabled: false });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     let flagWhenStored: unknown;
-    setItem.mockImplementationOnce(async () => {
-      flagWhenStored = store.getState().auth.changeLocation;
+    setItem.mockImplementation(async (key) => {
+      if (key === 'changeLocation') flagWhenStored = store.getState().auth.changeLocation;
     });
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     expect(setItem).toHaveBeenCalledWith('changeLocation', 'true');
     expect(flagWhenStored).toBe(false);
     expect(store.getState().auth.changeLocation).toBe(true);
-    expect(store.getState().auth.location).toEqual({});
     setItem.mockRestore();
+  });
+
+  test.each<[string, () => void]>([
+    ['refused', () => askPermission.mockResolvedValue('denied')],
+    [
+      'granted but without a position',
+      () => {
+        askPermission.mockResolvedValue('granted');
+        position.mockRejectedValue({ message: 'Location request timed out' });
+      },
+    ],
+  ])('the permission %s: the map turns to the city centre and a found place is the point', async (_name, arrange) => {
+    arrange();
+    server.answer('GET /maps/api/place/autocomplete/json', {
+      status: 200,
+      body: { predictions: [{ description: 'Patan Durbar Square, Lalitpur', place_id: 'p1' }] },
+    });
+    server.answer('GET /maps/api/place/details/json', {
+      status: 200,
+      body: { result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } } },
+    });
+    const { store, map, mapReady } = renderChooser();
+    expect(screen.queryByTestId('location-search')).toBeNull();
+    await mapReady();
+    expect(mockAnimateToRegion).toHaveBeenCalledWith(
+      { latitude: 27.7172, longitude: 85.324, latitudeDelta: 0.08, longitudeDelta: 0.08 },
+      2000,
+    );
+    fireEvent.changeText(screen.getByTestId('location-search'), 'Patan');
+    const found = await screen.findByText('Patan Durbar Square, Lalitpur');
+    await act(async () => fireEvent.press(found));
+    await screen.findByText('Address of 27.6727,85.3253');
+    expect(map().props.marker).toEqual({ latitude: 27.6727, longitude: 85.3253 });
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(store.getState().auth.location).toEqual({ name: 'Address of 27.6727,85.3253', lat: 27.6727, lng: 85.3253 });
+    expect(store.getState().auth.changeLocation).toBe(true);
   });
 
   describe("when the device's answers come after the customer's pick", () => {

@@ -3,10 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addressByPlacesId, type PlacePrediction } from '@/api/addresses';
 import { NetworkBanner } from '@/components/NetworkBanner';
+import { PlaceSearch } from '@/components/placeSearch/PlaceSearch';
+import { usePlaceSearch } from '@/components/placeSearch/usePlaceSearch';
 import { requestLocationPermission } from '@/platform/location';
 import { withDevicePosition } from '@/platform/location/devicePosition';
-import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
+import { AppMap, CAMERA_MOVE_MS, CITY_REGION, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { storeChangeLocation } from '@/store/actions';
@@ -20,6 +23,8 @@ const CONTINUE_BOTTOM = 60;
 /**
  * The location chooser: it starts at the device's position and moves to every point picked on the map, with its
  * address; "Continue" makes that point the delivery location. Left otherwise, the saved location stays.
+ * Without the device's position the map turns to the city's centre and offers the place search; "Continue" waits
+ * for a point either way.
  */
 export default function Location() {
   const dispatch = useAppDispatch();
@@ -33,6 +38,8 @@ export default function Location() {
   const [address, setAddress] = useState('');
   const [addressHeight, setAddressHeight] = useState(0);
   const [pickLocation] = useState(() => createLocationPicker(dispatch, setAddress));
+  const [positionUnknown, setPositionUnknown] = useState(false);
+  const search = usePlaceSearch();
 
   const pick = (point: Coordinate) => {
     const { latitude, longitude } = point;
@@ -49,11 +56,24 @@ export default function Location() {
     } catch {
       return;
     }
-    await withDevicePosition(answer, (coords) => {
+    const had = await withDevicePosition(answer, (coords) => {
       if (!isLatest()) return;
       pick(coords);
       mapRef.current?.animateToRegion(closeRegion(coords), CAMERA_MOVE_MS);
     });
+    if (had || !isLatest()) return;
+    setPositionUnknown(true);
+    mapRef.current?.animateToRegion(CITY_REGION, CAMERA_MOVE_MS);
+  };
+
+  const choosePlace = async (suggestion: PlacePrediction) => {
+    search.hideSuggestions();
+    const isLatest = pickLocation.awaitPoint();
+    const location = (await dispatch(addressByPlacesId(suggestion.place_id)))?.result?.geometry?.location;
+    if (!location || !isLatest()) return;
+    const point = { latitude: location.lat, longitude: location.lng };
+    pick(point);
+    mapRef.current?.animateToRegion(closeRegion(point), CAMERA_MOVE_MS);
   };
 
   const confirm = async () => {
@@ -88,6 +108,15 @@ export default function Location() {
         onPress={pick}
         onMarkerDragEnd={pick}
       />
+      {positionUnknown ? (
+        <View style={[styles.search, { top: coveredTop + spacings.xs }]}>
+          <PlaceSearch
+            search={search}
+            onChoose={(suggestion) => void choosePlace(suggestion)}
+            testIDPrefix="location"
+          />
+        </View>
+      ) : null}
       {address ? (
         <View
           style={styles.addressBox}
@@ -101,9 +130,15 @@ export default function Location() {
       ) : null}
       <Pressable
         // A long address wraps; the button then rises above it.
-        style={[styles.continue, { bottom: Math.max(CONTINUE_BOTTOM, ADDRESS_BOTTOM + addressHeight + spacings.xxs) }]}
+        style={[
+          styles.continue,
+          !marker && styles.continueInactive,
+          { bottom: Math.max(CONTINUE_BOTTOM, ADDRESS_BOTTOM + addressHeight + spacings.xxs) },
+        ]}
         onPress={() => void confirm()}
+        disabled={!marker}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !marker }}
         testID="location-continue"
       >
         <Text style={styles.continueText}>Continue</Text>
@@ -137,5 +172,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     elevation: 3,
   },
+  continueInactive: { backgroundColor: colors.lightGrey, elevation: 0 },
   continueText: { ...typography.button, color: colors.dark },
+  search: { position: 'absolute', left: spacings.sm, right: spacings.sm },
 });

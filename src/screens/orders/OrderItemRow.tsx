@@ -1,19 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ReceiptLine } from '@/lib/receipt';
 import { colors, fontFamilies } from '@/theme';
 
-/** One line of an order: its name and, under it, the quantity. */
-export function OrderItemRow({ name, count }: { name: string; count: number | string }) {
+/** One line of an order's receipt: name and line total, quantity × price under it, and the line's note. */
+export function OrderItemRow({ line }: { line: ReceiptLine }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.name}>{name}</Text>
-      <Text style={styles.count}>{`Quantity : ${count}`}</Text>
+    <View style={styles.row} testID={`order-line-${line.key}`}>
+      <View style={styles.top}>
+        <Text style={styles.name}>{line.name}</Text>
+        <Text style={styles.total}>{line.total}</Text>
+      </View>
+      <Text style={styles.count}>{line.quantityPrice}</Text>
+      {line.note ? <Text style={styles.note}>{`Note: ${line.note}`}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10 },
-  name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  name: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  total: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   count: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
+  note: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, fontStyle: 'italic' },
 });

@@ -1,17 +1,24 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BillSummary } from '@/components/BillSummary';
 import { Glyph } from '@/components/Glyph';
-import { billRows } from '@/lib/orderStatus';
+import { orderBillRows } from '@/lib/bill';
+import { paymentLine, receiptLines } from '@/lib/receipt';
 import type { AppScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderItemRow } from './OrderItemRow';
 
-/** The lines of an order and its bill, every figure as the backend computed it. */
+/**
+ * The order's receipt: each line as quantity × price with its total and note, then the bill the bag showed
+ * (its figures the backend's), and whether it is paid.
+ */
 export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>) {
   const order = route.params.itemData;
-  const lines = Array.isArray(order.order_items) ? order.order_items : [];
-  const rows = billRows(order);
+  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const lines = receiptLines(order);
+  const rows = orderBillRows(order, settings);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.heading}>
@@ -27,22 +34,18 @@ export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>
         {lines.length === 0 ? (
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} />
         ) : null}
-        {lines.map((line, index) => (
-          <Fragment key={String(line.id ?? index)}>
-            <OrderItemRow name={line.name} count={line.quantity} />
+        {lines.map((line) => (
+          <Fragment key={line.key}>
+            <OrderItemRow line={line} />
             <View style={styles.divider} />
           </Fragment>
         ))}
-        <View style={styles.bill}>
-          {rows.map(([label, value], index) => {
-            const total = index === rows.length - 1;
-            return (
-              <View key={label} style={[styles.billRow, total && styles.totalRow]}>
-                <Text style={[styles.billLabel, total && styles.totalText]}>{label}</Text>
-                <Text style={[styles.billValue, total && styles.totalText]}>{value}</Text>
-              </View>
-            );
-          })}
+        <BillSummary rows={rows} style={styles.bill} testID="order-bill" />
+        <View style={styles.payment}>
+          <Text style={styles.paymentLabel}>Payment</Text>
+          <Text style={styles.paymentValue} testID="order-payment">
+            {paymentLine(order)}
+          </Text>
         </View>
       </View>
     </ScrollView>
@@ -75,14 +78,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   bill: { marginTop: spacings.sm },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  billLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
-  billValue: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
-  totalRow: {
-    marginTop: spacings.xs,
-    paddingTop: spacings.xs,
-    borderTopWidth: 1,
-    borderTopColor: colors.accentSecondary,
-  },
-  totalText: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  payment: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: spacings.xs },
+  paymentLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
+  paymentValue: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
 });

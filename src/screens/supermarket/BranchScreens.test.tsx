@@ -7,7 +7,7 @@ import { holdEachAnswer } from '@/api/testing/heldAnswers';
 import { setUpTestServer } from '@/api/testing/suite';
 import { storeitemsbyId, typesofViews } from '@/store/actions';
 import { initialVendorsState } from '@/store/slices/vendors';
-import BrachesCategoriesScreen from './BrachesCategoriesScreen';
+import BranchesCategoriesScreen from './BranchesCategoriesScreen';
 import BranchesGroceryScreen from './BranchesGroceryScreen';
 import GroceryItem from './GroceryItem';
 import { renderInShop } from './shared/renderInShop';
@@ -31,10 +31,10 @@ const dairy = category('Dairy', [item(1, 'Toned Milk', { original_price: 120 }),
 const bakery = category('Bakery', [item(3, 'Milk Rusk'), item(4, 'Brown Bread')]);
 const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
 
-describe('BrachesCategoriesScreen', () => {
+describe('BranchesCategoriesScreen', () => {
   test('the menu stored by another vendor never shows; its own categories do, narrowed by the search', async () => {
     server.answer('/api/vendors/1/menus', { status: 200, body: { data: [dairy, bakery] }, delayMs: 60 });
-    const { current } = renderInShop('BranchesCategories', BrachesCategoriesScreen, {
+    const { current } = renderInShop('BranchesCategories', BranchesCategoriesScreen, {
       params: { id: 1, propssupervendor: shop },
       state: { vendors: { ...initialVendorsState, vendor: { data: [category('Momo', [item(9, 'Buff Momo')])] } } },
     });
@@ -59,7 +59,7 @@ describe('BrachesCategoriesScreen', () => {
         body: { data: [category('Momo', [item(9, 'Buff Momo')])] },
       });
       server.answer('/api/vendors/2/menus', { status: 200, body: { data: [dairy, bakery] } });
-      const { navigation } = renderInShop('BranchesCategories', BrachesCategoriesScreen, {
+      const { navigation } = renderInShop('BranchesCategories', BranchesCategoriesScreen, {
         params: { id: 1, propssupervendor: shop },
       });
       await waitFor(() => expect(held.waiting('/api/vendors/1/menus')).toBe(1));
@@ -138,7 +138,7 @@ describe('GroceryItem', () => {
     expect(screen.queryByText('Milk Rusk')).toBeNull();
     expect(await screen.findByText('Toned Milk')).toBeTruthy();
     expect(screen.getByText('Amount: 500 ml')).toBeTruthy();
-    expect(screen.getByText('Price: 100')).toBeTruthy();
+    expect(screen.getByText('Price: Rs. 100')).toBeTruthy();
   });
 });
 
@@ -154,7 +154,7 @@ describe('a failed load', () => {
     ],
   ])('of the %s offers "Try again", which asks again', async (_name, path, body, shownName, route) => {
     server.answer(path, { status: 500, body: { message: 'Server Error' } });
-    const screenOf = route === 'GroceryItem' ? GroceryItem : BrachesCategoriesScreen;
+    const screenOf = route === 'GroceryItem' ? GroceryItem : BranchesCategoriesScreen;
     renderInShop(route, screenOf, {
       params: route === 'GroceryItem' ? { id: 5 } : { id: 1, propssupervendor: shop },
       state: { superVendors: { supervendors: shop, currentOrdersPage: 0, lastOrdersPage: 0 } },

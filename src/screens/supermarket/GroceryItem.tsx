@@ -10,6 +10,7 @@ import { ProductPicture } from '@/components/ProductPicture';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { priceLabel, priceText, unitPrice } from '@/lib/prices';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
 
@@ -55,7 +56,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, Rs. ${item.price}`}
+          accessibilityLabel={`${item.name}, ${priceLabel(item)}`}
           onPress={() => openProduct(item)}
           style={styles.cell}
         >
@@ -65,7 +66,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
               {item.name}
             </Text>
             <Text style={styles.text}>{`Amount: ${item.description ?? ''}`}</Text>
-            <Text style={styles.text}>{`Price: ${item.price}`}</Text>
+            <Text style={styles.text}>{`Price: ${priceText(unitPrice(item))}`}</Text>
           </View>
         </Pressable>
       )}

@@ -1,8 +1,7 @@
-import { Fragment } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { FormField } from '@/components/FormField';
+import { PlaceSearch } from '@/components/placeSearch/PlaceSearch';
 import { useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
 import type { AddressEditor } from './useAddressEditor';
@@ -16,42 +15,14 @@ type Props = {
 /** Place search, the picked address, title and directions, and "Save". */
 export function AddressEditorForm({ editor, addressFromForm }: Props) {
   const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const { form, suggestions } = editor;
+  const { form } = editor;
   return (
     <View style={styles.form}>
-      <TextInput
-        mode="outlined"
-        label="Search Address"
-        accessibilityLabel="Search Address"
-        value={editor.searchText}
-        onChangeText={editor.onSearch}
-        autoCorrect={false}
-        returnKeyType="done"
-        outlineColor={colors.lightGrey}
-        activeOutlineColor={colors.darkGrey}
-        right={
-          editor.searchText ? (
-            <TextInput.Icon icon="close" onPress={editor.clearSearch} accessibilityLabel="Clear the search" />
-          ) : undefined
-        }
-        testID="address-search"
+      <PlaceSearch
+        search={editor.search}
+        onChoose={(suggestion) => void editor.chooseSuggestion(suggestion)}
+        testIDPrefix="address"
       />
-      {suggestions.length > 0 ? (
-        <View style={styles.suggestions} testID="address-suggestions">
-          {suggestions.map((suggestion, index) => (
-            <Fragment key={suggestion.place_id}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                style={styles.suggestion}
-                accessibilityRole="button"
-                onPress={() => void editor.chooseSuggestion(suggestion)}
-              >
-                <Text style={styles.suggestionText}>{suggestion.description}</Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
-      ) : null}
       <View style={styles.gap} />
       <FormField
         label="Address"
@@ -98,16 +69,6 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
 
 const styles = StyleSheet.create({
   form: { padding: spacings.sm },
-  suggestions: {
-    marginTop: spacings.xxs,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
-    backgroundColor: colors.light,
-  },
-  suggestion: { paddingVertical: 10, paddingHorizontal: spacings.sm },
-  suggestionText: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.dark },
-  divider: { height: 1, backgroundColor: colors.accentSecondary },
   gap: { height: spacings.xs },
   save: {
     marginTop: spacings.xs,

@@ -6,7 +6,6 @@ import {
   addressByPlacesId,
   reverseGeocode,
   saveAddress,
-  searchAddress,
   type AddressFormValues,
   type PlacePrediction,
 } from '@/api/addresses';
@@ -15,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { withDevicePosition } from '@/platform/location/devicePosition';
 import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
+import { usePlaceSearch } from '@/components/placeSearch/usePlaceSearch';
 import { useAppDispatch } from '@/store';
 import { addressSchema } from './addressSchema';
 
@@ -42,11 +42,9 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   const dispatch = useAppDispatch();
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [address, setAddress] = useState('');
-  const [searchText, setSearchText] = useState('');
-  const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
-  // A later pick or search outdates the answers still on their way for the earlier ones.
+  const search = usePlaceSearch();
+  // A later pick outdates the answers still on their way for the earlier ones.
   const [startPlaceAsk] = useState(latestAsk);
-  const [startSearchAsk] = useState(latestAsk);
   // The chosen place's point while it is on its way (its form values, or nothing once outdated): "Save" waits
   // for it rather than save the chosen text with another point.
   const placeArriving = useRef<Promise<PlaceValues | undefined> | null>(null);
@@ -116,26 +114,12 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     });
   };
 
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    const isLatest = startSearchAsk();
-    void dispatch(searchAddress(text)).then((body) => {
-      if (body && isLatest()) setSuggestions(body.predictions ?? []);
-    });
-  };
-
-  const clearSearch = () => {
-    startSearchAsk();
-    setSearchText('');
-    setSuggestions([]);
-  };
-
   const chooseSuggestion = async (suggestion: PlacePrediction) => {
     const isLatest = startPlaceAsk();
     showAddress(suggestion.description);
     emptyTypedFields();
     if (variant.closeSuggestionsOnChoice) {
-      setSuggestions([]);
+      search.hideSuggestions();
       Keyboard.dismiss();
     }
     const lookup = dispatch(addressByPlacesId(suggestion.place_id)).then((body) => {
@@ -181,8 +165,7 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   return {
     marker,
     address,
-    searchText,
-    suggestions,
+    search,
     form,
     save,
     /** "Save" was pressed and its save (or the wait for the chosen place's point) runs. */
@@ -190,8 +173,6 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     onMapReady,
     onMapPress: (point: Coordinate) => pick(point),
     onMarkerDragEnd: (point: Coordinate) => pick(point),
-    onSearch,
-    clearSearch,
     chooseSuggestion,
   };
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopDeliverySettings, Vendor } from '@/api/types';
 import { Radio, RadioDot } from '@/components/RadioOption';
+import { priceText } from '@/lib/prices';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
 
@@ -61,14 +62,14 @@ type DeliveryOptionsProps = {
 
 /** Normal or express delivery of a supermarket bag. */
 export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpress }: DeliveryOptionsProps) {
-  const normal = freeNormalDelivery ? 'Free' : `Rs. ${settings?.delivery_charge_amount ?? ''}`;
+  const normal = freeNormalDelivery ? 'Free' : priceText(settings?.delivery_charge_amount);
   return (
     <>
       <Text style={styles.sectionTitle}>Delivery option</Text>
       <View style={styles.card}>
         <RadioRow label={`Normal Delivery - ${normal}`} checked={!express} onPress={() => onExpress(false)} />
         <RadioRow
-          label={`Express Delivery - Rs. ${settings?.express_delivery_charge_amount ?? ''}`}
+          label={`Express Delivery - ${priceText(settings?.express_delivery_charge_amount)}`}
           checked={express}
           onPress={() => onExpress(true)}
         />

@@ -112,6 +112,22 @@ describe('CartDetailScreen', () => {
     expect(screen.getByLabelText('Order type').props.accessibilityRole).toBe('radiogroup');
   });
 
+  test("each line shows its note and the price the bill charges for it, an extra's note too", () => {
+    renderBag(
+      bagOf([
+        line(1, { note: 'less spicy', price: 440, offer: { discount: 50, discount_type: 'AMOUNT' } }),
+        line(2, { note: '  ' }),
+        line(3, { is_upsale: 1, note: 'no ice' }),
+      ]),
+    );
+    expect(within(screen.getByTestId('bag-line-1')).getByText('Note: less spicy')).toBeTruthy();
+    expect(within(screen.getByTestId('bag-line-1')).getByTestId('price-line').props.accessibilityLabel).toBe(
+      'Rs. 440 Rs. 390',
+    );
+    expect(within(screen.getByTestId('bag-line-2')).queryByText(/^Note/)).toBeNull();
+    expect(within(screen.getByTestId('bag-line-3')).getByText('Note: no ice')).toBeTruthy();
+  });
+
   test.each([0, 1] as const)('"Continue" refuses a bag with an unavailable line in mode %d', (orderType) => {
     renderBag(bagOf([line(1, { price: 500 }), line(2, { is_available: 0 })]), orderType);
     expect(screen.getByText('This item is not available.')).toBeTruthy();

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeCart, removeCartItem } from '@/api/bag';
 import type { BagItem, Id } from '@/api/types';
-import { discountedPrice, itemOffer } from '@/lib/prices';
+import { PriceLine } from '@/components/PriceLine';
+import { menuPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
@@ -20,17 +21,6 @@ type Props = {
   regularCount: number;
   isOther: boolean;
 };
-
-function LinePrice({ line }: { line: BagItem }) {
-  const offer = itemOffer(line.offer);
-  if (!offer) return <Text style={styles.price}>{`Rs. ${line.price}`}</Text>;
-  return (
-    <Text style={styles.price}>
-      <Text style={styles.struck}>{`Rs. ${line.price}`}</Text>
-      {`  Rs.${discountedPrice(line.price, offer)}`}
-    </Text>
-  );
-}
 
 /** One bag line: name and price, quantity, "Edit" and delete, and a notice when the item is gone. */
 export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: Props) {
@@ -51,7 +41,7 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
     <View style={styles.row} testID={`bag-line-${line.id}`}>
       <View style={styles.top}>
         <Text style={styles.name}>{line.name}</Text>
-        <LinePrice line={line} />
+        <PriceLine segments={menuPriceLine(line)} style={styles.price} />
       </View>
       <View style={styles.bottom}>
         <Text style={styles.quantity}>{`Quantity : ${line.quantity}`}</Text>
@@ -71,6 +61,7 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
           </Pressable>
         </View>
       </View>
+      {line.note?.trim() ? <Text style={styles.note}>{`Note: ${line.note.trim()}`}</Text> : null}
       {Number(line.is_available) === 0 && <Text style={styles.unavailable}>This item is not available.</Text>}
     </View>
   );
@@ -80,8 +71,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: spacings.xs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  note: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, fontStyle: 'italic' },
   price: { flexShrink: 1, textAlign: 'right', fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-  struck: { textDecorationLine: 'line-through', color: colors.greyText, fontFamily: fontFamilies.regular },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacings.xs },
   quantity: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
   buttons: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: colors.dark },

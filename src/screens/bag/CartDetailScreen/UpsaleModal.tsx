@@ -6,6 +6,7 @@ import { saveCart } from '@/api/bag';
 import type { Bag, MenuItem } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
+import { priceText } from '@/lib/prices';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { modalAnimation } from '@/components/modalAnimation';
@@ -51,7 +52,7 @@ function SuggestionCard({
         <Text style={styles.label} numberOfLines={3}>
           {label}
         </Text>
-        <Text style={styles.price}>{`Rs. ${item.price}`}</Text>
+        <Text style={styles.price}>{priceText(item.price)}</Text>
         <View style={styles.counter}>
           <Pressable
             accessibilityRole="button"

@@ -9,7 +9,7 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { EmptyListView } from '@/components/EmptyListView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { BillSummary } from '@/components/BillSummary';
-import { bagBill, minimumOrderHint } from '@/lib/bill';
+import { bagBill, bagCoupon, minimumOrderHint } from '@/lib/bill';
 import { bagChargeSettings, bagSuggestions, otherLines, regularLines } from '@/lib/bagLines';
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
@@ -57,7 +57,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       settings: chargeSettings,
       pickUp: orderType === 1,
       express,
-      coupon: bag.coupon ? { code: bag.coupon, discount: bag.coupon_discount ?? 0 } : null,
+      coupon: bagCoupon(bag),
     });
     return { ...lines, bill };
   }, [bag, lines, chargeSettings, orderType, express]);

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { saveOrder } from '@/api/account';
 import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { Address, Vendor } from '@/api/types';
-import { storeListAddress, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
+import {
+  storeCartDetails,
+  storeDeliverySettings,
+  storeListAddress,
+  uiShowModal,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
@@ -216,7 +223,7 @@ describe('CheckoutScreen', () => {
   test('a scheduled delivery sends the chosen address, date, slot and delivery type', async () => {
     renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
     choose('checkout-date', 'Thursday, December 24, 2026');
-    expect(pickerValues('checkout-time')).toHaveLength(26);
+    expect(pickerValues('checkout-time')).toHaveLength(25);
     choose('checkout-time', '10:30 AM');
     fireEvent.changeText(screen.getByTestId('checkout-note'), 'Ring twice');
     press('Continue');
@@ -238,6 +245,8 @@ describe('CheckoutScreen', () => {
   test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {
     renderCheckout({ orderType: 1 }, [HOME]);
     expect(screen.queryByText('Deliver To')).toBeNull();
+    expect(screen.getByText('Pick-up Date & Time')).toBeTruthy();
+    expect(screen.queryByText('Delivery Date & Time')).toBeNull();
     choose('checkout-date', 'Wednesday, December 23, 2026');
     expect(pickerValues('checkout-time').slice(0, 3)).toEqual(['', '3:00 PM', '3:30 PM']);
     choose('checkout-time', '3:00 PM');
@@ -310,6 +319,71 @@ describe('CheckoutScreen', () => {
     expect(sentOrder()).toMatchObject({ payment_method: '4' });
   });
 
+  test("the bill takes off the bag's promo code and adds the express charge, as the bag showed it", () => {
+    const result = renderCheckout({ expressChecked: true, delivery_type: '2' }, [HOME]);
+    const settings = {
+      delivery_charge_amount: 100,
+      express_delivery_charge_amount: 150,
+      maximum_amount_with_charge: 500,
+    };
+    act(() => {
+      result.store.dispatch(storeDeliverySettings({ restaurant: settings, supermarket: settings }));
+      result.store.dispatch(
+        storeCartDetails([
+          {
+            id: 12,
+            vendor: {
+              ...VENDOR,
+              vendor_type: 'supermarket',
+              charges: { delivery_charge: 1, service_charge: 0, vat: 1 },
+            },
+            cart_items: [{ id: 1, menu_item_id: 3, name: 'Rice', price: 1000, quantity: 1, offer: [], is_upsale: 0 }],
+            coupon: 'PLATTERO10',
+            coupon_discount: '100.00',
+          },
+        ]),
+      );
+    });
+    const bill = screen.getByTestId('checkout-bill');
+    const texts = within(bill)
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Order Total',
+      'Sub Total',
+      'Rs. 1000.00',
+      'Discount (PLATTERO10)',
+      '- Rs. 100.00',
+      'VAT(13%)',
+      'Rs. 117.00',
+      'Total',
+      'Rs. 1017.00',
+      'Delivery Charge',
+      'Rs. 150',
+      'Grand Total',
+      'Rs. 1167.00',
+    ]);
+  });
+
+  test('days the vendor is closed are not offered, nor is the closing time; an offer without dates opens no dialog', () => {
+    const closedThursday = {
+      ...VENDOR,
+      delivery_hours: {
+        ...WEEK,
+        thursday: { from: 'Closed', to: 'Closed' },
+        friday: { from: '11:00 AM', to: '9:30 PM' },
+      },
+    };
+    const offerData = { discount: 10, discount_type: 'PERCENT' };
+    renderCheckout({ restaurantDetail: closedThursday, ...({ offerData } as Params) }, [HOME]);
+    expect(pickerValues('checkout-date')).not.toContain('Thursday, December 24, 2026');
+    expect(pickerValues('checkout-date')).toContain('Wednesday, December 23, 2026');
+    choose('checkout-date', 'Friday, December 25, 2026');
+    expect(pickerValues('checkout-time').slice(-2)).toEqual(['8:30 PM', '9:00 PM']);
+    expect(screen.getByText('Offer may not be valid for later date')).toBeTruthy();
+    expect(screen.queryByText('View available Date')).toBeNull();
+  });
+
   test('an offer in the bag warns about later dates and lists its days', () => {
     const offerData = {
       discount: 10,
@@ -335,7 +409,11 @@ describe('CheckoutScreen', () => {
     [
       PAYMENT_DONE,
       () =>
-        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', { OrderType: 1, restaurantDetail: VENDOR }),
+        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', {
+          OrderType: 1,
+          restaurantDetail: VENDOR,
+          orderId: '',
+        }),
     ],
     ['The cart id field is required.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],
     ['Address deleted successfully.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],

@@ -8,7 +8,7 @@ import { storeEsawaHtml, storeHblHtml } from '@/store/actions';
 import { initialAuthState } from '@/store/slices/auth';
 import { initialPaymentState } from '@/store/slices/payment';
 import CIPSScreen from '@/screens/payments/CIPSScreen';
-import EsawaScreen from '@/screens/payments/EsawaScreen';
+import EsewaScreen from '@/screens/payments/EsewaScreen';
 import FonePayScreen from '@/screens/payments/FonePayScreen';
 import HblScreen from '@/screens/payments/HblScreen';
 import IMEScreen from '@/screens/payments/IMEScreen';
@@ -53,7 +53,7 @@ function reach(address: string) {
 
 describe('gateway screens', () => {
   test('document pages load as HTML, FonePay loads its address; both keep to web pages', () => {
-    renderGateway(EsawaScreen);
+    renderGateway(EsewaScreen);
     expect(webView()!.props.source).toEqual({ html: PAGE });
     expect(webView()!.props.onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
     screen.unmount();
@@ -64,12 +64,12 @@ describe('gateway screens', () => {
   });
 
   test('an "already paid" answer kept as the page shows no page', () => {
-    renderGateway(EsawaScreen, { esawa: { message: 'Payment has already been made.' } as never });
+    renderGateway(EsewaScreen, { esawa: { message: 'Payment has already been made.' } as never });
     expect(webView()).toBeNull();
   });
 
   test.each([
-    ['checkout eSewa', EsawaScreen, `${BASE}payments/esewa/success?token=1`],
+    ['checkout eSewa', EsewaScreen, `${BASE}payments/esewa/success?token=1`],
     ['checkout FonePay', FonePayScreen, `${BASE}payments/fonepay/success`],
     ['checkout Connect IPS', CIPSScreen, `${BASE}payments/connectips/success?token=1`],
     ['checkout IME Pay', IMEScreen, `${BASE}payments/ime/success?token=1`],
@@ -99,7 +99,7 @@ describe('gateway screens', () => {
   );
 
   test.each([
-    ['checkout eSewa', 'PaymentFailure', true, EsawaScreen, `${BASE}payments/esewa/failure?t=1`],
+    ['checkout eSewa', 'PaymentFailure', true, EsewaScreen, `${BASE}payments/esewa/failure?t=1`],
     ['checkout IME Pay', 'PaymentFailure', true, IMEScreen, `${BASE}payments/ime/failure?t=1`],
     ['checkout card', 'PaymentFailure', true, HblScreen, `${BASE}payments/hbl/failure?t=1`],
     ['checkout FonePay', 'Orders', false, FonePayScreen, `${BASE}payments/fonepay/failure`],
@@ -117,10 +117,10 @@ describe('gateway screens', () => {
   test.each([
     [
       'a gateway page carrying the return address',
-      EsawaScreen,
+      EsewaScreen,
       `https://pay.example/?next=${BASE}payments/esewa/success`,
     ],
-    ['a longer path', EsawaScreen, `${BASE}payments/esewa/successful`],
+    ['a longer path', EsewaScreen, `${BASE}payments/esewa/successful`],
     ['another gateway’s return', CIPSScreen, `${BASE}payments/esewa/success?token=1`],
     ['the old card address', HblScreen, `${BASE}payments/request/hbl/success?token=1`],
   ])('%s is ignored', (_name, component, address) => {
@@ -142,7 +142,7 @@ describe('gateway screens', () => {
   });
 
   test('a page stored while the eSewa screen is shown replaces the one loaded', () => {
-    const { store } = renderGateway(EsawaScreen);
+    const { store } = renderGateway(EsewaScreen);
     act(() => {
       store.dispatch(storeEsawaHtml('<html>new</html>'));
     });

@@ -121,9 +121,9 @@ describe('menu', () => {
     expect(screen.getAllByTestId('menu-item')).toHaveLength(3);
     expect(screen.getAllByText('No items found :(')).toHaveLength(1);
     expect(screen.getAllByTestId('price-line').map((line) => line.props.accessibilityLabel)).toEqual([
-      'Rs.300  Rs.  250',
-      ' Rs.  180',
-      ' Rs.220  Rs.187',
+      'Rs. 300 Rs. 250',
+      'Rs. 180',
+      'Rs. 220 Rs. 187',
     ]);
     expect(screen.getByText('15 % off')).toBeTruthy();
   });

@@ -2,14 +2,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MenuItem } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
-import { hasOriginalPrice } from '@/lib/prices';
+import { hasOriginalPrice, priceLabel, priceText, unitPrice } from '@/lib/prices';
 import { colors, fontFamilies, spacings } from '@/theme';
 
 type Props = { product: MenuItem; onOpen: (product: MenuItem) => void };
 
-const label = (product: MenuItem) =>
-  `${product.name}, Rs. ${product.price}` +
-  (hasOriginalPrice(product.original_price) ? `, was Rs. ${product.original_price}` : '');
+const label = (product: MenuItem) => `${product.name}, ${priceLabel(product)}`;
 
 /** One product as a list card: the name in bold, the price, and a former price struck through. */
 export function ProductListCard({ product, onOpen }: Props) {
@@ -23,9 +21,9 @@ export function ProductListCard({ product, onOpen }: Props) {
     >
       <Text style={styles.text}>
         <Text style={styles.bold}>{product.name}</Text>
-        {` Rs. ${product.price}`}
+        {` ${priceText(unitPrice(product))}`}
         {hasOriginalPrice(product.original_price) && (
-          <Text style={styles.struck}>{` Rs. ${product.original_price}`}</Text>
+          <Text style={styles.struck}>{` ${priceText(product.original_price)}`}</Text>
         )}
       </Text>
     </Pressable>
@@ -47,11 +45,11 @@ export function ProductGridCard({ product, onOpen }: Props) {
         {product.name}
       </Text>
       {hasOriginalPrice(product.original_price) ? (
-        <Text style={[styles.text, styles.struck]}>{`Rs. ${product.original_price}`}</Text>
+        <Text style={[styles.text, styles.struck]}>{priceText(product.original_price)}</Text>
       ) : (
         <Text style={styles.text}> </Text>
       )}
-      <Text style={styles.text}>{`Rs. ${product.price}`}</Text>
+      <Text style={styles.text}>{priceText(unitPrice(product))}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { GatewayWebScreen } from './gateway/GatewayWebScreen';
 
-export default function EsawaScreen() {
+export default function EsewaScreen() {
   return <GatewayWebScreen gateway="esewa" set="checkout" />;
 }

@@ -46,7 +46,7 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
   return { categories, retry: () => setAttempt((n) => n + 1) };
 }
 
-export default function BrachesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
+export default function BranchesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
   const { categories, retry } = useOwnMenu(route.params);
   const failed = useLoadFailed('menu');
   const shop = useAppSelector((state) => state.superVendors.supervendors);

@@ -1,0 +1,64 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { PlacePrediction } from '@/api/addresses';
+import { colors, spacings } from '@/theme';
+import type { PlaceSearchState } from './usePlaceSearch';
+
+type Props = {
+  search: PlaceSearchState;
+  onChoose: (suggestion: PlacePrediction) => void;
+  /** Prefix of the field's and the list's test ids ("address" gives "address-search", "address-suggestions"). */
+  testIDPrefix: string;
+};
+
+/** "Search Address" and the places that match it, each a button. */
+export function PlaceSearch({ search, onChoose, testIDPrefix }: Props) {
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        label="Search Address"
+        accessibilityLabel="Search Address"
+        value={search.searchText}
+        onChangeText={search.onSearch}
+        autoCorrect={false}
+        returnKeyType="done"
+        outlineColor={colors.lightGrey}
+        activeOutlineColor={colors.darkGrey}
+        right={
+          search.searchText ? (
+            <TextInput.Icon icon="close" onPress={search.clearSearch} accessibilityLabel="Clear the search" />
+          ) : undefined
+        }
+        testID={`${testIDPrefix}-search`}
+      />
+      {search.suggestions.length > 0 ? (
+        <View style={styles.suggestions} testID={`${testIDPrefix}-suggestions`}>
+          {search.suggestions.map((suggestion, index) => (
+            <Fragment key={suggestion.place_id}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable style={styles.suggestion} accessibilityRole="button" onPress={() => onChoose(suggestion)}>
+                <Text style={styles.suggestionText}>{suggestion.description}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  suggestions: {
+    marginTop: spacings.xxs,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    backgroundColor: colors.light,
+  },
+  suggestion: { paddingVertical: 10, paddingHorizontal: spacings.sm },
+  suggestionText: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.dark },
+  divider: { height: 1, backgroundColor: colors.accentSecondary },
+});

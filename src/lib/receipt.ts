@@ -1,0 +1,44 @@
+import type { Order, OrderItem } from '@/api/types';
+import { isRegularLine } from './bill';
+import { multiply, paisaText, toDecimal, toPaisa } from './decimal';
+import { isDeliveryOrder } from './orderStatus';
+import { paymentMethodWords } from './orderWords';
+import { priceText, unitPrice } from './prices';
+
+export type ReceiptLine = {
+  key: string;
+  name: string;
+  /** "2 × Rs. 103.5": the quantity and the unit price after the line's offer. */
+  quantityPrice: string;
+  /** "Rs. 207.00" */
+  total: string;
+  note: string;
+  /** Added from the vendor's suggestions ("Other Items"), which take no offer. */
+  isOther: boolean;
+};
+
+function receiptLine(line: OrderItem, index: number): ReceiptLine {
+  const isOther = !isRegularLine(line);
+  const unit = isOther ? toDecimal(line.price) : unitPrice({ price: line.price ?? 0, offer: line.offer });
+  return {
+    key: String(line.id ?? index),
+    name: line.name,
+    quantityPrice: `${line.quantity} × ${priceText(unit)}`,
+    total: `Rs. ${paisaText(toPaisa(multiply(unit, toDecimal(line.quantity))))}`,
+    note: typeof line.note === 'string' ? line.note.trim() : '',
+    isOther,
+  };
+}
+
+/** An order's lines as its receipt shows them. */
+export function receiptLines(order: Pick<Order, 'order_items'>): ReceiptLine[] {
+  return (Array.isArray(order.order_items) ? order.order_items : []).map(receiptLine);
+}
+
+/** "eSewa, paid" or "Cash on delivery, not paid yet" ("Cash on pick-up" for a pick-up order). */
+export function paymentLine(order: Partial<Pick<Order, 'payment_method' | 'payment_status' | 'type'>>): string {
+  const paid = order.payment_status === 'Paid';
+  const words = paymentMethodWords(order.payment_method, order.type !== undefined && !isDeliveryOrder(order.type));
+  const method = words ? `${words}, ` : '';
+  return `${method}${paid ? 'paid' : 'not paid yet'}`;
+}
