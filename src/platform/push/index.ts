@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
@@ -66,6 +66,12 @@ async function obtainPushToken(): Promise<string | null> {
   return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
 }
 
+/** A push the server sends of an order's new status (`id`, `order_id`, `status`). */
+function isOrderPush(data: unknown): data is { id: string; order_id: string; status: string } {
+  const { id, order_id: orderId, status } = (data ?? {}) as Record<string, unknown>;
+  return /^\d+$/.test(String(id)) && typeof orderId === 'string' && typeof status === 'string';
+}
+
 async function refreshPushToken(): Promise<void> {
   const token = await obtainPushToken();
   if (token) await keepPushToken(token);
@@ -89,8 +95,15 @@ export async function setUpPushMessaging(topic: string): Promise<void> {
     logFailure('Push token listener')(error);
   }
   Notifications.addNotificationReceivedListener((notification) => {
-    const { title, body } = notification.request.content;
+    const { title, body, data } = notification.request.content;
+    // The order watch tells of an order's new status on screen already (Order notices).
+    if (isOrderPush(data)) return;
     showAlert(title ?? '', body ?? undefined);
+  });
+  // A pressed order push opens that order.
+  Notifications.addNotificationResponseReceivedListener((response) => {
+    const { data } = response.notification.request.content;
+    if (isOrderPush(data)) void Linking.openURL(`plattero://orders/${data.id}`).catch(logFailure('Opening the order'));
   });
   // Expo Go and simulators lack parts of the push service; each step fails on its own.
   await Notifications.registerTaskAsync(BACKGROUND_TASK).catch(logFailure('Background push handler'));

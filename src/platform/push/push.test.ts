@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import Constants from 'expo-constants';
 
@@ -139,5 +139,37 @@ describe('the push token', () => {
     expect(calls).toEqual(
       Platform.OS === 'android' ? ['channel order-updates Order updates', 'permission'] : ['permission'],
     );
+  });
+});
+
+describe('order pushes', () => {
+  const orderPush = { id: '57', order_id: 'PLT000057', status: 'Processing' };
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(Notifications, 'registerTaskAsync').mockResolvedValue(null);
+    jest.spyOn(Notifications, 'subscribeToTopicAsync').mockResolvedValue(undefined as never);
+    jest.spyOn(Notifications, 'addPushTokenListener').mockReturnValue({ remove: jest.fn() });
+    jest.spyOn(Notifications, 'addNotificationResponseReceivedListener').mockReturnValue({ remove: jest.fn() });
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce(permission(true));
+  });
+
+  test('in the foreground an order push shows no alert (the order watch tells of it); other messages do', async () => {
+    await setUpPushMessaging('general-customer');
+    const listener = jest.mocked(Notifications.addNotificationReceivedListener).mock.calls[0][0];
+    listener({
+      request: { content: { title: 'Order Processing', body: 'Order PLT000057', data: orderPush } },
+    } as never);
+    listener({ request: { content: { title: 'Dashain offers', body: '25 % off', data: {} } } } as never);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Dashain offers', '25 % off']]);
+  });
+
+  test('a pressed order push opens the order', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await setUpPushMessaging('general-customer');
+    const pressed = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
+    pressed({ notification: { request: { content: { data: orderPush } } } } as never);
+    pressed({ notification: { request: { content: { data: {} } } } } as never);
+    expect(open.mock.calls).toEqual([['plattero://orders/57']]);
   });
 });
