@@ -30,21 +30,47 @@ export function showToast({ type, text1, text2, position, onPress }: ToastMessag
 
 const brandBorder = { borderLeftColor: colors.primary };
 
+// A hidden toast stays drawn, out of sight: a screen reader must not find it there.
+const hiddenWhileAway = (isVisible: boolean) => ({
+  'aria-hidden': !isVisible,
+  accessibilityElementsHidden: !isVisible,
+  importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+});
+
 // A toast does nothing when pressed and goes by itself: no tab stop, its text is read out as it comes.
-const container = { tabIndex: -1 as const, accessibilityLiveRegion: 'polite' as const };
+const container = (isVisible: boolean) => ({
+  tabIndex: -1 as const,
+  accessibilityLiveRegion: 'polite' as const,
+  ...hiddenWhileAway(isVisible),
+});
 
 // The kit's grey second line is too light to read on white.
 const secondLine = { color: colors.darkGrey };
 
 const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <BaseToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   info: (props) => (
-    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <BaseToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   error: (props) => (
-    <ErrorToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <ErrorToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   pressable: (props) => (
     <BaseToast
@@ -55,6 +81,7 @@ const toastConfig: ToastConfig = {
         accessibilityRole: 'button',
         accessibilityLabel: [props.text1, props.text2].filter(Boolean).join('. '),
         accessibilityLiveRegion: 'polite',
+        ...hiddenWhileAway(props.isVisible),
       }}
     />
   ),

@@ -29,6 +29,7 @@ import { detailStyles } from './detailStyles';
 import { OrderHelp } from './OrderHelp';
 import { StatusCards } from './StatusCards';
 import { useShownOrder } from './useShownOrder';
+import { sectionHeading } from '@/components/sectionHeading';
 
 export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
 
@@ -118,7 +119,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
       <BoundResultModal />
       <NetworkBanner />
       <View style={detailStyles.section}>
-        <Text style={styles.vendor} accessibilityRole="header">
+        <Text style={styles.vendor} {...sectionHeading}>
           {order?.vendor?.name ?? params.itemDetail?.vendor?.name ?? ''}
         </Text>
         <OrderSummary order={order} navigation={navigation} />
@@ -136,7 +137,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
         />
       ) : null}
       <View style={detailStyles.section}>
-        <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        <Text style={detailStyles.sectionTitle} {...sectionHeading}>
           Order Status
         </Text>
         <StatusCards status={live.status} type={type} />
