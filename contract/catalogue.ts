@@ -219,7 +219,15 @@ export const OfferNoticeAnswer = Data(Type.Object({ title: Type.String(), body: 
 
 /** A found dish, with its restaurant's record so that it can open the restaurant's menu. */
 export const FoodSearchRecord = Type.Object(
-  { ...MenuItemRecord.properties, vendor: Type.Optional(VendorRecord) },
+  {
+    ...MenuItemRecord.properties,
+    vendor: Type.Optional(VendorRecord),
+    /**
+     * How well the dish matches the search: 1 when every word begins a word of its name, 2 of its name or
+     * category, 3 when its description or its restaurant's cuisine holds one; the answer lists better first.
+     */
+    match_rank: Type.Optional(Type.Integer({ minimum: 1, maximum: 3 })),
+  },
   open,
 );
 export type FoodSearchData = Static<typeof FoodSearchRecord>;

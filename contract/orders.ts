@@ -173,8 +173,13 @@ export const OrderRecord = Type.Object(
     /** Null until a rider is assigned. */
     delivery_person: Nullable(DeliveryPersonRecord),
     paid_at: Nullable(Type.String()),
-    /** When it was placed: an ISO date-time. */
+    /** When it was saved by the checkout: an ISO date-time. */
     created_at: Type.String(),
+    /**
+     * While the order awaits the customer's confirmation ("Awaiting confirmation"), when the backend cancels
+     * it if it is still unconfirmed (its lines go back into the bag); null otherwise.
+     */
+    confirm_by: Nullable(Type.String()),
     ...arrivalMembers,
   },
   open,

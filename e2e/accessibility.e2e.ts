@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settledViolations } from './axe';
-import { addHomeAddress, callApi, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
+import { addHomeAddress, callApi, confirmOrder, dismissOfferNotice, fillBagAt, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -85,6 +85,7 @@ describe('screens a customer reaches by address pass the axe check (WCAG 2.1 A/A
       payment_method: '0',
       note: '',
     });
+    await confirmOrder(app.server, token, order.id);
     await fillBagAt(app, token, VENDOR);
     const { data: openBags } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'carts');
     const { data: tags } = await callApi<{ data: { id: number }[] }>(app.server, token, 'GET', 'vendor-tags');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   addHomeAddress,
   callApi,
+  confirmOrder,
   dismissOfferNotice,
   fillBagAt,
   openCheckoutOfBag,
@@ -166,6 +167,7 @@ export function describeDeadControls(only: string[]): void {
       note: '',
     });
     orderId = order.id;
+    await confirmOrder(app.server, token, orderId);
     await fillBagAt(app, token, VENDOR);
     bagId = (await api<{ data: { id: number }[] }>('GET', 'carts')).data[0].id;
   });

@@ -234,3 +234,12 @@ export function orderBodies(page: Page): Record<string, unknown>[] {
   });
   return bodies;
 }
+
+/**
+ * "Place Order" on the payment choice for an order saved through the API: cash confirms it, and the vendor
+ * sees it from then on. Another method is recorded after it, as "Pay Now" would (the order stays unpaid).
+ */
+export async function confirmOrder(server: LocalServer, token: string, orderId: number, method = '3'): Promise<void> {
+  await callApi(server, token, 'PATCH', `orders/${orderId}`, { payment_method: '3' });
+  if (method !== '3') await callApi(server, token, 'PATCH', `orders/${orderId}`, { payment_method: method });
+}

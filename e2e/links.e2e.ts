@@ -4,6 +4,7 @@ import {
   addHomeAddress,
   callApi,
   collectDialogs,
+  confirmOrder,
   dismissOfferNotice,
   openSignedInHome,
   restaurantCard,
@@ -56,6 +57,7 @@ describe('browser history and addresses', () => {
       note: '',
     });
     const orderId = order.data.id;
+    await confirmOrder(app.server, token, orderId);
     const bagId = await fillBag();
 
     const { page, context, errors } = await openSignedInHome(app, token);

@@ -3,7 +3,15 @@ import { join } from 'node:path';
 
 import type { Page, WebSocket } from 'playwright-core';
 
-import { addHomeAddress, callApi, devOrderHook, openSignedInHome, setUpBrowserAndServer, until } from './flows';
+import {
+  addHomeAddress,
+  callApi,
+  confirmOrder,
+  devOrderHook,
+  openSignedInHome,
+  setUpBrowserAndServer,
+  until,
+} from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -34,7 +42,9 @@ async function placeOrder(): Promise<Order> {
   const bags = await api<{ data: { id: number; vendor: { id: number } }[] }>('GET', 'carts');
   const cartId = bags.data.find((bag) => bag.vendor.id === VENDOR)!.id;
   const body = { cart_id: cartId, type: '0', user_address_id: addressId, delivery_type: '1', payment_method: '3' };
-  return (await api<{ data: Order }>('POST', 'orders', body)).data;
+  const { data: order } = await api<{ data: Order }>('POST', 'orders', body);
+  await confirmOrder(app.server, token, order.id);
+  return order;
 }
 
 const dev = (orderId: number, hook: 'status' | 'rider', body: object) => devOrderHook(app.server, orderId, hook, body);

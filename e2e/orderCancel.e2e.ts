@@ -1,4 +1,4 @@
-import { callApi, fillBagAt, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
+import { callApi, confirmOrder, fillBagAt, openSignedInHome, pressOk, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -19,6 +19,7 @@ describe('cancelling an order', () => {
       payment_method: '3',
       note: '',
     });
+    await confirmOrder(app.server, token, order.id);
 
     const { page, context, dialogs, errors } = await openSignedInHome(app, token);
     // The kitchen took the order meanwhile: the backend refuses the cancel with its reason.

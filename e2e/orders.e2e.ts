@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import {
   addHomeAddress,
   callApi,
+  confirmOrder,
   devOrderHook,
   openSignedInHome,
   pressOk,
@@ -64,9 +65,10 @@ async function placeOrder(vendorId: number, method: string): Promise<Order> {
     type: '0',
     user_address_id: addressId,
     delivery_type: '1',
-    payment_method: method,
+    payment_method: '0',
     note: 'Ring twice',
   });
+  await confirmOrder(app.server, token, data.id, method);
   return data;
 }
 

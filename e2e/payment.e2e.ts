@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { addHomeAddress, callApi, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
+import { addHomeAddress, callApi, confirmOrder, openSignedInHome, pressOk, setUpBrowserAndServer } from './flows';
 import { loginDemo, routeTitle, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -231,7 +231,7 @@ describe('the address bar follows the screen', () => {
     await context.close();
   });
 
-  test('after a failed payment: "Close" leads to the order, where "Pay Now" stays; back and the tabs keep the address', async () => {
+  test('after a failed payment: "Close" leads to the order, where "Continue" stays; back and the tabs keep the address', async () => {
     await fillBag(VENDOR_B);
     const { page, context, errors } = await openPaymentChoice(await vendorName(VENDOR_B));
     await payWith(page, 'IME Pay');
@@ -249,7 +249,8 @@ describe('the address bar follows the screen', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await standsAt(page, 'OrderDetail', `/orders/${order.id}`);
-    await page.getByRole('button', { name: 'Pay Now' }).waitFor();
+    // Not placed yet: "Continue" leads back to the payment choice.
+    await page.getByRole('button', { name: `Continue order ${order.order_id}` }).waitFor();
     expect((await latestOrder()).payment_status).not.toBe('Paid');
 
     // The bag tab starts again at its list; the orders tab, pressed twice, at its own.
@@ -275,9 +276,10 @@ describe('the address bar follows the screen', () => {
       type: '0',
       user_address_id: addresses[0].id,
       delivery_type: '1',
-      payment_method: '2',
+      payment_method: '0',
       note: '',
     });
+    await confirmOrder(app.server, token, order.id, '2');
     const { page, context, errors } = await openSignedInHome(app, token);
     await pressTab(page, 'Orders');
     await standsAt(page, 'ListOrders', '/orders');

@@ -197,8 +197,64 @@ describe('food item search on the home tab', () => {
     await page.waitForTimeout(300);
     const cards = await foodCards(page);
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards.every((card) => /chicken momo/i.test(card.name))).toBe(true);
+    // Dishes named for both words first; then momo whose description holds the chicken.
+    const named = cards.findIndex((card) => !/chicken momo/i.test(card.name));
+    expect(named).toBeGreaterThan(0);
+    expect(cards.slice(named).every((card) => /momo/i.test(card.name) && !/chicken/i.test(card.name))).toBe(true);
     expect(await page.getByLabel('Search for food items').inputValue()).toBe('chicken momo');
+    await context.close();
+  });
+});
+
+describe('search that understands dishes', () => {
+  test('the beginning of a word finds pizzas; "pizza" finds the dishes of a Pizza category', async () => {
+    const { page, context, errors } = await openHome();
+    const field = page.getByLabel('Search for food items');
+    await field.fill('piz');
+    const results = page.getByTestId('food-results');
+    await results.getByText('Chicken Tikka Pizza').first().waitFor({ timeout: 15000 });
+    await field.fill('pizza');
+    await results.getByText('Margherita', { exact: true }).first().waitFor({ timeout: 15000 });
+    const names = (await foodCards(page)).map((card) => card.name);
+    expect(names).toContain('Pepperoni');
+    // The dish named for the word comes before those found through their category.
+    expect(names.indexOf('Chicken Tikka Pizza')).toBeLessThan(names.indexOf('Margherita'));
+    await page.screenshot({ path: '/tmp/find-search-pizza.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the last searches show when the field is focused, stay after a reload, search again, and clear', async () => {
+    const { page, context, errors } = await openHome();
+    const field = page.getByLabel('Search for food items');
+    for (const text of ['momo', 'burger', 'pizza']) {
+      await field.fill(text);
+      await field.press('Enter');
+    }
+    await field.fill('');
+    await field.blur();
+    await page.getByTestId('recent-searches').waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForRoute(page, 'Home', 30000);
+    await dismissOfferNotice(page);
+    await page.getByLabel('Search for food items').focus();
+    const recent = page.getByTestId('recent-searches');
+    await recent.waitFor();
+    const entries = await recent
+      .getByTestId('recent-search')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(entries).toEqual(['pizza', 'burger', 'momo'].map((text) => `Search food items for ${text}`));
+    await page.screenshot({ path: '/tmp/find-recent-searches.png' });
+    await expectAccessible(page, 'the recent searches');
+    await recent.getByRole('button', { name: 'Search food items for burger' }).click();
+    await page.getByTestId('food-results').locator('[data-testid^="food-result-"]').first().waitFor({ timeout: 15000 });
+    expect(await page.getByLabel('Search for food items').inputValue()).toBe('burger');
+    await page.getByLabel('Search for food items').fill('');
+    await page.getByLabel('Search for food items').focus();
+    await page.getByRole('button', { name: 'Clear recent searches' }).click();
+    await recent.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('recentSearches'))).toBeNull();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -8,6 +8,7 @@ import {
   addHomeAddress,
   callApi,
   closeUpsaleIfOpen,
+  confirmOrder,
   devOrderHook,
   openSignedInHome,
   pressOk,
@@ -115,6 +116,7 @@ describe('order again', () => {
       payment_method: '0',
       note: '',
     });
+    await confirmOrder(app.server, token, order.id);
     await setStatus(order.id, 'Delivered');
     changeMenu('UPDATE menu_items SET is_available = 0 WHERE id = ?', removed.id);
     changeMenu('UPDATE menu_items SET price = price + 50 WHERE id = ?', repriced.id);

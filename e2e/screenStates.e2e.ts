@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { searchPlaces } from '../server/src/maps/gazetteer';
 import { prediction } from '../server/src/maps/records';
-import { callApi, devOrderHook, openSignedInHome, restaurantCard, setUpBrowserAndServer, until } from './flows';
+import {
+  callApi,
+  confirmOrder,
+  devOrderHook,
+  openSignedInHome,
+  restaurantCard,
+  setUpBrowserAndServer,
+  until,
+} from './flows';
 import { loginDemo, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -105,6 +113,7 @@ describe('screens that say what they show', () => {
         delivery_date: '',
         delivery_time: '',
       });
+      await confirmOrder(app.server, token, order.data.id);
       await devOrderHook(app.server, order.data.id, 'status', { status });
       placed.push({ id: order.data.id, status });
     }

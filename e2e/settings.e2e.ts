@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   callApi,
   collectDialogs,
+  confirmOrder,
   devOrderHook,
   dismissOfferNotice,
   openSignedInHome,
@@ -76,6 +77,7 @@ async function deliveredOrder(token: string): Promise<SavedOrder> {
     delivery_date: '',
     delivery_time: '',
   });
+  await confirmOrder(app.server, token, order.id);
   await devOrderHook(app.server, order.id, 'status', { status: 'Delivered' });
   return order;
 }

@@ -80,6 +80,10 @@ export type ServerSettings = {
   preparationMinutes: number;
   /** Width of the arrival window an estimate gives. */
   arrivalWindowMinutes: number;
+  /** An order the customer has not confirmed on the payment choice is cancelled after this, its lines back in the bag. */
+  unconfirmedOrderMinutes: number;
+  /** A gateway session not come back by then ends; its return is refused. */
+  paymentSessionMinutes: number;
   /** Ratings a vendor needs before its average rating is sent. */
   minRatings: number;
   /** How far a vendor without a radius of its own delivers, in kilometres. */
@@ -113,8 +117,8 @@ export type GatewayStart = { page: string } | { address: string };
 
 /**
  * One online gateway. `start` leads to the gateway for a session just opened (its reference travels along);
- * `verifyReturn` gives the open session a return settles, only once the gateway's own confirmation in the
- * return checks out, and null for anything else.
+ * `verifyReturn` gives the session a return belongs to (open or ended: a payment for an ended one is kept for
+ * refund), only once the gateway's own confirmation in the return checks out, and null for anything else.
  */
 export type GatewayAdapter = {
   start(ctx: ServerContext, order: OrderRow, reference: string): GatewayStart;

@@ -356,8 +356,9 @@ describe('the catalogue answers as the contract says', () => {
       const { body } = await answer('GET', encodeURI(url(f)));
       const items: Found[] =
         form === 'menus' ? body.data.flatMap((group: { menu_items: Found[] }) => group.menu_items) : body.data;
-      const { vendor, ...item } = byId(items, f.onSale.id) as Found;
+      const { vendor, match_rank, ...item } = byId(items, f.onSale.id) as Found;
       expect(item).toEqual(itemRecord(f.onSale.id));
+      expect(match_rank).toBe(form === 'found' ? 1 : undefined);
       expect(item).toMatchObject({ price: 99.5, original_price: 120.25, offer: { discount: 7.5 }, is_available: 0 });
       if (form === 'found') expect(vendor).toEqual({ ...vendorFieldsOf(f.restaurant), branches: [] });
     });

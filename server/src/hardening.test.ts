@@ -179,6 +179,6 @@ describe('records nested in another record are checked for ownership', () => {
     ];
     for (const res of await Promise.all(attempts)) expect(res.statusCode).toBe(404);
     const stored = server.ctx.db.prepare('SELECT status, payment_method FROM orders WHERE id = ?').get(theirs.id);
-    expect(stored).toEqual({ status: 'Pending', payment_method: 2 });
+    expect(stored).toEqual({ status: 'Awaiting confirmation', payment_method: 2 });
   });
 });

@@ -108,6 +108,8 @@ export function readServerSettings(env = process.env): ServerSettings {
     preparationMinutes: envNumber(env, 'PREPARATION_MINUTES', 20),
     arrivalWindowMinutes: envNumber(env, 'ARRIVAL_WINDOW_MINUTES', 15),
     minRatings: envNumber(env, 'MIN_RATINGS', 5),
+    unconfirmedOrderMinutes: envNumber(env, 'UNCONFIRMED_ORDER_MINUTES', 30),
+    paymentSessionMinutes: envNumber(env, 'PAYMENT_SESSION_MINUTES', 15),
     deliveryRadiusKm: envNumber(env, 'DELIVERY_RADIUS_KM', 10),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [

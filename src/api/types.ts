@@ -227,6 +227,7 @@ export type Order = Open &
       | 'created_at'
       | 'coupon_code'
       | 'paid_at'
+      | 'confirm_by'
     >
   > & {
     vendor: Vendor;
@@ -290,7 +291,9 @@ export type SearchSuggestion = Open &
 /** The whole category-and-item suggestions body. */
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 
-export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor };
+export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor } & Partial<
+    Pick<FoodSearchData, 'match_rank'>
+  >;
 
 /** The whole food item search body. */
 export type ItemSearchBody = Open & { data?: FoodSearchResult[] };

@@ -15,6 +15,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
   /** Drawn after the text, inside the box: a clear button, for one. */
   children?: ReactNode;
 };
@@ -30,6 +33,9 @@ export function SearchField({
   style,
   inputStyle,
   testID,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
   children,
 }: Props) {
   return (
@@ -43,6 +49,9 @@ export function SearchField({
         placeholderTextColor={colors.lightGrey}
         accessibilityLabel={placeholder}
         returnKeyType={returnKeyType}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, inputStyle, searchFieldFocusRing]}

@@ -2,6 +2,7 @@ import type { Order } from '@/api/types';
 import {
   applyStatusEvent,
   deliveryTimeLine,
+  scheduledLine,
   followsChannel,
   offersCancel,
   offersMapView,
@@ -96,18 +97,22 @@ describe('what the detail offers', () => {
     ['Processing', 'Paid', false],
     ['Delivered', 'Pending', false],
     ['Cancelled', 'Pending', false],
+    // Not placed yet: "Continue" leads back to the payment choice instead.
+    ['Awaiting confirmation', 'Pending', false],
   ])('"Pay Now" for %s / payment %s: %s', (status, payment, shown) => {
     expect(offersPayNow({ status, payment })).toBe(shown);
   });
 
   test.each([
-    ['Pending', 'Pending', 'Cash on delivery', true],
-    ['Pending', 'Pending', 'eSewa', false],
-    ['Acknowledged', 'Pending', 'Cash on delivery', false],
-    // Paid through "Pay Now" while the record still names cash: the backend refuses to cancel it.
-    ['Pending', 'Paid', 'Cash on delivery', false],
-  ])('"Cancel" for %s, payment %s, method %s: %s', (status, payment, method, shown) => {
-    expect(offersCancel({ status, payment }, method)).toBe(shown);
+    ['Pending', 'Pending', true],
+    // An online payment left or failed: the order is not stranded.
+    ['Awaiting confirmation', 'Pending', true],
+    ['Acknowledged', 'Pending', false],
+    ['Cancelled', 'Pending', false],
+    // Paid through "Pay Now": the backend refuses to cancel it.
+    ['Pending', 'Paid', false],
+  ])('"Cancel" for %s, payment %s: %s', (status, payment, shown) => {
+    expect(offersCancel({ status, payment })).toBe(shown);
   });
 
   const rider = { first_name: 'A', last_name: 'B', primary_phone: '1', vehicle_number: 'X' };
@@ -187,6 +192,14 @@ describe('texts of an order', () => {
     [null, null, 'As soon as possible.'],
   ])('time %j on %j reads %s', (time, date, text) => {
     expect(deliveryTimeLine({ delivery_time: time, delivery_date: date })).toBe(text);
+  });
+
+  test.each([
+    ['18:30:00', '2026-12-24', 'Scheduled for 6:30 PM, 2026-12-24'],
+    ['18:30:00', null, 'Scheduled for 6:30 PM'],
+    [null, null, ''],
+  ])('the confirmation names the slot %j on %j as %j', (time, date, text) => {
+    expect(scheduledLine({ delivery_time: time, delivery_date: date })).toBe(text);
   });
 });
 

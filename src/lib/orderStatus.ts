@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { Order } from '@/api/types';
 
 export const PAYMENT_PENDING = 'Pending';
-const CASH_ON_DELIVERY = 'Cash on delivery';
+/** Saved by the checkout, not yet placed by the customer on the payment choice; the vendor does not see it. */
+export const AWAITING_CONFIRMATION = 'Awaiting confirmation';
 
 const PICKED_UP = ['Picked up for delivery', 'PickedUpForDelivery'];
 const CANCELLED = ['Cancelled', 'CancelledByVendor'];
@@ -64,11 +65,16 @@ export const offersRating = (status: string): boolean => status === 'Delivered';
 export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
   PAYABLE.includes(status) && payment === PAYMENT_PENDING;
 
+export const awaitsConfirmation = (status: string): boolean => status === AWAITING_CONFIRMATION;
+
 const PAID = 'Paid';
 
-/** The backend cancels only a pending order that has not been paid. */
-export const offersCancel = ({ status, payment }: LiveStatus, paymentMethod: unknown): boolean =>
-  status === 'Pending' && payment !== PAID && paymentMethod === CASH_ON_DELIVERY;
+/**
+ * The backend cancels an order the vendor has not taken up yet (pending or still unconfirmed) that has not
+ * been paid, whatever its method: an open payment is voided with it.
+ */
+export const offersCancel = ({ status, payment }: LiveStatus): boolean =>
+  (status === 'Pending' || awaitsConfirmation(status)) && payment !== PAID;
 
 export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
   Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);
@@ -109,13 +115,25 @@ export function totalLine(order: Pick<Order, 'total' | 'order_items'>): string {
   return `Rs. ${order.total} (${count} ${count <= 1 ? 'item' : 'items'})`;
 }
 
+/** "6:30 PM" of a scheduled order's time, or '' for as soon as possible. */
+function scheduledClock(order: Pick<Order, 'delivery_time'>): string {
+  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
+  if (!time) return '';
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
+  return match ? clockText(Number(match[1]), match[2]) : time;
+}
+
 /** "6:30 PM ,2026-12-24" for a scheduled order, "As soon as possible." otherwise. */
 export function deliveryTimeLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
-  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
-  if (!time) return 'As soon as possible.';
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
-  const shown = match ? clockText(Number(match[1]), match[2]) : time;
-  return `${shown} ,${order.delivery_date ?? ''}`;
+  const shown = scheduledClock(order);
+  return shown ? `${shown} ,${order.delivery_date ?? ''}` : 'As soon as possible.';
+}
+
+/** "Scheduled for 6:30 PM, 2026-12-24"; '' for an order as soon as possible. */
+export function scheduledLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
+  const shown = scheduledClock(order);
+  if (!shown) return '';
+  return order.delivery_date ? `Scheduled for ${shown}, ${order.delivery_date}` : `Scheduled for ${shown}`;
 }
 
 function clockText(hours: number, minutes: string): string {

@@ -61,7 +61,12 @@ type CheckoutParams = {
   delivery_type?: '1' | '2';
 };
 
-type CheckoutNextParams = { OrderType: 0 | 1; restaurantDetail?: Partial<Vendor> };
+type CheckoutNextParams = {
+  OrderType: 0 | 1;
+  restaurantDetail?: Partial<Vendor>;
+  /** The order placed (its record id); the order last saved or paid for when absent. */
+  orderId?: Id;
+};
 
 /**
  * Parameters of every route name. A name registered in several stacks takes the same parameters in each,

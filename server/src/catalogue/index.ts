@@ -1,4 +1,5 @@
 import type { Domain } from '../context';
+import { dishSearchSchema } from './dishSearch';
 import { mediaPlugin } from './mediaRoutes';
 import { restaurantPlugin } from './restaurantRoutes';
 import { ratingsSchema } from './ratings';
@@ -8,7 +9,7 @@ import { supermarketPlugin } from './supermarketRoutes';
 
 export const catalogueDomain: Domain = {
   name: 'catalogue',
-  schema: catalogueSchema + ratingsSchema,
+  schema: catalogueSchema + ratingsSchema + dishSearchSchema,
   migrate: migrateCatalogue,
   seed: seedCatalogue,
   routes(api, ctx) {

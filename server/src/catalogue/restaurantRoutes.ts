@@ -23,8 +23,9 @@ import { guestCheck } from '../customer';
 import { statement } from '../db';
 import { idParam, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
-import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
-import { type Point, pointOf, reaches, REACHES_SQL } from './reach';
+import { searchDishes } from './dishSearch';
+import { containsPattern, pageMeta, pageOf, searchText } from './query';
+import { type Point, pointOf, reaches, reachesParams, REACHES_SQL, reachingBranches } from './reach';
 import {
   findVendorRow,
   menuItemRecords,
@@ -34,7 +35,6 @@ import {
   vendorFields,
   vendorRecord,
   vendorRecords,
-  type MenuItemRow,
   type VendorRow,
 } from './records';
 
@@ -48,7 +48,7 @@ function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) 
   if (point) {
     // A delivery list holds only the vendors that deliver to the chosen point.
     where.push(REACHES_SQL);
-    params.push(point.latitude, point.longitude, ctx.settings.deliveryRadiusKm);
+    params.push(...reachesParams(ctx, point));
   }
   if (type) {
     where.push('vendor_type = ?');
@@ -87,7 +87,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     ];
     const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point });
     return {
-      data: vendorRecords(ctx, rows),
+      data: vendorRecords(ctx, rows).map((record) => reachingBranches(ctx, record, point)),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
     };
   });
@@ -157,7 +157,8 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         ctx.db,
         `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
       ).all(id) as VendorRow[];
-      return { data: vendorRecords(ctx, reachingPoint(rows, pointOf(request.query))) };
+      const point = pointOf(request.query);
+      return { data: vendorRecords(ctx, reachingPoint(rows, point)).map((r) => reachingBranches(ctx, r, point)) };
     },
   );
 
@@ -226,14 +227,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     '/search/menu/items',
     { schema: { querystring: KeywordQuery, response: { 200: MenuItemSearchAnswer } } },
     async (request) => {
-      const keyword = searchText(request.query.keyword);
-      if (!keyword) return { data: [] };
-      const rows = statement(
-        ctx.db,
-        `SELECT m.* FROM menu_items m JOIN vendors v ON v.id = m.vendor_id
-         WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL AND m.name LIKE ? ESCAPE '\\'
-         ORDER BY (m.name LIKE ? ESCAPE '\\') DESC, v.id, m.category_id, m.position LIMIT 50`,
-      ).all(containsPattern(keyword), startsPattern(keyword)) as MenuItemRow[];
+      const rows = searchDishes(ctx, searchText(request.query.keyword));
       // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
       const vendors = new Map<number, ReturnType<typeof vendorRecords>[number]>();
       for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {
@@ -241,7 +235,11 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         if (row) vendors.set(vendorId, { ...vendorFields(ctx, row), branches: [] });
       }
       return {
-        data: menuItemRecords(ctx, rows).map((item) => ({ ...item, vendor: vendors.get(item.vendor_id as number) })),
+        data: menuItemRecords(ctx, rows).map((item, index) => ({
+          ...item,
+          match_rank: rows[index].match_rank,
+          vendor: vendors.get(item.vendor_id as number),
+        })),
       };
     },
   );

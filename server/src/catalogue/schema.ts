@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { fillDishSearch } from './dishSearch';
 import { addDistanceFunction } from './reach';
 
 export const catalogueSchema = `
@@ -94,10 +95,14 @@ export const catalogueSchema = `
   );
 `;
 
-/** Vendors from before delivery radii existed deliver as far as the default; the list queries need `distance_km`. */
+/**
+ * Vendors from before delivery radii existed deliver as far as the default; the list queries need `distance_km`;
+ * dishes from before the search index existed are indexed.
+ */
 export function migrateCatalogue(db: Database.Database): void {
   const columns = db.prepare('PRAGMA table_info(vendors)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'delivery_radius_km'))
     db.exec('ALTER TABLE vendors ADD COLUMN delivery_radius_km REAL');
   addDistanceFunction(db);
+  fillDishSearch(db);
 }

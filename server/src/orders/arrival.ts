@@ -3,7 +3,7 @@ import type { ArrivalData } from '@contract/orders';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import { distanceMetres } from '../maps/gazetteer';
-import { closedOrderRefusal } from './closedStatuses';
+import { AWAITING_CONFIRMATION, closedOrderRefusal } from './closedStatuses';
 import type { Coordinates } from './delivery';
 import type { OrderRow } from './types';
 
@@ -42,7 +42,8 @@ function travelMs(from: Coordinates | null, to: Coordinates | null, speedKmh: nu
  */
 export function estimateArrival(facts: ArrivalFacts, settings: ArrivalSettings, now: Date): ArrivalEstimate {
   const none = { arrival_from: null, arrival_to: null, ready_at: null, estimated_at: now.toISOString() };
-  if (closedOrderRefusal(facts) !== null) return none;
+  // An order the customer has not placed yet is not being prepared.
+  if (closedOrderRefusal(facts) !== null || facts.status === AWAITING_CONFIRMATION) return none;
   const preparing = PREPARING.includes(facts.status);
   const readyAt = preparing
     ? Math.max(now.getTime(), facts.placedAt.getTime() + settings.preparationMinutes * MINUTE)
@@ -86,7 +87,7 @@ function factsOf(ctx: ServerContext, order: OrderRow): ArrivalFacts {
     status: order.status,
     pickup: order.type === 1,
     scheduled: Boolean(order.delivery_time),
-    placedAt: new Date(order.created_at),
+    placedAt: new Date(order.placed_at ?? order.created_at),
     vendor: pointOf(vendor),
     destination: pointOf(destination),
     rider: pointOf(rider),

@@ -15,6 +15,9 @@ export function closedOrderRefusal(order: { status: string }): string | null {
   return Object.hasOwn(CLOSED_STATUSES, order.status) ? CLOSED_STATUSES[order.status] : null;
 }
 
+/** Saved by the checkout and not yet placed by the customer on the payment choice: no vendor sees it. */
+export const AWAITING_CONFIRMATION = 'Awaiting confirmation';
+
 /** The cancelled statuses: an order in one of them no longer holds what it used (a coupon's use). */
 export const CANCELLED_STATUSES = Object.keys(CLOSED_STATUSES).filter((status) => status !== DELIVERED);
 
@@ -23,6 +26,8 @@ export const CANCELLED_STATUSES = Object.keys(CLOSED_STATUSES).filter((status) =
  * the payment choice after checkout). Every other status, known or not, is refused.
  */
 export const PAYABLE_STATUSES: readonly string[] = [
+  // Paid on the payment choice, which places it.
+  AWAITING_CONFIRMATION,
   'Pending',
   'Acknowledged',
   'Processing',

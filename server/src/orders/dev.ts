@@ -11,7 +11,7 @@ import { recordDeliveryPerks } from '../perks/earning';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { findDelivery, publishRiderPosition } from './delivery';
-import { orderRecord, publishOrderStatus } from './records';
+import { AWAITING_CONFIRMATION, orderRecord, publishOrderStatus } from './records';
 import type { OrderRow } from './types';
 
 const DEMO_RIDER = {
@@ -52,8 +52,12 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
   app.post(
     '/__dev/orders/:id/status',
     { onRequest, schema: { params: IdParams, body: OrderStatusInput, response: { 200: OrderAnswer } } },
-    async (request) => {
+    async (request, reply) => {
       const order = orderOf(request);
+      // The vendor does not see an order the customer has not placed yet.
+      if (order.status === AWAITING_CONFIRMATION) {
+        return sendError(reply, 422, "This order awaits the customer's confirmation.");
+      }
       const { status, payment_status } = request.body;
       const paymentStatus = payment_status === undefined ? order.payment_status : String(payment_status).trim();
       statement(ctx.db, 'UPDATE orders SET status = ?, payment_status = ?, updated_at = ? WHERE id = ?').run(

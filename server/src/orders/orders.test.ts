@@ -80,7 +80,7 @@ describe('placing an order', () => {
       upsale_items_total: paisaText(expected.upsale_items_total),
       delivery_charge: '100.00',
       total: paisaText(expected.total),
-      status: 'Pending',
+      status: 'Awaiting confirmation',
       payment_status: 'Pending',
       payment_method: 'Cash on delivery',
       type: 'Delivery',
@@ -298,7 +298,11 @@ describe('order ownership, payment method and cancelling', () => {
     const list = await server.app.inject({ method: 'GET', url: '/api/orders', headers: stranger.headers });
     expect(list.json().data).toEqual([]);
     const mine = await server.app.inject({ method: 'GET', url: `/api/orders/${order.id}`, headers: owner.headers });
-    expect(mine.json().data).toMatchObject({ status: 'Pending', payment_method: 'Cash on delivery', type: 'Pickup' });
+    expect(mine.json().data).toMatchObject({
+      status: 'Awaiting confirmation',
+      payment_method: 'Cash on delivery',
+      type: 'Pickup',
+    });
   });
 
   test('the payment method is recorded on the order; unknown methods are refused', async () => {

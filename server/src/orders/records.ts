@@ -7,12 +7,13 @@ import { paymentMethodName } from '../payments/methods';
 import { arrivalOf, refreshArrival } from './arrival';
 import { type Offer, paisaText } from './bill';
 import { servedChannel } from './channelNames';
+import { AWAITING_CONFIRMATION } from './closedStatuses';
 import { deliveryPerson } from './delivery';
 import type { OrderItemRow, OrderRow } from './types';
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
-export { CANCELLED, closedOrderRefusal, DELIVERED, paymentRefusal } from './closedStatuses';
+export { AWAITING_CONFIRMATION, CANCELLED, closedOrderRefusal, DELIVERED, paymentRefusal } from './closedStatuses';
 
 export function orderTypeName(type: number): string {
   return type === 1 ? 'Pickup' : 'Delivery';
@@ -57,6 +58,12 @@ function orderItemRecords(ctx: ServerContext, order: OrderRow): OrderItemData[] 
   });
 }
 
+/** When an unconfirmed order is cancelled if the customer leaves it: its last change plus the set minutes. */
+function confirmBy(ctx: ServerContext, order: OrderRow): string | null {
+  if (order.status !== AWAITING_CONFIRMATION) return null;
+  return new Date(Date.parse(order.updated_at) + ctx.settings.unconfirmedOrderMinutes * 60_000).toISOString();
+}
+
 export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
   const vendor = (findVendor(ctx, order.vendor_id)?.record ?? JSON.parse(order.vendor_snapshot)) as OrderData['vendor'];
   return {
@@ -87,6 +94,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
     delivery_person: deliveryPerson(ctx, order.id),
     paid_at: order.paid_at,
     created_at: order.created_at,
+    confirm_by: confirmBy(ctx, order),
     ...arrivalOf(ctx, order),
   };
 }

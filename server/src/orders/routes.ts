@@ -16,13 +16,15 @@ import { contractValidator } from '../contractValidator';
 import { accountCheck, customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
-import { hasOpenSession, voidOpenSessions } from '../payments/sessions';
+import { voidOpenSessions } from '../payments/sessions';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { channelAuthPlugin } from './channels';
+import { confirmOrder, expireUnconfirmedOrders, returnToBag } from './confirmation';
 import { riderLocation } from './delivery';
 import { readOrderInput } from './input';
 import {
+  AWAITING_CONFIRMATION,
   CANCELLED,
   closedOrderRefusal,
   findOrder,
@@ -41,6 +43,11 @@ const ORDER_NOT_FOUND = 'Order not found.';
 const METHOD_INVALID = { payment_method: ['The selected payment method is invalid.'] };
 
 const orders = new WeakMap<FastifyRequest, OrderRow>();
+/** How often unconfirmed orders are looked at: twice a minute, more often when they expire sooner. */
+const sweepMs = (minutes: number) => Math.min(30_000, Math.max(1000, (minutes * 60_000) / 4));
+
+/** Cash, or nothing chosen yet (which the payment choice treats as cash): "Place Order" sends one of them. */
+const isCash = (method: number) => method === 0 || method === 3;
 
 /**
  * After `customerCheck`: the customer's own order named by the path, or 404. It runs before the body is
@@ -65,6 +72,12 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   const listOrders = statement(db, 'SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC');
   const setMethod = statement(db, 'UPDATE orders SET payment_method = ?, updated_at = ? WHERE id = ?');
   const setStatus = statement(db, 'UPDATE orders SET status = ?, updated_at = ? WHERE id = ?');
+
+  // Unconfirmed orders are cancelled on time, and no route reads one that should have been.
+  api.addHook('onRequest', async () => expireUnconfirmedOrders(ctx));
+  const sweep = setInterval(() => expireUnconfirmedOrders(ctx), sweepMs(ctx.settings.unconfirmedOrderMinutes));
+  sweep.unref();
+  api.addHook('onClose', async () => clearInterval(sweep));
 
   api.get('/orders', { onRequest: accountCheck(ctx), schema: { response: { 200: OrderList } } }, async (request) => {
     const rows = listOrders.all(customerOf(request).id) as OrderRow[];
@@ -126,9 +139,14 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       const vendor = vendorTerms(ctx, order.vendor_id);
       const notTaken = vendor ? methodRefusal(vendor, method) : 'This vendor no longer takes orders.';
       if (notTaken) return sendValidation(reply, { payment_method: [notTaken] });
-      setMethod.run(method, new Date().toISOString(), order.id);
-      voidOpenSessions(ctx, order.id);
+      db.transaction(() => {
+        setMethod.run(method, new Date().toISOString(), order.id);
+        voidOpenSessions(ctx, order.id);
+        // "Place Order" with cash is the customer's confirmation; an online method confirms when it is paid.
+        if (isCash(method)) confirmOrder(ctx, order);
+      })();
       const updated = findOrder(ctx, order.user_id, order.id) as OrderRow;
+      if (updated.status !== order.status) publishOrderStatus(ctx, updated);
       return { message: 'Payment method updated successfully.', data: orderRecord(ctx, updated) };
     },
   );
@@ -139,15 +157,18 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
     async (request, reply) => {
       const order = orderOf(request);
       // Closed orders (cancelled, delivered) and orders under way alike are no longer pending.
-      if (closedOrderRefusal(order) !== null || order.status !== PENDING) {
+      const open = order.status === PENDING || order.status === AWAITING_CONFIRMATION;
+      if (closedOrderRefusal(order) !== null || !open) {
         return sendError(reply, 422, 'Only a pending order can be cancelled.');
       }
       if (order.payment_status === PAID) return sendError(reply, 422, 'A paid order cannot be cancelled.');
-      // The gateway could still come back paid; the customer can cancel once it has or the session has expired.
-      if (hasOpenSession(ctx, order.id)) {
-        return sendError(reply, 409, 'A payment for this order is in progress. Please try again once it has ended.');
-      }
-      setStatus.run(CANCELLED, new Date().toISOString(), order.id);
+      // An unpaid order can always be cancelled: a gateway that comes back paid afterwards is refused.
+      db.transaction(() => {
+        voidOpenSessions(ctx, order.id);
+        setStatus.run(CANCELLED, new Date().toISOString(), order.id);
+        // Never placed: what the checkout took from the bag goes back into it.
+        if (order.status === AWAITING_CONFIRMATION) returnToBag(ctx, order);
+      })();
       const updated = findOrder(ctx, order.user_id, order.id) as OrderRow;
       publishOrderStatus(ctx, updated);
       return { message: 'Order cancelled successfully.', data: orderRecord(ctx, updated) };

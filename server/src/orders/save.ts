@@ -6,7 +6,7 @@ import { statement } from '../db';
 import { voidOpenSessions } from '../payments/sessions';
 import { type Bill, type BillLine, computeBill, type DeliveryMode, toPaisa, type VendorCharges } from './bill';
 import type { OrderValues } from './input';
-import { findOrder, lineOffer, orderLines, PAID, PENDING } from './records';
+import { AWAITING_CONFIRMATION, findOrder, lineOffer, orderLines, PAID, PENDING } from './records';
 import type { OrderRow } from './types';
 import { methodRefusal, reachRefusal, type Refusal, timingRefusal, vendorTerms } from './vendorRules';
 
@@ -120,7 +120,8 @@ function placeFromBagNow(ctx: ServerContext, userId: number, input: OrderValues,
     const row = {
       user_id: userId,
       vendor_id: bag.cart.vendor_id,
-      status: PENDING,
+      // The vendor sees it once the customer confirms it on the payment choice.
+      status: AWAITING_CONFIRMATION,
       payment_status: PENDING,
       coupon_code: percent > 0 ? (bag.coupon?.code ?? null) : null,
       coupon_percent: percent,
@@ -157,7 +158,9 @@ function updateSaved(ctx: ServerContext, userId: number, input: OrderValues, to:
   const order = input.previousOrderId ? findOrder(ctx, userId, input.previousOrderId) : undefined;
   if (!order) return { status: 404, message: 'Order not found.' };
   if (order.payment_status === PAID) return { status: 422, message: 'Payment has already been made.' };
-  if (order.status !== PENDING) return { status: 422, message: 'This order can no longer be changed.' };
+  if (order.status !== PENDING && order.status !== AWAITING_CONFIRMATION) {
+    return { status: 422, message: 'This order can no longer be changed.' };
+  }
   const vendor = vendorRefusal(ctx, order.vendor_id, input, to);
   if (vendor) return refused(vendor);
   const address = to?.text ?? null;

@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 // Money columns hold whole paisa.
 export const orderSchema = `
   CREATE TABLE IF NOT EXISTS orders (
@@ -27,6 +29,7 @@ export const orderSchema = `
     delivery_charge INTEGER NOT NULL,
     total INTEGER NOT NULL,
     paid_at TEXT,
+    placed_at TEXT,
     created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL
   );
@@ -44,6 +47,15 @@ export const orderSchema = `
   );
   CREATE INDEX IF NOT EXISTS order_items_order ON order_items (order_id);
 `;
+
+/** Orders saved before the customer's confirmation existed were placed when they were saved. */
+export function migrateOrders(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'placed_at')) {
+    db.exec('ALTER TABLE orders ADD COLUMN placed_at TEXT');
+    db.exec('UPDATE orders SET placed_at = created_at');
+  }
+}
 
 // The rider of an order and the last position the rider's device reported.
 export const deliverySchema = `

@@ -25,6 +25,8 @@ export type OrderRow = {
   delivery_charge: number;
   total: number;
   paid_at: string | null;
+  /** When the customer confirmed it; null while it awaits their confirmation. */
+  placed_at: string | null;
   created_at: string;
   updated_at: string;
 };

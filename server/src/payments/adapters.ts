@@ -1,7 +1,7 @@
 import type { GatewayAdapter, GatewayAdapters, ServerContext, ServerSettings } from '../context';
 import { gatewayByMethod, gatewayTitles } from './methods';
 import { startPage } from './pages';
-import { openSession } from './sessions';
+import { sessionOf } from './sessions';
 import type { Gateway } from './types';
 
 export const gateways = Object.keys(gatewayTitles) as Gateway[];
@@ -21,7 +21,7 @@ function standInAdapter(gateway: Gateway): GatewayAdapter {
       return { page: startPage(gatewayTitles[gateway], standInAddress(ctx, gateway), fields) };
     },
     verifyReturn(ctx, request) {
-      return openSession(ctx, gateway, ((request.query ?? {}) as Record<string, unknown>).token);
+      return sessionOf(ctx, gateway, ((request.query ?? {}) as Record<string, unknown>).token);
     },
   };
 }

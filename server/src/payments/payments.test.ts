@@ -140,8 +140,9 @@ describe('gateway payments', () => {
     server.ctx.db
       .prepare("UPDATE payment_sessions SET expires_at = '2000-01-01T00:00:00.000Z' WHERE order_id = ?")
       .run(order.id);
+    // The gateway reports a payment after the session ended: refused (and kept for refund).
     const expired = await server.app.inject({ method: 'GET', url: `/api/payments/connectips/success?token=${token}` });
-    expect(expired.statusCode).toBe(404);
+    expect(expired.statusCode).toBe(409);
     expect((await orderOf(customer, order.id)).payment_status).toBe('Pending');
   });
 

@@ -13,6 +13,7 @@ import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { paisaText } from '../orders/bill';
+import { confirmOrder, expireUnconfirmedOrders } from '../orders/confirmation';
 import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
 import type { OrderRow } from '../orders/types';
 import { ALREADY_PAID } from '../orders/routes';
@@ -21,7 +22,7 @@ import { sendError } from '../validate';
 import { gateways } from './adapters';
 import { gatewayByMethod, gatewayTitles } from './methods';
 import { gatewayPage, messagePage } from './pages';
-import { closeSession, openSession, startSession } from './sessions';
+import { closeSession, isSessionOpen, openSession, recordForRefund, startSession } from './sessions';
 import type { Gateway, PaymentSession } from './types';
 
 /**
@@ -34,6 +35,9 @@ export function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): st
 }
 
 const UNKNOWN_SESSION = 'This payment session is not valid or has already been used.';
+const ENDED_SESSION_PAID =
+  'This payment session had ended (the order was cancelled or changed, or the time ran out); ' +
+  'the payment was not recorded and will be refunded.';
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
@@ -48,6 +52,8 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
   api.setValidatorCompiler(contractValidator);
   const findOrderById = orderReader(ctx);
   const customersOrder = statement(ctx.db, 'SELECT * FROM orders WHERE user_id = ? AND (order_id = ? OR id = ?)');
+  // An order left unconfirmed too long is cancelled before a page or a return is looked at.
+  api.addHook('onRequest', async () => expireUnconfirmedOrders(ctx));
   const markPaid = statement(
     ctx.db,
     'UPDATE orders SET payment_status = ?, payment_method = ?, paid_at = ?, updated_at = ? WHERE id = ?',
@@ -61,7 +67,15 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
 
   function settle(session: PaymentSession, outcome: 'success' | 'failure', reply: FastifyReply) {
     const title = gatewayTitles[session.gateway];
-    if (!closeSession(ctx, session, outcome)) return sendPage(reply, 404, messagePage(title, UNKNOWN_SESSION));
+    // Money taken on a session that had ended (voided or expired, not one a return already closed).
+    const endedUnused = session.outcome === null || session.outcome === 'void';
+    if (!isSessionOpen(session) && outcome === 'success' && endedUnused) {
+      recordForRefund(ctx, session);
+      return sendPage(reply, 409, messagePage(title, ENDED_SESSION_PAID));
+    }
+    if (!isSessionOpen(session) || !closeSession(ctx, session, outcome)) {
+      return sendPage(reply, 404, messagePage(title, UNKNOWN_SESSION));
+    }
     const order = findOrderById(session.order_id);
     if (outcome === 'failure') {
       return sendPage(reply, 200, messagePage(title, 'The payment was not completed. The order is still unpaid.'));
@@ -78,7 +92,11 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     }
     const method = Number(Object.entries(gatewayByMethod).find(([, g]) => g === session.gateway)?.[0]);
     const now = new Date().toISOString();
-    markPaid.run(PAID, method, now, now, order.id);
+    ctx.db.transaction(() => {
+      markPaid.run(PAID, method, now, now, order.id);
+      // Paid on the payment choice: the customer's confirmation.
+      confirmOrder(ctx, order);
+    })();
     publishOrderStatus(ctx, findOrderById(order.id));
     return sendPage(reply, 200, messagePage(title, 'Payment for the order has been done successfully.'));
   }

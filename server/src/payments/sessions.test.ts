@@ -39,6 +39,16 @@ async function openGateway(customer: Customer, order: Order) {
 }
 
 const visit = (url: string) => server.app.inject({ method: 'GET', url });
+const REFUSED_FOR_REFUND = 'the payment was not recorded and will be refunded.';
+
+/** A gateway's success for a session that had ended: refused, and the money kept for refund. */
+async function expectRefusedForRefund(url: string, orderId: number): Promise<void> {
+  const paid = await visit(url);
+  expect(paid.statusCode).toBe(409);
+  expect(paid.body).toContain(REFUSED_FOR_REFUND);
+  const outcomes = server.ctx.db.prepare('SELECT outcome FROM payment_sessions WHERE order_id = ?').all(orderId);
+  expect(outcomes).toContainEqual({ outcome: 'refund' });
+}
 const orderOf = async (customer: Customer, order: Order): Promise<Order> =>
   (await send(customer, 'GET', `orders/${order.id}`)).json().data;
 
@@ -57,9 +67,7 @@ describe('a gateway session settles only the amount it was opened for', () => {
     });
     expect(resent.json().data.total).toBe('558.00');
 
-    const paid = await visit(old.success);
-    expect(paid.statusCode).toBe(404);
-    expect(paid.body).toContain('This payment session is not valid or has already been used.');
+    await expectRefusedForRefund(old.success, order.id);
     expect(await orderOf(customer, order)).toMatchObject({ payment_status: 'Pending', total: '558.00' });
 
     // The customer's road goes on: a new session for the new total pays it.
@@ -83,7 +91,7 @@ describe('a gateway session settles only the amount it was opened for', () => {
     const order = await esewaOrder(customer);
     const gateway = await openGateway(customer, order);
     await send(customer, 'PATCH', `orders/${order.id}`, { payment_method: '3' });
-    expect((await visit(gateway.success)).statusCode).toBe(404);
+    await expectRefusedForRefund(gateway.success, order.id);
     expect((await orderOf(customer, order)).payment_status).toBe('Pending');
   });
 
@@ -92,32 +100,45 @@ describe('a gateway session settles only the amount it was opened for', () => {
     const order = await esewaOrder(customer);
     const first = await openGateway(customer, order);
     const second = await openGateway(customer, order);
-    expect((await visit(first.success)).statusCode).toBe(404);
+    await expectRefusedForRefund(first.success, order.id);
     expect((await visit(second.success)).statusCode).toBe(200);
+    // A return already settled is not a payment to refund.
+    expect((await visit(second.success)).statusCode).toBe(404);
     const open = server.ctx.db
       .prepare('SELECT COUNT(*) AS n FROM payment_sessions WHERE order_id = ? AND used_at IS NULL')
       .get(order.id);
     expect(open).toEqual({ n: 0 });
   });
 
-  test('an order cannot be cancelled while its payment is under way; after it ended or expired it can', async () => {
+  test('an unpaid order can be cancelled while its payment is under way; the gateway coming back paid is refused', async () => {
     const customer = addCustomer(server.ctx);
-    const cancel = (order: Order) => send(customer, 'PATCH', `orders/${order.id}/cancel`);
-    const failed = await esewaOrder(customer);
-    const gateway = await openGateway(customer, failed);
-    const refused = await cancel(failed);
-    expect(refused.statusCode).toBe(409);
-    expect(refused.json()).toEqual({
-      message: 'A payment for this order is in progress. Please try again once it has ended.',
-    });
-    await visit(gateway.failure);
-    expect((await cancel(failed)).statusCode).toBe(200);
+    const order = await esewaOrder(customer);
+    const gateway = await openGateway(customer, order);
+    const cancelled = await send(customer, 'PATCH', `orders/${order.id}/cancel`);
+    expect(cancelled.statusCode).toBe(200);
+    expect(cancelled.json().data.status).toBe('Cancelled');
+    await expectRefusedForRefund(gateway.success, order.id);
+    expect(await orderOf(customer, order)).toMatchObject({ status: 'Cancelled', payment_status: 'Pending' });
+    // The gateway's own page for that session is gone too.
+    const token = new URL(gateway.success, 'http://x').searchParams.get('token');
+    const page = await visit(`/gateway/esewa?order=${order.order_id}&token=${token}`);
+    expect(page.statusCode).toBe(404);
+  });
 
-    const abandoned = await esewaOrder(customer);
-    await openGateway(customer, abandoned);
-    server.ctx.db
-      .prepare("UPDATE payment_sessions SET expires_at = '2000-01-01T00:00:00.000Z' WHERE order_id = ?")
-      .run(abandoned.id);
-    expect((await cancel(abandoned)).statusCode).toBe(200);
+  test('a session ends after 15 minutes (the default); a payment reported after that is refused', async () => {
+    {
+      const customer = addCustomer(server.ctx);
+      const order = await esewaOrder(customer);
+      const gateway = await openGateway(customer, order);
+      const session = server.ctx.db
+        .prepare('SELECT created_at, expires_at FROM payment_sessions WHERE order_id = ? AND used_at IS NULL')
+        .get(order.id) as { created_at: string; expires_at: string };
+      expect(Date.parse(session.expires_at) - Date.parse(session.created_at)).toBe(15 * 60_000);
+      server.ctx.db
+        .prepare("UPDATE payment_sessions SET expires_at = '2000-01-01T00:00:00.000Z' WHERE order_id = ?")
+        .run(order.id);
+      await expectRefusedForRefund(gateway.success, order.id);
+      expect((await orderOf(customer, order)).payment_status).toBe('Pending');
+    }
   });
 });

@@ -6,8 +6,6 @@ import { statement } from '../db';
 import type { OrderRow } from '../orders/types';
 import type { Gateway, PaymentSession } from './types';
 
-const SESSION_MINUTES = 30;
-
 /** Ends the order's open sessions unused: after a change to the order, their amount no longer holds. */
 export function voidOpenSessions(ctx: ServerContext, orderId: number): void {
   statement(
@@ -31,7 +29,7 @@ export function hasOpenSession(ctx: ServerContext, orderId: number): boolean {
 export function startSession(ctx: ServerContext, order: OrderRow, gateway: Gateway): string {
   const reference = randomBytes(24).toString('hex');
   const now = new Date();
-  const expires = new Date(now.getTime() + SESSION_MINUTES * 60_000);
+  const expires = new Date(now.getTime() + ctx.settings.paymentSessionMinutes * 60_000);
   voidOpenSessions(ctx, order.id);
   statement(
     ctx.db,
@@ -41,15 +39,34 @@ export function startSession(ctx: ServerContext, order: OrderRow, gateway: Gatew
   return reference;
 }
 
-/** The open (unused, unexpired) session of this gateway that the reference belongs to. */
-export function openSession(ctx: ServerContext, gateway: string, reference: unknown): PaymentSession | null {
+/** The session of this gateway that the reference belongs to, open or not. */
+export function sessionOf(ctx: ServerContext, gateway: string, reference: unknown): PaymentSession | null {
   if (typeof reference !== 'string' || !/^[0-9a-f]{48}$/.test(reference)) return null;
   const session = statement(ctx.db, 'SELECT * FROM payment_sessions WHERE reference_hash = ? AND gateway = ?').get(
     tokenDigest(reference),
     gateway,
   ) as PaymentSession | undefined;
-  if (!session || session.used_at || session.expires_at <= new Date().toISOString()) return null;
-  return session;
+  return session ?? null;
+}
+
+export const isSessionOpen = (session: PaymentSession): boolean =>
+  !session.used_at && session.expires_at > new Date().toISOString();
+
+/** The open (unused, unexpired) session of this gateway that the reference belongs to. */
+export function openSession(ctx: ServerContext, gateway: string, reference: unknown): PaymentSession | null {
+  const session = sessionOf(ctx, gateway, reference);
+  return session && isSessionOpen(session) ? session : null;
+}
+
+/**
+ * A gateway that reports a payment for a session that had ended (voided by a cancel or a change, or expired):
+ * the money was taken for nothing the order still stands for, so it is kept for refund.
+ */
+export function recordForRefund(ctx: ServerContext, session: PaymentSession): void {
+  statement(ctx.db, "UPDATE payment_sessions SET used_at = COALESCE(used_at, ?), outcome = 'refund' WHERE id = ?").run(
+    new Date().toISOString(),
+    session.id,
+  );
 }
 
 /** Closes the session with its outcome; false when another request closed it first. */

@@ -5,6 +5,8 @@ export type PaymentSession = {
   order_id: number;
   gateway: Gateway;
   amount: number;
+  /** 'success' or 'failure' once the gateway came back; 'void' when a change to the order ended it unused; 'refund' when a gateway reported a payment for it after it had ended. */
+  outcome: string | null;
   expires_at: string;
   used_at: string | null;
 };

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpTestServer } from '@/api/testing/suite';
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
 import { forgetArrivalsForTests } from '@/components/ArrivalWindow/liveArrivals';
@@ -21,6 +22,8 @@ jest.mock('@/navigation/navigationRef', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: jest.fn() },
 }));
+
+const server = setUpTestServer();
 
 // Local times, so the texts read the same in any time zone.
 const at = (hours: number, minutes: number) => new Date(2026, 11, 24, hours, minutes).toISOString();
@@ -97,6 +100,22 @@ describe('OrderWatch', () => {
     expect(navigate).toHaveBeenCalledWith('Orders', { screen: 'OrderDetail', params: { orderId: 7 }, initial: false });
   });
 
+  test('an order not placed yet: placing it tells nothing; cancelled for being left, the bags are read again', async () => {
+    server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 5, vendor: { id: 27 }, cart_items: [] }] } });
+    const { store } = watch([
+      anOrder({ id: 7, status: 'Awaiting confirmation' }),
+      anOrder({ id: 8, status: 'Awaiting confirmation' }),
+    ]);
+    statusEvent(7, 'Pending');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(server.requestsTo('GET /api/carts')).toEqual([]);
+
+    statusEvent(8, 'Cancelled');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().auth.cartDetails).toHaveLength(1));
+    expect(server.requestsTo('GET /api/carts')[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
   test('only a change of status is told: not the same status again, nor one a fetched list already knows', () => {
     const { store } = watch([anOrder()]);
     statusEvent(7, 'Pending');
@@ -153,7 +172,7 @@ describe('ArrivalWindow', () => {
     ],
   ])('the confirmation shows when %s comes, once the list holds it', (_case, order, text) => {
     const store = createAppStore();
-    store.dispatch(actions.storeOrderId('PLT000009'));
+    store.dispatch(actions.savebackOrderId(order.id));
     const route = { key: 'c', name: 'CheckoutNext', params: { OrderType: order.type === 'Delivery' ? 0 : 1 } };
     renderWithStore(<CheckoutNextScreen navigation={{} as never} route={route as never} />, { store });
     expect(screen.queryByTestId(`arrival-${order.id}`)).toBeNull();

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { listCart } from '@/api/bag';
 import type { Order } from '@/api/types';
 import { noteArrival } from '@/components/ArrivalWindow';
 import { useLiveArrival } from '@/components/ArrivalWindow/liveArrivals';
 import { arrivalOf, laterArrival } from '@/lib/arrival';
-import { followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
+import { awaitsConfirmation, followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
 import { subscribeToChannel } from '@/platform/realtime';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { tellOrderMoved } from './tellOrderMoved';
 
 const statusOf = (payload: unknown): string | null => {
@@ -16,6 +17,7 @@ const statusOf = (payload: unknown): string | null => {
 
 /** Follows one open order's channels: its estimates for every view, its status changes for the notices. */
 function WatchedOrder({ order, token }: { order: Order; token: string }) {
+  const dispatch = useAppDispatch();
   const latest = useRef({ order, token });
   const lastStatus = useRef(order.status);
   const live = useLiveArrival(order.id);
@@ -41,7 +43,11 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
         noteArrival(id, estimate);
         const status = statusOf(payload);
         if (!status || status === lastStatus.current) return;
+        const unconfirmed = awaitsConfirmation(lastStatus.current);
         lastStatus.current = status;
+        // Placed by the customer just now: nothing to tell. Left unconfirmed and cancelled: its lines are back.
+        if (unconfirmed && status === 'Pending') return;
+        if (unconfirmed) void dispatch(listCart(latest.current.token));
         tellOrderMoved(latest.current.order, status, laterArrival(liveRef.current, estimate));
       },
       options,
@@ -58,7 +64,7 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
       leaveStatus();
       leaveRider();
     };
-  }, [id, delivery]);
+  }, [id, delivery, dispatch]);
   return null;
 }
 

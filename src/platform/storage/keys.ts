@@ -1,7 +1,14 @@
 /** Every key the app keeps in persistent storage; all values are texts. */
-export type StorageKey = 'token' | 'auth_data' | 'location' | 'changeLocation' | 'fcmToken';
+export type StorageKey = 'token' | 'auth_data' | 'location' | 'changeLocation' | 'fcmToken' | 'recentSearches';
 
-export const STORAGE_KEYS: StorageKey[] = ['token', 'auth_data', 'location', 'changeLocation', 'fcmToken'];
+export const STORAGE_KEYS: StorageKey[] = [
+  'token',
+  'auth_data',
+  'location',
+  'changeLocation',
+  'fcmToken',
+  'recentSearches',
+];
 
 export type Storage = {
   getItem(key: StorageKey): Promise<string | null>;

@@ -4,9 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { trackFetchesInEachTest } from '@/api/testing/fetches';
+import { setUpTestServer } from '@/api/testing/suite';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
+import { anOrder } from '@/screens/orders/__tests__/orderFixtures';
+import { storeListOrders } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import CheckoutNextScreen from './CheckoutNextScreen';
+
+const server = setUpTestServer();
+trackFetchesInEachTest();
 
 const VENDOR = { id: 36, name: 'Grovana Baneshwor', full_address: 'New Baneshwor, Kathmandu' };
 
@@ -87,5 +95,37 @@ describe('CheckoutNextScreen', () => {
     expect(tabs.routes[tabs.index].name).toBe('Orders');
     expect(stackRoutes('Bag')).toEqual(['CartList']);
     expect(stackRoutes('Orders')).toEqual(['ListOrders']);
+  });
+
+  test('it shows the order placed as the backend holds it now: number, lines, total and ready time', async () => {
+    await storage.setItem('token', 'stored-token');
+    const listed = anOrder({ status: 'Awaiting confirmation', type: 'Pickup' });
+    const placed = {
+      ...listed,
+      status: 'Pending',
+      order_items: [
+        { id: 1, name: 'Chicken Momo', quantity: 3 },
+        { id: 2, name: 'Masala Tea', quantity: 1 },
+      ],
+      total: '760.00',
+      ready_at: new Date(2026, 11, 24, 19, 0).toISOString(),
+      estimated_at: new Date(2026, 11, 24, 18, 30).toISOString(),
+    };
+    server.answer('GET /api/orders/7', { status: 200, body: { data: placed } });
+    const { store } = renderWithStore(
+      <CheckoutNextScreen
+        navigation={{} as never}
+        route={{ key: 'c', name: 'CheckoutNext', params: { OrderType: 1, orderId: 7 } } as never}
+      />,
+    );
+    act(() => {
+      store.dispatch(storeListOrders([listed]));
+    });
+    expect(await screen.findByText('1 × Masala Tea')).toBeTruthy();
+    expect(screen.getByText('Order PLT000007')).toBeTruthy();
+    expect(screen.getByText('3 × Chicken Momo')).toBeTruthy();
+    expect(screen.getByTestId('placed-order-total').props.children).toBe('Rs. 760.00');
+    expect(screen.getByTestId('arrival-7').props.children).toBe('Ready by 7:00 PM');
+    expect(server.requestsTo('GET /api/orders/7')[0].headers.authorization).toBe('Bearer stored-token');
   });
 });

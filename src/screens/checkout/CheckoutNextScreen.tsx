@@ -1,9 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkBanner } from '@/components/NetworkBanner';
-import { ConfirmedArrival } from './ConfirmedArrival';
 import type { AppScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
+import { PlacedOrderSummary } from './PlacedOrderSummary';
 
 const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
 const PICKUP_THANKS =
@@ -12,7 +13,8 @@ const PICKUP_THANKS =
 
 /** The last screen of an order: what happens next, and the way to the orders list. */
 export default function CheckoutNextScreen({ navigation, route }: AppScreenProps<'CheckoutNext'>) {
-  const { OrderType, restaurantDetail } = route.params;
+  const { OrderType, restaurantDetail, orderId } = route.params;
+  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
 
   const openOrderList = () => {
     navigation.popToTop();
@@ -31,7 +33,7 @@ export default function CheckoutNextScreen({ navigation, route }: AppScreenProps
             <Text style={[styles.vendor, styles.address]}>{restaurantDetail?.full_address}</Text>
           </View>
         ) : null}
-        <ConfirmedArrival />
+        <PlacedOrderSummary orderId={orderId ?? backOrderId} />
         <Pressable style={styles.button} onPress={openOrderList} accessibilityRole="button">
           <Text style={styles.buttonLabel}>Order List</Text>
         </Pressable>

@@ -11,6 +11,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { AwaitingConfirmation } from './AwaitingConfirmation';
 import { openOrderDetail } from './openOrder';
 import { OrderAgainButton } from './OrderAgainButton';
 import { OrderIconButton } from './OrderIconButton';
@@ -68,6 +69,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
         </View>
       </View>
       <OrderStatusRow order={order} live={live} onDetail={() => openOrderDetail(navigation, order, live)} />
+      <AwaitingConfirmation order={order} status={live.status} navigation={navigation} />
       <OrderAgainButton
         order={order}
         status={live.status}

@@ -1,10 +1,11 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useOrderBill } from '@/components/useOrderBill';
-import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
+import { isCashMethod, methodsTaken, methodTaken, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
@@ -25,7 +26,10 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   // Until the customer picks a method the preselection follows what it depends on (the settings may arrive
   // late); once they have picked, a late answer no longer replaces their choice.
   const [pickedId, setPickedId] = useState<string | null>(null);
-  const selectedId = onlyFonePay ? '4' : (pickedId ?? preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
+  const preselected = methodTaken(preselectedMethod({ prepaidMinimum, orderTotal, orderType }), vendor);
+  const selectedId = onlyFonePay ? '4' : (pickedId ?? preselected);
+  // Only the methods the vendor takes are offered: the backend refuses the others.
+  const offered = methodsTaken(list, vendor);
 
   // The confirmation and the payment failure read the order's vendor from here (pick-up shows where to collect).
   useEffect(() => {
@@ -33,6 +37,8 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   }, [dispatch, vendor]);
 
   const cash = isCashMethod(selectedId);
+  // The order is placed only here; until then the checkout beneath keeps the address, time and note chosen.
+  const fromCheckout = useNavigationState((state) => state.routes[state.index - 1]?.name === 'Checkout');
 
   const onPress = () => {
     if (cash) void settleAsCash(selectedId, vendor);
@@ -47,7 +53,9 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         <Text style={styles.title}> Choose Payment Method</Text>
       </View>
       <View style={styles.card}>
-        {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setPickedId} rowSelects />}
+        {onlyFonePay ? null : (
+          <MethodRows methods={offered} selectedId={selectedId} onSelect={setPickedId} rowSelects />
+        )}
       </View>
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton
@@ -56,6 +64,17 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         style={styles.button}
         testID="payment-submit"
       />
+      {fromCheckout ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Change the address, time or instructions before placing the order"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="payment-back-to-checkout"
+        >
+          <Text style={styles.backLabel}>Back to Checkout</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
@@ -84,4 +103,6 @@ const styles = StyleSheet.create({
   },
   bill: { marginTop: spacings.md },
   button: { marginHorizontal: spacings.md, marginTop: spacings.md, borderRadius: 10 },
+  back: { alignSelf: 'center', marginTop: spacings.sm, padding: spacings.xs },
+  backLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.accentText, textDecorationLine: 'underline' },
 });

@@ -24,7 +24,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
   // The dialog stays while the method is recorded, and after a failure, whose message shows above it.
   const payCash = (methodId: string) => void settleAsCash(methodId, undefined, () => setDialogShown(false));
 
-  // Neither cash nor another try: the order's detail, where "Pay Now" stays. The bag tab's checkout is over.
+  // Neither cash nor another try: the order's detail, where "Continue" leads back here and "Cancel" ends it.
   const closeToOrder = () => {
     const detail = { orderId: backOrderId };
     if (navigation.getState().routeNames.includes('OrderDetail')) {

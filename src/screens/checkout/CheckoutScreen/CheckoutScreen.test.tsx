@@ -388,7 +388,11 @@ describe('CheckoutScreen', () => {
     [
       PAYMENT_DONE,
       () =>
-        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', { OrderType: 1, restaurantDetail: VENDOR }),
+        expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', {
+          OrderType: 1,
+          restaurantDetail: VENDOR,
+          orderId: '',
+        }),
     ],
     ['The cart id field is required.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],
     ['Address deleted successfully.', () => expect(navigation.popToTop).not.toHaveBeenCalled()],

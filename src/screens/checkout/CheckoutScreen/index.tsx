@@ -19,7 +19,7 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { useOrderBill } from '@/components/useOrderBill';
 import { chooseDeliveryDate, deliveryDates, deliverySlots, isTimeFixed, weekdayOfValue } from '@/lib/deliverySlots';
-import { takesOnlyFonePay } from '@/lib/paymentChoice';
+import { methodTaken, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { askForPushAfterAction } from '@/platform/push/ask';
 import { storage } from '@/platform/storage';
@@ -122,7 +122,8 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
       date,
       time,
       note,
-      paymentMethod: fonePayOnly ? '4' : '0',
+      // Nothing chosen yet ("0", settled as cash) where the vendor takes cash, else a method it takes.
+      paymentMethod: methodTaken('0', restaurantDetail),
       backOrderId,
     };
     const found = checkoutErrors(choices);
@@ -141,7 +142,9 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
 
   // Only a finished payment moves on; "OK" on anything else keeps the screen and the customer's choices.
   const afterResult = (_type: string, message: string) => {
-    if (message === PAYMENT_DONE) navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail });
+    if (message === PAYMENT_DONE) {
+      navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail, orderId: backOrderId });
+    }
   };
 
   return (

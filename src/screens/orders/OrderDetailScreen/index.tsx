@@ -1,11 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { removespecificOrder } from '@/api/orders';
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import {
+  awaitsConfirmation,
   deliveryTimeLine,
   offersCancel,
   offersMapView,
@@ -15,14 +15,12 @@ import {
   type LiveStatus,
 } from '@/lib/orderStatus';
 import type { AppScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
-import { savebackOrderId } from '@/store/actions';
-import { useAppDispatch } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
-import { storedToken } from '@/platform/storage/storedToken';
+import { AwaitingConfirmation } from '@/screens/orders/AwaitingConfirmation';
 import { OrderAgainButton } from '@/screens/orders/OrderAgainButton';
 import { OrderButton } from '@/screens/orders/OrderButton';
 import { OrderIconButton } from '@/screens/orders/OrderIconButton';
+import { useOrderChoices } from '@/screens/orders/orderChoices';
 import { useLiveOrderStatus } from '@/screens/orders/useLiveOrderStatus';
 import { DeliveryPerson } from './DeliveryPerson';
 import { detailStyles } from './detailStyles';
@@ -31,29 +29,14 @@ import { StatusCards } from './StatusCards';
 import { useShownOrder } from './useShownOrder';
 import { sectionHeading } from '@/components/sectionHeading';
 
-export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
+export { CANCEL_QUESTION } from '@/screens/orders/orderChoices';
 
 type Navigation = AppScreenProps<'OrderDetail'>['navigation'];
 
 function OrderActions({ order, live, navigation }: { order: Order; live: LiveStatus; navigation: Navigation }) {
-  const dispatch = useAppDispatch();
-  const payNow = () => {
-    dispatch(savebackOrderId(order.id));
-    navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
-  };
-  const cancel = () =>
-    showAlert(
-      'Confirm',
-      CANCEL_QUESTION,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'OK',
-          onPress: () => void storedToken().then((token) => dispatch(removespecificOrder(order.id, token))),
-        },
-      ],
-      { cancelable: false },
-    );
+  const { choosePayment, cancel } = useOrderChoices(order, navigation);
+  // An order not placed yet offers "Continue" and "Cancel" with what they mean (below).
+  const unconfirmed = awaitsConfirmation(live.status);
   return (
     <View style={styles.actions}>
       <OrderButton label="View Order" onPress={() => navigation.navigate('OrderItems', { itemData: order })} />
@@ -64,8 +47,8 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
           onPress={() => navigation.navigate('RatingScreen', { orderId: order.id })}
         />
       ) : null}
-      {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={payNow} /> : null}
-      {offersCancel(live, order.payment_method) ? <OrderButton label="Cancel" kind="danger" onPress={cancel} /> : null}
+      {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={choosePayment} /> : null}
+      {offersCancel(live) && !unconfirmed ? <OrderButton label="Cancel" kind="danger" onPress={cancel} /> : null}
       <OrderAgainButton order={order} status={live.status} navigation={navigation} testID="order-again" />
     </View>
   );
@@ -123,6 +106,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
           {order?.vendor?.name ?? params.itemDetail?.vendor?.name ?? ''}
         </Text>
         <OrderSummary order={order} navigation={navigation} />
+        {order ? <AwaitingConfirmation order={order} status={live.status} navigation={navigation} /> : null}
         {order ? <OrderActions order={order} live={live} navigation={navigation} /> : null}
         {order ? <OrderHelp order={order} /> : null}
       </View>

@@ -132,7 +132,8 @@ describe('the order detail actions', () => {
   test('"Pay Now" remembers the order for the payment and opens the choice with its vendor', async () => {
     const order = anOrder({ payment_method: 'eSewa' });
     const { store } = renderDetail(opened(order), [order]);
-    expect(button('Cancel')).toBeNull();
+    // Unpaid, whatever its method: the customer can still cancel it.
+    expect(button('Cancel')).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     await screen.findByTestId('at-ChoosePayment');
     expect(store.getState().auth.backOrderId).toBe(7);
@@ -156,6 +157,21 @@ describe('the order detail actions', () => {
     expect(server.requestsTo('PATCH /api/orders/7/cancel')[0].headers.authorization).toBe('Bearer stored-token');
     // The cards change only when the channel says so.
     expect(litCard()).toBe('Order Being Verified, current status');
+  });
+
+  test('an order not placed yet says so and offers "Continue" to the payment choice and "Cancel"', async () => {
+    const order = anOrder({ status: 'Awaiting confirmation', payment_method: 'eSewa' });
+    const { store } = renderDetail(opened(order), [order]);
+    expect(screen.getByText(/^Not placed yet: choose how to pay and place it/)).toBeTruthy();
+    expect(button('Pay Now')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Cancel/ })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: `Continue order ${order.order_id}` }));
+    await screen.findByTestId('at-ChoosePayment');
+    expect(store.getState().auth.backOrderId).toBe(7);
+    expect(store.getState().auth.resposeorderdata).toEqual(order);
+    // Placed meanwhile (elsewhere, or the gateway came back paid): the choices go.
+    emit('order_7', 'orderstatusnotification', { order_status_label: 'Pending', order_payment_status: 'Paid' });
+    expect(screen.queryByText(/^Not placed yet/)).toBeNull();
   });
 
   test('"Cancel" goes once the order is paid, though its record still names cash', () => {

@@ -96,7 +96,11 @@ describe('payment choice', () => {
       submit();
       expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '3');
       const shown = await screen.findByTestId('at-CheckoutNext');
-      expect(JSON.parse(shown.props.children)).toEqual({ OrderType: type, restaurantDetail: restaurantData });
+      expect(JSON.parse(shown.props.children)).toEqual({
+        OrderType: type,
+        restaurantDetail: restaurantData,
+        orderId: 41,
+      });
       expect(store.getState().payment.restaurantDetail).toEqual(restaurantData);
     },
   );
@@ -177,7 +181,10 @@ describe('payment failure', () => {
     await open();
     fireEvent.press(screen.getByText('Continue with cash on delivery'));
     expect(recordCashPayment).toHaveBeenCalledWith('tok', 41, '0');
-    expect(JSON.parse((await screen.findByTestId('at-CheckoutNext')).props.children)).toEqual({ OrderType: 0 });
+    expect(JSON.parse((await screen.findByTestId('at-CheckoutNext')).props.children)).toEqual({
+      OrderType: 0,
+      orderId: 41,
+    });
   });
 
   test('a cash choice the backend refuses keeps the failure dialog', async () => {

@@ -43,6 +43,7 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
     navigation.navigate('CheckoutNext', {
       OrderType: orderTypeOf(order, orderType),
       restaurantDetail: vendor ?? restaurantDetail,
+      orderId: backOrderId,
     });
   };
 

@@ -71,7 +71,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
 
 const FoodItemCard = memo(FoodItemCardView);
 
-/** Food items found across restaurants, nearest restaurant first, each with its own "Add". */
+/** Food items found across restaurants, best matches first and nearest first among them, each with its own "Add". */
 export function FoodItemResults() {
   const stored = useAppSelector((state) => state.search.dataItemSearch);
   const location = useAppSelector((state) => state.auth.location);
@@ -82,7 +82,13 @@ export function FoodItemResults() {
       latitude: item.vendor?.latitude,
       longitude: item.vendor?.longitude,
     }));
-    return nearestFirst(placed, location);
+    // Better matches first (an answer without ranks counts all as one); nearest first among equal ones.
+    const byRank = new Map<number, Placed[]>();
+    for (const item of nearestFirst(placed, location)) {
+      const rank = item.match_rank ?? 0;
+      byRank.set(rank, [...(byRank.get(rank) ?? []), item]);
+    }
+    return [...byRank.keys()].sort((a, b) => a - b).flatMap((rank) => byRank.get(rank) ?? []);
   }, [stored, location]);
   const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
 

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -143,6 +144,29 @@ describe('home search box', () => {
     expect(store.getState().ui.isLoading).toBe(true);
   });
 
+  test('better matches come first, nearest first among equal ones', async () => {
+    server.answer('/api/search/menu/items', {
+      status: 200,
+      body: {
+        data: [
+          item(1, 'Margherita', near, { match_rank: 2 }),
+          item(2, 'Pizza Far', far, { match_rank: 1 }),
+          item(3, 'Pizza Near', near, { match_rank: 1 }),
+          item(4, 'Garlic Bread', near, { match_rank: 3 }),
+        ],
+      },
+    });
+    renderHome();
+    type('pizza');
+    await act(() => waitFor(() => screen.queryByText('Margherita') !== null));
+    expect(screen.getAllByTestId('food-name').map((node) => node.props.children)).toEqual([
+      'Pizza Near',
+      'Pizza Far',
+      'Margherita',
+      'Garlic Bread',
+    ]);
+  });
+
   test.each([
     ['a body without results', { data: null }],
     ['no body at all', undefined],
@@ -171,5 +195,77 @@ describe('home search box', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search for food items instead' }));
     expect(screen.getByTestId('home-search').props.value).toBe('momo');
     expect(screen.getByText('Chicken Momo')).toBeTruthy();
+  });
+});
+
+describe('recent searches', () => {
+  const field = () => screen.getByTestId('home-search');
+  const searchFor = (text: string) => {
+    fireEvent(field(), 'focus');
+    type(text);
+    fireEvent(field(), 'submitEditing');
+    type('');
+    fireEvent(field(), 'blur');
+  };
+  const shown = () => screen.queryAllByTestId('recent-search').map((entry) => entry.props.accessibilityLabel);
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('recentSearches')) ?? '[]');
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server.answer('/api/search/menu/items', { status: 200, body: { data: [] } });
+  });
+
+  test('the last eight show, newest first and once each, while the field has the focus', async () => {
+    renderHome();
+    for (const text of ['momo', 'pizza', 'dal', 'Momo', 'thali', 'naan', 'soup', 'tea', 'rolls']) searchFor(text);
+    await settle(300);
+    expect(shown()).toEqual([]);
+    fireEvent(field(), 'focus');
+    expect(shown()).toEqual(
+      ['rolls', 'tea', 'soup', 'naan', 'thali', 'Momo', 'dal', 'pizza'].map((text) => `Search food items for ${text}`),
+    );
+    expect((await stored()).map((entry: { text: string }) => entry.text)).toEqual([
+      'rolls',
+      'tea',
+      'soup',
+      'naan',
+      'thali',
+      'Momo',
+      'dal',
+      'pizza',
+    ]);
+  });
+
+  test('are read back from the device; a press searches again in its mode; "Clear" forgets them', async () => {
+    await AsyncStorage.setItem(
+      'recentSearches',
+      JSON.stringify([
+        { text: 'Pizza Hub', mode: 1 },
+        { text: 'piz', mode: 0 },
+      ]),
+    );
+    renderHome();
+    await settle();
+    fireEvent(field(), 'focus');
+    expect(shown()).toEqual(['Search restaurants for Pizza Hub', 'Search food items for piz']);
+    fireEvent.press(screen.getByLabelText('Search restaurants for Pizza Hub'));
+    await act(() => waitFor(() => screen.queryByText('Found Pizza Hub') !== null));
+    expect(field().props.value).toBe('Pizza Hub');
+    expect(field().props.placeholder).toBe('Search for restaurants');
+    type('');
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear recent searches' }));
+    expect(shown()).toEqual([]);
+    await settle();
+    expect(await AsyncStorage.getItem('recentSearches')).toBeNull();
+  });
+
+  test('two characters are not kept, and an unreadable stored list shows none', async () => {
+    await AsyncStorage.setItem('recentSearches', '{not a list');
+    renderHome();
+    searchFor('mo');
+    await settle(300);
+    fireEvent(field(), 'focus');
+    expect(shown()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { searchItem, SearchVendors } from '@/api/catalogue';
@@ -7,10 +7,14 @@ import { SearchField } from '@/components/SearchField';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
+import { RecentSearches } from './RecentSearches';
+import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
 
 export type SearchMode = 0 | 1;
 export const FOOD: SearchMode = 0;
 const MIN_LENGTH = 3;
+// A press on a recent search blurs the field first; the list waits this long so that the press lands.
+const BLUR_GRACE_MS = 250;
 
 const modes = {
   0: { placeholder: 'Search for food items', icon: 'food', switchLabel: 'Search for restaurants instead' },
@@ -29,19 +33,50 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
   const dispatch = useAppDispatch();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
+  const [recent, setRecent] = useState<RecentSearch[]>([]);
+  const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     // A new home starts with empty fields, so no search is left on from before.
     dispatch(showhomescreen(false));
   }, [dispatch]);
 
-  const onChangeText = (text: string) => {
-    setTexts((current) => ({ ...current, [mode]: text }));
+  useEffect(() => {
+    let current = true;
+    void loadRecentSearches().then((stored) => {
+      if (!current) return;
+      // Searches made before the stored list was read go on top of it.
+      setRecent((made) => {
+        if (made.length === 0) return stored;
+        const merged = [...made].reverse().reduce(withSearch, stored);
+        void saveRecentSearches(merged);
+        return merged;
+      });
+    });
+    return () => {
+      current = false;
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    };
+  }, []);
+
+  const updateRecent = (change: (list: RecentSearch[]) => RecentSearch[]) =>
+    setRecent((list) => {
+      const next = change(list);
+      void saveRecentSearches(next);
+      return next;
+    });
+
+  const remember = (text: string, searchMode: SearchMode) => {
+    if (text.trim().length >= MIN_LENGTH) updateRecent((list) => withSearch(list, { text, mode: searchMode }));
+  };
+
+  const search = (text: string, searchMode: SearchMode) => {
     if (text.length < MIN_LENGTH) {
       if (searching) dispatch(showhomescreen(false));
       return;
     }
-    if (mode === FOOD) {
+    if (searchMode === FOOD) {
       dispatch(storeSearchItem([]));
       dispatch(showhomescreen(true));
       void dispatch(searchItem(text));
@@ -52,27 +87,58 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
     }
   };
 
+  const onChangeText = (text: string) => {
+    setTexts((current) => ({ ...current, [mode]: text }));
+    search(text, mode);
+  };
+
+  const pickRecent = (entry: RecentSearch) => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    setFocused(false);
+    if (entry.mode !== mode) onModeChange(entry.mode);
+    setTexts((current) => ({ ...current, [entry.mode]: entry.text }));
+    search(entry.text, entry.mode);
+    remember(entry.text, entry.mode);
+  };
+
+  const onFocus = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    setFocused(true);
+  };
+  const onBlur = () => {
+    remember(texts[mode], mode);
+    blurTimer.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
+  };
+
   const switchMode = () => onModeChange(mode === FOOD ? 1 : 0);
 
   const { placeholder, icon, switchLabel } = modes[mode];
   return (
-    <View style={styles.row}>
-      <SearchField
-        value={texts[mode]}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        style={styles.field}
-        testID="home-search"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={switchLabel}
-        onPress={switchMode}
-        style={styles.modeButton}
-        testID="home-search-mode"
-      >
-        <Glyph name={icon} size={26} color={colors.dark} />
-      </Pressable>
+    <View>
+      <View style={styles.row}>
+        <SearchField
+          value={texts[mode]}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={() => remember(texts[mode], mode)}
+          placeholder={placeholder}
+          style={styles.field}
+          testID="home-search"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={switchLabel}
+          onPress={switchMode}
+          style={styles.modeButton}
+          testID="home-search-mode"
+        >
+          <Glyph name={icon} size={26} color={colors.dark} />
+        </Pressable>
+      </View>
+      {focused && !searching ? (
+        <RecentSearches searches={recent} onPick={pickRecent} onClear={() => updateRecent(() => [])} />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fetchOrderRecord } from '@/api/orders';
+import type { Id, Order } from '@/api/types';
+import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { arrivalOf } from '@/lib/arrival';
+import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
+import { storedToken } from '@/platform/storage/storedToken';
+import { useAppSelector } from '@/store';
+import { colors, fontFamilies, shadows, spacings } from '@/theme';
+
+/**
+ * The order just placed as the backend holds it now (placed, its estimate made): read afresh when the screen
+ * opens, the listed record meanwhile.
+ */
+function usePlacedOrder(orderId: Id | undefined): Order | undefined {
+  const listed = useAppSelector((state) =>
+    Array.isArray(state.orders.orders)
+      ? state.orders.orders.find((order) => String(order.id) === String(orderId))
+      : undefined,
+  );
+  const [read, setRead] = useState<Order | undefined>();
+  useEffect(() => {
+    if (orderId === undefined || orderId === '') return;
+    let current = true;
+    void storedToken()
+      .then((token) => fetchOrderRecord(token, orderId))
+      .then((outcome) => {
+        const order = outcome.ok ? outcome.body?.data : undefined;
+        if (current && order && String(order.id) === String(orderId)) setRead(order);
+      });
+    return () => {
+      current = false;
+    };
+  }, [orderId]);
+  return read ?? listed;
+}
+
+/** The order number, what was ordered, the total and when it arrives (or is ready). */
+export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
+  const order = usePlacedOrder(orderId);
+  if (orderId === undefined || orderId === '') return null;
+  if (!order) {
+    return <ActivityIndicator accessibilityLabel="Loading the order" color={colors.dark} style={styles.spinner} />;
+  }
+  const lines = Array.isArray(order.order_items) ? order.order_items : [];
+  return (
+    <View style={styles.card} testID="placed-order">
+      <Text style={styles.number} accessibilityRole="header">{`Order ${order.order_id}`}</Text>
+      <View role="list">
+        {lines.map((line, index) => (
+          <View key={String(line.id ?? index)} role="listitem" style={styles.line}>
+            <Text style={styles.lineText}>{`${line.quantity} × ${line.name}`}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.totalRow}>
+        <Text style={styles.total}>Total</Text>
+        <Text style={styles.total} testID="placed-order-total">{`Rs. ${order.total}`}</Text>
+      </View>
+      <ArrivalWindow order={order} style={styles.arrival} />
+      {/* A delivery for a chosen slot has no estimate until it is picked up: the slot says when. */}
+      {isDeliveryOrder(order.type) && !arrivalOf(order)?.arrival_from && scheduledLine(order) ? (
+        <Text style={styles.scheduled}>{scheduledLine(order)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: spacings.md },
+  card: {
+    marginTop: spacings.md,
+    backgroundColor: colors.light,
+    borderRadius: 10,
+    padding: spacings.sm,
+    ...shadows.card,
+  },
+  number: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.xs },
+  line: { paddingVertical: 2 },
+  lineText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacings.xs,
+    paddingTop: spacings.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+  },
+  total: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  arrival: { marginTop: spacings.xs },
+  scheduled: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
+});

@@ -1,0 +1,51 @@
+import { listCart } from '@/api/bag';
+import { removespecificOrder } from '@/api/orders';
+import type { Order } from '@/api/types';
+import type { AppScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { storedToken } from '@/platform/storage/storedToken';
+import { useAppDispatch } from '@/store';
+import { savebackOrderId, storeResponseOrderData } from '@/store/actions';
+import { awaitsConfirmation } from '@/lib/orderStatus';
+
+export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
+
+type Navigation = Pick<AppScreenProps<'ListOrders'>['navigation'], 'navigate'>;
+
+/** What an order's card and detail offer the customer to do with it: pay, place it, or cancel it. */
+export function useOrderChoices(order: Order, navigation: Navigation) {
+  const dispatch = useAppDispatch();
+
+  /** The payment choice for this order ("Pay Now"; "Continue" of an order not placed yet). */
+  const choosePayment = () => {
+    dispatch(savebackOrderId(order.id));
+    navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+  };
+
+  /** "Continue": back to the payment choice as the checkout left it, with the order's total and kind. */
+  const continueOrder = () => {
+    dispatch(storeResponseOrderData(order));
+    choosePayment();
+  };
+
+  const cancel = () =>
+    showAlert(
+      'Confirm',
+      CANCEL_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () =>
+            void storedToken().then(async (token) => {
+              await dispatch(removespecificOrder(order.id, token));
+              // An order never placed gives its lines back to the bag.
+              if (awaitsConfirmation(order.status)) void dispatch(listCart(token));
+            }),
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return { choosePayment, continueOrder, cancel };
+}
