@@ -22,7 +22,8 @@ export async function createTestServer(overrides: Partial<ServerContext['setting
   const outbox: OutboxMessage[] = [];
   const published: unknown[] = [];
   const settings = {
-    ...readServerSettings({}),
+    // An empty environment; the app's type check, which reads this file too, takes NODE_ENV for always set.
+    ...readServerSettings({} as NodeJS.ProcessEnv),
     dbPath: ':memory:',
     webDir: '/nonexistent',
     realtimeKey: 'test-key',

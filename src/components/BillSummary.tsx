@@ -4,10 +4,17 @@ import type { BillRow } from '@/lib/bill';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
-type Props = { rows: BillRow[]; title?: string; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  rows: BillRow[];
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Names the grand total's figure, for a screen that points at it. */
+  totalTestID?: string;
+};
 
 /** An order's bill, label left and figure right, the grand total last and set apart. */
-export function BillSummary({ rows, title, style, testID = 'bill' }: Props) {
+export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }: Props) {
   if (rows.length === 0) return null;
   return (
     <View style={style} testID={testID}>
@@ -21,7 +28,9 @@ export function BillSummary({ rows, title, style, testID = 'bill' }: Props) {
         return (
           <View key={row.label} style={[styles.row, grand && styles.grandRow]}>
             <Text style={[styles.label, grand && styles.grand]}>{row.label}</Text>
-            <Text style={[styles.value, grand && styles.grand]}>{row.value}</Text>
+            <Text style={[styles.value, grand && styles.grand]} testID={grand ? totalTestID : undefined}>
+              {row.value}
+            </Text>
           </View>
         );
       })}

@@ -17,7 +17,7 @@ import { useSettlePayment } from './choice/useSettlePayment';
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
-  const { focused, list, orderType, settleAsCash, payOnline } = useSettlePayment(navigation);
+  const { focused, list, orderType, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
   const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
   const vendor = route.params?.restaurantData;
@@ -54,7 +54,7 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       </View>
       <View style={styles.card}>
         {onlyFonePay ? null : (
-          <MethodRows methods={offered} selectedId={selectedId} onSelect={setPickedId} rowSelects />
+          <MethodRows methods={offered} selectedId={selectedId} onSelect={setPickedId} rowSelects pickUp={pickUp} />
         )}
       </View>
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
