@@ -1,7 +1,9 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { listCart } from '@/api/bag';
+import type { Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { MenuItem, MenusBody, Product, Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -35,7 +37,12 @@ jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => und
 
 const server = setUpTestServer();
 const ROWS = 13;
-const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: '' };
+const vendor: Vendor = {
+  id: 7,
+  name: 'Kathmandu Momo Station',
+  address: 'Thamel',
+  listing_image: '',
+} satisfies Scripted<VendorData>;
 const dishes: MenuItem[] = Array.from({ length: ROWS }, (_, index) => ({
   id: index + 1,
   name: `Dish ${index + 1}`,
