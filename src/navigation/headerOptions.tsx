@@ -67,6 +67,11 @@ export const tabStackScreenOptions: Options = {
 };
 
 export const loginTitled = titled('Login');
+/** The sign-in screens after the login in a tab: "Login" above, the sign-in frame's own title their heading. */
+export const loginFrameTitled: Options = {
+  ...loginTitled,
+  headerTitle: () => <HeaderTitle title="Login" heading={false} />,
+};
 export const addressTitles = {
   AddAddress: titled('Add Address'),
   EditAddress: titled('Edit Address'),
