@@ -64,12 +64,14 @@ function vendorScreen(): ReactElement {
   return <VendorDetailScreen {...props} />;
 }
 
-const lists: [string, () => ReactElement, object][] = [
-  ['the menu', vendorScreen, { vendors: { ...initialVendorsState, vendor: menu } }],
+// What follows a dish's name in its buttons' names: the food search results, from many vendors, say whose.
+const lists: [string, () => ReactElement, object, string][] = [
+  ['the menu', vendorScreen, { vendors: { ...initialVendorsState, vendor: menu } }, ''],
   [
     'the food search results',
     () => <FoodItemResults />,
     { search: { ...initialSearchState, dataItemSearch: { data: dishes.map((dish) => ({ ...dish, vendor })) } } },
+    ' from Kathmandu Momo Station',
   ],
   [
     'a row of supermarket products',
@@ -79,6 +81,7 @@ const lists: [string, () => ReactElement, object][] = [
       </AddToBagScope>
     ),
     {},
+    '',
   ],
 ];
 
@@ -98,7 +101,7 @@ beforeEach(async () => {
 
 test.each(lists)(
   'one "Add" on %s renders no row again, while every "Add" waits for the request',
-  async (_name, make, state) => {
+  async (_name, make, state, whose) => {
     server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } }, delayMs: 300 });
     server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 1, vendor, cart_items: [] }] } });
     const { store } = renderWithStore(make(), { preloadedState: state, navigation: true });
@@ -109,11 +112,11 @@ test.each(lists)(
     await act(() => store.dispatch(listCart('tok')));
     await listSettled();
     mockPriceLines.renders = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
-    await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: `Add Dish 2${whose}` }));
+    await screen.findByRole('button', { name: `Add Dish 3${whose}`, disabled: true });
     await waitFor(() => expect(server.requestsTo('GET /api/carts')).toHaveLength(2));
     await waitFor(() => expect(store.getState().ui.isLoading).toBe(false));
-    expect(screen.getByRole('button', { name: 'Add Dish 3' }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: `Add Dish 3${whose}` }).props.accessibilityState.disabled).toBe(false);
     expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
     expect(mockPriceLines.renders).toBeLessThanOrEqual(2);
   },

@@ -30,7 +30,13 @@ export const branchesTitled = (title: string): Options => ({
 });
 
 /** A header over the page: no title, back arrow in `dark`. */
-export const transparentHeader: Options = { headerTransparent: true, title: '', headerTintColor: colors.dark };
+// No title in the header: the screen's own (its sign-in frame's) is its heading.
+export const transparentHeader: Options = {
+  headerTransparent: true,
+  title: '',
+  headerTitle: () => null,
+  headerTintColor: colors.dark,
+};
 
 export const noBackButton: Options = { headerBackVisible: false };
 

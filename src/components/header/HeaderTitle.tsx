@@ -5,7 +5,8 @@ import { colors, typography } from '@/theme';
 
 function HeaderTitleView({ title }: { title: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+    // An empty title is no heading: the screen's own title stands for it.
+    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole={title ? 'header' : undefined}>
       {title}
     </Text>
   );
