@@ -22,6 +22,9 @@ const esm = [
   'pusher-js',
   'react-native-.*',
   '@shopify/flash-list',
+  'typebox',
+  'content-disposition',
+  'cookie',
 ];
 
 const contractAlias = { '^@contract/(.*)$': '<rootDir>/contract/$1' };
@@ -35,6 +38,7 @@ const appProject = (displayName, preset) => ({
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1', ...contractAlias },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?${esm.join('|')})/)`],
+  transform: { '^.+\\.mjs$': 'babel-jest' },
 });
 
 module.exports = {

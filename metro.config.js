@@ -3,7 +3,9 @@
 // and a build without them take the whole set. The web build also takes the UI kit's colour table cut to the
 // colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
 // opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs).
-// The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings.
+// The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
+// animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
+// virtualised lists stay out of the first script.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -40,6 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === 'color' && inPaper(origin))
       return context.resolveRequest(context, require.resolve('color'), platform);
+    if (/^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) && /[\\/]react-native-web[\\/]/.test(origin))
+      return context.resolveRequest(context, join(__dirname, 'web-shims', 'AnimatedListUnused.js'), platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,4 +1,14 @@
-import { callApi, collectDialogs, dismissOfferNotice, setUpBrowserAndServer } from './flows';
+import {
+  callApi,
+  collectDialogs,
+  dismissOfferNotice,
+  fillBagAt,
+  openCheckoutOfBag,
+  openSignedInHome,
+  orderBodies,
+  pressOk,
+  setUpBrowserAndServer,
+} from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 import { expectAccessible } from './axe';
 
@@ -77,6 +87,41 @@ describe('the delivery radius', () => {
     await waitForRoute(page, 'VendorDetail', 30000);
     await page.locator('[data-testid="menu-item"]:visible').first().waitFor({ timeout: 15000 });
     expect(await page.getByText(NO_DELIVERY, { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a delivery to an address beyond the radius is refused at checkout with the reason, and nothing is placed', async () => {
+    const cafe = await idOf(CAFE_JHAMSIKHEL);
+    await fillBagAt(app, token, cafe);
+    const body = {
+      title: 'Thankot',
+      address: THANKOT.name,
+      description: '',
+      latitude: THANKOT.lat,
+      longitude: THANKOT.lng,
+    };
+    const far = (await callApi<{ data: { id: number } }>(app.server, token, 'POST', 'user-addresses', body)).data.id;
+    const { page, context, errors } = await openSignedInHome(app, token, {
+      at: new Date('2026-12-23T14:00:00+05:45'),
+      contextOptions: { timezoneId: 'Asia/Kathmandu' },
+    });
+    await openCheckoutOfBag(app, page, token, cafe);
+    await page.getByTestId(`address-radio-${far}`).click();
+    await page.getByTestId('checkout-date').selectOption('Thursday, December 24, 2026');
+    await page.getByTestId('checkout-time').selectOption('11:00 AM');
+    const sent = orderBodies(page);
+    await page.getByTestId('checkout-continue').click();
+    await page
+      .getByText('This vendor does not deliver to the selected address. You can still order for pick-up.')
+      .last()
+      .waitFor({ timeout: 15000 });
+    await page.screenshot({ path: '/tmp/rules-out-of-reach-checkout.png' });
+    await pressOk(page);
+    await waitForRoute(page, 'Checkout');
+    expect(sent).toHaveLength(1);
+    const orders = await callApi<{ data: { vendor_id: number }[] }>(app.server, token, 'GET', 'orders');
+    expect(orders.data.filter((order) => order.vendor_id === cafe)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -132,7 +132,7 @@ describe("an order is the vendor's only once the customer places it", () => {
     await context.close();
   });
 
-  test('an order not placed yet can be cancelled from the orders list', async () => {
+  test('an order not placed yet can be cancelled from the orders list, and its items are back in the bag', async () => {
     const token = await loginDemo(app.server);
     await fillBagAt(app, token, VENDOR);
     const { page, context, dialogs, errors } = await openSignedInHome(app, token);
@@ -150,6 +150,14 @@ describe("an order is the vendor's only once the customer places it", () => {
     await page.getByTestId(`order-status-${saved.id}`).filter({ hasText: 'Cancelled' }).waitFor();
     await page.getByTestId(`awaiting-${saved.id}`).waitFor({ state: 'detached' });
     expect((await ordersOf(token))[0].status).toBe('Cancelled');
+    // Never placed: its items are back in the bag.
+    // The bag tab was left on the payment choice: a second press returns it to its list.
+    await page.getByTestId('tab-icon-Bag-unfocused').click();
+    await page.getByTestId('tab-icon-Bag-focused').click();
+    await waitForRoute(page, 'CartList');
+    await page.locator('[data-testid^="bag-"]').first().waitFor();
+    const bags = await callApi<{ data: { vendor: { id: number } }[] }>(app.server, token, 'GET', 'carts');
+    expect(bags.data.map((bag) => bag.vendor.id)).toEqual([VENDOR]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -166,6 +166,8 @@ describe('the total wherever the customer commits', () => {
     await page.getByText('Payment for the order has been done successfully.').last().waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
     await waitForRoute(page, 'CheckoutNext');
+    expect(await billRows(page, 'placed-order-bill')).toEqual(bagRows);
+    await screenshot(page, 'confirmation-bill');
 
     await page.getByText('Order List', { exact: true }).click();
     await waitForRoute(page, 'ListOrders');

@@ -89,7 +89,8 @@ describe('settling the payment', () => {
   test('a pick-up paid in cash ends on the pick-up thanks with the vendor to collect from', async () => {
     const vendor = await vendorRecord(VENDOR_B);
     const { page, context, errors } = await openPaymentChoice(VENDOR_B, { pickUp: true });
-    await page.getByText('Cash on delivery', { exact: true }).click();
+    // Paid at the counter: the method reads so; the backend's name for it stays.
+    await page.getByText('Cash on pick-up', { exact: true }).click();
     await page.getByText('Place Order', { exact: true }).click();
     await waitForRoute(page, 'CheckoutNext');
     await page.getByText(PICKUP_THANKS).waitFor();

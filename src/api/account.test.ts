@@ -212,10 +212,10 @@ describe('requestPasswordChange', () => {
   test.each<[string, Scenario, string | null]>([
     [
       'a refusal with texts',
-      { status: 200, body: { status: 'fail', message: ['Unknown phone.', 'Try again.'] } },
+      { status: 200, body: { status: 'error', message: ['Unknown phone.', 'Try again.'] } },
       'Unknown phone.\nTry again.',
     ],
-    ['a refusal without texts', { status: 200, body: { status: 'fail' } }, null],
+    ['a refusal without texts', { status: 200, body: { status: 'error' } }, null],
     ['2xx without body', { status: 200 }, null],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
@@ -241,7 +241,7 @@ describe('ConfirmVerification', () => {
   test.each<[string, Scenario, string]>([
     [
       'a refusal',
-      { status: 200, body: { status: 'fail', message: ['Wrong code.', 'Expired.'] } },
+      { status: 200, body: { status: 'error', message: ['Wrong code.', 'Expired.'] } },
       'Wrong code.\nExpired.',
     ],
     ['2xx without body', { status: 200 }, 'Something went wrong'],
@@ -270,7 +270,7 @@ describe('ConfirmReset', () => {
   });
 
   test.each<[string, Scenario, string]>([
-    ['a refusal', { status: 200, body: { status: 'fail', message: ['Wrong code.'] } }, 'Wrong code.'],
+    ['a refusal', { status: 200, body: { status: 'error', message: ['Wrong code.'] } }, 'Wrong code.'],
     ...STANDARD_FAILURES,
   ])('%s', async (_name, scenario, message) => {
     const { run, modal, state } = createRecordingStore();
@@ -350,12 +350,18 @@ function initialDeliverySettings() {
 }
 
 describe.each([
-  ['fetchCompanyInfo', fetchCompanyInfo, '/api/company-info', 'companyInfo'] as const,
-  ['fetchPaymentMethods', fetchPaymentMethods, '/api/payments', 'paymentMethods'] as const,
-])('%s', (_name, action, path, member) => {
+  ['fetchCompanyInfo', fetchCompanyInfo, '/api/company-info', 'companyInfo', { name: 'Plattero' }] as const,
+  [
+    'fetchPaymentMethods',
+    fetchPaymentMethods,
+    '/api/payments',
+    'paymentMethods',
+    [{ id: 3, type: 'Cash', name: 'Cash' }],
+  ] as const,
+])('%s', (_name, action, path, member, data) => {
   test('stores the whole answer, without a loading start', async () => {
     const { run, state, types } = createRecordingStore();
-    const body = { data: { name: 'Plattero' }, status: 'success' };
+    const body = { data, status: 'success' };
     server.answer(path, { status: 200, body });
     await run(action('tok-1'));
     expect(state().auth[member]).toEqual(body);

@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
+import { restorePushToken } from '@/platform/push/token';
 import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/store';
 import {
@@ -117,6 +118,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     }
     try {
       await storage.setItem('token', token);
+      void restorePushToken().catch((error: unknown) => console.warn('Storing the push token failed', error));
     } catch (error) {
       console.warn('Storing the access token failed', error);
     }

@@ -113,7 +113,8 @@ describe('requests', () => {
     ],
     ['itembyId', () => itembyId(12), '/api/vendors/supermarket/categories/12', false],
   ])('%s', async (_name, thunk, url, authorised) => {
-    server.answer(url.split('?')[0], { status: 200, body: { data: [] } });
+    // Only the address and headers are checked here: one body serves every route, whatever its record.
+    server.answer(url.split('?')[0], { status: 200, body: { data: [] }, offContract: true });
     await createRecordingStore().store.dispatch(thunk());
     expect(server.requests).toHaveLength(1);
     const [sent] = server.requests;

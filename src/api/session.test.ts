@@ -12,7 +12,7 @@ import { setUpTestServer } from './testing/suite';
 
 const server = setUpTestServer();
 
-const order = { id: 11, order_id: 'PLT000011', status: 'Pending', total: 250 };
+const order = { id: 11, order_id: 'PLT000011', status: 'Pending', total: '250.00' };
 const perks = { total: 3, perks: [] };
 
 let held: ReturnType<typeof holdAnswers>;

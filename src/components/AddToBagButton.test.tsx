@@ -35,7 +35,7 @@ jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => und
 
 const server = setUpTestServer();
 const ROWS = 13;
-const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: null };
+const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: '' };
 const dishes: MenuItem[] = Array.from({ length: ROWS }, (_, index) => ({
   id: index + 1,
   name: `Dish ${index + 1}`,

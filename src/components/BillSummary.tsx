@@ -3,10 +3,17 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { BillRow } from '@/lib/bill';
 import { colors, fontFamilies, spacings } from '@/theme';
 
-type Props = { rows: BillRow[]; title?: string; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  rows: BillRow[];
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Names the grand total's figure, for a screen that points at it. */
+  totalTestID?: string;
+};
 
 /** An order's bill, label left and figure right, the grand total last and set apart. */
-export function BillSummary({ rows, title, style, testID = 'bill' }: Props) {
+export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }: Props) {
   if (rows.length === 0) return null;
   return (
     <View style={style} testID={testID}>
@@ -20,7 +27,9 @@ export function BillSummary({ rows, title, style, testID = 'bill' }: Props) {
         return (
           <View key={row.label} style={[styles.row, grand && styles.grandRow]}>
             <Text style={[styles.label, grand && styles.grand]}>{row.label}</Text>
-            <Text style={[styles.value, grand && styles.grand]}>{row.value}</Text>
+            <Text style={[styles.value, grand && styles.grand]} testID={grand ? totalTestID : undefined}>
+              {row.value}
+            </Text>
           </View>
         );
       })}

@@ -32,15 +32,20 @@ export function weekdayOfValue(value: string): string {
   return value.split(',')[0].trim().toLowerCase();
 }
 
-function slotText(hour: number, minute: number): string {
-  return dayjs().hour(hour).minute(minute).format(CLOCK_FORMAT);
+function slotText(minutes: number): string {
+  return dayjs()
+    .hour(Math.floor(minutes / 60))
+    .minute(minutes % 60)
+    .format(CLOCK_FORMAT);
 }
 
+const minutesOf = (time: Dayjs) => time.hour() * 60 + time.minute();
+
 /**
- * The half-hour delivery slots offered on `day` for a vendor open `hours` on that weekday:
- * from the whole hour of the first possible time (an hour from now when already open, rounded
- * up to the next half hour) through the hours before closing, then the closing time itself
- * while it is still ahead. Empty without a day or with unreadable hours.
+ * The half-hour delivery slots offered on `day` for a vendor open `hours` on that weekday: from the whole
+ * hour of the first possible time (an hour from now when already open, rounded up to the next half hour),
+ * every half hour while the vendor is open (from its opening, before its closing). Hours that run past
+ * midnight end with the chosen day. Empty without a day or with unreadable hours (a closed day).
  */
 export function deliverySlots(
   day: Moment | null | undefined,
@@ -56,18 +61,25 @@ export function deliverySlots(
   const start = current.isBefore(opening) ? opening : current.add(60, 'minute');
   const rounded = start.add(30 - (start.minute() % 30), 'minute');
   // Past the end of the chosen day (late at night with a midnight closing) no hour of that day is left.
-  const firstHour = rounded.isSame(opening, 'day') ? rounded.hour() : 24;
-  // Hours that close in the small hours (1:00 AM, say) run to the chosen day's midnight; the time after
+  if (!rounded.isSame(opening, 'day')) return [];
+  // Hours that close at or after midnight (1:00 AM, say) run to the chosen day's midnight; the time after
   // it belongs to the next date.
-  const pastMidnight = closing.hour() !== 0 && !closing.isAfter(opening);
-  const lastHour = closing.hour() === 0 || pastMidnight ? 24 : closing.hour();
+  const end = closing.isAfter(opening) ? minutesOf(closing) : 24 * 60;
 
   const slots: string[] = [];
-  for (let hour = firstHour; hour < lastHour; hour++) {
-    slots.push(slotText(hour, 0), slotText(hour, 30));
+  for (let minutes = rounded.hour() * 60; minutes < end; minutes += 30) {
+    if (minutes >= minutesOf(opening)) slots.push(slotText(minutes));
   }
-  if (!pastMidnight && !current.isAfter(closing)) slots.push(closing.format(CLOCK_FORMAT));
   return slots;
+}
+
+/** The delivery dates worth offering: those with a slot left, so no day the vendor is closed and no empty time list. */
+export function bookableDates(
+  dates: readonly DeliveryDate[],
+  hoursOn: (weekday: string) => OpeningHours | null | undefined,
+  now: Moment = new Date(),
+): DeliveryDate[] {
+  return dates.filter((date) => deliverySlots(date.day, hoursOn(weekdayOfValue(date.value)), now).length > 0);
 }
 
 export type DateChoice = { date: string; weekday: string; time: string };

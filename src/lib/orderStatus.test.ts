@@ -2,6 +2,7 @@ import type { Order } from '@/api/types';
 import {
   applyStatusEvent,
   deliveryTimeLine,
+  scheduledLine,
   followsChannel,
   offersCancel,
   offersMapView,
@@ -191,6 +192,14 @@ describe('texts of an order', () => {
     [null, null, 'As soon as possible.'],
   ])('time %j on %j reads %s', (time, date, text) => {
     expect(deliveryTimeLine({ delivery_time: time, delivery_date: date })).toBe(text);
+  });
+
+  test.each([
+    ['18:30:00', '2026-12-24', 'Scheduled for 6:30 PM, 2026-12-24'],
+    ['18:30:00', null, 'Scheduled for 6:30 PM'],
+    [null, null, ''],
+  ])('the confirmation names the slot %j on %j as %j', (time, date, text) => {
+    expect(scheduledLine({ delivery_time: time, delivery_date: date })).toBe(text);
   });
 });
 

@@ -115,13 +115,25 @@ export function totalLine(order: Pick<Order, 'total' | 'order_items'>): string {
   return `Rs. ${order.total} (${count} ${count <= 1 ? 'item' : 'items'})`;
 }
 
+/** "6:30 PM" of a scheduled order's time, or '' for as soon as possible. */
+function scheduledClock(order: Pick<Order, 'delivery_time'>): string {
+  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
+  if (!time) return '';
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
+  return match ? clockText(Number(match[1]), match[2]) : time;
+}
+
 /** "6:30 PM ,2026-12-24" for a scheduled order, "As soon as possible." otherwise. */
 export function deliveryTimeLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
-  const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
-  if (!time) return 'As soon as possible.';
-  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
-  const shown = match ? clockText(Number(match[1]), match[2]) : time;
-  return `${shown} ,${order.delivery_date ?? ''}`;
+  const shown = scheduledClock(order);
+  return shown ? `${shown} ,${order.delivery_date ?? ''}` : 'As soon as possible.';
+}
+
+/** "Scheduled for 6:30 PM, 2026-12-24"; '' for an order as soon as possible. */
+export function scheduledLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
+  const shown = scheduledClock(order);
+  if (!shown) return '';
+  return order.delivery_date ? `Scheduled for ${shown}, ${order.delivery_date}` : `Scheduled for ${shown}`;
 }
 
 function clockText(hours: number, minutes: string): string {

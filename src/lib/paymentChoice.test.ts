@@ -1,4 +1,4 @@
-import { preselectedMethod } from './paymentChoice';
+import { methodsTaken, methodTaken, preselectedMethod } from './paymentChoice';
 
 describe('preselectedMethod', () => {
   test.each([
@@ -12,5 +12,26 @@ describe('preselectedMethod', () => {
     ['a pick-up order below the minimum', { prepaidMinimum: 1000, orderTotal: '10', orderType: 1 }, '1'],
   ])('%s', (_what, inputs, expected) => {
     expect(preselectedMethod(inputs)).toBe(expected);
+  });
+});
+
+describe("the vendor's own methods", () => {
+  const taking = (...ids: number[]) => ({ available_payment_methods: ids.map((id) => ({ id, type: String(id) })) });
+
+  test.each([
+    ['the card, where the vendor takes it', '1', taking(1, 3), '1'],
+    ['nothing chosen yet, where the vendor takes cash', '0', taking(2, 3), '0'],
+    ['the card, where it does not: cash', '1', taking(2, 3, 4), '0'],
+    ['nothing chosen yet, where it takes no cash: its first method', '0', taking(2, 5), '2'],
+    ['a FonePay-only vendor', '0', taking(4), '4'],
+    ['an older record without methods', '1', {}, '1'],
+  ])('%s', (_what, preferred, vendor, expected) => {
+    expect(methodTaken(preferred, vendor)).toBe(expected);
+  });
+
+  test('the choice lists only the methods the vendor takes, or every one while they are unknown', () => {
+    const list = [1, 2, 3, 4, 5, 6].map((id) => ({ id, type: `method ${id}` }));
+    expect(methodsTaken(list, taking(2, 3)).map((m) => m.id)).toEqual([2, 3]);
+    expect(methodsTaken(list, undefined)).toEqual(list);
   });
 });

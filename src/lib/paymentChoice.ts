@@ -25,3 +25,28 @@ export function takesOnlyFonePay(
   const methods = vendor?.available_payment_methods;
   return Array.isArray(methods) && methods.length === 1 && String(methods[0]?.id) === '4';
 }
+
+type TakingVendor = { available_payment_methods?: { id: unknown }[] | null } | undefined;
+
+/** The method ids the vendor takes, in text form; null while they are unknown (an older record). */
+function takenIds(vendor: TakingVendor): string[] | null {
+  const methods = vendor?.available_payment_methods;
+  return Array.isArray(methods) && methods.length > 0 ? methods.map((method) => String(method?.id)) : null;
+}
+
+/** The methods of the list the vendor takes (the backend refuses the others); the whole list while unknown. */
+export function methodsTaken<T extends { id: unknown }>(list: T[], vendor: TakingVendor): T[] {
+  const ids = takenIds(vendor);
+  return ids ? list.filter((method) => ids.includes(String(method.id))) : list;
+}
+
+/**
+ * `preferred` when the vendor takes it ("0", nothing chosen yet, counts as cash), else cash where the vendor
+ * takes cash, else the vendor's first method.
+ */
+export function methodTaken(preferred: string, vendor: TakingVendor): string {
+  const ids = takenIds(vendor);
+  if (!ids) return preferred;
+  if (ids.includes(isCashMethod(preferred) ? '3' : preferred)) return preferred;
+  return ids.includes('3') ? '0' : ids[0];
+}

@@ -75,6 +75,7 @@ describe('the receipt of an order', () => {
     [{ payment_method: 'eSewa', payment_status: 'Paid' }, 'eSewa, paid'],
     [{ payment_method: 'Cash on delivery', payment_status: 'Pending' }, 'Cash on delivery, not paid yet'],
     [{ payment_status: 'Pending' }, 'not paid yet'],
+    [{ payment_method: 'Cash on delivery', payment_status: 'Paid', type: 'Pickup' }, 'Cash on pick-up, paid'],
   ])('payment %j reads %p', (payment, text) => {
     expect(paymentLine(payment)).toBe(text);
   });

@@ -1,6 +1,8 @@
 import type { Order, OrderItem } from '@/api/types';
 import { isRegularLine } from './bill';
 import { multiply, paisaText, toDecimal, toPaisa } from './decimal';
+import { isDeliveryOrder } from './orderStatus';
+import { paymentMethodWords } from './orderWords';
 import { priceText, unitPrice } from './prices';
 
 export type ReceiptLine = {
@@ -33,9 +35,10 @@ export function receiptLines(order: Pick<Order, 'order_items'>): ReceiptLine[] {
   return (Array.isArray(order.order_items) ? order.order_items : []).map(receiptLine);
 }
 
-/** "eSewa, paid" or "Cash on delivery, not paid yet". */
-export function paymentLine(order: Pick<Order, 'payment_method' | 'payment_status'>): string {
+/** "eSewa, paid" or "Cash on delivery, not paid yet" ("Cash on pick-up" for a pick-up order). */
+export function paymentLine(order: Partial<Pick<Order, 'payment_method' | 'payment_status' | 'type'>>): string {
   const paid = order.payment_status === 'Paid';
-  const method = typeof order.payment_method === 'string' && order.payment_method ? `${order.payment_method}, ` : '';
+  const words = paymentMethodWords(order.payment_method, order.type !== undefined && !isDeliveryOrder(order.type));
+  const method = words ? `${words}, ` : '';
   return `${method}${paid ? 'paid' : 'not paid yet'}`;
 }

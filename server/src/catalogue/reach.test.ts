@@ -9,7 +9,14 @@ beforeAll(async () => {
 
 afterAll(() => server.app.close());
 
-type Listed = { id: number; name: string; latitude: number; longitude: number; delivery_radius_km: number };
+type Listed = {
+  id: number;
+  name: string;
+  latitude: number;
+  longitude: number;
+  delivery_radius_km: number;
+  main_branch_id: number | null;
+};
 
 async function get<T>(url: string): Promise<T> {
   const reply = await server.app.inject({ method: 'GET', url });
@@ -39,7 +46,11 @@ describe('delivery lists leave out the vendors that do not reach the chosen poin
   test('the restaurant list holds exactly the restaurants whose radius reaches the point', async () => {
     const everywhere = await restaurantsAt('');
     const here = await restaurantsAt(at);
-    const expected = everywhere.filter(reachesFrom(thankot.lat, thankot.lng));
+    const reaches = reachesFrom(thankot.lat, thankot.lng);
+    // A chain is listed while one of its outlets reaches the point.
+    const expected = everywhere.filter(
+      (v) => reaches(v) || everywhere.some((b) => b.main_branch_id === v.id && reaches(b)),
+    );
     expect(expected.length).toBeGreaterThan(0);
     expect(expected.length).toBeLessThan(everywhere.length);
     expect(here.map((v) => v.name)).toEqual(expected.map((v) => v.name));
@@ -72,6 +83,27 @@ describe('delivery lists leave out the vendors that do not reach the chosen poin
     ['a point that is not a number', '&lat=north&lng=84.8'],
   ])('%s lists every restaurant, as before', async (_case, query) => {
     expect((await restaurantsAt(query)).length).toBe((await restaurantsAt('')).length);
+  });
+
+  test('a chain is listed while one of its outlets reaches the point, with only the outlets that do', async () => {
+    type Chain = Listed & { branches: Listed[] };
+    const everywhere = (await restaurantsAt('')) as Chain[];
+    const chain = everywhere.find((v) => v.main_branch_id === null && v.branches.length >= 2)!;
+    const [near, ...others] = chain.branches;
+    const moved = [chain, ...others];
+    const move = server.ctx.db.prepare('UPDATE vendors SET latitude = ?, longitude = ? WHERE id = ?');
+    // The chain's own outlet and its other branches move about 60 km away; one branch stays.
+    for (const outlet of moved) move.run(27.95, 84.8, outlet.id);
+    try {
+      const point = `&lat=${near.latitude}&lng=${near.longitude}`;
+      const listed = (await restaurantsAt(point)) as Chain[];
+      const shown = listed.find((v) => v.id === chain.id);
+      expect(shown?.branches.map((b) => b.id)).toEqual([near.id]);
+      expect(listed.map((v) => v.id)).toContain(near.id);
+      for (const outlet of others) expect(listed.map((v) => v.id)).not.toContain(outlet.id);
+    } finally {
+      for (const outlet of moved) move.run(outlet.latitude, outlet.longitude, outlet.id);
+    }
   });
 
   test("each vendor's radius is its own seeded one, else the default setting", async () => {

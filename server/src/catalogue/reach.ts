@@ -27,8 +27,28 @@ export function addDistanceFunction(db: Database.Database): void {
   );
 }
 
-/** The SQL condition (on table alias `v`) that the vendor delivers to the point; binds latitude, longitude, default radius. */
-export const REACHES_SQL = 'distance_km(v.latitude, v.longitude, ?, ?) <= COALESCE(v.delivery_radius_km, ?)';
+const reachesSql = (alias: string) =>
+  `distance_km(${alias}.latitude, ${alias}.longitude, ?, ?) <= COALESCE(${alias}.delivery_radius_km, ?)`;
+
+/**
+ * The SQL condition (on table alias `v`) that the vendor, or one of its branches, delivers to the point: a chain
+ * is listed while one of its outlets reaches it. Its parameters come from `reachesParams`.
+ */
+export const REACHES_SQL = `(${reachesSql('v')} OR EXISTS (SELECT 1 FROM vendors b WHERE b.main_branch_id = v.id AND ${reachesSql('b')}))`;
+
+export function reachesParams(ctx: ServerContext, point: Point): number[] {
+  const one = [point.latitude, point.longitude, ctx.settings.deliveryRadiusKm];
+  return [...one, ...one];
+}
+
+/** The record's branches that deliver to the point (every one without a point). */
+export function reachingBranches<T extends { branches: Reaching[] }>(
+  ctx: ServerContext,
+  record: T,
+  point: Point | null,
+): T {
+  return point ? { ...record, branches: record.branches.filter((branch) => reaches(ctx, branch, point)) } : record;
+}
 
 /** A point read from `lat` and `lng` query members; null unless both are finite numbers in range. */
 export function pointOf(query: { lat?: unknown; lng?: unknown }): Point | null {

@@ -25,7 +25,7 @@ import { idParam, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
 import { searchDishes } from './dishSearch';
 import { containsPattern, pageMeta, pageOf, searchText } from './query';
-import { type Point, pointOf, reaches, REACHES_SQL } from './reach';
+import { type Point, pointOf, reaches, reachesParams, REACHES_SQL, reachingBranches } from './reach';
 import {
   findVendorRow,
   menuItemRecords,
@@ -48,7 +48,7 @@ function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) 
   if (point) {
     // A delivery list holds only the vendors that deliver to the chosen point.
     where.push(REACHES_SQL);
-    params.push(point.latitude, point.longitude, ctx.settings.deliveryRadiusKm);
+    params.push(...reachesParams(ctx, point));
   }
   if (type) {
     where.push('vendor_type = ?');
@@ -87,7 +87,7 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     ];
     const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point });
     return {
-      data: vendorRecords(ctx, rows),
+      data: vendorRecords(ctx, rows).map((record) => reachingBranches(ctx, record, point)),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
     };
   });
@@ -157,7 +157,8 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         ctx.db,
         `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
       ).all(id) as VendorRow[];
-      return { data: vendorRecords(ctx, reachingPoint(rows, pointOf(request.query))) };
+      const point = pointOf(request.query);
+      return { data: vendorRecords(ctx, reachingPoint(rows, point)).map((r) => reachingBranches(ctx, r, point)) };
     },
   );
 

@@ -95,7 +95,7 @@ describe("an order awaits the customer's confirmation on the payment choice", ()
     expect(await orderOf(customer, order)).toMatchObject({ status: 'Pending', payment_status: 'Paid' });
   });
 
-  test('an unconfirmed order can be cancelled, and so can one whose gateway page is open', async () => {
+  test('an order not placed yet can be cancelled, with its gateway page open, and its lines go back', async () => {
     const customer = addCustomer(server.ctx);
     const order = await savedOrder(customer);
     await send(customer, 'PATCH', `orders/${order.id}`, { payment_method: '6' });
@@ -103,6 +103,17 @@ describe("an order awaits the customer's confirmation on the payment choice", ()
     const cancelled = await send(customer, 'PATCH', `orders/${order.id}/cancel`);
     expect(cancelled.statusCode).toBe(200);
     expect(cancelled.json().data.status).toBe('Cancelled');
+    // Never placed: its lines are back in the bag.
+    const [bag] = await bagsOf(customer);
+    expect(bag.cart_items.map((line) => [line.menu_item_id, line.quantity])).toEqual([[dishes[0], 2]]);
+  });
+
+  test('a placed order cancelled does not fill the bag again', async () => {
+    const customer = addCustomer(server.ctx);
+    const order = await savedOrder(customer);
+    await send(customer, 'PATCH', `orders/${order.id}`, { payment_method: '3' });
+    expect((await send(customer, 'PATCH', `orders/${order.id}/cancel`)).statusCode).toBe(200);
+    expect(await bagsOf(customer)).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ import { voidOpenSessions } from '../payments/sessions';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { channelAuthPlugin } from './channels';
-import { confirmOrder, expireUnconfirmedOrders } from './confirmation';
+import { confirmOrder, expireUnconfirmedOrders, returnToBag } from './confirmation';
 import { riderLocation } from './delivery';
 import { readOrderInput } from './input';
 import {
@@ -166,6 +166,8 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       db.transaction(() => {
         voidOpenSessions(ctx, order.id);
         setStatus.run(CANCELLED, new Date().toISOString(), order.id);
+        // Never placed: what the checkout took from the bag goes back into it.
+        if (order.status === AWAITING_CONFIRMATION) returnToBag(ctx, order);
       })();
       const updated = findOrder(ctx, order.user_id, order.id) as OrderRow;
       publishOrderStatus(ctx, updated);

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { contractFaults, loadAnswerChecks } from './contractAnswers';
+
 /**
  * What the server does for a request: answer with a status and a body (none = empty body; a string is sent
  * as is, as HTML; anything else as JSON), optionally after a delay, drop the connection unanswered, or keep
@@ -8,7 +10,16 @@ import type { AddressInfo } from 'node:net';
  * with the server).
  */
 export type ScriptedAnswer =
-  { status: number; body?: unknown; delayMs?: number } | { drop: true } | { never: true } | { stall: true };
+  | {
+      status: number;
+      body?: unknown;
+      delayMs?: number;
+      /** A success answer that breaks the route's answer schema on purpose (how the app copes with one). */
+      offContract?: true;
+    }
+  | { drop: true }
+  | { never: true }
+  | { stall: true };
 
 export type RecordedRequest = {
   method: string;
@@ -52,8 +63,10 @@ export type TestServer = {
  */
 export async function startTestServer(): Promise<TestServer> {
   restoreNodeFetch();
+  await loadAnswerChecks();
   let answers = new Map<string, ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer)>();
   const requests: RecordedRequest[] = [];
+  const contractBreaks: string[] = [];
 
   const matches = (route: string, recorded: RecordedRequest): boolean => {
     const [method, path] = route.includes(' ') ? route.split(' ', 2) : [undefined, route];
@@ -109,6 +122,13 @@ export async function startTestServer(): Promise<TestServer> {
         response.writeHead(200, { 'Content-Type': 'application/json' }).write('{"data": [');
         return;
       }
+      const faults = reply.offContract ? [] : contractFaults(recorded.method, recorded.url, reply.status, reply.body);
+      if (faults.length > 0) {
+        contractBreaks.push(
+          `${recorded.method} ${recorded.url}: ${faults.join('; ')} (answered ${JSON.stringify(reply.body).slice(0, 300)})`,
+        );
+        return send(response, 500, { message: `The scripted answer breaks the contract: ${faults.join('; ')}` });
+      }
       if (reply.delayMs) setTimeout(() => send(response, reply.status, reply.body), reply.delayMs);
       else send(response, reply.status, reply.body);
     });
@@ -134,6 +154,12 @@ export async function startTestServer(): Promise<TestServer> {
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
+      }).then(() => {
+        if (contractBreaks.length === 0) return;
+        throw new Error(
+          'Scripted success answers that break the contract (fix the fixture, or mark an answer broken on purpose ' +
+            `with offContract: true):\n${contractBreaks.join('\n')}`,
+        );
       }),
   };
 }

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpTestServer } from '@/api/testing/suite';
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
 import { forgetArrivalsForTests } from '@/components/ArrivalWindow/liveArrivals';
@@ -21,6 +22,8 @@ jest.mock('@/navigation/navigationRef', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: jest.fn() },
 }));
+
+const server = setUpTestServer();
 
 // Local times, so the texts read the same in any time zone.
 const at = (hours: number, minutes: number) => new Date(2026, 11, 24, hours, minutes).toISOString();
@@ -95,6 +98,40 @@ describe('OrderWatch', () => {
     const open = 'onOpen' in opener ? opener.onOpen : opener.onPress;
     open?.();
     expect(navigate).toHaveBeenCalledWith('Orders', { screen: 'OrderDetail', params: { orderId: 7 }, initial: false });
+  });
+
+  test('a notice in sight follows the newest estimate while it shows, not an older one arriving late', () => {
+    watch([anOrder()]);
+    statusEvent(7, 'PickedUpForDelivery', estimate(at(19, 20), at(19, 35), at(18, 0)));
+    const notice = jest.mocked(showToast).mock.calls[0][0];
+    expect(notice.text2).toBe('Order PLT000007 · Arrives 7:20–7:35 PM');
+    const heard = jest.fn();
+    const stop = notice.liveText2?.subscribe(heard);
+    emit('findmeoforder_7', 'findmelocation', {
+      coordinates: { latitude: 27.7, longitude: 85.3 },
+      ...estimate(at(19, 10), at(19, 25), at(18, 10)),
+    });
+    expect(heard).toHaveBeenCalled();
+    expect(notice.liveText2?.current()).toBe('Order PLT000007 · Arrives 7:10–7:25 PM');
+    emit('findmeoforder_7', 'findmelocation', estimate(at(19, 40), at(19, 55), at(18, 5)));
+    expect(notice.liveText2?.current()).toBe('Order PLT000007 · Arrives 7:10–7:25 PM');
+    stop?.();
+  });
+
+  test('an order not placed yet: placing it tells nothing; cancelled for being left, the bags are read again', async () => {
+    server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 5, vendor: { id: 27 }, cart_items: [] }] } });
+    const { store } = watch([
+      anOrder({ id: 7, status: 'Awaiting confirmation' }),
+      anOrder({ id: 8, status: 'Awaiting confirmation' }),
+    ]);
+    statusEvent(7, 'Pending');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(server.requestsTo('GET /api/carts')).toEqual([]);
+
+    statusEvent(8, 'Cancelled');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().auth.cartDetails).toHaveLength(1));
+    expect(server.requestsTo('GET /api/carts')[0].headers.authorization).toBe('Bearer tok-1');
   });
 
   test('only a change of status is told: not the same status again, nor one a fetched list already knows', () => {

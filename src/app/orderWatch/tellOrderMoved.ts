@@ -1,4 +1,6 @@
 import type { ArrivalEstimate, Order } from '@/api/types';
+import { latestArrival, subscribeToArrivals } from '@/components/ArrivalWindow/liveArrivals';
+import { laterArrival } from '@/lib/arrival';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { isAppHidden, showSystemNotice } from '@/platform/systemNotice';
 import { showToast } from '@/platform/toast';
@@ -35,5 +37,10 @@ export function tellOrderMoved(order: Order, status: string, estimate: ArrivalEs
     return;
   }
   if (isShowingOrder(order.id)) return;
-  showToast({ type: 'info', text1: title, text2: body, position: 'top', onPress: open });
+  // While it shows, the notice reads the newest estimate, as the order's detail does.
+  const liveText2 = {
+    current: () => orderNoticeBody(order, laterArrival(estimate, latestArrival(order.id))),
+    subscribe: subscribeToArrivals,
+  };
+  showToast({ type: 'info', text1: title, text2: body, position: 'top', onPress: open, liveText2 });
 }

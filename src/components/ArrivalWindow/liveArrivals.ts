@@ -17,7 +17,8 @@ export function noteArrival(orderId: number, estimate: ArrivalEstimate | null): 
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void) {
+/** Hears of every estimate kept, for any order; returns the end of listening. */
+export function subscribeToArrivals(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -25,8 +26,13 @@ function subscribe(listener: () => void) {
 }
 
 /** The latest estimate an event brought for the order, or null. */
+export function latestArrival(orderId: number): ArrivalEstimate | null {
+  return estimates.get(orderId) ?? null;
+}
+
+/** The latest estimate an event brought for the order, or null, kept up to date. */
 export function useLiveArrival(orderId: number | undefined): ArrivalEstimate | null {
-  return useSyncExternalStore(subscribe, () => (orderId === undefined ? null : (estimates.get(orderId) ?? null)));
+  return useSyncExternalStore(subscribeToArrivals, () => (orderId === undefined ? null : latestArrival(orderId)));
 }
 
 export function forgetArrivalsForTests(): void {

@@ -78,20 +78,20 @@ const entries = {
     options: loginTitled,
   },
   Register: {
-    getComponent: (): typeof RegisterScreen => require('@/screens/auth/RegisterScreen').default,
+    getComponent: (): typeof RegisterScreen => require('@/navigation/authScreens').RegisterScreen,
     options: loginTitled,
   },
   ForgotPassword: {
-    getComponent: (): typeof ForgotPasswordScreen => require('@/screens/auth/ForgotPasswordScreen').default,
+    getComponent: (): typeof ForgotPasswordScreen => require('@/navigation/authScreens').ForgotPasswordScreen,
     options: loginTitled,
   },
-  Otp: { getComponent: (): typeof OtpScreen => require('@/screens/auth/OtpScreen').default, options: loginTitled },
+  Otp: { getComponent: (): typeof OtpScreen => require('@/navigation/authScreens').OtpScreen, options: loginTitled },
   PhoneReset: {
-    getComponent: (): typeof PhoneResetScreen => require('@/screens/auth/PhoneResetScreen').default,
+    getComponent: (): typeof PhoneResetScreen => require('@/navigation/authScreens').PhoneResetScreen,
     options: loginTitled,
   },
   PhoneVerification: {
-    getComponent: (): typeof PhoneVerificationScreen => require('@/screens/auth/PhoneVerificationScreen').default,
+    getComponent: (): typeof PhoneVerificationScreen => require('@/navigation/authScreens').PhoneVerificationScreen,
     options: loginTitled,
   },
   VendorDetail: {

@@ -1,4 +1,5 @@
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { useSyncExternalStore } from 'react';
+import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from '@/theme';
 
@@ -9,9 +10,16 @@ export type ToastMessage = {
   position?: 'top' | 'bottom';
   /** A toast that leads somewhere: it becomes a button, named by its texts. */
   onPress?: () => void;
+  /** A second line that follows what it tells while the toast shows (it replaces `text2`). */
+  liveText2?: LiveText;
 };
 
-export function showToast({ type, text1, text2, position, onPress }: ToastMessage): void {
+/** A text that changes: what it reads now, and a way to hear of each change (which returns its end). */
+export type LiveText = { current: () => string; subscribe: (listener: () => void) => () => void };
+
+const noChanges = () => () => {};
+
+export function showToast({ type, text1, text2, position, onPress, liveText2 }: ToastMessage): void {
   if (!onPress) {
     Toast.show({ type, text1, text2, position });
     return;
@@ -21,6 +29,7 @@ export function showToast({ type, text1, text2, position, onPress }: ToastMessag
     text1,
     text2,
     position,
+    props: { liveText2 },
     onPress: () => {
       Toast.hide();
       onPress();
@@ -46,19 +55,28 @@ const toastConfig: ToastConfig = {
   error: (props) => (
     <ErrorToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
   ),
-  pressable: (props) => (
+  pressable: (props) => <PressableToast {...props} />,
+};
+
+function PressableToast({ props: extra, ...props }: BaseToastProps & { props?: { liveText2?: LiveText } }) {
+  const live = extra?.liveText2;
+  // Called for every toast this host shows, with or without a live line, so the hooks stay the same.
+  const liveText = useSyncExternalStore(live?.subscribe ?? noChanges, live?.current ?? (() => undefined));
+  const text2 = liveText ?? props.text2;
+  return (
     <BaseToast
       {...props}
+      text2={text2}
       style={brandBorder}
       text2Style={secondLine}
       touchableContainerProps={{
         accessibilityRole: 'button',
-        accessibilityLabel: [props.text1, props.text2].filter(Boolean).join('. '),
+        accessibilityLabel: [props.text1, text2].filter(Boolean).join('. '),
         accessibilityLiveRegion: 'polite',
       }}
     />
-  ),
-};
+  );
+}
 
 /** The one toast host; it sits last in the root component so toasts draw above every screen. */
 export function ToastHost() {

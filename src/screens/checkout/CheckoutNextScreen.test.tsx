@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
@@ -97,7 +97,7 @@ describe('CheckoutNextScreen', () => {
     expect(stackRoutes('Orders')).toEqual(['ListOrders']);
   });
 
-  test('it shows the order placed as the backend holds it now: number, lines, total and ready time', async () => {
+  test('it shows the order placed as the backend holds it now: number, lines, its bill and ready time', async () => {
     await storage.setItem('token', 'stored-token');
     const listed = anOrder({ status: 'Awaiting confirmation', type: 'Pickup' });
     const placed = {
@@ -107,7 +107,10 @@ describe('CheckoutNextScreen', () => {
         { id: 1, name: 'Chicken Momo', quantity: 3 },
         { id: 2, name: 'Masala Tea', quantity: 1 },
       ],
-      total: '760.00',
+      items_total: '684.00',
+      coupon_code: 'PLATTERO10',
+      coupon_discount: '76.00',
+      total: '684.00',
       ready_at: new Date(2026, 11, 24, 19, 0).toISOString(),
       estimated_at: new Date(2026, 11, 24, 18, 30).toISOString(),
     };
@@ -124,7 +127,13 @@ describe('CheckoutNextScreen', () => {
     expect(await screen.findByText('1 × Masala Tea')).toBeTruthy();
     expect(screen.getByText('Order PLT000007')).toBeTruthy();
     expect(screen.getByText('3 × Chicken Momo')).toBeTruthy();
-    expect(screen.getByTestId('placed-order-total').props.children).toBe('Rs. 760.00');
+    // The bill as the bag showed it: the sub total before the promo code, then its discount.
+    expect(
+      within(screen.getByTestId('placed-order-bill'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Sub Total', 'Rs. 760.00', 'Discount (PLATTERO10)', '- Rs. 76.00', 'Grand Total', 'Rs. 684.00']);
+    expect(screen.getByTestId('placed-order-total').props.children).toBe('Rs. 684.00');
     expect(screen.getByTestId('arrival-7').props.children).toBe('Ready by 7:00 PM');
     expect(server.requestsTo('GET /api/orders/7')[0].headers.authorization).toBe('Bearer stored-token');
   });

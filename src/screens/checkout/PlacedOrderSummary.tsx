@@ -4,6 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { fetchOrderRecord } from '@/api/orders';
 import type { Id, Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
+import { BillSummary } from '@/components/BillSummary';
+import { orderBillRows } from '@/lib/bill';
+import { arrivalOf } from '@/lib/arrival';
+import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
@@ -38,6 +42,7 @@ function usePlacedOrder(orderId: Id | undefined): Order | undefined {
 /** The order number, what was ordered, the total and when it arrives (or is ready). */
 export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   const order = usePlacedOrder(orderId);
+  const settings = useAppSelector((state) => state.auth.deliverySettings);
   if (orderId === undefined || orderId === '') return null;
   if (!order) {
     return <ActivityIndicator accessibilityLabel="Loading the order" color={colors.dark} style={styles.spinner} />;
@@ -53,11 +58,18 @@ export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
           </View>
         ))}
       </View>
-      <View style={styles.totalRow}>
-        <Text style={styles.total}>Total</Text>
-        <Text style={styles.total} testID="placed-order-total">{`Rs. ${order.total}`}</Text>
-      </View>
+      {/* The bill the bag, the checkout and the payment choice showed, as the backend saved it. */}
+      <BillSummary
+        rows={orderBillRows(order, settings)}
+        style={styles.bill}
+        testID="placed-order-bill"
+        totalTestID="placed-order-total"
+      />
       <ArrivalWindow order={order} style={styles.arrival} />
+      {/* A delivery for a chosen slot has no estimate until it is picked up: the slot says when. */}
+      {isDeliveryOrder(order.type) && !arrivalOf(order)?.arrival_from && scheduledLine(order) ? (
+        <Text style={styles.scheduled}>{scheduledLine(order)}</Text>
+      ) : null}
     </View>
   );
 }
@@ -74,14 +86,12 @@ const styles = StyleSheet.create({
   number: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.xs },
   line: { paddingVertical: 2 },
   lineText: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
-  totalRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
+  bill: {
     marginTop: spacings.xs,
     paddingTop: spacings.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightGrey,
   },
-  total: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   arrival: { marginTop: spacings.xs },
+  scheduled: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
 });

@@ -6,7 +6,8 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { EmptyListView } from '@/components/EmptyListView';
 import { Glyph } from '@/components/Glyph';
 import { NetworkBanner } from '@/components/NetworkBanner';
-import { orderDateLine, PAYMENT_PENDING, totalLine } from '@/lib/orderStatus';
+import { isDeliveryOrder, orderDateLine, PAYMENT_PENDING, totalLine } from '@/lib/orderStatus';
+import { orderGlyph, paymentMethodWords } from '@/lib/orderWords';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -32,7 +33,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
     openOrderDetail(navigation, order, live);
   };
   return (
-    // The truck button is the accessible way to the detail; the card itself is only a larger touch target.
+    // The truck (or shop) button is the accessible way to the detail; the card itself is only a larger touch target.
     <Pressable onPress={open} accessible={false} focusable={false} style={styles.card} testID={`order-${order.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
@@ -48,13 +49,15 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
           <Text style={styles.total}>{totalLine(order)}</Text>
           <View style={styles.method}>
             <Glyph name="cash-multiple" size={20} color={colors.darkGrey} />
-            <Text style={styles.methodText}>{order.payment_method}</Text>
+            <Text style={styles.methodText}>
+              {paymentMethodWords(order.payment_method, !isDeliveryOrder(order.type))}
+            </Text>
           </View>
           <ArrivalWindow order={order} />
         </View>
         <View style={styles.buttons}>
           <OrderIconButton
-            icon="truck-delivery-outline"
+            icon={orderGlyph(order.type)}
             label={`Open order ${order.order_id}`}
             onPress={open}
             testID={`order-open-${order.id}`}

@@ -1,3 +1,4 @@
+import { listCart } from '@/api/bag';
 import { removespecificOrder } from '@/api/orders';
 import type { Order } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/types';
@@ -5,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { savebackOrderId, storeResponseOrderData } from '@/store/actions';
+import { awaitsConfirmation } from '@/lib/orderStatus';
 
 export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
 
@@ -34,7 +36,12 @@ export function useOrderChoices(order: Order, navigation: Navigation) {
         { text: 'Cancel', style: 'cancel' },
         {
           text: 'OK',
-          onPress: () => void storedToken().then((token) => dispatch(removespecificOrder(order.id, token))),
+          onPress: () =>
+            void storedToken().then(async (token) => {
+              await dispatch(removespecificOrder(order.id, token));
+              // An order never placed gives its lines back to the bag.
+              if (awaitsConfirmation(order.status)) void dispatch(listCart(token));
+            }),
         },
       ],
       { cancelable: false },

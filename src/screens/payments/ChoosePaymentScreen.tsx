@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useOrderBill } from '@/components/useOrderBill';
-import { isCashMethod, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
+import { isCashMethod, methodsTaken, methodTaken, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
@@ -17,7 +17,7 @@ import { useSettlePayment } from './choice/useSettlePayment';
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
-  const { focused, list, orderType, settleAsCash, payOnline } = useSettlePayment(navigation);
+  const { focused, list, orderType, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
   const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
   const vendor = route.params?.restaurantData;
@@ -26,7 +26,10 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
   // Until the customer picks a method the preselection follows what it depends on (the settings may arrive
   // late); once they have picked, a late answer no longer replaces their choice.
   const [pickedId, setPickedId] = useState<string | null>(null);
-  const selectedId = onlyFonePay ? '4' : (pickedId ?? preselectedMethod({ prepaidMinimum, orderTotal, orderType }));
+  const preselected = methodTaken(preselectedMethod({ prepaidMinimum, orderTotal, orderType }), vendor);
+  const selectedId = onlyFonePay ? '4' : (pickedId ?? preselected);
+  // Only the methods the vendor takes are offered: the backend refuses the others.
+  const offered = methodsTaken(list, vendor);
 
   // The confirmation and the payment failure read the order's vendor from here (pick-up shows where to collect).
   useEffect(() => {
@@ -50,7 +53,9 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
         <Text style={styles.title}> Choose Payment Method</Text>
       </View>
       <View style={styles.card}>
-        {onlyFonePay ? null : <MethodRows methods={list} selectedId={selectedId} onSelect={setPickedId} rowSelects />}
+        {onlyFonePay ? null : (
+          <MethodRows methods={offered} selectedId={selectedId} onSelect={setPickedId} rowSelects pickUp={pickUp} />
+        )}
       </View>
       <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
       <PillButton

@@ -16,7 +16,7 @@ type Panel = 'failure' | 'methods';
 
 /** After a failed gateway payment: settle the order as cash on delivery, or try again with any method. */
 export default function PaymentFailureScreen({ navigation }: AppScreenProps<'PaymentFailure'>) {
-  const { focused, list, backOrderId, settleAsCash, payOnline } = useSettlePayment(navigation);
+  const { focused, list, backOrderId, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
   const [dialogShown, setDialogShown] = useState(true);
   const [panel, setPanel] = useState<Panel>('failure');
   const [selectedId, setSelectedId] = useState('0');
@@ -66,14 +66,18 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
               <>
                 <Text style={styles.title}>Your Payment Has Been Failed</Text>
                 <View style={styles.buttons}>
-                  <PillButton label="Continue with cash on delivery" onPress={() => payCash('0')} style={styles.half} />
+                  <PillButton
+                    label={pickUp ? 'Continue with cash on pick-up' : 'Continue with cash on delivery'}
+                    onPress={() => payCash('0')}
+                    style={styles.half}
+                  />
                   <PillButton label="Retry" onPress={() => setPanel('methods')} style={styles.half} />
                 </View>
               </>
             ) : (
               <>
                 <Text style={styles.title}>Choose Payment Method</Text>
-                <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} />
+                <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} pickUp={pickUp} />
                 <View style={styles.buttons}>
                   <PillButton label="Continue" onPress={continueWithChoice} style={styles.half} />
                   <PillButton label="Cancel" onPress={() => setPanel('failure')} style={styles.half} />

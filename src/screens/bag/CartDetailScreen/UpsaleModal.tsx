@@ -1,6 +1,6 @@
 import { Glyph } from '@/components/Glyph';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { saveCart } from '@/api/bag';
 import type { Bag, MenuItem } from '@/api/types';
@@ -11,6 +11,7 @@ import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { modalAnimation } from '@/components/modalAnimation';
 import { useAskLogin } from '@/components/useAddToBag';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
 
@@ -42,7 +43,7 @@ function SuggestionCard({
   return (
     <View style={styles.card} testID={`suggestion-${item.id}`}>
       {item.image ? (
-        <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+        <CataloguePicture uri={item.image} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Glyph name="food" size={36} color={colors.lightGrey} />

@@ -223,7 +223,7 @@ describe('CheckoutScreen', () => {
   test('a scheduled delivery sends the chosen address, date, slot and delivery type', async () => {
     renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
     choose('checkout-date', 'Thursday, December 24, 2026');
-    expect(pickerValues('checkout-time')).toHaveLength(26);
+    expect(pickerValues('checkout-time')).toHaveLength(25);
     choose('checkout-time', '10:30 AM');
     fireEvent.changeText(screen.getByTestId('checkout-note'), 'Ring twice');
     press('Continue');
@@ -245,6 +245,8 @@ describe('CheckoutScreen', () => {
   test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {
     renderCheckout({ orderType: 1 }, [HOME]);
     expect(screen.queryByText('Deliver To')).toBeNull();
+    expect(screen.getByText('Pick-up Date & Time')).toBeTruthy();
+    expect(screen.queryByText('Delivery Date & Time')).toBeNull();
     choose('checkout-date', 'Wednesday, December 23, 2026');
     expect(pickerValues('checkout-time').slice(0, 3)).toEqual(['', '3:00 PM', '3:30 PM']);
     choose('checkout-time', '3:00 PM');
@@ -361,6 +363,25 @@ describe('CheckoutScreen', () => {
       'Grand Total',
       'Rs. 1167.00',
     ]);
+  });
+
+  test('days the vendor is closed are not offered, nor is the closing time; an offer without dates opens no dialog', () => {
+    const closedThursday = {
+      ...VENDOR,
+      delivery_hours: {
+        ...WEEK,
+        thursday: { from: 'Closed', to: 'Closed' },
+        friday: { from: '11:00 AM', to: '9:30 PM' },
+      },
+    };
+    const offerData = { discount: 10, discount_type: 'PERCENT' };
+    renderCheckout({ restaurantDetail: closedThursday, ...({ offerData } as Params) }, [HOME]);
+    expect(pickerValues('checkout-date')).not.toContain('Thursday, December 24, 2026');
+    expect(pickerValues('checkout-date')).toContain('Wednesday, December 23, 2026');
+    choose('checkout-date', 'Friday, December 25, 2026');
+    expect(pickerValues('checkout-time').slice(-2)).toEqual(['8:30 PM', '9:00 PM']);
+    expect(screen.getByText('Offer may not be valid for later date')).toBeTruthy();
+    expect(screen.queryByText('View available Date')).toBeNull();
   });
 
   test('an offer in the bag warns about later dates and lists its days', () => {

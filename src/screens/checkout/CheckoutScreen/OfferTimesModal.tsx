@@ -12,6 +12,11 @@ export type OfferTimes = Partial<Pick<VendorOffer, 'from_date' | 'to_date'>> & {
   days_time?: Record<string, OfferDay> | null;
 };
 
+/** Whether the offer tells when it holds: dates or days. An item's offer that carries only its discount does not. */
+export function hasOfferTimes(offer: OfferTimes | null | undefined): boolean {
+  return Boolean(offer && (offer.from_date || offer.to_date || Object.keys(offer.days_time ?? {}).length > 0));
+}
+
 type Props = { offer: OfferTimes | null | undefined; visible: boolean; onClose: () => void };
 
 function dayTime(entry: OfferDay): string {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { timingWords } from '@/lib/orderWords';
 import { colors, spacings } from '@/theme';
 import { DeliveryPicker } from './DeliveryPicker';
 import { ASAP, SCHEDULED, type Timing } from './orderFields';
@@ -12,7 +13,8 @@ type Props = {
   showAsap: boolean;
   express: boolean;
   hasOffer: boolean;
-  onViewOffer: () => void;
+  /** Null when the offer does not tell its dates: there is nothing to view. */
+  onViewOffer: (() => void) | null;
   dates: string[];
   date: string;
   onDate: (value: string) => void;
@@ -23,14 +25,16 @@ type Props = {
   time: string;
   onTime: (value: string) => void;
   error: string;
+  pickUp: boolean;
 };
 
-/** "Delivery Date & Time": as soon as possible, or a date and a half-hour slot. */
+/** "Delivery Date & Time" ("Pick-up Date & Time"): as soon as possible, or a date and a half-hour slot. */
 export function TimingSection(props: Props) {
   const { timing, onTiming, express, error } = props;
+  const words = timingWords(props.pickUp);
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading}>Delivery Date & Time</Text>
+      <Text style={sectionStyles.heading}>{words.heading}</Text>
       <View style={styles.options}>
         {props.showAsap ? (
           <RadioOption
@@ -56,12 +60,18 @@ export function TimingSection(props: Props) {
           {props.hasOffer ? (
             <>
               <Text style={styles.offerNote}>Offer may not be valid for later date</Text>
-              <Pressable style={sectionStyles.textButton} onPress={props.onViewOffer} accessibilityRole="button">
-                <Text style={sectionStyles.textButtonLabel}>View available Date</Text>
-              </Pressable>
+              {props.onViewOffer ? (
+                <Pressable style={sectionStyles.textButton} onPress={props.onViewOffer} accessibilityRole="button">
+                  <Text style={sectionStyles.textButtonLabel}>View available Date</Text>
+                </Pressable>
+              ) : null}
             </>
           ) : null}
-          {express ? null : (
+          {express ? null : props.dates.length === 0 ? (
+            <Text style={styles.fixedTime} testID="checkout-no-dates">
+              {words.none}
+            </Text>
+          ) : (
             <>
               <DeliveryPicker
                 placeholder="Date"

@@ -18,15 +18,22 @@ import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { useOrderBill } from '@/components/useOrderBill';
-import { chooseDeliveryDate, deliveryDates, deliverySlots, isTimeFixed, weekdayOfValue } from '@/lib/deliverySlots';
-import { takesOnlyFonePay } from '@/lib/paymentChoice';
+import {
+  bookableDates,
+  chooseDeliveryDate,
+  deliveryDates,
+  deliverySlots,
+  isTimeFixed,
+  weekdayOfValue,
+} from '@/lib/deliverySlots';
+import { methodTaken, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { askForPushAfterAction } from '@/platform/push/ask';
 import { storage } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
 import { AddressSection } from './AddressSection';
-import { OfferTimesModal, type OfferTimes } from './OfferTimesModal';
+import { hasOfferTimes, OfferTimesModal, type OfferTimes } from './OfferTimesModal';
 import {
   ASAP,
   checkoutErrors,
@@ -80,19 +87,21 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     void storage.getItem('token').then((token) => dispatch(listAddress(token)));
   }, [dispatch]);
 
-  const dates = useMemo(() => deliveryDates(), []);
+  const hoursOn = useCallback(
+    (weekday: string) => restaurantDetail.delivery_hours?.[weekday as Weekday],
+    [restaurantDetail],
+  );
+  // Only days with a slot left: no day the vendor is closed, no date with an empty time list.
+  const dates = useMemo(() => bookableDates(deliveryDates(), hoursOn), [hoursOn]);
   const slotsOn = useCallback(
-    (value: string) => {
-      const day = dates.find((entry) => entry.value === value)?.day;
-      const hours = restaurantDetail.delivery_hours?.[weekdayOfValue(value) as Weekday];
-      return deliverySlots(day, hours);
-    },
-    [dates, restaurantDetail],
+    (value: string) => deliverySlots(dates.find((entry) => entry.value === value)?.day, hoursOn(weekdayOfValue(value))),
+    [dates, hoursOn],
   );
   const slots = useMemo(() => slotsOn(date), [slotsOn, date]);
 
   const timeFixed = isTimeFixed(vendorType, date);
   const hasOffer = Boolean(offerData) && !(Array.isArray(offerData) && offerData.length === 0);
+  const offerTimes = hasOffer && hasOfferTimes(offerData as OfferTimes) ? (offerData as OfferTimes) : null;
 
   const chooseTiming = (next: Timing) => {
     setTiming(next);
@@ -122,7 +131,8 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
       date,
       time,
       note,
-      paymentMethod: fonePayOnly ? '4' : '0',
+      // Nothing chosen yet ("0", settled as cash) where the vendor takes cash, else a method it takes.
+      paymentMethod: methodTaken('0', restaurantDetail),
       backOrderId,
     };
     const found = checkoutErrors(choices);
@@ -150,11 +160,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <BoundResultModal beforeHide={afterResult} />
       <NetworkBanner />
-      <OfferTimesModal
-        offer={hasOffer ? (offerData as OfferTimes) : null}
-        visible={offerOpen}
-        onClose={() => setOfferOpen(false)}
-      />
+      <OfferTimesModal offer={offerTimes} visible={offerOpen} onClose={() => setOfferOpen(false)} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {orderType === 0 ? (
           <AddressSection
@@ -171,7 +177,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           showAsap={Boolean(restaurantDetail.is_open_for_delivery)}
           express={express}
           hasOffer={hasOffer}
-          onViewOffer={() => setOfferOpen(true)}
+          onViewOffer={offerTimes ? () => setOfferOpen(true) : null}
           dates={dates.map((entry) => entry.value)}
           date={date}
           onDate={chooseDate}
@@ -180,6 +186,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           time={time}
           onTime={setTime}
           error={errors.dateTime}
+          pickUp={orderType === 1}
         />
         {fonePayOnly ? (
           <View style={sectionStyles.section}>

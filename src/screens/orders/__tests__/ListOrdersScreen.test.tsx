@@ -55,6 +55,17 @@ test('each row shows its order and follows its own channel; final orders open no
   expect(status(1)).toHaveTextContent('Pending');
 });
 
+test('a pick-up order reads as one: the shop glyph, and cash paid at pick-up', () => {
+  renderList([anOrder({ id: 1 }), anOrder({ id: 2, order_id: 'PLT000002', type: 'Pickup' })]);
+  const glyph = (id: number) =>
+    screen
+      .getByTestId(`order-open-${id}`)
+      .findAll((node: { props: { name?: unknown } }) => typeof node.props.name === 'string')[0].props.name;
+  expect([glyph(1), glyph(2)]).toEqual(['truck-delivery-outline', 'storefront-outline']);
+  expect(screen.getAllByText('Cash on delivery')).toHaveLength(1);
+  expect(screen.getAllByText('Cash on pick-up')).toHaveLength(1);
+});
+
 test('a fresh list keeps what the channel reported, and the same subscription', () => {
   const { store } = renderList([anOrder({ id: 1 })]);
   emit('order_1', 'orderstatusnotification', { order_status_label: 'Acknowledged' });

@@ -51,7 +51,7 @@ describe('an order rated already', () => {
     ['a rating of 0 stars', { data: { delivery: 0, service_feedback: '' } }],
     ['half a star', { data: { delivery: 3.5 } }],
   ])('%s reads as not rated: the form shows', async (_case, body) => {
-    server.answer('POST /api/feedback/view', { status: 200, body });
+    server.answer('POST /api/feedback/view', { status: 200, body, offContract: true });
     openRating();
     await screen.findByRole('button', { name: 'Submit' });
     expect(screen.queryByText('Thanks for Feedback')).toBeNull();

@@ -1,3 +1,6 @@
+import type { OrderData } from '@contract/orders';
+
+import type { Scripted } from '@/api/testing/records';
 import type { Order } from '@/api/types';
 
 export const rider = {
@@ -6,13 +9,16 @@ export const rider = {
   primary_phone: '9800000090',
   secondary_phone: null,
   vehicle_number: 'Ba 2 Pa 4521',
-};
+} satisfies Scripted<OrderData['delivery_person']>;
+
+// The order's vendor is the vendor record as it was, with members the order's schema leaves open.
+const vendor = { id: 27, name: 'Boudha Thukpa House', full_address: '50 Boudha Road' };
 
 export function anOrder(changes: Partial<Order> = {}): Order {
-  return {
+  const order: Scripted<OrderData> = {
     id: 7,
     order_id: 'PLT000007',
-    vendor: { id: 27, name: 'Boudha Thukpa House', full_address: '50 Boudha Road' },
+    vendor,
     order_items: [{ id: 1, name: 'Chicken Momo', quantity: 3 }],
     total: '640.00',
     items_total: '640.00',
@@ -28,6 +34,6 @@ export function anOrder(changes: Partial<Order> = {}): Order {
     delivery_time: null,
     note: '',
     delivery_person: null,
-    ...changes,
   };
+  return { ...(order as Order), ...changes };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/types';
 import { Radio, RadioCircle, RadioDot } from '@/components/RadioOption';
+import { paymentMethodWords } from '@/lib/orderWords';
 import { colors, spacings } from '@/theme';
 
 type Props = {
@@ -10,22 +11,25 @@ type Props = {
   onSelect: (methodId: string) => void;
   /** Whether the whole row selects, or only its radio. */
   rowSelects?: boolean;
+  /** A pick-up order: cash is paid at the counter. */
+  pickUp?: boolean;
 };
 
 /** One row per payment method, its name and a radio in the primary colour at its right. */
-export function MethodRows({ methods, selectedId, onSelect, rowSelects = false }: Props) {
+export function MethodRows({ methods, selectedId, onSelect, rowSelects = false, pickUp = false }: Props) {
   return (
     <View>
       {methods.map((method) => {
         const id = String(method.id);
         const select = () => onSelect(id);
         const checked = id === selectedId;
-        const name = <Text style={styles.name}>{method.type}</Text>;
+        const words = paymentMethodWords(method.type, pickUp);
+        const name = <Text style={styles.name}>{words}</Text>;
         // The whole row is the one radio, or the row is a view and only its radio selects.
         return rowSelects ? (
           <Radio
             key={id}
-            label={method.type}
+            label={words}
             checked={checked}
             onPress={select}
             style={styles.row}
@@ -39,7 +43,7 @@ export function MethodRows({ methods, selectedId, onSelect, rowSelects = false }
         ) : (
           <View key={id} style={styles.row} testID={`payment-method-${id}`}>
             {name}
-            <RadioCircle label={method.type} checked={checked} onPress={select} testID={`payment-radio-${id}`} />
+            <RadioCircle label={words} checked={checked} onPress={select} testID={`payment-radio-${id}`} />
           </View>
         );
       })}

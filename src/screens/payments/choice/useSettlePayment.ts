@@ -23,7 +23,14 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
   const orderType = useAppSelector((state) => state.auth.orderType);
   const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
   const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
+  const orders = useAppSelector((state) => state.orders.orders);
   const list = Array.isArray(methods) ? [] : (methods.data ?? []);
+  // The order being paid: the one just saved, or the listed one "Pay Now" opened.
+  const paidOrder =
+    String(savedOrder?.id) === String(backOrderId)
+      ? savedOrder
+      : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
+  const pickUp = orderTypeOf(paidOrder, orderType) === 1;
 
   /**
    * Records cash (or "0", nothing chosen) and opens the confirmation once the backend took it; `onRecorded`
@@ -52,5 +59,5 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
     if (update) void dispatch(update(token, backOrderId, methodId));
   };
 
-  return { focused, list, backOrderId, orderType, settleAsCash, payOnline };
+  return { focused, list, backOrderId, orderType, pickUp, settleAsCash, payOnline };
 }

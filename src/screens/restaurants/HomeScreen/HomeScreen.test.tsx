@@ -13,6 +13,7 @@ import type { Banner, Vendor } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
+import { storeLocation } from '@/store/actions';
 import { initialBannersState } from '@/store/slices/banners';
 import { initialUiState } from '@/store/slices/ui';
 import { initialVendorsState } from '@/store/slices/vendors';
@@ -196,6 +197,33 @@ describe('paging', () => {
       await fireEvent(screen.getByTestId('restaurant-list'), 'onEndReached');
     });
     expect(asked('/api/vendors')).toBe(0);
+  });
+});
+
+describe('the chosen location', () => {
+  test('a new location asks for the first page and the deals again for that point, keeping the search text', async () => {
+    server.answer('/api/offers/vendors', { status: 200, body: { data: [] } });
+    const thamel = { name: 'Thamel', lat: 27.715, lng: 85.312 };
+    const { store } = renderHome({
+      ...paged([vendor(1)], 1, 1),
+      auth: { ...createAppStore().getState().auth, location: thamel },
+    });
+    await settled(() => asked('/api/offer-notice') === 1);
+    expect(asked('/api/vendors')).toBe(0);
+
+    act(() => {
+      store.dispatch(storeLocation({ name: 'Thankot', lat: 27.689, lng: 85.216 }));
+    });
+    await settled(() => asked('/api/vendors') === 1 && asked('/api/offers/vendors') === 1);
+    expect(
+      server.requests
+        .filter((r) => /vendors/.test(r.url))
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual([
+      '/api/offers/vendors?lat=27.689&lng=85.216',
+      '/api/vendors?page=1&type=restaurant&search=momo&lat=27.689&lng=85.216',
+    ]);
   });
 });
 

@@ -171,7 +171,7 @@ describe('home search box', () => {
     ['a body without results', { data: null }],
     ['no body at all', undefined],
   ])('an answer with %s shows the empty view', async (_case, body) => {
-    server.answer('/api/search/menu/items', { status: 200, body });
+    server.answer('/api/search/menu/items', { status: 200, body, offContract: true });
     renderHome();
     type('momo');
     await act(() => waitFor(() => screen.queryByText('No  Items found :(') !== null));

@@ -51,7 +51,7 @@ test("a menu opened by its address gets the vendor's record and today's hours, a
 test.each([
   ['an unknown vendor', { status: 404, body: { message: 'Vendor not found.' } }],
   ['no answer', { drop: true } as const],
-  ['an answer without a record', { status: 200, body: { data: null } }],
+  ['an answer without a record', { status: 200, body: { data: null }, offContract: true } as const],
 ])("%s leaves the customer on the tab's first screen", async (_, answer) => {
   server.answer('GET /api/vendors/99', answer);
   const navigation = await openByAddress(99);

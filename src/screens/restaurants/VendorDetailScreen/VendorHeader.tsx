@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavouriteToggle } from '@/components/FavouriteToggle';
@@ -8,6 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '@/api/types';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 const PICTURE_HEIGHT = 220;
 const SHEET_OVERLAP = 24;
@@ -23,7 +24,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
   return (
     <View style={styles.picture}>
       {vendor.listing_image ? (
-        <Image source={{ uri: vendor.listing_image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <CataloguePicture uri={vendor.listing_image} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
