@@ -185,9 +185,10 @@ export function describeDeadControls(only: string[]): void {
         const before = await heart.getAttribute('aria-pressed');
         await heart.click();
         await page.waitForFunction(
-          ([selector, was]) =>
-            document.querySelector(selector)?.getAttribute('aria-pressed') === String(was !== 'true'),
-          ['[data-testid="menu-heart"]', before] as const,
+          (was) =>
+            document.querySelector('[data-testid="menu-heart"]')?.getAttribute('aria-pressed') ===
+            String(was !== 'true'),
+          before,
         );
         expect(await pressed()).toEqual(['button', String(before !== 'true')]);
         await heart.click();
