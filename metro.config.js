@@ -4,8 +4,10 @@
 // colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
 // opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters and the Devanagari face to its
 // script (scripts/text-font-subset.mjs).
-// The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings.
-// react-i18next comes as the two parts the app uses (scripts/shims/react-i18next.js).
+// The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
+// animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
+// virtualised lists stay out of the first script. react-i18next comes as the two parts the app uses
+// (web-shims/react-i18next.js).
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -34,7 +36,7 @@ const isPaperColorTable = (moduleName, origin) =>
 
 const iconSubsetFiles = subsetFiles.slice(0, 2);
 
-const reactI18nextParts = join(__dirname, 'scripts', 'shims', 'react-i18next.js');
+const reactI18nextParts = join(__dirname, 'web-shims', 'react-i18next.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next') return context.resolveRequest(context, reactI18nextParts, platform);
@@ -52,6 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === 'color' && inPaper(origin))
       return context.resolveRequest(context, require.resolve('color'), platform);
+    if (/^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) && /[\\/]react-native-web[\\/]/.test(origin))
+      return context.resolveRequest(context, join(__dirname, 'web-shims', 'AnimatedListUnused.js'), platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

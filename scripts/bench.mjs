@@ -10,6 +10,7 @@ import { benchHome } from './bench-home.mjs';
 import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchLoad } from './bench-load.mjs';
 import { benchRows } from './bench-rows.mjs';
+import { exportNativeBundles } from './native-bundles.mjs';
 import { demoPassword, launchChromium, loginDemo, startServer } from './bench-support.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
@@ -69,7 +70,8 @@ async function measure(browser, origin, storage) {
   await page.waitForFunction(() => window.__startup?.routeFrame !== undefined, null, { timeout: 30000 });
   const marks = await page.evaluate(() => window.__startup);
   await context.close();
-  const restoreAt = marks.splashInserted + RESTORE_DELAY_MS;
+  // On the web the hold counts from the page's start (the page draws the splash itself).
+  const restoreAt = Math.max(RESTORE_DELAY_MS, marks.splashInserted);
   return { splashPaint: marks.splashPaint, restoreToRoute: marks.routeFrame - restoreAt, route: marks.routeTitle };
 }
 
@@ -119,20 +121,23 @@ async function main() {
   let load;
   let rowsBench;
   let lighthouse;
+  let api;
   try {
     load = await benchLoad(webDir);
     home = await benchHome(webDir);
     rowsBench = await benchRows(webDir);
     lighthouse = await benchLighthouse(webDir);
+    api = await benchApi(webDir);
   } finally {
     if (!givenDir) rmSync(webDir, { recursive: true, force: true });
   }
 
-  const api = await benchApi();
+  console.log("\nThe phones' bundles (Hermes bytecode):");
+  const nativeBundles = await exportNativeBundles();
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench-results', 'latest.json'),
-    `${JSON.stringify({ sizes, rows, load, home, lighthouse, api, rowRenders: rowsBench }, null, 2)}\n`,
+    `${JSON.stringify({ sizes, rows, load, home, lighthouse, api, rowRenders: rowsBench, nativeBundles }, null, 2)}\n`,
   );
 }
 

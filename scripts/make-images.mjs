@@ -1,4 +1,5 @@
-// Draws the app's own artwork into src/assets/images: `node scripts/make-images.mjs`.
+// Draws the app's own artwork into src/assets/images: `node scripts/make-images.mjs` (the native icons and
+// splash logo: scripts/make-app-icons.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Buffer } from 'node:buffer';
@@ -472,12 +473,6 @@ function headerLogo() {
   return c;
 }
 
-function appIcon() {
-  const c = canvas(512, 512, YELLOW);
-  drawMark(c, 220, 256, 150, { plate: WHITE });
-  return c;
-}
-
 function tabIcon(kind, focused) {
   const s = 96;
   const c = canvas(s, s);
@@ -621,7 +616,6 @@ mkdirSync(outDir, { recursive: true });
 const sizes = {
   'logo.png': writePng('logo.png', logo()),
   'header-logo.png': writePng('header-logo.png', headerLogo()),
-  'icon.png': writePng('icon.png', appIcon()),
   'menu-icon.png': writePng(
     'menu-icon.png',
     simpleIcon((c) => [28, 48, 68].forEach((y) => fill(c, line(20, y, 76, y, 9), DARK))),

@@ -21,6 +21,8 @@ export type Settings = {
   mapTileAttribution: string;
   /** How long a backend or map-services request may take, answer included, before it fails as unanswered. */
   requestTimeoutMs: number;
+  /** The push service the backend sends through, whose token the app keeps: `expo` or `fcm`. */
+  pushService: 'expo' | 'fcm';
 };
 
 // The web build is served by the local server, so its own origin is the backend.
@@ -59,6 +61,7 @@ export function readSettings(): Settings {
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL || '',
     mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || '',
     requestTimeoutMs: secondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS, 20) * 1000,
+    pushService: process.env.EXPO_PUBLIC_PUSH_SERVICE === 'fcm' ? 'fcm' : 'expo',
   };
 }
 

@@ -66,6 +66,14 @@ export type ServerSettings = {
   /** The "http" provider posts each text as JSON here, with the token as its bearer. */
   textProviderUrl: string;
   textProviderToken: string;
+  /** Who delivers push messages: "outbox" (development), "expo", "fcm", or "" (none: production without one). */
+  pushProvider: string;
+  /** The development push outbox, one JSON line per push, listed at GET /__dev/pushes. */
+  pushOutboxPath: string;
+  /** The "expo" provider's access token (optional unless the project demands one). */
+  expoAccessToken: string;
+  /** The "fcm" provider's service-account key file (JSON, from the Firebase console). */
+  fcmServiceAccountPath: string;
   /** Proxy addresses (or ranges) whose X-Forwarded-For names the client; no one else's is read. */
   trustedProxies: string[];
   /** A request must have arrived whole, and its headers, within these; an idle kept-alive socket closes after the last. */
@@ -88,6 +96,8 @@ export type ServerSettings = {
   minRatings: number;
   /** How far a vendor without a radius of its own delivers, in kilometres. */
   deliveryRadiusKm: number;
+  /** The vendors' clock (IANA zone), for the lists' "Open now" and "Offers" filters. */
+  shopTimeZone: string;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Whether the catalogue's pictures are encoded in the background after start. */
@@ -130,6 +140,12 @@ export type GatewayAdapters = Partial<Record<Gateway, GatewayAdapter>>;
 /** A text's recipient: the account's digits, and the full international number the text goes to. */
 export type TextRecipient = { phone: string; to: string };
 
+/** A push message to one device token; `data` reaches the app with it. */
+export type PushMessage = { token: string; title: string; body: string; data: Record<string, string> };
+
+/** `unregistered`: the push service no longer knows the token, which is then dropped. */
+export type PushOutcome = 'sent' | 'unregistered' | 'failed';
+
 export type OutboxMessage = TextRecipient & { text: string; code: string; at: string };
 
 export type ServerContext = {
@@ -138,6 +154,8 @@ export type ServerContext = {
   realtime: Realtime;
   /** Delivers a text message through the configured provider (the development outbox locally). */
   sendText(recipient: TextRecipient, text: string, code: string): void;
+  /** Delivers a push message; resolves with what the push service said of it, never rejects. */
+  sendPush(message: PushMessage): Promise<PushOutcome>;
   /** The online gateways that can take payments; the others are not offered (cash always is). */
   gateways: GatewayAdapters;
 };

@@ -11,6 +11,7 @@ import { createRealtime, realtimeOptionsOf } from './realtime';
 import { readServerSettings, refuseUnsafeProduction } from './settings';
 import { loadEnvFile } from './env';
 import { gatewayAdapters } from './payments/adapters';
+import { createPushProvider, guardedSend } from './push';
 import { createTextProvider } from './texts';
 
 /** The seeding's and start-up's garbage collected at once, so that the server starts with what it keeps. */
@@ -25,6 +26,7 @@ async function main() {
   const settings = readServerSettings();
   const texts = createTextProvider(settings);
   refuseUnsafeProduction(settings);
+  const pushes = await createPushProvider(settings);
   mkdirSync(dirname(settings.dbPath), { recursive: true });
   const realtime = createRealtime({
     ...realtimeOptionsOf(settings),
@@ -35,6 +37,7 @@ async function main() {
     settings,
     realtime,
     sendText: texts.send,
+    sendPush: guardedSend(pushes),
     gateways: gatewayAdapters(settings),
   };
   const app = await buildApp(ctx);

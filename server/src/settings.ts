@@ -99,6 +99,10 @@ export function readServerSettings(env = process.env): ServerSettings {
     textProvider: env.TEXT_PROVIDER || '',
     textProviderUrl: env.TEXT_PROVIDER_URL || '',
     textProviderToken: env.TEXT_PROVIDER_TOKEN || '',
+    pushProvider: env.PUSH_PROVIDER ?? (isProduction(env.NODE_ENV) ? '' : 'outbox'),
+    pushOutboxPath: resolve(env.PUSH_OUTBOX_PATH || `${dirname(dbPath)}/pushes.jsonl`),
+    expoAccessToken: env.EXPO_ACCESS_TOKEN || '',
+    fcmServiceAccountPath: env.FCM_SERVICE_ACCOUNT || '',
     trustedProxies: listOf(env.TRUSTED_PROXIES),
     requestTimeoutSeconds: envNumber(env, 'REQUEST_TIMEOUT_SECONDS', 30),
     headersTimeoutSeconds: envNumber(env, 'HEADERS_TIMEOUT_SECONDS', 10),
@@ -111,6 +115,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     unconfirmedOrderMinutes: envNumber(env, 'UNCONFIRMED_ORDER_MINUTES', 30),
     paymentSessionMinutes: envNumber(env, 'PAYMENT_SESSION_MINUTES', 15),
     deliveryRadiusKm: envNumber(env, 'DELIVERY_RADIUS_KM', 10),
+    shopTimeZone: env.SHOP_TIME_ZONE || 'Asia/Kathmandu',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

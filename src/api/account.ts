@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
+import { restorePushToken } from '@/platform/push/token';
 import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/store';
 import {
@@ -26,7 +27,9 @@ import {
   type AppAction,
 } from '@/store/actions';
 import { listCart, saveCart } from './bag';
+import { setFavourite } from './favourites';
 import { takeGuestAdd } from './guestAdd';
+import { takeGuestFavourite } from './guestFavourite';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
@@ -115,6 +118,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     }
     try {
       await storage.setItem('token', token);
+      void restorePushToken().catch((error: unknown) => console.warn('Storing the push token failed', error));
     } catch (error) {
       console.warn('Storing the access token failed', error);
     }
@@ -133,8 +137,11 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     if (guest) {
       dispatch(changeskipAuth(false));
       const add = takeGuestAdd();
+      const favourite = takeGuestFavourite();
       if (add && returnAfterSignIn(add.returnTo)) {
         void dispatch(saveCart(token, add.item, add.vendorId, add.leave ? goBackOnScreen : null));
+      } else if (!add && favourite && returnAfterSignIn(favourite.returnTo)) {
+        void dispatch(setFavourite(token, favourite.kind, favourite.id, true));
       } else leaveSignIn();
     }
   };

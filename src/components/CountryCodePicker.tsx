@@ -1,4 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
+import { Picker } from './platformPicker';
 import { StyleSheet, View } from 'react-native';
 
 import type { CountryCode, Id } from '@/api/types';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { colors } from '@/theme';
+import { CataloguePicture } from './CataloguePicture';
 
 /** A product or category picture fitted into a square, with a spinner while it loads; the no-image picture when absent. */
 export function ProductPicture({ uri, size }: { uri?: string | null; size: number }) {
@@ -11,13 +12,7 @@ export function ProductPicture({ uri, size }: { uri?: string | null; size: numbe
   if (!uri) return <Image source={images.noimage} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />;
   return (
     <View style={box}>
-      <Image
-        source={{ uri }}
-        style={box}
-        resizeMode="contain"
-        onLoadEnd={() => setLoading(false)}
-        accessibilityIgnoresInvertColors
-      />
+      <CataloguePicture uri={uri} style={box} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
       {loading && (
         <ActivityIndicator accessibilityLabel="Loading" style={StyleSheet.absoluteFill} color={colors.darkGrey} />
       )}

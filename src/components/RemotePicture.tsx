@@ -1,10 +1,9 @@
-import { Image } from 'react-native';
-
+import { CataloguePicture } from './CataloguePicture';
 import type { RemotePictureProps } from './RemotePictureProps';
 
 export type { RemotePictureProps } from './RemotePictureProps';
 
-/** A picture from the backend; on a phone the platform's image view decides when it loads. */
-export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps) {
-  return <Image source={{ uri: uri ?? undefined }} style={style} resizeMode={resizeMode} testID={testID} />;
+/** A picture from the backend; on a phone through expo-image (disk cache, placeholder colour, fade). */
+export function RemotePicture(props: RemotePictureProps) {
+  return <CataloguePicture {...props} />;
 }

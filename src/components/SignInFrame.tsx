@@ -83,7 +83,9 @@ export function FrameTitle({ title, subtitle }: { title: string; subtitle?: stri
   const styles = useStyles();
   return (
     <View style={styles.titles}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );

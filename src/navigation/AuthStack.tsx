@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
-import OtpScreen from '@/screens/auth/OtpScreen';
-import PhoneResetScreen from '@/screens/auth/PhoneResetScreen';
-import PhoneVerificationScreen from '@/screens/auth/PhoneVerificationScreen';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
 import { colors } from '@/theme';
+import {
+  ForgotPasswordScreen,
+  OtpScreen,
+  PhoneResetScreen,
+  PhoneVerificationScreen,
+  RegisterScreen,
+} from './authScreens';
 import { titled, transparentHeader } from './headerOptions';
 import type { AuthStackParamList } from './types';
 

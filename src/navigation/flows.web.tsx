@@ -3,12 +3,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { AuthStack } from './AuthStack';
 import type { RootRouteName } from './types';
 
-// In a browser the tabs and the location chooser are scripts of their own, fetched when first wanted, so the
-// sign-in screen does not wait for them.
+// In a browser the tabs and the location chooser are a script of their own, fetched when first wanted, so the
+// sign-in screen does not wait for it.
 const loaders: Record<RootRouteName, () => Promise<ComponentType>> = {
   Auth: async () => AuthStack,
-  LocationScreen: async () => (await import('./LocationStack')).LocationStack,
-  App: async () => (await import('./AppTabs')).AppTabs,
+  LocationScreen: async () => (await import('./signedInFlows')).LocationStack,
+  App: async () => (await import('./signedInFlows')).AppTabs,
 };
 const loaded: Partial<Record<RootRouteName, ComponentType>> = { Auth: AuthStack };
 const loading: Partial<Record<RootRouteName, Promise<ComponentType>>> = {};

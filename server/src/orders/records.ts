@@ -10,6 +10,7 @@ import { servedChannel } from './channelNames';
 import { AWAITING_CONFIRMATION } from './closedStatuses';
 import { deliveryPerson } from './delivery';
 import type { OrderItemRow, OrderRow } from './types';
+import { pushStatusChange } from './pushes';
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
@@ -99,8 +100,12 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
   };
 }
 
-/** Tells the order's status channel about a new status or payment state, with the estimate made again. */
+/**
+ * Tells the order's status channel about a new status or payment state, with the estimate made again, and the
+ * order's device about a new status by a push.
+ */
 export function publishOrderStatus(ctx: ServerContext, order: OrderRow): void {
+  pushStatusChange(ctx, order);
   ctx.realtime.publish(servedChannel(ctx, `order_${order.id}`), 'orderstatusnotification', {
     order_id: order.order_id,
     order_status_label: order.status,

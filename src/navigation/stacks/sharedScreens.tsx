@@ -24,6 +24,7 @@ import {
   backInPage,
   branchesTitled,
   groceryViewSwitch,
+  loginFrameTitled,
   loginTitled,
   restaurantSearchHeaders as search,
   titled,
@@ -78,21 +79,21 @@ const entries = {
     options: loginTitled,
   },
   Register: {
-    getComponent: (): typeof RegisterScreen => require('@/screens/auth/RegisterScreen').default,
-    options: loginTitled,
+    getComponent: (): typeof RegisterScreen => require('@/navigation/authScreens').RegisterScreen,
+    options: loginFrameTitled,
   },
   ForgotPassword: {
-    getComponent: (): typeof ForgotPasswordScreen => require('@/screens/auth/ForgotPasswordScreen').default,
-    options: loginTitled,
+    getComponent: (): typeof ForgotPasswordScreen => require('@/navigation/authScreens').ForgotPasswordScreen,
+    options: loginFrameTitled,
   },
-  Otp: { getComponent: (): typeof OtpScreen => require('@/screens/auth/OtpScreen').default, options: loginTitled },
+  Otp: { getComponent: (): typeof OtpScreen => require('@/navigation/authScreens').OtpScreen, options: loginTitled },
   PhoneReset: {
-    getComponent: (): typeof PhoneResetScreen => require('@/screens/auth/PhoneResetScreen').default,
-    options: loginTitled,
+    getComponent: (): typeof PhoneResetScreen => require('@/navigation/authScreens').PhoneResetScreen,
+    options: loginFrameTitled,
   },
   PhoneVerification: {
-    getComponent: (): typeof PhoneVerificationScreen => require('@/screens/auth/PhoneVerificationScreen').default,
-    options: loginTitled,
+    getComponent: (): typeof PhoneVerificationScreen => require('@/navigation/authScreens').PhoneVerificationScreen,
+    options: loginFrameTitled,
   },
   VendorDetail: {
     getComponent: (): typeof VendorDetailScreen => require('@/screens/restaurants/VendorDetailScreen').default,

@@ -23,10 +23,21 @@ export async function checkForOverTheAirUpdate(): Promise<void> {
   }
 }
 
-/** Checks on mount and each time the app returns to the foreground; development builds have no updates. */
+/** Whether this is a release build with an update address (the EAS project id when it was built). */
+export function updatesConfigured(): boolean {
+  return !__DEV__ && Updates.isEnabled;
+}
+
+/**
+ * Checks on mount and each time the app returns to the foreground, in release builds whose updates are
+ * configured; otherwise says once that there is no check.
+ */
 export function useOverTheAirUpdates(): void {
   useEffect(() => {
-    if (!Updates.isEnabled) return;
+    if (!updatesConfigured()) {
+      console.log('Over-the-air updates are not configured for this build: no update check.');
+      return;
+    }
     let checking = false;
     const check = () => {
       if (checking) return;

@@ -1,11 +1,17 @@
 import * as Updates from 'expo-updates';
 
 import { showAlert } from '@/platform/alert';
-import { checkForOverTheAirUpdate } from './index';
+import { renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { checkForOverTheAirUpdate, useOverTheAirUpdates } from './index';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+const mockUpdates = { isEnabled: true };
 jest.mock('expo-updates', () => ({
-  isEnabled: true,
+  get isEnabled() {
+    return mockUpdates.isEnabled;
+  },
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(async () => undefined),
@@ -38,5 +44,42 @@ describe('checkForOverTheAirUpdate', () => {
     arrange();
     await checkForOverTheAirUpdate();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('useOverTheAirUpdates', () => {
+  const dev = (global as unknown as { __DEV__: boolean }).__DEV__;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: false } as never);
+  });
+  afterEach(() => {
+    (global as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    mockUpdates.isEnabled = true;
+  });
+
+  test('a release build with updates checks at start and on each return to the foreground', async () => {
+    (global as unknown as { __DEV__: boolean }).__DEV__ = false;
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    renderHook(() => useOverTheAirUpdates());
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    listen.mock.calls[0][1]('active');
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a development build', true, true],
+    ['a release build without an update address', false, false],
+  ])('%s skips the check with one log line', (_case, isDev, enabled) => {
+    (global as unknown as { __DEV__: boolean }).__DEV__ = isDev;
+    mockUpdates.isEnabled = enabled;
+    renderHook(() => useOverTheAirUpdates());
+    expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['Over-the-air updates are not configured for this build: no update check.'],
+    ]);
   });
 });

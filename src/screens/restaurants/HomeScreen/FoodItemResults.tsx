@@ -14,6 +14,7 @@ import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
 
@@ -27,12 +28,11 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
   const vendor = item.vendor;
   return (
     <View style={styles.card} testID={`food-result-${item.id}`}>
-      <Image
-        source={item.image ? { uri: item.image } : images.noimage}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {item.image ? (
+        <CataloguePicture uri={item.image} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <Image source={images.noimage} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      )}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="food-name">
           {item.name}
@@ -60,7 +60,8 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         </View>
         {vendor ? (
           <View style={styles.add}>
-            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={item.name} />
+            {/* Many vendors sell a dish of the same name: the buttons say whose. */}
+            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={`${item.name} from ${vendor.name}`} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 const SLIDER_HEIGHT = 350;
 
@@ -104,7 +104,7 @@ function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
         </Text>
         <View style={styles.pictureBox}>
           {vendor.listing_image ? (
-            <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="cover" />
+            <CataloguePicture uri={vendor.listing_image} style={styles.picture} resizeMode="cover" />
           ) : null}
           <View style={styles.badge} accessibilityLabel="40-60 min">
             <Text style={styles.badgeTime}>40-60</Text>

@@ -1,12 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FavouriteToggle } from '@/components/FavouriteToggle';
 import { Glyph } from '@/components/Glyph';
 import { VendorRating } from '@/components/VendorRating';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '@/api/types';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 const PICTURE_HEIGHT = 220;
 const SHEET_OVERLAP = 24;
@@ -22,7 +24,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
   return (
     <View style={styles.picture}>
       {vendor.listing_image ? (
-        <Image source={{ uri: vendor.listing_image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <CataloguePicture uri={vendor.listing_image} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
@@ -69,14 +71,13 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
   );
 }
 
-/** The white sheet's top edge over the picture, with the heart badge. */
-export function SheetEdge() {
+/** The white sheet's top edge over the picture, with the heart that keeps the vendor among the favourites. */
+export function SheetEdge({ vendor }: { vendor?: Pick<Vendor, 'id' | 'name'> }) {
   return (
     <View style={styles.edge}>
-      {/* Drawn only: it marks nothing and presses to nothing, so it is no control a reader or keyboard meets. */}
-      <View style={styles.heart} testID="menu-heart" aria-hidden>
-        <Glyph name="heart" size={24} color={colors.error} />
-      </View>
+      {vendor?.id !== undefined ? (
+        <FavouriteToggle kind="vendors" id={vendor.id} name={vendor.name} style={styles.heart} testID="menu-heart" />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
@@ -8,6 +8,7 @@ import { distanceKm, distanceLabel } from '@/lib/distance';
 import { vendorRatingText } from '@/lib/rating';
 import type { DeliveryLocation } from '@/store/actions';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (vendor: Vendor) => void };
 
@@ -25,7 +26,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
     >
       <View style={styles.pictureBox}>
         {vendor.listing_image ? (
-          <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="cover" />
+          <CataloguePicture uri={vendor.listing_image} style={styles.picture} resizeMode="cover" />
         ) : null}
       </View>
       <View style={styles.texts}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { colors, spacings } from '@/theme';
+import { CataloguePicture } from '@/components/CataloguePicture';
 
 /** A cell of the restaurant grid: the restaurant's picture alone (its name is read out, not written). */
 function VendorPictureCellView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
@@ -16,7 +17,7 @@ function VendorPictureCellView({ vendor, onOpen }: { vendor: Vendor; onOpen: (ve
         testID={`restaurant-cell-${vendor.id}`}
       >
         {vendor.listing_image ? (
-          <Image source={{ uri: vendor.listing_image }} style={styles.picture} resizeMode="contain" />
+          <CataloguePicture uri={vendor.listing_image} style={styles.picture} resizeMode="contain" />
         ) : (
           <View style={styles.picture} />
         )}

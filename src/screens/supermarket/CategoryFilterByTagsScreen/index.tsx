@@ -12,6 +12,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { colors, spacings } from '@/theme';
 import { HeaderMagnifier, SearchPanel } from '@/screens/supermarket/shared/SearchPanel';
 import { useShopVendor } from '@/screens/supermarket/shared/useShopVendor';
+import { CataloguePicture } from '@/components/CataloguePicture';
 import { listedProducts, productsWithTag, sortedTagNames } from './categoryFilter';
 import { ProductGridCell } from './ProductGridCell';
 import { TagChips } from './TagChips';
@@ -120,8 +121,8 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
               detail.banner && !searchOpen ? (
-                <Image
-                  source={{ uri: detail.banner }}
+                <CataloguePicture
+                  uri={detail.banner}
                   style={{ width, height: height * 0.22, marginBottom: spacings.sm }}
                   resizeMode="cover"
                   accessibilityLabel={route.params.title}

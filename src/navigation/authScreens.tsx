@@ -1,0 +1,7 @@
+export {
+  ForgotPasswordScreen,
+  OtpScreen,
+  PhoneResetScreen,
+  PhoneVerificationScreen,
+  RegisterScreen,
+} from '@/screens/auth/laterScreens';
