@@ -38,6 +38,11 @@ const layers = [
     patterns: [{ regex: '^@/(?!theme/|assets/)' }],
   },
   {
+    folder: 'i18n',
+    rule: 'holds the texts, their formats and the language choice: it reads no store, screen, component or navigator',
+    patterns: [{ regex: '^@/(app|navigation|screens|components|store|testing)(/|$)' }, { regex: '^@/api/(?!types$)' }],
+  },
+  {
     folder: 'store',
     rule: 'holds the state: it reads no screen, component or navigator',
     patterns: [{ regex: '^@/(app|navigation|screens|components|testing)(/|$)' }],
