@@ -76,7 +76,9 @@ export function LogoBox({ shadow = false }: { shadow?: boolean }) {
 export function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View style={styles.titles}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );
