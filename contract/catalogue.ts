@@ -13,6 +13,31 @@ function TypeFilter(types: string[]) {
   );
 }
 
+/**
+ * A restaurant list's order: `distance` (nearest first; the list's usual order without a point), `rating`
+ * (highest first, unrated last), `delivery_time` (the estimate's first minutes, quickest first) or
+ * `minimum_order`. Blank or absent: the list as it always was.
+ */
+const ListSort = Type.Optional(
+  Type.String({
+    pattern: '^\\s*(?:distance|rating|delivery_time|minimum_order)?\\s*$',
+    fieldMessage: 'The selected sort is invalid.',
+  }),
+);
+/** Comma-separated filters of a restaurant list: `open_now`, `offers`, `free_delivery`, `rated_4`, `vegetarian`. */
+const ListFilters = Type.Optional(
+  Type.String({
+    pattern:
+      '^\\s*(?:(?:open_now|offers|free_delivery|rated_4|vegetarian)(?:\\s*,\\s*(?:open_now|offers|free_delivery|rated_4|vegetarian))*)?\\s*$',
+    fieldMessage: 'The selected filters are invalid.',
+  }),
+);
+/**
+ * With a sort or a filter the paged list holds only main branches (or, with `chain`, that chain's outlets), so
+ * that its `meta.total` counts the restaurants that match.
+ */
+export const ListChoiceQuery = { sort: ListSort, filters: ListFilters };
+
 /** A page number that is missing or unreadable reads as the first page. */
 export const VendorsQuery = Type.Object({
   type: TypeFilter(['restaurant', 'supermarket']),
@@ -21,9 +46,14 @@ export const VendorsQuery = Type.Object({
   /** The chosen delivery point: with both, the list leaves out vendors that do not deliver there. */
   lat: QueryValue,
   lng: QueryValue,
+  ...ListChoiceQuery,
+  /** A chain's id: the list of the chain itself and its branches (for a sorted or filtered branch list). */
+  chain: Type.Optional(Type.String({ pattern: '^\\s*\\d*\\s*$', fieldMessage: 'The selected chain is invalid.' })),
 });
 /** The chosen delivery point of a list (see `VendorsQuery`). */
 export const PointQuery = Type.Object({ lat: QueryValue, lng: QueryValue });
+/** A tag's restaurants: the point, and the sort and filters of `VendorsQuery`. */
+export const TagVendorsQuery = Type.Object({ lat: QueryValue, lng: QueryValue, ...ListChoiceQuery });
 export const BannersQuery = Type.Object({ type: TypeFilter(['restaurant', 'supermarket']) });
 export const PageQuery = Type.Object({ page: QueryValue });
 export const KeywordQuery = Type.Object({ keyword: QueryValue });

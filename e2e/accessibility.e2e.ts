@@ -18,6 +18,27 @@ async function settle(page: Page, ready?: string) {
   await page.waitForTimeout(300);
 }
 
+/**
+ * The screen in front has at most one level-1 heading (its title; the search screens' header is a search field), its sections sit below it, and no heading is
+ * empty. Screens beneath in a stack, and other tabs, are out of sight and not counted.
+ */
+async function headingFaults(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const shown = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true }) &&
+        !element.closest('[aria-hidden="true"]');
+    });
+    const level = (element) => Number(element.getAttribute('aria-level') || element.tagName.slice(1) || 2);
+    const faults = [];
+    const firsts = shown.filter((element) => level(element) === 1);
+    if (firsts.length > 1) faults.push(firsts.length + ' level-1 headings: ' + firsts.map((e) => e.textContent).join(' | '));
+    const named = (element) => (element.getAttribute('aria-label') || element.textContent).trim();
+    for (const element of shown) if (!named(element)) faults.push('an empty heading ' + element.outerHTML.slice(0, 80));
+    return faults;
+  })()`);
+}
+
 /** Opens each address in turn and gathers what axe finds there, so one run reports every screen. */
 async function scanAll(page: Page, screens: Screen[]): Promise<string[]> {
   const found: string[] = [];
@@ -29,6 +50,7 @@ async function scanAll(page: Page, screens: Screen[]): Promise<string[]> {
     });
     await dismissOfferNotice(page, 1500);
     await settle(page, ready);
+    for (const fault of await headingFaults(page)) found.push(`${address} (${route}): ${fault}`);
     for (const violation of await settledViolations(page)) {
       const nodes = violation.nodes.map((node) => `    ${node.html.slice(0, 140)}`).join('\n');
       found.push(`${address} (${route}): ${violation.impact} ${violation.id}\n${nodes}`);

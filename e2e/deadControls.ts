@@ -175,13 +175,27 @@ export function describeDeadControls(only: string[]): void {
 
   describe('every control on the road does something when pressed', () => {
     if (only.includes('heart')) {
-      test('the heart on the menu is drawn only: no control a reader or the keyboard meets', async () => {
+      test('the heart on the menu is a toggle button, announced as pressed or not', async () => {
         const { page, close } = await openAtNoon();
         await SCREENS.find((screen) => screen.name === 'VendorDetail')?.open(page);
         const heart = page.getByTestId('menu-heart');
         await heart.waitFor();
-        expect(await heart.evaluate((element) => [element.getAttribute('role'), element.tabIndex])).toEqual([null, -1]);
-        expect(await page.getByRole('button', { name: /heart/i }).count()).toBe(0);
+        const pressed = () =>
+          heart.evaluate((element) => [element.getAttribute('role'), element.getAttribute('aria-pressed')]);
+        const before = await heart.getAttribute('aria-pressed');
+        await heart.click();
+        await page.waitForFunction(
+          (was) =>
+            document.querySelector('[data-testid="menu-heart"]')?.getAttribute('aria-pressed') ===
+            String(was !== 'true'),
+          before,
+        );
+        expect(await pressed()).toEqual(['button', String(before !== 'true')]);
+        await heart.click();
+        await page.waitForFunction(
+          (was) => document.querySelector('[data-testid="menu-heart"]')?.getAttribute('aria-pressed') === was,
+          before,
+        );
         await close();
       });
     }

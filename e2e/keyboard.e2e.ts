@@ -183,8 +183,8 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await openedAt(page, 'ChoosePayment');
 
-    // Cash on delivery with Space, then the order goes out.
-    await tabTo(page, 'Cash on delivery');
+    // Cash (at the counter, for pick-up) with Space, then the order goes out.
+    await tabTo(page, 'Cash on pick-up');
     await page.keyboard.press(' ');
     await focusedIsChecked(page);
     await tabTo(page, /^(Continue|Place Order)$/);

@@ -92,7 +92,11 @@ async function billRows(page: Page): Promise<Map<string, string>> {
 /** Raises the first line's quantity by one through its "Edit" page. */
 async function raiseFirstLine(page: Page): Promise<void> {
   const before = await page.getByTestId('bill').innerText();
-  await page.locator('[data-testid^="bag-line-"]').first().getByRole('button', { name: 'Edit' }).click();
+  await page
+    .locator('[data-testid^="bag-line-"]')
+    .first()
+    .getByRole('button', { name: /^Edit / })
+    .click();
   await waitForRoute(page, 'EditCartModal');
   await expectAccessible(page, 'the bag line editor');
   await page.getByRole('button', { name: 'Increase quantity' }).click();

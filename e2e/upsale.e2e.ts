@@ -54,6 +54,35 @@ describe('the suggestions pop-up', () => {
     await context.close();
   });
 
+  test('the pop-up a bag opens by itself has a name, and closed, gives the focus to the bag on screen', async () => {
+    const token = await loginDemo(app.server);
+    await fillBagAt(app, token, 27);
+    type Bags = { data: { id: number; vendor: { id: number } }[] };
+    const bag = (await callApi<Bags>(app.server, token, 'GET', 'carts')).data.find((entry) => entry.vendor.id === 27)!;
+    const { page, context, errors } = await openSignedInHome(app, token);
+    // The focus rests in the home tab's list when the bag tab opens.
+    await (await restaurantCard(page, 27)).focus();
+    await page.getByTestId('tab-icon-Bag-unfocused').click();
+    await page.getByTestId(`bag-${bag.id}`).click();
+    await waitForRoute(page, 'CartDetail');
+    const dialog = page.getByRole('dialog', { name: 'Suggested extras' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const focus = await page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      const box = active?.getBoundingClientRect();
+      return {
+        inSight: Boolean(box && box.width > 0 && box.height > 0 && !active?.closest('[aria-hidden="true"]')),
+        inHomeList: Boolean(active?.closest('[data-testid="restaurant-list"]')),
+      };
+    });
+    expect(focus).toEqual({ inSight: true, inHomeList: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('the menu\'s soft-drink pill opens the vendor\'s suggestions, and their "Add" puts one in the bag', async () => {
     const token = await loginDemo(app.server);
     await fillBagAt(app, token, 27);

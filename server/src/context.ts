@@ -96,6 +96,8 @@ export type ServerSettings = {
   minRatings: number;
   /** How far a vendor without a radius of its own delivers, in kilometres. */
   deliveryRadiusKm: number;
+  /** The vendors' clock (IANA zone), for the lists' "Open now" and "Offers" filters. */
+  shopTimeZone: string;
   /** Folder of the encoded catalogue pictures, kept between runs. */
   pictureCacheDir: string;
   /** Whether the catalogue's pictures are encoded in the background after start. */

@@ -7,6 +7,7 @@ import { bagDomain } from './bag/index';
 import { ordersDomain } from './orders/index';
 import { paymentsDomain } from './payments/index';
 import { perksDomain } from './perks/index';
+import { favouritesDomain } from './favourites/index';
 import { feedbackDomain } from './feedback/index';
 
 /** Every backend area, in seeding order. */
@@ -20,4 +21,5 @@ export const domains: Domain[] = [
   paymentsDomain,
   perksDomain,
   feedbackDomain,
+  favouritesDomain,
 ];

@@ -115,6 +115,7 @@ export function readServerSettings(env = process.env): ServerSettings {
     unconfirmedOrderMinutes: envNumber(env, 'UNCONFIRMED_ORDER_MINUTES', 30),
     paymentSessionMinutes: envNumber(env, 'PAYMENT_SESSION_MINUTES', 15),
     deliveryRadiusKm: envNumber(env, 'DELIVERY_RADIUS_KM', 10),
+    shopTimeZone: env.SHOP_TIME_ZONE || 'Asia/Kathmandu',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || '',
     appOrigins: [
       ...[env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_MAPS_HOST].flatMap((value) => originOf(value)),

@@ -27,7 +27,9 @@ import {
   type AppAction,
 } from '@/store/actions';
 import { listCart, saveCart } from './bag';
+import { setFavourite } from './favourites';
 import { takeGuestAdd } from './guestAdd';
+import { takeGuestFavourite } from './guestFavourite';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
@@ -135,8 +137,11 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     if (guest) {
       dispatch(changeskipAuth(false));
       const add = takeGuestAdd();
+      const favourite = takeGuestFavourite();
       if (add && returnAfterSignIn(add.returnTo)) {
         void dispatch(saveCart(token, add.item, add.vendorId, add.leave ? goBackOnScreen : null));
+      } else if (!add && favourite && returnAfterSignIn(favourite.returnTo)) {
+        void dispatch(setFavourite(token, favourite.kind, favourite.id, true));
       } else leaveSignIn();
     }
   };

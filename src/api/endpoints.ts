@@ -34,6 +34,7 @@ export function buildEndpointTable(baseUrl: string, mapsHost: string, realtimeHo
     groceryItembyId: `${baseUrl}vendors/supermarket/categories`,
     autosuggestionCategoies: `${baseUrl}search/categorywithitems?type=supermarket&keyword=`,
     searchItem: `${baseUrl}search/menu/items?keyword=`,
+    favouritesUrl: `${baseUrl}favourites`,
     googleMapSearch: `${mapsHost}maps/api/place/autocomplete/json`,
     addressByPlacesId: `${mapsHost}maps/api/place/details/json`,
     geocode: `${mapsHost}maps/api/geocode/json`,

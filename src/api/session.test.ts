@@ -1,3 +1,5 @@
+import type { OrderData } from '@contract/orders';
+
 import { listCart } from './bag';
 import { fetchAllVendors, fetchVendor, fetchVendors, fetchVendorTag } from './catalogue';
 import { showAlert } from '@/platform/alert';
@@ -7,12 +9,13 @@ import { fetchAccountDetails } from './account';
 import * as actions from '@/store/actions';
 import { signOut } from '@/store/signOut';
 import { holdAnswers } from './testing/fetches';
+import type { Scripted } from './testing/records';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
 const server = setUpTestServer();
 
-const order = { id: 11, order_id: 'PLT000011', status: 'Pending', total: '250.00' };
+const order = { id: 11, order_id: 'PLT000011', status: 'Pending', total: '250.00' } satisfies Scripted<OrderData>;
 const perks = { total: 3, perks: [] };
 
 let held: ReturnType<typeof holdAnswers>;

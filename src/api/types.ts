@@ -291,6 +291,9 @@ export type SearchSuggestion = Open &
 /** The whole category-and-item suggestions body. */
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 
+/** The vendors and supermarket products a customer keeps, the last kept first. */
+export type Favourites = { vendors: Vendor[]; products: Product[] };
+
 export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor } & Partial<
     Pick<FoodSearchData, 'match_rank'>
   >;

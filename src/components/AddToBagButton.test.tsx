@@ -1,7 +1,9 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { listCart } from '@/api/bag';
+import type { Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { MenuItem, MenusBody, Product, Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -35,7 +37,12 @@ jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => und
 
 const server = setUpTestServer();
 const ROWS = 13;
-const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: '' };
+const vendor: Vendor = {
+  id: 7,
+  name: 'Kathmandu Momo Station',
+  address: 'Thamel',
+  listing_image: '',
+} satisfies Scripted<VendorData>;
 const dishes: MenuItem[] = Array.from({ length: ROWS }, (_, index) => ({
   id: index + 1,
   name: `Dish ${index + 1}`,
@@ -57,12 +64,14 @@ function vendorScreen(): ReactElement {
   return <VendorDetailScreen {...props} />;
 }
 
-const lists: [string, () => ReactElement, object][] = [
-  ['the menu', vendorScreen, { vendors: { ...initialVendorsState, vendor: menu } }],
+// What follows a dish's name in its buttons' names: the food search results, from many vendors, say whose.
+const lists: [string, () => ReactElement, object, string][] = [
+  ['the menu', vendorScreen, { vendors: { ...initialVendorsState, vendor: menu } }, ''],
   [
     'the food search results',
     () => <FoodItemResults />,
     { search: { ...initialSearchState, dataItemSearch: { data: dishes.map((dish) => ({ ...dish, vendor })) } } },
+    ' from Kathmandu Momo Station',
   ],
   [
     'a row of supermarket products',
@@ -72,6 +81,7 @@ const lists: [string, () => ReactElement, object][] = [
       </AddToBagScope>
     ),
     {},
+    '',
   ],
 ];
 
@@ -91,7 +101,7 @@ beforeEach(async () => {
 
 test.each(lists)(
   'one "Add" on %s renders no row again, while every "Add" waits for the request',
-  async (_name, make, state) => {
+  async (_name, make, state, whose) => {
     server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } }, delayMs: 300 });
     server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 1, vendor, cart_items: [] }] } });
     const { store } = renderWithStore(make(), { preloadedState: state, navigation: true });
@@ -102,11 +112,11 @@ test.each(lists)(
     await act(() => store.dispatch(listCart('tok')));
     await listSettled();
     mockPriceLines.renders = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Add Dish 2' }));
-    await screen.findByRole('button', { name: 'Add Dish 3', disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: `Add Dish 2${whose}` }));
+    await screen.findByRole('button', { name: `Add Dish 3${whose}`, disabled: true });
     await waitFor(() => expect(server.requestsTo('GET /api/carts')).toHaveLength(2));
     await waitFor(() => expect(store.getState().ui.isLoading).toBe(false));
-    expect(screen.getByRole('button', { name: 'Add Dish 3' }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: `Add Dish 3${whose}` }).props.accessibilityState.disabled).toBe(false);
     expect(server.requestsTo('POST /api/carts')).toHaveLength(1);
     expect(mockPriceLines.renders).toBeLessThanOrEqual(2);
   },

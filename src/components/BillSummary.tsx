@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { BillRow } from '@/lib/bill';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { sectionHeading } from '@/components/sectionHeading';
 
 type Props = {
   rows: BillRow[];
@@ -18,7 +19,7 @@ export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }
   return (
     <View style={style} testID={testID}>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           {title}
         </Text>
       ) : null}

@@ -7,6 +7,7 @@ import type { Product, Vendor } from '@/api/types';
 import { productPriceLabel, productPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { FavouriteToggle } from './FavouriteToggle';
 import { PriceLine } from './PriceLine';
 import { ProductAddButton } from './ProductAddButton';
 import { ProductPicture } from './ProductPicture';
@@ -53,6 +54,14 @@ export const ProductCard = memo(function ProductCard({ product, vendor }: { prod
           {product.description ?? ''}
         </Text>
       </Pressable>
+      <FavouriteToggle
+        kind="products"
+        id={product.id}
+        name={product.name}
+        size={20}
+        style={styles.heart}
+        testID={`product-heart-${product.id}`}
+      />
       <ProductAddButton itemId={product.id} restaurantId={vendor.id} name={product.name} />
     </View>
   );
@@ -70,6 +79,17 @@ const styles = StyleSheet.create({
     borderColor: colors.accentSecondary,
   },
   picture: { alignItems: 'center', marginBottom: spacings.xs },
+  heart: {
+    position: 'absolute',
+    top: spacings.xxs,
+    right: spacings.xxs,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.light,
+  },
   price: { fontSize: 15 },
   name: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, minHeight: 34 },
   // The design's lighter grey is too faint to read on white; the description stays smaller instead.

@@ -59,12 +59,18 @@ export function SignInFrame({ children, top, androidShrinks = true }: FrameProps
   );
 }
 
-/** The app logo in a square, rounded box a little over a third of the screen wide. */
-export function LogoBox({ shadow = false }: { shadow?: boolean }) {
+/**
+ * The app logo in a square, rounded box a little over a third of the screen wide. With `heading` (a screen that
+ * shows no title of its own) the logo is the screen's heading, named by it.
+ */
+export function LogoBox({ shadow = false, heading }: { shadow?: boolean; heading?: string }) {
   const { width } = useWindowDimensions();
   const side = width * 0.35;
   return (
-    <View style={{ width: side, height: side, marginBottom: spacings.md }}>
+    <View
+      style={{ width: side, height: side, marginBottom: spacings.md }}
+      {...(heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {})}
+    >
       {shadow && <View style={[styles.logoShadow, { width: side, height: side }]} />}
       <View style={[styles.logoBox, { width: side, height: side }]}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Plattero" />
@@ -76,7 +82,9 @@ export function LogoBox({ shadow = false }: { shadow?: boolean }) {
 export function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View style={styles.titles}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );

@@ -30,7 +30,13 @@ export const branchesTitled = (title: string): Options => ({
 });
 
 /** A header over the page: no title, back arrow in `dark`. */
-export const transparentHeader: Options = { headerTransparent: true, title: '', headerTintColor: colors.dark };
+// No title in the header: the screen's own (its sign-in frame's) is its heading.
+export const transparentHeader: Options = {
+  headerTransparent: true,
+  title: '',
+  headerTitle: () => null,
+  headerTintColor: colors.dark,
+};
 
 export const noBackButton: Options = { headerBackVisible: false };
 
@@ -61,6 +67,11 @@ export const tabStackScreenOptions: Options = {
 };
 
 export const loginTitled = titled('Login');
+/** The sign-in screens after the login in a tab: "Login" above, the sign-in frame's own title their heading. */
+export const loginFrameTitled: Options = {
+  ...loginTitled,
+  headerTitle: () => <HeaderTitle title="Login" heading={false} />,
+};
 export const addressTitles = {
   AddAddress: titled('Add Address'),
   EditAddress: titled('Edit Address'),

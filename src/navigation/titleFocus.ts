@@ -2,3 +2,6 @@
 export function moveFocusToTitles(): () => void {
   return () => undefined;
 }
+
+// Phones move the reader to what is on screen when a dialog closes.
+export function keepFocusInSight(): void {}

@@ -26,6 +26,18 @@ function focusTitle() {
 }
 
 /**
+ * After a dialog has closed and given the focus back to what held it when it opened: when that lies out of sight
+ * (a dialog a screen opens by itself, say, found the focus still on the screen left behind), to the title.
+ */
+export function keepFocusInSight(): void {
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && inSight(active)) return;
+    focusTitle();
+  }, 0);
+}
+
+/**
  * After each change of screen the focus moves to the new screen's title, so a screen reader announces the
  * screen and the keyboard starts from its top. Returns the unsubscribe.
  */

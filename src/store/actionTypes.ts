@@ -65,6 +65,7 @@ export const ActionTypes = {
   SHOW_GROCERY_SCREEN: 'SHOW_GROCERY_SCREEN',
   SEARCH_ITEM: 'SEARCH_ITEM',
   UI_LOAD_FAILED: 'UI_LOAD_FAILED',
+  STORE_FAVOURITES: 'STORE_FAVOURITES',
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -138,4 +139,5 @@ export const {
   SHOW_GROCERY_SCREEN,
   SEARCH_ITEM,
   UI_LOAD_FAILED,
+  STORE_FAVOURITES,
 } = ActionTypes;

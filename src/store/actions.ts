@@ -5,6 +5,7 @@ import type {
   CompanyInfoBody,
   CountryCode,
   DeliverySettings,
+  Favourites,
   FonepayPage,
   GroceryCategory,
   Id,
@@ -113,6 +114,8 @@ type Payloads = {
   SHOW_GROCERY_SCREEN: Data<boolean>;
   SEARCH_ITEM: Data<ItemSearchBody | EmptyList>;
   UI_LOAD_FAILED: Data<{ list: LoadedList; failed: boolean }>;
+  // Null until read, and again once the customer signs out.
+  STORE_FAVOURITES: Data<Favourites | null>;
 };
 
 type Flat<T> = { [K in keyof T]: T[K] };
@@ -230,6 +233,8 @@ export const storeOrderItems = withData('STORE_ORDER_ITEMS');
 export const storeOrderStatus = withData('STORE_ORDER_STATUS');
 
 export const storeallperks = withData('STORE_ALL_PERKS');
+
+export const storeFavourites = withData('STORE_FAVOURITES');
 
 export const typesofViews = withData('SHOW_VIEWS');
 export const storeautosuggestion = withData('STORE_AUTO_SUGGEST');

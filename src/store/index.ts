@@ -12,6 +12,7 @@ import type { AppAction } from './actions';
 import { addressReducer, type AddressState } from './slices/address';
 import { authReducer, type AuthState } from './slices/auth';
 import { bannersReducer, type BannersState } from './slices/banners';
+import { favouritesReducer, type FavouritesState } from './slices/favourites';
 import { groceryReducer, type GroceryState } from './slices/grocery';
 import { offerReducer, type OfferState } from './slices/offer';
 import { ordersReducer, type OrdersState } from './slices/orders';
@@ -37,6 +38,7 @@ export type RootState = {
   payment: PaymentState;
   offer: OfferState;
   search: SearchState;
+  favourites: FavouritesState;
 };
 
 const slices: ReducersMapObject<RootState, AppAction> = {
@@ -53,6 +55,7 @@ const slices: ReducersMapObject<RootState, AppAction> = {
   payment: paymentReducer,
   offer: offerReducer,
   search: searchReducer,
+  favourites: favouritesReducer,
 };
 
 // combineReducers expects slices that take any action; ours take only the catalogue's (others fall to their defaults).

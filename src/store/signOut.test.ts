@@ -42,6 +42,7 @@ const customerData = [
   actions.storeResponseOrderData({ id: 11, order_id: 'PLT000011', total: 250 }),
   actions.storeListAddress([{ id: 4, title: 'Home', address: 'Thamel', is_default: 1 }]),
   actions.storeallperks({ total: 2, perks: [] }),
+  actions.storeFavourites({ vendors: [vendor], products: [] }),
   actions.storedDeleteId(4),
   actions.storeEsawaHtml('<form>esewa</form>'),
   actions.storeHblHtml('<form>card</form>'),

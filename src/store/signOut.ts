@@ -7,6 +7,7 @@ import {
   storeAccountDetails,
   storeAccountNumber,
   storeallperks,
+  storeFavourites,
   storeCartDetails,
   storeCartItemDetails,
   storeChangeLocation,
@@ -46,6 +47,7 @@ export function signOut({ sessionEnded = false }: { sessionEnded?: boolean } = {
     dispatch(storeAccountNumber(''));
     dispatch(storeListAddress([]));
     dispatch(storeallperks(undefined));
+    dispatch(storeFavourites(null));
     dispatch(storeCartItemDetails(''));
     dispatch(storeOrder({}));
     dispatch(storeOrderItems({}));

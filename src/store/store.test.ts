@@ -190,6 +190,12 @@ const handled: Case[] = [
   ['saveofferdata', actions.saveofferdata({ data: [vendor(1)] }), 'offer', { offer_data: { data: [vendor(1)] } }],
   ['showhomescreen', actions.showhomescreen(true), 'offer', { bolshowhomescreen: true }],
   ['storeSearchItem', actions.storeSearchItem({ data: [] }), 'search', { dataItemSearch: { data: [] } }],
+  [
+    'storeFavourites',
+    actions.storeFavourites({ vendors: [vendor(4)], products: [] }),
+    'favourites',
+    { favourites: { vendors: [vendor(4)], products: [] } },
+  ],
 ];
 
 const unhandled: [ActionTypeName, AppAction][] = [
@@ -209,7 +215,7 @@ describe('action catalogue', () => {
   test('type texts equal their constant names, except SHOW_HOME_SCREEEN', () => {
     const differing = Object.entries(ActionTypes).filter(([name, text]) => name !== text);
     expect(differing).toEqual([['SHOW_HOME_SCREEEN', 'SHOW_HOME_SCREEN']]);
-    expect(Object.keys(ActionTypes)).toHaveLength(65);
+    expect(Object.keys(ActionTypes)).toHaveLength(66);
   });
 
   test('the tables below cover every type of the catalogue', () => {
@@ -269,12 +275,14 @@ describe('slice handlers', () => {
       'payment',
       'offer',
       'search',
+      'favourites',
     ]);
     expect(state.auth).toMatchObject({ isCheckingAuth: true, accessToken: null, cartItemDetails: '', otp: '' });
     expect(state.auth).not.toHaveProperty('orderId');
     expect(state.grocery).toEqual({ showtype: 'image', autosuggestiondata: [], items: [], showgrocery: true });
     expect(state.superVendors).toEqual({ currentOrdersPage: 0, lastOrdersPage: 0 });
     expect(state.perks).toEqual({});
+    expect(state.favourites).toEqual({ favourites: null });
   });
 });
 

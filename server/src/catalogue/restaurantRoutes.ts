@@ -9,6 +9,7 @@ import {
   OfferVendorList,
   PointQuery,
   TagList,
+  TagVendorsQuery,
   VendorAnswer,
   VendorList,
   VendorsAnswer,
@@ -21,9 +22,10 @@ import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { guestCheck } from '../customer';
 import { statement } from '../db';
-import { idParam, sendError, text } from '../validate';
+import { idParam, positiveInt, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
 import { searchDishes } from './dishSearch';
+import { choiceClockKey, choiceSql, listChoiceOf, type ListChoice } from './listChoice';
 import { containsPattern, pageMeta, pageOf, searchText } from './query';
 import { type Point, pointOf, reaches, reachesParams, REACHES_SQL, reachingBranches } from './reach';
 import {
@@ -40,9 +42,16 @@ import {
 
 export const vendorsPerPage = 20;
 
-type ListAsk = { type: string | null; search: string; page: number; point: Point | null };
+type ListAsk = {
+  type: string | null;
+  search: string;
+  page: number;
+  point: Point | null;
+  choice: ListChoice | null;
+  chain: number | null;
+};
 
-function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) {
+function vendorList(ctx: ServerContext, { type, search, page, point, choice, chain }: ListAsk) {
   const where: string[] = [];
   const params: unknown[] = [];
   if (point) {
@@ -58,6 +67,18 @@ function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) 
     where.push("(name LIKE ? ESCAPE '\\' OR cuisine LIKE ? ESCAPE '\\')");
     params.push(containsPattern(search), containsPattern(search));
   }
+  if (chain !== null) {
+    where.push('(v.id = ? OR v.main_branch_id = ?)');
+    params.push(chain, chain);
+  } else if (choice) {
+    // A sorted or filtered list counts and pages the restaurants the lists show: the main branches.
+    where.push('v.main_branch_id IS NULL');
+  }
+  const chosen = choice ? choiceSql(ctx, choice, point) : null;
+  if (chosen) {
+    where.push(...chosen.where);
+    params.push(...chosen.params);
+  }
   const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const { total } = statement(ctx.db, `SELECT COUNT(*) AS total FROM vendors v ${clause}`).get(...params) as {
     total: number;
@@ -65,9 +86,25 @@ function vendorList(ctx: ServerContext, { type, search, page, point }: ListAsk) 
   // A chain's branches follow it, so they are listed next to it.
   const rows = statement(
     ctx.db,
-    `SELECT * FROM vendors v ${clause} ORDER BY COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
-  ).all(...params, vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
+    `SELECT * FROM vendors v ${clause} ORDER BY ${chosen?.order ?? ''} COALESCE(main_branch_id, id), id LIMIT ? OFFSET ?`,
+  ).all(...params, ...(chosen?.orderParams ?? []), vendorsPerPage, (page - 1) * vendorsPerPage) as VendorRow[];
   return { rows, total };
+}
+
+/** A tag's restaurants, sorted and filtered as chosen. */
+function tagVendorRows(ctx: ServerContext, tagId: number, point: Point | null, choice: ListChoice | null) {
+  if (!choice) {
+    return statement(
+      ctx.db,
+      `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
+    ).all(tagId) as VendorRow[];
+  }
+  const chosen = choiceSql(ctx, choice, point);
+  const where = ['t.tag_id = ?', ...chosen.where].join(' AND ');
+  return statement(
+    ctx.db,
+    `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE ${where} ORDER BY ${chosen.order} v.id`,
+  ).all(tagId, ...chosen.params, ...chosen.orderParams) as VendorRow[];
 }
 
 export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
@@ -79,13 +116,16 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   // Every customer reads the same first pages: a page is built and written out once until the database changes
   // (sent as text, it skips the answer's serialiser, which would check the whole page against both answer forms).
   const listPage = keptAnswers(ctx, (key) => {
-    const [type, search, paging, point] = JSON.parse(key) as [
+    const [type, search, paging, point, choice, chain] = JSON.parse(key) as [
       string | null,
       string,
       ReturnType<typeof pageOf>,
       Point | null,
+      ListChoice | null,
+      number | null,
+      string,
     ];
-    const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point });
+    const { rows, total } = vendorList(ctx, { type, search, page: paging.page, point, choice, chain });
     return {
       data: vendorRecords(ctx, rows).map((record) => reachingBranches(ctx, record, point)),
       meta: pageMeta(paging, total, `${ctx.settings.publicOrigin}/api/vendors`),
@@ -113,7 +153,11 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         return { data: row ? vendorRecords(ctx, [row])[0] : null };
       }
       const paging = pageOf(query, vendorsPerPage);
-      const page = listPage(JSON.stringify([type, searchText(query.search), paging, pointOf(query)])) as string;
+      const choice = listChoiceOf(query);
+      const chain = positiveInt(text(query.chain)) ?? null;
+      const page = listPage(
+        JSON.stringify([type, searchText(query.search), paging, pointOf(query), choice, chain, choiceClockKey(choice)]),
+      ) as string;
       return sendJsonText(reply as FastifyReply, page);
     },
   );
@@ -148,16 +192,13 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
 
   api.get(
     '/vendor-tags/:id/vendors',
-    { onRequest, schema: { params: IdParams, querystring: PointQuery, response: { 200: VendorList } } },
+    { onRequest, schema: { params: IdParams, querystring: TagVendorsQuery, response: { 200: VendorList } } },
     async (request, reply) => {
       const id = idParam(request.params);
       const tag = id ? statement(ctx.db, 'SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
-      if (!tag) return sendError(reply, 404, 'Tag not found.');
-      const rows = statement(
-        ctx.db,
-        `SELECT v.* FROM vendor_tag_vendors t JOIN vendors v ON v.id = t.vendor_id WHERE t.tag_id = ? ORDER BY v.id`,
-      ).all(id) as VendorRow[];
+      if (!id || !tag) return sendError(reply, 404, 'Tag not found.');
       const point = pointOf(request.query);
+      const rows = tagVendorRows(ctx, id, point, listChoiceOf(request.query));
       return { data: vendorRecords(ctx, reachingPoint(rows, point)).map((r) => reachingBranches(ctx, r, point)) };
     },
   );

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { fillDishSearch } from './dishSearch';
+import { addListChoiceFunctions } from './listChoice';
 import { addDistanceFunction } from './reach';
 
 export const catalogueSchema = `
@@ -104,5 +105,6 @@ export function migrateCatalogue(db: Database.Database): void {
   if (!columns.some((c) => c.name === 'delivery_radius_km'))
     db.exec('ALTER TABLE vendors ADD COLUMN delivery_radius_km REAL');
   addDistanceFunction(db);
+  addListChoiceFunctions(db);
   fillDishSearch(db);
 }

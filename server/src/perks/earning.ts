@@ -19,12 +19,26 @@ export function pointsFor(totalPaisa: number): number {
   return Math.max(0, Math.floor(totalPaisa / (RUPEES_PER_POINT * 100)));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:MM:SS" in the server's local time: the date comes first, as the app reads it. */
-export function perkTime(at: Date): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+/**
+ * "YYYY-MM-DD HH:MM:SS" on the shop's clock (`SHOP_TIME_ZONE`), whatever the server machine's zone: the date
+ * comes first, as the app reads it.
+ */
+export function perkTime(at: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -60,6 +74,6 @@ export function recordDeliveryPerks(ctx: ServerContext, order: EarningOrder, at 
     textOf(vendor.name),
     textOf(vendor.full_address) || textOf(vendor.address),
     points,
-    perkTime(at),
+    perkTime(at, ctx.settings.shopTimeZone),
   );
 }

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { addCustomer } from '../orders/testFixtures';
 import { createTestServer, type TestServer } from '../testing';
-import { pointsFor } from './earning';
+import { perkTime, pointsFor } from './earning';
 
 let server: TestServer;
 
@@ -55,6 +55,14 @@ describe('perks', () => {
     [123_456_00, 1234],
   ])('a total of %i paisa earns %i points', (paisa, points) => {
     expect(pointsFor(paisa)).toBe(points);
+  });
+
+  // The unit suite runs in Kathmandu time; the time is the shop's however the machine is set.
+  test.each([
+    ['Asia/Kathmandu', '2026-12-25 02:15:05'],
+    ['UTC', '2026-12-24 20:30:05'],
+  ])("a delivery's time is written on the clock of %s, the shop's zone", (zone, text) => {
+    expect(perkTime(new Date('2026-12-24T20:30:05Z'), zone)).toBe(text);
   });
 
   test('a delivered order earns points once, recorded with its vendor, number and date', async () => {

@@ -24,6 +24,7 @@ import {
   backInPage,
   branchesTitled,
   groceryViewSwitch,
+  loginFrameTitled,
   loginTitled,
   restaurantSearchHeaders as search,
   titled,
@@ -79,20 +80,20 @@ const entries = {
   },
   Register: {
     getComponent: (): typeof RegisterScreen => require('@/navigation/authScreens').RegisterScreen,
-    options: loginTitled,
+    options: loginFrameTitled,
   },
   ForgotPassword: {
     getComponent: (): typeof ForgotPasswordScreen => require('@/navigation/authScreens').ForgotPasswordScreen,
-    options: loginTitled,
+    options: loginFrameTitled,
   },
   Otp: { getComponent: (): typeof OtpScreen => require('@/navigation/authScreens').OtpScreen, options: loginTitled },
   PhoneReset: {
     getComponent: (): typeof PhoneResetScreen => require('@/navigation/authScreens').PhoneResetScreen,
-    options: loginTitled,
+    options: loginFrameTitled,
   },
   PhoneVerification: {
     getComponent: (): typeof PhoneVerificationScreen => require('@/navigation/authScreens').PhoneVerificationScreen,
-    options: loginTitled,
+    options: loginFrameTitled,
   },
   VendorDetail: {
     getComponent: (): typeof VendorDetailScreen => require('@/screens/restaurants/VendorDetailScreen').default,

@@ -39,26 +39,56 @@ export function showToast({ type, text1, text2, position, onPress, liveText2 }: 
 
 const brandBorder = { borderLeftColor: colors.primary };
 
+// A hidden toast stays drawn, out of sight: a screen reader must not find it there.
+const hiddenWhileAway = (isVisible: boolean) => ({
+  'aria-hidden': !isVisible,
+  accessibilityElementsHidden: !isVisible,
+  importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+});
+
 // A toast does nothing when pressed and goes by itself: no tab stop, its text is read out as it comes.
-const container = { tabIndex: -1 as const, accessibilityLiveRegion: 'polite' as const };
+const container = (isVisible: boolean) => ({
+  tabIndex: -1 as const,
+  accessibilityLiveRegion: 'polite' as const,
+  ...hiddenWhileAway(isVisible),
+});
 
 // The kit's grey second line is too light to read on white.
 const secondLine = { color: colors.darkGrey };
 
 const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <BaseToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   info: (props) => (
-    <BaseToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <BaseToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   error: (props) => (
-    <ErrorToast {...props} style={brandBorder} text2Style={secondLine} touchableContainerProps={container} />
+    <ErrorToast
+      {...props}
+      style={brandBorder}
+      text2Style={secondLine}
+      touchableContainerProps={container(props.isVisible)}
+    />
   ),
   pressable: (props) => <PressableToast {...props} />,
 };
 
-function PressableToast({ props: extra, ...props }: BaseToastProps & { props?: { liveText2?: LiveText } }) {
+function PressableToast({
+  props: extra,
+  isVisible,
+  ...props
+}: BaseToastProps & { isVisible: boolean; props?: { liveText2?: LiveText } }) {
   const live = extra?.liveText2;
   // Called for every toast this host shows, with or without a live line, so the hooks stay the same.
   const liveText = useSyncExternalStore(live?.subscribe ?? noChanges, live?.current ?? (() => undefined));
@@ -73,6 +103,7 @@ function PressableToast({ props: extra, ...props }: BaseToastProps & { props?: {
         accessibilityRole: 'button',
         accessibilityLabel: [props.text1, text2].filter(Boolean).join('. '),
         accessibilityLiveRegion: 'polite',
+        ...hiddenWhileAway(isVisible),
       }}
     />
   );

@@ -53,7 +53,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
       <BoundResultModal />
       <VerticalSpacer size={30} />
       <NetworkBanner />
-      <LogoBox shadow />
+      <LogoBox shadow heading="Login" />
       <FormCard badge="account-circle">
         <FormField
           label="Phone"

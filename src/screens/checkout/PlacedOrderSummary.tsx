@@ -11,6 +11,7 @@ import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /**
  * The order just placed as the backend holds it now (placed, its estimate made): read afresh when the screen
@@ -50,7 +51,7 @@ export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   const lines = Array.isArray(order.order_items) ? order.order_items : [];
   return (
     <View style={styles.card} testID="placed-order">
-      <Text style={styles.number} accessibilityRole="header">{`Order ${order.order_id}`}</Text>
+      <Text style={styles.number} {...sectionHeading}>{`Order ${order.order_id}`}</Text>
       <View role="list">
         {lines.map((line, index) => (
           <View key={String(line.id ?? index)} role="listitem" style={styles.line}>

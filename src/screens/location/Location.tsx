@@ -19,6 +19,8 @@ import { createLocationPicker } from './locationPicker';
 const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };
 const ADDRESS_BOTTOM = 30;
 const CONTINUE_BOTTOM = 60;
+// Room the place search takes at the top, which the map's own controls keep clear of.
+const SEARCH_SPACE = 72;
 
 /**
  * The location chooser: it starts at the device's position and moves to every point picked on the map, with its
@@ -103,7 +105,7 @@ export default function Location() {
         showsMyLocationButton
         followsUserLocation
         zoomEnabled
-        controlsInset={{ top: coveredTop }}
+        controlsInset={{ top: coveredTop + (positionUnknown ? SEARCH_SPACE : 0) }}
         onMapReady={() => void pickDevicePosition()}
         onPress={pick}
         onMarkerDragEnd={pick}

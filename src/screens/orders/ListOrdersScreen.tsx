@@ -18,6 +18,7 @@ import { OrderAgainButton } from './OrderAgainButton';
 import { OrderIconButton } from './OrderIconButton';
 import { OrderStatusRow } from './OrderStatusRow';
 import { useLiveOrderStatus } from './useLiveOrderStatus';
+import { sectionHeading } from '@/components/sectionHeading';
 
 type Navigation = AppScreenProps<'ListOrders'>['navigation'];
 
@@ -37,7 +38,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
     <Pressable onPress={open} accessible={false} focusable={false} style={styles.card} testID={`order-${order.id}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.vendor} accessibilityRole="header">
+          <Text style={styles.vendor} {...sectionHeading}>
             {order.vendor?.name}
           </Text>
           <Text style={styles.address}>{order.vendor?.full_address}</Text>
@@ -92,7 +93,7 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
       <BoundResultModal />
       <NetworkBanner />
       <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header">
+        <Text style={styles.headingText} {...sectionHeading}>
           Orders List
         </Text>
       </View>

@@ -9,6 +9,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderItemRow } from './OrderItemRow';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /**
  * The order's receipt: each line as quantity × price with its total and note, then the bill the bag showed
@@ -22,7 +23,7 @@ export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.heading}>
-        <Text style={styles.vendor} accessibilityRole="header">
+        <Text style={styles.vendor} {...sectionHeading}>
           {order.vendor?.name}
         </Text>
         <View style={styles.addressRow}>

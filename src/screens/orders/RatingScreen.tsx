@@ -8,6 +8,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
+import { sectionHeading } from '@/components/sectionHeading';
 
 export const COMMENT_LIMIT = 1000;
 
@@ -16,7 +17,7 @@ type Loaded = { forOrder: unknown; feedback: Feedback | null; token: string | nu
 function RatedView({ feedback }: { feedback: Feedback }) {
   return (
     <View style={styles.box} testID="rating-rated">
-      <Text style={styles.thanks} accessibilityRole="header">
+      <Text style={styles.thanks} {...sectionHeading}>
         Thanks for Feedback
       </Text>
       <View style={styles.inner}>

@@ -46,18 +46,23 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
       <View style={styles.bottom}>
         <Text style={styles.quantity}>{`Quantity : ${line.quantity}`}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={edit} style={[styles.button, styles.edit]}>
-            <Glyph name="file-document-edit-outline" size={16} color={colors.light} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${line.name}`}
+            onPress={edit}
+            style={[styles.button, styles.edit]}
+          >
+            <Glyph name="file-document-edit-outline" size={16} color={colors.light} aria-hidden />
             <Text style={styles.editLabel}>Edit</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove item"
+            accessibilityLabel={`Remove ${line.name}`}
             onPress={remove}
             style={[styles.button, styles.delete]}
             testID={`remove-line-${line.id}`}
           >
-            <Glyph name="trash-can-outline" size={18} color={colors.error} />
+            <Glyph name="trash-can-outline" size={18} color={colors.error} aria-hidden />
           </Pressable>
         </View>
       </View>

@@ -12,8 +12,10 @@ import { storedToken } from '@/platform/storage/storedToken';
 import { modalAnimation } from '@/components/modalAnimation';
 import { useAskLogin } from '@/components/useAddToBag';
 import { CataloguePicture } from '@/components/CataloguePicture';
+import { keepFocusInSight } from '@/navigation/titleFocus';
 
 export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
+const SUGGESTIONS_NAME = 'Suggested extras';
 
 type Props = {
   suggestions: MenuItem[];
@@ -46,7 +48,7 @@ function SuggestionCard({
         <CataloguePicture uri={item.image} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
-          <Glyph name="food" size={36} color={colors.lightGrey} />
+          <Glyph name="food" size={36} color={colors.lightGrey} aria-hidden />
         </View>
       )}
       <View style={styles.cardBody}>
@@ -61,7 +63,7 @@ function SuggestionCard({
             onPress={() => onCount(Math.max(0, count - 1))}
             hitSlop={6}
           >
-            <Glyph name="minus-circle-outline" size={26} color={colors.dark} />
+            <Glyph name="minus-circle-outline" size={26} color={colors.dark} aria-hidden />
           </Pressable>
           <Text style={styles.count} testID={`suggestion-count-${item.id}`}>
             {count}
@@ -72,7 +74,7 @@ function SuggestionCard({
             onPress={() => onCount(count + 1)}
             hitSlop={6}
           >
-            <Glyph name="plus-circle-outline" size={26} color={colors.dark} />
+            <Glyph name="plus-circle-outline" size={26} color={colors.dark} aria-hidden />
           </Pressable>
           {/* The backend takes no quantity 0: "Add" waits for at least one. */}
           <Pressable
@@ -118,6 +120,8 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
       transparent
       animationType={modalAnimation('slide')}
       onRequestClose={() => showAlert('Modal has been closed.')}
+      onDismiss={keepFocusInSight}
+      aria-label={SUGGESTIONS_NAME}
     >
       <View style={styles.backdrop}>
         {/* Two or more cards do not fit 400 high: the box grows with them (up to most of the window), then scrolls. */}

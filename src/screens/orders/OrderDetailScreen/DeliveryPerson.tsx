@@ -6,6 +6,7 @@ import { telHref } from '@/lib/contactLinks';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderButton } from '@/screens/orders/OrderButton';
 import { detailStyles } from './detailStyles';
+import { sectionHeading } from '@/components/sectionHeading';
 
 type Props = { person: Rider; onMapView?: () => void };
 
@@ -13,7 +14,7 @@ type Props = { person: Rider; onMapView?: () => void };
 export function DeliveryPerson({ person, onMapView }: Props) {
   return (
     <View style={detailStyles.section}>
-      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+      <Text style={detailStyles.sectionTitle} {...sectionHeading}>
         Delivery Person Details
       </Text>
       <Text style={styles.line}>{`Name : ${person.first_name} ${person.last_name}`}</Text>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { statusCards, type StatusCard } from '@/lib/orderStatus';
@@ -17,20 +17,25 @@ function cardIcon(card: StatusCard): { name: 'check-circle' | 'circle' | 'circle
     : { name: 'circle-outline', color: colors.lightGrey };
 }
 
-/** The order's way through its states, the card of the live status lit. */
+// The live status is the list's current step (the web reads it out as such; the label says it everywhere).
+const currentStep = { 'aria-current': 'step' } as ViewProps;
+
+/** The order's way through its states, as a list of steps, the card of the live status lit. */
 export function StatusCards({ status, type }: { status: string; type: unknown }) {
   return (
-    <View>
+    <View role="list" aria-label="Order status">
       {statusCards(status, type).map((card) => (
         <View
           key={card.title}
           style={[styles.card, card.lit ? styles.lit : styles.unlit]}
           accessible
+          role="listitem"
+          {...(card.lit ? currentStep : {})}
           accessibilityLabel={cardLabel(card)}
           testID={card.lit ? 'status-card-current' : card.done ? 'status-card-done' : 'status-card'}
         >
           <View style={[styles.dot, card.lit && styles.litDot]}>
-            <Glyph {...cardIcon(card)} size={22} />
+            <Glyph {...cardIcon(card)} size={22} aria-hidden />
           </View>
           <Text style={[styles.title, card.lit ? styles.litTitle : styles.unlitTitle]}>{card.title}</Text>
         </View>

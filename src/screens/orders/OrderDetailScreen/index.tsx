@@ -27,6 +27,7 @@ import { detailStyles } from './detailStyles';
 import { OrderHelp } from './OrderHelp';
 import { StatusCards } from './StatusCards';
 import { useShownOrder } from './useShownOrder';
+import { sectionHeading } from '@/components/sectionHeading';
 
 export { CANCEL_QUESTION } from '@/screens/orders/orderChoices';
 
@@ -101,7 +102,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
       <BoundResultModal />
       <NetworkBanner />
       <View style={detailStyles.section}>
-        <Text style={styles.vendor} accessibilityRole="header">
+        <Text style={styles.vendor} {...sectionHeading}>
           {order?.vendor?.name ?? params.itemDetail?.vendor?.name ?? ''}
         </Text>
         <OrderSummary order={order} navigation={navigation} />
@@ -120,7 +121,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
         />
       ) : null}
       <View style={detailStyles.section}>
-        <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        <Text style={detailStyles.sectionTitle} {...sectionHeading}>
           Order Status
         </Text>
         <StatusCards status={live.status} type={type} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Perk, PerksBody } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /** The date part of a "date time" text; nothing when the entry has no date. */
 export function perkDate(createdAt: Perk['created_at']): string | null {
@@ -36,7 +37,7 @@ export function EarnedPoints({ totalperks }: { totalperks: PerksBody }) {
           <Text style={styles.total}>{totalperks.total}</Text>
         </View>
       </View>
-      <Text style={styles.recent} accessibilityRole="header">
+      <Text style={styles.recent} {...sectionHeading}>
         Recent Orders
       </Text>
       {totalperks.perks.map((perk, index) => (

@@ -8,6 +8,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { EarnTab } from './EarnTab';
 import { PerksPlaceholder } from './PerksPlaceholder';
+import { sectionHeading } from '@/components/sectionHeading';
 
 const PERKS_TABS = ['Redeem', 'Earn'] as const;
 type PerksTab = (typeof PERKS_TABS)[number];
@@ -36,7 +37,7 @@ export default function PerksScreen({ navigation }: AppScreenProps<'Perks'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <NetworkBanner />
       <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header">
+        <Text style={styles.headingText} {...sectionHeading}>
           Perks
         </Text>
       </View>

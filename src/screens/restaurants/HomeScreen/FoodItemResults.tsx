@@ -60,7 +60,8 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         </View>
         {vendor ? (
           <View style={styles.add}>
-            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={item.name} />
+            {/* Many vendors sell a dish of the same name: the buttons say whose. */}
+            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={`${item.name} from ${vendor.name}`} />
           </View>
         ) : null}
       </View>

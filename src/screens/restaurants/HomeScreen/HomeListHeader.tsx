@@ -5,6 +5,7 @@ import { BannerCarousel } from '@/components/BannerCarousel';
 import { SkipLink } from '@/components/SkipLink';
 import { spacings } from '@/theme';
 import { DealsAndOffersRow } from './DealsAndOffersRow';
+import { FavouriteVendorsRow } from './FavouriteVendorsRow';
 import { FeaturedVendorRows } from './FeaturedVendorRows';
 import { OrderTypeSwitch } from './OrderTypeSwitch';
 import { SectionHeading } from './SectionHeading';
@@ -20,6 +21,7 @@ function HomeListHeaderView() {
       <View style={{ height: spacings.sm }} />
       <BannerCarousel type="restaurant" />
       <VendorTagRow />
+      <FavouriteVendorsRow />
       <DealsAndOffersRow />
       <FeaturedVendorRows />
       <SectionHeading title="Restaurants" nativeID={RESTAURANT_LIST_HEADING} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph } from '@/components/Glyph';
 import { colors, fontFamilies, spacings } from '@/theme';
 import type { RecentSearch } from './recentSearches';
+import { sectionHeading } from '@/components/sectionHeading';
 
 type Props = {
   searches: RecentSearch[];
@@ -16,7 +17,7 @@ export function RecentSearches({ searches, onPick, onClear }: Props) {
   return (
     <View style={styles.box} testID="recent-searches" accessibilityLabel="Recent searches" role="group">
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           Recent searches
         </Text>
         <Pressable

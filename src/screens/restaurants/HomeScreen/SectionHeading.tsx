@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '@/theme';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /** A section title between two thin rules. */
 export function SectionHeading({ title, nativeID }: { title: string; nativeID?: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header" nativeID={nativeID}>
+    <View style={styles.row} {...sectionHeading} nativeID={nativeID}>
       <View style={styles.rule} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.rule} />

@@ -4,6 +4,7 @@ import { Glyph } from '@/components/Glyph';
 import { useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { greetingName } from './greeting';
+import { sectionHeading } from '@/components/sectionHeading';
 
 export function Greeting() {
   const account = useAppSelector((state) => state.auth.accountDetails);
@@ -13,7 +14,7 @@ export function Greeting() {
         <Glyph name="account" size={30} color={colors.light} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.hello} accessibilityRole="header">{`Namaste , ${greetingName(account)}`}</Text>
+        <Text style={styles.hello} {...sectionHeading}>{`Namaste , ${greetingName(account)}`}</Text>
         <View style={styles.askRow}>
           <Glyph name="bookmark" size={14} color={colors.accentPrimary} />
           <Text style={styles.ask}>How are you today ?</Text>

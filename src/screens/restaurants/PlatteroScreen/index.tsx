@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /** The landing page: a greeting, a way into the restaurant search, and every restaurant on a slider. */
 export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'>) {
@@ -68,7 +69,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="plattero-screen">
       <NetworkBanner />
       <View style={styles.band}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading}>
           My Plattero
         </Text>
       </View>

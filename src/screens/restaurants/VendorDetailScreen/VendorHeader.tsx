@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FavouriteToggle } from '@/components/FavouriteToggle';
 import { Glyph } from '@/components/Glyph';
 import { VendorRating } from '@/components/VendorRating';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -70,14 +71,13 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
   );
 }
 
-/** The white sheet's top edge over the picture, with the heart badge. */
-export function SheetEdge() {
+/** The white sheet's top edge over the picture, with the heart that keeps the vendor among the favourites. */
+export function SheetEdge({ vendor }: { vendor?: Pick<Vendor, 'id' | 'name'> }) {
   return (
     <View style={styles.edge}>
-      {/* Drawn only: it marks nothing and presses to nothing, so it is no control a reader or keyboard meets. */}
-      <View style={styles.heart} testID="menu-heart" aria-hidden>
-        <Glyph name="heart" size={24} color={colors.error} />
-      </View>
+      {vendor?.id !== undefined ? (
+        <FavouriteToggle kind="vendors" id={vendor.id} name={vendor.name} style={styles.heart} testID="menu-heart" />
+      ) : null}
     </View>
   );
 }

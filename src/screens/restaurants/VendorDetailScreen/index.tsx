@@ -81,7 +81,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
         <BoundResultModal />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <VendorHeader vendor={vendorData} from={from} to={to} onBack={onBack} />
-          <SheetEdge />
+          <SheetEdge vendor={vendorData} />
           <ClosedBanner text={closedText} />
           <NoDeliveryBanner vendor={vendorData} />
           <MenuTabs

@@ -111,7 +111,7 @@ test('typing switches to suggestions from the third character and back below it'
   fireEvent.changeText(field, 'mil');
   expect(store.getState().grocery.showgrocery).toBe(false);
   expect(await screen.findByText('Milk for mil')).toBeTruthy();
-  expect(screen.getByText('Type: item Price: 110')).toBeTruthy();
+  expect(screen.getByText('Type: item Price: Rs. 110')).toBeTruthy();
   expect(screen.queryByText('Browse by Categories')).toBeNull();
 
   fireEvent.changeText(field, 'mi');

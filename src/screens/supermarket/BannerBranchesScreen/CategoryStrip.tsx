@@ -11,6 +11,7 @@ import type { RouteParams } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { MorePill } from '@/screens/supermarket/shared/MorePill';
+import { sectionHeading } from '@/components/sectionHeading';
 
 const keyOf = (category: GroceryCategory) => String(category.category_id);
 
@@ -36,7 +37,7 @@ export function CategoryStrip() {
   return (
     <View style={styles.section} testID="category-strip">
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           CATEGORIES
         </Text>
         <MorePill

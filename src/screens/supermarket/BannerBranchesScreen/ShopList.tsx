@@ -12,6 +12,7 @@ import { PagingFooter } from '@/screens/supermarket/shared/PagingFooter';
 import { SectionBand } from '@/screens/supermarket/shared/SectionBand';
 import { useCategoryPages } from '@/screens/supermarket/shared/useCategoryPages';
 import { CategoryStrip } from './CategoryStrip';
+import { FavouriteProductsShelf } from './FavouriteProductsShelf';
 import { ProductShelf } from './ProductShelf';
 import { ShopHeader } from './ShopHeader';
 import { SuggestionList } from './SuggestionList';
@@ -93,6 +94,7 @@ export function ShopList({ vendor, searching }: Props) {
               <ShopHeader />
               <BannerCarousel type="supermarket" />
               <CategoryStrip />
+              <FavouriteProductsShelf vendor={vendor} />
               <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
               <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
             </>

@@ -8,6 +8,7 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { ProductAddButton } from '@/components/ProductAddButton';
 import type { ShopVendor } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
+import { priceText } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -28,7 +29,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowPro
         </Text>
         <Text style={styles.detail}>
           {`Type: ${suggestion.type}`}
-          {isCategory ? '' : ` Price: ${suggestion.price}`}
+          {isCategory ? '' : ` Price: ${priceText(suggestion.price)}`}
         </Text>
         {isCategory ? (
           <Pressable

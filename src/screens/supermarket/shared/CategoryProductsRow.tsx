@@ -9,6 +9,7 @@ import type { RouteParams } from '@/navigation/types';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { MorePill } from './MorePill';
 import { ProductRow } from './ProductRow';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /** Rows of more than this many products offer "View more". */
 const FULL_ROW = 9;
@@ -23,7 +24,7 @@ export const CategoryProductsRow = memo(function CategoryProductsRow({ category,
   return (
     <View style={styles.block} testID={`category-row-${category.category_id}`}>
       <View style={styles.heading}>
-        <Text style={styles.name} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.name} {...sectionHeading} numberOfLines={1}>
           {category.category_name}
         </Text>
         {products.length > FULL_ROW && (

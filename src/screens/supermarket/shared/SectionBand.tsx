@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies, spacings } from '@/theme';
+import { sectionHeading } from '@/components/sectionHeading';
 
 /** A section heading on a light-blue band between thin grey rules. */
 export function SectionBand({ title, testID }: { title: string; testID?: string }) {
   return (
-    <View style={styles.band} accessibilityRole="header" testID={testID}>
+    <View style={styles.band} {...sectionHeading} testID={testID}>
       <Text style={styles.title}>{title}</Text>
     </View>
   );

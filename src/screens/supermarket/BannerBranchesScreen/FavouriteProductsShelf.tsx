@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { useFavourites } from '@/components/FavouriteToggle';
+import type { ShopVendor } from '@/components/ProductCard';
+import { ProductRow } from '@/screens/supermarket/shared/ProductRow';
+import { SectionBand } from '@/screens/supermarket/shared/SectionBand';
+
+/** "Your favourites": the shop's products the customer keeps, the last kept first; hidden while there are none. */
+export function FavouriteProductsShelf({ vendor }: { vendor: ShopVendor }) {
+  const products = (useFavourites()?.products ?? []).filter(
+    (product) => product.vendor_id === undefined || String(product.vendor_id) === String(vendor.id),
+  );
+  if (products.length === 0) return null;
+  return (
+    <View testID="shelf-favourites">
+      <SectionBand title="Your favourites" />
+      <ProductRow products={products} vendor={vendor} />
+    </View>
+  );
+}
