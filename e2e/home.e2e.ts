@@ -83,7 +83,7 @@ describe('restaurant home', () => {
   test('the order type is a radio pair: the option in force stays, the other takes over, no list is asked again', async () => {
     const { page, context } = await openHome();
     await closeNotice(page);
-    const delivery = page.getByRole('radio', { name: 'Delivery' });
+    const delivery = page.getByRole('radio', { name: 'Delivery', exact: true });
     const pickUp = page.getByRole('radio', { name: 'Pick Up' });
     await page.getByTestId('restaurant-card-2').waitFor();
     const before = requestLog(app.server).length;
