@@ -1,6 +1,6 @@
 import { Type, type Static, type TUnsafe } from 'typebox';
 
-import { Data, MessageAnswer, open, WholeNumber } from './shared';
+import { Data, MessageAnswer, open, TrimmedText, WholeNumber } from './shared';
 
 export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 128;
@@ -161,6 +161,8 @@ export const UserRecord = Type.Object(
     /** "+977"; null when the account's country code is gone. */
     country_code: Type.Union([Type.String(), Type.Null()]),
     verified: Type.Boolean(),
+    /** The address the customer gave in Settings; null until then. */
+    email: Type.Optional(Type.Union([Type.String(), Type.Null()])),
   },
   open,
 );
@@ -279,3 +281,42 @@ export const OutboxRecord = Type.Object(
 );
 
 export const OutboxAnswer = Data(Type.Array(OutboxRecord));
+
+const EMAIL_INVALID = 'The email must be a valid email address.';
+
+/** Settings' name and e-mail: both kept trimmed; an empty e-mail removes it. */
+export const ProfileInput = Type.Object({
+  name: Type.Union(
+    [TrimmedText(255, 'The name may not be greater than 255 characters.', 'The name field is required.')],
+    { fieldMessage: 'The name field is required.' },
+  ),
+  email: Type.Optional(
+    Type.Union(
+      [
+        Type.Refine(
+          TrimmedText(255, 'The email may not be greater than 255 characters.'),
+          (value) => value.trim() === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim()),
+          () => EMAIL_INVALID,
+        ),
+        Type.Null(),
+      ],
+      { fieldMessage: EMAIL_INVALID },
+    ),
+  ),
+});
+export type ProfileBody = Static<typeof ProfileInput>;
+export const ProfileSaved = Type.Object({ message: Type.String(), data: UserRecord }, open);
+
+/** Settings' password change: the password in use, and the new one with the checks of registration. */
+export const PasswordChangeInput = Type.Object({
+  old_password: Checked<string, unknown>(
+    ANY_BUT_NULL,
+    (value) => typeof value === 'string' && value !== '',
+    () => 'The old password field is required.',
+    'The old password field is required.',
+  ),
+  password: NewPassword,
+  password_confirmation: PasswordConfirmation,
+});
+export type PasswordChangeBody = Static<typeof PasswordChangeInput>;
+export const PasswordChanged = MessageAnswer;

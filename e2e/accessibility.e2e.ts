@@ -19,7 +19,7 @@ async function settle(page: Page, ready?: string) {
 }
 
 /**
- * The screen in front has at most one level-1 heading (its title), its sections sit below it, and no heading is
+ * The screen in front has at most one level-1 heading (its title; the search screens' header is a search field), its sections sit below it, and no heading is
  * empty. Screens beneath in a stack, and other tabs, are out of sight and not counted.
  */
 async function headingFaults(page: Page): Promise<string[]> {

@@ -628,7 +628,7 @@ describe('orders answer as the contract says', () => {
 });
 
 describe('the account routes answer as the contract says', () => {
-  const USER_MEMBERS = ['id', 'name', 'username', 'phone', 'country_code_id', 'country_code', 'verified'];
+  const USER_MEMBERS = ['id', 'name', 'username', 'phone', 'country_code_id', 'country_code', 'verified', 'email'];
   const PHONE = '9812345670';
   const PASSWORD = 'contract-pass-1';
   let accounts: TestServer;
@@ -840,7 +840,7 @@ describe('every route declares its contract', () => {
     /^GET \/api\/payments\/(request|\w+\/(success|failure))$/,
   ];
   // Routes that take no body: a sign-out, and the removals that name what they remove in the address.
-  const noBody = ['POST /api/logout', 'PATCH /api/orders/:id/cancel'];
+  const noBody = ['POST /api/logout', 'PATCH /api/orders/:id/cancel', 'PATCH /api/user-addresses/:id/default'];
 
   test('params, bodies and success answers all have schemas', () => {
     const missing: string[] = [];

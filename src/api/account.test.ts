@@ -1,4 +1,4 @@
-import { leaveSignIn, navigate } from '@/navigation/navigationRef';
+import { leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import {
@@ -17,14 +17,29 @@ import {
   type OrderInput,
 } from './account';
 import { storeAccessToken } from '@/store/actions';
+import { holdGuestAdd, takeGuestAdd } from './guestAdd';
 import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), leaveSignIn: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  leaveSignIn: jest.fn(),
+  returnAfterSignIn: jest.fn(() => false),
+  goBackOnScreen: { goBack: jest.fn() },
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The follow-up loads are other modules' actions; here only their order and token matter.
-jest.mock('./bag', () => ({ listCart: (token: string) => ({ type: 'listCart', token }) }));
+jest.mock('./bag', () => ({
+  listCart: (token: string) => ({ type: 'listCart', token }),
+  saveCart: (token: string, item: unknown, vendorId: unknown, navigator: unknown) => ({
+    type: 'saveCart',
+    token,
+    item,
+    vendorId,
+    navigator,
+  }),
+}));
 jest.mock('./orders', () => ({ listOrders: (token: string) => ({ type: 'listOrders', token }) }));
 jest.mock('./catalogue', () => {
   const names = ['fetchVendors', 'fetchSuperVendors', 'fetchHomeBanners', 'fetchGrovanaBanners', 'listVendorsTags'];
@@ -85,6 +100,23 @@ describe('login', () => {
       data: { name: 'Asha', phone: '9800000001' },
     });
     expect(state().auth.deliverySettings).toEqual({ enable_grovana_shop: 'enable' });
+  });
+
+  test.each([
+    ['back on its screen: the add is made there with the new token', true, 1, 0],
+    ['its screen is gone: the tab returns to its start and nothing is added', false, 0, 1],
+  ])('a guest who pressed "Add" and signed in from the prompt: %s', async (_name, returned, adds, leaves) => {
+    jest.mocked(returnAfterSignIn).mockReturnValueOnce(returned);
+    holdGuestAdd({ item: { id: 7, qty: 2, note: '' }, vendorId: 12, returnTo: 'menu-key' });
+    const { run, log } = createRecordingStore();
+    await run(login(credentials, true));
+    expect(returnAfterSignIn).toHaveBeenCalledWith('menu-key');
+    const sent = log.filter((action) => (action.type as string) === 'saveCart');
+    expect(sent).toEqual(
+      Array(adds).fill(expect.objectContaining({ token: 'tok-1', item: { id: 7, qty: 2, note: '' }, vendorId: 12 })),
+    );
+    expect(leaveSignIn).toHaveBeenCalledTimes(leaves);
+    expect(takeGuestAdd()).toBeNull();
   });
 
   test('a signed-out user (not a guest) is not sent anywhere by the action', async () => {

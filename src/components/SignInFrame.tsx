@@ -63,14 +63,20 @@ export function SignInFrame({ children, top, androidShrinks = true }: FrameProps
   );
 }
 
-/** The app logo in a square, rounded box a little over a third of the screen wide. */
-export function LogoBox({ shadow = false }: { shadow?: boolean }) {
+/**
+ * The app logo in a square, rounded box a little over a third of the screen wide. With `heading` (a screen that
+ * shows no title of its own) the logo is the screen's heading, named by it.
+ */
+export function LogoBox({ shadow = false, heading }: { shadow?: boolean; heading?: string }) {
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
   const styles = useStyles();
   const side = width * 0.35;
   return (
-    <View style={{ width: side, height: side, marginBottom: spacings.md }}>
+    <View
+      style={{ width: side, height: side, marginBottom: spacings.md }}
+      {...(heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {})}
+    >
       {shadow && <View style={[styles.logoShadow, { width: side, height: side }]} />}
       <View style={[styles.logoBox, { width: side, height: side }]}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('signIn.logo')} />

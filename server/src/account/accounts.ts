@@ -17,6 +17,7 @@ export function publicUser(db: Database.Database, user: UserRow): UserData {
     country_code_id: user.country_code_id,
     country_code: code?.country_code ?? null,
     verified: user.verified === 1,
+    email: (statement(db, 'SELECT email FROM users WHERE id = ?').pluck().get(user.id) as string | null) ?? null,
   };
 }
 

@@ -19,7 +19,7 @@ export function deletePersonalData(db: Database.Database, userId: number): void 
     'DELETE FROM user_addresses WHERE user_id = ?',
     'DELETE FROM favourite_vendors WHERE user_id = ?',
     'DELETE FROM favourite_products WHERE user_id = ?',
-    `UPDATE users SET name = NULL, username = NULL, phone = 'deleted:' || id, password_hash = '', verified = 0,
+    `UPDATE users SET name = NULL, username = NULL, email = NULL, phone = 'deleted:' || id, password_hash = '', verified = 0,
        deleted_at = datetime('now') WHERE id = ?`,
   ].map((sql) => statement(db, sql));
   db.transaction(() => {

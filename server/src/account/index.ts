@@ -22,6 +22,8 @@ export const accountDomain: Domain = {
     db.exec('CREATE INDEX IF NOT EXISTS code_events_address ON code_events (address, kind, at)');
     const userColumns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
     if (!userColumns.some((c) => c.name === 'deleted_at')) db.exec('ALTER TABLE users ADD COLUMN deleted_at TEXT');
+    if (!userColumns.some((c) => c.name === 'email')) db.exec('ALTER TABLE users ADD COLUMN email TEXT');
+    db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users (lower(email)) WHERE email IS NOT NULL');
   },
   seed: seedAccount,
   routes: (api, ctx) => void api.register(accountPlugin, { ctx }),

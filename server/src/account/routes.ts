@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { deletionPlugin } from './deletionRoutes';
 import { passwordPlugin } from './passwordRoutes';
+import { profileEditPlugin } from './profileEditRoutes';
 import { profilePlugin } from './profileRoutes';
 import { signInPlugin } from './signInRoutes';
 
@@ -12,5 +13,6 @@ export const accountPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = 
   await api.register(signInPlugin, { ctx });
   await api.register(passwordPlugin, { ctx });
   await api.register(profilePlugin, { ctx });
+  await api.register(profileEditPlugin, { ctx });
   await api.register(deletionPlugin, { ctx });
 };

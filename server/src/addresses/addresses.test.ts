@@ -108,3 +108,55 @@ describe('address book', () => {
     expect((await server.app.inject({ method: 'GET', url: '/api/user-addresses' })).statusCode).toBe(401);
   });
 });
+
+describe('changing an address', () => {
+  const put = (customer: Customer, id: number, body: object) =>
+    server.app.inject({ method: 'PUT', url: `/api/user-addresses/${id}`, headers: customer.headers, payload: body });
+  const makeDefault = (customer: Customer, id: number | string) =>
+    server.app.inject({ method: 'PATCH', url: `/api/user-addresses/${id}/default`, headers: customer.headers });
+
+  test('an edit saves every member with the checks of a new address; left out, the default stays', async () => {
+    const customer = addCustomer(server.ctx);
+    const id = (await save(customer, home)).json().data.id;
+    const office = (await save(customer, { ...home, title: 'Office' })).json().data.id;
+    const edited = await put(customer, id, {
+      ...home,
+      title: ' Home, blue gate ',
+      latitude: 27.6,
+      is_default: undefined,
+    });
+    expect(edited.statusCode).toBe(200);
+    expect(edited.json()).toMatchObject({
+      message: 'Address updated successfully.',
+      data: { id, title: 'Home, blue gate', latitude: 27.6, is_default: 0 },
+    });
+    expect((await list(customer)).map((a) => [a.id, a.is_default])).toEqual([
+      [office, 1],
+      [id, 0],
+    ]);
+    const refused = await put(customer, id, { ...home, title: '' });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().errors.title).toEqual(['The title field is required.']);
+    expect((await list(customer)).find((a) => a.id === id)?.title).toBe('Home, blue gate');
+  });
+
+  test('one address is made the only default', async () => {
+    const customer = addCustomer(server.ctx);
+    const first = (await save(customer, home)).json().data.id;
+    await save(customer, { ...home, title: 'Office' });
+    const answer = await makeDefault(customer, first);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ message: 'Default address changed.', data: { id: first, is_default: 1 } });
+    expect((await list(customer)).filter((a) => a.is_default === 1).map((a) => a.id)).toEqual([first]);
+  });
+
+  test("another customer's address, or no address, answers 404 and stays as it was", async () => {
+    const owner = addCustomer(server.ctx);
+    const id = (await save(owner, home)).json().data.id;
+    const stranger = addCustomer(server.ctx);
+    expect((await put(stranger, id, { ...home, title: 'Mine' })).statusCode).toBe(404);
+    expect((await makeDefault(stranger, id)).statusCode).toBe(404);
+    expect((await makeDefault(owner, 'x')).statusCode).toBe(404);
+    expect((await list(owner))[0]).toMatchObject({ title: 'Home', is_default: 1 });
+  });
+});

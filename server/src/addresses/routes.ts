@@ -99,6 +99,45 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
     },
   );
 
+  api.put(
+    '/user-addresses/:id',
+    { onRequest, schema: { params: IdParams, body: AddressInput, response: { 200: AddressSaved } } },
+    async (request, reply) => {
+      const user = customerOf(request);
+      const id = positiveInt(request.params.id);
+      const found = id ? findAddress(ctx, user.id, id) : undefined;
+      if (!id || !found) return sendError(reply, 404, 'Address not found.');
+      const value = storedAddress(request.body);
+      // Left out, the default stays as it was (a new address becomes the default instead).
+      const isDefault = request.body.is_default === undefined ? found.is_default : value.is_default;
+      db.transaction(() => {
+        if (isDefault) statement(db, 'UPDATE user_addresses SET is_default = 0 WHERE user_id = ?').run(user.id);
+        statement(
+          db,
+          `UPDATE user_addresses SET title = ?, address = ?, description = ?, latitude = ?, longitude = ?, is_default = ?
+           WHERE id = ? AND user_id = ?`,
+        ).run(value.title, value.address, value.description, value.latitude, value.longitude, isDefault, id, user.id);
+      })();
+      const row = findAddress(ctx, user.id, id) as AddressRow;
+      return { message: 'Address updated successfully.', data: addressRecord(row) };
+    },
+  );
+
+  api.patch(
+    '/user-addresses/:id/default',
+    { onRequest, schema: { params: IdParams, response: { 200: AddressSaved } } },
+    async (request, reply) => {
+      const user = customerOf(request);
+      const id = positiveInt(request.params.id);
+      if (!id || !findAddress(ctx, user.id, id)) return sendError(reply, 404, 'Address not found.');
+      db.transaction(() => {
+        statement(db, 'UPDATE user_addresses SET is_default = (id = ?) WHERE user_id = ?').run(id, user.id);
+      })();
+      const row = findAddress(ctx, user.id, id) as AddressRow;
+      return { message: 'Default address changed.', data: addressRecord(row) };
+    },
+  );
+
   api.delete(
     '/user-addresses/:id',
     { onRequest, schema: { params: IdParams, response: { 200: AddressDeleted } } },

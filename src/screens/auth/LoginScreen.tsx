@@ -55,7 +55,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
       <BoundResultModal />
       <VerticalSpacer size={30} />
       <NetworkBanner />
-      <LogoBox shadow />
+      <LogoBox shadow heading="Login" />
       <FormCard badge="account-circle">
         <FormField
           label={t('signIn.phone')}

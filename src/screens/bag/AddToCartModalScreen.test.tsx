@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveCart, updateCart } from '@/api/bag';
+import { takeGuestAdd } from '@/api/guestAdd';
 import { storage } from '@/platform/storage';
 import { uiShowModal } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -41,6 +42,22 @@ describe('AddToCartModalScreen', () => {
     expect(saveCart).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('NOT NOW'));
     await waitFor(() => expect(screen.queryByText('Please login to add order to bag.')).toBeNull());
+  });
+
+  test('a guest who logs in from the prompt has the add, as entered, held for after the sign-in', async () => {
+    renderAdd();
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.changeText(screen.getByTestId('note-field'), 'no onions');
+    fireEvent.press(screen.getByLabelText('Add To Cart'));
+    fireEvent.press(await screen.findByText('LOGIN'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+    expect(takeGuestAdd()).toEqual({
+      item: { id: 55, qty: 2, note: 'no onions' },
+      vendorId: 13,
+      returnTo: 'a',
+      leave: true,
+    });
+    expect(saveCart).not.toHaveBeenCalled();
   });
 
   test('sends id, quantity and note with the vendor and this screen; toppings change neither price nor body', async () => {
