@@ -95,7 +95,17 @@ const untranslatedText = {
       {
         mode: 'jsx-only',
         'jsx-attributes': {
-          include: ['label', 'title', 'subtitle', 'message', 'text', 'placeholder', 'accessibilityLabel', 'aria-label'],
+          include: [
+            'label',
+            'title',
+            'subtitle',
+            'heading',
+            'message',
+            'text',
+            'placeholder',
+            'accessibilityLabel',
+            'aria-label',
+          ],
         },
         message:
           'Write the text in src/i18n/messages and show it through t() (see "Texts and languages" in the README).',

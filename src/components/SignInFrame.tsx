@@ -72,11 +72,9 @@ export function LogoBox({ shadow = false, heading }: { shadow?: boolean; heading
   const { t } = useTranslation();
   const styles = useStyles();
   const side = width * 0.35;
+  const headingProps = heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {};
   return (
-    <View
-      style={{ width: side, height: side, marginBottom: spacings.md }}
-      {...(heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {})}
-    >
+    <View style={{ width: side, height: side, marginBottom: spacings.md }} {...headingProps}>
       {shadow && <View style={[styles.logoShadow, { width: side, height: side }]} />}
       <View style={[styles.logoBox, { width: side, height: side }]}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('signIn.logo')} />

@@ -55,7 +55,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
       <BoundResultModal />
       <VerticalSpacer size={30} />
       <NetworkBanner />
-      <LogoBox shadow heading="Login" />
+      <LogoBox shadow heading={t('signIn.login')} />
       <FormCard badge="account-circle">
         <FormField
           label={t('signIn.phone')}
