@@ -65,8 +65,8 @@ describe('restaurant home', () => {
     for (const name of ['Newa Bhoj Sadan', 'Everest Tibetan Kitchen', 'Chiya Pasal']) {
       expect(await deals.getByText(name).count()).toBe(0);
     }
-    expect(await deals.getByText(' 10 % off', { exact: true }).count()).toBe(1);
-    expect(await deals.getByText('Rs. 100  off', { exact: true }).count()).toBe(2);
+    expect(await deals.getByText('10 % off', { exact: true }).count()).toBe(1);
+    expect(await deals.getByText('Rs. 100 off', { exact: true }).count()).toBe(2);
 
     for (const heading of ['Featured Restaurants', 'Plattero Kitchen', 'Restaurants']) {
       await page.getByText(heading, { exact: true }).waitFor();
@@ -83,7 +83,7 @@ describe('restaurant home', () => {
   test('the order type is a radio pair: the option in force stays, the other takes over, no list is asked again', async () => {
     const { page, context } = await openHome();
     await closeNotice(page);
-    const delivery = page.getByRole('radio', { name: 'Delivery' });
+    const delivery = page.getByRole('radio', { name: 'Delivery', exact: true });
     const pickUp = page.getByRole('radio', { name: 'Pick Up' });
     await page.getByTestId('restaurant-card-2').waitFor();
     const before = requestLog(app.server).length;

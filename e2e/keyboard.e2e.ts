@@ -121,8 +121,11 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Skip to the restaurant list');
     await page.keyboard.press('Enter');
     expect((await focused(page))?.name).toBe('Restaurants');
-    // The next stop is the list's first restaurant; a chain opens its branch list first.
+    // The next stops are the list's sort and its five filters, then its first restaurant; a chain opens its
+    // branch list first.
     let stop = await tabTo(page, /./, 1);
+    expect(stop.testId).toBe('sort-distance');
+    for (let stops = 0; stops < 9; stops += 1) stop = await tabTo(page, /./, 1);
     expect(stop.testId).toMatch(/^restaurant-card-\d+$/);
     await page.keyboard.press('Enter');
     await page.waitForFunction(() =>

@@ -54,5 +54,13 @@ export function bagItemCount(bag: Pick<Bag, 'cart_items'>): string {
 
 /** The delivery-settings entry that prices this bag: `restaurant` for a restaurant, `supermarket` for any other. */
 export function bagChargeSettings(bag: Bag, settings: DeliverySettings | undefined): ShopDeliverySettings | undefined {
-  return bag.vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
+  return vendorChargeSettings(bag.vendor, settings);
+}
+
+/** The delivery-settings entry of a vendor's type, as its bag will be priced. */
+export function vendorChargeSettings(
+  vendor: { vendor_type?: unknown } | null | undefined,
+  settings: DeliverySettings | undefined,
+): ShopDeliverySettings | undefined {
+  return vendor?.vendor_type === 'restaurant' ? settings?.restaurant : settings?.supermarket;
 }

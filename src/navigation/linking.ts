@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createURL } from 'expo-linking';
 
+import { choiceOf, choiceParams } from '@/lib/listChoice';
+
 import { authRoutes, locationRoutes, tabRoutes } from './routeNames';
 import type { RootStackParamList, RouteName, TabName } from './types';
 
@@ -28,6 +30,12 @@ type RouteLink = {
 };
 
 const noParams = () => undefined;
+
+/** A restaurant list's sort and filters from its address; nothing for the plain list. */
+function listChoiceFromUrl(p: UrlParams) {
+  const params = choiceParams(choiceOf(p));
+  return params.sort || params.filters ? params : undefined;
+}
 
 const idOf = (value: unknown): number | string | undefined => {
   const id = (value as { id?: unknown } | undefined)?.id;
@@ -70,7 +78,7 @@ const links: Partial<Record<RouteName, RouteLink>> = {
   PhoneReset: { path: 'new-password' },
   Otp: { path: 'reset-code' },
   Location: { path: 'location', fromUrl: noParams },
-  Home: { path: '', fromUrl: noParams },
+  Home: { path: '', fromUrl: (p) => listChoiceFromUrl(p) },
   VendorDetail: vendorMenu,
   ListRestaurants: { path: 'restaurants', fromUrl: noParams },
   ListRestaurantsGrub: { path: 'restaurants', fromUrl: noParams },
@@ -78,11 +86,11 @@ const links: Partial<Record<RouteName, RouteLink>> = {
   ListSearchRestaurantsGrub: { path: 'search', fromUrl: noParams },
   ListRestaurantsByTagScreen: {
     path: 'tags/:vendorTagId',
-    fromUrl: (p) => ({ vendorTagId: urlId(p.vendorTagId) }),
+    fromUrl: (p) => ({ vendorTagId: urlId(p.vendorTagId), ...listChoiceFromUrl(p) }),
   },
   ListBranchesRestaurants: {
     path: 'restaurants/:vendorId/branches',
-    toUrl: (p) => ({ vendorId: idOf(p?.vendorData) }),
+    toUrl: (p) => ({ vendorId: idOf(p?.vendorData), ...choiceParams(choiceOf(p)) }),
   },
   AddToCartModal: { path: 'add-item' },
   Plattero: { path: 'restaurants-home', fromUrl: noParams },

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ChoiceParams } from '@/lib/listChoice';
 
 import type {
   BagItem,
@@ -84,15 +85,16 @@ export type RouteParams = {
   // location
   Location: undefined;
   // restaurants
-  Home: undefined;
+  Home: ChoiceParams | undefined;
   VendorDetail: VendorOpening | VendorLink;
   ListSearchRestaurants: undefined;
   ListSearchRestaurantsGrub: undefined;
   ListRestaurants: { location?: Partial<DeliveryLocation> } | undefined;
   ListRestaurantsGrub: { location?: Partial<DeliveryLocation> } | undefined;
-  ListRestaurantsByTagScreen: { vendorTagId?: Id; location?: Partial<DeliveryLocation> } | undefined;
+  ListRestaurantsByTagScreen: ({ vendorTagId?: Id; location?: Partial<DeliveryLocation> } & ChoiceParams) | undefined;
   ListBranchesRestaurants:
-    { vendorData?: Vendor; location?: Partial<DeliveryLocation>; from?: string; to?: string } | undefined;
+    | ({ vendorData?: Vendor; location?: Partial<DeliveryLocation>; from?: string; to?: string } & ChoiceParams)
+    | undefined;
   Plattero: undefined;
   // supermarket
   BannerBranches: undefined;

@@ -4,6 +4,7 @@ export {
   fetchFirstRestaurantPage,
   fetchVendor,
   fetchVendors,
+  restaurantListChoice,
   SearchAllVendors,
   SearchVendors,
   type Token,

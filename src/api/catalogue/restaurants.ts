@@ -14,6 +14,7 @@ import { EndpointTable, withSearchText } from '@/api/endpoints';
 import { NETWORK_MESSAGE } from '@/api/failures';
 import { latestAsk, pagedAsks } from '@/api/latestAsk';
 import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
 
 export type { Token } from '@/api/types';
@@ -58,20 +59,36 @@ const vendorSearches = latestAsk();
 // One stored menu for every vendor screen: only the vendor opened last may fill it.
 const menuAsks = latestAsk();
 
+// The sort and filters of the paged list: its page 1 sets them, later pages keep them.
+let pagedChoice: ListChoice = PLAIN_CHOICE;
+
+/** The sort and filters the paged restaurant list was last asked with. */
+export const restaurantListChoice = (): ListChoice => pagedChoice;
+
 /**
  * One page of the restaurant list; page 1 replaces the list, later pages append. `search` null/undefined is
  * left out. A later page that is already in, or on its way, is not asked again; a page asked before the
- * latest page 1 is dropped when it arrives.
+ * latest page 1 is dropped when it arrives. Page 1 is asked with `choice` (none: the plain list); later pages
+ * with the choice of the list they continue.
  */
-export function fetchAllVendors(token: Token, page: number, search?: string | null): AppThunk {
+export function fetchAllVendors(token: Token, page: number, search?: string | null, choice?: ListChoice): AppThunk {
   return async (dispatch, getState) => {
     if (page > 1 && page <= getState().vendors.currentOrdersPage) return;
     const ask = allVendorsAsks.begin(page);
     if (!ask) return;
+    if (page === 1) pagedChoice = choice ?? PLAIN_CHOICE;
     try {
       await loadInto(dispatch, {
         url: `${EndpointTable.vendorListUrl}?page=${page}`,
-        options: { token, params: { type: 'restaurant', search, ...pointParams(getState().auth.location) } },
+        options: {
+          token,
+          params: {
+            type: 'restaurant',
+            search,
+            ...pointParams(getState().auth.location),
+            ...choiceParams(pagedChoice),
+          },
+        },
         store: (body) => [
           page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
           storeAllVendorsMeta(body?.meta as PagingMeta),
@@ -96,6 +113,7 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
     preloadedFirstPage = null;
     const ask = preload?.key === firstPageKey(token, getState().auth.location) ? allVendorsAsks.begin(1) : null;
     if (preload && ask) {
+      pagedChoice = PLAIN_CHOICE;
       try {
         const body = await preload.answer;
         if (!ask.isCurrent()) return;

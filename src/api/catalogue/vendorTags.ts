@@ -7,6 +7,7 @@ import { latestAsk } from '@/api/latestAsk';
 import { asFailure, request } from '@/api/request';
 import type { Token, Vendor, VendorTag } from '@/api/types';
 import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
 
 export function listVendorsTags(token: Token): AppThunk {
@@ -33,7 +34,7 @@ export function outdateVendorTagAsks(): void {
  * The restaurants of one tag; any failure shows the same system alert and keeps the list shown. Only the
  * latest ask is stored, and only while its tag is the one selected (an answer for a tag left behind is dropped).
  */
-export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
+export function fetchVendorTag(token: Token, tagId: string | number, choice: ListChoice = PLAIN_CHOICE): AppThunk {
   return async (dispatch, getState) => {
     const isLatest = tagAsks();
     const isCurrent = () => {
@@ -44,7 +45,7 @@ export function fetchVendorTag(token: Token, tagId: string | number): AppThunk {
     try {
       const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, {
         token,
-        params: pointParams(getState().auth.location),
+        params: { ...pointParams(getState().auth.location), ...choiceParams(choice) },
       });
       const current = isCurrent();
       if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));

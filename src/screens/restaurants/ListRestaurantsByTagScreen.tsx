@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchVendorTag } from '@/api/catalogue';
@@ -7,18 +7,29 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { NetworkBanner } from '@/components/NetworkBanner';
+import { choiceKey, choiceOf, choiceParams, type ListChoice } from '@/lib/listChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendorTag, storeVendorTagId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies, spacings } from '@/theme';
+import { clearedFilters, ListChoiceBar, NoMatchView } from './lists/ListChoiceBar';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The restaurants of one tag, nearest first; the header's field filters them by name. */
-export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'ListRestaurantsByTagScreen'>) {
+export default function ListRestaurantsByTagScreen({
+  route,
+  navigation,
+}: AppScreenProps<'ListRestaurantsByTagScreen'>) {
   const dispatch = useAppDispatch();
   const tagId = route.params?.vendorTagId;
   const location = route.params?.location;
+  const sort = route.params?.sort;
+  const filters = route.params?.filters;
+  const choice = useMemo(() => choiceOf({ sort, filters }), [sort, filters]);
+  const key = choiceKey(choice);
+  const choose = useCallback((next: ListChoice) => navigation.setParams(choiceParams(next)), [navigation]);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const vendors = useAppSelector((state) => state.vendorTags.vendorsTagDataById);
   const failed = useLoadFailed(TAG_LIST);
   // The header holds the search field, so the tag's name heads the list instead.
@@ -28,16 +39,18 @@ export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'Li
 
   const load = useCallback(() => {
     if (tagId === undefined || tagId === null || tagId === '') return;
-    void storedToken().then((token) => dispatch(fetchVendorTag(token, tagId)));
-  }, [dispatch, tagId]);
+    void storedToken().then((token) => dispatch(fetchVendorTag(token, tagId, choice)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice is named by its key
+  }, [dispatch, tagId, key]);
 
   useEffect(() => {
     if (tagId === undefined || tagId === null || tagId === '') return;
     dispatch(storeVendorTagId(tagId));
     // Another tag's restaurants never show under this one, however the screen was opened.
     dispatch(storeVendorTag([]));
-    load();
-  }, [dispatch, load, tagId]);
+  }, [dispatch, tagId]);
+
+  useEffect(load, [load]);
 
   return (
     <View style={styles.screen} testID="tag-restaurants-screen">
@@ -52,9 +65,15 @@ export default function ListRestaurantsByTagScreen({ route }: AppScreenProps<'Li
         testID="tag-restaurants-list"
         vendors={vendors}
         location={location}
+        keepOrder={choice.sort !== 'distance'}
+        header={
+          <ListChoiceBar choice={choice} onChange={choose} count={isLoading ? null : (vendors?.length ?? null)} />
+        }
         empty={
           failed ? (
             <LoadFailedView message="The restaurants could not be loaded." onRetry={load} />
+          ) : choice.filters.length > 0 && !isLoading ? (
+            <NoMatchView onClear={() => choose(clearedFilters(choice))} />
           ) : (
             <EmptyListView what="Restaurant" />
           )

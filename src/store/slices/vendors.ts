@@ -15,6 +15,8 @@ export type VendorsState = {
   lastOrdersPage: number;
   /** The search text that produced `allVendors`. */
   searchVendor: string;
+  /** How many records match the paged list (`meta.total`); null before the first page. */
+  allVendorsTotal: number | null;
   branch?: VendorBody;
 };
 
@@ -26,6 +28,7 @@ export const initialVendorsState: VendorsState = {
   currentOrdersPage: 0,
   lastOrdersPage: 0,
   searchVendor: '',
+  allVendorsTotal: null,
 };
 
 export function vendorsReducer(state: VendorsState = initialVendorsState, action: AppAction): VendorsState {
@@ -43,7 +46,11 @@ export function vendorsReducer(state: VendorsState = initialVendorsState, action
     case ActionTypes.STORE_ALL_VENDORS_MORE:
       return { ...state, allVendors: [...(state.allVendors ?? []), ...(action.data ?? [])] };
     case ActionTypes.STORE_ALL_VENDORS_META:
-      return { ...state, ...pagingAfter(action.data, state) };
+      return {
+        ...state,
+        ...pagingAfter(action.data, state),
+        allVendorsTotal: typeof action.data?.total === 'number' ? action.data.total : state.allVendorsTotal,
+      };
     case ActionTypes.STORE_SEARCH_VENDOR:
       return { ...state, searchVendors: action.data };
     default:

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
+import { VendorCostLine } from '@/components/VendorCostLine';
 import { VendorRating } from '@/components/VendorRating';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { RemotePicture } from '@/components/RemotePicture';
@@ -25,6 +26,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
         </Text>
         <VendorRating vendor={vendor} />
       </View>
+      <VendorCostLine vendor={vendor} withTime={false} style={styles.cost} />
       <View style={styles.pictureBox}>
         {vendor.listing_image ? <RemotePicture uri={vendor.listing_image} style={styles.picture} /> : null}
         {vendor.estimated_delivery_time ? (
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2, marginBottom: spacings.xs },
   address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
+  cost: { marginBottom: spacings.xs },
   pictureBox: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.accentSecondary },
   picture: { width: '100%', height: '100%' },
   badge: {

@@ -1,12 +1,14 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetchAllVendors } from '@/api/catalogue';
+import { fetchAllVendors, restaurantListChoice } from '@/api/catalogue';
 import type { Vendor } from '@/api/types';
 import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
+import { choiceKey, isPlainChoice, type ListChoice } from '@/lib/listChoice';
+import { ListChoiceBar, NoMatchView, clearedFilters } from '@/screens/restaurants/lists/ListChoiceBar';
 import { hasMorePages, mainBranches, shouldLoadNextPage } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -17,8 +19,13 @@ import { RestaurantCard } from './RestaurantCard';
 
 const keyOf = (vendor: Vendor) => String(vendor.id);
 
-/** The main branches of the paged restaurant list, asking for the next page near its end. */
-export function RestaurantList() {
+type Props = { choice: ListChoice; onChoice: (choice: ListChoice) => void };
+
+/**
+ * The main branches of the paged restaurant list, asking for the next page near its end; a new sort or filter
+ * asks for its first page.
+ */
+export function RestaurantList({ choice, onChoice }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const asking = useRef(false);
@@ -26,9 +33,21 @@ export function RestaurantList() {
   const currentPage = useAppSelector((state) => state.vendors.currentOrdersPage);
   const lastPage = useAppSelector((state) => state.vendors.lastOrdersPage);
   const location = useAppSelector((state) => state.auth.location);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const restaurants = useMemo(() => mainBranches(allVendors), [allVendors]);
   const openVendor = useOpenVendor();
   const failed = useLoadFailed('restaurants');
+  const total = useAppSelector((state) => state.vendors.allVendorsTotal);
+  const plain = isPlainChoice(choice);
+  const shownKey = choiceKey(choice);
+
+  useEffect(() => {
+    if (shownKey === choiceKey(restaurantListChoice())) return;
+    void storedToken().then((token) =>
+      dispatch(fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined, choice)),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice is named by its key
+  }, [shownKey, dispatch, store]);
 
   const onOpen = useCallback((vendor: Vendor) => openVendor(vendor, { location }), [openVendor, location]);
 
@@ -52,7 +71,9 @@ export function RestaurantList() {
 
   const retry = useCallback(async () => {
     const token = await storedToken();
-    void dispatch(fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined));
+    void dispatch(
+      fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined, restaurantListChoice()),
+    );
   }, [dispatch, store]);
 
   return (
@@ -62,10 +83,17 @@ export function RestaurantList() {
       data={restaurants}
       keyExtractor={keyOf}
       renderItem={({ item }) => <RestaurantCard vendor={item} onOpen={onOpen} />}
-      ListHeaderComponent={<HomeListHeader />}
+      ListHeaderComponent={
+        <>
+          <HomeListHeader />
+          <ListChoiceBar choice={choice} onChange={onChoice} count={plain ? null : total} />
+        </>
+      }
       ListEmptyComponent={
         failed ? (
           <LoadFailedView message="The restaurants could not be loaded." onRetry={() => void retry()} />
+        ) : choice.filters.length > 0 && !isLoading ? (
+          <NoMatchView onClear={() => onChoice(clearedFilters(choice))} />
         ) : (
           <EmptyListView what="Restaurant" />
         )

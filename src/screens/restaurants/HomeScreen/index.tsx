@@ -1,9 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
+import { choiceOf, choiceParams, isPlainChoice, type ListChoice } from '@/lib/listChoice';
+import type { HomeStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { RestaurantResults } from '@/screens/restaurants/lists/RestaurantResults';
@@ -14,8 +16,20 @@ import { OfferNoticeModal } from './OfferNoticeModal';
 import { RestaurantList } from './RestaurantList';
 import { useHomeStart } from './useHomeStart';
 
+/** The list's sort and filters, held in the screen's params so that its address carries them. */
+function useListChoice(): [ListChoice, (choice: ListChoice) => void] {
+  const route = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
+  const navigation = useNavigation();
+  const sort = route.params?.sort;
+  const filters = route.params?.filters;
+  const choice = useMemo(() => choiceOf({ sort, filters }), [sort, filters]);
+  const choose = useCallback((next: ListChoice) => navigation.setParams(choiceParams(next) as never), [navigation]);
+  return [choice, choose];
+}
+
 export default function HomeScreen() {
-  const { notice, closeNotice } = useHomeStart();
+  const [choice, choose] = useListChoice();
+  const { notice, closeNotice } = useHomeStart(isPlainChoice(choice));
   // A menu or an order opened from a link lies over this screen: the notice waits until the list is in front.
   const inFront = useIsFocused();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
@@ -27,7 +41,13 @@ export default function HomeScreen() {
       <NetworkBanner />
       <LocationStrip />
       <HomeSearchBox mode={searchMode} onModeChange={setSearchMode} />
-      {!searching ? <RestaurantList /> : searchMode === FOOD ? <FoodItemResults /> : <RestaurantResults />}
+      {!searching ? (
+        <RestaurantList choice={choice} onChoice={choose} />
+      ) : searchMode === FOOD ? (
+        <FoodItemResults />
+      ) : (
+        <RestaurantResults />
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
   fetchFirstRestaurantPage,
   fetchOfferNotice,
   getoffer,
+  restaurantListChoice,
   type OfferNotice,
 } from '@/api/catalogue';
 import { reportFailure } from '@/api/failures';
@@ -51,7 +52,7 @@ async function loadOfferNotice(dispatch: AppDispatch): Promise<OfferNotice | nul
 }
 
 /** What the home screen does once each time it is created: the update check, the notice and the first page. */
-export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () => void } {
+export function useHomeStart(plainList = true): { notice: OfferNotice | null; closeNotice: () => void } {
   const dispatch = useAppDispatch();
   const listEmpty = useAppSelector((state) => (state.vendors.allVendors?.length ?? 0) === 0);
   const [notice, setNotice] = useState<OfferNotice | null>(null);
@@ -75,7 +76,8 @@ export function useHomeStart(): { notice: OfferNotice | null; closeNotice: () =>
     if (listEmpty) {
       // The first page is unfiltered, so later pages must not carry an earlier search text.
       dispatch(searchVendorByName(''));
-      void storedToken().then((token) => dispatch(fetchFirstRestaurantPage(token)));
+      // A sorted or filtered list (from its address) asks for its own first page.
+      if (plainList) void storedToken().then((token) => dispatch(fetchFirstRestaurantPage(token)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per creation, with the list as it was then
   }, []);
@@ -96,7 +98,9 @@ function useListsFollowLocation(): void {
   useEffect(() => {
     if (point === shownFor.current) return;
     shownFor.current = point;
-    void storedToken().then((token) => dispatch(fetchAllVendors(token, 1, searchText || undefined)));
+    void storedToken().then((token) =>
+      dispatch(fetchAllVendors(token, 1, searchText || undefined, restaurantListChoice())),
+    );
     void dispatch(getoffer());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new point asks again, not a new search text
   }, [point, dispatch]);

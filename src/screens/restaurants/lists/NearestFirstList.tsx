@@ -14,6 +14,8 @@ type Props = {
   empty: ReactElement;
   header?: ReactElement;
   testID?: string;
+  /** Keep the order received (a list the backend sorted by something else than distance). */
+  keepOrder?: boolean;
 };
 
 const keyOf = (vendor: Vendor) => String(vendor.id);
@@ -22,9 +24,12 @@ const keyOf = (vendor: Vendor) => String(vendor.id);
  * The restaurant lists that know the delivery point: nearest first, each row opening the restaurant's menu
  * (with the loading flag set and the stored menu emptied first).
  */
-export function NearestFirstList({ vendors, location, empty, header, testID }: Props) {
+export function NearestFirstList({ vendors, location, empty, header, testID, keepOrder = false }: Props) {
   const openVendor = useOpenVendor();
-  const rows = useMemo(() => nearestFirst(vendors, location), [vendors, location]);
+  const rows = useMemo(
+    () => (keepOrder ? (vendors ?? []) : nearestFirst(vendors, location)),
+    [vendors, location, keepOrder],
+  );
   const onOpen = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
   return (
     <FlatList

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
+import { VendorCostLine, useVendorCostText } from '@/components/VendorCostLine';
 import { VendorRating } from '@/components/VendorRating';
 import { distanceKm, distanceLabel } from '@/lib/distance';
 import { vendorRatingText } from '@/lib/rating';
@@ -15,11 +16,14 @@ type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (ve
 /** A restaurant of a distance list: picture, name, address and how far it is from the delivery point. */
 function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
   const distance = distanceLabel(distanceKm(location, vendor));
+  const cost = useVendorCostText(vendor);
   return (
     <Pressable
       accessibilityRole="button"
       // The row's name holds its visible texts in their order, the rating as shown.
-      accessibilityLabel={[vendor.name, vendor.address, vendorRatingText(vendor), distance].filter(Boolean).join(', ')}
+      accessibilityLabel={[vendor.name, vendor.address, vendorRatingText(vendor), cost, distance]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onOpen(vendor)}
       style={styles.row}
       testID={`vendor-row-${vendor.id}`}
@@ -40,6 +44,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
           </Text>
         </View>
         <VendorRating vendor={vendor} style={styles.rating} />
+        <VendorCostLine vendor={vendor} style={styles.rating} />
         <Text style={styles.distance} testID="vendor-distance">
           {distance}
         </Text>
