@@ -92,6 +92,14 @@ export const en = {
       'Your name, phone number, addresses and bags are removed for good. Your orders stay with the vendors, without them. Enter your password to confirm.',
     deleting: 'Deleting the account',
     cancel: 'Cancel',
+    editProfile: 'Edit profile',
+    changePassword: 'Change password',
+    name: 'Name',
+    email: 'E-mail',
+    save: 'Save',
+    currentPassword: 'Current password',
+    newPassword: 'New password',
+    confirmNewPassword: 'Confirm new password',
   },
 } as const;
 
