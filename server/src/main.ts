@@ -22,6 +22,9 @@ function collectStartGarbage() {
 }
 
 async function main() {
+  // A young generation of at most 2 MB per half: under load the heap then stays near what the server keeps
+  // (the default lets it grow by some 100 MB that it does not give back).
+  setFlagsFromString('--max-semi-space-size=2');
   loadEnvFile();
   const settings = readServerSettings();
   const texts = createTextProvider(settings);

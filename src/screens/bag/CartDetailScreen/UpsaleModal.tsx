@@ -110,8 +110,9 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
     const token = await storedToken();
     setOpen(false);
     // Only the menu's pop-up meets a guest: the bag detail needs a sign-in.
-    if (token === null && askLogin) askLogin();
-    else dispatch(saveCart(token, { id: item.id, qty, note: '' }, Number(bag.vendor.id)));
+    const line = { id: item.id, qty, note: '' };
+    if (token === null && askLogin) askLogin({ item: line, vendorId: Number(bag.vendor.id) });
+    else dispatch(saveCart(token, line, Number(bag.vendor.id)));
   };
 
   return (
