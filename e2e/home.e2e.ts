@@ -65,8 +65,8 @@ describe('restaurant home', () => {
     for (const name of ['Newa Bhoj Sadan', 'Everest Tibetan Kitchen', 'Chiya Pasal']) {
       expect(await deals.getByText(name).count()).toBe(0);
     }
-    expect(await deals.getByText(' 10 % off', { exact: true }).count()).toBe(1);
-    expect(await deals.getByText('Rs. 100  off', { exact: true }).count()).toBe(2);
+    expect(await deals.getByText('10 % off', { exact: true }).count()).toBe(1);
+    expect(await deals.getByText('Rs. 100 off', { exact: true }).count()).toBe(2);
 
     for (const heading of ['Featured Restaurants', 'Plattero Kitchen', 'Restaurants']) {
       await page.getByText(heading, { exact: true }).waitFor();

@@ -95,6 +95,47 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
   };
 }
 
+/** Saves the changes to a saved address, then reloads the list; a failure keeps what was entered. */
+export function updateAddress(token: Token, addressId: Id, values: AddressFormValues): AppThunk {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const body: AddressBody = {
+      title: values.title,
+      longitude: Number(values.Longitude),
+      latitude: Number(values.Latitude),
+      description: values.description,
+      address: values.address,
+    };
+    const outcome = await send(`${EndpointTable.saveAddressUrl}/${encodeURIComponent(String(addressId))}`, {
+      method: 'PUT',
+      token,
+      body,
+    });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    dispatch(uiShowModal('success', 'Address updated successfully.'));
+    void dispatch(listAddress(token));
+    dispatch(uiStopLoading());
+  };
+}
+
+/** Makes one address the default, then reloads the list; resolves whether the backend took it. */
+export function makeDefaultAddress(token: Token, addressId: Id): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(uiStartLoading());
+    const outcome = await send(`${EndpointTable.saveAddressUrl}/${encodeURIComponent(String(addressId))}/default`, {
+      method: 'PATCH',
+      token,
+    });
+    if (!outcome.ok) {
+      failStandard(dispatch, outcome.failure);
+      return false;
+    }
+    await dispatch(listAddress(token));
+    dispatch(uiStopLoading());
+    return true;
+  };
+}
+
 /**
  * Deletes an address; while it runs `delete_id` marks its row busy instead of the loading indicator.
  * The row stays busy until the list has been asked again; then the deletion is confirmed, also when that

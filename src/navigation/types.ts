@@ -139,7 +139,8 @@ export type RouteParams = {
   Settings4: undefined;
   Settings5: undefined;
   AddAddress: undefined;
-  EditAddress: undefined;
+  /** The saved address to change; without it the editor adds a new one. */
+  EditAddress: { addressId?: Id } | undefined;
   ListAddress: undefined;
   Perks: undefined;
 };

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ADDRESS_LIST, listAddress, removeAddress } from '@/api/addresses';
+import { ADDRESS_LIST, listAddress, makeDefaultAddress, removeAddress } from '@/api/addresses';
 import type { Address } from '@/api/types';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { DeleteIconButton } from '@/components/DeleteIconButton';
@@ -10,6 +10,7 @@ import { EmptyNotice } from '@/components/EmptyNotice';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { Glyph } from '@/components/Glyph';
 import { NetworkBanner } from '@/components/NetworkBanner';
+import { Radio, RadioDot } from '@/components/RadioOption';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -18,14 +19,39 @@ import { storedToken } from '@/platform/storage/storedToken';
 
 export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
 
-function AddressRow({ address, busy, onDelete }: { address: Address; busy: boolean; onDelete: () => void }) {
+type RowProps = { address: Address; busy: boolean; onDelete: () => void; onEdit: () => void; onDefault: () => void };
+
+function AddressRow({ address, busy, onDelete, onEdit, onDefault }: RowProps) {
+  const isDefault = Number(address.is_default) === 1;
   return (
     <View style={styles.card} testID={`address-${address.id}`}>
+      <Radio
+        label={`Default address: ${address.title}`}
+        checked={isDefault}
+        onPress={() => !isDefault && onDefault()}
+        hitSlop={6}
+        style={styles.defaultChoice}
+        testID={`default-address-${address.id}`}
+      >
+        <RadioDot checked={isDefault} color={colors.dark} />
+      </Radio>
       <View style={styles.cardText}>
         <Text style={styles.title}>{address.title}</Text>
         {address.description ? <Text style={styles.description}>{address.description}</Text> : null}
+        {isDefault ? <Text style={styles.defaultLabel}>Default address</Text> : null}
       </View>
       <View style={styles.cardSide}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Edit address ${address.title}`}
+          onPress={onEdit}
+          hitSlop={4}
+          style={styles.edit}
+          testID={`edit-address-${address.id}`}
+        >
+          <Glyph name="pencil" size={18} color={colors.dark} />
+          <Text style={styles.editLabel}>Edit</Text>
+        </Pressable>
         <DeleteIconButton
           isLoading={busy}
           onPress={onDelete}
@@ -49,7 +75,7 @@ function NoAddresses({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-/** The customer's saved delivery addresses, each of which can be deleted. */
+/** The customer's saved delivery addresses: each opens its editor, can be made the default, or deleted. */
 export default function ListAddressScreen() {
   const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
@@ -91,6 +117,8 @@ export default function ListAddressScreen() {
             address={item}
             busy={deleteId !== '' && String(deleteId) === String(item.id)}
             onDelete={() => confirmDelete(item)}
+            onEdit={() => navigation.navigate('EditAddress', { addressId: item.id })}
+            onDefault={() => void storedToken().then((token) => dispatch(makeDefaultAddress(token, item.id)))}
           />
         )}
         ListEmptyComponent={
@@ -117,8 +145,20 @@ const styles = StyleSheet.create({
     marginTop: spacings.xs,
     ...shadows.card,
   },
-  cardText: { width: '70%' },
-  cardSide: { width: '30%', alignItems: 'flex-end' },
+  defaultChoice: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: spacings.xs },
+  cardText: { flex: 1 },
+  cardSide: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs, marginLeft: spacings.xs },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+  },
+  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  defaultLabel: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.successText, marginTop: 4 },
   title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   add: {
     flexDirection: 'row',

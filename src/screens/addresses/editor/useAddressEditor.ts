@@ -6,6 +6,7 @@ import {
   addressByPlacesId,
   reverseGeocode,
   saveAddress,
+  updateAddress,
   type AddressFormValues,
   type PlacePrediction,
 } from '@/api/addresses';
@@ -15,6 +16,7 @@ import { withDevicePosition } from '@/platform/location/devicePosition';
 import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
 import { usePlaceSearch } from '@/components/placeSearch/usePlaceSearch';
+import type { Address } from '@/api/types';
 import { useAppDispatch } from '@/store';
 import { addressSchema } from './addressSchema';
 
@@ -37,11 +39,25 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The address editor's state: the picked point, its address, the place search and the form. */
-export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHandle | null>) {
+/** A saved address's point, when it has one. */
+function pointOf(saved: Address | undefined): Coordinate | null {
+  const latitude = Number(saved?.latitude);
+  const longitude = Number(saved?.longitude);
+  return saved && Number.isFinite(latitude) && Number.isFinite(longitude) && saved.latitude !== null
+    ? { latitude, longitude }
+    : null;
+}
+
+/**
+ * The address editor's state: the picked point, its address, the place search and the form. With `saved` it
+ * edits that address: it starts from its point and texts, keeps its pin where it was (the device's position does
+ * not move it), and saves it in place.
+ */
+export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHandle | null>, saved?: Address) {
   const dispatch = useAppDispatch();
-  const [marker, setMarker] = useState<Coordinate | null>(null);
-  const [address, setAddress] = useState('');
+  const savedPoint = pointOf(saved);
+  const [marker, setMarker] = useState<Coordinate | null>(savedPoint);
+  const [address, setAddress] = useState(saved?.address ?? '');
   const search = usePlaceSearch();
   // A later pick outdates the answers still on their way for the earlier ones.
   const [startPlaceAsk] = useState(latestAsk);
@@ -52,12 +68,18 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   const [saveWaiting, setSaveWaiting] = useState(false);
 
   const form = useForm<AddressFormValues>({
-    initialValues: { Latitude: '', Longitude: '', address: '', title: '', description: '' },
+    initialValues: {
+      Latitude: savedPoint ? String(savedPoint.latitude) : '',
+      Longitude: savedPoint ? String(savedPoint.longitude) : '',
+      address: saved?.address ?? '',
+      title: saved?.title ?? '',
+      description: saved?.description ?? '',
+    },
     validate: addressSchema,
     validateOnBlur: false,
     onSubmit: async (values) => {
       const token = await storage.getItem('token');
-      await dispatch(saveAddress(token, values));
+      await dispatch(saved ? updateAddress(token, saved.id, values) : saveAddress(token, values));
     },
   });
 
@@ -97,6 +119,10 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
   const moveCamera = (point: Coordinate) => mapRef.current?.animateToRegion(closeRegion(point), CAMERA_MOVE_MS);
 
   const onMapReady = async () => {
+    if (savedPoint) {
+      moveCamera(savedPoint);
+      return;
+    }
     // The device's position places the pin only if the customer has not placed it or chosen a place meanwhile.
     const isLatest = startPlaceAsk();
     let answer: string | null;

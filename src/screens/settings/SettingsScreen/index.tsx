@@ -16,6 +16,7 @@ import { signOut } from '@/store/signOut';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { CompanyDetails } from './CompanyDetails';
+import { PasswordDialog, ProfileDialog } from './AccountDialogs';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { SettingsTile } from './SettingsTile';
 
@@ -27,6 +28,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const companyInfo = useAppSelector((state) => state.auth.companyInfo);
   const [addressMenu, setAddressMenu] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [editing, setEditing] = useState<'profile' | 'password' | null>(null);
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
     'Please login to add/view address.',
     'office-building',
@@ -70,6 +72,8 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
       />
       {loginPrompt}
       <DeleteAccountDialog visible={signedIn && deleting} onClose={() => setDeleting(false)} />
+      <ProfileDialog visible={signedIn && editing === 'profile'} account={account} onClose={() => setEditing(null)} />
+      <PasswordDialog visible={signedIn && editing === 'password'} onClose={() => setEditing(null)} />
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading} testID="settings-heading">
@@ -87,6 +91,28 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
             <SettingsTile icon="logout" label="Log in" onPress={() => navigation.navigate('LoginScreen')} />
           )}
         </View>
+        {signedIn && (
+          <View style={styles.accountActions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setEditing('profile')}
+              style={styles.accountAction}
+              testID="settings-edit-profile"
+            >
+              <Glyph name="account-edit" size={20} color={colors.dark} />
+              <Text style={styles.accountActionLabel}>Edit profile</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setEditing('password')}
+              style={styles.accountAction}
+              testID="settings-change-password"
+            >
+              <Glyph name="lock-reset" size={20} color={colors.dark} />
+              <Text style={styles.accountActionLabel}>Change password</Text>
+            </Pressable>
+          </View>
+        )}
         <CompanyDetails companyInfo={companyInfo} />
         {signedIn && (
           <Pressable
@@ -129,4 +155,18 @@ const styles = StyleSheet.create({
   },
   deleteAccountLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.errorText },
   tiles: { flexDirection: 'row', paddingHorizontal: spacings.xs, marginTop: spacings.md },
+  accountActions: { flexDirection: 'row', gap: spacings.xs, paddingHorizontal: spacings.sm, marginTop: spacings.md },
+  accountAction: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: colors.light,
+    borderWidth: 1,
+    borderColor: colors.accentSecondary,
+  },
+  accountActionLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
 });

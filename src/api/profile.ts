@@ -1,0 +1,60 @@
+import type { PasswordChangeBody, ProfileBody } from '@contract/account';
+
+import { storage } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
+import type { AppThunk } from '@/store';
+import { storeAccountDetails } from '@/store/actions';
+import { EndpointTable } from './endpoints';
+import { failureMessage, STANDARD } from './failures';
+import { send } from './outcome';
+import type { Token, User } from './types';
+
+/** What a form shows after a refused save: a text per field the backend named, and one for the rest. */
+export type FormRefusal = { fields: Record<string, string>; message: string };
+
+function refusalOf(failure: Parameters<typeof failureMessage>[0]): FormRefusal {
+  const errors =
+    failure.kind === 'response' ? (failure.body as { errors?: Record<string, unknown> } | null)?.errors : null;
+  const fields: Record<string, string> = {};
+  for (const [field, texts] of Object.entries(errors ?? {})) {
+    if (Array.isArray(texts) && typeof texts[0] === 'string') fields[field] = texts[0];
+  }
+  return { fields, message: Object.keys(fields).length ? '' : (failureMessage(failure, STANDARD) ?? '') };
+}
+
+/** Saves the account's name and e-mail; resolves null once saved (the account shown follows), else why not. */
+export function saveProfile(token: Token, values: ProfileBody): AppThunk<Promise<FormRefusal | null>> {
+  return async (dispatch) => {
+    const outcome = await send<{ data?: User; message?: string }>(`${EndpointTable.userDetailsUrl}`, {
+      method: 'PUT',
+      token,
+      body: values,
+    });
+    if (!outcome.ok) return refusalOf(outcome.failure);
+    const user = outcome.body?.data;
+    if (user) {
+      dispatch(storeAccountDetails(user));
+      try {
+        await storage.setItem('auth_data', JSON.stringify({ data: user }));
+      } catch {
+        // The account shown now is right; the next start reads it from the backend again.
+      }
+    }
+    showToast({ type: 'success', text1: outcome.body?.message ?? 'Your profile has been updated.', position: 'top' });
+    return null;
+  };
+}
+
+/** Changes the password, the one in use first; resolves null once changed, else why not. */
+export function changePassword(token: Token, values: PasswordChangeBody): AppThunk<Promise<FormRefusal | null>> {
+  return async () => {
+    const outcome = await send<{ message?: string }>(`${EndpointTable.userDetailsUrl}/password`, {
+      method: 'PUT',
+      token,
+      body: values,
+    });
+    if (!outcome.ok) return refusalOf(outcome.failure);
+    showToast({ type: 'success', text1: outcome.body?.message ?? 'Your password has been changed.', position: 'top' });
+    return null;
+  };
+}
