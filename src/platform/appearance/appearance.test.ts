@@ -11,7 +11,7 @@ afterEach(() => act(() => chooseAppearance('system')));
 test.each([
   ['system', 'dark', 'dark'],
   ['system', 'light', 'light'],
-  ['system', null, 'light'],
+  ['system', 'unspecified', 'light'],
   ['light', 'dark', 'light'],
   ['dark', 'light', 'dark'],
 ] as const)('chosen %s with the phone set to %s: %s', async (choice, phone, expected) => {
