@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Icon glyphs are private-use characters that screen readers would read out: icons go through Glyph.
@@ -37,6 +38,11 @@ const layers = [
     patterns: [{ regex: '^@/(?!theme/|assets/)' }],
   },
   {
+    folder: 'i18n',
+    rule: 'holds the texts, their formats and the language choice: it reads no store, screen, component or navigator',
+    patterns: [{ regex: '^@/(app|navigation|screens|components|store|testing)(/|$)' }, { regex: '^@/api/(?!types$)' }],
+  },
+  {
     folder: 'store',
     rule: 'holds the state: it reads no screen, component or navigator',
     patterns: [{ regex: '^@/(app|navigation|screens|components|testing)(/|$)' }],
@@ -67,6 +73,47 @@ const layers = [
   },
 ];
 
+// Folders and files whose texts all come from the translation layer (src/i18n): a bare text in their markup,
+// or in a prop a reader hears or sees, is refused. Add each one as its texts move to the messages.
+const translatedSources = [
+  'src/screens/auth/**/*.tsx',
+  'src/screens/settings/**/*.tsx',
+  'src/navigation/AppTabs.tsx',
+  'src/components/SignInFrame.tsx',
+  'src/components/CodeEntry.tsx',
+  'src/components/ResultModal.tsx',
+  'src/components/NetworkBanner.tsx',
+  'src/components/RadioOption.tsx',
+  'src/components/ContactLink.tsx',
+];
+
+const untranslatedText = {
+  plugins: { i18next },
+  rules: {
+    'i18next/no-literal-string': [
+      'error',
+      {
+        mode: 'jsx-only',
+        'jsx-attributes': {
+          include: [
+            'label',
+            'title',
+            'subtitle',
+            'heading',
+            'message',
+            'text',
+            'placeholder',
+            'accessibilityLabel',
+            'aria-label',
+          ],
+        },
+        message:
+          'Write the text in src/i18n/messages and show it through t() (see "Texts and languages" in the README).',
+      },
+    ],
+  },
+};
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/**/testing/**', 'src/**/renderIn*.tsx'];
 
 const layerPatterns = ({ folder, rule, patterns }) =>
@@ -86,6 +133,21 @@ module.exports = defineConfig([
     ignores: testFiles,
     rules: restrictImports(layerPatterns(layer)),
   })),
+  { files: translatedSources, ignores: testFiles, ...untranslatedText },
+  {
+    // The layer's own instance is set up in src/i18n: elsewhere the hook comes from there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-i18next']",
+          message: "Take useTranslation from '@/i18n', which sets the texts up first.",
+        },
+      ],
+    },
+  },
   {
     files: ['src/config.ts'],
     rules: restrictImports([

@@ -47,3 +47,5 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+// Jest runs no dynamic import without a flag; the Nepali chunk comes as an ordinary module.
+jest.mock('@/i18n/nepaliChunk', () => ({ loadNepaliChunk: async () => jest.requireActual('@/i18n/nepali') }));

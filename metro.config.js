@@ -2,10 +2,12 @@
 // (scripts/icon-subset.mjs makes them before each web build and each export of the phones' bundles); the tests
 // and a build without them take the whole set. The web build also takes the UI kit's colour table cut to the
 // colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
-// opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters (scripts/text-font-subset.mjs).
+// opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters and the Devanagari face to its
+// script (scripts/text-font-subset.mjs).
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
 // animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
-// virtualised lists stay out of the first script.
+// virtualised lists stay out of the first script. react-i18next comes as the two parts the app uses
+// (web-shims/react-i18next.js).
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -20,6 +22,10 @@ const subsetFiles = [
     new RegExp(`fonts/Lato-${weight}\\.ttf$`),
     join(__dirname, 'web-build', 'fonts', `Lato-${weight}.ttf`),
   ]),
+  ...['400Regular', '700Bold'].map((weight) => [
+    new RegExp(`NotoSansDevanagari_${weight}\\.ttf$`),
+    join(__dirname, 'web-build', 'fonts', `NotoSansDevanagari_${weight}.ttf`),
+  ]),
   [/^leaflet\/dist\/leaflet\.css$/, join(__dirname, 'web-build', 'leaflet', 'leafletCss.js')],
 ];
 const paperColorsSubset = join(__dirname, 'web-build', 'paper', 'v2-colors.js');
@@ -30,7 +36,13 @@ const isPaperColorTable = (moduleName, origin) =>
 
 const iconSubsetFiles = subsetFiles.slice(0, 2);
 
+const reactI18nextParts = join(__dirname, 'web-shims', 'react-i18next.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next') return context.resolveRequest(context, reactI18nextParts, platform);
+  // The package names no such files among its exports; they are its own modules all the same.
+  if (moduleName.startsWith('react-i18next/dist/es/'))
+    return context.resolveRequest(context, join(__dirname, 'node_modules', moduleName), platform);
   const iconSubset = iconSubsetFiles.find(([pattern]) => pattern.test(moduleName));
   if (iconSubset && existsSync(iconSubset[1])) return context.resolveRequest(context, iconSubset[1], platform);
   if (platform === 'web') {

@@ -57,6 +57,8 @@ export const TagVendorsQuery = Type.Object({ lat: QueryValue, lng: QueryValue, .
 export const BannersQuery = Type.Object({ type: TypeFilter(['restaurant', 'supermarket']) });
 export const PageQuery = Type.Object({ page: QueryValue });
 export const KeywordQuery = Type.Object({ keyword: QueryValue });
+/** The food search: the dishes of the restaurants that pass the filters, by the restaurants' sort. */
+export const DishSearchQuery = Type.Object({ keyword: QueryValue, ...ListChoiceQuery });
 export const CategorySearchQuery = Type.Object({ type: TypeFilter(['supermarket']), keyword: QueryValue });
 
 /** A picture's file name, "<id>.png". */

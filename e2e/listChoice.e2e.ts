@@ -149,6 +149,44 @@ describe('sorting and filtering the restaurant lists', () => {
     await tagPage.context.close();
   });
 
+  test('the food search results follow the sort and filters, and the restaurant results too', async () => {
+    type Dish = { id: number; vendor: Restaurant };
+    const dishes = (await api<{ data: Dish[] }>('search/menu/items?keyword=momo&filters=free_delivery')).data;
+    const all = (await api<{ data: Dish[] }>('search/menu/items?keyword=momo')).data;
+    expect(dishes.length).toBeGreaterThan(0);
+    expect(dishes.length).toBeLessThan(all.length);
+    const { page, context, errors } = await openAt('/');
+    await page.getByLabel('Search for food items').fill('momo');
+    await page.getByTestId(`food-result-${all[0].id}`).first().waitFor({ timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'Free delivery' }).click();
+    await page.waitForURL(/filters=free_delivery/);
+    const restaurants = new Set(dishes.map((dish) => dish.vendor.id)).size;
+    await page
+      .getByTestId('list-count')
+      .filter({ hasText: `${restaurants} restaurant${restaurants === 1 ? '' : 's'} match` })
+      .waitFor({ timeout: 15000 });
+    const shown = await page
+      .getByTestId('food-results')
+      .locator('[data-testid^="food-result-"]')
+      .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.split('-').pop())));
+    expect(new Set(shown)).toEqual(new Set(dishes.map((dish) => dish.id)));
+    await expectAccessible(page, 'the food search results filtered');
+    await page.screenshot({ path: '/tmp/sort-food.png' });
+
+    // The restaurant results take the same choice.
+    const found = (await api<{ data: Restaurant[] }>(`vendors?search=momo&type=restaurant&${AT}&filters=free_delivery`))
+      .data;
+    await page.getByTestId('home-search-mode').click();
+    await page.getByLabel('Search for restaurants').fill('momo');
+    await page
+      .getByTestId('list-count')
+      .filter({ hasText: `${found.length} restaurant` })
+      .waitFor({ timeout: 15000 });
+    if (found.length > 0) await page.getByTestId(`vendor-row-${found[0].id}`).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('every card tells the delivery time, the delivery fee or "Free delivery" and the minimum order', async () => {
     const plain = await api<Page1>(`vendors?type=restaurant&page=1&${AT}&filters=free_delivery`);
     const free = plain.data[0];

@@ -1,4 +1,4 @@
-// The API under load (autocannon, 50 connections): the restaurant list, a menu, a vendor's page, a supermarket
+// The API under load (autocannon, 50 connections): the restaurant list (plain, and sorted with two filters), a menu, a vendor's page, a supermarket
 // category, the orders list and adding to a bag, each next to a bare fastify route started in the same run, as
 // requests per second and 99th percentile latency; the server's resident memory after start and after the load;
 // and a static file's latency while 1,000 pictures not yet encoded are asked for at once.
@@ -93,6 +93,15 @@ export async function benchApi(webDir = resolve('nonexistent-web-build')) {
     const routes = [
       ['bare fastify route', `${bare.origin}/`],
       ['GET /api/vendors?type=restaurant&page=1', `${api}/vendors?type=restaurant&page=1`],
+      // Sorted by rating with two filters, at a point: the home list as a customer narrows it.
+      [
+        'GET /api/vendors?…&sort=rating&filters=open_now,free_delivery',
+        `${api}/vendors?type=restaurant&page=1&lat=27.715&lng=85.312&sort=rating&filters=open_now,free_delivery`,
+      ],
+      [
+        'the same, page 2',
+        `${api}/vendors?type=restaurant&page=2&lat=27.715&lng=85.312&sort=rating&filters=open_now,free_delivery`,
+      ],
       [`GET /api/vendors/${vendorId}/menus`, `${api}/vendors/${vendorId}/menus`],
       [`GET /api/vendors/${vendorId}`, `${api}/vendors/${vendorId}`],
       [`GET /api/vendors/supermarket/categories/${shelfId}`, `${api}/vendors/supermarket/categories/${shelfId}`],

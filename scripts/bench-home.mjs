@@ -12,6 +12,8 @@ import { demoPassword, launchChromium, loginDemo, startServer, runOnItsOwn } fro
 
 export const BULK_RESTAURANTS = 2000;
 const RUNS = Number(process.env.BENCH_HOME_RUNS) || 3;
+// The home's address: `/?sort=rating&filters=open_now,vegetarian` measures the list sorted and filtered.
+const HOME_PATH = process.env.BENCH_HOME_PATH || '/';
 // Full speed, then the CPU as many times slower as in the mobile profile of bench-load.mjs.
 const CPU_RATES = [1, MOBILE.cpu];
 // The document's size is read every few frames: counting every element each frame would weigh on the frames.
@@ -112,7 +114,7 @@ async function measureOnce(browser, origin, token, cpuRate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const pages = watchPages(page);
   await page.addInitScript(watchHome);
-  await page.goto(`${origin}/`);
+  await page.goto(`${origin}${HOME_PATH}`);
   await page.waitForFunction(() => window.__home?.cardFrame !== undefined, null, { timeout: 60000 });
   const marks = await page.evaluate(() => window.__home);
   // The offer notice covers the list until it is closed.
@@ -216,7 +218,7 @@ function printSummary({ cpuSlowdown: rate, ...s }) {
   const width = Math.max(...rows.map(([label]) => label.length));
   const cpu = rate === 1 ? 'CPU not throttled' : `CPU throttled ${rate}x (DevTools, like a mid-range phone)`;
   console.log(
-    `\nHome list, ${BULK_RESTAURANTS} extra restaurants, medians of ${RUNS} runs, Chromium 390x844, ${cpu},` +
+    `\nHome list (${HOME_PATH}), ${BULK_RESTAURANTS} extra restaurants, medians of ${RUNS} runs, Chromium 390x844, ${cpu},` +
       ` scrolled ${SCROLL_STEP} px a frame\n`,
   );
   for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);

@@ -8,12 +8,13 @@ import { Provider } from 'react-redux';
 import { authoriseChannel } from '@/api/realtimeAuth';
 import { kitIconSettings } from '@/components/Glyph';
 import { moveFocusToTitles } from '@/navigation/titleFocus';
+import { useSchemeInForce } from '@/platform/appearance';
 import { setUpPushMessaging } from '@/platform/push';
 import { setChannelAuthoriser } from '@/platform/realtime';
 import { ToastHost } from '@/platform/toast';
 import { useOverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
-import { fontMap, paperTheme } from '@/theme';
+import { fontMap, paperThemes, SchemeProvider } from '@/theme';
 import { AuthGate } from './AuthGate';
 import { OrderWatch } from './orderWatch/OrderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -26,6 +27,7 @@ setChannelAuthoriser(authoriseChannel);
 export default function App() {
   const [store] = useState(createAppStore);
   const [fontsLoaded, fontError] = useFonts(fontMap);
+  const scheme = useSchemeInForce();
 
   // Push set-up first, then the update check: both start on the root's first mount.
   useEffect(() => {
@@ -40,13 +42,15 @@ export default function App() {
     <RootErrorBoundary>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider theme={paperTheme} settings={kitIconSettings}>
-            <StatusBar style="light" />
-            <AuthGate />
-            <OrderWatch />
-            <StatusBarBackdrop />
-            <ToastHost />
-          </PaperProvider>
+          <SchemeProvider scheme={scheme}>
+            <PaperProvider theme={paperThemes[scheme]} settings={kitIconSettings}>
+              <StatusBar style="light" />
+              <AuthGate />
+              <OrderWatch />
+              <StatusBarBackdrop />
+              <ToastHost />
+            </PaperProvider>
+          </SchemeProvider>
         </Provider>
       </SafeAreaProvider>
     </RootErrorBoundary>

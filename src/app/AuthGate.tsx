@@ -9,10 +9,12 @@ import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { markRoute } from '@/navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '@/navigation/RootNavigator';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { navigationThemes, useScheme } from '@/theme';
 import { RESTORE_DELAY_MS } from './restoreDelay';
 import { restoreSession } from './restoreSession';
 import { remainingSplashHold } from './splashHold';
 import { SplashScreen } from './SplashScreen';
+import { usePreferencesRestored } from './usePreferencesRestored';
 
 export { RESTORE_DELAY_MS };
 
@@ -34,6 +36,9 @@ export function AuthGate() {
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const skipAuth = useAppSelector((state) => state.auth.skipAuth);
   const changeLocation = useAppSelector((state) => state.auth.changeLocation);
+  const scheme = useScheme();
+  // The first screen opens in the language (and theme) it is to be read in.
+  const preferencesRestored = usePreferencesRestored();
 
   useEffect(() => {
     if (!isCheckingAuth) return;
@@ -64,11 +69,17 @@ export function AuthGate() {
 
   // The navigator's first screens are drawn as a background render that yields to the browser every few
   // milliseconds, not in one long task: the splash stays until they are ready to show.
-  const showNavigator = useDeferredValue(!isCheckingAuth && firstFlowReady);
+  const showNavigator = useDeferredValue(!isCheckingAuth && firstFlowReady && preferencesRestored);
 
   if (!showNavigator) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={markFocusedRoute}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={markFocusedRoute}
+      theme={navigationThemes[scheme]}
+    >
       <RootNavigator accessToken={accessToken} skipAuth={skipAuth} changeLocation={changeLocation} />
     </NavigationContainer>
   );

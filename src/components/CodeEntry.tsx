@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from '@/i18n';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -21,6 +22,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
   { value, onChange, autoFocus = false },
   ref,
 ) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(autoFocus);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }));
@@ -56,7 +58,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
       <TextInput
         ref={input}
         testID="code-entry"
-        accessibilityLabel="Verification code"
+        accessibilityLabel={t('signIn.verificationCode')}
         value={value}
         onChangeText={change}
         keyboardType="number-pad"

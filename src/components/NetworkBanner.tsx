@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from '@/i18n';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsConnected } from '@/platform/network';
@@ -9,6 +10,7 @@ import { colors } from '@/theme';
 /** Reports connectivity changes to the store and shows a bar while offline. */
 export function NetworkBanner() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   // Not yet determined counts as connected.
   const connected = useIsConnected() !== false;
   const lastReported = useRef<boolean | null>(null);
@@ -22,7 +24,7 @@ export function NetworkBanner() {
   if (connected) return null;
   return (
     <View style={styles.bar}>
-      <Text style={styles.text}>No network connecton</Text>
+      <Text style={styles.text}>{t('common.offline')}</Text>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type NativeSyntheticEvent,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 type RadioProps = {
   /** What a screen reader calls the option. */
@@ -56,10 +55,13 @@ export function Radio({ label, checked, onPress, style, hitSlop, testID, childre
 }
 
 /** The drawn ring and dot of a radio; only a picture, the control around it carries the state. */
-export function RadioDot({ checked, color = colors.primary }: { checked: boolean; color?: string }) {
+export function RadioDot({ checked, color }: { checked: boolean; color?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const dotColor = color ?? colors.primary;
   return (
-    <View style={[styles.ring, checked && { borderColor: color }]}>
-      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+    <View style={[styles.ring, checked && { borderColor: dotColor }]}>
+      {checked ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
     </View>
   );
 }
@@ -68,6 +70,7 @@ type CircleProps = { label: string; checked: boolean; onPress: () => void; testI
 
 /** A radio button in the primary colour. */
 export function RadioCircle({ label, checked, onPress, testID }: CircleProps) {
+  const styles = useStyles();
   return (
     <Radio label={label} checked={checked} onPress={onPress} hitSlop={8} style={styles.touch} testID={testID}>
       <RadioDot checked={checked} />
@@ -79,6 +82,7 @@ type Props = { label: string; checked: boolean; onPress: () => void; style?: Sty
 
 /** A radio button followed by its label; both choose the option, as one control. */
 export function RadioOption({ label, checked, onPress, style, testID }: Props) {
+  const styles = useStyles();
   return (
     <Radio label={label} checked={checked} onPress={onPress} style={[styles.row, style]} testID={testID}>
       <View style={styles.touch}>
@@ -91,7 +95,7 @@ export function RadioOption({ label, checked, onPress, style, testID }: Props) {
 
 const SIZE = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   touch: { padding: 8 },
   ring: {
@@ -105,4 +109,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: SIZE / 2, height: SIZE / 2, borderRadius: SIZE / 4 },
   label: { fontFamily: 'Aller-Regular', fontSize: 15, color: colors.dark, flexShrink: 1 },
-});
+}));

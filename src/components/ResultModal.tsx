@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
 
 import { colors, fontFamilies } from '@/theme';
 import { BadgeCardModal } from './BadgeCardModal';
@@ -12,14 +13,18 @@ export type ResultModalProps = {
   dimmed?: boolean;
 };
 
-const LOOKS: Record<string, { icon: 'alert-circle' | 'checkbox-marked-circle'; title: string; accent: string }> = {
-  error: { icon: 'alert-circle', title: 'Error', accent: colors.error },
-  success: { icon: 'checkbox-marked-circle', title: 'Success', accent: colors.success },
+const LOOKS: Record<
+  string,
+  { icon: 'alert-circle' | 'checkbox-marked-circle'; title: 'common.error' | 'common.success'; accent: string }
+> = {
+  error: { icon: 'alert-circle', title: 'common.error', accent: colors.error },
+  success: { icon: 'checkbox-marked-circle', title: 'common.success', accent: colors.success },
 };
 
 /** The outcome of a backend call; only its button closes it. */
 export function ResultModal({ visible, type, message, onButtonPress, dimmed = true }: ResultModalProps) {
   const look = LOOKS[type];
+  const { t } = useTranslation();
   return (
     <BadgeCardModal
       visible={visible}
@@ -28,7 +33,7 @@ export function ResultModal({ visible, type, message, onButtonPress, dimmed = tr
       icon={look?.icon}
       iconSize={72}
       badgeColor={look?.accent ?? colors.accentSecondary}
-      title={look?.title}
+      title={look && t(look.title)}
       dimmed={dimmed}
     >
       <Text style={styles.message}>{message}</Text>
@@ -37,7 +42,7 @@ export function ResultModal({ visible, type, message, onButtonPress, dimmed = tr
         onPress={onButtonPress}
         style={[styles.button, look && { backgroundColor: look.accent }]}
       >
-        <Text style={[styles.buttonLabel, look && { color: colors.light }]}>OK</Text>
+        <Text style={[styles.buttonLabel, look && { color: colors.light }]}>{t('common.ok')}</Text>
       </Pressable>
     </BadgeCardModal>
   );

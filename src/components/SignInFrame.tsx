@@ -1,6 +1,7 @@
 import { Glyph } from './Glyph';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { useTranslation } from '@/i18n';
 import {
   ActivityIndicator,
   Image,
@@ -9,16 +10,16 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
 import { images } from '@/assets/images';
-import { colors, spacings, typography } from '@/theme';
+import { colors, paperThemes, SchemeProvider, spacings, themedStyles, typography, useScheme } from '@/theme';
 
 type FrameProps = {
   children: ReactNode;
@@ -31,11 +32,13 @@ type FrameProps = {
 /** The common look of the sign-in screens: the food background and a scrolling, centred column. */
 export function SignInFrame({ children, top, androidShrinks = true }: FrameProps) {
   const behavior = Platform.OS === 'ios' ? 'padding' : androidShrinks ? 'height' : undefined;
+  const styles = useStyles();
+  const dark = useScheme() === 'dark';
   // Set directly rather than through a status-bar element, whose deferred updates never settle under fake timers.
   useEffect(() => {
-    setStatusBarStyle('dark');
+    setStatusBarStyle(dark ? 'light' : 'dark');
     return () => setStatusBarStyle('light');
-  }, []);
+  }, [dark]);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={behavior}>
       <ImageBackground
@@ -45,6 +48,7 @@ export function SignInFrame({ children, top, androidShrinks = true }: FrameProps
         imageStyle={styles.fillImage}
         resizeMode="cover"
       >
+        {dark && <View style={styles.dim} pointerEvents="none" />}
         {top}
         <ScrollView
           style={styles.fill}
@@ -65,21 +69,22 @@ export function SignInFrame({ children, top, androidShrinks = true }: FrameProps
  */
 export function LogoBox({ shadow = false, heading }: { shadow?: boolean; heading?: string }) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const side = width * 0.35;
+  const headingProps = heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {};
   return (
-    <View
-      style={{ width: side, height: side, marginBottom: spacings.md }}
-      {...(heading ? { accessibilityRole: 'header' as const, accessibilityLabel: heading } : {})}
-    >
+    <View style={{ width: side, height: side, marginBottom: spacings.md }} {...headingProps}>
       {shadow && <View style={[styles.logoShadow, { width: side, height: side }]} />}
       <View style={[styles.logoBox, { width: side, height: side }]}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Plattero" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('signIn.logo')} />
       </View>
     </View>
   );
 }
 
 export function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.titles}>
       <Text style={styles.title} accessibilityRole="header">
@@ -103,8 +108,20 @@ type CardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function FormCard({ children, band, badge, style }: CardProps) {
+// The card is the brand's yellow in both themes, so what it holds keeps the light look.
+export function FormCard(props: CardProps) {
+  return (
+    <SchemeProvider scheme="light">
+      <ThemeProvider theme={paperThemes.light}>
+        <YellowCard {...props} />
+      </ThemeProvider>
+    </SchemeProvider>
+  );
+}
+
+function YellowCard({ children, band, badge, style }: CardProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View style={[styles.card, { width: width * 0.8 }, badge && styles.cardWithBadge, style]}>
       {badge && (
@@ -119,6 +136,7 @@ export function FormCard({ children, band, badge, style }: CardProps) {
 }
 
 export function FrameBandText({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.bandText}>{children}</Text>;
 }
 
@@ -132,6 +150,8 @@ type ButtonProps = {
 };
 
 export function FrameButton({ label, onPress, loading = false, style, testID }: ButtonProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -144,7 +164,11 @@ export function FrameButton({ label, onPress, loading = false, style, testID }: 
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed, style]}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={colors.light} testID="button-spinner" />
+        <ActivityIndicator
+          accessibilityLabel={t('signIn.loading')}
+          color={styles.buttonLabel.color}
+          testID="button-spinner"
+        />
       ) : (
         <Text style={styles.buttonLabel}>{label}</Text>
       )}
@@ -154,6 +178,7 @@ export function FrameButton({ label, onPress, loading = false, style, testID }: 
 
 /** A plain pressable text, such as "Skip for now". */
 export function FrameTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.textButton}>
       <Text style={styles.textButtonLabel}>{label}</Text>
@@ -161,13 +186,16 @@ export function FrameTextButton({ label, onPress }: { label: string; onPress: ()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
+  // The food picture under a dark veil, so that the page's light text reads on it.
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   fillImage: { width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', paddingTop: spacings.xl, paddingBottom: spacings.md },
   logoBox: {
     position: 'absolute',
     borderRadius: 20,
+    // The logo's own white box, in both themes.
     backgroundColor: colors.light,
     alignItems: 'center',
     justifyContent: 'center',
@@ -176,10 +204,10 @@ const styles = StyleSheet.create({
   logoShadow: { position: 'absolute', top: 6, left: 6, borderRadius: 20, backgroundColor: '#313131' },
   logo: { width: '85%', height: '85%' },
   titles: { alignItems: 'center', marginBottom: spacings.md, paddingHorizontal: spacings.md },
-  title: { ...typography.headline5, color: colors.dark, fontFamily: 'Aller-Bold' },
-  subtitle: { ...typography.body2, color: colors.darkGrey, marginTop: spacings.xxs, textAlign: 'center' },
+  title: { ...typography.headline5, color: palette.dark, fontFamily: 'Aller-Bold' },
+  subtitle: { ...typography.body2, color: palette.darkGrey, marginTop: spacings.xxs, textAlign: 'center' },
   card: {
-    backgroundColor: colors.primary,
+    backgroundColor: palette.primary,
     borderRadius: 15,
     marginBottom: spacings.md,
     shadowColor: colors.dark,
@@ -196,26 +224,26 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: colors.dark,
+    backgroundColor: palette.dark,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: colors.primary,
+    borderColor: palette.primary,
     zIndex: 1,
   },
   band: {
-    backgroundColor: colors.dark,
+    backgroundColor: palette.dark,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingVertical: spacings.sm,
     paddingHorizontal: spacings.md,
     alignItems: 'center',
   },
-  bandText: { ...typography.body2, color: colors.light, textAlign: 'center' },
+  bandText: { ...typography.body2, color: palette.light, textAlign: 'center' },
   cardBody: { padding: spacings.md },
   cardBodyUnderBadge: { paddingTop: BADGE / 2 + spacings.xs },
   button: {
-    backgroundColor: colors.darkGrey,
+    backgroundColor: palette.darkGrey,
     borderRadius: 10,
     minHeight: 46,
     paddingHorizontal: spacings.md,
@@ -224,7 +252,7 @@ const styles = StyleSheet.create({
     marginVertical: spacings.xs,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { ...typography.button, fontSize: 16, color: colors.light },
+  buttonLabel: { ...typography.button, fontSize: 16, color: palette.light },
   textButton: { alignSelf: 'center', paddingVertical: spacings.xs },
-  textButtonLabel: { ...typography.subtitle2, color: colors.dark },
-});
+  textButtonLabel: { ...typography.subtitle2, color: palette.dark },
+}));

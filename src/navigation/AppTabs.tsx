@@ -5,11 +5,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
-import { colors, spacings } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 import { MainLandmark } from './landmarks';
 import { HomeStack } from './stacks/HomeStack';
 import type { BagStack } from './stacks/BagStack';
@@ -42,14 +43,14 @@ const clearParamsOnBlur = ({ navigation }: { navigation: { setParams(params: obj
 
 /** What a screen reader calls each icon-only tab; the bag's also says how many bags it holds. */
 export function tabAccessibilityLabel(tab: TabName, bags: number): string {
-  if (tab !== 'Bag' || bags < 1) return tab;
-  return `Bag, ${bags} ${bags === 1 ? 'bag' : 'bags'}`;
+  if (tab !== 'Bag' || bags < 1) return t(`tabs.${tab}`);
+  return t('tabs.bagWithCount', { count: bags });
 }
 
-/** The tab bar as the page's navigation landmark. */
+/** The tab bar as the page's navigation landmark (called as a function, not drawn as a component). */
 function TabBarLandmark(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={t('tabs.landmark')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -57,6 +58,9 @@ function TabBarLandmark(props: BottomTabBarProps) {
 
 export function AppTabs() {
   const grovana = useGrovanaEnabled();
+  const styles = useStyles();
+  // The labels are read again when the language changes.
+  useTranslation();
   const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -65,7 +69,7 @@ export function AppTabs() {
   const options = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
     headerShown: false,
     tabBarShowLabel: false,
-    tabBarActiveTintColor: colors.primary,
+    tabBarActiveTintColor: styles.activeTint.color,
     animation: 'none',
     tabBarStyle: [styles.bar, { height: height * largestTabIconShare + spacings.xs * 2 + bottom }],
     tabBarIconStyle: { width: tabWidth, height: height * largestTabIconShare },
@@ -90,6 +94,7 @@ export function AppTabs() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.light, borderTopWidth: 1, borderTopColor: '#D8D8D8', elevation: 0 },
-});
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.light, borderTopWidth: 1, borderTopColor: colors.border, elevation: 0 },
+  activeTint: { color: colors.primary },
+}));

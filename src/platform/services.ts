@@ -82,6 +82,10 @@ export type WebViewService = { AppWebView(props: AppWebViewProps): ReactNode };
 
 export type WindowService = { fitAppToWindow(): void };
 
+export type DevanagariFaceService = { loadDevanagariFace(): Promise<void> };
+
+export type PageLanguageService = { setPageLanguage(language: string): void };
+
 /** A service's type, and its two variants, which must both answer to it. */
 type Variants<Service, Phones extends Service, Browser extends Service> = [Service, Phones, Browser];
 
@@ -102,4 +106,6 @@ export type PlatformServices = [
   Variants<UpdatesService, typeof import('./updates/index'), typeof import('./updates/index.web')>,
   Variants<WebViewService, typeof import('./webview/index'), typeof import('./webview/index.web')>,
   Variants<WindowService, typeof import('./window/index'), typeof import('./window/index.web')>,
+  Variants<DevanagariFaceService, typeof import('./devanagariFace/index'), typeof import('./devanagariFace/index.web')>,
+  Variants<PageLanguageService, typeof import('./pageLanguage/index'), typeof import('./pageLanguage/index.web')>,
 ];

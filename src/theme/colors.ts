@@ -20,6 +20,44 @@ export const colors = {
   accentText: '#9a5700',
   // Likewise for `success`.
   successText: '#1b7a2a',
+  // Text and icons on the brand's yellow, black in both themes.
+  onPrimary: '#000000',
+  // Hairlines between a bar and the page (the tab bar's top edge).
+  border: '#D8D8D8',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+export type Palette = Record<ColorName, string>;
+
+/**
+ * The dark theme under the same names, by role: `dark` is still the page's text and `light` the ground that
+ * text on a `darkGrey` button sits on (a card, a tile), so a screen reads the same names in both themes. The
+ * brand's yellow and its accents stay; every text colour is at 4.5:1 or more on `background` and on `light`.
+ */
+export const darkColors: Palette = {
+  primary: '#FFD53C',
+  secondary: '#1a1a1a',
+  ternary: '#121212',
+  accentPrimary: '#faa719',
+  accentSecondary: '#3a3a3a',
+  error: '#ff0033',
+  success: '#22bb33',
+  blue: '#8dc7eb',
+  dark: '#f2f2f2',
+  light: '#1e1e1e',
+  lightGrey: '#7a7a7a',
+  darkGrey: '#c8c8c8',
+  background: '#121212',
+  blueText: '#8dc7eb',
+  errorText: '#ff6b81',
+  greyText: '#a6a6a6',
+  accentText: '#faa719',
+  successText: '#5fd068',
+  onPrimary: '#000000',
+  border: '#333333',
+};
+
+export type SchemeName = 'light' | 'dark';
+
+export const palettes: Record<SchemeName, Palette> = { light: colors, dark: darkColors };

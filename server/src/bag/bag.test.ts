@@ -185,6 +185,28 @@ describe('bags', () => {
   });
 });
 
+describe("a bag's vendor and suggestions follow the catalogue", () => {
+  test('a renamed vendor, a changed charge and a drink no longer offered show in the bag at once', async () => {
+    const customer = addCustomer(server.ctx);
+    await fillBag(server.app, customer, vendorId, [[dishes[0], 1]]);
+    const [before] = await bags(customer);
+    const db = server.ctx.db;
+    const name = (db.prepare('SELECT name FROM vendors WHERE id = ?').get(vendorId) as { name: string }).name;
+    const extra = extraOf(vendorId);
+    try {
+      db.prepare('UPDATE vendors SET name = ?, service_charge = 1 WHERE id = ?').run('Renamed Kitchen', vendorId);
+      db.prepare('UPDATE menu_items SET is_available = 0 WHERE id = ?').run(extra);
+      const [after] = await bags(customer);
+      expect(after.vendor).toMatchObject({ name: 'Renamed Kitchen', charges: { service_charge: 1 } });
+      expect(after.upsales_items.map((item) => item.id)).not.toContain(extra);
+      expect(before.upsales_items.map((item) => item.id)).toContain(extra);
+    } finally {
+      db.prepare('UPDATE vendors SET name = ?, service_charge = 0 WHERE id = ?').run(name, vendorId);
+      db.prepare('UPDATE menu_items SET is_available = 1 WHERE id = ?').run(extra);
+    }
+  });
+});
+
 describe('coupon end dates and minimum amounts', () => {
   const apply = (customer: ReturnType<typeof addCustomer>, cartId: number, code: string) =>
     server.app.inject({

@@ -8,8 +8,9 @@ import {
   type Record_,
   vendorFields,
 } from '../catalogue/records';
+import { CATALOGUE_TABLES } from '../catalogue/answerCache';
 import type { ServerContext } from '../context';
-import { statement } from '../db';
+import { statement, untilTablesWritten } from '../db';
 import type { Offer, VendorCharges } from '../orders/bill';
 
 export type VendorInfo = {
@@ -33,7 +34,23 @@ export type MenuItemInfo = {
 
 const SUGGESTIONS_PER_VENDOR = 3;
 
-export function findVendor(ctx: ServerContext, id: number): VendorInfo | null {
+/**
+ * `read` kept per database and key until a catalogue table is written: bags and orders read the same vendors and
+ * suggestions again and again. The kept records are shared, so callers copy before they change one.
+ */
+function keptPerDatabase<V>(read: (ctx: ServerContext, id: number) => V) {
+  const kept = new WeakMap<ServerContext['db'], (key: string) => V>();
+  return (ctx: ServerContext, id: number): V => {
+    let byKey = kept.get(ctx.db);
+    if (!byKey)
+      kept.set(ctx.db, (byKey = untilTablesWritten(ctx.db, CATALOGUE_TABLES, (key) => read(ctx, Number(key)))));
+    return byKey(String(id));
+  };
+}
+
+export const findVendor = keptPerDatabase(readVendor);
+
+function readVendor(ctx: ServerContext, id: number): VendorInfo | null {
   const row = findVendorRow(ctx, id);
   if (!row) return null;
   return {
@@ -63,10 +80,9 @@ function menuItemInfos(ctx: ServerContext, rows: MenuItemRow[]): MenuItemInfo[] 
 export function findMenuItems(ctx: ServerContext, ids: number[]): Map<number, MenuItemInfo> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  // The text varies with the number of ids, so it is prepared per call.
-  const rows = ctx.db
-    .prepare(`SELECT * FROM menu_items WHERE id IN (${unique.map(() => '?').join(',')})`)
-    .all(...unique) as MenuItemRow[];
+  const rows = statement(ctx.db, 'SELECT * FROM menu_items WHERE id IN (SELECT value FROM json_each(?))').all(
+    JSON.stringify(unique),
+  ) as MenuItemRow[];
   return new Map(menuItemInfos(ctx, rows).map((info) => [info.id, info]));
 }
 
@@ -75,7 +91,9 @@ export function findMenuItem(ctx: ServerContext, id: number): MenuItemInfo | nul
 }
 
 /** A restaurant's suggested extras: its cheapest drinks and desserts on offer. */
-export function vendorUpsaleItems(ctx: ServerContext, vendorId: number): MenuItemInfo[] {
+export const vendorUpsaleItems = keptPerDatabase(readUpsaleItems);
+
+function readUpsaleItems(ctx: ServerContext, vendorId: number): MenuItemInfo[] {
   const rows = statement(
     ctx.db,
     `SELECT m.* FROM menu_items m

@@ -147,6 +147,21 @@ describe('restaurant lists sorted and filtered by query members', () => {
     }
   });
 
+  test('the food search keeps the dishes of the restaurants that pass, by their sort', async () => {
+    type Dish = { id: number; vendor_id: number; vendor: Listed };
+    const search = async (query: string) =>
+      (await server.app.inject({ method: 'GET', url: `/api/search/menu/items?keyword=momo${query}` })).json()
+        .data as Dish[];
+    const all = await search('');
+    const free = await search('&filters=free_delivery');
+    expect(free.length).toBeGreaterThan(0);
+    expect(free.map((d) => d.id)).toEqual(all.filter((d) => !d.vendor.charges.delivery_charge).map((d) => d.id));
+    const rated = await search('&sort=rating');
+    expect(rated.map((d) => d.id).sort()).toEqual(all.map((d) => d.id).sort());
+    const ratings = rated.map((d) => d.vendor.rating_average ?? -1);
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+  });
+
   test.each([
     ['sort=cheapest', 'sort', 'The selected sort is invalid.'],
     ['filters=open_now,spicy', 'filters', 'The selected filters are invalid.'],

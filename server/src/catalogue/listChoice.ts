@@ -157,3 +157,16 @@ export function choiceSql(ctx: ServerContext, choice: ListChoice, point: Point |
   }
   return { where, params, order: '', orderParams: [] };
 }
+
+/**
+ * The restaurants that pass the choice's filters, each with its place in the choice's order (their usual order
+ * when it sorts by nothing it can tell apart), for narrowing a list of their dishes.
+ */
+export function choiceVendorRanks(ctx: ServerContext, choice: ListChoice): Map<number, number> {
+  const chosen = choiceSql(ctx, choice, null);
+  const where = chosen.where.length ? `WHERE ${chosen.where.join(' AND ')}` : '';
+  const rows = ctx.db
+    .prepare(`SELECT v.id FROM vendors v ${where} ORDER BY ${chosen.order} COALESCE(v.main_branch_id, v.id), v.id`)
+    .all(...chosen.params, ...chosen.orderParams) as { id: number }[];
+  return new Map(rows.map((row, index) => [row.id, chosen.order ? index : 0]));
+}

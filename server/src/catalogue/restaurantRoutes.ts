@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   BannerList,
   BannersQuery,
-  KeywordQuery,
+  DishSearchQuery,
   MenuItemSearchAnswer,
   MenusAnswer,
   OfferNoticeAnswer,
@@ -25,7 +25,7 @@ import { statement } from '../db';
 import { idParam, positiveInt, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
 import { searchDishes } from './dishSearch';
-import { choiceClockKey, choiceSql, listChoiceOf, type ListChoice } from './listChoice';
+import { choiceClockKey, choiceSql, choiceVendorRanks, listChoiceOf, type ListChoice } from './listChoice';
 import { containsPattern, pageMeta, pageOf, searchText } from './query';
 import { type Point, pointOf, reaches, reachesParams, REACHES_SQL, reachingBranches } from './reach';
 import {
@@ -266,9 +266,19 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
 
   api.get(
     '/search/menu/items',
-    { schema: { querystring: KeywordQuery, response: { 200: MenuItemSearchAnswer } } },
+    { schema: { querystring: DishSearchQuery, response: { 200: MenuItemSearchAnswer } } },
     async (request) => {
-      const rows = searchDishes(ctx, searchText(request.query.keyword));
+      const found = searchDishes(ctx, searchText(request.query.keyword));
+      const choice = listChoiceOf(request.query);
+      const ranks = choice ? choiceVendorRanks(ctx, choice) : null;
+      // Narrowed to the restaurants that pass the filters; sorted by theirs, the match order within each.
+      const rows = ranks
+        ? found
+            .filter((row) => ranks.has(row.vendor_id))
+            .map((row, index) => ({ row, index, rank: ranks.get(row.vendor_id) as number }))
+            .sort((a, b) => a.rank - b.rank || a.index - b.index)
+            .map(({ row }) => row)
+        : found;
       // Each result carries its restaurant's whole record, so that the result can open the restaurant's menu.
       const vendors = new Map<number, ReturnType<typeof vendorRecords>[number]>();
       for (const vendorId of new Set(rows.map((row) => row.vendor_id))) {

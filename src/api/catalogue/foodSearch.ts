@@ -4,6 +4,7 @@ import { EndpointTable, withSearchText } from '@/api/endpoints';
 import { latestAsk } from '@/api/latestAsk';
 import type { ItemSearchBody } from '@/api/types';
 import { LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 
 const itemSearches = latestAsk();
 
@@ -11,10 +12,12 @@ const itemSearches = latestAsk();
  * Food items across all restaurants whose name contains the text; no token is sent. The whole body is stored
  * (an empty answer as an empty list), and only the answer to the latest search.
  */
-export function searchItem(text: string): AppThunk {
+export function searchItem(text: string, choice: ListChoice = PLAIN_CHOICE): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
       url: withSearchText(EndpointTable.searchItem, text),
+      // The restaurants' sort and filters, when chosen, narrow and order the dishes.
+      options: { params: choiceParams(choice) },
       storeEmpty: true,
       stopFirst: true,
       store: (body) => [storeSearchItem((body as ItemSearchBody | null) ?? [])],

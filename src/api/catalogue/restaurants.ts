@@ -131,20 +131,20 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
   };
 }
 
-function searchPlan(token: Token, text: string, location: DeliveryLocationPoint) {
+function searchPlan(token: Token, text: string, location: DeliveryLocationPoint, choice = PLAIN_CHOICE) {
   return {
     url: withSearchText(EndpointTable.searchVendor, text),
-    options: { token, params: { type: 'restaurant', ...pointParams(location) } },
+    options: { token, params: { type: 'restaurant', ...pointParams(location), ...choiceParams(choice) } },
     storeEmpty: true,
     familyFor: () => ({ family: 'simple' as const, fallback: LOAD_FAILED }),
   };
 }
 
 /** Restaurants by name into `searchVendors`; only the answer to the latest search is stored. */
-export function SearchVendors(token: Token, text: string): AppThunk {
+export function SearchVendors(token: Token, text: string, choice?: ListChoice): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text, getState().auth.location),
+      ...searchPlan(token, text, getState().auth.location, choice),
       store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
       isCurrent: vendorSearches(),
     });

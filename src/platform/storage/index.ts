@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { Storage, StorageKey } from './keys';
+import { DEVICE_KEYS, type Storage, type StorageKey } from './keys';
 
 export type { Storage, StorageKey } from './keys';
 
@@ -33,7 +33,9 @@ export const storage: Storage = {
   async clear() {
     await Promise.all([
       ...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(secureName(key))),
-      AsyncStorage.clear(),
+      AsyncStorage.getAllKeys().then((keys) =>
+        AsyncStorage.multiRemove(keys.filter((key) => !DEVICE_KEYS.includes(key as StorageKey))),
+      ),
     ]);
   },
 };

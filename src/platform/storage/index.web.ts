@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Storage } from './keys';
+import { DEVICE_KEYS, type Storage, type StorageKey } from './keys';
 
 export type { Storage, StorageKey } from './keys';
 
@@ -10,5 +10,8 @@ export const storage: Storage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
   removeItems: (keys) => AsyncStorage.multiRemove(keys),
-  clear: () => AsyncStorage.clear(),
+  clear: async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.multiRemove(keys.filter((key) => !DEVICE_KEYS.includes(key as StorageKey)));
+  },
 };

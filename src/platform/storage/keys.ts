@@ -1,5 +1,6 @@
 /** Every key the app keeps in persistent storage; all values are texts. */
-export type StorageKey = 'token' | 'auth_data' | 'location' | 'changeLocation' | 'fcmToken' | 'recentSearches';
+export type StorageKey =
+  'token' | 'auth_data' | 'location' | 'changeLocation' | 'fcmToken' | 'recentSearches' | 'language' | 'colorScheme';
 
 export const STORAGE_KEYS: StorageKey[] = [
   'token',
@@ -8,7 +9,12 @@ export const STORAGE_KEYS: StorageKey[] = [
   'changeLocation',
   'fcmToken',
   'recentSearches',
+  'language',
+  'colorScheme',
 ];
+
+/** The device's own choices (language, theme): they stay when a customer logs out. */
+export const DEVICE_KEYS: StorageKey[] = ['language', 'colorScheme'];
 
 export type Storage = {
   getItem(key: StorageKey): Promise<string | null>;
@@ -16,6 +22,6 @@ export type Storage = {
   multiSet(pairs: [StorageKey, string][]): Promise<void>;
   /** Removes the given keys only. */
   removeItems(keys: StorageKey[]): Promise<void>;
-  /** Removes every key, the secure token included. */
+  /** Removes every key but the device's own choices, the secure token included. */
   clear(): Promise<void>;
 };

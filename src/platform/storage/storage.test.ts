@@ -27,4 +27,16 @@ describe('storage on phones', () => {
     expect(await storage.getItem('token')).toBeNull();
     expect(await storage.getItem('auth_data')).toBeNull();
   });
+
+  test("clearing keeps the device's own choices: a customer who logs out keeps the language and theme", async () => {
+    await storage.multiSet([
+      ['language', 'ne'],
+      ['colorScheme', 'dark'],
+      ['location', '{}'],
+    ]);
+    await storage.clear();
+    expect(await storage.getItem('language')).toBe('ne');
+    expect(await storage.getItem('colorScheme')).toBe('dark');
+    expect(await storage.getItem('location')).toBeNull();
+  });
 });

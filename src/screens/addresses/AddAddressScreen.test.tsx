@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addressByPlacesId, reverseGeocode, saveAddress, searchAddress } from '@/api/addresses';
+import { addressByPlacesId, reverseGeocode, saveAddress, searchAddress, updateAddress } from '@/api/addresses';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
 import { storage } from '@/platform/storage';
@@ -16,6 +16,8 @@ jest.mock('@/platform/location', () => ({
 }));
 jest.mock('@/api/addresses', () => ({
   saveAddress: jest.fn(() => async () => undefined),
+  updateAddress: jest.fn(() => async () => undefined),
+  listAddress: jest.fn(() => async () => true),
   reverseGeocode: jest.fn(async (lat: number, lng: number) => `Geocoded ${lat},${lng}`),
   searchAddress: jest.fn(() => async () => ({
     predictions: [
@@ -158,6 +160,48 @@ describe('AddAddressScreen', () => {
 });
 
 describe('EditAddressScreen', () => {
+  const saved = {
+    id: 4,
+    title: 'Home',
+    address: 'Boudha, Kathmandu',
+    description: 'Blue gate',
+    latitude: 27.7215,
+    longitude: 85.362,
+    is_default: 1,
+  };
+
+  test('opened for a saved address: starts from it, keeps its pin, and saves it in place', async () => {
+    await storage.setItem('token', 'tok-1');
+    const route = { key: 'EditAddress', name: 'EditAddress' as const, params: { addressId: '4' } };
+    renderWithStore(<EditAddressScreen navigation={navigation as never} route={route as never} />, {
+      preloadedState: { address: { addresses: [saved] } },
+    });
+    expect([fieldValue('address-text'), fieldValue('address-title'), fieldValue('address-description')]).toEqual([
+      'Boudha, Kathmandu',
+      'Home',
+      'Blue gate',
+    ]);
+    await mapReady();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(map().props.children.props.coordinate).toEqual({ latitude: 27.7215, longitude: 85.362 });
+    expect(cameraMoves).toEqual([
+      [{ latitude: 27.7215, longitude: 85.362, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 2000],
+    ]);
+    fireEvent.changeText(screen.getByTestId('address-title'), 'Home, second floor');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('address-save'));
+    });
+    await waitFor(() => expect(updateAddress).toHaveBeenCalled());
+    expect(updateAddress).toHaveBeenCalledWith('tok-1', 4, {
+      Latitude: '27.7215',
+      Longitude: '85.362',
+      address: 'Boudha, Kathmandu',
+      title: 'Home, second floor',
+      description: 'Blue gate',
+    });
+    expect(saveAddress).not.toHaveBeenCalled();
+  });
+
   test('keeps the suggestions after a choice and asks for no permission off Android', async () => {
     renderEditor(EditAddressScreen);
     await mapReady();

@@ -116,4 +116,39 @@ describe('ListAddressScreen', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByTestId('delete-address-4')).toBeTruthy();
   });
+
+  test('the radio makes another address the default; the list shown is the one read after it', async () => {
+    let defaultId = 4;
+    server.answer('GET /api/user-addresses', () => ({
+      status: 200,
+      body: { data: [home, office].map((a) => ({ ...a, is_default: a.id === defaultId ? 1 : 0 })) },
+    }));
+    server.answer('PATCH /api/user-addresses/9/default', () => {
+      defaultId = 9;
+      return { status: 200, body: { message: 'Default address changed.', data: { ...office, is_default: 1 } } };
+    });
+    renderList();
+    const radio = (name: string) => screen.getByRole('radio', { name: `Default address: ${name}` });
+    await screen.findByText('Office');
+    expect([radio('Home').props.accessibilityState.checked, radio('Office').props.accessibilityState.checked]).toEqual([
+      true,
+      false,
+    ]);
+    fireEvent.press(radio('Home'));
+    await act(async () => undefined);
+    expect(server.requestsTo('PATCH /api/user-addresses/4/default')).toEqual([]);
+    fireEvent.press(radio('Office'));
+    await waitFor(() => expect(radio('Office').props.accessibilityState.checked).toBe(true));
+    expect(radio('Home').props.accessibilityState.checked).toBe(false);
+    expect(server.requestsTo('PATCH /api/user-addresses/9/default')[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('a refused default change says why and keeps the default as it was', async () => {
+    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home, office] } });
+    server.answer('PATCH /api/user-addresses/9/default', { status: 404, body: { message: 'Address not found.' } });
+    const { store } = renderList();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Default address: Office' }));
+    await waitFor(() => expect(store.getState().ui.modalMessage).toBe('Address not found.'));
+    expect(screen.getByRole('radio', { name: 'Default address: Home' }).props.accessibilityState.checked).toBe(true);
+  });
 });

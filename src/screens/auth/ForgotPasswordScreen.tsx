@@ -1,5 +1,6 @@
 import { useForm } from '@/components/useForm';
 import { useEffect } from 'react';
+import { useTranslation } from '@/i18n';
 
 import { requestPasswordChange, saveotp, type ResetRequestValues } from '@/api/account';
 import { CountryCodePicker } from '@/components/CountryCodePicker';
@@ -13,6 +14,7 @@ import { DEFAULT_COUNTRY_CODE_ID, resetRequestSchema } from './schemas';
 // Its outcome messages show through the result modal of the login screen beneath it in the stack.
 export default function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const countryCodes = useAppSelector((state) => state.auth.otp);
 
@@ -32,15 +34,15 @@ export default function ForgotPasswordScreen() {
     <SignInFrame top={<NetworkBanner />}>
       <VerticalSpacer size={30} />
       <LogoBox />
-      <FrameTitle title="Request password change" />
-      <FormCard band={<FrameBandText>Please fill in your number and send a password change request.</FrameBandText>}>
+      <FrameTitle title={t('signIn.requestTitle')} />
+      <FormCard band={<FrameBandText>{t('signIn.requestBand')}</FrameBandText>}>
         <CountryCodePicker
           codes={countryCodes}
           selectedId={form.values.country_code_id}
           onSelect={(id) => void form.setFieldValue('country_code_id', id)}
         />
         <FormField
-          label="Phone"
+          label={t('signIn.phone')}
           value={form.values.phone}
           onChangeText={form.handleChange('phone')}
           keyboardType="phone-pad"
@@ -50,7 +52,7 @@ export default function ForgotPasswordScreen() {
           error={form.errors.phone}
           testID="reset-request-phone"
         />
-        <FrameButton label="Request password change" onPress={() => form.handleSubmit()} loading={isLoading} />
+        <FrameButton label={t('signIn.requestButton')} onPress={() => form.handleSubmit()} loading={isLoading} />
       </FormCard>
     </SignInFrame>
   );

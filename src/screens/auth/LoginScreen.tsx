@@ -1,6 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useForm } from '@/components/useForm';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '@/i18n';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -19,6 +20,7 @@ import { loginSchema } from './schemas';
 
 export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const skipAuth = useAppSelector((state) => state.auth.skipAuth);
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -53,10 +55,10 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
       <BoundResultModal />
       <VerticalSpacer size={30} />
       <NetworkBanner />
-      <LogoBox shadow heading="Login" />
+      <LogoBox shadow heading={t('signIn.login')} />
       <FormCard badge="account-circle">
         <FormField
-          label="Phone"
+          label={t('signIn.phone')}
           value={form.values.username}
           onChangeText={form.handleChange('username')}
           keyboardType="phone-pad"
@@ -71,7 +73,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
         />
         <FormField
           ref={passwordField}
-          label="Password"
+          label={t('signIn.password')}
           value={form.values.password}
           onChangeText={form.handleChange('password')}
           secureTextEntry={!passwordVisible}
@@ -83,26 +85,32 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
           onSubmitEditing={() => Keyboard.dismiss()}
           right={
             <TextInput.Icon
+              // In the yellow card, which keeps the light look in both themes.
               icon={({ size }) => <Glyph name={passwordVisible ? 'eye' : 'eye-off'} size={size} color={colors.dark} />}
               onPress={() => setPasswordVisible((visible) => !visible)}
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              accessibilityLabel={passwordVisible ? t('signIn.hidePassword') : t('signIn.showPassword')}
               testID="password-visibility"
             />
           }
           error={form.errors.password}
           testID="login-password"
         />
-        <FrameButton label="Login" onPress={() => form.handleSubmit()} loading={isLoading} testID="login-submit" />
-        <TextDivider text="or" style={styles.divider} />
-        <FrameButton label="Sign Up" onPress={signUp} />
+        <FrameButton
+          label={t('signIn.login')}
+          onPress={() => form.handleSubmit()}
+          loading={isLoading}
+          testID="login-submit"
+        />
+        <TextDivider text={t('signIn.or')} style={styles.divider} />
+        <FrameButton label={t('signIn.signUp')} onPress={signUp} />
         {!skipAuth && (
           <>
-            <TextDivider text="or" style={styles.divider} />
-            <FrameTextButton label="Skip for now" onPress={() => dispatch(changeskipAuth(true))} />
+            <TextDivider text={t('signIn.or')} style={styles.divider} />
+            <FrameTextButton label={t('signIn.skip')} onPress={() => dispatch(changeskipAuth(true))} />
           </>
         )}
       </FormCard>
-      <FrameTextButton label="Forgot Your Password?" onPress={() => navigation.navigate('ForgotPassword')} />
+      <FrameTextButton label={t('signIn.forgotPassword')} onPress={() => navigation.navigate('ForgotPassword')} />
       <VerticalSpacer size={30} />
     </SignInFrame>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from '@/i18n';
 import { StyleSheet, Text } from 'react-native';
 
 import { FormField } from '@/components/FormField';
@@ -8,14 +9,15 @@ import { colors, spacings, typography } from '@/theme';
 
 /** A password-change request form that nothing opens and that sends nothing. */
 export default function OtpScreen() {
+  const { t } = useTranslation();
   const [number, setNumber] = useState('');
   return (
     <SignInFrame>
       <VerticalSpacer size={30} />
       <FormCard>
-        <Text style={styles.text}>Please fill in your number and send a password change request.</Text>
-        <FormField label="Number" value={number} onChangeText={setNumber} keyboardType="phone-pad" />
-        <FrameButton label="Request Password Change" onPress={() => undefined} />
+        <Text style={styles.text}>{t('signIn.requestBand')}</Text>
+        <FormField label={t('signIn.otpNumber')} value={number} onChangeText={setNumber} keyboardType="phone-pad" />
+        <FrameButton label={t('signIn.otpButton')} onPress={() => undefined} />
       </FormCard>
     </SignInFrame>
   );

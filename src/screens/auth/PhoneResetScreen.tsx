@@ -1,5 +1,6 @@
 import { useForm } from '@/components/useForm';
 import { useRef, useState } from 'react';
+import { useTranslation } from '@/i18n';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 
 import { ConfirmReset, type NewPasswordValues } from '@/api/account';
@@ -17,6 +18,7 @@ import { newPasswordSchema } from './schemas';
 
 export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneReset'>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const accountNumber = useAppSelector((state) => state.auth.accountNumber);
   const [code, setCode] = useState('');
@@ -30,7 +32,7 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
     validateOnBlur: false,
     onSubmit: (values) => {
       if (code === '') {
-        setError('Invalid verification code');
+        setError(t('signIn.invalidCode'));
         return;
       }
       // The action opens `Login`; in a tab stack the login screen is `LoginScreen`, and in either it lies beneath.
@@ -49,14 +51,11 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
       <NetworkBanner />
       <VerticalSpacer size={50} />
       <FormCard badge="phone">
-        <FrameTitle
-          title="Password Reset"
-          subtitle="6 digit password reset code has been sent to your registered mobile number. Please enter the code and new password to continue."
-        />
+        <FrameTitle title={t('signIn.resetTitle')} subtitle={t('signIn.resetSubtitle')} />
         <CodeEntry value={code} onChange={setCode} autoFocus />
         {error !== '' && <Text style={styles.error}>{error}</Text>}
         <FormField
-          label="Password"
+          label={t('signIn.password')}
           value={form.values.password}
           onChangeText={form.handleChange('password')}
           secureTextEntry
@@ -71,7 +70,7 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
         />
         <FormField
           ref={confirmField}
-          label="Confirm Password"
+          label={t('signIn.confirmPassword')}
           value={form.values.password_confirmation}
           onChangeText={form.handleChange('password_confirmation')}
           secureTextEntry
@@ -81,7 +80,12 @@ export default function PhoneResetScreen({ navigation }: AppScreenProps<'PhoneRe
           error={form.errors.password_confirmation}
           testID="reset-confirm"
         />
-        <FrameButton label="Continue" onPress={() => form.handleSubmit()} loading={isLoading} testID="reset-continue" />
+        <FrameButton
+          label={t('signIn.continue')}
+          onPress={() => form.handleSubmit()}
+          loading={isLoading}
+          testID="reset-continue"
+        />
       </FormCard>
     </SignInFrame>
   );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as translate, useTranslation } from '@/i18n';
+
 import { ConfirmVerification } from '@/api/account';
 import { requestNewVerificationCode } from '@/api/verification';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -16,6 +18,7 @@ import { useResendCountdown } from './useResendCountdown';
 
 export default function PhoneVerificationScreen({ navigation, route }: AppScreenProps<'PhoneVerification'>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const accountNumber = useAppSelector((state) => state.auth.accountNumber);
   const [code, setCode] = useState('');
@@ -31,7 +34,7 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
 
   const confirm = () => {
     if (code === '') {
-      setError('Invalid verification code');
+      setError(t('signIn.invalidCode'));
       return;
     }
     void dispatch(ConfirmVerification(code, accountNumber));
@@ -40,7 +43,8 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
   const resend = async () => {
     countdown.start();
     const result = await requestNewVerificationCode(route.params?.token);
-    if (result.sent) showAlert('', 'OTP code has been successfully requested.');
+    // The answer may come after a change of language: the alert is written in the one in force then.
+    if (result.sent) showAlert('', translate('signIn.codeRequested'));
     else if (result.description !== null) showAlert('', result.description);
   };
 
@@ -53,22 +57,24 @@ export default function PhoneVerificationScreen({ navigation, route }: AppScreen
       />
       <View style={styles.space} />
       <FormCard badge="phone">
-        <FrameTitle
-          title="Verification Code"
-          subtitle="6 digit verfication code has been sent to your registered mobile number. Please enter the code to continue."
-        />
+        <FrameTitle title={t('signIn.verificationTitle')} subtitle={t('signIn.verificationSubtitle')} />
         <CodeEntry value={code} onChange={changeCode} />
         {error !== '' && <Text style={styles.error}>{error}</Text>}
-        <FrameButton label="Continue" onPress={confirm} loading={isLoading} testID="verification-continue" />
+        <FrameButton
+          label={t('signIn.continue')}
+          onPress={confirm}
+          loading={isLoading}
+          testID="verification-continue"
+        />
         {!fromRegister && (
           <View style={styles.resendRow} testID="resend-row">
             {countdown.running ? (
-              <Text style={styles.resendText}>{`Please wait for ${countdown.value} seconds to send it again.`}</Text>
+              <Text style={styles.resendText}>{t('signIn.waitToResend', { seconds: countdown.value })}</Text>
             ) : (
               <>
-                <Text style={styles.resendText}>Didn&apos;t receive it?</Text>
+                <Text style={styles.resendText}>{t('signIn.notReceived')}</Text>
                 <Pressable accessibilityRole="button" onPress={() => void resend()} hitSlop={8}>
-                  <Text style={styles.resendLink}>Resend</Text>
+                  <Text style={styles.resendLink}>{t('signIn.resend')}</Text>
                 </Pressable>
               </>
             )}

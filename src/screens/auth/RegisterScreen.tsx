@@ -1,6 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useForm } from '@/components/useForm';
 import { useRef } from 'react';
+import { useTranslation } from '@/i18n';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { register, type RegisterValues } from '@/api/account';
@@ -19,6 +20,7 @@ const LAST_STEP = 2;
 // Its outcome messages show through the result modal of the login screen beneath it in the stack.
 export default function RegisterScreen() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const countryCodes = useAppSelector((state) => state.auth.otp);
   const slides = useStepSlides(1, LAST_STEP);
@@ -58,7 +60,7 @@ export default function RegisterScreen() {
         onSelect={(id) => void form.setFieldValue('country_code_id', id)}
       />
       <FormField
-        label="Phone"
+        label={t('signIn.phone')}
         value={values.phone}
         onChangeText={changePhone}
         onBlur={() => values.phone !== '' && form.setFieldError('phone', phoneLengthError(values.phone) || undefined)}
@@ -73,7 +75,7 @@ export default function RegisterScreen() {
         <View />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={t('signIn.next')}
           onPress={nextStep}
           style={styles.arrow}
           testID="register-next"
@@ -87,7 +89,7 @@ export default function RegisterScreen() {
   const passwordStep = (
     <>
       <FormField
-        label="Password"
+        label={t('signIn.password')}
         value={values.password}
         onChangeText={form.handleChange('password')}
         secureTextEntry
@@ -103,7 +105,7 @@ export default function RegisterScreen() {
       />
       <FormField
         ref={confirmField}
-        label="Confirm Password"
+        label={t('signIn.confirmPassword')}
         value={values.password_confirmation}
         onChangeText={form.handleChange('password_confirmation')}
         secureTextEntry
@@ -116,14 +118,19 @@ export default function RegisterScreen() {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('signIn.back')}
           onPress={slides.back}
           style={styles.arrow}
           testID="register-back"
         >
           <Glyph name="chevron-left" size={40} color={colors.dark} />
         </Pressable>
-        <FrameButton label="Submit" onPress={() => form.handleSubmit()} loading={isLoading} style={styles.submit} />
+        <FrameButton
+          label={t('signIn.submit')}
+          onPress={() => form.handleSubmit()}
+          loading={isLoading}
+          style={styles.submit}
+        />
       </View>
     </>
   );
@@ -132,7 +139,7 @@ export default function RegisterScreen() {
     <SignInFrame top={<NetworkBanner />} androidShrinks={false}>
       <VerticalSpacer size={30} />
       <LogoBox />
-      <FrameTitle title="Register" subtitle="Please fill in the all the details" />
+      <FrameTitle title={t('signIn.register')} subtitle={t('signIn.registerSubtitle')} />
       <FormCard band={<StepHeader current={slides.step} />}>
         <SlideView animation={slides.animation} onEnd={slides.onSlideEnd}>
           {slides.step === 1 ? phoneStep : passwordStep}

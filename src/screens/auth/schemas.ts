@@ -1,52 +1,51 @@
+import { t } from '@/i18n';
 import { minLength, required, sameAs, validateWith, type FieldRule } from '@/lib/formRules';
 
 const MIN_PASSWORD = 8;
 
-// Each rule list starts with "required", so that an empty field shows the required message.
-// The length messages name the fields as the forms label them ("Password", "Confirm Password").
-const tooShort = (label: string) => `${label} must be at least ${MIN_PASSWORD} characters`;
-
+// Each rule list starts with "required", so that an empty field shows the required message. Messages are
+// written when a check runs, in the language in force then.
 type Passwords = { password: string; password_confirmation: string };
 
-const newPassword = <V extends Passwords>(requiredMessage: string): FieldRule<V>[] => [
+const newPassword = <V extends Passwords>(requiredMessage: () => string): FieldRule<V>[] => [
   required(requiredMessage),
-  minLength(MIN_PASSWORD, tooShort('Password')),
+  minLength(MIN_PASSWORD, () => t('signIn.passwordTooShort', { length: MIN_PASSWORD })),
 ];
 
 const passwordConfirmation = <V extends Passwords>(): FieldRule<V>[] => [
-  required('Password confirm is required'),
-  minLength(MIN_PASSWORD, tooShort('Confirm Password')),
-  sameAs('password', 'Passwords must match'),
+  required(() => t('signIn.passwordConfirmRequired')),
+  minLength(MIN_PASSWORD, () => t('signIn.confirmTooShort', { length: MIN_PASSWORD })),
+  sameAs('password', () => t('signIn.passwordsMustMatch')),
 ];
 
 export const loginSchema = validateWith<{ username: string; password: string }>({
-  username: [required('Phone is required')],
-  password: [required('Password is required')],
+  username: [required(() => t('signIn.phoneRequired'))],
+  password: [required(() => t('signIn.passwordRequired'))],
 });
 
 export const PHONE_DIGITS = { min: 7, max: 15 };
-export const PHONE_LENGTH_MESSAGE = `The phone must be between ${PHONE_DIGITS.min} and ${PHONE_DIGITS.max} digits.`;
+export const phoneLengthMessage = () => t('signIn.phoneLength', PHONE_DIGITS);
 
 /** A phone field keeps digits only: typed or pasted spaces, dashes and letters drop out. */
 export const phoneDigits = (text: string) => text.replace(/\D/g, '');
 
 /** The length rule the backend holds a new account's number to; empty while the number passes it. */
 export function phoneLengthError(phone: string): string {
-  return phone.length < PHONE_DIGITS.min || phone.length > PHONE_DIGITS.max ? PHONE_LENGTH_MESSAGE : '';
+  return phone.length < PHONE_DIGITS.min || phone.length > PHONE_DIGITS.max ? phoneLengthMessage() : '';
 }
 
 export const registerSchema = validateWith<Passwords & { phone: string }>({
-  phone: [required('Phone number is required'), (value) => phoneLengthError(value) || undefined],
-  password: newPassword('Password is required'),
+  phone: [required(() => t('signIn.phoneNumberRequired')), (value) => phoneLengthError(value) || undefined],
+  password: newPassword(() => t('signIn.passwordRequired')),
   password_confirmation: passwordConfirmation(),
 });
 
 export const resetRequestSchema = validateWith<{ phone: string }>({
-  phone: [required('Phone number is required')],
+  phone: [required(() => t('signIn.phoneNumberRequired'))],
 });
 
 export const newPasswordSchema = validateWith<Passwords>({
-  password: newPassword('password is required'),
+  password: newPassword(() => t('signIn.resetPasswordRequired')),
   password_confirmation: passwordConfirmation(),
 });
 

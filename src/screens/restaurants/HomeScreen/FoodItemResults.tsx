@@ -72,7 +72,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
 const FoodItemCard = memo(FoodItemCardView);
 
 /** Food items found across restaurants, best matches first and nearest first among them, each with its own "Add". */
-export function FoodItemResults() {
+export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) {
   const stored = useAppSelector((state) => state.search.dataItemSearch);
   const location = useAppSelector((state) => state.auth.location);
   const openVendor = useOpenVendor();
@@ -82,6 +82,8 @@ export function FoodItemResults() {
       latitude: item.vendor?.latitude,
       longitude: item.vendor?.longitude,
     }));
+    // Sorted by the restaurants' rating or delivery time, the answer's order stands.
+    if (keepOrder) return placed;
     // Better matches first (an answer without ranks counts all as one); nearest first among equal ones.
     const byRank = new Map<number, Placed[]>();
     for (const item of nearestFirst(placed, location)) {
@@ -89,7 +91,7 @@ export function FoodItemResults() {
       byRank.set(rank, [...(byRank.get(rank) ?? []), item]);
     }
     return [...byRank.keys()].sort((a, b) => a - b).flatMap((rank) => byRank.get(rank) ?? []);
-  }, [stored, location]);
+  }, [stored, location, keepOrder]);
   const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
 
   return (

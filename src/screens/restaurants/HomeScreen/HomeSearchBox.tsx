@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { searchItem, SearchVendors } from '@/api/catalogue';
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
+import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, spacings } from '@/theme';
@@ -29,7 +30,16 @@ const modes = {
  * The home's search field: food items across restaurants, or restaurants by name. From three characters on
  * the home shows the results in place of its lists.
  */
-export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onModeChange: (mode: SearchMode) => void }) {
+export function HomeSearchBox({
+  mode,
+  onModeChange,
+  choice = PLAIN_CHOICE,
+}: {
+  mode: SearchMode;
+  onModeChange: (mode: SearchMode) => void;
+  /** The list's sort and filters, which the results follow. */
+  choice?: ListChoice;
+}) {
   const dispatch = useAppDispatch();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
@@ -79,13 +89,26 @@ export function HomeSearchBox({ mode, onModeChange }: { mode: SearchMode; onMode
     if (searchMode === FOOD) {
       dispatch(storeSearchItem([]));
       dispatch(showhomescreen(true));
-      void dispatch(searchItem(text));
+      void dispatch(searchItem(text, choice));
     } else {
       dispatch(storeSearch([]));
       dispatch(showhomescreen(true));
-      void dispatch(SearchVendors(null, text));
+      void dispatch(SearchVendors(null, text, choice));
     }
   };
+
+  // A new sort or filter asks the shown search again.
+  const key = choiceKey(choice);
+  const searchedWith = useRef(key);
+  const searchAgain = useRef(() => {});
+  useEffect(() => {
+    searchAgain.current = () => search(texts[mode], mode);
+  });
+  useEffect(() => {
+    if (key === searchedWith.current) return;
+    searchedWith.current = key;
+    if (searching) searchAgain.current();
+  }, [key, searching]);
 
   const onChangeText = (text: string) => {
     setTexts((current) => ({ ...current, [mode]: text }));

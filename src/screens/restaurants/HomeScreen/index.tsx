@@ -9,6 +9,7 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { RestaurantResults } from '@/screens/restaurants/lists/RestaurantResults';
+import { SearchChoiceBar } from '@/screens/restaurants/lists/SearchChoiceBar';
 import { FoodItemResults } from './FoodItemResults';
 import { FOOD, HomeSearchBox, type SearchMode } from './HomeSearchBox';
 import { LocationStrip } from './LocationStrip';
@@ -40,13 +41,18 @@ export default function HomeScreen() {
       <OfferNoticeModal notice={inFront ? notice : null} onContinue={closeNotice} />
       <NetworkBanner />
       <LocationStrip />
-      <HomeSearchBox mode={searchMode} onModeChange={setSearchMode} />
+      <HomeSearchBox mode={searchMode} onModeChange={setSearchMode} choice={choice} />
       {!searching ? (
         <RestaurantList choice={choice} onChoice={choose} />
-      ) : searchMode === FOOD ? (
-        <FoodItemResults />
       ) : (
-        <RestaurantResults />
+        <>
+          <SearchChoiceBar choice={choice} onChoice={choose} food={searchMode === FOOD} />
+          {searchMode === FOOD ? (
+            <FoodItemResults keepOrder={choice.sort !== 'distance'} />
+          ) : (
+            <RestaurantResults keepOrder={choice.sort !== 'distance'} />
+          )}
+        </>
       )}
     </View>
   );

@@ -3,7 +3,7 @@ import { useAppSelector } from '@/store';
 import { NearestFirstList } from './NearestFirstList';
 
 /** The restaurant search results under the home search box, nearest first. */
-export function RestaurantResults() {
+export function RestaurantResults({ keepOrder = false }: { keepOrder?: boolean }) {
   const results = useAppSelector((state) => state.vendors.searchVendors);
   const location = useAppSelector((state) => state.auth.location);
   return (
@@ -11,6 +11,7 @@ export function RestaurantResults() {
       testID="restaurant-results"
       vendors={results}
       location={location}
+      keepOrder={keepOrder}
       empty={<EmptyListView what="Restaurants" />}
     />
   );

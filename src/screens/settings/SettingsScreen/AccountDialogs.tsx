@@ -5,6 +5,7 @@ import { changePassword, saveProfile, type FormRefusal } from '@/api/profile';
 import type { User } from '@/api/types';
 import { BadgeCardModal } from '@/components/BadgeCardModal';
 import { FormField } from '@/components/FormField';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { colors, fontFamilies } from '@/theme';
@@ -45,6 +46,7 @@ function AccountFormDialog<K extends string>({
 }: DialogProps<K>) {
   const [values, setValues] = useState(initial);
   const [refusal, setRefusal] = useState<FormRefusal | null>(null);
+  const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const [shownFor, setShownFor] = useState(false);
   // Each opening starts from the account as it is now.
@@ -107,7 +109,7 @@ function AccountFormDialog<K extends string>({
       </Pressable>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={onClose} disabled={busy} style={[styles.button, styles.cancel]}>
-        <Text style={styles.label}>Cancel</Text>
+        <Text style={styles.label}>{t('settings.cancel')}</Text>
       </Pressable>
     </BadgeCardModal>
   );
@@ -118,17 +120,18 @@ type Props = { visible: boolean; onClose: () => void };
 /** Changes the account's name and e-mail. */
 export function ProfileDialog({ visible, onClose, account }: Props & { account: Partial<User> }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <AccountFormDialog
       visible={visible}
-      title="Edit profile"
+      title={t('settings.editProfile')}
       icon="account-edit"
       fields={[
-        { name: 'name', label: 'Name', autoComplete: 'name' },
-        { name: 'email', label: 'E-mail', autoComplete: 'email' },
+        { name: 'name', label: t('settings.name'), autoComplete: 'name' },
+        { name: 'email', label: t('settings.email'), autoComplete: 'email' },
       ]}
       initial={{ name: account.name ?? '', email: typeof account.email === 'string' ? account.email : '' }}
-      submitLabel="Save"
+      submitLabel={t('settings.save')}
       submit={async (values) => dispatch(saveProfile(await storedToken(), values))}
       onClose={onClose}
       testID="profile-dialog"
@@ -139,18 +142,24 @@ export function ProfileDialog({ visible, onClose, account }: Props & { account: 
 /** Changes the password: the one in use, then the new one twice. */
 export function PasswordDialog({ visible, onClose }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <AccountFormDialog
       visible={visible}
-      title="Change password"
+      title={t('settings.changePassword')}
       icon="lock-reset"
       fields={[
-        { name: 'old_password', label: 'Current password', secret: true, autoComplete: 'current-password' },
-        { name: 'password', label: 'New password', secret: true, autoComplete: 'new-password' },
-        { name: 'password_confirmation', label: 'Confirm new password', secret: true, autoComplete: 'new-password' },
+        { name: 'old_password', label: t('settings.currentPassword'), secret: true, autoComplete: 'current-password' },
+        { name: 'password', label: t('settings.newPassword'), secret: true, autoComplete: 'new-password' },
+        {
+          name: 'password_confirmation',
+          label: t('settings.confirmNewPassword'),
+          secret: true,
+          autoComplete: 'new-password',
+        },
       ]}
       initial={{ old_password: '', password: '', password_confirmation: '' }}
-      submitLabel="Change password"
+      submitLabel={t('settings.changePassword')}
       submit={async (values) => dispatch(changePassword(await storedToken(), values))}
       onClose={onClose}
       testID="password-dialog"

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
+import { Text, View } from 'react-native';
 
 import type { CompanyInfoBody } from '@/api/types';
 import { ContactLink } from '@/components/ContactLink';
 import { mailtoHref, telHref } from '@/lib/contactLinks';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 /** The company's name, address, phone and e-mail, each line only when the record has it. */
 export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody | Record<never, never> }) {
   const data = (companyInfo as CompanyInfoBody).data;
   const lines = data ? [data.name, data.address, data.phone, data.email].filter((line): line is string => !!line) : [];
+  const styles = useStyles();
   if (!data || lines.length === 0) return null;
   return (
     <View style={styles.block} testID="company-details">
@@ -23,19 +25,20 @@ export function CompanyDetails({ companyInfo }: { companyInfo: CompanyInfoBody |
 
 /** The company's phone or e-mail line as a link that calls or writes to it. */
 function CompanyLink({ line, data }: { line: string; data: NonNullable<CompanyInfoBody['data']> }) {
-  const who = data.name || 'us';
+  const { t } = useTranslation();
+  const who = data.name || t('settings.us');
   return line === data.phone ? (
-    <ContactLink href={telHref(line)} label={`Call ${who}, ${line}`}>
+    <ContactLink href={telHref(line)} label={t('settings.callCompany', { who, line })}>
       {line}
     </ContactLink>
   ) : (
-    <ContactLink href={mailtoHref(line)} label={`Email ${who}, ${line}`}>
+    <ContactLink href={mailtoHref(line)} label={t('settings.emailCompany', { who, line })}>
       {line}
     </ContactLink>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: {
     marginTop: spacings.md,
     marginHorizontal: spacings.sm,
@@ -46,4 +49,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   line: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, textAlign: 'center', marginBottom: 6 },
-});
+}));

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { deleteAccount } from '@/api/accountDeletion';
 import { BadgeCardModal } from '@/components/BadgeCardModal';
 import { FormField } from '@/components/FormField';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { colors, fontFamilies } from '@/theme';
@@ -16,6 +17,7 @@ type Props = { visible: boolean; onClose: () => void };
  */
 export function DeleteAccountDialog({ visible, onClose }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
@@ -29,7 +31,7 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
   const confirm = async () => {
     if (busy) return;
     if (!password) {
-      setError('The password field is required.');
+      setError(t('settings.passwordMissing'));
       return;
     }
     setBusy(true);
@@ -48,14 +50,11 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
       icon="account-remove"
       iconSize={64}
       badgeColor={colors.errorText}
-      title="Delete account"
+      title={t('settings.deleteAccount')}
     >
-      <Text style={styles.message}>
-        Your name, phone number, addresses and bags are removed for good. Your orders stay with the vendors, without
-        them. Enter your password to confirm.
-      </Text>
+      <Text style={styles.message}>{t('settings.deleteWarning')}</Text>
       <FormField
-        label="Password"
+        label={t('signIn.password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -69,21 +68,21 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Delete account"
+        accessibilityLabel={t('settings.deleteAccount')}
         accessibilityState={{ busy, disabled: busy }}
         onPress={() => void confirm()}
         style={[styles.button, styles.delete]}
         testID="delete-account-confirm"
       >
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Deleting the account" color={colors.light} />
+          <ActivityIndicator accessibilityLabel={t('settings.deleting')} color={colors.light} />
         ) : (
-          <Text style={[styles.label, styles.deleteLabel]}>Delete account</Text>
+          <Text style={[styles.label, styles.deleteLabel]}>{t('settings.deleteAccount')}</Text>
         )}
       </Pressable>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={close} disabled={busy} style={[styles.button, styles.cancel]}>
-        <Text style={styles.label}>Cancel</Text>
+        <Text style={styles.label}>{t('settings.cancel')}</Text>
       </Pressable>
     </BadgeCardModal>
   );

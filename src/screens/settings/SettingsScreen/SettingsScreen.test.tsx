@@ -5,7 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { setUpTestServer } from '@/api/testing/suite';
+import { applyLanguage } from '@/i18n/language';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { chooseAppearance } from '@/platform/appearance';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import * as actions from '@/store/actions';
@@ -218,6 +220,46 @@ describe('SettingsScreen', () => {
       await askToDelete('');
       expect(screen.getByText('The password field is required.')).toBeTruthy();
       expect(server.requestsTo('DELETE /api/user')).toEqual([]);
+    });
+  });
+
+  describe('language and theme', () => {
+    afterEach(async () => {
+      await act(async () => {
+        await applyLanguage('en');
+        await chooseAppearance('system');
+      });
+    });
+
+    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+
+    test('"नेपाली" turns the page to Nepali at once and is kept on the device; "English" turns it back', async () => {
+      await openSettings('Settings1', signedInStore({ name: 'Asha' }));
+      expect(checked('English')).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'नेपाली' })));
+      expect(screen.getByRole('button', { name: 'अर्डर इतिहास' })).toBeTruthy();
+      expect(screen.getByText('लगआउट')).toBeTruthy();
+      expect(checked('नेपाली')).toBe(true);
+      expect(await storage.getItem('language')).toBe('ne');
+
+      fireEvent.press(screen.getByRole('button', { name: 'लगआउट' }));
+      expect(showAlert).toHaveBeenCalledWith('', 'के तपाईं लगआउट गर्न चाहनुहुन्छ?', expect.any(Array));
+
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+      expect(screen.getByRole('button', { name: 'Order History' })).toBeTruthy();
+      expect(await storage.getItem('language')).toBe('en');
+    });
+
+    test('the theme follows the phone until "Dark" or "Light" is chosen, which is kept across a logout', async () => {
+      await openSettings('Settings1', signedInStore({ name: 'Asha' }));
+      expect(checked('As the phone')).toBe(true);
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Dark' })));
+      expect(checked('Dark')).toBe(true);
+      expect(checked('As the phone')).toBe(false);
+      expect(await storage.getItem('colorScheme')).toBe('dark');
+      await storage.clear();
+      expect(await storage.getItem('colorScheme')).toBe('dark');
     });
   });
 });

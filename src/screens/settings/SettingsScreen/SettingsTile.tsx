@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   icon: ComponentProps<typeof Glyph>['name'];
@@ -13,6 +13,8 @@ type Props = {
 
 /** One of the settings menu's tiles: a glyph over a small label. */
 export function SettingsTile({ icon, label, onPress, testID }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -28,7 +30,7 @@ export function SettingsTile({ icon, label, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.dark },
-});
+}));

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fetchCompanyInfo } from '@/api/account';
 import { storeListAddress } from '@/api/addresses';
@@ -13,26 +14,28 @@ import type { AppScreenProps, SettingsRoute } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { signOut } from '@/store/signOut';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { CompanyDetails } from './CompanyDetails';
 import { PasswordDialog, ProfileDialog } from './AccountDialogs';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { PreferenceChoices } from './PreferenceChoices';
 import { SettingsTile } from './SettingsTile';
 
 /** The account page of every tab: who is signed in, order history, addresses, log in or out, company details. */
 export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRoute>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const account = useAppSelector((state) => state.auth.accountDetails);
   const companyInfo = useAppSelector((state) => state.auth.companyInfo);
   const [addressMenu, setAddressMenu] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [editing, setEditing] = useState<'profile' | 'password' | null>(null);
-  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
-    'Please login to add/view address.',
-    'office-building',
-    () => navigation.navigate('LoginScreen'),
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(t('settings.loginForAddress'), 'office-building', () =>
+    navigation.navigate('LoginScreen'),
   );
   const signedIn = !!accessToken;
   const focused = useIsFocused();
@@ -48,9 +51,9 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const openAddresses = () => (signedIn ? setAddressMenu(true) : askLogin());
 
   const confirmLogout = () =>
-    showAlert('', 'Do you want to log out?', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => dispatch(signOut()) },
+    showAlert('', t('settings.logOutQuestion'), [
+      { text: t('settings.no'), style: 'cancel' },
+      { text: t('settings.yes'), onPress: () => dispatch(signOut()) },
     ]);
 
   return (
@@ -77,20 +80,25 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading} testID="settings-heading">
-          <Glyph name="account" size={34} color={colors.dark} />
+          <Glyph name="account" size={34} color={colors.onPrimary} />
           <Text style={styles.headingText} numberOfLines={1}>
-            {signedIn ? account.name || account.phone : 'Guest'}
+            {signedIn ? account.name || account.phone : t('settings.guest')}
           </Text>
         </View>
         <View style={styles.tiles}>
-          <SettingsTile icon="playlist-check" label="Order History" onPress={openOrderHistory} />
-          <SettingsTile icon="office-building" label="Delivery Address" onPress={openAddresses} />
+          <SettingsTile icon="playlist-check" label={t('settings.orderHistory')} onPress={openOrderHistory} />
+          <SettingsTile icon="office-building" label={t('settings.deliveryAddress')} onPress={openAddresses} />
           {signedIn ? (
-            <SettingsTile icon="logout" label="Log out" onPress={confirmLogout} />
+            <SettingsTile icon="logout" label={t('settings.logOut')} onPress={confirmLogout} />
           ) : (
-            <SettingsTile icon="logout" label="Log in" onPress={() => navigation.navigate('LoginScreen')} />
+            <SettingsTile
+              icon="logout"
+              label={t('settings.logIn')}
+              onPress={() => navigation.navigate('LoginScreen')}
+            />
           )}
         </View>
+        <PreferenceChoices />
         {signedIn && (
           <View style={styles.accountActions}>
             <Pressable
@@ -100,7 +108,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
               testID="settings-edit-profile"
             >
               <Glyph name="account-edit" size={20} color={colors.dark} />
-              <Text style={styles.accountActionLabel}>Edit profile</Text>
+              <Text style={styles.accountActionLabel}>{t('settings.editProfile')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -109,7 +117,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
               testID="settings-change-password"
             >
               <Glyph name="lock-reset" size={20} color={colors.dark} />
-              <Text style={styles.accountActionLabel}>Change password</Text>
+              <Text style={styles.accountActionLabel}>{t('settings.changePassword')}</Text>
             </Pressable>
           </View>
         )}
@@ -121,7 +129,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
             style={styles.deleteAccount}
             testID="settings-delete-account"
           >
-            <Text style={styles.deleteAccountLabel}>Delete account</Text>
+            <Text style={styles.deleteAccountLabel}>{t('settings.deleteAccount')}</Text>
           </Pressable>
         )}
       </ScrollView>
@@ -129,7 +137,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacings.xl },
   heading: {
@@ -145,7 +153,7 @@ const styles = StyleSheet.create({
     marginLeft: spacings.sm,
     fontFamily: fontFamilies.bold,
     fontSize: 20,
-    color: colors.dark,
+    color: colors.onPrimary,
   },
   deleteAccount: {
     alignSelf: 'center',
@@ -169,4 +177,4 @@ const styles = StyleSheet.create({
     borderColor: colors.accentSecondary,
   },
   accountActionLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

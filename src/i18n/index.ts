@@ -1,0 +1,43 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { formatMoneyFigure, formatNumber } from './format';
+import { isLanguage, type Language } from './languages';
+import { en } from './messages/en';
+
+export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
+export { formatDate, formatMoneyFigure, formatNumber, formatTime } from './format';
+// Taken from here, so that whatever draws a text has the instance set up first.
+export { useTranslation } from 'react-i18next';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    resources: { translation: typeof en };
+  }
+}
+
+// English is part of the first script and ready at once; Nepali arrives with its chunk (see language.ts).
+const i18next = createInstance();
+
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'ne'],
+  resources: { en: { translation: en } },
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  returnNull: false,
+});
+i18next.services.formatter?.add('number', (value: number, lng) => formatNumber(value, isLanguage(lng) ? lng : 'en'));
+
+export const i18n = i18next;
+
+/** The language the texts are in now. */
+export const currentLanguage = (): Language => (isLanguage(i18next.language) ? i18next.language : 'en');
+
+/** A text for alerts, toasts, validation messages and thunks: outside components, in the language chosen now. */
+export const t = i18next.t.bind(i18next) as typeof i18next.t;
+
+/** "Rs. 1234.50" in the language chosen now, exact to the paisa. */
+export const moneyText = (value: Parameters<typeof formatMoneyFigure>[0]) =>
+  t('format.money', { amount: formatMoneyFigure(value, currentLanguage()) });
