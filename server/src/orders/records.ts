@@ -80,7 +80,6 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
     service_charge_total: paisaText(order.service_charge_total),
     vat_total: paisaText(order.vat_total),
     delivery_charge: paisaText(order.delivery_charge),
-    tip: paisaText(order.tip ?? 0),
     total: paisaText(order.total),
     payment_method: paymentMethodName(ctx.db, order.payment_method),
     payment_method_id: order.payment_method,
@@ -98,6 +97,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
     created_at: order.created_at,
     confirm_by: confirmBy(ctx, order),
     ...arrivalOf(ctx, order),
+    tip: paisaText(order.tip ?? 0),
   };
 }
 
