@@ -202,3 +202,46 @@ describe("a vendor's menu", () => {
     expect(recorder.state().ui.failedLoads).toEqual({});
   });
 });
+
+describe('a restaurant list sorted and filtered', () => {
+  const meta = { current_page: 1, last_page: 3, total: 41 };
+  /** Answers the rating sort after the delivery-time one: the earlier choice comes last. */
+  const bySort = (request: RecordedRequest) => {
+    const sort = queryOf(request).get('sort') ?? '';
+    return { status: 200, body: { data: [vendor(sort.length)], meta }, delayMs: sort === 'rating' ? 150 : 0 };
+  };
+
+  test('a new choice drops the earlier answer; later pages keep the choice of the list they continue', async () => {
+    server.answer('/api/vendors', bySort);
+    const recorder = createRecordingStore();
+    await Promise.all([
+      recorder.store.dispatch(fetchAllVendors('t', 1, null, { sort: 'rating', filters: ['open_now'] })),
+      recorder.store.dispatch(fetchAllVendors('t', 1, null, { sort: 'delivery_time', filters: ['vegetarian'] })),
+    ]);
+    expect(recorder.state().vendors.allVendors).toEqual([vendor('delivery_time'.length)]);
+    expect(recorder.state().vendors.allVendorsTotal).toBe(41);
+    await recorder.store.dispatch(fetchAllVendors('t', 2));
+    const last = queryOf(server.requests.at(-1)!);
+    expect([last.get('page'), last.get('sort'), last.get('filters')]).toEqual(['2', 'delivery_time', 'vegetarian']);
+  });
+
+  test('the plain list asks without any sort or filter member', async () => {
+    server.answer('/api/vendors', bySort);
+    const recorder = createRecordingStore();
+    await recorder.store.dispatch(fetchAllVendors('t', 1, null, { sort: 'rating', filters: [] }));
+    await recorder.store.dispatch(fetchAllVendors('t', 1));
+    const plain = queryOf(server.requests.at(-1)!);
+    expect([...plain.keys()].sort()).toEqual(['page', 'type']);
+  });
+
+  test("a tag's restaurants: an earlier choice answered last is dropped", async () => {
+    server.answer('/api/vendor-tags/4/vendors', bySort);
+    const recorder = createRecordingStore();
+    recorder.store.dispatch(storeVendorTagId(4));
+    await Promise.all([
+      recorder.store.dispatch(fetchVendorTag('t', 4, { sort: 'rating', filters: [] })),
+      recorder.store.dispatch(fetchVendorTag('t', 4, { sort: 'delivery_time', filters: [] })),
+    ]);
+    expect(recorder.state().vendorTags.vendorsTagDataById).toEqual([vendor('delivery_time'.length)]);
+  });
+});

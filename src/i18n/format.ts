@@ -25,18 +25,29 @@ function numberFormat(language: Language, fractionDigits: number | null): Intl.N
   return format;
 }
 
-/** A decimal text ("1234.50") in the language's digits, digit for digit: nothing is rounded on the way. */
+const digitMaps = new Map<Language, string[]>();
+
+/** The language's ten digits as its `Intl` writes them. */
+function digitsOf(language: Language): string[] {
+  let digits = digitMaps.get(language);
+  if (!digits) {
+    const format = numberFormat(language, 0);
+    digits = Array.from({ length: 10 }, (_, digit) => inScript(format.format(digit), language));
+    digitMaps.set(language, digits);
+  }
+  return digits;
+}
+
+/**
+ * A decimal text ("1234.50") in the language's digits, digit for digit: nothing goes through a binary number on
+ * the way, so every paisa of a large figure stays.
+ */
 function decimalText(text: string, language: Language): string {
-  const negative = text.startsWith('-');
-  const [whole, fraction] = (negative ? text.slice(1) : text).split('.');
-  // BigInt keeps every digit of a whole part past the doubles' exact range.
-  const format = numberFormat(language, 0);
-  const wholeText = `${negative ? '-' : ''}${format.format(BigInt(whole))}`;
-  if (!fraction) return inScript(wholeText, language);
+  const digits = digitsOf(language);
   const separator = numberFormat(language, 1)
     .formatToParts(0.5)
     .find((part) => part.type === 'decimal')?.value;
-  return inScript(`${wholeText}${separator ?? '.'}${fraction}`, language);
+  return text.replace(/[0-9.]/g, (character) => (character === '.' ? (separator ?? '.') : digits[Number(character)]));
 }
 
 /** A count or other plain number: 12 → "१२" in Nepali. */
