@@ -1,6 +1,9 @@
 import { Type, type Static } from 'typebox';
 
 import { Data, open, TrimmedText, WholeNumber } from './shared';
+import { isTipAmount, TIP_INVALID } from './tip';
+
+export { isTipAmount, TIP_INVALID, TIP_MAX } from './tip';
 
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) => Type.Union([schema, Type.Null()]);
 
@@ -16,6 +19,11 @@ const PaymentMethodId = WholeNumber(0, 6, PAYMENT_METHOD_INVALID);
 const NumberTextOrNull = [Type.Number(), Type.String(), Type.Null()] as const;
 
 const NOTE_TOO_LONG = 'The note may not be greater than 1000 characters.';
+
+const TipAmount = Type.Union([
+  Type.Refine(Type.Number(), isTipAmount, () => TIP_INVALID),
+  Type.Refine(Type.String(), isTipAmount, () => TIP_INVALID),
+]);
 
 /**
  * The checkout's order. Members are checked in this order, and a 422 answer names them in it. Which members
@@ -57,6 +65,8 @@ export const OrderInput = Type.Object({
   note: Type.Optional(
     Type.Union([Type.Null(), TrimmedText(1000, NOTE_TOO_LONG), Type.Number()], { fieldMessage: NOTE_TOO_LONG }),
   ),
+  /** What the customer tips the rider, in rupees; 0 when left out. A pick-up order takes none. */
+  tip: Type.Optional(Type.Union([...Blank, TipAmount], { fieldMessage: TIP_INVALID })),
   device_token: Type.Optional(
     Type.Union([Type.Null(), TrimmedText(500, 'The device token is too long.'), Type.Number()], {
       fieldMessage: 'The device token must be a text.',
@@ -153,6 +163,8 @@ export const OrderRecord = Type.Object(
     service_charge_total: Type.String(),
     vat_total: Type.String(),
     delivery_charge: Type.String(),
+    /** The rider's tip, "0.00" for none; part of the total, with no service charge or VAT on it. */
+    tip: Type.Optional(Type.String()),
     total: Type.String(),
     /** The method's name; cash is "Cash on delivery". */
     payment_method: Type.String(),

@@ -320,6 +320,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
       device_token: deviceToken,
       orderId: order.orderId,
     };
+    if (order.tip !== undefined) body.tip = order.tip;
     const outcome = await send<{ data?: SavedOrder }>(EndpointTable.saveOrderUrl, { method: 'POST', token, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     const saved = outcome.body?.data;

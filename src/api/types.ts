@@ -240,6 +240,8 @@ export type Order = Open &
     delivery_charge?: Amount;
     service_charge_total?: Amount;
     vat_total?: Amount;
+    /** The rider's tip, rupees ("0.00" without one). */
+    tip?: Amount;
     delivery_person?: DeliveryPerson | null;
   } & Partial<ArrivalEstimate>;
 

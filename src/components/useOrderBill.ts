@@ -2,17 +2,23 @@ import { useMemo } from 'react';
 
 import type { Id } from '@/api/types';
 import { bagChargeSettings } from '@/lib/bagLines';
-import { bagBill, bagCoupon, orderBillRows, type BillRow } from '@/lib/bill';
+import { bagBill, bagCoupon, orderBillRows, withTip, type BillRow } from '@/lib/bill';
 import { useAppSelector } from '@/store';
 
-type Choice = { bagId?: Id; pickUp: boolean; express: boolean };
+type Choice = {
+  bagId?: Id;
+  pickUp: boolean;
+  express: boolean;
+  /** The tip chosen on the checkout (rupees), which a saved order shows in place of the one it was saved with. */
+  tip?: string;
+};
 
 /**
  * The bill of the order the customer is committing to: the bag's own bill while the bag exists (the
  * checkout), then the saved order's, which the backend computed by the same rules (the payment choice,
  * and the checkout again once its bag has become that order).
  */
-export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
+export function useOrderBill({ bagId, pickUp, express, tip }: Choice): BillRow[] {
   const bags = useAppSelector((state) => state.auth.cartDetails);
   const settings = useAppSelector((state) => state.auth.deliverySettings);
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
@@ -30,6 +36,7 @@ export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
         pickUp,
         express,
         coupon: bagCoupon(bag),
+        tip,
       }).rows;
     }
     if (backOrderId === '' || backOrderId === null || backOrderId === undefined) return [];
@@ -37,6 +44,6 @@ export function useOrderBill({ bagId, pickUp, express }: Choice): BillRow[] {
       String(saved?.id) === String(backOrderId)
         ? saved
         : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
-    return orderBillRows(order, settings);
-  }, [bag, settings, pickUp, express, backOrderId, saved, orders]);
+    return orderBillRows(tip === undefined ? order : withTip(order, tip), settings);
+  }, [bag, settings, pickUp, express, tip, backOrderId, saved, orders]);
 }

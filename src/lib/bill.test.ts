@@ -86,6 +86,34 @@ describe('bill rows', () => {
   });
 });
 
+describe('rider tip', () => {
+  test('is a row of its own before the grand total, with no charge on it and no say in free delivery', () => {
+    expect(rows({ lines: [line(100)], tip: '50' })).toEqual([
+      'Sub Total=Rs. 100.00',
+      'Service Charge(10%)=Rs. 10.00',
+      'VAT(13%)=Rs. 14.30',
+      'Total=Rs. 124.30',
+      'Delivery Charge=Rs. 100',
+      'Rider Tip=Rs. 50.00',
+      'Grand Total=Rs. 274.30',
+    ]);
+    // 450 of items reach the threshold of 500 only with their charges, never with a tip.
+    expect(bill({ lines: [line(400)], charges: deliveryOnly, tip: 100 })).toMatchObject({
+      reachesFreeDelivery: false,
+      deliveryFee: 10000,
+      tip: 10000,
+      grandTotal: 60000,
+    });
+  });
+
+  test.each([
+    ['no tip', { tip: 0 }],
+    ['a pick-up', { tip: 20, pickUp: true }],
+  ])('%s shows no tip row', (_name, input) => {
+    expect(rows({ lines: [line(100)], ...input }).some((row) => row.startsWith('Rider Tip'))).toBe(false);
+  });
+});
+
 describe('promo code', () => {
   test("its discount is a row of its own, and the charges, totals and minimum follow the backend's figure", () => {
     const input = { lines: [line(110, 3)], coupon: { code: 'PLATTERO10', discount: '33.00' } };
@@ -297,6 +325,16 @@ describe('a saved order reads as its bag did', () => {
         ...figures('90.00', '9.00', '12.87', '0.00', '100.00', '211.87'),
         coupon_code: 'PLATTERO10',
         coupon_discount: '10.00',
+        type: 'Delivery',
+        vendor: { charges: both },
+      },
+    ],
+    [
+      'a tip on a delivery',
+      { lines: [line(100)], charges: both, tip: '20.5' },
+      {
+        ...figures('100.00', '10.00', '14.30', '0.00', '100.00', '244.80'),
+        tip: '20.50',
         type: 'Delivery',
         vendor: { charges: both },
       },

@@ -25,6 +25,8 @@ export type BagBillInput = {
   express: boolean;
   /** The applied promo code and what the backend takes off the regular lines for it (rupees). */
   coupon?: { code: string; discount: Amount } | null;
+  /** The rider's tip in rupees; a pick-up takes none. */
+  tip?: Amount;
 };
 
 export type BillRow = { label: string; value: string };
@@ -42,6 +44,8 @@ export type BagBill = {
   /** The bag total reaches the free-delivery threshold (normal delivery is free). */
   reachesFreeDelivery: boolean;
   deliveryFee: number;
+  /** The rider's tip, in paisa: no service charge or VAT is taken on it. */
+  tip: number;
   grandTotal: number;
   /** A delivery of this bag would be under the minimum order value. */
   belowMinimum: boolean;
@@ -95,6 +99,9 @@ export function bagCoupon(bag: Pick<Bag, 'coupon' | 'coupon_discount'>): BagBill
 
 const amountText = (value: Amount | undefined) => String(value ?? '');
 
+export const TIP_LABEL = 'Rider Tip';
+const tipRow = (paisa: number): BillRow => ({ label: TIP_LABEL, value: `Rs. ${paisaText(paisa)}` });
+
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
   const { charges: flags, settings, pickUp, express } = input;
   const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(bill.subTotal)}` }];
@@ -112,6 +119,7 @@ function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: 
     if (!freeDelivery) rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
     else if (!pickUp) rows.push({ label: 'Delivery Charge', value: FREE_DELIVERY });
   }
+  if (bill.tip > 0) rows.push(tipRow(bill.tip));
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(bill.grandTotal)}` });
   return rows;
 }
@@ -136,6 +144,7 @@ export function bagBill(input: BagBillInput): BagBill {
     settings?.maximum_amount_with_charge !== undefined &&
     compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
   const delivery = deliveryFee(input, reachesFreeDelivery);
+  const tip = input.pickUp ? ZERO : toDecimal(input.tip ?? 0);
   const minimum = settings?.minimum_order_amount;
   const belowMinimum = minimum !== undefined && compare(fromPaisa(bagTotal), toDecimal(minimum)) < 0;
   const bill = {
@@ -147,7 +156,8 @@ export function bagBill(input: BagBillInput): BagBill {
     otherItemsTotal: plainText(otherTotal),
     reachesFreeDelivery,
     deliveryFee: toPaisa(delivery),
-    grandTotal: toPaisa(add(fromPaisa(bagTotal), otherTotal, delivery)),
+    tip: toPaisa(tip),
+    grandTotal: toPaisa(add(fromPaisa(bagTotal), otherTotal, delivery, tip)),
     belowMinimum,
     shortOfMinimum: belowMinimum ? toPaisa(toDecimal(minimum)) - bagTotal : 0,
   };
@@ -173,6 +183,7 @@ type SavedBill = Partial<
     | 'vat_total'
     | 'upsale_items_total'
     | 'delivery_charge'
+    | 'tip'
     | 'total'
     | 'type'
   >
@@ -221,8 +232,17 @@ export function savedOrderBillRows(order: SavedBill | null | undefined, settings
   if (compare(other, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${plainText(other)}` });
   const delivery = savedDeliveryRow(order, bagTotal, settings);
   if (delivery) rows.push(delivery);
+  const tip = paisa(order.tip);
+  if (tip > 0) rows.push(tipRow(tip));
   rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
   return rows;
+}
+
+/** A saved order as it reads with another tip (rupees): its total changes by the difference. */
+export function withTip<T extends SavedBill>(order: T | null | undefined, tip: Amount): T | null | undefined {
+  if (!order || order.total === undefined || order.total === null || order.total === '') return order;
+  const total = add(subtract(toDecimal(order.total), toDecimal(order.tip ?? 0)), toDecimal(tip));
+  return { ...order, tip: plainText(toDecimal(tip)), total: plainText(total) };
 }
 
 /** A saved order's bill rows, priced by the delivery-settings entry of its vendor's type. */

@@ -21,6 +21,8 @@ export type BillInput = {
   mode: DeliveryMode;
   /** Percent taken off the regular lines by an applied coupon. */
   couponPercent?: number;
+  /** The rider's tip, in paisa: added to the total as it is, with no charge or VAT on it. */
+  tip?: number;
 };
 
 /** Every figure in paisa (hundredths of a rupee). */
@@ -33,6 +35,7 @@ export type Bill = {
   bag_total: number;
   upsale_items_total: number;
   delivery_charge: number;
+  tip: number;
   total: number;
 };
 
@@ -86,6 +89,7 @@ export function computeBill(input: BillInput): Bill {
     delivery = toPaisa(mode === 'express' ? settings.express_delivery_charge_amount : settings.delivery_charge_amount);
   }
 
+  const tip = mode === 'pickup' ? 0 : (input.tip ?? 0);
   return {
     items_total: toPaisa(subTotal),
     coupon_discount: toPaisa(discount),
@@ -94,6 +98,7 @@ export function computeBill(input: BillInput): Bill {
     bag_total: bagTotal,
     upsale_items_total: otherTotal,
     delivery_charge: delivery,
-    total: bagTotal + otherTotal + delivery,
+    tip,
+    total: bagTotal + otherTotal + delivery + tip,
   };
 }

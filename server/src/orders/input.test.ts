@@ -1,4 +1,6 @@
 import { createTestServer, type TestServer } from '../testing';
+import { TIP_INVALID } from '@contract/orders';
+
 import { addCustomer } from './testFixtures';
 
 let server: TestServer;
@@ -36,6 +38,11 @@ describe('a checkout body is refused with the texts of its faulty members, in th
       { orderId: [ORDER_ID], type: [TYPE], payment_method: [METHOD] },
     ],
     [{ cart_id: 'abc' }, { cart_id: ['The cart id field is required.'] }],
+    ...[-5, 12.345, '12.345', 1000.01, '1e2', 'fifty', true, ' - 1'].map((tip): [object, object] => [
+      { tip },
+      { tip: [TIP_INVALID] },
+    ]),
+    [{ tip: 20 }, { tip: ['A pick-up order takes no tip.'] }],
     [
       { type: 0, user_address_id: '', delivery_type: ' ' },
       {

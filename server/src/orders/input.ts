@@ -67,6 +67,8 @@ export type OrderValues = {
   note: string;
   paymentMethod: number;
   deviceToken: string | null;
+  /** The rider's tip in paisa; 0 for none and always for a pick-up. */
+  tip: number;
 };
 
 type Member = string | number | null | undefined;
@@ -105,6 +107,9 @@ export function readOrderInput(body: OrderBody): { value?: OrderValues; errors: 
   const deliveryTime = timeText ? parseDeliveryTime(timeText) : null;
   if (dateText && !deliveryDate) errors.delivery_date = ['The delivery date is not a valid date.'];
   if (timeText && !deliveryTime) errors.delivery_time = ['The delivery time is not a valid time.'];
+  // The schema took only amounts from 0 to the maximum, with at most two decimals.
+  const tip = blank(body.tip) ? 0 : Math.round(Number(textOf(body.tip)) * 100);
+  if (type === 1 && tip > 0) errors.tip = ['A pick-up order takes no tip.'];
   if (!dateText && timeText) errors.delivery_date = ['The delivery date field is required with a delivery time.'];
   if (dateText && !timeText) errors.delivery_time = ['The delivery time field is required with a delivery date.'];
 
@@ -122,6 +127,7 @@ export function readOrderInput(body: OrderBody): { value?: OrderValues; errors: 
       note: textOf(body.note),
       paymentMethod: Number(textOf(body.payment_method) || 0),
       deviceToken: blank(body.device_token) ? null : textOf(body.device_token),
+      tip,
     },
   };
 }

@@ -46,6 +46,14 @@ async function deliveryOrder(customer: Customer, lines: [number, number][], extr
   return placeOrder(customer, { cart_id: cartId, type: 0, user_address_id: addressId, delivery_type: '1', ...extra });
 }
 
+const untippedBody = (order: { id: number; user_address_id: number }) => ({
+  cart_id: 1,
+  orderId: order.id,
+  type: 0,
+  user_address_id: order.user_address_id,
+  delivery_type: '1',
+});
+
 describe('placing an order', () => {
   test("the order's bill is the bag's bill, and the bag is emptied", async () => {
     const customer = addCustomer(server.ctx);
@@ -101,6 +109,31 @@ describe('placing an order', () => {
       headers: customer.headers,
     });
     expect(detail.json().data).toEqual(list.json().data[0]);
+  });
+
+  test("a delivery's tip is its own member, added to the total with no charge on it, and can be changed", async () => {
+    const customer = addCustomer(server.ctx);
+    const untipped = (await deliveryOrder(customer, [[dishes[2], 1]])).json().data;
+    expect(untipped.tip).toBe('0.00');
+
+    const reply = await deliveryOrder(customer, [[dishes[2], 1]], { tip: '50.5' });
+    expect(reply.statusCode).toBe(201);
+    const tipped = reply.json().data;
+    expect(tipped).toMatchObject({
+      tip: '50.50',
+      service_charge_total: untipped.service_charge_total,
+      vat_total: untipped.vat_total,
+      total: paisaText(Math.round(Number(untipped.total) * 100) + 5050),
+    });
+
+    const changed = await placeOrder(customer, { ...untippedBody(tipped), tip: 100 });
+    expect(changed.json().data).toMatchObject({
+      tip: '100.00',
+      total: paisaText(Math.round(Number(untipped.total) * 100) + 10000),
+    });
+    // Turning the saved order into a pick-up leaves the tip out.
+    const pickUp = await placeOrder(customer, { cart_id: 1, orderId: tipped.id, type: 1 });
+    expect(pickUp.json().data).toMatchObject({ tip: '0.00', type: 'Pickup' });
   });
 
   test('sending the checkout again with the saved order id changes that order instead of placing another', async () => {

@@ -97,6 +97,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
     created_at: order.created_at,
     confirm_by: confirmBy(ctx, order),
     ...arrivalOf(ctx, order),
+    tip: paisaText(order.tip ?? 0),
   };
 }
 

@@ -34,7 +34,7 @@ function billFor(
   couponPercent: number,
 ): Bill | { status: number; message: string } {
   const settings = chargeSettings(ctx, vendorType);
-  const bill = computeBill({ lines, charges, settings, mode: deliveryMode(input), couponPercent });
+  const bill = computeBill({ lines, charges, settings, mode: deliveryMode(input), couponPercent, tip: input.tip });
   const minimum = toPaisa(Number(settings.minimum_order_amount) || 0);
   if (input.type === 0 && bill.bag_total < minimum) {
     return { status: 422, message: `Min order value should be more than Rs. ${settings.minimum_order_amount}.` };
@@ -71,6 +71,7 @@ const billColumns = (bill: Bill) => ({
   service_charge_total: bill.service_charge_total,
   vat_total: bill.vat_total,
   delivery_charge: bill.delivery_charge,
+  tip: bill.tip,
   total: bill.total,
 });
 

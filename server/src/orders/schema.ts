@@ -27,6 +27,7 @@ export const orderSchema = `
     service_charge_total INTEGER NOT NULL,
     vat_total INTEGER NOT NULL,
     delivery_charge INTEGER NOT NULL,
+    tip INTEGER NOT NULL DEFAULT 0,
     total INTEGER NOT NULL,
     paid_at TEXT,
     placed_at TEXT,
@@ -55,6 +56,7 @@ export function migrateOrders(db: Database.Database): void {
     db.exec('ALTER TABLE orders ADD COLUMN placed_at TEXT');
     db.exec('UPDATE orders SET placed_at = created_at');
   }
+  if (!columns.some((c) => c.name === 'tip')) db.exec('ALTER TABLE orders ADD COLUMN tip INTEGER NOT NULL DEFAULT 0');
 }
 
 // The rider of an order and the last position the rider's device reported.

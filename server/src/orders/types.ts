@@ -23,6 +23,7 @@ export type OrderRow = {
   service_charge_total: number;
   vat_total: number;
   delivery_charge: number;
+  tip: number;
   total: number;
   paid_at: string | null;
   /** When the customer confirmed it; null while it awaits their confirmation. */

@@ -238,6 +238,7 @@ describe('CheckoutScreen', () => {
       delivery_time: '10:30 AM',
       delivery_type: '1',
       orderId: '',
+      tip: 0,
     });
     expect((saveOrder as jest.Mock).mock.calls[0][2]).toBe(VENDOR);
   });
@@ -254,6 +255,8 @@ describe('CheckoutScreen', () => {
     await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
     expect(sentOrder()).toMatchObject({ type: 1, user_address_id: '' });
     expect(sentOrder()).not.toHaveProperty('delivery_type');
+    expect(sentOrder()).not.toHaveProperty('tip');
+    expect(screen.queryByText('Tip Your Rider')).toBeNull();
   });
 
   test('"As Soon As Possible" after a chosen slot sends an empty date and time', async () => {

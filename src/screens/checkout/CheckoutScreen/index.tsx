@@ -39,12 +39,16 @@ import {
   checkoutErrors,
   orderFields,
   SCHEDULED,
+  savedTipChoice,
+  tipAmount,
   type CheckoutChoices,
   type CheckoutErrors,
   type Timing,
+  type TipChoice,
 } from './orderFields';
 import { sectionStyles } from './styles';
 import { TimingSection } from './TimingSection';
+import { TipSection } from './TipSection';
 
 export const PAYMENT_DONE = 'Payment for the order has been done successfully.';
 
@@ -56,7 +60,7 @@ function chosenAddressId(addresses: Address[], tapped: Id | null): Id | '' {
   return kept ? kept.id : defaultAddressId(addresses);
 }
 
-const NO_ERRORS: CheckoutErrors = { address: '', dateTime: '' };
+const NO_ERRORS: CheckoutErrors = { address: '', dateTime: '', tip: '' };
 
 /** Turns one bag into an order: address, time and note, then `saveOrder` opens the payment choice. */
 export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Checkout'>) {
@@ -67,7 +71,14 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const backOrderId = useAppSelector((state) => state.auth.backOrderId);
   const isLoading = useAppSelector((state) => state.ui.isLoading);
 
-  const billRows = useOrderBill({ bagId: itemData, pickUp: orderType === 1, express });
+  const savedTip = useAppSelector((state) =>
+    String(state.auth.resposeorderdata?.id) === String(backOrderId) ? state.auth.resposeorderdata?.tip : undefined,
+  );
+  // Coming back to a saved order, its tip stays chosen.
+  const [tipChoice, setTipChoice] = useState<TipChoice>(() => savedTipChoice(savedTip).choice);
+  const [otherTip, setOtherTip] = useState(() => savedTipChoice(savedTip).other);
+  const tip = orderType === 0 ? tipAmount(tipChoice, otherTip) : '0';
+  const billRows = useOrderBill({ bagId: itemData, pickUp: orderType === 1, express, tip });
   const fonePayOnly = takesOnlyFonePay(restaurantDetail);
   // The tapped address stays chosen through every new list that still holds it; otherwise the default is.
   const [tappedAddressId, setTappedAddressId] = useState<Id | null>(null);
@@ -134,10 +145,12 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
       // Nothing chosen yet ("0", settled as cash) where the vendor takes cash, else a method it takes.
       paymentMethod: methodTaken('0', restaurantDetail),
       backOrderId,
+      tipChoice,
+      otherTip,
     };
     const found = checkoutErrors(choices);
     setErrors(found);
-    if (found.address || found.dateTime) return;
+    if (found.address || found.dateTime || found.tip) return;
     placing.current = true;
     setPlacingShown(true);
     try {
@@ -188,6 +201,18 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           error={errors.dateTime}
           pickUp={orderType === 1}
         />
+        {orderType === 0 ? (
+          <TipSection
+            choice={tipChoice}
+            onChoice={(choice) => {
+              setTipChoice(choice);
+              setErrors((shown) => ({ ...shown, tip: '' }));
+            }}
+            other={otherTip}
+            onOther={setOtherTip}
+            error={errors.tip}
+          />
+        ) : null}
         {fonePayOnly ? (
           <View style={sectionStyles.section}>
             <Text style={sectionStyles.heading}>Payment Method</Text>
