@@ -1,7 +1,8 @@
 import { createTestServer, type TestServer } from '../testing';
 import { distanceMetres } from '../maps/gazetteer';
 import { withinHours } from '../orders/vendorRules';
-import { deliveryMinutes, isVegetarianDish, offerHolds, shopClock } from './listChoice';
+import { shopClock } from '../shopClock';
+import { deliveryMinutes, isVegetarianDish, offerHolds } from './listChoice';
 
 function withinHoursNow(hours: object, timeZone: string): boolean {
   const { date, time } = shopClock(timeZone);
@@ -203,6 +204,7 @@ describe('list choice rules', () => {
     expect(shopClock('Asia/Kathmandu', new Date('2027-01-02T18:20:00Z'))).toEqual({
       date: '2027-01-03',
       time: '00:05',
+      seconds: '00',
       weekday: 1,
     });
   });

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { ServerContext } from '../context';
 import { withinHours } from '../orders/vendorRules';
+import { shopClock } from '../shopClock';
 import type { Point } from './reach';
 
 export const LIST_SORTS = ['distance', 'rating', 'delivery_time', 'minimum_order'] as const;
@@ -27,26 +28,6 @@ export function listChoiceOf(query: { sort?: unknown; filters?: unknown }): List
 /** The filters that depend on the clock: a kept page for them holds only within its minute. */
 export const choiceClockKey = (choice: ListChoice | null, now = new Date()) =>
   choice?.filters.some((name) => name === 'open_now' || name === 'offers') ? now.toISOString().slice(0, 16) : '';
-
-/** The shop's own date ("2027-01-04"), time ("18:30") and weekday number (Sunday = 1) at `now`. */
-export function shopClock(timeZone: string, now = new Date()) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      weekday: 'short',
-    })
-      .formatToParts(now)
-      .map((part) => [part.type, part.value]),
-  );
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(parts.weekday) + 1;
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}`, weekday };
-}
 
 type OfferDay = { status?: string; from?: string; to?: string };
 

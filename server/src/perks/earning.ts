@@ -2,6 +2,7 @@ import { findVendor } from '../bag/catalogue';
 import type { ServerContext } from '../context';
 import { statement } from '../db';
 import type { OrderRow } from '../orders/types';
+import { shopClock } from '../shopClock';
 
 /** Rupees of an order's total that earn one point (totals are kept in paisa). */
 export const RUPEES_PER_POINT = 100;
@@ -24,21 +25,8 @@ export function pointsFor(totalPaisa: number): number {
  * comes first, as the app reads it.
  */
 export function perkTime(at: Date, timeZone: string): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+  const { date, time, seconds } = shopClock(timeZone, at);
+  return `${date} ${time}:${seconds}`;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
