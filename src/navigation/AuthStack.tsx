@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoginScreen from '@/screens/auth/LoginScreen';
-import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { colors, useColors } from '@/theme';
 import {
   ForgotPasswordScreen,
   OtpScreen,
@@ -9,15 +10,17 @@ import {
   PhoneVerificationScreen,
   RegisterScreen,
 } from './authScreens';
-import { titled, transparentHeader } from './headerOptions';
+import { titled, transparentHeader as overPicture } from './headerOptions';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// The screens beneath have no titles of their own, so the back button is only "Back" (not "Login, back").
-const authScreenOptions = { headerBackButtonDisplayMode: 'minimal', headerBackTitle: 'Back' } as const;
-
 export function AuthStack() {
+  const { t } = useTranslation();
+  // The back arrow over the sign-in frame's picture: light on its dark veil in the dark theme.
+  const transparentHeader = { ...overPicture, headerTintColor: useColors().dark };
+  // The screens beneath have no titles of their own, so the back button is only "Back" (not "Login, back").
+  const authScreenOptions = { headerBackButtonDisplayMode: 'minimal', headerBackTitle: t('signIn.back') } as const;
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={authScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
