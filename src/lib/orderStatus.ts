@@ -62,6 +62,9 @@ function withFinishedSteps(cards: StatusCard[], status: string): StatusCard[] {
 
 export const offersRating = (status: string): boolean => status === 'Delivered';
 
+/** Only a delivered order has a receipt. */
+export const offersReceipt = offersRating;
+
 export const offersPayNow = ({ status, payment }: LiveStatus): boolean =>
   PAYABLE.includes(status) && payment === PAYMENT_PENDING;
 

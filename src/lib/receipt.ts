@@ -1,5 +1,7 @@
+import dayjs from 'dayjs';
+
 import type { Order, OrderItem } from '@/api/types';
-import { isRegularLine } from './bill';
+import { type BillRow, isRegularLine } from './bill';
 import { multiply, paisaText, toDecimal, toPaisa } from './decimal';
 import { isDeliveryOrder } from './orderStatus';
 import { paymentMethodWords } from './orderWords';
@@ -41,4 +43,31 @@ export function paymentLine(order: Partial<Pick<Order, 'payment_method' | 'payme
   const words = paymentMethodWords(order.payment_method, order.type !== undefined && !isDeliveryOrder(order.type));
   const method = words ? `${words}, ` : '';
   return `${method}${paid ? 'paid' : 'not paid yet'}`;
+}
+
+/** "Dec 23, 2026, 2:05 PM": when the order was placed, in the device's time zone. */
+export function receiptDateTime(order: Pick<Order, 'created_at'>): string {
+  const placed = order.created_at ? dayjs(order.created_at) : null;
+  return placed?.isValid() ? placed.format('MMM D, YYYY, h:mm A') : '';
+}
+
+/** The receipt as plain text, for sharing: the same lines, bill rows and payment line the screen shows. */
+export function receiptText(order: Order, rows: BillRow[]): string {
+  const lines = receiptLines(order).flatMap((line) => [
+    `${line.name}: ${line.total}`,
+    `  ${line.quantityPrice}`,
+    ...(line.note ? [`  Note: ${line.note}`] : []),
+  ]);
+  return [
+    `Receipt · Order ${order.order_id}`,
+    order.vendor?.name ?? '',
+    receiptDateTime(order),
+    '',
+    ...lines,
+    '',
+    ...rows.map((row) => `${row.label}: ${row.value}`),
+    `Payment: ${paymentLine(order)}`,
+  ]
+    .filter((text, index, all) => text !== '' || (all[index - 1] ?? '') !== '')
+    .join('\n');
 }

@@ -127,6 +127,7 @@ const links: Partial<Record<RouteName, RouteLink>> = {
   ListOrders: { path: '', fromUrl: noParams },
   OrderDetail: orderRoute(':orderId', 'orderId'),
   OrderItems: { path: ':orderId/items', toUrl: (p) => ({ orderId: idOf(p?.itemData) }) },
+  Receipt: { path: ':orderId/receipt', toUrl: (p) => ({ orderId: idOf(p?.itemData) }) },
   OrderDetailMap: {
     path: ':orderId/map',
     toUrl: (p) => ({ orderId: p?.id as number | undefined, code: p?.order_id as string | undefined }),

@@ -86,6 +86,7 @@ export const ordersRoutes = [
   'ChoosePayment',
   ...addressRoutes,
   'OrderItems',
+  'Receipt',
   'OrderDetailMap',
   'OrderQrCodeScreen',
   'PaymentFailure',

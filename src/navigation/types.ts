@@ -129,6 +129,7 @@ export type RouteParams = {
   /** `orderId` (the order's id) alone opens the order from a link: the detail fetches it. */
   OrderDetail: { itemDetail?: Order; item_type?: unknown; status?: string; payment?: unknown; orderId?: Id };
   OrderItems: { itemData: Order };
+  Receipt: { itemData: Order };
   OrderDetailMap: { order_id: string; id: Id };
   OrderQrCodeScreen: { orderId: string };
   RatingScreen: { orderId: Id };

@@ -7,6 +7,7 @@ import OrderDetailScreen from '@/screens/orders/OrderDetailScreen';
 import OrderItemsScreen from '@/screens/orders/OrderItemsScreen';
 import OrderQrCodeScreen from '@/screens/orders/OrderQrCodeScreen';
 import RatingScreen from '@/screens/orders/RatingScreen';
+import ReceiptScreen from '@/screens/orders/ReceiptScreen';
 import ChoosePaymentScreen from '@/screens/payments/ChoosePaymentScreen';
 import PayNowCIPS from '@/screens/payments/PayNowCIPS';
 import PayNowEsewa from '@/screens/payments/PayNowEsewa';
@@ -44,6 +45,7 @@ export function OrdersStack() {
       <Stack.Screen name="HblDetail" component={PayNowHbl} options={{ ...titled('Debit/Credit'), ...noBackButton }} />
       <Stack.Screen name="ChoosePayment" component={ChoosePaymentScreen} options={titled('Payment')} />
       <Stack.Screen name="OrderItems" component={OrderItemsScreen} options={titled('Orders')} />
+      <Stack.Screen name="Receipt" component={ReceiptScreen} options={titled('Receipt')} />
       <Stack.Screen name="OrderDetailMap" component={OrderDetailMapScreen} options={titled('Map')} />
       <Stack.Screen name="OrderQrCodeScreen" component={OrderQrCodeScreen} options={titled('Qrcode')} />
       <Stack.Screen name="RatingScreen" component={RatingScreen} options={titled('Delivery Rating')} />

@@ -11,6 +11,7 @@ import {
   offersMapView,
   offersPayNow,
   offersRating,
+  offersReceipt,
   PAYMENT_PENDING,
   type LiveStatus,
 } from '@/lib/orderStatus';
@@ -40,6 +41,13 @@ function OrderActions({ order, live, navigation }: { order: Order; live: LiveSta
   return (
     <View style={styles.actions}>
       <OrderButton label="View Order" onPress={() => navigation.navigate('OrderItems', { itemData: order })} />
+      {offersReceipt(live.status) ? (
+        <OrderButton
+          label="Receipt"
+          kind="outlined"
+          onPress={() => navigation.navigate('Receipt', { itemData: order })}
+        />
+      ) : null}
       {offersRating(live.status) ? (
         <OrderButton
           label="Rate Our Service"

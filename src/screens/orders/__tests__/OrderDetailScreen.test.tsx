@@ -17,7 +17,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const server = setUpTestServer();
 const fetches = trackFetchesInEachTest();
-const DESTINATIONS = ['ChoosePayment', 'OrderItems', 'RatingScreen', 'OrderDetailMap', 'OrderQrCodeScreen'];
+const DESTINATIONS = ['ChoosePayment', 'OrderItems', 'Receipt', 'RatingScreen', 'OrderDetailMap', 'OrderQrCodeScreen'];
 
 beforeEach(async () => {
   resetRealtime();
@@ -60,6 +60,7 @@ describe('the order detail follows its status channel', () => {
     expect(litCard()).toBe('Order Processing, current status');
     expect(button('Cancel')).toBeNull();
     expect(button('Pay Now')).toBeTruthy();
+    expect(button('Receipt')).toBeNull();
 
     // A broken event must not blank the status and hide what follows it.
     emit('order_7', 'orderstatusnotification', { order_status_label: null, order_payment_status: 7 });
@@ -72,18 +73,22 @@ describe('the order detail follows its status channel', () => {
 
     emit('order_7', 'orderstatusnotification', { order_status_label: 'Delivered' });
     expect(litCard()).toBe('Order Delivered, current status');
+    expect(button('Receipt')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Rate Our Service' }));
     await screen.findByTestId('at-RatingScreen');
     expect(screen.getByTestId('at-RatingScreen')).toHaveTextContent('{"orderId":7}');
   });
 
-  test('a delivered pick-up order opens no channel, lights "Order Picked Up" and offers the rating', () => {
+  test('a delivered pick-up order opens no channel, lights "Order Picked Up" and offers the rating and the receipt', async () => {
     const order = anOrder({ status: 'Delivered', type: 'Pickup' });
     renderDetail(opened(order), [order]);
     expect(litCard()).toBe('Order Picked Up, current status');
     expect(screen.queryByText('Order on the Way')).toBeNull();
     expect(button('Rate Our Service')).toBeTruthy();
     expect(openChannels()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Receipt' }));
+    await screen.findByTestId('at-Receipt');
+    expect(screen.getByTestId('at-Receipt')).toHaveTextContent(/"order_id":"PLT000007"/);
   });
 
   // Other tests' orders are 7: reads they started may still arrive.
