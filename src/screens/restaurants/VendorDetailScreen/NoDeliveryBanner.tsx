@@ -1,10 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { Vendor } from '@/api/types';
-import { Glyph } from '@/components/Glyph';
 import { outOfReach } from '@/lib/reach';
 import { useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { MenuNotice } from './MenuNotice';
 
 export const NO_DELIVERY_TEXT = 'This restaurant does not deliver to your location. You can still order for pick-up.';
 
@@ -12,25 +9,5 @@ export const NO_DELIVERY_TEXT = 'This restaurant does not deliver to your locati
 export function NoDeliveryBanner({ vendor }: { vendor: Vendor }) {
   const location = useAppSelector((state) => state.auth.location);
   if (!outOfReach(vendor, location)) return null;
-  return (
-    <View style={styles.banner} testID="no-delivery-banner" accessibilityRole="summary">
-      <Glyph name="map-marker-off-outline" size={20} color={colors.dark} />
-      <Text style={styles.text}>{NO_DELIVERY_TEXT}</Text>
-    </View>
-  );
+  return <MenuNotice icon="map-marker-off-outline" text={NO_DELIVERY_TEXT} testID="no-delivery-banner" />;
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacings.xs,
-    marginHorizontal: spacings.sm,
-    marginTop: spacings.sm,
-    marginBottom: spacings.xs,
-    padding: spacings.sm,
-    borderRadius: 10,
-    backgroundColor: colors.accentSecondary,
-  },
-  text: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
