@@ -1,5 +1,5 @@
 // The API under load (autocannon, 50 connections): the restaurant list (plain, and sorted with two filters), a menu, a vendor's page, a supermarket
-// category, the orders list and adding to a bag, each next to a bare fastify route started in the same run, as
+// category, the orders list, adding to a bag and the bag list, each next to a bare fastify route started in the same run, as
 // requests per second and 99th percentile latency; the server's resident memory after start and after the load;
 // and a static file's latency while 1,000 pictures not yet encoded are asked for at once.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -115,6 +115,8 @@ export async function benchApi(webDir = resolve('nonexistent-web-build')) {
           body: JSON.stringify({ vendor_id: vendorId, menu_item_id: item.id, quantity: 1, note: '' }),
         },
       ],
+      // The bag list the app reads after an add.
+      ['GET /api/carts (signed in)', `${api}/carts`, { headers: signedIn }],
     ];
     for (const [name, url, options] of routes) rows.push({ name, ...(await load(url, options)) });
     memory.afterLoadBytes = server.residentBytes();

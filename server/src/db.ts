@@ -56,6 +56,14 @@ export function untilWritten<V>(db: Database.Database, compute: (key: string) =>
   };
 }
 
+const totals = new WeakMap<Database.Database, Database.Statement>();
+
+function totalChangesOf(db: Database.Database): Database.Statement {
+  let reader = totals.get(db);
+  if (!reader) totals.set(db, (reader = db.prepare('SELECT total_changes()').pluck()));
+  return reader;
+}
+
 const versions = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
 /**
@@ -85,7 +93,19 @@ function changesOf(db: Database.Database, tables: string[]): () => number {
   }
   const prepared = reader;
   const list = JSON.stringify(tables);
-  return () => prepared.get(list) as number;
+  // Every write to a watched table comes with a change that total_changes() counts: while that stands still,
+  // so do the tables' counts, and the cheaper question answers.
+  const total = totalChangesOf(db);
+  let seenTotal = -1;
+  let count = 0;
+  return () => {
+    const now = total.get() as number;
+    if (now !== seenTotal) {
+      count = prepared.get(list) as number;
+      seenTotal = now;
+    }
+    return count;
+  };
 }
 
 /**

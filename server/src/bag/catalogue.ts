@@ -77,11 +77,21 @@ function menuItemInfos(ctx: ServerContext, rows: MenuItemRow[]): MenuItemInfo[] 
   });
 }
 
-export function findMenuItems(ctx: ServerContext, ids: number[]): Map<number, MenuItemInfo> {
+const keptItems = new WeakMap<ServerContext['db'], (key: string) => Map<number, MenuItemInfo>>();
+
+/** The menu items of these ids, kept per list of ids until a catalogue table is written. Shared: read only. */
+export function findMenuItems(ctx: ServerContext, ids: number[]): ReadonlyMap<number, MenuItemInfo> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
+  let byKey = keptItems.get(ctx.db);
+  if (!byKey)
+    keptItems.set(ctx.db, (byKey = untilTablesWritten(ctx.db, CATALOGUE_TABLES, (key) => readMenuItems(ctx, key))));
+  return byKey(JSON.stringify(unique));
+}
+
+function readMenuItems(ctx: ServerContext, list: string): Map<number, MenuItemInfo> {
   const rows = statement(ctx.db, 'SELECT * FROM menu_items WHERE id IN (SELECT value FROM json_each(?))').all(
-    JSON.stringify(unique),
+    list,
   ) as MenuItemRow[];
   return new Map(menuItemInfos(ctx, rows).map((info) => [info.id, info]));
 }

@@ -45,9 +45,8 @@ function bagStatements(db: Database.Database) {
     openCart: statement(
       db,
       `INSERT INTO carts (user_id, vendor_id, created_at, updated_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, vendor_id) DO UPDATE SET updated_at = excluded.updated_at`,
+       ON CONFLICT (user_id, vendor_id) DO UPDATE SET updated_at = excluded.updated_at RETURNING *`,
     ),
-    cartOfVendor: statement(db, 'SELECT id FROM carts WHERE user_id = ? AND vendor_id = ?'),
     lineOfItem: statement(db, 'SELECT id FROM cart_items WHERE cart_id = ? AND menu_item_id = ?'),
     lineOfCart: statement(db, 'SELECT id FROM cart_items WHERE id = ? AND cart_id = ?'),
     hasDish: statement(db, 'SELECT 1 FROM cart_items WHERE cart_id = ? AND is_upsale = 0'),
@@ -140,9 +139,8 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
 
       const line = storedLine(request.body);
       const now = new Date().toISOString();
-      const cartId = ctx.db.transaction(() => {
-        sql.openCart.run(user.id, vendorId, now, now);
-        const cart = sql.cartOfVendor.get(user.id, vendorId) as { id: number };
+      const cart = ctx.db.transaction(() => {
+        const cart = sql.openCart.get(user.id, vendorId, now, now) as CartRow;
         const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
         if (existing) {
           sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
@@ -151,9 +149,8 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
           const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
           sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
         }
-        return cart.id;
+        return cart;
       })();
-      const cart = findCart(ctx, user.id, cartId) as CartRow;
       return { message: 'Item added to bag.', data: bagRecord(ctx, loadBag(ctx, cart)) };
     },
   );

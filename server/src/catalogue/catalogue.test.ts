@@ -145,7 +145,8 @@ describe('the restaurant list reads a page in a few prepared queries', () => {
     expect(watched.prepared().filter((sql) => !sql.includes('main_branch_id IN'))).toEqual([]);
     expect(watched.run.filter((sql) => sql.includes('payment_methods'))).toHaveLength(1);
     expect(watched.run.filter((sql) => sql.includes('vendor_ratings'))).toHaveLength(1);
-    expect(watched.run.length).toBeLessThanOrEqual(7);
+    // The write above also costs the table-change check one more look at total_changes().
+    expect(watched.run.length).toBeLessThanOrEqual(8);
   });
 
   test('a page is built again once the database has changed, and only then', async () => {
