@@ -64,11 +64,11 @@ function totalChangesOf(db: Database.Database): Database.Statement {
   return reader;
 }
 
-const versions = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+const versions = new WeakMap<Database.Database, Map<string, () => number>>();
 
 /**
  * A reader of how often these tables have been written through this connection: temporary triggers count
- * every insert, update and delete into a temporary table.
+ * every insert, update and delete into a temporary table. One reader per set of tables, shared by its memos.
  */
 function changesOf(db: Database.Database, tables: string[]): () => number {
   const name = [...tables].sort().join(',');
@@ -86,12 +86,16 @@ function changesOf(db: Database.Database, tables: string[]): () => number {
         );
       }
     }
-    reader = db
-      .prepare('SELECT SUM(count) FROM temp.table_writes WHERE name IN (SELECT value FROM json_each(?))')
-      .pluck();
+    reader = countReader(db, tables);
     readers.set(name, reader);
   }
-  const prepared = reader;
+  return reader;
+}
+
+function countReader(db: Database.Database, tables: string[]): () => number {
+  const counts = db
+    .prepare('SELECT SUM(count) FROM temp.table_writes WHERE name IN (SELECT value FROM json_each(?))')
+    .pluck();
   const list = JSON.stringify(tables);
   // Every write to a watched table comes with a change that total_changes() counts: while that stands still,
   // so do the tables' counts, and the cheaper question answers.
@@ -101,7 +105,7 @@ function changesOf(db: Database.Database, tables: string[]): () => number {
   return () => {
     const now = total.get() as number;
     if (now !== seenTotal) {
-      count = prepared.get(list) as number;
+      count = counts.get(list) as number;
       seenTotal = now;
     }
     return count;
