@@ -90,6 +90,7 @@ describe('sorting and filtering the restaurant lists', () => {
     expect(await page.getByRole('radio', { name: 'Rating' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('checkbox', { name: 'Rated 4+' }).getAttribute('aria-checked')).toBe('true');
     expect(asked.some((url) => url.includes('sort=rating') && url.includes('filters=rated_4'))).toBe(true);
+    await page.getByTestId('clear-filters-small').waitFor();
     await page.screenshot({ path: '/tmp/sort-home-filtered.png' });
 
     // Nothing matches: the list says so and offers to clear the filters, keeping the sort.
@@ -97,6 +98,9 @@ describe('sorting and filtering the restaurant lists', () => {
     await page.getByTestId('no-match').getByText('No restaurant matches these filters.').waitFor({ timeout: 15000 });
     await page.getByTestId('list-count').filter({ hasText: '0 restaurants match' }).waitFor();
     await expectAccessible(page, 'the home list when no restaurant matches');
+    // One control of that name: the no-match view's button, not the link by the count as well.
+    expect(await page.getByRole('button', { name: 'Clear filters' }).count()).toBe(1);
+    expect(await page.getByTestId('clear-filters-small').count()).toBe(0);
     await page.screenshot({ path: '/tmp/sort-home-none.png' });
     await page.getByTestId('clear-filters').click();
     await page.waitForURL((url) => !url.searchParams.has('filters'));

@@ -85,6 +85,16 @@ describe("an order is the vendor's only once the customer places it", () => {
     expect(saves.map((body) => body.orderId)).toEqual(['', saved.id]);
     expect(await ordersOf(token)).toHaveLength(1);
     expect((await ordersOf(token))[0].status).toBe('Awaiting confirmation');
+
+    // The saved order took the bag with it: the checkout's back arrow shows the bag as gone, with a way on.
+    await page.getByRole('button', { name: 'Back to Checkout' }).click();
+    await waitForRoute(page, 'Checkout');
+    await page.getByRole('link', { name: /^Back\b/ }).click();
+    await waitForRoute(page, 'CartDetail');
+    await page.getByText('Your items are empty :(').waitFor();
+    await expectAccessible(page, 'the detail of a bag that is gone');
+    await page.getByRole('button', { name: 'Go to Bag' }).click();
+    await waitForRoute(page, 'CartList');
     expect(errors).toEqual([]);
     await context.close();
   });

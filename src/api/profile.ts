@@ -7,7 +7,7 @@ import { storeAccountDetails } from '@/store/actions';
 import { EndpointTable } from './endpoints';
 import { failureMessage, STANDARD } from './failures';
 import { send } from './outcome';
-import type { Token, User } from './types';
+import type { Token, User, UserBody } from './types';
 
 /** What a form shows after a refused save: a text per field the backend named, and one for the rest. */
 export type FormRefusal = { fields: Record<string, string>; message: string };
@@ -56,5 +56,25 @@ export function changePassword(token: Token, values: PasswordChangeBody): AppThu
     if (!outcome.ok) return refusalOf(outcome.failure);
     showToast({ type: 'success', text1: outcome.body?.message ?? 'Your password has been changed.', position: 'top' });
     return null;
+  };
+}
+
+/**
+ * Reads the signed-in account again, so that Settings shows what the backend holds (the record kept on the device
+ * may lack the name). A failure keeps the record shown; so does an answer overtaken by a newer record.
+ */
+export function refreshAccountDetails(token: Token): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const shown = getState().auth.accountDetails;
+    const outcome = await send<UserBody>(EndpointTable.userDetailsUrl, { token });
+    const user = outcome.ok ? outcome.body?.data : undefined;
+    const { accessToken, accountDetails } = getState().auth;
+    if (!user || accessToken !== token || accountDetails !== shown) return;
+    dispatch(storeAccountDetails(user));
+    try {
+      await storage.setItem('auth_data', JSON.stringify({ data: user }));
+    } catch {
+      // The account shown now is right; the next start reads the one kept before.
+    }
   };
 }

@@ -5,7 +5,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 /** The estimate members of an order record or a realtime payload; null when it carries no estimate. */
 export function arrivalOf(value: unknown): ArrivalEstimate | null {
   if (typeof value !== 'object' || value === null) return null;
-  const members = value as Record<string, unknown>;
+  const members = value as Partial<Record<keyof ArrivalEstimate, unknown>>;
   const estimatedAt = textOrNull(members.estimated_at);
   if (!estimatedAt || Number.isNaN(Date.parse(estimatedAt))) return null;
   return {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Order } from '@/api/types';
+import { parseOrderStatus, type OrderStatusEventData } from './realtimeEvents';
 
 export const PAYMENT_PENDING = 'Pending';
 /** Saved by the checkout, not yet placed by the customer on the payment choice; the vendor does not see it. */
@@ -82,25 +83,23 @@ export const offersCancel = ({ status, payment }: LiveStatus): boolean =>
 export const offersMapView = (order: Pick<Order, 'type' | 'delivery_person'>, status: string): boolean =>
   Boolean(order.delivery_person) && isDeliveryOrder(order.type) && PICKED_UP.includes(status);
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
 /**
  * The live status after a status event. Only members that are non-empty texts count, so an event that lacks
  * one (or carries something else) cannot blank the status and hide the cards and buttons that follow it.
  */
 export function applyStatusEvent(current: LiveStatus, payload: unknown): LiveStatus {
-  if (typeof payload !== 'object' || payload === null) return current;
-  const { order_status_label: status, order_payment_status: payment } = payload as Record<string, unknown>;
-  const next = {
-    status: nonEmptyText(status) ? status : current.status,
-    payment: nonEmptyText(payment) ? payment : current.payment,
-  };
+  const { order_status_label: status, order_payment_status: payment } = parseOrderStatus(payload);
+  const next = { status: status ?? current.status, payment: payment ?? current.payment };
   return next.status === current.status && next.payment === current.payment ? current : next;
 }
 
 /** The live status after the order's record was read again: its members that are non-empty texts count. */
 export function applyOrderRecord(current: LiveStatus, order: Pick<Order, 'status' | 'payment_status'>): LiveStatus {
-  return applyStatusEvent(current, { order_status_label: order.status, order_payment_status: order.payment_status });
+  const asEvent: OrderStatusEventData = {
+    order_status_label: order.status,
+    order_payment_status: order.payment_status,
+  };
+  return applyStatusEvent(current, asEvent);
 }
 
 /** The sum of the lines' quantities. */

@@ -1,6 +1,8 @@
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import { servedChannel } from './channelNames';
+import type { ArrivalData } from '@contract/orders';
+
+import { publishEvent } from './publishEvent';
 
 export type DeliveryRow = {
   order_id: number;
@@ -41,9 +43,9 @@ export function publishRiderPosition(
   orderId: number,
   orderNumber: string,
   at: Coordinates,
-  estimate: object = {},
+  estimate: Partial<ArrivalData> = {},
 ) {
-  ctx.realtime.publish(servedChannel(ctx, `findmeoforder_${orderId}`), 'findmelocation', {
+  publishEvent(ctx, 'riderPosition', orderId, {
     order_id: orderNumber,
     coordinates: at,
     ...estimate,

@@ -6,7 +6,7 @@ import { statement } from '../db';
 import { paymentMethodName } from '../payments/methods';
 import { arrivalOf, refreshArrival } from './arrival';
 import { type Offer, paisaText } from './bill';
-import { servedChannel } from './channelNames';
+import { publishEvent } from './publishEvent';
 import { AWAITING_CONFIRMATION } from './closedStatuses';
 import { deliveryPerson } from './delivery';
 import type { OrderItemRow, OrderRow } from './types';
@@ -107,7 +107,7 @@ export function orderRecord(ctx: ServerContext, order: OrderRow): OrderData {
  */
 export function publishOrderStatus(ctx: ServerContext, order: OrderRow): void {
   pushStatusChange(ctx, order);
-  ctx.realtime.publish(servedChannel(ctx, `order_${order.id}`), 'orderstatusnotification', {
+  publishEvent(ctx, 'orderStatus', order.id, {
     order_id: order.order_id,
     order_status_label: order.status,
     order_payment_status: order.payment_status,

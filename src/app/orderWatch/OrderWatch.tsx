@@ -6,14 +6,9 @@ import { noteArrival } from '@/components/ArrivalWindow';
 import { useLiveArrival } from '@/components/ArrivalWindow/liveArrivals';
 import { arrivalOf, laterArrival } from '@/lib/arrival';
 import { awaitsConfirmation, followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
-import { subscribeToChannel } from '@/platform/realtime';
+import { followEvent } from '@/platform/realtime/events';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { tellOrderMoved } from './tellOrderMoved';
-
-const statusOf = (payload: unknown): string | null => {
-  const status = (payload as { order_status_label?: unknown } | null)?.order_status_label;
-  return typeof status === 'string' && status.trim() !== '' ? status : null;
-};
 
 /** Follows one open order's channels: its estimates for every view, its status changes for the notices. */
 function WatchedOrder({ order, token }: { order: Order; token: string }) {
@@ -35,13 +30,13 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
   const delivery = isDeliveryOrder(order.type);
   useEffect(() => {
     const options = { token: latest.current.token };
-    const leaveStatus = subscribeToChannel(
-      `order_${id}`,
-      'orderstatusnotification',
+    const leaveStatus = followEvent(
+      'orderStatus',
+      id,
       (payload) => {
         const estimate = arrivalOf(payload);
         noteArrival(id, estimate);
-        const status = statusOf(payload);
+        const status = payload.order_status_label;
         if (!status || status === lastStatus.current) return;
         const unconfirmed = awaitsConfirmation(lastStatus.current);
         lastStatus.current = status;
@@ -53,12 +48,7 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
       options,
     );
     const leaveRider = delivery
-      ? subscribeToChannel(
-          `findmeoforder_${id}`,
-          'findmelocation',
-          (payload) => noteArrival(id, arrivalOf(payload)),
-          options,
-        )
+      ? followEvent('riderPosition', id, (payload) => noteArrival(id, arrivalOf(payload)), options)
       : () => {};
     return () => {
       leaveStatus();

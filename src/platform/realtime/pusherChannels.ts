@@ -1,5 +1,7 @@
 import Pusher, { type Channel } from 'pusher-js';
 
+import { servedChannelName as servedUnder } from '@contract/realtime';
+
 import { settings } from '@/config';
 
 export type ChannelHandler = (data: unknown) => void;
@@ -82,7 +84,7 @@ function release(pusher: Pusher, channel: string) {
 
 /** The name the channel is served under: "private-" + name while private channels are on. */
 export function servedChannelName(channel: string): string {
-  return settings.realtimePrivateChannels ? `private-${channel}` : channel;
+  return servedUnder(channel, settings.realtimePrivateChannels);
 }
 
 /**

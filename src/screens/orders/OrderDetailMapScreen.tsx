@@ -8,7 +8,8 @@ import { riderPoint } from '@/lib/riderPosition';
 import type { AppScreenProps } from '@/navigation/types';
 // On the web the map layer loads Leaflet only when a map first shows.
 import { AppMap, CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle, type Region } from '@/platform/map';
-import { subscribeToChannel, watchConnectionState } from '@/platform/realtime';
+import { watchConnectionState } from '@/platform/realtime';
+import { followEvent } from '@/platform/realtime/events';
 import { uiShowModal } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
@@ -58,11 +59,11 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
         const next = typeof data === 'object' && data !== null ? riderPoint(data) : null;
         if (open && read === latestRead && next) moveTo(next);
       };
-      leave = subscribeToChannel(
-        `findmeoforder_${id}`,
-        'findmelocation',
+      leave = followEvent(
+        'riderPosition',
+        id,
         (payload) => {
-          const next = riderPoint(payload);
+          const next = payload.coordinates;
           if (!next) return;
           latestRead += 1;
           moveTo(next);

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { refreshOrder } from '@/api/orders';
 import type { Order } from '@/api/types';
 import { applyOrderRecord, applyStatusEvent, followsChannel, type LiveStatus } from '@/lib/orderStatus';
-import { subscribeToChannel, watchConnectionState } from '@/platform/realtime';
+import { watchConnectionState } from '@/platform/realtime';
+import { followEvent } from '@/platform/realtime/events';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -60,9 +61,9 @@ export function useLiveOrderStatus(
     const stopWatching = logConnection
       ? watchConnectionState((state) => console.log(`Channels current state is ${state}`))
       : () => {};
-    const leave = subscribeToChannel(
-      `order_${orderId}`,
-      'orderstatusnotification',
+    const leave = followEvent(
+      'orderStatus',
+      orderId,
       (payload) => {
         if (!active) return;
         update((previous) => {

@@ -65,7 +65,7 @@ export default function ListBranchesRestaurants({ route, navigation }: AppScreen
         vendors={rows ?? []}
         location={location}
         keepOrder={!plain}
-        header={<ListChoiceBar choice={choice} onChange={choose} count={rows ? rows.length : null} />}
+        header={<ListChoiceBar choice={choice} onChange={choose} count={rows ? rows.length : null} noMatchClears />}
         empty={rows && !plain ? <NoMatchView onClear={() => choose(clearedFilters(choice))} /> : <View />}
       />
     </View>

@@ -67,7 +67,12 @@ export default function ListRestaurantsByTagScreen({
         location={location}
         keepOrder={choice.sort !== 'distance'}
         header={
-          <ListChoiceBar choice={choice} onChange={choose} count={isLoading ? null : (vendors?.length ?? null)} />
+          <ListChoiceBar
+            choice={choice}
+            onChange={choose}
+            count={isLoading ? null : (vendors?.length ?? null)}
+            noMatchClears
+          />
         }
         empty={
           failed ? (

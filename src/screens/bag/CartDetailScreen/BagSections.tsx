@@ -89,11 +89,15 @@ export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-export function EmptyBag() {
+/** A bag that is gone (emptied, or turned into a saved order) leads back to the bags that are left. */
+export function EmptyBag({ onToList }: { onToList: () => void }) {
   return (
     <View style={styles.empty}>
       <Glyph name="cart-off" size={100} color={colors.primary} />
       <Text style={styles.emptyText}>Your items are empty :(</Text>
+      <Pressable accessibilityRole="button" onPress={onToList} style={styles.toList} testID="bag-gone-to-list">
+        <Text style={styles.toListLabel}>Go to Bag</Text>
+      </Pressable>
     </View>
   );
 }
@@ -127,4 +131,11 @@ const styles = StyleSheet.create({
   radioLabel: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
   empty: { marginTop: 50, alignItems: 'center' },
   emptyText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark, marginTop: 20 },
+  toList: { marginTop: spacings.md, padding: spacings.xs },
+  toListLabel: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 16,
+    color: colors.accentText,
+    textDecorationLine: 'underline',
+  },
 });

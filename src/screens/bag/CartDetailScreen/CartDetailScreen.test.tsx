@@ -241,7 +241,7 @@ describe('CartDetailScreen', () => {
     else expect(removeCartItem).toHaveBeenCalledWith('tok', 9, lineId);
   });
 
-  test('a bag that is gone shows "Your items are empty :(" and no "Continue"', () => {
+  test('a bag that is gone shows "Your items are empty :(", no "Continue", and leads to the bag list', () => {
     renderWithStore(
       <CartDetailScreen
         navigation={navigation as never}
@@ -251,5 +251,7 @@ describe('CartDetailScreen', () => {
     );
     expect(screen.getByText('Your items are empty :(')).toBeTruthy();
     expect(screen.queryByLabelText('Continue')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Bag' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('CartList');
   });
 });

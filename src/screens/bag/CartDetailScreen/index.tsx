@@ -100,7 +100,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
 
   const content =
     !bag || !derived || !Array.isArray(bag.cart_items) ? (
-      <EmptyBag />
+      <EmptyBag onToList={() => navigation.navigate('CartList')} />
     ) : (
       <ScrollView contentContainerStyle={styles.content}>
         {derived.suggestions.length > 0 && derived.regular.length > 0 && (

@@ -86,7 +86,7 @@ export function RestaurantList({ choice, onChoice }: Props) {
       ListHeaderComponent={
         <>
           <HomeListHeader />
-          <ListChoiceBar choice={choice} onChange={onChoice} count={plain ? null : total} />
+          <ListChoiceBar choice={choice} onChange={onChoice} count={plain ? null : total} noMatchClears />
         </>
       }
       ListEmptyComponent={

@@ -17,6 +17,8 @@ type Props = {
   onChange: (choice: ListChoice) => void;
   /** How many restaurants match; null while unknown (nothing is said). */
   count: number | null;
+  /** The list shows `NoMatchView` when nothing matches: its button is then the one "Clear filters". */
+  noMatchClears?: boolean;
 };
 
 function Chip({
@@ -50,7 +52,8 @@ function Chip({
 }
 
 /** A restaurant list's sort (one of four) and filters (any of five), with how many restaurants match. */
-function ListChoiceBarView({ choice, onChange, count }: Props) {
+function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: Props) {
+  const showClear = choice.filters.length > 0 && !(noMatchClears && count === 0);
   return (
     <View style={styles.bar} testID="list-choice">
       <ScrollView
@@ -94,7 +97,7 @@ function ListChoiceBarView({ choice, onChange, count }: Props) {
           <Text style={styles.count} accessibilityLiveRegion="polite" testID="list-count">
             {choice.filters.length ? `${restaurantCount(count)} match` : restaurantCount(count)}
           </Text>
-          {choice.filters.length ? (
+          {showClear ? (
             <Pressable
               accessibilityRole="button"
               onPress={() => onChange({ ...choice, filters: [] })}

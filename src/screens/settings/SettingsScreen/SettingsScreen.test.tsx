@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { holdEachAnswer } from '@/api/testing/heldAnswers';
 import { setUpTestServer } from '@/api/testing/suite';
 import { applyLanguage } from '@/i18n/language';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
@@ -119,6 +120,59 @@ describe('SettingsScreen', () => {
     await openSettings('Settings1', signedInStore(account));
     expect(within(screen.getByTestId('settings-heading')).getByText(shown)).toBeTruthy();
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
+  describe('the account record read again on opening', () => {
+    const user = { id: 7, name: 'Asha Gurung', username: null, phone: '9800000001', country_code_id: 1 };
+    const heading = () => screen.getByTestId('settings-heading');
+
+    test('the name the device record lacked shows from the answer, which is kept for the next start', async () => {
+      server.answer('GET /api/user', { status: 200, body: { data: user } });
+      const store = signedInStore({ phone: '9800000001' });
+      await openSettings('Settings1', store);
+      await within(heading()).findByText('Asha Gurung');
+      expect(JSON.parse((await storage.getItem('auth_data')) ?? '{}')).toEqual({ data: user });
+      expect(server.requests.find((request) => request.url === '/api/user')?.headers.authorization).toBe(
+        'Bearer tok-1',
+      );
+    });
+
+    test.each([
+      ['a refusal', { status: 500, body: { message: 'Server Error' } }],
+      ['no answer', { drop: true }],
+    ] as const)('%s keeps the heading as it was and says nothing', async (_case, answer) => {
+      server.answer('GET /api/user', answer);
+      await openSettings('Settings1', signedInStore({ phone: '9800000001' }));
+      await waitFor(() => expect(server.requests.some((request) => request.url === '/api/user')).toBe(true));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(within(heading()).getByText('9800000001')).toBeTruthy();
+      expect(screen.queryByText('Server Error')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+    });
+
+    test('an answer overtaken by a newer record (a profile saved meanwhile) is not shown', async () => {
+      server.answer('GET /api/user', { status: 200, body: { data: { ...user, name: 'Old Name' } } });
+      const held = holdEachAnswer();
+      try {
+        const store = signedInStore({ phone: '9800000001' });
+        const opening = openSettings('Settings1', store);
+        await waitFor(() => expect(held.waiting('/api/user')).toBe(1));
+        act(() => store.dispatch(actions.storeAccountDetails({ ...user, name: 'New Name' })));
+        held.releaseAll();
+        await opening;
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(within(heading()).getByText('New Name')).toBeTruthy();
+        expect(store.getState().auth.accountDetails.name).toBe('New Name');
+      } finally {
+        held.releaseAll();
+        held.restore();
+      }
+    });
+
+    test('a guest asks for no account record', async () => {
+      await openSettings('Settings1', createAppStore());
+      expect(server.requests.some((request) => request.url === '/api/user')).toBe(false);
+    });
   });
 
   test('a failed request for the company details says so', async () => {

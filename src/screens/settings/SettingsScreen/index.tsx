@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fetchCompanyInfo } from '@/api/account';
+import { refreshAccountDetails } from '@/api/profile';
 import { storeListAddress } from '@/api/addresses';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { DeliveryAddressModal } from '@/components/DeliveryAddressModal';
@@ -43,6 +44,10 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   useEffect(() => {
     void storedToken().then((token) => dispatch(fetchCompanyInfo(token)));
   }, [dispatch]);
+
+  useEffect(() => {
+    if (accessToken) void dispatch(refreshAccountDetails(accessToken));
+  }, [dispatch, accessToken]);
 
   const openOrderHistory = () =>
     // Also from the orders tab's own settings: its stack goes back to the list.
