@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { untilTablesWritten } from './db';
@@ -47,4 +51,22 @@ describe('a value kept until its tables are written', () => {
     ).toThrow('undo');
     expect(memo.names()).toBe('tea');
   });
+});
+
+test('a value kept until its tables are written is computed again after a commit through another connection', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'plattero-db-'));
+  try {
+    const path = join(dir, 'shared.db');
+    const db = new Database(path);
+    db.exec("CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO items VALUES (1, 'tea')");
+    const name = untilTablesWritten(db, ['items'], () => db.prepare('SELECT name FROM items').pluck().get());
+    expect(name('one')).toBe('tea');
+    const other = new Database(path);
+    other.prepare("UPDATE items SET name = 'chai'").run();
+    other.close();
+    expect(name('one')).toBe('chai');
+    db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

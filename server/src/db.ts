@@ -60,7 +60,10 @@ const totals = new WeakMap<Database.Database, Database.Statement>();
 
 function totalChangesOf(db: Database.Database): Database.Statement {
   let reader = totals.get(db);
-  if (!reader) totals.set(db, (reader = db.prepare('SELECT total_changes()').pluck()));
+  if (!reader) {
+    reader = db.prepare('SELECT total_changes(), data_version FROM pragma_data_version()').raw();
+    totals.set(db, reader);
+  }
   return reader;
 }
 
@@ -97,16 +100,21 @@ function countReader(db: Database.Database, tables: string[]): () => number {
     .prepare('SELECT SUM(count) FROM temp.table_writes WHERE name IN (SELECT value FROM json_each(?))')
     .pluck();
   const list = JSON.stringify(tables);
-  // Every write to a watched table comes with a change that total_changes() counts: while that stands still,
-  // so do the tables' counts, and the cheaper question answers.
+  // Every write to a watched table through this connection comes with a change that total_changes() counts,
+  // and a commit through another connection (which the triggers do not see) moves the data version: while
+  // both stand still, so do the tables, and the cheaper question answers. A commit elsewhere counts as a write.
   const total = totalChangesOf(db);
-  let seenTotal = -1;
+  let seen = -1;
+  let seenData = -1;
+  let elsewhere = 0;
   let count = 0;
   return () => {
-    const now = total.get() as number;
-    if (now !== seenTotal) {
-      count = counts.get(list) as number;
-      seenTotal = now;
+    const [changes, data] = total.get() as [number, number];
+    if (changes !== seen || data !== seenData) {
+      if (seenData >= 0 && data !== seenData) elsewhere += 1;
+      seenData = data;
+      count = (counts.get(list) as number) + elsewhere;
+      seen = changes;
     }
     return count;
   };
