@@ -1,20 +1,5 @@
-import type { Bag, BagItem } from '@/api/types';
+import { bagLine as line, bagOf as bag, bagVendor as vendor } from '@/testing/bagRecords';
 import { continueStep, NOT_AVAILABLE } from './continueStep';
-
-const line = (id: number, extra: Partial<BagItem> = {}): BagItem => ({
-  id,
-  menu_item_id: 100 + id,
-  name: `Dish ${id}`,
-  price: 100,
-  quantity: 1,
-  offer: [],
-  is_upsale: 0,
-  is_available: 1,
-  ...extra,
-});
-
-const vendor = { id: 7, name: 'Spice Route', vendor_type: 'restaurant' };
-const bag = (cart_items: BagItem[], extra: Partial<Bag> = {}): Bag => ({ id: 3, vendor, cart_items, ...extra });
 
 describe('continueStep', () => {
   const minimumOrderAmount = 300;
