@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { useFavourites } from '@/components/FavouriteToggle';
-import { RemotePicture } from '@/components/RemotePicture';
 import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
-import { colors } from '@/theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
+import { VendorRowCard } from './VendorRowCard';
 
 /** "Your favourites": the restaurants the customer keeps, nearest first; shown only when there is one. */
 export function FavouriteVendorsRow() {
@@ -35,35 +33,18 @@ export function FavouriteVendorsRow() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={rowCard.list}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
+          <VendorRowCard
+            name={item.name}
+            picture={item.listing_image}
+            fit="cover"
+            subtitle={distanceLabel(distanceKm(location, item))}
+            subtitleLines={1}
             onPress={() => openVendor(item, { location })}
-            style={rowCard.card}
             testID={`favourite-vendor-${item.id}`}
-          >
-            <View style={[rowCard.picture, styles.pictureBox]}>
-              {item.listing_image ? (
-                <RemotePicture uri={item.listing_image} style={styles.picture} resizeMode="cover" />
-              ) : (
-                <Image source={images.noimage} style={styles.picture} resizeMode="contain" />
-              )}
-            </View>
-            <View style={rowCard.texts}>
-              <Text style={rowCard.title} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={rowCard.subtitle} numberOfLines={1} testID="favourite-distance">
-                {distanceLabel(distanceKm(location, item))}
-              </Text>
-            </View>
-          </Pressable>
+            subtitleTestID="favourite-distance"
+          />
         )}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pictureBox: { backgroundColor: colors.light, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
-});

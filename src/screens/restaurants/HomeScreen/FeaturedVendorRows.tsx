@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
-import { images } from '@/assets/images';
 import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
-import { colors } from '@/theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
-import { RemotePicture } from '@/components/RemotePicture';
+import { VendorRowCard } from './VendorRowCard';
 
 /** "Featured Restaurants" and "Plattero Kitchen", each shown only when it has a vendor. */
 export function FeaturedVendorRows() {
@@ -38,30 +36,16 @@ function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={rowCard.list}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => openVendor(item, { location })} style={rowCard.card}>
-            <View style={[rowCard.picture, styles.pictureBox]}>
-              {item.banner_image ? (
-                <RemotePicture uri={item.banner_image} style={styles.picture} resizeMode="contain" />
-              ) : (
-                <Image source={images.noimage} style={styles.picture} resizeMode="contain" />
-              )}
-            </View>
-            <View style={rowCard.texts}>
-              <Text style={rowCard.title} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={rowCard.subtitle} numberOfLines={2}>
-                {item.address}
-              </Text>
-            </View>
-          </Pressable>
+          <VendorRowCard
+            name={item.name}
+            picture={item.banner_image}
+            fit="contain"
+            subtitle={item.address}
+            subtitleLines={2}
+            onPress={() => openVendor(item, { location })}
+          />
         )}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pictureBox: { backgroundColor: colors.light },
-  picture: { width: '100%', height: '100%' },
-});
