@@ -73,18 +73,22 @@ export function listAddress(token: Token): AppThunk<Promise<boolean>> {
   };
 }
 
+/** What the address editor's form sends for an address. */
+function addressBody(values: AddressFormValues): AddressBody {
+  return {
+    title: values.title,
+    longitude: Number(values.Longitude),
+    latitude: Number(values.Latitude),
+    description: values.description,
+    address: values.address,
+  };
+}
+
 /** Saves a new address, always as the default one, then reloads the list. */
 export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const body: AddressBody = {
-      title: values.title,
-      longitude: Number(values.Longitude),
-      latitude: Number(values.Latitude),
-      description: values.description,
-      address: values.address,
-      is_default: 1,
-    };
+    const body: AddressBody = { ...addressBody(values), is_default: 1 };
     const outcome = await send(EndpointTable.saveAddressUrl, { method: 'POST', token, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) {
@@ -99,13 +103,7 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
 export function updateAddress(token: Token, addressId: Id, values: AddressFormValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const body: AddressBody = {
-      title: values.title,
-      longitude: Number(values.Longitude),
-      latitude: Number(values.Latitude),
-      description: values.description,
-      address: values.address,
-    };
+    const body = addressBody(values);
     const outcome = await send(`${EndpointTable.saveAddressUrl}/${encodeURIComponent(String(addressId))}`, {
       method: 'PUT',
       token,
