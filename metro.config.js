@@ -7,7 +7,8 @@
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
 // animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
 // virtualised lists stay out of the first script. react-i18next comes as the two parts the app uses
-// (web-shims/react-i18next.js).
+// (web-shims/react-i18next.js). The contract's schemas are built by a stand-in for TypeBox on the web
+// (web-shims/typebox.js): the browser reads the contract's tables and never checks a schema.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -37,6 +38,7 @@ const isPaperColorTable = (moduleName, origin) =>
 const iconSubsetFiles = subsetFiles.slice(0, 2);
 
 const reactI18nextParts = join(__dirname, 'web-shims', 'react-i18next.js');
+const typeboxStandIn = join(__dirname, 'web-shims', 'typebox.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next') return context.resolveRequest(context, reactI18nextParts, platform);
@@ -54,6 +56,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === 'color' && inPaper(origin))
       return context.resolveRequest(context, require.resolve('color'), platform);
+    if (moduleName === 'typebox') return context.resolveRequest(context, typeboxStandIn, platform);
     if (/^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) && /[\\/]react-native-web[\\/]/.test(origin))
       return context.resolveRequest(context, join(__dirname, 'web-shims', 'AnimatedListUnused.js'), platform);
   }
