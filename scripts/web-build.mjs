@@ -11,6 +11,10 @@ import { precompress } from './precompress.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The exports no module imports are left out of the web build (Expo's tree shaking, which needs the whole graph
+// at once): about 12 KB (brotli) of the first script. The phones' bundles keep Metro's default.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Builds the static web app into `outputDir`, with compressed twins; exits the process when the build fails. */
 export async function buildWebApp(outputDir) {
   console.log(`Building the web app into ${outputDir} ...`);
@@ -21,7 +25,7 @@ export async function buildWebApp(outputDir) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
