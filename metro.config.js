@@ -3,7 +3,8 @@
 // and a build without them take the whole set. The web build also takes the UI kit's colour table cut to the
 // colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
 // opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters and the Devanagari face to its
-// script (scripts/text-font-subset.mjs).
+// script (scripts/text-font-subset.mjs), and English in two parts: the texts the first script reads, and the
+// rest with the signed-in flows' script (scripts/text-split.mjs).
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
 // animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
 // virtualised lists stay out of the first script. react-i18next comes as the two parts the app uses
@@ -28,6 +29,8 @@ const subsetFiles = [
     join(__dirname, 'web-build', 'fonts', `NotoSansDevanagari_${weight}.ttf`),
   ]),
   [/^leaflet\/dist\/leaflet\.css$/, join(__dirname, 'web-build', 'leaflet', 'leafletCss.js')],
+  [/^\.\/messages\/firstScript$/, join(__dirname, 'web-build', 'i18n', 'firstScript.js')],
+  [/^\.\/messages\/laterScripts$/, join(__dirname, 'web-build', 'i18n', 'laterScripts.js')],
 ];
 const paperColorsSubset = join(__dirname, 'web-build', 'paper', 'v2-colors.js');
 const inPaper = (path) => /[\\/]react-native-paper[\\/]/.test(path);

@@ -8,6 +8,7 @@ import { addPageSplash } from './page-splash.mjs';
 import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
+import { checkTextSplit, makeTextSplit } from './text-split.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,7 +23,10 @@ export async function buildWebApp(outputDir) {
   makePaperColorsSubset();
   makeLeafletCssModule();
   await makeTextFontSubset();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  await makeTextSplit();
+  // WEB_SOURCE_MAPS=1 keeps each script's source map beside it, for a look at what the scripts carry.
+  const maps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...maps], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
@@ -31,6 +35,7 @@ export async function buildWebApp(outputDir) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  await checkTextSplit(outputDir);
   await addPageSplash(outputDir);
   precompress(outputDir);
 }

@@ -2,7 +2,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const contractDir = join(__dirname, '..', 'contract');
-const contractModules = readdirSync(contractDir).filter((name) => /^[a-z]\w*\.ts$/i.test(name) && !/\.test\.ts$/.test(name));
+const contractModules = readdirSync(contractDir).filter(
+  (name) => /^[a-z]\w*\.ts$/i.test(name) && !/\.test\.ts$/.test(name),
+);
 
 /** Every export of a contract module as JSON gives it: the schemas' own members, no marks or checks. */
 function exportsOf(name: string, standIn: boolean): unknown {
@@ -10,7 +12,7 @@ function exportsOf(name: string, standIn: boolean): unknown {
   jest.isolateModules(() => {
     if (standIn) jest.doMock('typebox', () => jest.requireActual('./typebox.js'));
     else jest.dontMock('typebox');
-    loaded = require(join(contractDir, name));
+    loaded = jest.requireActual(join(contractDir, name));
   });
   return JSON.parse(JSON.stringify(loaded));
 }
