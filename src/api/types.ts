@@ -39,6 +39,9 @@ export type Id = number | string;
 /** The stored access token as the requests take it: none yet, signed out, or the token. */
 export type Token = string | null | undefined;
 
+/** A screen's navigation prop, or anything else that can open a route by name. */
+export type ActionNavigator = { navigate(name: string, params?: object): void };
+
 /** A number or its decimal text; the backend sends prices and totals in either form. */
 export type Amount = number | string;
 

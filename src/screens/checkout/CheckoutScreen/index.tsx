@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { saveOrder } from '@/api/account';
+import { saveOrder } from '@/api/orders';
 import { listAddress } from '@/api/addresses';
 import type { Address, Id, Weekday } from '@/api/types';
 import { BillSummary } from '@/components/BillSummary';
