@@ -10,6 +10,7 @@ import { rootRouteFor } from '@/navigation/RootNavigator';
 import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectHomeBanners } from '@/store/selectors/home';
 import { colors } from '@/theme';
 import { preloadAtStartup } from './preload';
 
@@ -33,7 +34,7 @@ export function SplashScreen() {
   }, [dispatch]);
 
   // The home tab's first banner is its largest picture: it comes while the splash holds.
-  const firstBanner = useAppSelector((state) => state.banners.homeBanners?.[0]?.image);
+  const firstBanner = useAppSelector((state) => selectHomeBanners(state)?.[0]?.image);
   useEffect(() => warmPicture(firstBanner), [firstBanner]);
 
   // In a browser the flow's script comes while the splash holds, not after it.
