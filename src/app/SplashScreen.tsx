@@ -9,6 +9,7 @@ import { dismissPageSplash } from '@/platform/pageSplash';
 import { rootRouteFor } from '@/navigation/RootNavigator';
 import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectHomeBanners } from '@/store/selectors/home';
 import { colors } from '@/theme';
@@ -17,7 +18,7 @@ import { preloadAtStartup } from './preload';
 /** The flow the session restore will pick from what is stored (a storage failure counts as nothing stored). */
 async function storedFlow() {
   const read = (key: StorageKey) => storage.getItem(key).catch(() => null);
-  const [accessToken, changeLocation] = await Promise.all([read('token'), read('changeLocation')]);
+  const [accessToken, changeLocation] = await Promise.all([storedToken(), read('changeLocation')]);
   return rootRouteFor({
     accessToken: accessToken || null,
     skipAuth: false,

@@ -64,8 +64,10 @@ function bagStatements(db: Database.Database) {
   };
 }
 
+type StoredLine = { quantity: number; note: string };
+
 /** The stored form of a valid line: a whole quantity and a trimmed note. */
-function storedLine(body: BagLineBody | LineChangeBody) {
+function storedLine(body: BagLineBody | LineChangeBody): StoredLine {
   return {
     quantity: Number(body.quantity),
     note: body.note === undefined || body.note === null ? '' : String(body.note).trim(),
@@ -114,6 +116,20 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
   const customer = customerCheck(ctx);
   const ownCart = [customer, cartCheck(ctx)];
   const touch = (cartId: number) => sql.touch.run(new Date().toISOString(), cartId);
+  const addLine = ctx.db.transaction(
+    (userId: number, vendorId: number, item: MenuItemInfo, line: StoredLine, now: string): CartRow => {
+      const cart = sql.openCart.get(userId, vendorId, now, now) as CartRow;
+      const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
+      if (existing) {
+        sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
+      } else {
+        // A suggested extra added to a bag that already has a dish counts under "Other Items".
+        const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
+        sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
+      }
+      return cart;
+    },
+  );
   const bagNow = (cart: CartRow) => bagRecord(ctx, loadBag(ctx, findCart(ctx, cart.user_id, cart.id) as CartRow));
 
   api.get('/carts', { onRequest: accountCheck(ctx), schema: { response: { 200: BagList } } }, async (request) => ({
@@ -137,20 +153,7 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
       const refused = inSchemaOrder({ ...shape, ...errors }, BagLineInput);
       if (Object.keys(refused).length > 0 || !item || !vendorId) return sendValidation(reply, refused);
 
-      const line = storedLine(request.body);
-      const now = new Date().toISOString();
-      const cart = ctx.db.transaction(() => {
-        const cart = sql.openCart.get(user.id, vendorId, now, now) as CartRow;
-        const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
-        if (existing) {
-          sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
-        } else {
-          // A suggested extra added to a bag that already has a dish counts under "Other Items".
-          const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
-          sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
-        }
-        return cart;
-      })();
+      const cart = addLine(user.id, vendorId, item, storedLine(request.body), new Date().toISOString());
       return { message: 'Item added to bag.', data: bagRecord(ctx, loadBag(ctx, cart)) };
     },
   );

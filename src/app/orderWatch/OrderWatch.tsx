@@ -7,6 +7,7 @@ import { useLiveArrival } from '@/components/ArrivalWindow/liveArrivals';
 import { arrivalOf, laterArrival } from '@/lib/arrival';
 import { awaitsConfirmation, followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
 import { followEvent } from '@/platform/realtime/events';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { useAccessToken } from '@/store/selectors/session';
 import { useOrders } from '@/store/selectors/orders';
@@ -44,7 +45,7 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
         lastStatus.current = status;
         // Placed by the customer just now: nothing to tell. Left unconfirmed and cancelled: its lines are back.
         if (unconfirmed && status === 'Pending') return;
-        if (unconfirmed) void dispatch(listCart(latest.current.token));
+        if (unconfirmed) void storedToken().then((token) => dispatch(listCart(token)));
         tellOrderMoved(latest.current.order, status, laterArrival(liveRef.current, estimate));
       },
       options,

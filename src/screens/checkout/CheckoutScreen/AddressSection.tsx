@@ -6,7 +6,7 @@ import type { Address, Id } from '@/api/types';
 import { DeleteIconButton } from '@/components/DeleteIconButton';
 import { EmptyListView } from '@/components/EmptyListView';
 import { showAlert } from '@/platform/alert';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectDeletingId } from '@/store/selectors/ui';
 import { colors, spacings } from '@/theme';
@@ -30,7 +30,7 @@ function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: b
       {
         text: 'OK',
         onPress: async () => {
-          const token = await storage.getItem('token');
+          const token = await storedToken();
           void dispatch(removeAddress(token, address.id));
         },
       },

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { saveOrder } from '@/api/account';
+import { saveOrder } from '@/api/orders';
 import { listAddress } from '@/api/addresses';
 import type { Address, Id, Weekday } from '@/api/types';
 import { BillSummary } from '@/components/BillSummary';
@@ -29,7 +29,7 @@ import {
 import { methodTaken, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { askForPushAfterAction } from '@/platform/push/ask';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { selectSavedOrder, usePaidOrderId } from '@/store/selectors/checkout';
@@ -98,7 +98,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const busy = isLoading || placingShown;
 
   useEffect(() => {
-    void storage.getItem('token').then((token) => dispatch(listAddress(token)));
+    void storedToken().then((token) => dispatch(listAddress(token)));
   }, [dispatch]);
 
   const hoursOn = useCallback(
@@ -157,7 +157,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     placing.current = true;
     setPlacingShown(true);
     try {
-      const token = await storage.getItem('token');
+      const token = await storedToken();
       await dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
     } finally {
       placing.current = false;

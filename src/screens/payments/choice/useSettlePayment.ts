@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { recordCashPayment } from '@/api/payments';
 import type { Vendor } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
-import { useStoredToken } from '@/platform/storage/useStoredToken';
+import { useStoredToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { usePaidVendor } from '@/store/selectors/payment';
 import { useOrders } from '@/store/selectors/orders';

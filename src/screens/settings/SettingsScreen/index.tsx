@@ -47,7 +47,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   }, [dispatch]);
 
   useEffect(() => {
-    if (accessToken) void dispatch(refreshAccountDetails(accessToken));
+    if (accessToken) void storedToken().then((token) => dispatch(refreshAccountDetails(token)));
   }, [dispatch, accessToken]);
 
   const openOrderHistory = () =>
