@@ -10,33 +10,19 @@ import {
   SearchRestaurantVendors,
   SettingsButton,
 } from '@/components/header';
-import { colors } from '@/theme';
+import { titled } from './plainHeaders';
 import { TabStackHeader } from './TabStackHeader';
+
+export { titled, transparentHeader } from './plainHeaders';
 
 type Options = NativeStackNavigationOptions;
 
 const emptySide = () => null;
 
-/** `HeaderTitle` with the given text and an empty right side. */
-export const titled = (title: string): Options => ({
-  title,
-  headerTitle: () => <HeaderTitle title={title} />,
-  headerRight: emptySide,
-});
-
 export const branchesTitled = (title: string): Options => ({
   title,
   headerTitle: () => <BranchesHeaderTitle title={title} />,
 });
-
-/** A header over the page: no title, back arrow in `dark`. */
-// No title in the header: the screen's own (its sign-in frame's) is its heading.
-export const transparentHeader: Options = {
-  headerTransparent: true,
-  title: '',
-  headerTitle: () => null,
-  headerTintColor: colors.dark,
-};
 
 export const noBackButton: Options = { headerBackVisible: false };
 
