@@ -78,7 +78,9 @@ const layers = [
 const translatedSources = [
   'src/screens/auth/**/*.tsx',
   'src/screens/settings/**/*.tsx',
-  'src/navigation/AppTabs.tsx',
+  'src/navigation/**/*.tsx',
+  'src/app/**/*.tsx',
+  'src/components/ArrivalWindow/**/*.tsx',
   'src/components/SignInFrame.tsx',
   'src/components/CodeEntry.tsx',
   'src/components/ResultModal.tsx',
