@@ -80,6 +80,8 @@ const translatedSources = [
   'src/screens/settings/**/*.tsx',
   'src/navigation/**/*.tsx',
   'src/app/**/*.tsx',
+  'src/screens/checkout/**/*.tsx',
+  'src/screens/payments/**/*.tsx',
   'src/components/ArrivalWindow/**/*.tsx',
   'src/components/SignInFrame.tsx',
   'src/components/CodeEntry.tsx',

@@ -68,6 +68,17 @@ export function formatTime(moment: Date | number, language: Language): string {
   return inScript(text.replace(/\u202f/g, ' '), language);
 }
 
+/** A day with its weekday, as the delivery picker lists it: "Thursday, December 24, 2026" or its Nepali form. */
+export function formatWeekdayDate(moment: Date | number, language: Language): string {
+  const text = new Intl.DateTimeFormat(intlLocale(language), {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(moment);
+  return inScript(text, language);
+}
+
 /** A month's short name: "Dec", "डिसेम्बर". */
 export function formatMonth(moment: Date | number, language: Language): string {
   return new Intl.DateTimeFormat(intlLocale(language), { month: 'short' }).format(moment);

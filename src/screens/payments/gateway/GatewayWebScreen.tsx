@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EndpointTable } from '@/api/endpoints';
 import { refreshOrder } from '@/api/orders';
@@ -7,9 +7,9 @@ import { navigate } from '@/navigation/navigationRef';
 import { AppWebView } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { uiShowModal } from '@/store/actions';
-import { colors } from '@/theme';
+import { themedStyles, useScheme } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
-import { PAYMENT_DONE } from '@/screens/checkout/CheckoutScreen';
+import { paymentDoneText } from '@/screens/checkout/CheckoutScreen';
 import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
 import { useGatewayPage } from './useGatewayPage';
 
@@ -21,6 +21,8 @@ const backToOrders = () => navigate('ListOrders', undefined, { pop: true });
 /** A gateway's page in a web view, ended by the backend's success or failure return address. */
 export function GatewayWebScreen({ gateway, set }: Props) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
+  const scheme = useScheme();
   const behaviour = gatewayBehaviour[set][gateway];
   const page = useAppSelector((state) => slicePage(state.payment, gateway));
   const orderId = Number(useAppSelector((state) => state.auth.backOrderId));
@@ -37,7 +39,7 @@ export function GatewayWebScreen({ gateway, set }: Props) {
     if (outcome !== null) readOrderAgain();
     if (outcome === 'success') {
       if (behaviour.success === 'ListOrders') backToOrders();
-      dispatch(uiShowModal('success', PAYMENT_DONE));
+      dispatch(uiShowModal('success', paymentDoneText()));
     } else if (outcome === 'failure') {
       if (behaviour.failure.blank) blank();
       if (behaviour.failure.route === 'ListOrders') backToOrders();
@@ -53,12 +55,13 @@ export function GatewayWebScreen({ gateway, set }: Props) {
           testID="gateway-web-view"
           source={isAddress ? { uri: shown } : { html: shown }}
           onAddressChange={onAddressChange}
+          colorScheme={scheme}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.light },
-});
+}));
