@@ -82,6 +82,7 @@ const translatedSources = [
   'src/app/**/*.tsx',
   'src/screens/checkout/**/*.tsx',
   'src/screens/payments/**/*.tsx',
+  'src/screens/orders/**/*.tsx',
   'src/components/ArrivalWindow/**/*.tsx',
   'src/components/SignInFrame.tsx',
   'src/components/CodeEntry.tsx',
