@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store';
+import { useCheckingSession } from '@/store/selectors/session';
 import { useColors, useScheme } from '@/theme';
 
 /**
@@ -11,9 +11,9 @@ import { useColors, useScheme } from '@/theme';
  */
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
+  const splashShown = useCheckingSession();
   const colors = useColors();
   const ground = useScheme() === 'dark' ? colors.background : colors.primary;
-  const splashShown = useAppSelector((state) => state.auth.isCheckingAuth);
   if (splashShown || top === 0) return null;
   return (
     <View

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { usePaidOrderId } from '@/store/selectors/checkout';
 import { useTranslation } from '@/i18n';
 import { spacings, themedStyles } from '@/theme';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
@@ -10,7 +10,7 @@ import { PlacedOrderSummary } from './PlacedOrderSummary';
 /** The last screen of an order: what happens next, and the way to the orders list. */
 export default function CheckoutNextScreen({ navigation, route }: AppScreenProps<'CheckoutNext'>) {
   const { OrderType, restaurantDetail, orderId } = route.params;
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const backOrderId = usePaidOrderId();
   const { t } = useTranslation();
   const styles = useStyles();
 

@@ -10,6 +10,8 @@ import { arrivalOf } from '@/lib/arrival';
 import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
+import { selectOrders } from '@/store/selectors/orders';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { currentLanguage, formatNumber, useTranslation } from '@/i18n';
 import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -20,8 +22,8 @@ import { sectionHeading } from '@/components/sectionHeading';
  */
 function usePlacedOrder(orderId: Id | undefined): Order | undefined {
   const listed = useAppSelector((state) =>
-    Array.isArray(state.orders.orders)
-      ? state.orders.orders.find((order) => String(order.id) === String(orderId))
+    Array.isArray(selectOrders(state))
+      ? selectOrders(state).find((order) => String(order.id) === String(orderId))
       : undefined,
   );
   const [read, setRead] = useState<Order | undefined>();
@@ -44,7 +46,7 @@ function usePlacedOrder(orderId: Id | undefined): Order | undefined {
 /** The order number, what was ordered, the total and when it arrives (or is ready). */
 export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   const order = usePlacedOrder(orderId);
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();

@@ -10,7 +10,8 @@ import { isDeliveryOrder, orderDateLine, PAYMENT_PENDING, totalLine } from '@/li
 import { orderGlyph, paymentMethodWords } from '@/lib/orderWords';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useOrders } from '@/store/selectors/orders';
 import { useTranslation } from '@/i18n';
 import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { AwaitingConfirmation } from './AwaitingConfirmation';
@@ -90,7 +91,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
 }
 
 export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrders'>) {
-  const orders = useAppSelector((state) => state.orders.orders);
+  const orders = useOrders();
   const { t } = useTranslation();
   const styles = useStyles();
   const list = Array.isArray(orders) ? orders : [];

@@ -6,7 +6,7 @@ import { Glyph } from '@/components/Glyph';
 import { orderBillRows } from '@/lib/bill';
 import { paymentLine, receiptLines } from '@/lib/receipt';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { useTranslation } from '@/i18n';
 import { fontFamilies, spacings, themedStyles, useColors, useScheme } from '@/theme';
 import { OrderItemRow } from './OrderItemRow';
@@ -18,7 +18,7 @@ import { sectionHeading } from '@/components/sectionHeading';
  */
 export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>) {
   const order = route.params.itemData;
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();

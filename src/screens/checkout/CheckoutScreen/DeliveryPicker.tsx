@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { View } from 'react-native';
 
-import { spacings, themedStyles, useColors } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   placeholder: string;
@@ -54,5 +54,14 @@ const useStyles = themedStyles((colors) => ({
     marginTop: spacings.xs,
     overflow: 'hidden',
   },
-  picker: { height: 50, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, color: colors.dark },
+  // The app's text face, which carries Devanagari too (the system's may not).
+  picker: {
+    height: 50,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 10,
+    color: colors.dark,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+  },
 }));

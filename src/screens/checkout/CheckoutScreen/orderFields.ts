@@ -1,4 +1,4 @@
-import type { OrderInput } from '@/api/account';
+import type { OrderInput } from '@/api/orders';
 import type { Id } from '@/api/types';
 import { t } from '@/i18n';
 import { isTipAmount, TIP_MAX } from '@contract/tip';
