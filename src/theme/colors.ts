@@ -25,7 +25,7 @@ export const colors = {
   // Hairlines between a bar and the page (the tab bar's top edge).
   border: '#D8D8D8',
   // The veil behind a dialog.
-  scrim: 'rgba(0,0,0,0.6)',
+  backdrop: 'rgba(0,0,0,0.5)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -58,7 +58,7 @@ export const darkColors: Palette = {
   successText: '#5fd068',
   onPrimary: '#000000',
   border: '#333333',
-  scrim: 'rgba(0,0,0,0.7)',
+  backdrop: 'rgba(0,0,0,0.6)',
 };
 
 export type SchemeName = 'light' | 'dark';

@@ -99,7 +99,7 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
 const useStyles = themedStyles((colors) => ({
   // Black behind the dialog in both themes.
   screen: { flex: 1, backgroundColor: colors.onPrimary },
-  backdrop: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: spacings.md },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacings.md },
   card: { backgroundColor: colors.light, borderRadius: 20, padding: spacings.md },
   close: { alignSelf: 'flex-end', marginTop: -spacings.xs, marginRight: -spacings.xs },
   title: {

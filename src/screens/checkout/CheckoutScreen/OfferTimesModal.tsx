@@ -64,7 +64,7 @@ export function OfferTimesModal({ offer, visible, onClose }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   box: { width: '90%', height: 500, backgroundColor: colors.light, borderRadius: 20, padding: spacings.lg },
   heading: { fontFamily: 'Aller-Bold', fontSize: 20, color: colors.dark, marginBottom: spacings.sm },
   day: { marginBottom: spacings.xs },
