@@ -52,7 +52,7 @@ export const orderNe: OrderMessages = {
     nothingAdded: 'तपाईंको झोलामा केही थपिएन।',
   },
   titles: {
-    settings: 'सेटिङहरू',
+    settings: 'सेटिङ',
     addAddress: 'ठेगाना थप्नुहोस्',
     editAddress: 'ठेगाना सम्पादन',
     listAddress: 'ठेगाना सूची',

@@ -18,6 +18,10 @@ import { currentLanguage, formatNumber, t as textNow, useTranslation } from '@/i
 import { fontFamilies, shadows, spacings, themedStyles } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 
+/** "27.71720" to five places, in the language's digits. */
+const coordinate = (value: number) =>
+  value.toFixed(5).replace(/[0-9]/g, (digit) => formatNumber(Number(digit), currentLanguage()));
+
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
 
 /** Where the rider of an order is: the last known position, then every position the rider's device sends. */
@@ -104,10 +108,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
           accessibilityLiveRegion="polite"
           accessibilityLabel={
             marker
-              ? t('orders.riderAt', {
-                  latitude: formatNumber(Number(marker.latitude.toFixed(5)), currentLanguage()),
-                  longitude: formatNumber(Number(marker.longitude.toFixed(5)), currentLanguage()),
-                })
+              ? t('orders.riderAt', { latitude: coordinate(marker.latitude), longitude: coordinate(marker.longitude) })
               : undefined
           }
           testID="rider-position"
