@@ -33,7 +33,7 @@ export function AuthStack() {
         name="Otp"
         component={OtpScreen}
         options={{
-          ...titled(t('titles.otp')),
+          ...titled(t('pageTitles.otp')),
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: colors.onPrimary,
           headerTitleAlign: 'center',

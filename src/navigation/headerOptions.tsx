@@ -71,8 +71,3 @@ export const loginFrameTitled = (): Options => ({
   ...loginTitled(),
   headerTitle: () => <HeaderTitle title={t('signIn.login')} heading={false} />,
 });
-export const addressTitles = {
-  AddAddress: () => titled(t('titles.addAddress')),
-  EditAddress: () => titled(t('titles.editAddress')),
-  ListAddress: () => titled(t('titles.listAddress')),
-};

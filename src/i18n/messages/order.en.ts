@@ -77,7 +77,6 @@ export const orderEn = {
     map: 'Map',
     qrCode: 'Qrcode',
     deliveryRating: 'Delivery Rating',
-    otp: 'OTP',
   },
   pageTitles: {
     app: 'Plattero',
@@ -89,6 +88,7 @@ export const orderEn = {
     restaurants: 'Restaurants',
     search: 'Search',
     paymentFailed: 'Payment Failed',
+    otp: 'OTP',
   },
   nav: {
     back: 'Back',

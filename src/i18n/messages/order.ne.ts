@@ -81,7 +81,6 @@ export const orderNe: OrderMessages = {
     map: 'नक्सा',
     qrCode: 'क्यूआर कोड',
     deliveryRating: 'डेलिभरीको मूल्याङ्कन',
-    otp: 'ओटीपी',
   },
   pageTitles: {
     app: 'प्लाटेरो',
@@ -93,6 +92,7 @@ export const orderNe: OrderMessages = {
     restaurants: 'रेस्टुरेन्टहरू',
     search: 'खोज',
     paymentFailed: 'भुक्तानी असफल भयो',
+    otp: 'ओटीपी',
   },
   nav: {
     back: 'पछाडि',

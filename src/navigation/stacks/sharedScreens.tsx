@@ -20,7 +20,6 @@ import type SettingsScreen from '@/screens/settings/SettingsScreen';
 import type BranchesCategoriesScreen from '@/screens/supermarket/BranchesCategoriesScreen';
 import type BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
 import {
-  addressTitles,
   backInPage,
   branchesTitled,
   groceryViewSwitch,
@@ -66,15 +65,15 @@ const entries = {
   Settings5: settings,
   AddAddress: {
     getComponent: (): typeof AddAddressScreen => require('@/screens/addresses/AddAddressScreen').default,
-    options: addressTitles.AddAddress,
+    options: () => titled(t('titles.addAddress')),
   },
   EditAddress: {
     getComponent: (): typeof EditAddressScreen => require('@/screens/addresses/EditAddressScreen').default,
-    options: addressTitles.EditAddress,
+    options: () => titled(t('titles.editAddress')),
   },
   ListAddress: {
     getComponent: (): typeof ListAddressScreen => require('@/screens/addresses/ListAddressScreen').default,
-    options: addressTitles.ListAddress,
+    options: () => titled(t('titles.listAddress')),
   },
   LoginScreen: {
     getComponent: (): typeof LoginScreen => require('@/screens/auth/LoginScreen').default,
