@@ -10,6 +10,7 @@ import {
   SearchRestaurantVendors,
   SettingsButton,
 } from '@/components/header';
+import { t } from '@/i18n';
 import { titled } from './plainHeaders';
 import { TabStackHeader } from './TabStackHeader';
 
@@ -52,14 +53,10 @@ export const tabStackScreenOptions: Options = {
   headerBackTitle: '',
 };
 
-export const loginTitled = titled('Login');
+// Each of these is made when its navigator draws, so that it is in the language chosen then.
+export const loginTitled = (): Options => titled(t('signIn.login'));
 /** The sign-in screens after the login in a tab: "Login" above, the sign-in frame's own title their heading. */
-export const loginFrameTitled: Options = {
-  ...loginTitled,
-  headerTitle: () => <HeaderTitle title="Login" heading={false} />,
-};
-export const addressTitles = {
-  AddAddress: titled('Add Address'),
-  EditAddress: titled('Edit Address'),
-  ListAddress: titled('Address List '),
-};
+export const loginFrameTitled = (): Options => ({
+  ...loginTitled(),
+  headerTitle: () => <HeaderTitle title={t('signIn.login')} heading={false} />,
+});

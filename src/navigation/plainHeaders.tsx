@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderTitle } from '@/components/header/HeaderTitle';
-import { colors } from '@/theme';
 
 // Apart from headerOptions.tsx, whose tab headers draw the search bars and the bag's count: the sign-in flow
 // takes these two alone, so the first script in a browser carries none of those.
@@ -17,11 +16,9 @@ export const titled = (title: string): Options => ({
   headerRight: emptySide,
 });
 
-/** A header over the page: no title, back arrow in `dark`. */
-// No title in the header: the screen's own (its sign-in frame's) is its heading.
+/** A header over the page: no title (the screen's own, its sign-in frame's, is its heading); the navigator tints the arrow. */
 export const transparentHeader: Options = {
   headerTransparent: true,
   title: '',
   headerTitle: () => null,
-  headerTintColor: colors.dark,
 };
