@@ -55,7 +55,7 @@ describe('PerksScreen', () => {
 
   test('"Earn" shows the points and each order that earned them, the date without its time', async () => {
     await storage.setItem('token', 'tok-1');
-    server.answer('GET /api/user/perks', { status: 200, body: earned });
+    server.answer('GET /api/user/perks', { status: 200, body: earned satisfies Answer<'perks'> });
     renderPerks();
     await openEarn();
     expect(await screen.findByText('12')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('PerksScreen', () => {
 
   test('coming back to "Earn" asks again', async () => {
     await storage.setItem('token', 'tok-1');
-    server.answer('GET /api/user/perks', { status: 200, body: earned });
+    server.answer('GET /api/user/perks', { status: 200, body: earned satisfies Answer<'perks'> });
     renderPerks();
     await openEarn();
     await waitFor(() => expect(server.requests).toHaveLength(1));
