@@ -1,5 +1,8 @@
+import type { AddressData } from '@contract/addresses';
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import { saveOrder } from '@/api/orders';
 import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -44,9 +47,21 @@ const VENDOR: Vendor = {
   full_address: 'Thamel',
   delivery_hours: WEEK,
   is_open_for_delivery: 1,
-};
-const HOME: Address = { id: 5, title: 'Home', address: 'Baneshwor', description: 'Blue gate', is_default: 1 };
-const OFFICE: Address = { id: 6, title: 'Office', address: 'Lazimpat', description: '', is_default: 0 };
+} satisfies Scripted<VendorData>;
+const HOME: Address = {
+  id: 5,
+  title: 'Home',
+  address: 'Baneshwor',
+  description: 'Blue gate',
+  is_default: 1,
+} satisfies Scripted<AddressData>;
+const OFFICE: Address = {
+  id: 6,
+  title: 'Office',
+  address: 'Lazimpat',
+  description: '',
+  is_default: 0,
+} satisfies Scripted<AddressData>;
 
 const navigation = { navigate: jest.fn(), popToTop: jest.fn() };
 
