@@ -18,6 +18,7 @@ import {
 } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
+import { applyLanguage } from '@/i18n/language';
 import CheckoutScreen, { paymentDoneText } from './index';
 
 jest.mock('@/api/orders', () => ({
@@ -259,6 +260,26 @@ describe('CheckoutScreen', () => {
       tip: 0,
     });
     expect((saveOrder as jest.Mock).mock.calls[0][2]).toBe(VENDOR);
+  });
+
+  test('in Nepali the dates, slots, tips and errors read in Nepali, and the order is saved with the same values', async () => {
+    await act(() => applyLanguage('ne'));
+    try {
+      renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
+      const labels = (testID: string) => pickerOf(screen.getByTestId(testID)).labels[1];
+      expect(labels('checkout-date')).not.toMatch(/[A-Za-z0-9]/);
+      expect(screen.getByText('रु. ५०')).toBeTruthy();
+      press('जारी राख्नुहोस्');
+      expect(await screen.findByText('कृपया मिति र समय छान्नुहोस्।')).toBeTruthy();
+      choose('checkout-date', 'Thursday, December 24, 2026');
+      expect(labels('checkout-time')).toBe('१०:००');
+      choose('checkout-time', '10:30 AM');
+      press('जारी राख्नुहोस्');
+      await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+      expect(sentOrder()).toMatchObject({ delivery_date: 'Thursday, December 24, 2026', delivery_time: '10:30 AM' });
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 
   test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {
