@@ -1,6 +1,8 @@
 import type { Messages } from './en';
+import { homeNe } from './home.ne';
 
 export const ne: Messages = {
+  ...homeNe,
   format: {
     money: 'रु. {{amount}}',
   },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fetchVendorTag } from '@/api/catalogue';
 import { TAG_LIST } from '@/api/catalogue/vendorTags';
@@ -12,7 +12,8 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendorTag, storeVendorTagId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { clearedFilters, ListChoiceBar, NoMatchView } from './lists/ListChoiceBar';
 import { NearestFirstList } from './lists/NearestFirstList';
 
@@ -21,6 +22,8 @@ export default function ListRestaurantsByTagScreen({
   route,
   navigation,
 }: AppScreenProps<'ListRestaurantsByTagScreen'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const tagId = route.params?.vendorTagId;
   const location = route.params?.location;
@@ -76,7 +79,7 @@ export default function ListRestaurantsByTagScreen({
         }
         empty={
           failed ? (
-            <LoadFailedView message="The restaurants could not be loaded." onRetry={load} />
+            <LoadFailedView message={t('lists.failed')} onRetry={load} />
           ) : choice.filters.length > 0 && !isLoading ? (
             <NoMatchView onClear={() => choose(clearedFilters(choice))} />
           ) : (
@@ -88,7 +91,7 @@ export default function ListRestaurantsByTagScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: {
     fontFamily: fontFamilies.bold,
@@ -97,4 +100,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.md,
     paddingTop: spacings.sm,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors } from '@/api/catalogue';
@@ -13,13 +13,17 @@ import type { AppScreenProps, ListRestaurantsRoute } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { searchVendorByName, storeVendor } from '@/store/actions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { VendorPictureCell } from './lists/VendorPictureCell';
 
 const keyOf = (vendor: Vendor) => String(vendor.id);
 
 /** Every restaurant, two to a row, page by page; the header's field searches them by name. */
 export default function ListRestaurantsScreen({ navigation, route }: AppScreenProps<ListRestaurantsRoute>) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const allVendors = useAppSelector((state) => state.vendors.allVendors);
@@ -78,16 +82,12 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
         onEndReachedThreshold={0.01}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          failed ? (
-            <LoadFailedView message="The restaurants could not be loaded." onRetry={retry} />
-          ) : (
-            <EmptyListView what="Restaurant" />
-          )
+          failed ? <LoadFailedView message={t('lists.failed')} onRetry={retry} /> : <EmptyListView what="Restaurant" />
         }
         ListFooterComponent={
           restaurants.length > 0 && isLoading ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('lists.loading')}
               style={styles.footer}
               color={colors.dark}
               testID="more-restaurants"
@@ -99,9 +99,9 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { padding: spacings.xs },
   footer: { paddingVertical: spacings.sm },
-});
+}));

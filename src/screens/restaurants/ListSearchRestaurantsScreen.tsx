@@ -1,14 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { useAppSelector } from '@/store';
-import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { themedStyles } from '@/theme';
 import { BigListNotice } from './lists/BigListNotice';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The results of the header's restaurant search, nearest first. */
 export default function ListSearchRestaurantsScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const results = useAppSelector((state) => state.vendors.searchVendors);
   const location = useAppSelector((state) => state.auth.location);
   return (
@@ -19,12 +22,12 @@ export default function ListSearchRestaurantsScreen() {
         testID="search-restaurants-list"
         vendors={results}
         location={location}
-        empty={<BigListNotice text="Search Restaurant :)" />}
+        empty={<BigListNotice text={t('lists.searchRestaurant')} />}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -6,7 +6,8 @@ import type { PerksBody } from '@/api/types';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
 import { PerksPlaceholder } from './PerksPlaceholder';
@@ -29,8 +30,10 @@ export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
   const signedIn = useAppSelector((state) => !!state.auth.accessToken);
   const totalperks = useAppSelector((state) => state.perks.totalperks);
   const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const { t } = useTranslation();
+  const colors = useColors();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
-    'Please login to view Earned points.',
+    t('perks.loginToView'),
     'format-list-checkbox',
     onLogin,
   );
@@ -52,7 +55,9 @@ export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
     <View>
       {active && <BoundResultModal />}
       {loginPrompt}
-      {isLoading && <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel="Loading" />}
+      {isLoading && (
+        <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel={t('perks.loading')} />
+      )}
       {/* Points belong to whoever is signed in: a guest never sees an earlier customer's. */}
       {signedIn && hasPointsToShow(totalperks) ? (
         <EarnedPoints totalperks={totalperks} />

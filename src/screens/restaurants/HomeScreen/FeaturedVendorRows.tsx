@@ -5,7 +5,8 @@ import type { Vendor } from '@/api/types';
 import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
-import { rowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
+import { useRowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
@@ -14,10 +15,11 @@ export function FeaturedVendorRows() {
   const vendors = useAppSelector((state) => state.vendors.vendors);
   const featured = useMemo(() => featuredVendors(vendors), [vendors]);
   const kitchen = useMemo(() => newPartnerVendors(vendors), [vendors]);
+  const { t } = useTranslation();
   return (
     <>
-      <FeaturedRow title="Featured Restaurants" vendors={featured} />
-      <FeaturedRow title="Plattero Kitchen" vendors={kitchen} />
+      <FeaturedRow title={t('home.featured')} vendors={featured} />
+      <FeaturedRow title={t('home.kitchen')} vendors={kitchen} />
     </>
   );
 }
@@ -25,6 +27,7 @@ export function FeaturedVendorRows() {
 function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
   const location = useAppSelector((state) => state.auth.location);
   const openVendor = useOpenVendor();
+  const rowCard = useRowCard();
   if (!vendors.length) return null;
   return (
     <View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { FoodSearchResult, Vendor } from '@/api/types';
 import { images } from '@/assets/images';
@@ -13,7 +13,8 @@ import { menuPriceLine } from '@/lib/prices';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
 import { useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { Trans, useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
 
 type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
@@ -25,6 +26,8 @@ type CardProps = {
 };
 
 function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const vendor = item.vendor;
   return (
     <View style={styles.card} testID={`food-result-${item.id}`}>
@@ -39,29 +42,34 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Restaurant: ${vendor?.name ?? ''}, open its menu`}
+          accessibilityLabel={t('home.openFoodVendor', { name: vendor?.name ?? '' })}
           disabled={!vendor}
           onPress={() => vendor && onOpenVendor(vendor)}
           hitSlop={4}
         >
           <Text style={styles.line} numberOfLines={1}>
-            Restaurant:{' '}
-            <Text style={styles.vendor} testID="food-vendor">
-              {vendor?.name}
-            </Text>
+            <Trans
+              i18nKey="home.foodVendor"
+              values={{ name: vendor?.name ?? '' }}
+              components={{ vendor: <Text style={styles.vendor} testID="food-vendor" /> }}
+            />
           </Text>
         </Pressable>
         <Text style={styles.distance} numberOfLines={1} testID="food-distance">
           {distanceLabel(vendor ? distanceKm(location, vendor) : null)}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.line}>Price:</Text>
+          <Text style={styles.line}>{t('home.price')}</Text>
           <PriceLine segments={menuPriceLine(item)} style={styles.price} />
         </View>
         {vendor ? (
           <View style={styles.add}>
             {/* Many vendors sell a dish of the same name: the buttons say whose. */}
-            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={`${item.name} from ${vendor.name}`} />
+            <MenuItemAddButton
+              itemId={item.id}
+              restaurantId={vendor.id}
+              name={t('home.dishFrom', { dish: item.name, vendor: vendor.name })}
+            />
           </View>
         ) : null}
       </View>
@@ -93,6 +101,7 @@ export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) 
     return [...byRank.keys()].sort((a, b) => a - b).flatMap((rank) => byRank.get(rank) ?? []);
   }, [stored, location, keepOrder]);
   const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
+  const styles = useStyles();
 
   return (
     <AddToBagScope>
@@ -111,7 +120,7 @@ export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flex: 1,
     marginHorizontal: spacings.xs,
@@ -138,4 +147,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   price: { fontSize: 13 },
   add: { alignItems: 'flex-end', marginTop: spacings.xxs },
-});
+}));

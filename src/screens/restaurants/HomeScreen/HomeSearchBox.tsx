@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { searchItem, SearchVendors } from '@/api/catalogue';
 import { Glyph } from '@/components/Glyph';
@@ -7,7 +7,8 @@ import { SearchField } from '@/components/SearchField';
 import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { RecentSearches } from './RecentSearches';
 import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
 
@@ -18,12 +19,8 @@ const MIN_LENGTH = 3;
 const BLUR_GRACE_MS = 250;
 
 const modes = {
-  0: { placeholder: 'Search for food items', icon: 'food', switchLabel: 'Search for restaurants instead' },
-  1: {
-    placeholder: 'Search for restaurants',
-    icon: 'silverware-fork-knife',
-    switchLabel: 'Search for food items instead',
-  },
+  0: { placeholder: 'home.searchFood', icon: 'food', switchLabel: 'home.switchToRestaurants' },
+  1: { placeholder: 'home.searchRestaurants', icon: 'silverware-fork-knife', switchLabel: 'home.switchToFood' },
 } as const;
 
 /**
@@ -40,6 +37,9 @@ export function HomeSearchBox({
   /** The list's sort and filters, which the results follow. */
   choice?: ListChoice;
 }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
@@ -145,18 +145,18 @@ export function HomeSearchBox({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={() => remember(texts[mode], mode)}
-          placeholder={placeholder}
+          placeholder={t(placeholder)}
           style={styles.field}
           testID="home-search"
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={switchLabel}
+          accessibilityLabel={t(switchLabel)}
           onPress={switchMode}
           style={styles.modeButton}
           testID="home-search-mode"
         >
-          <Glyph name={icon} size={26} color={colors.dark} />
+          <Glyph name={icon} size={26} color={colors.onPrimary} />
         </Pressable>
       </View>
       {focused && !searching ? (
@@ -166,7 +166,7 @@ export function HomeSearchBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,4 +184,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-});
+}));

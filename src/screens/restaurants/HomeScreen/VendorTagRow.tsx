@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import type { VendorTag } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
 import { storeVendorTag, uiStartLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies } from '@/theme';
-import { rowCard } from './cardStyles';
+import { fontFamilies, themedStyles } from '@/theme';
+import { useRowCard } from './cardStyles';
 import { RemotePicture } from '@/components/RemotePicture';
 
 // The tiles a 390 px wide screen shows before the row is scrolled.
@@ -18,6 +18,8 @@ export function VendorTagRow() {
   const location = useAppSelector((state) => state.auth.location);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const rowCard = useRowCard();
+  const styles = useStyles();
   if (!tags?.length) return null;
 
   const open = (tag: VendorTag) => {
@@ -55,8 +57,8 @@ export function VendorTagRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingTop: 14 },
   card: { width: 110 },
   name: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.dark, textAlign: 'center', paddingVertical: 6 },
-});
+}));
