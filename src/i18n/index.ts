@@ -8,7 +8,7 @@ import { en } from './messages/en';
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
 export { formatDate, formatMoneyFigure, formatNumber, formatTime } from './format';
 // Taken from here, so that whatever draws a text has the instance set up first.
-export { Trans, useTranslation } from 'react-i18next';
+export { useTranslation } from 'react-i18next';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

@@ -13,9 +13,12 @@ import { menuPriceLine } from '@/lib/prices';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
 import { useAppSelector } from '@/store';
-import { Trans, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
+
+// Stands for the restaurant's name in its line, which draws the name in a style of its own.
+const NAME_MARK = '\u0000';
 
 type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
 
@@ -29,6 +32,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const vendor = item.vendor;
+  const [beforeName, afterName = ''] = t('home.foodVendor', { name: NAME_MARK }).split(NAME_MARK);
   return (
     <View style={styles.card} testID={`food-result-${item.id}`}>
       {item.image ? (
@@ -48,11 +52,11 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
           hitSlop={4}
         >
           <Text style={styles.line} numberOfLines={1}>
-            <Trans
-              i18nKey="home.foodVendor"
-              values={{ name: vendor?.name ?? '' }}
-              components={{ vendor: <Text style={styles.vendor} testID="food-vendor" /> }}
-            />
+            {beforeName}
+            <Text style={styles.vendor} testID="food-vendor">
+              {vendor?.name}
+            </Text>
+            {afterName}
           </Text>
         </Pressable>
         <Text style={styles.distance} numberOfLines={1} testID="food-distance">

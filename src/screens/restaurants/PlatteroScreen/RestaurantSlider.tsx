@@ -100,7 +100,8 @@ function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('landing.slide', { name: vendor.name, address: vendor.address ?? '' })}
+        // The name holds every text the card shows, the time included.
+        accessibilityLabel={t('landing.slide', { name: vendor.name, address: vendor.address ?? '', ...ETA })}
         onPress={() => onOpen(vendor)}
         style={styles.card}
       >
