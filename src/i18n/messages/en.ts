@@ -1,4 +1,5 @@
 import { homeEn } from './home.en';
+import { orderEn } from './order.en';
 
 // English as the app has always written it (spelling included); a text with values is one message with
 // placeholders, so a translation can put them where its grammar needs them.
@@ -104,6 +105,7 @@ export const en = {
     newPassword: 'New password',
     confirmNewPassword: 'Confirm new password',
   },
+  ...orderEn,
 } as const;
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

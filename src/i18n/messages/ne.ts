@@ -1,5 +1,6 @@
 import type { Messages } from './en';
 import { homeNe } from './home.ne';
+import { orderNe } from './order.ne';
 
 export const ne: Messages = {
   ...homeNe,
@@ -103,4 +104,5 @@ export const ne: Messages = {
     newPassword: 'नयाँ पासवर्ड',
     confirmNewPassword: 'नयाँ पासवर्ड पुष्टि गर्नुहोस्',
   },
+  ...orderNe,
 };

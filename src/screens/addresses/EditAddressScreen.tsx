@@ -10,9 +10,10 @@ import { VerticalSpacer } from '@/components/Spacers';
 import type { AppScreenProps } from '@/navigation/types';
 import type { MapHandle } from '@/platform/map';
 import { storedToken } from '@/platform/storage/storedToken';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAppDispatch } from '@/store';
+import { useAddresses } from '@/store/selectors/account';
 import { themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
 import { askForEditScreen } from './editor/editorPermission';
@@ -33,7 +34,7 @@ export default function EditAddressScreen({ navigation, route }: AppScreenProps<
   const styles = useStyles();
   const addressId = route.params?.addressId;
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAddresses();
   const saved = addressId === undefined ? undefined : addresses?.find((a) => String(a.id) === String(addressId));
   const [looked, setLooked] = useState(false);
 

@@ -14,8 +14,10 @@ import { Radio, RadioDot } from '@/components/RadioOption';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { selectLoadFailed, useDeletingId } from '@/store/selectors/ui';
+import { useAddresses } from '@/store/selectors/account';
 import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 
 type RowProps = { address: Address; busy: boolean; onDelete: () => void; onEdit: () => void; onDefault: () => void };
@@ -86,11 +88,11 @@ export default function ListAddressScreen() {
   const styles = useStyles();
   const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const addresses = useAddresses();
+  const deleteId = useDeletingId();
   const focused = useIsFocused();
   const failed = useLoadFailed(ADDRESS_LIST);
-  const notLoaded = useAppSelector((state) => Boolean(state.ui.failedLoads[ADDRESS_LIST]));
+  const notLoaded = useAppSelector((state) => selectLoadFailed(state, ADDRESS_LIST));
   const reload = useCallback(() => void storedToken().then((token) => dispatch(listAddress(token))), [dispatch]);
 
   useEffect(reload, [reload]);

@@ -2,9 +2,10 @@ import { View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useRestaurantResults } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { BigListNotice } from './lists/BigListNotice';
 import { NearestFirstList } from './lists/NearestFirstList';
 
@@ -12,8 +13,8 @@ import { NearestFirstList } from './lists/NearestFirstList';
 export default function ListSearchRestaurantsScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const results = useAppSelector((state) => state.vendors.searchVendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const results = useRestaurantResults();
+  const location = useLocation();
   return (
     <View style={styles.screen} testID="search-restaurants-screen">
       <BoundResultModal />

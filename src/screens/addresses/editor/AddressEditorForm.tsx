@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { PlaceSearch } from '@/components/placeSearch/PlaceSearch';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useIsLoading } from '@/store/selectors/ui';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import type { AddressEditor } from './useAddressEditor';
 
 type Props = {
@@ -18,7 +18,7 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
   const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const { form } = editor;
   return (
     <View style={styles.form}>

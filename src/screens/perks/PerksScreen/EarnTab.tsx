@@ -5,9 +5,12 @@ import { gettotalperks } from '@/api/perks';
 import type { PerksBody } from '@/api/types';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useLoginPrompt } from '@/components/LoginPromptModal';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useSignedIn } from '@/store/selectors/session';
+import { usePerks } from '@/store/selectors/account';
 import { spacings, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
 import { PerksPlaceholder } from './PerksPlaceholder';
@@ -27,11 +30,11 @@ export function hasPointsToShow(totalperks: PerksBody | undefined): totalperks i
 /** The "Earn" tab: asks for the points each time it comes into view, and asks a guest to log in. */
 export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => !!state.auth.accessToken);
-  const totalperks = useAppSelector((state) => state.perks.totalperks);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const { t } = useTranslation();
   const colors = useColors();
+  const signedIn = useSignedIn();
+  const totalperks = usePerks();
+  const isLoading = useIsLoading();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
     t('perks.loginToView'),
     'format-list-checkbox',

@@ -3,16 +3,16 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { dealDiscountLabel, todaysDeals } from '@/lib/deals';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useDealVendors } from '@/store/selectors/home';
 import { themedStyles } from '@/theme';
 import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { RemotePicture } from '@/components/RemotePicture';
 
 /** The vendors whose offer holds right now (checked when the offers arrive). */
 export function DealsAndOffersRow() {
-  const offers = useAppSelector((state) => state.offer.offer_data?.data);
+  const offers = useDealVendors();
   const deals = useMemo(() => todaysDeals(offers), [offers]);
   const openVendor = useOpenVendor();
   const { t } = useTranslation();

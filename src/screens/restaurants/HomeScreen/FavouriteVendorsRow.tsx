@@ -4,16 +4,16 @@ import { FlatList, View } from 'react-native';
 import { useFavourites } from '@/components/FavouriteToggle';
 import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useLocation } from '@/store/selectors/location';
 import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
 /** "Your favourites": the restaurants the customer keeps, nearest first; shown only when there is one. */
 export function FavouriteVendorsRow() {
   const kept = useFavourites()?.vendors;
-  const location = useAppSelector((state) => state.auth.location);
+  const location = useLocation();
   const openVendor = useOpenVendor();
   const { t } = useTranslation();
   const rowCard = useRowCard();

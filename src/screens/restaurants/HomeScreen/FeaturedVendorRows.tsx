@@ -4,15 +4,16 @@ import { FlatList, View } from 'react-native';
 import type { Vendor } from '@/api/types';
 import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useRestaurants } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
 /** "Featured Restaurants" and "Plattero Kitchen", each shown only when it has a vendor. */
 export function FeaturedVendorRows() {
-  const vendors = useAppSelector((state) => state.vendors.vendors);
+  const vendors = useRestaurants();
   const featured = useMemo(() => featuredVendors(vendors), [vendors]);
   const kitchen = useMemo(() => newPartnerVendors(vendors), [vendors]);
   const { t } = useTranslation();
@@ -25,7 +26,7 @@ export function FeaturedVendorRows() {
 }
 
 function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
-  const location = useAppSelector((state) => state.auth.location);
+  const location = useLocation();
   const openVendor = useOpenVendor();
   const rowCard = useRowCard();
   if (!vendors.length) return null;

@@ -6,9 +6,10 @@ import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
 import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAppDispatch } from '@/store';
+import { useHomeSearching } from '@/store/selectors/home';
 import { spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { RecentSearches } from './RecentSearches';
 import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
 
@@ -41,7 +42,7 @@ export function HomeSearchBox({
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const searching = useHomeSearching();
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
   const [recent, setRecent] = useState<RecentSearch[]>([]);
   const [focused, setFocused] = useState(false);

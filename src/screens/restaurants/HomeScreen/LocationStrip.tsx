@@ -1,14 +1,14 @@
 import { Glyph } from '@/components/Glyph';
 import { Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useLocationName } from '@/store/selectors/location';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 /** The chosen delivery location, when it has a name. */
 export function LocationStrip() {
   const colors = useColors();
   const styles = useStyles();
-  const name = useAppSelector((state) => state.auth.location?.name);
+  const name = useLocationName();
   if (!name) return null;
   return (
     <View style={styles.strip} testID="location-strip">

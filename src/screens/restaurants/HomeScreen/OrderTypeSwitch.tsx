@@ -3,9 +3,10 @@ import { Radio } from '@/components/RadioOption';
 import { Text, View } from 'react-native';
 
 import { storeOrderType } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAppDispatch } from '@/store';
+import { useOrderType } from '@/store/selectors/checkout';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 const CHOICES = [
   { label: 'home.delivery', icon: 'moped', value: 0 },
@@ -18,7 +19,7 @@ export function OrderTypeSwitch() {
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const orderType = useAppSelector((state) => state.auth.orderType);
+  const orderType = useOrderType();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('home.orderType')}>
       {CHOICES.map(({ label, icon, value }) => {

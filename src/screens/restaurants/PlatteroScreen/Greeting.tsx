@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAccount } from '@/store/selectors/session';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { greetingName } from './greeting';
 import { sectionHeading } from '@/components/sectionHeading';
 
@@ -11,7 +11,7 @@ export function Greeting() {
   const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
-  const account = useAppSelector((state) => state.auth.accountDetails);
+  const account = useAccount();
   return (
     <View style={styles.row} testID="greeting">
       <View style={styles.badge}>

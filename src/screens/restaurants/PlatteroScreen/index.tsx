@@ -17,9 +17,11 @@ import {
   storeVendor,
   uiStartLoading,
 } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useAppDispatch } from '@/store';
+import { useRestaurants } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -30,8 +32,8 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const vendors = useAppSelector((state) => state.vendors.vendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const vendors = useRestaurants();
+  const location = useLocation();
   // The slides are the last non-empty list received, with the day it arrived (for today's hours).
   const [shown, setShown] = useState<{ slides: Vendor[]; day: Date; from: unknown }>(() => ({
     slides: [],

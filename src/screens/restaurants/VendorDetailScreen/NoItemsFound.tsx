@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
-import { useAppSelector } from '@/store';
-import { useTranslation } from '@/i18n';
+import { useIsLoading } from '@/store/selectors/ui';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The crossed-out food icon and "No items found :(". */
 export function NoItemsFound({ large = false }: { large?: boolean }) {
@@ -27,7 +27,7 @@ export type MenuRetry = { failed: boolean; onRetry: () => void };
 export function EmptyMenu({ retry }: { retry?: MenuRetry }) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   if (!isLoading && retry?.failed) {
     return <LoadFailedView message={t('menu.failed')} onRetry={retry.onRetry} />;
   }
