@@ -66,7 +66,7 @@ export const darkColors: Palette = {
   onPrimary: '#000000',
   border: '#333333',
   panel: '#2c2c2c',
-  backdrop: 'rgba(0,0,0,0.7)',
+  backdrop: 'rgba(0,0,0,0.6)',
   strongGround: '#333333',
   onStrong: '#ffffff',
   shade: '#000000',

@@ -2,13 +2,16 @@ import { listCart } from '@/api/bag';
 import { removespecificOrder } from '@/api/orders';
 import type { Order } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/types';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
-import { savebackOrderId, storeResponseOrderData } from '@/store/actions';
+import { savebackOrderId } from '@/store/actions';
+import { unplacedOrderContinued } from '@/store/events/orders';
 import { awaitsConfirmation } from '@/lib/orderStatus';
 
-export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
+/** The question before an order is cancelled, in the language chosen now. */
+export const cancelQuestion = () => t('orders.cancelQuestion');
 
 type Navigation = Pick<AppScreenProps<'ListOrders'>['navigation'], 'navigate'>;
 
@@ -17,25 +20,27 @@ export function useOrderChoices(order: Order, navigation: Navigation) {
   const dispatch = useAppDispatch();
 
   /** The payment choice for this order ("Pay Now"; "Continue" of an order not placed yet). */
+  const openPaymentChoice = () => navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+
   const choosePayment = () => {
     dispatch(savebackOrderId(order.id));
-    navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+    openPaymentChoice();
   };
 
   /** "Continue": back to the payment choice as the checkout left it, with the order's total and kind. */
   const continueOrder = () => {
-    dispatch(storeResponseOrderData(order));
-    choosePayment();
+    dispatch(unplacedOrderContinued(order));
+    openPaymentChoice();
   };
 
   const cancel = () =>
     showAlert(
-      'Confirm',
-      CANCEL_QUESTION,
+      t('checkout.confirm'),
+      cancelQuestion(),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('payment.cancel'), style: 'cancel' },
         {
-          text: 'OK',
+          text: t('common.ok'),
           onPress: () =>
             void storedToken().then(async (token) => {
               await dispatch(removespecificOrder(order.id, token));
