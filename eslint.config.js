@@ -90,6 +90,10 @@ const translatedSources = [
   'src/components/NetworkBanner.tsx',
   'src/components/RadioOption.tsx',
   'src/components/ContactLink.tsx',
+  'src/screens/restaurants/**/*.tsx',
+  'src/screens/location/**/*.tsx',
+  'src/screens/perks/**/*.tsx',
+  'src/screens/addresses/**/*.tsx',
 ];
 
 const untranslatedText = {
