@@ -90,6 +90,10 @@ const translatedSources = [
   'src/components/NetworkBanner.tsx',
   'src/components/RadioOption.tsx',
   'src/components/ContactLink.tsx',
+  'src/screens/restaurants/**/*.tsx',
+  'src/screens/location/**/*.tsx',
+  'src/screens/perks/**/*.tsx',
+  'src/screens/addresses/**/*.tsx',
 ];
 
 const untranslatedText = {
@@ -184,6 +188,7 @@ module.exports = defineConfig([
       'tsconfig.web.json',
       'dist/*',
       'web-build/*',
+      'server/build/*',
       '.web-build/*',
       'node_modules/*',
       'server/data/*',

@@ -24,8 +24,15 @@ export const colors = {
   onPrimary: '#000000',
   // Hairlines between a bar and the page (the tab bar's top edge).
   border: '#D8D8D8',
+  // A grey band under page text (the perks total).
+  panel: '#D9D9D9',
   // The veil behind a dialog.
   backdrop: 'rgba(0,0,0,0.5)',
+  // A dark ground under white text in both themes (a menu's category bars, behind a vendor's picture), and
+  // the black that darkens a picture under its white text.
+  strongGround: '#545454',
+  onStrong: '#ffffff',
+  shade: '#000000',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -58,7 +65,11 @@ export const darkColors: Palette = {
   successText: '#5fd068',
   onPrimary: '#000000',
   border: '#333333',
+  panel: '#2c2c2c',
   backdrop: 'rgba(0,0,0,0.6)',
+  strongGround: '#333333',
+  onStrong: '#ffffff',
+  shade: '#000000',
 };
 
 export type SchemeName = 'light' | 'dark';

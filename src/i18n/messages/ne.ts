@@ -1,7 +1,9 @@
 import type { Messages } from './en';
+import { homeNe } from './home.ne';
 import { orderNe } from './order.ne';
 
 export const ne: Messages = {
+  ...homeNe,
   format: {
     money: 'रु. {{amount}}',
   },
