@@ -1,4 +1,4 @@
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import type { ScriptedAnswer, TestServer } from './httpServer';
 
 /** A scripted answer, or 'not-made': the backend address is made invalid so the request cannot be sent. */

@@ -1,4 +1,4 @@
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { startTestServer, type TestServer } from './httpServer';
 
 /**

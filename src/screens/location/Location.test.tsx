@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';

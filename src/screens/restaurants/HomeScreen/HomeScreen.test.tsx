@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { waitFor } from '@/api/testing/store';

@@ -1,7 +1,8 @@
+import { routes } from '@contract/routes';
+
 import { settings } from '@/config';
 import { login } from './account';
-import { EndpointTable } from './endpoints';
-import { request } from './request';
+import { call } from './call';
 import type { ScriptedAnswer } from './testing/httpServer';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
@@ -26,19 +27,23 @@ describe('request time-out', () => {
     ['a server that never answers', { never: true }],
     ['an answer whose body never ends', { stall: true }],
   ])('%s fails as unanswered once the time-out has passed', async (_case, answer) => {
-    server.answer('/api/vendors', answer);
+    server.answer('/api/vendor-tags', answer);
     const started = Date.now();
-    await expect(request(EndpointTable.vendorListUrl)).rejects.toEqual({
-      kind: 'no-response',
-      description: 'No answer within 0.3 s',
+    await expect(call(routes.vendorTags, { token: null })).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'no-response', description: 'No answer within 0.3 s' },
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
   test('an answer that comes within the time-out is taken', async () => {
-    server.answer('/api/vendors', { status: 200, body: { data: [] }, delayMs: 150 });
-    await expect(request(EndpointTable.vendorListUrl)).resolves.toEqual({ status: 200, body: { data: [] } });
+    server.answer('/api/vendor-tags', { status: 200, body: { data: [] }, delayMs: 150 });
+    await expect(call(routes.vendorTags, { token: null })).resolves.toEqual({
+      ok: true,
+      status: 200,
+      body: { data: [] },
+    });
   });
 
   test('a timed-out action shows the network text and ends the loading indicator', async () => {
