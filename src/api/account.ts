@@ -55,8 +55,8 @@ export type NewPasswordValues = Typed<NewPasswordBody, 'password' | 'password_co
 const SOMETHING_WRONG = 'Something went wrong';
 const LOGIN_MISMATCH = 'Phone number and password does not match.';
 
-function accepted(body: unknown): boolean {
-  return (body as { status?: unknown } | null)?.status === 'success';
+function accepted(body: { status?: string } | null): boolean {
+  return body?.status === 'success';
 }
 
 function showError(dispatch: Dispatch, message: string): void {

@@ -40,8 +40,8 @@ function openGateway(gateway: Gateway): void {
   navigate(gateway.route, undefined, { pop: true });
 }
 
-function isAlreadyPaid(body: unknown): boolean {
-  return (body as { message?: unknown } | null)?.message === ALREADY_PAID;
+function isAlreadyPaid(body: string | { message?: string } | null): boolean {
+  return typeof body === 'object' && body?.message === ALREADY_PAID;
 }
 
 // A refused or failed step is shown, so that "Continue" never seems to do nothing.

@@ -228,6 +228,7 @@ export type Order = Open &
       | 'coupon_code'
       | 'paid_at'
       | 'confirm_by'
+      | 'vendor_id'
     >
   > &
   Holds<OrderData, 'vendor', Vendor> &
