@@ -11,8 +11,9 @@ export type RouteHost = 'api' | 'maps' | 'origin';
 
 /**
  * Whose token the route reads: `customer` a verified customer's (anyone else is answered 401); `account` any
- * signed-in account's, verified or not; `guest` none needed, but one that is sent must still be valid; `none`
- * the route reads no token (the app sends none).
+ * signed-in account's, verified or not; `guest` none needed, but one that is sent must still be valid (401
+ * otherwise: a verified customer's for the catalogue, any account's for the company's details); `none` the route
+ * reads no token (the app sends none).
  */
 export type RouteToken = 'customer' | 'account' | 'guest' | 'none';
 

@@ -445,3 +445,12 @@ export const routes = {
 
 export type Routes = typeof routes;
 export type RouteName = keyof Routes;
+
+/** Each online gateway's ways back, by outcome (the card's success is a GET of the start's own path). */
+export const gatewayReturns = {
+  hbl: { success: routes.hblSuccess, failure: routes.hblFailure },
+  esewa: { success: routes.esewaSuccess, failure: routes.esewaFailure },
+  fonepay: { success: routes.fonepaySuccess, failure: routes.fonepayFailure },
+  ime: { success: routes.imeSuccess, failure: routes.imeFailure },
+  connectips: { success: routes.connectipsSuccess, failure: routes.connectipsFailure },
+} as const;

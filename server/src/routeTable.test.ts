@@ -1,6 +1,8 @@
 import { routePath, type AnyRoute, type RouteAnswer, type RouteBody } from '@contract/route';
 import { routes } from '@contract/routes';
 
+import { issueToken } from './auth';
+import { addCustomer } from './orders/testFixtures';
 import { createTestServer, type TestServer } from './testing';
 
 // The table in the contract is the one list of routes: the server serves each entry with the entry's own
@@ -74,5 +76,41 @@ describe('the route table', () => {
       'maps',
       true,
     ]);
+  });
+
+  // The app sends a token by the entry's `token`: what each route does without one, or with another, must agree.
+  test('each API route reads the token its entry names', async () => {
+    const unverified = () => {
+      const { id } = addCustomer(server.ctx);
+      server.ctx.db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(id);
+      return `Bearer ${issueToken(server.ctx, id)}`;
+    };
+    const forged = `Bearer ${'f'.repeat(64)}`;
+    const status = async (entry: AnyRoute, authorization?: string) => {
+      const values = Object.fromEntries((entry.path.match(/:\w+/g) ?? []).map((name) => [name.slice(1), '1']));
+      const reply = await server.app.inject({
+        method: entry.method,
+        url: `/api${routePath(entry, values as never)}`,
+        headers: authorization ? { authorization } : {},
+        ...(entry.method === 'GET' ? {} : { payload: {} }),
+      });
+      return reply.statusCode;
+    };
+    const wrong: string[] = [];
+    for (const entry of table.filter((e) => e.host === 'api' && e.answerForm !== 'page')) {
+      const refusedWithout = (await status(entry)) === 401;
+      const refusedUnverified = (await status(entry, unverified())) === 401;
+      const refusedForged = (await status(entry, forged)) === 401;
+      // Whether a guest route takes an unverified account's token is the route's own (the catalogue does not).
+      const reads = { customer: [true, true, true], account: [true, false, true], guest: [false, null, true] };
+      const expected = reads[entry.token as keyof typeof reads] ?? [false, false, false];
+      const got = [refusedWithout, expected[1] === null ? null : refusedUnverified, refusedForged];
+      if (got.join() !== expected.join()) {
+        wrong.push(
+          `${served(entry)} (${entry.token}): 401 without, unverified, forged = ${refusedWithout}, ${refusedUnverified}, ${refusedForged}`,
+        );
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

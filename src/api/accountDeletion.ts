@@ -2,7 +2,7 @@ import { routes } from '@contract/routes';
 
 import { showToast } from '@/platform/toast';
 import type { AppThunk } from '@/store';
-import { signOut } from '@/store/signOut';
+import { signOut } from '@/store/events/signOut';
 import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
 import type { Token } from './types';

@@ -16,7 +16,7 @@ import { useOverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
 import { fontMap, paperThemes, SchemeProvider } from '@/theme';
 import { AuthGate } from './AuthGate';
-import { OrderWatch } from './orderWatch/OrderWatch';
+import { OrderWatch } from './orderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 

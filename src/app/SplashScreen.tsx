@@ -11,6 +11,7 @@ import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectHomeBanners } from '@/store/selectors/home';
 import { colors } from '@/theme';
 import { preloadAtStartup } from './preload';
 
@@ -34,7 +35,7 @@ export function SplashScreen() {
   }, [dispatch]);
 
   // The home tab's first banner is its largest picture: it comes while the splash holds.
-  const firstBanner = useAppSelector((state) => state.banners.homeBanners?.[0]?.image);
+  const firstBanner = useAppSelector((state) => selectHomeBanners(state)?.[0]?.image);
   useEffect(() => warmPicture(firstBanner), [firstBanner]);
 
   // In a browser the flow's script comes while the splash holds, not after it.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors } from '@/theme';
 import { Glyph } from './Glyph';
 
@@ -29,7 +29,7 @@ export const AddToBagButton = memo(function AddToBagButton({
   iconSize,
   testID,
 }: Props) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   return (
     <Pressable
       accessibilityRole="button"

@@ -13,6 +13,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Banner } from '@/api/types';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
+import { selectGrovanaBanners, selectHomeBanners } from '@/store/selectors/home';
 import { colors, spacings } from '@/theme';
 import { RemotePicture } from './RemotePicture';
 
@@ -28,7 +29,7 @@ export function bannerVendor(banner: Banner) {
 /** The stored banners of one kind, full width and half as high, turning every 5 seconds in a loop. */
 export function BannerCarousel({ type }: { type: BannerType }) {
   const banners = useAppSelector((state) =>
-    type === 'restaurant' ? state.banners.homeBanners : state.banners.grovanaBanners,
+    type === 'restaurant' ? selectHomeBanners(state) : selectGrovanaBanners(state),
   );
   const { width } = useWindowDimensions();
   const height = width / 2;

@@ -1,13 +1,13 @@
 import { Glyph } from './Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors } from '@/theme';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 /** What an empty list shows: skeletons while loading, otherwise "No <what> found :(". */
 export function EmptyListView({ what }: { what: string }) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   if (isLoading) {
     return (
       <View style={styles.loading}>

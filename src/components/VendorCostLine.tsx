@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
 import { vendorCost } from '@/lib/vendorCost';
-import { useAppSelector } from '@/store';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { colors, fontFamilies } from '@/theme';
 
 type Props = {
@@ -16,7 +16,7 @@ type Props = {
 
 /** The cost line's text ("30-45 min · Delivery Rs. 100 · Free delivery from Rs. 500 · Min. order Rs. 300"). */
 export function useVendorCostText(vendor: Props['vendor'], withTime = true): string {
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const cost = vendorCost(vendor, settings);
   return [withTime ? cost.time : null, cost.fee, cost.freeFrom, cost.minimum]
     .filter((part): part is string => part !== null)

@@ -2,6 +2,7 @@ import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '@/sto
 import type { AppThunk } from '@/store';
 import { routes } from '@contract/routes';
 
+import { selectLocation } from '@/store/selectors/location';
 import { call, type CallAnswer } from '@/api/call';
 import { bodyOrThrow } from '@/api/outcome';
 import { pointParams } from '@/lib/reach';
@@ -13,7 +14,7 @@ import { pointParams } from '@/lib/reach';
 export function getoffer(location?: { lat?: number; lng?: number }): AppThunk {
   return async (dispatch, getState) => {
     dispatch(uiStartLoading());
-    const outcome = await call(routes.offerVendors, { query: pointParams(location ?? getState().auth.location) });
+    const outcome = await call(routes.offerVendors, { query: pointParams(location ?? selectLocation(getState())) });
     dispatch(uiStopLoading());
     if (!outcome.ok) {
       if (outcome.failure.kind === 'response') dispatch(uiShowModal('error', outcome.failure.message));

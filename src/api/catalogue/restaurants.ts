@@ -11,6 +11,8 @@ import {
 import type { AppThunk } from '@/store';
 import { routes } from '@contract/routes';
 
+import { selectRestaurantPage } from '@/store/selectors/restaurants';
+import { selectLocation } from '@/store/selectors/location';
 import type { Id, Token } from '@/api/types';
 import { call } from '@/api/call';
 import { NETWORK_MESSAGE } from '@/api/failures';
@@ -37,7 +39,7 @@ export function fetchVendors(token: Token, location?: object): AppThunk {
   return async (dispatch, getState) => {
     let settle: (body: VendorsBody | null) => void = () => undefined;
     const answer = new Promise<VendorsBody | null>((resolve) => (settle = resolve));
-    const chosen = location ?? getState().auth.location;
+    const chosen = location ?? selectLocation(getState());
     preloadedFirstPage = { key: firstPageKey(token, chosen), answer };
     try {
       await loadInto(dispatch, {
@@ -75,7 +77,7 @@ export const restaurantListChoice = (): ListChoice => pagedChoice;
  */
 export function fetchAllVendors(token: Token, page: number, search?: string | null, choice?: ListChoice): AppThunk {
   return async (dispatch, getState) => {
-    if (page > 1 && page <= getState().vendors.currentOrdersPage) return;
+    if (page > 1 && page <= selectRestaurantPage(getState())) return;
     const ask = allVendorsAsks.begin(page);
     if (!ask) return;
     if (page === 1) pagedChoice = choice ?? PLAIN_CHOICE;
@@ -88,7 +90,7 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
               page,
               type: 'restaurant',
               search,
-              ...pointParams(getState().auth.location),
+              ...pointParams(selectLocation(getState())),
               ...choiceParams(pagedChoice),
             },
           }),
@@ -117,7 +119,7 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
   return async (dispatch, getState) => {
     const preload = preloadedFirstPage;
     preloadedFirstPage = null;
-    const ask = preload?.key === firstPageKey(token, getState().auth.location) ? allVendorsAsks.begin(1) : null;
+    const ask = preload?.key === firstPageKey(token, selectLocation(getState())) ? allVendorsAsks.begin(1) : null;
     if (preload && ask) {
       pagedChoice = PLAIN_CHOICE;
       try {
@@ -155,7 +157,7 @@ function searchPlan(token: Token, text: string, location: DeliveryLocationPoint,
 export function SearchVendors(token: Token, text: string, choice?: ListChoice): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text, getState().auth.location, choice),
+      ...searchPlan(token, text, selectLocation(getState()), choice),
       store: (body: VendorsBody | null) => [storeSearch(listedVendors(body))],
       isCurrent: vendorSearches(),
     });
@@ -164,7 +166,7 @@ export function SearchVendors(token: Token, text: string, choice?: ListChoice): 
 export function SearchAllVendors(token: Token, text: string): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text, getState().auth.location),
+      ...searchPlan(token, text, selectLocation(getState())),
       store: (body: VendorsBody | null) => [storeAllVendors(listedVendors(body) ?? [])],
     });
 }

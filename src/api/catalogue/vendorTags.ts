@@ -1,5 +1,7 @@
 import { storeListVendorsTags, storeVendorTag, uiLoadFailed, uiStartLoading, uiStopLoading } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { selectChosenTagId } from '@/store/selectors/tags';
+import { selectLocation } from '@/store/selectors/location';
 import { showAlert } from '@/platform/alert';
 import { routes } from '@contract/routes';
 
@@ -38,14 +40,14 @@ export function fetchVendorTag(token: Token, tagId: string | number, choice: Lis
   return async (dispatch, getState) => {
     const isLatest = tagAsks();
     const isCurrent = () => {
-      const selected = getState().vendorTags.vendorTagId;
+      const selected = selectChosenTagId(getState());
       return isLatest() && (selected === '' || String(selected) === String(tagId));
     };
     dispatch(uiStartLoading());
     const outcome = await call(routes.tagVendors, {
       token,
       params: { id: tagId },
-      query: { ...pointParams(getState().auth.location), ...choiceParams(choice) },
+      query: { ...pointParams(selectLocation(getState())), ...choiceParams(choice) },
     });
     if (!outcome.ok) {
       dispatch(uiStopLoading());

@@ -8,7 +8,9 @@ import { arrivalOf, laterArrival } from '@/lib/arrival';
 import { awaitsConfirmation, followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
 import { followEvent } from '@/platform/realtime/events';
 import { storedToken } from '@/platform/storage/storedToken';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useAccessToken } from '@/store/selectors/session';
+import { useOrders } from '@/store/selectors/orders';
 import { tellOrderMoved } from './tellOrderMoved';
 
 /** Follows one open order's channels: its estimates for every view, its status changes for the notices. */
@@ -61,8 +63,8 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
 
 /** Every signed-in customer's open orders, followed for as long as the app runs. */
 export function OrderWatch() {
-  const token = useAppSelector((state) => state.auth.accessToken);
-  const orders = useAppSelector((state) => state.orders.orders);
+  const token = useAccessToken();
+  const orders = useOrders();
   if (!token) return null;
   const open = (Array.isArray(orders) ? orders : []).filter((order) => followsChannel(order.status));
   return open.map((order) => <WatchedOrder key={order.id} order={order} token={token} />);

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useBagCount } from '@/store/selectors/bags';
 import { fontFamilies } from '@/theme';
 
 const badgeColor = '#8dc7ed';
 
 function CartIndicatorView() {
   // A bag list answer without a list must not take the tab bar down with it.
-  const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
+  const bags = useBagCount();
   if (bags < 1) return null;
   return (
     <View style={styles.badge} testID="cart-indicator">

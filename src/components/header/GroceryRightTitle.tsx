@@ -2,13 +2,14 @@ import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { typesofViews } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useProductView } from '@/store/selectors/supermarket';
 import { colors } from '@/theme';
 
 /** The product list / grid switch: shows the layout a press turns to. */
 export function GroceryRightTitle() {
   const dispatch = useAppDispatch();
-  const grid = useAppSelector((state) => state.grocery.showtype) === 'image';
+  const grid = useProductView() === 'image';
   return (
     <Pressable
       accessibilityRole="button"

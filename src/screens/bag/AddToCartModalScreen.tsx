@@ -10,7 +10,8 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors, fontFamilies } from '@/theme';
 import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -60,7 +61,7 @@ function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id:
 export default function AddToCartModalScreen({ navigation, route }: AppScreenProps<'AddToCartModal'>) {
   const { itemData, restaurantId } = route.params;
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   const [toppings, setToppings] = useState<Set<number>>(() => new Set());

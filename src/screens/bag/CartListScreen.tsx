@@ -12,8 +12,10 @@ import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
-import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { bagOpened } from '@/store/events/bag';
+import { useAppDispatch } from '@/store';
+import { useDeletingId } from '@/store/selectors/ui';
+import { useBags } from '@/store/selectors/bags';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -61,8 +63,8 @@ function EmptyBags() {
 
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
   const dispatch = useAppDispatch();
-  const cartDetails = useAppSelector((state) => state.auth.cartDetails);
-  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const cartDetails = useBags();
+  const deleteId = useDeletingId();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to view Bag list.', 'cart', () =>
     navigation.navigate('LoginScreen'),
   );
@@ -79,8 +81,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   );
 
   const open = (bag: Bag) => {
-    dispatch(savebackOrderId(''));
-    dispatch(storeCartItemDetails([]));
+    dispatch(bagOpened());
     navigation.navigate('CartDetail', { itemData: bag.id, allitem: bag });
   };
 

@@ -7,7 +7,8 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors, fontFamilies } from '@/theme';
 import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -16,7 +17,7 @@ import { storedToken } from '@/platform/storage/storedToken';
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {
   const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const [quantity, setQuantity] = useState(lineQuantity ? lineQuantity : 1);
   const [note, setNote] = useState(itemData.note ?? '');
 

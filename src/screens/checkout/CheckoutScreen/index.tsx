@@ -31,6 +31,9 @@ import type { AppScreenProps } from '@/navigation/types';
 import { askForPushAfterAction } from '@/platform/push/ask';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { selectSavedOrder, usePaidOrderId } from '@/store/selectors/checkout';
+import { useAddresses } from '@/store/selectors/account';
 import { colors, spacings } from '@/theme';
 import { AddressSection } from './AddressSection';
 import { hasOfferTimes, OfferTimesModal, type OfferTimes } from './OfferTimesModal';
@@ -67,12 +70,12 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const { itemData, restaurantDetail, orderType, offerData, expressChecked, vendorType } = route.params;
   const express = expressChecked === true;
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const addresses = useAddresses();
+  const backOrderId = usePaidOrderId();
+  const isLoading = useIsLoading();
 
   const savedTip = useAppSelector((state) =>
-    String(state.auth.resposeorderdata?.id) === String(backOrderId) ? state.auth.resposeorderdata?.tip : undefined,
+    String(selectSavedOrder(state)?.id) === String(backOrderId) ? selectSavedOrder(state)?.tip : undefined,
   );
   // Coming back to a saved order, its tip stays chosen.
   const [tipChoice, setTipChoice] = useState<TipChoice>(() => savedTipChoice(savedTip).choice);

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { searchItem, SearchVendors } from '@/api/catalogue';
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
 import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
-import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { showhomescreen } from '@/store/actions';
+import { useAppDispatch } from '@/store';
+import { dishSearchStarted, restaurantSearchStarted } from '@/store/events/restaurants';
+import { useHomeSearching } from '@/store/selectors/home';
 import { colors, spacings } from '@/theme';
 import { RecentSearches } from './RecentSearches';
 import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
@@ -41,7 +42,7 @@ export function HomeSearchBox({
   choice?: ListChoice;
 }) {
   const dispatch = useAppDispatch();
-  const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const searching = useHomeSearching();
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
   const [recent, setRecent] = useState<RecentSearch[]>([]);
   const [focused, setFocused] = useState(false);
@@ -87,13 +88,9 @@ export function HomeSearchBox({
       return;
     }
     if (searchMode === FOOD) {
-      dispatch(storeSearchItem([]));
-      dispatch(showhomescreen(true));
-      void dispatch(searchItem(text, choice));
+      dispatch(dishSearchStarted(text, choice));
     } else {
-      dispatch(storeSearch([]));
-      dispatch(showhomescreen(true));
-      void dispatch(SearchVendors(null, text, choice));
+      dispatch(restaurantSearchStarted(text, choice));
     }
   };
 

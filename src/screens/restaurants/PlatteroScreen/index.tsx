@@ -9,15 +9,11 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
-import {
-  searchVendorByName,
-  storeAllVendors,
-  storeAllVendorsMore,
-  storeSearch,
-  storeVendor,
-  uiStartLoading,
-} from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { storeSearch, storeVendor } from '@/store/actions';
+import { useAppDispatch } from '@/store';
+import { allRestaurantsOpened } from '@/store/events/restaurants';
+import { useRestaurants } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
@@ -26,8 +22,8 @@ import { sectionHeading } from '@/components/sectionHeading';
 /** The landing page: a greeting, a way into the restaurant search, and every restaurant on a slider. */
 export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'>) {
   const dispatch = useAppDispatch();
-  const vendors = useAppSelector((state) => state.vendors.vendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const vendors = useRestaurants();
+  const location = useLocation();
   // The slides are the last non-empty list received, with the day it arrived (for today's hours).
   const [shown, setShown] = useState<{ slides: Vendor[]; day: Date; from: unknown }>(() => ({
     slides: [],
@@ -51,11 +47,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
   };
 
   const viewAll = () => {
-    dispatch(uiStartLoading());
-    dispatch(storeAllVendorsMore([]));
-    dispatch(storeAllVendors([]));
-    // The full list opens unfiltered, so its later pages must not carry an earlier search text.
-    dispatch(searchVendorByName(''));
+    dispatch(allRestaurantsOpened());
     navigation.navigate('ListRestaurantsGrub', { location });
   };
 

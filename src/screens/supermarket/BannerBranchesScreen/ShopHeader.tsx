@@ -2,7 +2,7 @@ import { Glyph } from '@/components/Glyph';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useAppSelector } from '@/store';
+import { useLocationName } from '@/store/selectors/location';
 import { colors, fontFamilies, spacings } from '@/theme';
 
 const corners = [
@@ -15,7 +15,7 @@ const corners = [
 /** The shop's picture with a dot at each corner, and the delivery location when it has a name. */
 export function ShopHeader() {
   const { width, height } = useWindowDimensions();
-  const location = useAppSelector((state) => state.auth.location?.name);
+  const location = useLocationName();
   return (
     <View>
       <View style={{ width, height: height / 5.8 }}>
