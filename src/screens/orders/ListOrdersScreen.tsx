@@ -88,7 +88,6 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
 
 export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrders'>) {
   const orders = useOrders();
-  const list = Array.isArray(orders) ? orders : [];
   return (
     <View style={styles.screen}>
       <BoundResultModal />
@@ -99,7 +98,7 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
         </Text>
       </View>
       <FlatList
-        data={list}
+        data={orders}
         keyExtractor={(order) => String(order.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <OrderCard order={item} navigation={navigation} />}
