@@ -24,6 +24,8 @@ export const colors = {
   onPrimary: '#000000',
   // Hairlines between a bar and the page (the tab bar's top edge).
   border: '#D8D8D8',
+  // The veil behind a dialog.
+  backdrop: 'rgba(0,0,0,0.5)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -56,6 +58,7 @@ export const darkColors: Palette = {
   successText: '#5fd068',
   onPrimary: '#000000',
   border: '#333333',
+  backdrop: 'rgba(0,0,0,0.6)',
 };
 
 export type SchemeName = 'light' | 'dark';

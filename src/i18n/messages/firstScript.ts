@@ -10,6 +10,10 @@ export const FIRST_SCRIPT_GROUPS = [
   'common',
   'tabs',
   'signIn',
+  // Page titles, back buttons and the error view, which the navigator and the root draw from the start.
+  'pageTitles',
+  'nav',
+  'app',
 ] as const satisfies readonly (keyof typeof en)[];
 
 export const firstScriptEn: Partial<typeof en> = en;

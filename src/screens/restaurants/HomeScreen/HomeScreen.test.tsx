@@ -1,3 +1,4 @@
+import type { VendorData } from '@contract/catalogue';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBackendForTests } from '@/api/call';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { waitFor } from '@/api/testing/store';
@@ -39,19 +41,27 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   jest.clearAllMocks();
-  server.answer('/api/offer-notice', { status: 200, body: { data: { title: '', body: '' } } });
-  server.answer('/api/vendors', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+  server.answer('/api/offer-notice', {
+    status: 200,
+    body: { data: { title: '', body: '' } } satisfies Answer<'offerNotice'>,
+  });
+  server.answer('/api/vendors', {
+    status: 200,
+    body: { data: [], meta: { current_page: 1, last_page: 1 } } satisfies Answer<'vendors'>,
+  });
 });
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Placeholder = () => <Text>next screen</Text>;
 
-const vendor = (id: number, extra: Partial<Vendor> = {}): Vendor => ({
-  id,
-  name: `Vendor ${id}`,
-  address: 'Thamel',
-  ...extra,
-});
+const vendorRecord = (id: number, extra: Scripted<VendorData> = {}) =>
+  ({
+    id,
+    name: `Vendor ${id}`,
+    address: 'Thamel',
+    ...extra,
+  }) satisfies Scripted<VendorData>;
+const vendor = (id: number, extra: Scripted<VendorData> = {}) => vendorRecord(id, extra) as Vendor;
 
 function renderHome(state: Partial<RootState> = {}) {
   const store = createAppStore(state);
@@ -113,7 +123,10 @@ describe('on creation', () => {
   });
 
   test('a notice with a body opens until "Continue"; the request carries no token', async () => {
-    server.answer('/api/offer-notice', { status: 200, body: { data: { title: 'Dashain', body: '20% off today' } } });
+    server.answer('/api/offer-notice', {
+      status: 200,
+      body: { data: { title: 'Dashain', body: '20% off today' } } satisfies Answer<'offerNotice'>,
+    });
     renderHome();
     await act(() => waitFor(() => screen.queryByText('20% off today') !== null));
     expect(screen.getByText('Dashain')).toBeTruthy();
@@ -125,7 +138,7 @@ describe('on creation', () => {
   test('the notice waits while another screen of the stack is in front, and opens once the list is', async () => {
     server.answer('/api/offer-notice', {
       status: 200,
-      body: { data: { title: 'Dashain', body: '20% off today' } },
+      body: { data: { title: 'Dashain', body: '20% off today' } } satisfies Answer<'offerNotice'>,
       delayMs: 300,
     });
     const { navigation } = renderHome();
@@ -190,7 +203,11 @@ describe('paging', () => {
     ['while a request runs', paged(page1, 1, 2, true)],
   ])('reaching the end %s asks for nothing', async (_, state) => {
     // The notice's answer would clear the loading flag.
-    server.answer('/api/offer-notice', { status: 200, body: { data: {} }, delayMs: 1000 });
+    server.answer('/api/offer-notice', {
+      status: 200,
+      body: { data: {} } satisfies Answer<'offerNotice'>,
+      delayMs: 1000,
+    });
     renderHome(state);
     // The handler's promise ends once it has asked for a page or decided not to.
     await act(async () => {
@@ -202,7 +219,7 @@ describe('paging', () => {
 
 describe('the chosen location', () => {
   test('a new location asks for the first page and the deals again for that point, keeping the search text', async () => {
-    server.answer('/api/offers/vendors', { status: 200, body: { data: [] } });
+    server.answer('/api/offers/vendors', { status: 200, body: { data: [] } satisfies Answer<'offerVendors'> });
     const thamel = { name: 'Thamel', lat: 27.715, lng: 85.312 };
     const { store } = renderHome({
       ...paged([vendor(1)], 1, 1),
@@ -228,7 +245,7 @@ describe('the chosen location', () => {
 });
 
 describe('taps', () => {
-  const chain = vendor(7, { branches: [vendor(8, { main_branch_id: 7 })] });
+  const chain = vendor(7, { branches: [vendorRecord(8, { main_branch_id: 7 })] });
 
   test.each([
     ['Delivery', 0, 0],
