@@ -85,6 +85,9 @@ const translatedSources = [
   'src/components/NetworkBanner.tsx',
   'src/components/RadioOption.tsx',
   'src/components/ContactLink.tsx',
+  'src/components/**/*.tsx',
+  'src/platform/map/**/*.tsx',
+  'src/platform/toast/**/*.tsx',
 ];
 
 const untranslatedText = {

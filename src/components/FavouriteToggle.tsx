@@ -7,9 +7,10 @@ import type { Id } from '@/api/types';
 import { currentRouteKey, navigate } from '@/navigation/navigationRef';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 import { Glyph } from './Glyph';
 import { useLoginPrompt } from './LoginPromptModal';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   kind: FavouriteKind;
@@ -41,11 +42,13 @@ export function useFavourites() {
  * in, and the heart's choice is kept once they have.
  */
 export function FavouriteToggle({ kind, id, name, size = 24, style, testID }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const favourites = useFavourites();
   const [busy, setBusy] = useState(false);
   const kept = isKept(favourites, kind, id);
-  const { ask, prompt } = useLoginPrompt('Please login to keep your favourites.', 'heart', () => {
+  const { ask, prompt } = useLoginPrompt(t('shop.loginForFavourites'), 'heart', () => {
     holdGuestFavourite({ kind, id, returnTo: currentRouteKey() });
     navigate('LoginScreen');
   });
@@ -68,7 +71,7 @@ export function FavouriteToggle({ kind, id, name, size = 24, style, testID }: Pr
     <>
       <Pressable
         {...state}
-        accessibilityLabel={`Favourite ${name}`}
+        accessibilityLabel={t('shop.favouriteName', { name })}
         disabled={busy}
         onPress={() => void onPress()}
         hitSlop={8}

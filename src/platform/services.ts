@@ -15,6 +15,7 @@ import type {
 import type { Storage } from './storage/keys';
 import type { SystemNotice } from './systemNotice/types';
 import type { AppWebViewProps } from './webview/types';
+import type { SchemeName } from '@/theme';
 
 // Each device service has a variant for the phones (index.ts) and one for the browser (index.web.ts). Both
 // answer to the one type below, so neither can drift from the other; the type check reads this file.
@@ -80,7 +81,7 @@ export type UpdatesService = {
 
 export type WebViewService = { AppWebView(props: AppWebViewProps): ReactNode };
 
-export type WindowService = { fitAppToWindow(): void };
+export type WindowService = { fitAppToWindow(): void; paintWindow(scheme: SchemeName): void };
 
 export type DevanagariFaceService = { loadDevanagariFace(): Promise<void> };
 

@@ -24,6 +24,21 @@ export const colors = {
   onPrimary: '#000000',
   // Hairlines between a bar and the page (the tab bar's top edge).
   border: '#D8D8D8',
+  // The veil behind a dialog, and the darker one over the sign-in pictures.
+  backdrop: 'rgba(0,0,0,0.5)',
+  veil: 'rgba(0, 0, 0, 0.6)',
+  // Soft shadows drawn in CSS (the web's column, the map's pin).
+  shade: 'rgba(0, 0, 0, 0.14)',
+  // The offset block behind the sign-in logo.
+  logoShadow: '#313131',
+  // The underline of a code entry's box.
+  rule: '#00000030',
+  // The far end of a loading placeholder's pulse.
+  pulse: '#dcdcdc',
+  // The pale blue band behind a supermarket section's title.
+  band: '#e4f2fb',
+  // The bag count's badge on the tab bar, light blue in both themes.
+  badge: '#8dc7ed',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -56,6 +71,14 @@ export const darkColors: Palette = {
   successText: '#5fd068',
   onPrimary: '#000000',
   border: '#333333',
+  backdrop: 'rgba(0,0,0,0.6)',
+  veil: 'rgba(0, 0, 0, 0.6)',
+  shade: 'rgba(0, 0, 0, 0.6)',
+  logoShadow: '#313131',
+  rule: '#ffffff40',
+  pulse: '#2c2c2c',
+  band: '#1d3340',
+  badge: '#8dc7ed',
 };
 
 export type SchemeName = 'light' | 'dark';

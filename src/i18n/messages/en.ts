@@ -1,3 +1,5 @@
+import { shopEn } from './shop.en';
+
 // English as the app has always written it (spelling included); a text with values is one message with
 // placeholders, so a translation can put them where its grammar needs them.
 export const en = {
@@ -101,6 +103,7 @@ export const en = {
     newPassword: 'New password',
     confirmNewPassword: 'Confirm new password',
   },
+  ...shopEn,
 } as const;
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

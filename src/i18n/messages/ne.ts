@@ -1,4 +1,5 @@
 import type { Messages } from './en';
+import { shopNe } from './shop.ne';
 
 export const ne: Messages = {
   format: {
@@ -101,4 +102,5 @@ export const ne: Messages = {
     newPassword: 'नयाँ पासवर्ड',
     confirmNewPassword: 'नयाँ पासवर्ड पुष्टि गर्नुहोस्',
   },
+  ...shopNe,
 };

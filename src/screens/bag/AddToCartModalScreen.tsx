@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { saveCart } from '@/api/bag';
@@ -11,14 +11,15 @@ import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies } from '@/theme';
-import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
+import { FieldLabel, useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
 
 const TOPPINGS = ['First', 'Second', 'Third', 'Fourth'];
 
 /** A picture that can be pinched to zoom where the platform zooms scroll views. */
 function ZoomablePicture({ uri }: { uri: string }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -38,6 +39,8 @@ function ZoomablePicture({ uri }: { uri: string }) {
 }
 
 function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id: number) => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
       <FieldLabel>Extra Tapping (Optional)</FieldLabel>
@@ -58,6 +61,8 @@ function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id:
 }
 
 export default function AddToCartModalScreen({ navigation, route }: AppScreenProps<'AddToCartModal'>) {
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const { itemData, restaurantId } = route.params;
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
@@ -120,7 +125,7 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   price: { color: colors.light },
   zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   zoomBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
@@ -128,4 +133,4 @@ const styles = StyleSheet.create({
   topping: { flexDirection: 'row', alignItems: 'center' },
   toppingName: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
   toppingPrice: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { listCart, removeCart } from '@/api/bag';
 import type { Bag } from '@/api/types';
@@ -14,7 +14,7 @@ import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
 import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -29,6 +29,8 @@ function BagCard({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   // The card opens the bag and holds the delete button beside it, not inside it: controls do not nest.
   return (
     <View style={styles.card}>
@@ -60,6 +62,7 @@ function EmptyBags() {
 }
 
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const cartDetails = useAppSelector((state) => state.auth.cartDetails);
   const deleteId = useAppSelector((state) => state.ui.delete_id);
@@ -126,7 +129,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
   headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
@@ -145,4 +148,4 @@ const styles = StyleSheet.create({
   vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   address: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
   count: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
-});
+}));

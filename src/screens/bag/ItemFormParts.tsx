@@ -1,8 +1,8 @@
 import { Glyph } from '@/components/Glyph';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from './bagCard';
 
 type IconName = ComponentProps<typeof Glyph>['name'];
@@ -10,10 +10,13 @@ type IconName = ComponentProps<typeof Glyph>['name'];
 export const NOTE_PLACEHOLDER = 'Let us know if there is other information about the order';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{children}</Text>;
 }
 
 export function NoteField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
       <FieldLabel>Note</FieldLabel>
@@ -44,6 +47,8 @@ function StepButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,6 +66,7 @@ function StepButton({
 
 /** "Quantity" with minus and plus; minus stops at 1, plus has no bound. */
 export function QuantityRow({ quantity, onChange }: { quantity: number; onChange: (quantity: number) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.quantityRow}>
       <FieldLabel>Quantity</FieldLabel>
@@ -83,6 +89,8 @@ export function QuantityRow({ quantity, onChange }: { quantity: number; onChange
 type ActionButtonProps = { label: string; icon: IconName; onPress: () => void; dark?: boolean; busy?: boolean };
 
 function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const tint = dark ? colors.light : colors.dark;
   return (
     <Pressable
@@ -106,6 +114,7 @@ function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
 
 /** "Cancel" (leaves the screen) beside the screen's sending button, which shows a spinner while a request runs. */
 export function FormActions(props: { submitLabel: string; busy: boolean; onCancel: () => void; onSubmit: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.actions}>
       <ActionButton label="Cancel" icon="trash-can-outline" dark onPress={props.onCancel} />
@@ -117,6 +126,7 @@ export function FormActions(props: { submitLabel: string; busy: boolean; onCance
 
 /** The dark card at the top with the item's name and its price line. */
 export function ItemHeading({ name, children }: { name: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingName}>{name}</Text>
@@ -125,14 +135,14 @@ export function ItemHeading({ name, children }: { name: string; children: ReactN
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
-  card: bagCard,
+  card: bagCard(colors),
   text: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey, marginBottom: spacings.xs },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   label: {
     fontFamily: fontFamilies.bold,
     fontSize: 16,
@@ -178,4 +188,4 @@ const styles = StyleSheet.create({
   actionLabel: { fontFamily: fontFamilies.bold, fontSize: 15 },
   heading: { backgroundColor: colors.dark, borderRadius: 10, padding: spacings.sm },
   headingName: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.light, marginBottom: 6 },
-});
+}));

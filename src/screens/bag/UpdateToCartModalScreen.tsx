@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { updateCart } from '@/api/bag';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -8,12 +8,14 @@ import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies } from '@/theme';
-import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { fontFamilies, themedStyles } from '@/theme';
+import { useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
 
 /** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
@@ -49,6 +51,6 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { fetchVendor } from '@/api/catalogue';
 import type { MenuCategory } from '@/api/types';
@@ -12,7 +12,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendor } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
 
@@ -47,6 +47,7 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
 }
 
 export default function BranchesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
+  const styles = useStyles();
   const { categories, retry } = useOwnMenu(route.params);
   const failed = useLoadFailed('menu');
   const shop = useAppSelector((state) => state.superVendors.supervendors);
@@ -97,7 +98,7 @@ export default function BranchesCategoriesScreen({ navigation, route }: AppScree
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   // Each of the two columns is half the width: a cell 88 % of its column leaves even gaps.
   cell: {
@@ -110,4 +111,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light,
   },
   name: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
-});
+}));

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { PagingFooter } from './shared/PagingFooter';
 import { HeaderMagnifier, SearchPanel } from './shared/SearchPanel';
@@ -17,6 +17,7 @@ export default function CategoryListVerticalScreen({
   navigation,
   route,
 }: AppScreenProps<'CategoryListVerticalScreen'>) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const pages = useCategoryPages({
     categories: route.params.data ?? [],
@@ -81,7 +82,7 @@ export default function CategoryListVerticalScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background },
   columns: { justifyContent: 'space-evenly' },
   grid: { paddingTop: spacings.sm, paddingBottom: spacings.xl },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.dark,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { itembyId } from '@/api/catalogue';
 import type { Product } from '@/api/types';
@@ -11,13 +11,14 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { priceLabel, priceText, unitPrice } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
 
 const keyOf = (product: Product) => String(product.id);
 
 /** One supermarket category's items in two columns. */
 export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const items = useAppSelector((state) => state.grocery.items);
@@ -74,7 +75,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background, paddingTop: spacings.sm },
   columns: { justifyContent: 'space-evenly' },
   cell: {
@@ -88,4 +89,4 @@ const styles = StyleSheet.create({
   texts: { alignSelf: 'stretch', marginTop: spacings.xs },
   name: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
-});
+}));

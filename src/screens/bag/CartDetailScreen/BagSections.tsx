@@ -1,14 +1,15 @@
 import { Glyph } from '@/components/Glyph';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ShopDeliverySettings, Vendor } from '@/api/types';
 import { Radio, RadioDot } from '@/components/RadioOption';
 import { priceText } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
 
 /** "Delivery" and "Pick Up", a radio pair: the mode not in force is greyed; pressing the mode in force keeps it. */
 export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (pickUp: boolean) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.modes} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       {(['Delivery', 'Pick Up'] as const).map((label) => {
@@ -31,6 +32,8 @@ export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (p
 }
 
 export function VendorHeading({ vendor }: { vendor: Vendor }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.dark}>
       <Text style={styles.vendorName}>{vendor.name}</Text>
@@ -43,6 +46,8 @@ export function VendorHeading({ vendor }: { vendor: Vendor }) {
 }
 
 function RadioRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Radio label={label} checked={checked} onPress={onPress} style={styles.radioRow}>
       <View style={styles.radioDot}>
@@ -62,6 +67,7 @@ type DeliveryOptionsProps = {
 
 /** Normal or express delivery of a supermarket bag. */
 export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpress }: DeliveryOptionsProps) {
+  const styles = useStyles();
   const normal = freeNormalDelivery ? 'Free' : priceText(settings?.delivery_charge_amount);
   return (
     <>
@@ -79,6 +85,7 @@ export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpre
 }
 
 export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.dark, styles.otherHeading]}>
       <Text style={styles.vendorName}>Other Items</Text>
@@ -91,6 +98,8 @@ export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
 
 /** A bag that is gone (emptied, or turned into a saved order) leads back to the bags that are left. */
 export function EmptyBag({ onToList }: { onToList: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Glyph name="cart-off" size={100} color={colors.primary} />
@@ -102,12 +111,10 @@ export function EmptyBag({ onToList }: { onToList: () => void }) {
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  card: bagCard,
-});
+export const useSectionStyles = themedStyles((colors) => ({ card: bagCard(colors) }));
 
-const styles = StyleSheet.create({
-  card: sectionStyles.card,
+const useStyles = themedStyles((colors) => ({
+  card: bagCard(colors),
   modes: { flexDirection: 'row', justifyContent: 'space-between' },
   mode: {
     width: '48%',
@@ -138,4 +145,4 @@ const styles = StyleSheet.create({
     color: colors.accentText,
     textDecorationLine: 'underline',
   },
-});
+}));

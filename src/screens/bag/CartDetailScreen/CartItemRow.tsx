@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { removeCart, removeCartItem } from '@/api/bag';
 import type { BagItem, Id } from '@/api/types';
@@ -9,7 +9,7 @@ import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from '@/screens/bag/confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -24,6 +24,8 @@ type Props = {
 
 /** One bag line: name and price, quantity, "Edit" and delete, and a notice when the item is gone. */
 export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
 
@@ -72,7 +74,7 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { paddingVertical: spacings.xs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
@@ -92,4 +94,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.errorText,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { applyCoupon, removeCoupon } from '@/api/bag';
 import type { Bag } from '@/api/types';
 import { FormField } from '@/components/FormField';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -16,6 +16,8 @@ type Busy = 'apply' | 'remove' | null;
  * way to remove it. A refused code leaves the field as typed; the refusal shows in the result modal.
  */
 export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coupon_note'> }) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState<Busy>(null);
@@ -106,8 +108,8 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
   );
 }
 
-const styles = StyleSheet.create({
-  card: bagCard,
+const useStyles = themedStyles((colors) => ({
+  card: bagCard(colors),
   row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
   field: { flex: 1 },
   apply: {
@@ -134,4 +136,4 @@ const styles = StyleSheet.create({
   },
   removeLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   note: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.errorText },
-});
+}));

@@ -1,13 +1,13 @@
 import { Glyph } from '@/components/Glyph';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { saveCart } from '@/api/bag';
 import type { Bag, MenuItem } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { priceText } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { modalAnimation } from '@/components/modalAnimation';
 import { useAskLogin } from '@/components/useAddToBag';
@@ -41,6 +41,8 @@ function SuggestionCard({
   onCount: (count: number) => void;
   onAdd: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const label = item.description || item.name;
   return (
     <View style={styles.card} testID={`suggestion-${item.id}`}>
@@ -95,6 +97,7 @@ function SuggestionCard({
 
 /** The vendor's suggested extras for this bag, each with its own count and "Add". */
 export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const askLogin = useAskLogin();
   const [counts, setCounts] = useState(() => countsFor(suggestions));
@@ -163,8 +166,8 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
     backgroundColor: colors.light,
@@ -209,4 +212,4 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.dark },
   footerLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   cancelLabel: { color: colors.light },
-});
+}));

@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { deliverySettings as fetchDeliverySettings } from '@/api/account';
 import type { Bag } from '@/api/types';
@@ -15,9 +15,16 @@ import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
-import { DeliveryOptions, EmptyBag, ModeSwitch, OtherItemsHeading, sectionStyles, VendorHeading } from './BagSections';
+import {
+  DeliveryOptions,
+  EmptyBag,
+  ModeSwitch,
+  OtherItemsHeading,
+  useSectionStyles,
+  VendorHeading,
+} from './BagSections';
 import { CartItemRow } from './CartItemRow';
 import { continueStep } from './continueStep';
 import { PromoCodeField } from './PromoCodeField';
@@ -32,6 +39,9 @@ function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefin
 
 /** One vendor's bag: its lines and suggestions, delivery or pick-up, the bill, and the way to the checkout. */
 export default function CartDetailScreen({ navigation, route }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
+  const sectionStyles = useSectionStyles();
   const dispatch = useAppDispatch();
   const bag = useShownBag(route.params.itemData);
   const settings = useAppSelector((state) => state.auth.deliverySettings);
@@ -188,7 +198,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
   divider: { height: 1, backgroundColor: colors.accentSecondary, marginVertical: spacings.xs },
@@ -221,4 +231,4 @@ const styles = StyleSheet.create({
     marginBottom: spacings.xs,
   },
   continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
-});
+}));

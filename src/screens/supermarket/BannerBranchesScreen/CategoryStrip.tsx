@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureDescription, fetchCategoryPage, type CategoryPage } from '@/api/catalogue/shelves';
 import { asFailure } from '@/api/request';
@@ -9,7 +9,7 @@ import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { RouteParams } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { MorePill } from '@/screens/supermarket/shared/MorePill';
 import { sectionHeading } from '@/components/sectionHeading';
 
@@ -17,6 +17,7 @@ const keyOf = (category: GroceryCategory) => String(category.category_id);
 
 /** The first page of categories side by side, each opening its products; "View more" opens them all. */
 export function CategoryStrip() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<CategoryPage | null>(null);
@@ -72,7 +73,7 @@ export function CategoryStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginTop: spacings.sm },
   heading: {
     flexDirection: 'row',
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, letterSpacing: 1 },
   cell: { alignItems: 'center', paddingHorizontal: spacings.xxs },
   name: { marginTop: 4, textAlign: 'center', fontFamily: fontFamilies.regular, fontSize: 13, color: colors.dark },
-});
+}));

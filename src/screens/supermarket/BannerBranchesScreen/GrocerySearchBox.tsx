@@ -2,11 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
-import { colors, spacings } from '@/theme';
+import { spacings, useColors } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Search for categories or items';
 
 export function GrocerySearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const colors = useColors();
   return (
     <SearchField
       value={value}

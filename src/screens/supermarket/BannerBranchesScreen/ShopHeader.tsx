@@ -1,9 +1,9 @@
 import { Glyph } from '@/components/Glyph';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 const corners = [
   { top: 6, left: 6 },
@@ -14,6 +14,8 @@ const corners = [
 
 /** The shop's picture with a dot at each corner, and the delivery location when it has a name. */
 export function ShopHeader() {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const location = useAppSelector((state) => state.auth.location?.name);
   return (
@@ -42,7 +44,7 @@ export function ShopHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary },
   location: {
     flexDirection: 'row',
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacings.xs,
   },
   locationName: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SearchSuggestion } from '@/api/types';
 import { EmptyListView } from '@/components/EmptyListView';
@@ -12,11 +12,12 @@ import { priceText } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type RowProps = { suggestion: SearchSuggestion; vendor: ShopVendor };
 
 const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const isCategory = suggestion.type === 'category';
@@ -67,7 +68,7 @@ export function SuggestionList({ vendor }: { vendor: ShopVendor }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     marginHorizontal: spacings.sm,
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   viewLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   add: { marginTop: spacings.xs, alignItems: 'flex-start' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { autosuggestion, fetchSuperVendors } from '@/api/catalogue';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -10,7 +10,7 @@ import { storeautosuggestion, togglegroceryscreen } from '@/store/actions';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { GrocerySearchBox } from './GrocerySearchBox';
 import { ShopList } from './ShopList';
 
@@ -56,6 +56,7 @@ function useShopRecord() {
 }
 
 export default function BannerBranchesScreen() {
+  const styles = useStyles();
   const vendor = useShopRecord();
   const showSections = useAppSelector((state) => state.grocery.showgrocery);
   const { text, change } = useGrocerySearch();
@@ -77,6 +78,6 @@ export default function BannerBranchesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MenuItem } from '@/api/types';
 import { EmptyListView } from '@/components/EmptyListView';
@@ -9,7 +9,7 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { useOpenProduct } from '@/components/ProductCard';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
 import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
 import { OutlinedSearchField } from '@/screens/supermarket/shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
@@ -19,6 +19,7 @@ const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: MenuItem, index: number) => `${product.id}-${index}`;
 
 function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (product: MenuItem) => void }) {
+  const styles = useStyles();
   const asList = useAppSelector((state) => state.grocery.showtype) === 'list';
   const [text, setText] = useState('');
   const shown = useMemo(() => namesContaining(products, text, (product) => product.name), [products, text]);
@@ -50,6 +51,7 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
 
 /** One category's products and, in a second tab, those of all the categories it was opened with. */
 export default function BranchesGroceryScreen({ route }: AppScreenProps<'BranchesGrocery'>) {
+  const styles = useStyles();
   const { menu_items: category, alldata, propsdata } = route.params ?? {};
   const openProduct = useOpenProduct(propsdata ?? {});
   const [tab, setTab] = useState(0);
@@ -70,9 +72,9 @@ export default function BranchesGroceryScreen({ route }: AppScreenProps<'Branche
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
   hidden: { display: 'none' },
   content: { paddingBottom: spacings.xl },
-});
+}));

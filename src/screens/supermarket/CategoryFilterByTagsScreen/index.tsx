@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { fetchCategoryDetail, type CategoryDetail } from '@/api/catalogue/shelves';
 import type { Product } from '@/api/types';
@@ -9,7 +9,7 @@ import { LoadFailedView } from '@/components/LoadFailedView';
 import { useOpenProduct } from '@/components/ProductCard';
 import { AddToBagScope } from '@/components/useAddToBag';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { HeaderMagnifier, SearchPanel } from '@/screens/supermarket/shared/SearchPanel';
 import { useShopVendor } from '@/screens/supermarket/shared/useShopVendor';
 import { CataloguePicture } from '@/components/CataloguePicture';
@@ -49,6 +49,8 @@ function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['
 
 /** One category's products, narrowed by a tag chip or by the header's search. */
 export default function CategoryFilterByTagsScreen({ navigation, route }: AppScreenProps<'CategoryFilterByTags'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const vendor = useShopVendor();
   const openProduct = useOpenProduct(vendor);
@@ -138,8 +140,8 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   grid: { paddingBottom: spacings.xl },
-});
+}));

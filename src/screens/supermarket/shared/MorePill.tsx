@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles } from '@/theme';
 
 /** The small "View more" pill beside a heading; `what` names what it opens, for screen readers. */
 export function MorePill({ what, onPress }: { what: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +18,7 @@ export function MorePill({ what, onPress }: { what: string; onPress: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14, backgroundColor: colors.primary },
   label: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.dark },
-});
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TextInput
       value={value}
@@ -19,7 +21,7 @@ export function OutlinedSearchField({ value, onChange }: { value: string; onChan
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     margin: spacings.sm,
     height: 46,
@@ -33,4 +35,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { Glyph } from '@/components/Glyph';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacings } from '@/theme';
+import { spacings, useColors } from '@/theme';
 
 /** Below a paged list: a spinner while a page loads, else the add-circle button while pages are left. */
 export function PagingFooter({ loading, hasMore, onMore }: { loading: boolean; hasMore: boolean; onMore: () => void }) {
+  const colors = useColors();
   if (!loading && !hasMore) return null;
   return (
     <View style={styles.footer}>

@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/Glyph';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   placeholder: string;
@@ -15,6 +15,8 @@ type Props = {
 
 /** The search box that the header's magnifier opens: "Done" while empty, "Reset" once it holds text. */
 export function SearchPanel({ placeholder, value, onChange, onClose, countLine }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="search-panel">
       <View style={styles.row}>
@@ -41,6 +43,8 @@ export function SearchPanel({ placeholder, value, onChange, onClose, countLine }
 
 /** The magnifier at the right of a header, opening the screen's search box. */
 export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +58,7 @@ export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { flexShrink: 0, paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
   input: {
@@ -72,4 +76,4 @@ const styles = StyleSheet.create({
   buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   count: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
   magnifier: { marginRight: 10 },
-});
+}));
