@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
-import { statement } from './db';
+import { statement, untilTablesWritten } from './db';
 import { createQueue } from './queue';
 
 export type UserRow = {
@@ -89,15 +89,38 @@ export function bearerToken(request: FastifyRequest): string | null {
   return token && token !== 'null' && token !== 'undefined' ? token : null;
 }
 
+type TokenRow = UserRow & { token_id: number; last_used_at: number };
+
+const tokenRows = new WeakMap<ServerContext['db'], (digest: string) => TokenRow | null>();
+
+/**
+ * The token's row and its account, kept per token digest until an account or a token is written: a sign-out,
+ * a new password, a deleted account or a verified phone reads the tables again at once.
+ */
+function tokenRow(ctx: ServerContext, digest: string): TokenRow | null {
+  let byDigest = tokenRows.get(ctx.db);
+  if (!byDigest) {
+    const read = statement(
+      ctx.db,
+      `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified, t.id AS token_id, t.last_used_at
+       FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+    );
+    byDigest = untilTablesWritten(
+      ctx.db,
+      ['access_tokens', 'users'],
+      (key) => (read.get(key) as TokenRow) ?? null,
+      2000,
+    );
+    tokenRows.set(ctx.db, byDigest);
+  }
+  return byDigest(digest);
+}
+
 /** The account a bearer token belongs to, verified or not. */
 export function tokenUser(ctx: ServerContext, request: FastifyRequest): UserRow | null {
   const token = bearerToken(request);
   if (!token) return null;
-  const row = statement(
-    ctx.db,
-    `SELECT u.id, u.name, u.username, u.phone, u.country_code_id, u.verified, t.id AS token_id, t.last_used_at
-     FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-  ).get(tokenDigest(token)) as (UserRow & { token_id: number; last_used_at: number }) | undefined;
+  const row = tokenRow(ctx, tokenDigest(token));
   if (!row) return null;
   const now = Date.now();
   if (row.last_used_at < now - idleLimitMs(ctx)) {

@@ -51,9 +51,22 @@ describe('a value kept until its tables are written', () => {
     ).toThrow('undo');
     expect(memo.names()).toBe('tea');
   });
+
+  test('is computed again after a transaction that read it was rolled back', () => {
+    const memo = memoOfItems();
+    expect(memo.names()).toBe('tea');
+    expect(() =>
+      memo.db.transaction(() => {
+        memo.db.prepare("UPDATE items SET name = 'coffee'").run();
+        expect(memo.names()).toBe('coffee');
+        throw new Error('undo');
+      })(),
+    ).toThrow('undo');
+    expect(memo.names()).toBe('tea');
+  });
 });
 
-test('a value kept until its tables are written is computed again after a commit through another connection', () => {
+test('a value kept until its tables are written is computed again in the turn after a commit through another connection', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'plattero-db-'));
   try {
     const path = join(dir, 'shared.db');
@@ -64,6 +77,7 @@ test('a value kept until its tables are written is computed again after a commit
     const other = new Database(path);
     other.prepare("UPDATE items SET name = 'chai'").run();
     other.close();
+    await new Promise((next) => setImmediate(next));
     expect(name('one')).toBe('chai');
     db.close();
   } finally {

@@ -56,74 +56,84 @@ export function untilWritten<V>(db: Database.Database, compute: (key: string) =>
   };
 }
 
-const totals = new WeakMap<Database.Database, Database.Statement>();
+type WriteCounts = { perTable: Map<string, number>; commitsElsewhere: () => number };
 
-function totalChangesOf(db: Database.Database): Database.Statement {
-  let reader = totals.get(db);
-  if (!reader) {
-    reader = db.prepare('SELECT total_changes(), data_version FROM pragma_data_version()').raw();
-    totals.set(db, reader);
-  }
-  return reader;
-}
-
-const versions = new WeakMap<Database.Database, Map<string, () => number>>();
+const writeCounts = new WeakMap<Database.Database, WriteCounts>();
 
 /**
- * A reader of how often these tables have been written through this connection: temporary triggers count
- * every insert, update and delete into a temporary table. One reader per set of tables, shared by its memos.
+ * How many times another connection has committed, as far as this one has seen: the data version is read at
+ * most once per turn of the event loop (the answers of one turn share the reading), so such a commit is seen
+ * from the next turn on.
  */
-function changesOf(db: Database.Database, tables: string[]): () => number {
-  const name = [...tables].sort().join(',');
-  let readers = versions.get(db);
-  if (!readers) versions.set(db, (readers = new Map()));
-  let reader = readers.get(name);
-  if (!reader) {
-    db.exec('CREATE TEMP TABLE IF NOT EXISTS table_writes (name TEXT PRIMARY KEY, count INTEGER NOT NULL)');
-    for (const table of tables) {
-      db.prepare('INSERT OR IGNORE INTO temp.table_writes (name, count) VALUES (?, 0)').run(table);
-      for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
-        db.exec(
-          `CREATE TEMP TRIGGER IF NOT EXISTS count_${event.toLowerCase()}_${table} AFTER ${event} ON main.${table}
-           BEGIN UPDATE temp.table_writes SET count = count + 1 WHERE name = '${table}'; END`,
-        );
-      }
-    }
-    reader = countReader(db, tables);
-    readers.set(name, reader);
-  }
-  return reader;
+function commitsElsewhereOf(db: Database.Database): () => number {
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  let seenData = -1;
+  let commits = 0;
+  let fresh = false;
+  return () => {
+    if (fresh) return commits;
+    const data = dataVersion.get() as number;
+    if (seenData >= 0 && data !== seenData) commits += 1;
+    seenData = data;
+    fresh = true;
+    setImmediate(() => (fresh = false));
+    return commits;
+  };
 }
 
-function countReader(db: Database.Database, tables: string[]): () => number {
-  const counts = db
-    .prepare('SELECT SUM(count) FROM temp.table_writes WHERE name IN (SELECT value FROM json_each(?))')
-    .pluck();
-  const list = JSON.stringify(tables);
-  // Every write to a watched table through this connection comes with a change that total_changes() counts,
-  // and a commit through another connection (which the triggers do not see) moves the data version: while
-  // both stand still, so do the tables, and the cheaper question answers. A commit elsewhere counts as a write.
-  const total = totalChangesOf(db);
-  let seen = -1;
-  let seenData = -1;
-  let elsewhere = 0;
-  let count = 0;
+/**
+ * Writes counted per table: temporary triggers on the watched tables call back into this process for every
+ * insert, update and delete through this connection, so that asking whether a table changed costs no query.
+ */
+function writeCountsOf(db: Database.Database): WriteCounts {
+  let counts = writeCounts.get(db);
+  if (!counts) {
+    const perTable = new Map<string, number>();
+    db.function('count_table_write', { deterministic: false }, (table) => {
+      const name = String(table);
+      perTable.set(name, (perTable.get(name) ?? 0) + 1);
+      return null;
+    });
+    counts = { perTable, commitsElsewhere: commitsElsewhereOf(db) };
+    writeCounts.set(db, counts);
+  }
+  return counts;
+}
+
+const watchedTables = new WeakMap<Database.Database, Set<string>>();
+
+function watchTable(db: Database.Database, table: string) {
+  let watched = watchedTables.get(db);
+  if (!watched) watchedTables.set(db, (watched = new Set()));
+  if (watched.has(table)) return;
+  if (!/^\w+$/.test(table)) throw new Error(`Not a table name: ${table}`);
+  for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+    db.exec(
+      `CREATE TEMP TRIGGER IF NOT EXISTS count_${event.toLowerCase()}_${table} AFTER ${event} ON main.${table}
+       BEGIN SELECT count_table_write('${table}'); END`,
+    );
+  }
+  watched.add(table);
+}
+
+/**
+ * A reader of how often these tables have been written: every write through this connection, and every commit
+ * through another connection (which the triggers do not see; it counts as a write to every table).
+ */
+function changesOf(db: Database.Database, tables: string[]): () => number {
+  const { perTable, commitsElsewhere } = writeCountsOf(db);
+  for (const table of tables) watchTable(db, table);
   return () => {
-    const [changes, data] = total.get() as [number, number];
-    if (changes !== seen || data !== seenData) {
-      if (seenData >= 0 && data !== seenData) elsewhere += 1;
-      seenData = data;
-      count = (counts.get(list) as number) + elsewhere;
-      seen = changes;
-    }
+    let count = commitsElsewhere();
+    for (const table of tables) count += perTable.get(table) ?? 0;
     return count;
   };
 }
 
 /**
- * `compute` memoised per key until one of `tables` is written through this connection (the answer is then
- * computed again); writes to other tables keep it. At most `maxKeys` are kept, so that made-up keys cannot
- * fill the memory.
+ * `compute` memoised per key until one of `tables` is written (the answer is then computed again); writes to
+ * other tables keep it. At most `maxKeys` are kept, so that made-up keys cannot fill the memory. A value
+ * computed inside a transaction is not kept: the transaction may still be rolled back.
  */
 export function untilTablesWritten<V>(
   db: Database.Database,
@@ -142,6 +152,7 @@ export function untilTablesWritten<V>(
     }
     if (values.has(key)) return values.get(key) as V;
     const value = compute(key);
+    if (db.inTransaction) return value;
     if (values.size >= maxKeys) values.clear();
     values.set(key, value);
     return value;

@@ -17,6 +17,6 @@ export function limited(
   max: number,
   windowMs: number,
   key?: (request: FastifyRequest) => string | Promise<string>,
-): RouteShorthandOptions {
+): Pick<RouteShorthandOptions, 'config'> {
   return { config: { rateLimit: { max, timeWindow: windowMs, ...(key ? { keyGenerator: key } : {}) } } };
 }

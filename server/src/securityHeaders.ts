@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
-import fastifyHelmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerSettings } from './context';
@@ -70,40 +70,57 @@ export function isSubresource(contentType: unknown): boolean {
   return /^(image|font|audio|video)\/|^text\/css$|^(application|text)\/javascript$/.test(type);
 }
 
+// Each Host header seen gets its policy written once; a made-up Host cannot fill the memory past this.
+const POLICIES_KEPT = 64;
+
 /**
  * Security headers on every answer: a content policy that the web app, its map tiles, the gateway frame
  * and the realtime socket work under, no MIME sniffing, no referrer, and HSTS when served over TLS.
+ * The headers are put together once (the policy once per Host), not for every answer.
  */
 export async function registerSecurityHeaders(app: FastifyInstance, settings: ServerSettings): Promise<void> {
   const tiles = tileSource(settings.mapTileUrl);
   const publicOrigin = settings.publicOrigin.replace(/\/+$/, '');
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        baseUri: ["'self'"],
-        objectSrc: ["'none'"],
-        scriptSrc: ["'self'", ...inlineScriptHashes(settings.webDir)],
-        scriptSrcAttr: ["'none'"],
-        // react-native-web writes its styles inline.
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', publicOrigin, ...(tiles ? [tiles] : [])],
-        fontSrc: ["'self'", 'data:'],
-        connectSrc: [
-          "'self'",
-          (request) => sameHostSockets(request as IncomingMessage),
-          publicOrigin,
-          ...settings.appOrigins,
-        ],
-        frameSrc: ["'self'", publicOrigin],
-        formAction: ["'self'", publicOrigin],
-        frameAncestors: ["'self'"],
-      },
-    },
+  const scripts = ["'self'", ...inlineScriptHashes(settings.webDir)];
+  const directivesFor = (sockets: string) => ({
+    defaultSrc: ["'self'"],
+    baseUri: ["'self'"],
+    objectSrc: ["'none'"],
+    scriptSrc: scripts,
+    scriptSrcAttr: ["'none'"],
+    // react-native-web writes its styles inline.
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:', publicOrigin, ...(tiles ? [tiles] : [])],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'", sockets, publicOrigin, ...settings.appOrigins],
+    frameSrc: ["'self'", publicOrigin],
+    formAction: ["'self'", publicOrigin],
+    frameAncestors: ["'self'"],
+  });
+  const otherHeaders = helmet({
+    contentSecurityPolicy: false,
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginResourcePolicy: { policy: 'same-site' },
     strictTransportSecurity: publicOrigin.startsWith('https://') ? { maxAge: 31_536_000 } : false,
+  });
+  const policies = new Map<string, ReturnType<typeof helmet.contentSecurityPolicy>>();
+  const policyFor = (request: IncomingMessage) => {
+    const sockets = sameHostSockets(request);
+    let policy = policies.get(sockets);
+    if (!policy) {
+      if (policies.size >= POLICIES_KEPT) policies.clear();
+      policy = helmet.contentSecurityPolicy({ useDefaults: false, directives: directivesFor(sockets) });
+      policies.set(sockets, policy);
+    }
+    return policy;
+  };
+  const refuse = (error?: unknown) => {
+    if (error) throw error;
+  };
+  app.addHook('onRequest', (request, reply, done) => {
+    policyFor(request.raw)(request.raw, reply.raw, refuse);
+    otherHeaders(request.raw, reply.raw, refuse);
+    done();
   });
   app.addHook('onSend', async (_request, reply, payload) => {
     if (isSubresource(reply.getHeader('content-type'))) PAGE_ONLY_HEADERS.forEach((name) => reply.removeHeader(name));

@@ -12,9 +12,7 @@ import {
   logout,
   register,
   requestPasswordChange,
-  saveOrder,
   saveotp,
-  type OrderInput,
 } from './account';
 import { storeAccessToken } from '@/store/actions';
 import { holdGuestAdd, takeGuestAdd } from './guestAdd';
@@ -433,65 +431,5 @@ describe('saveotp', () => {
     arrange(server, 'GET /api/country-codes', scenario);
     await run(saveotp());
     expect(types()).toEqual([]);
-  });
-});
-
-describe('saveOrder', () => {
-  const order = {
-    cart_id: 5,
-    note: 'Ring twice',
-    payment_method: 0,
-    user_address_id: 9,
-    delivery_date: '2026-12-24',
-    delivery_time: '12:30:00',
-    delivery_type: 0,
-    type: 0,
-    orderId: '',
-    delivery_charge: 150,
-  } as OrderInput;
-  const vendor = { id: 2, name: 'Momo House' };
-  const saved = { id: 77, order_id: 'PL-0077', total: '450.00' };
-
-  test('sends delivery charge 0 and the push token, stores the order and opens the payment choice', async () => {
-    await storage.setItem('fcmToken', 'push-1');
-    const { run, types, state } = createRecordingStore();
-    const navigator = { navigate: jest.fn() };
-    server.answer('POST /api/orders', { status: 201, body: { data: saved } });
-    await run(saveOrder('tok-1', order, vendor, navigator));
-
-    const [sent] = server.requestsTo('POST /api/orders');
-    expect(sent.headers.authorization).toBe('Bearer tok-1');
-    expect(sent.body).toEqual({ ...order, delivery_charge: 0, device_token: 'push-1' });
-    expect(types()).toEqual([
-      'UI_START_LOADING',
-      'STORE_ORDER_ID',
-      'BACK_ORDER_ID',
-      'listCart',
-      'listOrders',
-      'RESPONSE_ORDER_DATA',
-      'UI_STOP_LOADING',
-    ]);
-    expect(navigator.navigate).toHaveBeenCalledWith('ChoosePayment', { restaurantData: vendor });
-    expect(state().auth).toMatchObject({ orderId: 'PL-0077', backOrderId: 77, resposeorderdata: saved });
-  });
-
-  test('without a push token the order goes with an empty device token', async () => {
-    const { run } = createRecordingStore();
-    server.answer('POST /api/orders', { status: 201, body: { data: saved } });
-    await run(saveOrder('tok-1', order, vendor, { navigate: jest.fn() }));
-    expect(server.requests[0].body).toMatchObject({ device_token: null });
-  });
-
-  test.each<[string, Scenario, string]>([
-    ['2xx without body', { status: 200 }, 'Something went wrong'],
-    ...STANDARD_FAILURES,
-  ])('%s', async (_name, scenario, message) => {
-    const { run, modal, types } = createRecordingStore();
-    const navigator = { navigate: jest.fn() };
-    arrange(server, 'POST /api/orders', scenario);
-    await run(saveOrder('tok-1', order, vendor, navigator));
-    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
-    expect(modal()).toEqual({ type: 'error', message });
-    expect(navigator.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import type { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, VerificationBody } from '@contract/account';
-import type { OrderBody } from '@contract/orders';
 import type { Dispatch } from 'redux';
 
 import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
@@ -11,16 +10,13 @@ import {
   changeskipAuth,
   endSession,
   logout,
-  savebackOrderId,
   storeAccessToken,
   storeAccountDetails,
   storeAccountNumber,
   storeCompanyInfo,
   storeDeliverySettings,
-  storeOrderId,
   storeotpdata,
   storePaymentMethods,
-  storeResponseOrderData,
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
@@ -37,11 +33,11 @@ import { listOrders } from './orders';
 import { messageLines, send } from './outcome';
 import { endVerificationToken, holdVerificationToken } from './verification';
 import type {
+  ActionNavigator,
   CompanyInfoBody,
   CountryCode,
   DeliverySettings,
   PaymentMethodsBody,
-  SavedOrder,
   Token,
   UserBody,
 } from './types';
@@ -54,9 +50,6 @@ export function endBackendSession(token: string | null | undefined): void {
   if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
 }
 
-/** A screen's navigation prop, or anything else that can open a route by name. */
-export type ActionNavigator = { navigate(name: string, params?: object): void };
-
 /** Members of a request body that the forms hold as typed text. */
 type Typed<Body, Member extends keyof Body> = Record<Member, string>;
 
@@ -65,12 +58,6 @@ export type RegisterValues = Typed<RegisterBody, 'phone' | 'password' | 'passwor
   Pick<RegisterBody, 'country_code_id'>;
 export type ResetRequestValues = Typed<ResetCodeBody, 'phone'> & Pick<ResetCodeBody, 'country_code_id'>;
 export type NewPasswordValues = Typed<NewPasswordBody, 'password' | 'password_confirmation'>;
-
-/** What checkout fills in for a new order: the order's body but for the push token, which `saveOrder` reads. */
-export type OrderInput = Omit<OrderBody, 'device_token'>;
-
-/** The order's body as sent; the server ignores `delivery_charge` and computes the charge itself. */
-type SentOrder = OrderBody & { delivery_charge: 0 };
 
 type Body = Record<string, unknown>;
 
@@ -295,46 +282,5 @@ export function saveotp(): AppThunk {
     const outcome = await send<{ datas: CountryCode[] }>(apiPath('country-codes'));
     if (!outcome.ok) return reportFailure(dispatch, outcome.failure, SILENT);
     if (outcome.body !== null) dispatch(storeotpdata(outcome.body.datas));
-  };
-}
-
-export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navigator: ActionNavigator): AppThunk {
-  return async (dispatch) => {
-    let deviceToken: string | null = null;
-    try {
-      deviceToken = await storage.getItem('fcmToken');
-    } catch (error) {
-      console.warn('Reading the push token failed', error);
-    }
-    dispatch(uiStartLoading());
-    const body: SentOrder = {
-      cart_id: order.cart_id,
-      note: order.note,
-      payment_method: order.payment_method,
-      user_address_id: order.user_address_id,
-      delivery_date: order.delivery_date,
-      delivery_time: order.delivery_time,
-      delivery_charge: 0,
-      delivery_type: order.delivery_type,
-      type: order.type,
-      device_token: deviceToken,
-      orderId: order.orderId,
-    };
-    if (order.tip !== undefined) body.tip = order.tip;
-    const outcome = await send<{ data?: SavedOrder }>(EndpointTable.saveOrderUrl, { method: 'POST', token, body });
-    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
-    const saved = outcome.body?.data;
-    // Without the saved order there is nothing to pay for.
-    if (!saved) {
-      dispatch(uiStopLoading());
-      return showError(dispatch, SOMETHING_WRONG);
-    }
-    dispatch(storeOrderId(saved.order_id));
-    dispatch(savebackOrderId(saved.id));
-    void dispatch(listCart(token));
-    void dispatch(listOrders(token));
-    dispatch(storeResponseOrderData(saved));
-    navigator.navigate('ChoosePayment', { restaurantData: vendor });
-    dispatch(uiStopLoading());
   };
 }

@@ -1,8 +1,20 @@
+import { storage } from '@/platform/storage';
 import type { Order } from './types';
-import { FetchOrder, listOrderItems, listOrders, refreshOrder, removespecificOrder } from './orders';
-import { arrange, type Scenario } from './testing/answers';
+import {
+  FetchOrder,
+  listOrderItems,
+  listOrders,
+  refreshOrder,
+  removespecificOrder,
+  saveOrder,
+  type OrderInput,
+} from './orders';
+import { arrange, STANDARD_FAILURES, type Scenario } from './testing/answers';
 import { createRecordingStore, waitFor } from './testing/store';
 import { setUpTestServer } from './testing/suite';
+
+// The bags' reload is another module's action; here only its token matters.
+jest.mock('./bag', () => ({ listCart: (token: string) => ({ type: 'listCart', token }) }));
 
 const server = setUpTestServer();
 
@@ -214,5 +226,69 @@ describe('refreshOrder', () => {
     expect(answers.map((answer) => answer?.status)).toEqual(['Processing', 'Processing']);
     expect(state().orders.orders[0].status).toBe('Processing');
     expect(types()).toEqual(['STORE_LIST_ORDERS']);
+  });
+});
+
+describe('saveOrder', () => {
+  const order = {
+    cart_id: 5,
+    note: 'Ring twice',
+    payment_method: 0,
+    user_address_id: 9,
+    delivery_date: '2026-12-24',
+    delivery_time: '12:30:00',
+    delivery_type: 0,
+    type: 0,
+    orderId: '',
+    delivery_charge: 150,
+  } as OrderInput;
+  const vendor = { id: 2, name: 'Momo House' };
+  const saved = { id: 77, order_id: 'PL-0077', total: '450.00' };
+  beforeEach(() => storage.clear());
+
+  test('sends delivery charge 0 and the push token, stores the order and opens the payment choice', async () => {
+    await storage.setItem('fcmToken', 'push-1');
+    const { run, types, state } = createRecordingStore();
+    const navigator = { navigate: jest.fn() };
+    server.answer('POST /api/orders', { status: 201, body: { data: saved } });
+    await run(saveOrder('tok-1', order, vendor, navigator));
+
+    const [sent] = server.requestsTo('POST /api/orders');
+    expect(sent.headers.authorization).toBe('Bearer tok-1');
+    expect(sent.body).toEqual({ ...order, delivery_charge: 0, device_token: 'push-1' });
+    expect(types().slice(0, 8)).toEqual([
+      'UI_START_LOADING',
+      'STORE_ORDER_ID',
+      'BACK_ORDER_ID',
+      'listCart',
+      '(thunk)', // listOrders
+      'UI_START_LOADING',
+      'RESPONSE_ORDER_DATA',
+      'UI_STOP_LOADING',
+    ]);
+    await waitFor(() => server.requestsTo('GET /api/orders').length === 1);
+    expect(server.requestsTo('GET /api/orders')[0].headers.authorization).toBe('Bearer tok-1');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChoosePayment', { restaurantData: vendor });
+    expect(state().auth).toMatchObject({ orderId: 'PL-0077', backOrderId: 77, resposeorderdata: saved });
+  });
+
+  test('without a push token the order goes with an empty device token', async () => {
+    const { run } = createRecordingStore();
+    server.answer('POST /api/orders', { status: 201, body: { data: saved } });
+    await run(saveOrder('tok-1', order, vendor, { navigate: jest.fn() }));
+    expect(server.requests[0].body).toMatchObject({ device_token: null });
+  });
+
+  test.each<[string, Scenario, string]>([
+    ['2xx without body', { status: 200 }, 'Something went wrong'],
+    ...STANDARD_FAILURES,
+  ])('%s', async (_name, scenario, message) => {
+    const { run, modal, types } = createRecordingStore();
+    const navigator = { navigate: jest.fn() };
+    arrange(server, 'POST /api/orders', scenario);
+    await run(saveOrder('tok-1', order, vendor, navigator));
+    expect(types()).toEqual(['UI_START_LOADING', 'UI_STOP_LOADING', 'UI_SHOW_MODAL']);
+    expect(modal()).toEqual({ type: 'error', message });
+    expect(navigator.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,22 +1,28 @@
+import type { OrderBody } from '@contract/orders';
 import type { Dispatch } from 'redux';
 
+import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/store';
 import {
+  savebackOrderId,
   storeListOrders,
   storeOrder,
+  storeOrderId,
   storeOrderItems,
+  storeResponseOrderData,
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
   type AppAction,
 } from '@/store/actions';
+import { listCart } from './bag';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, failureMessage } from './failures';
 import { latestAsk } from './latestAsk';
 import { dataOf, loadInto } from './loadInto';
 import { messageLines, send } from './outcome';
 import type { RequestFailure } from './request';
-import type { Id, Order, Token } from './types';
+import type { ActionNavigator, Id, Order, SavedOrder, Token } from './types';
 
 const SIMPLE = { family: 'simple' } as const;
 
@@ -81,6 +87,60 @@ export function FetchOrder(token: Token, orderId: Id): AppThunk {
 
 export function listOrderItems(token: Token, orderId: Id): AppThunk {
   return loadOrders(apiPath('orders', orderId), token, storeOrderItems);
+}
+
+/** What checkout fills in for a new order: the order's body but for the push token, which `saveOrder` reads. */
+export type OrderInput = Omit<OrderBody, 'device_token'>;
+
+/** The order's body as sent; the server ignores `delivery_charge` and computes the charge itself. */
+type SentOrder = OrderBody & { delivery_charge: 0 };
+
+const SOMETHING_WRONG = 'Something went wrong';
+
+/**
+ * Places the order (or updates the one saved before from this checkout) with the push token read just before,
+ * stores it, reloads the bags and the orders, and opens the payment choice.
+ */
+export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navigator: ActionNavigator): AppThunk {
+  return async (dispatch) => {
+    let deviceToken: string | null = null;
+    try {
+      deviceToken = await storage.getItem('fcmToken');
+    } catch (error) {
+      console.warn('Reading the push token failed', error);
+    }
+    dispatch(uiStartLoading());
+    const body: SentOrder = {
+      cart_id: order.cart_id,
+      note: order.note,
+      payment_method: order.payment_method,
+      user_address_id: order.user_address_id,
+      delivery_date: order.delivery_date,
+      delivery_time: order.delivery_time,
+      delivery_charge: 0,
+      delivery_type: order.delivery_type,
+      type: order.type,
+      device_token: deviceToken,
+      orderId: order.orderId,
+    };
+    if (order.tip !== undefined) body.tip = order.tip;
+    const outcome = await send<{ data?: SavedOrder }>(EndpointTable.saveOrderUrl, { method: 'POST', token, body });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    const saved = outcome.body?.data;
+    // Without the saved order there is nothing to pay for.
+    if (!saved) {
+      dispatch(uiStopLoading());
+      dispatch(uiShowModal('error', SOMETHING_WRONG));
+      return;
+    }
+    dispatch(storeOrderId(saved.order_id));
+    dispatch(savebackOrderId(saved.id));
+    void dispatch(listCart(token));
+    void dispatch(listOrders(token));
+    dispatch(storeResponseOrderData(saved));
+    navigator.navigate('ChoosePayment', { restaurantData: vendor });
+    dispatch(uiStopLoading());
+  };
 }
 
 export const ORDER_CANCELLED = 'Order cancelled successfully.';

@@ -31,12 +31,16 @@ import type {
 } from '@contract/catalogue';
 import type { ArrivalData, DeliveryPersonData, OrderData, OrderItemData } from '@contract/orders';
 import type { PaymentMethodData, PaymentMethodsData, PaymentStartData } from '@contract/payments';
+import type { FavouritesData } from '@contract/favourites';
 import type { PerkData, PerksData } from '@contract/perks';
 
 export type Id = number | string;
 
 /** The stored access token as the requests take it: none yet, signed out, or the token. */
 export type Token = string | null | undefined;
+
+/** A screen's navigation prop, or anything else that can open a route by name. */
+export type ActionNavigator = { navigate(name: string, params?: object): void };
 
 /** A number or its decimal text; the backend sends prices and totals in either form. */
 export type Amount = number | string;
@@ -45,6 +49,9 @@ type Open = { [member: string]: unknown };
 
 /** Members `K` of a contract record, read by the app in its own form `V`; renaming one in the contract fails here. */
 type ReadAs<T, K extends keyof T, V> = { [P in K]?: V };
+
+/** The same for members that every record carries. */
+type Holds<T, K extends keyof T, V> = { [P in K]: V };
 
 export type User = Open &
   Partial<Pick<UserData, 'id' | 'name' | 'username'>> & {
@@ -70,10 +77,9 @@ export type CompanyInfoBody = Open & { data?: CompanyInfo };
 export type CountryCode = Open & Pick<CountryCodeData, 'id' | 'country_code'>;
 
 export type PaymentMethod = Open &
-  Pick<PaymentMethodData, 'type'> & {
-    /** 0 to 6; compared in text form. */
-    id: Id;
-  };
+  Pick<PaymentMethodData, 'type'> &
+  /** 0 to 6; compared in text form. */
+  Holds<PaymentMethodData, 'id', Id>;
 
 /** The whole "payments" body. */
 export type PaymentMethodsBody = Open & { [K in keyof Pick<PaymentMethodsData, 'data'>]?: PaymentMethod[] };
@@ -176,25 +182,21 @@ export type PagingMeta = Open & Pick<PageMetaData, 'current_page' | 'last_page'>
 /** Members of the contract's bag line that the app reads, as it reads them. */
 export type BagItem = Open &
   Pick<BagLineData, 'name' | 'quantity'> &
-  Partial<Pick<BagLineData, 'is_upsale' | 'is_available'>> & {
-    id: Id;
-    menu_item_id: Id;
-    price: Amount;
-    note?: string | null;
-    offer?: ItemOffer;
-    coupon?: unknown;
-  };
+  Partial<Pick<BagLineData, 'is_upsale' | 'is_available' | 'coupon'>> &
+  Holds<BagLineData, 'id' | 'menu_item_id', Id> &
+  Holds<BagLineData, 'price', Amount> &
+  ReadAs<BagLineData, 'note', BagLineData['note'] | null> &
+  ReadAs<BagLineData, 'offer', ItemOffer>;
 
 /** Members of the contract's bag that the app reads, as it reads them. */
 export type Bag = Open &
-  Partial<Pick<BagData, 'coupon' | 'coupon_note'>> & {
-    id: Id;
-    vendor: Vendor;
-    cart_items: BagItem[];
-    upsales_items?: MenuItem[];
-    /** What the applied code takes off now, in rupees ("10.00"). */
-    coupon_discount?: Amount;
-  };
+  Partial<Pick<BagData, 'coupon' | 'coupon_note'>> &
+  Holds<BagData, 'id', Id> &
+  Holds<BagData, 'vendor', Vendor> &
+  Holds<BagData, 'cart_items', BagItem[]> &
+  ReadAs<BagData, 'upsales_items', MenuItem[]> &
+  /** What the applied code takes off now, in rupees ("10.00"). */
+  ReadAs<BagData, 'coupon_discount', Amount>;
 
 export type DeliveryPerson = Open &
   Pick<DeliveryPersonData, 'first_name' | 'last_name' | 'primary_phone' | 'vehicle_number'> &
@@ -203,15 +205,13 @@ export type DeliveryPerson = Open &
 /** Members of the contract's order line that the app reads, as it reads them. */
 export type OrderItem = Open &
   Pick<OrderItemData, 'name' | 'quantity'> &
-  Partial<Pick<OrderItemData, 'note' | 'is_upsale' | 'is_available'>> & {
-    id?: Id;
-    menu_item_id?: Id;
-    price?: Amount;
-    offer?: ItemOffer;
-    /** The menu's price and offer now; null and an empty list once the item is gone. */
-    current_price?: Amount | null;
-    current_offer?: ItemOffer;
-  };
+  Partial<Pick<OrderItemData, 'note' | 'is_upsale' | 'is_available'>> &
+  ReadAs<OrderItemData, 'id' | 'menu_item_id', Id> &
+  ReadAs<OrderItemData, 'price', Amount> &
+  ReadAs<OrderItemData, 'offer', ItemOffer> &
+  /** The menu's price and offer now; null and an empty list once the item is gone. */
+  ReadAs<OrderItemData, 'current_price', Amount | null> &
+  ReadAs<OrderItemData, 'current_offer', ItemOffer>;
 
 /** Members of the contract's order record that the app reads, as it reads them; amounts in either form. */
 export type Order = Open &
@@ -229,21 +229,24 @@ export type Order = Open &
       | 'paid_at'
       | 'confirm_by'
     >
-  > & {
-    vendor: Vendor;
-    order_items: OrderItem[];
-    total: Amount;
-    items_total?: Amount;
-    /** What the order's promo code took off its items, rupees ("0.00" without one). */
-    coupon_discount?: Amount;
-    upsale_items_total?: Amount;
-    delivery_charge?: Amount;
-    service_charge_total?: Amount;
-    vat_total?: Amount;
-    /** The rider's tip, rupees ("0.00" without one). */
-    tip?: Amount;
-    delivery_person?: DeliveryPerson | null;
-  } & Partial<ArrivalEstimate>;
+  > &
+  Holds<OrderData, 'vendor', Vendor> &
+  Holds<OrderData, 'order_items', OrderItem[]> &
+  Holds<OrderData, 'total', Amount> &
+  /** The promo code's share is what it took off the items; the tip is the rider's; "0.00" without one. */
+  ReadAs<
+    OrderData,
+    | 'items_total'
+    | 'coupon_discount'
+    | 'upsale_items_total'
+    | 'delivery_charge'
+    | 'service_charge_total'
+    | 'vat_total'
+    | 'tip',
+    Amount
+  > &
+  ReadAs<OrderData, 'delivery_person', DeliveryPerson | null> &
+  Partial<ArrivalEstimate>;
 
 /**
  * The backend's estimate for an order, made again on each status change and rider move and sent with the
@@ -252,7 +255,7 @@ export type Order = Open &
 export type ArrivalEstimate = ArrivalData;
 
 /** The `data` of the "orders" POST answer. */
-export type SavedOrder = Partial<Order> & { id: number; order_id: string; total: Amount };
+export type SavedOrder = Partial<Order> & Pick<OrderData, 'id' | 'order_id'> & Holds<OrderData, 'total', Amount>;
 
 export type Address = Open & AddressData;
 
@@ -294,7 +297,7 @@ export type SearchSuggestion = Open &
 export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 
 /** The vendors and supermarket products a customer keeps, the last kept first. */
-export type Favourites = { vendors: Vendor[]; products: Product[] };
+export type Favourites = Holds<FavouritesData, 'vendors', Vendor[]> & Holds<FavouritesData, 'products', Product[]>;
 
 export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor } & Partial<
     Pick<FoodSearchData, 'match_rank'>

@@ -8,7 +8,9 @@ import { guestLanding, linking } from '@/navigation/linking';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { markRoute } from '@/navigation/routeMarker';
 import { RootNavigator, rootRouteFor } from '@/navigation/RootNavigator';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, type RootState } from '@/store';
+import { selectSignedIn, useAccessToken, useBrowsingAsGuest, useCheckingSession } from '@/store/selectors/session';
+import { useLocationConfirmed } from '@/store/selectors/location';
 import { navigationThemes, useScheme } from '@/theme';
 import { RESTORE_DELAY_MS } from './restoreDelay';
 import { restoreSession } from './restoreSession';
@@ -32,10 +34,10 @@ function keepGuestsOffOwnScreens(guest: boolean) {
 /** Shows the splash until the session restore has run, then the navigator for the stored session. */
 export function AuthGate() {
   const dispatch = useAppDispatch();
-  const isCheckingAuth = useAppSelector((state) => state.auth.isCheckingAuth);
-  const accessToken = useAppSelector((state) => state.auth.accessToken);
-  const skipAuth = useAppSelector((state) => state.auth.skipAuth);
-  const changeLocation = useAppSelector((state) => state.auth.changeLocation);
+  const isCheckingAuth = useCheckingSession();
+  const accessToken = useAccessToken();
+  const skipAuth = useBrowsingAsGuest();
+  const changeLocation = useLocationConfirmed();
   const scheme = useScheme();
   // The first screen opens in the language (and theme) it is to be read in.
   const preferencesRestored = usePreferencesRestored();
@@ -50,7 +52,7 @@ export function AuthGate() {
   // (a listener added before the navigator mounts is not taken off it again).
   const store = useStore<RootState>();
   useEffect(
-    () => navigationRef.addListener('state', () => keepGuestsOffOwnScreens(!store.getState().auth.accessToken)),
+    () => navigationRef.addListener('state', () => keepGuestsOffOwnScreens(!selectSignedIn(store.getState()))),
     [store],
   );
 

@@ -9,14 +9,16 @@ import { dismissPageSplash } from '@/platform/pageSplash';
 import { rootRouteFor } from '@/navigation/RootNavigator';
 import { warmPicture } from '@/platform/pictures';
 import { storage, type StorageKey } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectHomeBanners } from '@/store/selectors/home';
 import { colors } from '@/theme';
 import { preloadAtStartup } from './preload';
 
 /** The flow the session restore will pick from what is stored (a storage failure counts as nothing stored). */
 async function storedFlow() {
   const read = (key: StorageKey) => storage.getItem(key).catch(() => null);
-  const [accessToken, changeLocation] = await Promise.all([read('token'), read('changeLocation')]);
+  const [accessToken, changeLocation] = await Promise.all([storedToken(), read('changeLocation')]);
   return rootRouteFor({
     accessToken: accessToken || null,
     skipAuth: false,
@@ -33,7 +35,7 @@ export function SplashScreen() {
   }, [dispatch]);
 
   // The home tab's first banner is its largest picture: it comes while the splash holds.
-  const firstBanner = useAppSelector((state) => state.banners.homeBanners?.[0]?.image);
+  const firstBanner = useAppSelector((state) => selectHomeBanners(state)?.[0]?.image);
   useEffect(() => warmPicture(firstBanner), [firstBanner]);
 
   // In a browser the flow's script comes while the splash holds, not after it.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store';
+import { useCheckingSession } from '@/store/selectors/session';
 import { colors } from '@/theme';
 
 /**
@@ -10,7 +10,7 @@ import { colors } from '@/theme';
  */
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
-  const splashShown = useAppSelector((state) => state.auth.isCheckingAuth);
+  const splashShown = useCheckingSession();
   if (splashShown || top === 0) return null;
   return <View pointerEvents="none" testID="status-bar-backdrop" style={[styles.backdrop, { height: top }]} />;
 }

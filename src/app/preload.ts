@@ -10,6 +10,7 @@ import {
 } from '@/api/catalogue';
 import { listOrders } from '@/api/orders';
 import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import type { AppDispatch, AppThunk } from '@/store';
 
 /** What the splash loads while the session restore waits: offers always, the rest for a signed-in customer. */
@@ -41,10 +42,7 @@ async function storedLocation(): Promise<object | undefined> {
 }
 
 /** Starts every preload at once; none waits for another and each reports its own failure. */
-export async function preloadAtStartup(
-  dispatch: AppDispatch,
-  readToken = () => storage.getItem('token'),
-): Promise<void> {
+export async function preloadAtStartup(dispatch: AppDispatch, readToken = storedToken): Promise<void> {
   // A storage failure counts as no token.
   const token = await readToken().catch(() => null);
   for (const preload of startupPreloads(token, await storedLocation())) void dispatch(preload);

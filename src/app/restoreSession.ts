@@ -1,5 +1,6 @@
 import type { User } from '@/api/types';
 import { storage, type Storage } from '@/platform/storage';
+import { readStoredToken } from '@/platform/storage/storedToken';
 import {
   checkAuth,
   storeAccountDetails,
@@ -32,7 +33,7 @@ function parsedRecord<T extends object>(text: string): T | undefined {
 export async function readStoredSession(reader: Reader = storage): Promise<StoredSession> {
   const session: StoredSession = { token: null };
   try {
-    session.token = (await reader.getItem('token')) || null;
+    session.token = (await readStoredToken(reader)) || null;
     const authData = await reader.getItem('auth_data');
     if (authData !== null) session.authData = parsedRecord(authData);
     const location = await reader.getItem('location');

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useIsLoading } from '@/store/selectors/ui';
 import { useTranslation } from '@/i18n';
-import { useAppSelector } from '@/store';
 import { useColors } from '@/theme';
 import { Glyph } from './Glyph';
 
@@ -32,7 +32,7 @@ export const AddToBagButton = memo(function AddToBagButton({
 }: Props) {
   const colors = useColors();
   const { t } = useTranslation();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   return (
     <Pressable
       accessibilityRole="button"

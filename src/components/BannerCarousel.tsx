@@ -12,6 +12,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Banner } from '@/api/types';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
+import { selectGrovanaBanners, selectHomeBanners } from '@/store/selectors/home';
 import { spacings, themedStyles, useColors } from '@/theme';
 import { RemotePicture } from './RemotePicture';
 import { useTranslation } from '@/i18n';
@@ -30,7 +31,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const banners = useAppSelector((state) =>
-    type === 'restaurant' ? state.banners.homeBanners : state.banners.grovanaBanners,
+    type === 'restaurant' ? selectHomeBanners(state) : selectGrovanaBanners(state),
   );
   const { width } = useWindowDimensions();
   const height = width / 2;

@@ -1,5 +1,6 @@
 import { uiHideModal } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useModalMessage, useModalType, useModalVisible } from '@/store/selectors/ui';
 import { useIsFirstPlacement } from './modalPlacements';
 import { ResultModal } from './ResultModal';
 
@@ -9,9 +10,9 @@ import { ResultModal } from './ResultModal';
  */
 export function BoundResultModal({ beforeHide }: { beforeHide?: (modalType: string, modalMessage: string) => void }) {
   const dispatch = useAppDispatch();
-  const visible = useAppSelector((state) => state.ui.modalVisible);
-  const type = useAppSelector((state) => state.ui.modalType);
-  const message = useAppSelector((state) => state.ui.modalMessage);
+  const visible = useModalVisible();
+  const type = useModalType();
+  const message = useModalMessage();
   const dimmed = useIsFirstPlacement();
   return (
     <ResultModal

@@ -2,7 +2,7 @@ import { Glyph } from './Glyph';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { themedStyles, useColors } from '@/theme';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
@@ -25,7 +25,7 @@ export function EmptyListView({ what }: { what: EmptyListWhat }) {
   const colors = useColors();
   const { t } = useTranslation();
   const styles = useStyles();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   if (isLoading) {
     return (
       <View style={styles.loading}>

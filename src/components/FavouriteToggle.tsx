@@ -6,7 +6,9 @@ import { holdGuestFavourite } from '@/api/guestFavourite';
 import type { Id } from '@/api/types';
 import { currentRouteKey, navigate } from '@/navigation/navigationRef';
 import { storedToken } from '@/platform/storage/storedToken';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useSignedIn } from '@/store/selectors/session';
+import { useStoredFavourites } from '@/store/selectors/account';
 import { useColors } from '@/theme';
 import { Glyph } from './Glyph';
 import { useLoginPrompt } from './LoginPromptModal';
@@ -25,8 +27,8 @@ type Props = {
 /** The customer's favourites, read from the backend the first time a signed-in screen needs them. */
 export function useFavourites() {
   const dispatch = useAppDispatch();
-  const favourites = useAppSelector((state) => state.favourites.favourites);
-  const signedIn = useAppSelector((state) => Boolean(state.auth.accessToken));
+  const favourites = useStoredFavourites();
+  const signedIn = useSignedIn();
   useEffect(() => {
     if (favourites !== null || !signedIn) return;
     void storedToken().then((token) => {

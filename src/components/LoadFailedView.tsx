@@ -2,6 +2,7 @@ import { Glyph } from './Glyph';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
+import { selectIsLoading, selectLoadFailed } from '@/store/selectors/ui';
 import type { LoadedList } from '@/store/actions';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { useTranslation } from '@/i18n';
@@ -40,7 +41,7 @@ export function LoadFailedView({ message, onRetry, testID = 'load-failed' }: Pro
  * in place of the list's empty view. Loaders mark the list through `uiLoadFailed`.
  */
 export function useLoadFailed(list: LoadedList): boolean {
-  return useAppSelector((state) => Boolean(state.ui.failedLoads[list]) && !state.ui.isLoading);
+  return useAppSelector((state) => selectLoadFailed(state, list) && !selectIsLoading(state));
 }
 
 const useStyles = themedStyles((colors) => ({

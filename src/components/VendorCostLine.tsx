@@ -5,7 +5,7 @@ import type { Vendor } from '@/api/types';
 import { useTranslation } from '@/i18n';
 import { Glyph } from '@/components/Glyph';
 import { vendorCost } from '@/lib/vendorCost';
-import { useAppSelector } from '@/store';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { fontFamilies, themedStyles, useColors } from '@/theme';
 
 type Props = {
@@ -19,7 +19,7 @@ type Props = {
 export function useVendorCostText(vendor: Props['vendor'], withTime = true): string {
   // The figures are written again when the language changes.
   useTranslation();
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const cost = vendorCost(vendor, settings);
   return [withTime ? cost.time : null, cost.fee, cost.freeFrom, cost.minimum]
     .filter((part): part is string => part !== null)

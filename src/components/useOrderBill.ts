@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import type { Id } from '@/api/types';
 import { bagChargeSettings } from '@/lib/bagLines';
 import { bagBill, bagCoupon, orderBillRows, withTip, type BillRow } from '@/lib/bill';
-import { useAppSelector } from '@/store';
+import { useOrders } from '@/store/selectors/orders';
+import { useDeliverySettings, usePaidOrderId, useSavedOrder } from '@/store/selectors/checkout';
+import { useBags } from '@/store/selectors/bags';
 
 type Choice = {
   bagId?: Id;
@@ -19,11 +21,11 @@ type Choice = {
  * and the checkout again once its bag has become that order).
  */
 export function useOrderBill({ bagId, pickUp, express, tip }: Choice): BillRow[] {
-  const bags = useAppSelector((state) => state.auth.cartDetails);
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
-  const saved = useAppSelector((state) => state.auth.resposeorderdata);
-  const orders = useAppSelector((state) => state.orders.orders);
+  const bags = useBags();
+  const settings = useDeliverySettings();
+  const backOrderId = usePaidOrderId();
+  const saved = useSavedOrder();
+  const orders = useOrders();
   const bag =
     bagId === undefined || !Array.isArray(bags) ? undefined : bags.find((b) => String(b.id) === String(bagId));
   return useMemo(() => {

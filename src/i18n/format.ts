@@ -69,7 +69,13 @@ export function formatMoneyFigure(value: Amount | Decimal | null | undefined, la
 /** The clock time of a moment: "6:40 PM", "६:४० PM" as the language writes it. */
 export function formatTime(moment: Date | number, language: Language): string {
   const text = new Intl.DateTimeFormat(intlLocale(language), { hour: 'numeric', minute: '2-digit' }).format(moment);
-  return inScript(text, language);
+  // Newer engines put a narrow no-break space before "PM"; the app has always written a plain one.
+  return inScript(text.replace(/\u202f/g, ' '), language);
+}
+
+/** A month's short name: "Dec", "डिसेम्बर". */
+export function formatMonth(moment: Date | number, language: Language): string {
+  return new Intl.DateTimeFormat(intlLocale(language), { month: 'short' }).format(moment);
 }
 
 /** A day: "Jan 4, 2027" or its Nepali form. */

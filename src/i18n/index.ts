@@ -6,7 +6,7 @@ import { isLanguage, type Language } from './languages';
 import { en } from './messages/en';
 
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
-export { formatDate, formatDecimalText, formatMoneyFigure, formatNumber, formatTime } from './format';
+export { formatDate, formatDecimalText, formatMoneyFigure, formatMonth, formatNumber, formatTime } from './format';
 // Taken from here, so that whatever draws a text has the instance set up first.
 export { useTranslation } from 'react-i18next';
 

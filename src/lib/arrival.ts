@@ -1,4 +1,5 @@
 import type { ArrivalEstimate } from '@/api/types';
+import { currentLanguage, formatTime, t } from '@/i18n';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -22,12 +23,13 @@ export function laterArrival(a: ArrivalEstimate | null, b: ArrivalEstimate | nul
   return Date.parse(b.estimated_at ?? '') > Date.parse(a.estimated_at ?? '') ? b : a;
 }
 
-function clock(iso: string | null): { time: string; half: 'AM' | 'PM' } | null {
+/** "6:40 PM" of a moment in the language chosen now, and its "6:40" and "PM" apart (a 24-hour clock has no "PM"). */
+function clock(iso: string | null): { full: string; time: string; half: string } | null {
   const at = iso ? new Date(iso) : null;
   if (!at || Number.isNaN(at.getTime())) return null;
-  const hours = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return { time: `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}`, half: hours < 12 ? 'AM' : 'PM' };
+  const full = formatTime(at, currentLanguage());
+  const space = full.lastIndexOf(' ');
+  return space < 0 ? { full, time: full, half: '' } : { full, time: full.slice(0, space), half: full.slice(space + 1) };
 }
 
 /**
@@ -38,11 +40,10 @@ export function arrivalText(estimate: ArrivalEstimate | null, delivery: boolean)
   if (!estimate) return null;
   if (!delivery) {
     const ready = clock(estimate.ready_at);
-    return ready ? `Ready by ${ready.time} ${ready.half}` : null;
+    return ready ? t('arrival.readyBy', { time: ready.full }) : null;
   }
   const from = clock(estimate.arrival_from);
   const to = clock(estimate.arrival_to);
   if (!from || !to) return null;
-  const start = from.half === to.half ? from.time : `${from.time} ${from.half}`;
-  return `Arrives ${start}–${to.time} ${to.half}`;
+  return t('arrival.window', { from: from.half === to.half ? from.time : from.full, to: to.full });
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Order } from '@/api/types';
+import { currentLanguage, formatDate, formatMonth, formatNumber, formatTime, moneyText, t } from '@/i18n';
 import { parseOrderStatus, type OrderStatusEventData } from './realtimeEvents';
 
 export const PAYMENT_PENDING = 'Pending';
@@ -27,20 +28,22 @@ export const followsChannel = (startStatus: unknown): boolean =>
   startStatus !== 'Delivered' && startStatus !== 'Cancelled';
 
 function lastCard(status: string, delivery: boolean): StatusCard {
-  if (CANCELLED.includes(status)) return { title: 'Order Cancelled', lit: true };
-  if (delivery && CANCELLED_AFTER_PICKUP.includes(status)) return { title: 'Cancelled After Pickup', lit: true };
-  return { title: delivery ? 'Order Delivered' : 'Order Picked Up', lit: status === 'Delivered' };
+  if (CANCELLED.includes(status)) return { title: t('orderStatus.cancelled'), lit: true };
+  if (delivery && CANCELLED_AFTER_PICKUP.includes(status)) {
+    return { title: t('orderStatus.cancelledAfterPickup'), lit: true };
+  }
+  return { title: t(delivery ? 'orderStatus.delivered' : 'orderStatus.pickedUp'), lit: status === 'Delivered' };
 }
 
 /** The cards of the detail's "Order Status" section, in order, with the card of the live status lit. */
 export function statusCards(status: string, type: unknown): StatusCard[] {
   const delivery = isDeliveryOrder(type);
   const steps: [string, string[]][] = [
-    ['Order Being Verified', ['Pending']],
-    ['Order Verified', ['Acknowledged']],
-    ['Order Processing', ['Processing']],
-    ['Ready for Delivery', ['Ready for delivery', 'ReadyForDelivery']],
-    ...(delivery ? ([['Order on the Way', PICKED_UP]] as [string, string[]][]) : []),
+    [t('orderStatus.beingVerified'), ['Pending']],
+    [t('orderStatus.verified'), ['Acknowledged']],
+    [t('orderStatus.processing'), ['Processing']],
+    [t('orderStatus.readyForDelivery'), ['Ready for delivery', 'ReadyForDelivery']],
+    ...(delivery ? ([[t('orderStatus.onTheWay'), PICKED_UP]] as [string, string[]][]) : []),
   ];
   const cards = [
     ...steps.map(([title, statuses]) => ({ title, lit: statuses.includes(status) })),
@@ -114,7 +117,11 @@ export function itemCount(order: Pick<Order, 'order_items'>): number {
 /** "Rs. 820.00 (3 items)" */
 export function totalLine(order: Pick<Order, 'total' | 'order_items'>): string {
   const count = itemCount(order);
-  return `Rs. ${order.total} (${count} ${count <= 1 ? 'item' : 'items'})`;
+  // "1 item" below two, as the list has always read (a line of none reads "0 item").
+  return t(count <= 1 ? 'orderStatus.totalOneItem' : 'orderStatus.totalItems', {
+    total: moneyText(order.total),
+    count,
+  });
 }
 
 /** "6:30 PM" of a scheduled order's time, or '' for as soon as possible. */
@@ -122,25 +129,32 @@ function scheduledClock(order: Pick<Order, 'delivery_time'>): string {
   const time = typeof order.delivery_time === 'string' ? order.delivery_time.trim() : '';
   if (!time) return '';
   const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time);
-  return match ? clockText(Number(match[1]), match[2]) : time;
+  return match ? formatTime(new Date(2000, 0, 1, Number(match[1]), Number(match[2])), currentLanguage()) : time;
+}
+
+/** A scheduled day as the backend gives it ("2026-12-24"), in Nepali as a Nepali date. */
+function scheduledDay(date: string | null | undefined): string {
+  const text = date ?? '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (currentLanguage() === 'en' || !match) return text;
+  return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), currentLanguage());
 }
 
 /** "6:30 PM ,2026-12-24" for a scheduled order, "As soon as possible." otherwise. */
 export function deliveryTimeLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
   const shown = scheduledClock(order);
-  return shown ? `${shown} ,${order.delivery_date ?? ''}` : 'As soon as possible.';
+  return shown
+    ? t('orderStatus.deliveryTime', { time: shown, date: scheduledDay(order.delivery_date) })
+    : t('orderStatus.soonAsPossible');
 }
 
 /** "Scheduled for 6:30 PM, 2026-12-24"; '' for an order as soon as possible. */
 export function scheduledLine(order: Pick<Order, 'delivery_time' | 'delivery_date'>): string {
   const shown = scheduledClock(order);
   if (!shown) return '';
-  return order.delivery_date ? `Scheduled for ${shown}, ${order.delivery_date}` : `Scheduled for ${shown}`;
-}
-
-function clockText(hours: number, minutes: string): string {
-  const half = hours % 12 === 0 ? 12 : hours % 12;
-  return `${half}:${minutes} ${hours >= 12 && hours < 24 ? 'PM' : 'AM'}`;
+  return order.delivery_date
+    ? t('orderStatus.scheduledForDay', { time: shown, date: scheduledDay(order.delivery_date) })
+    : t('orderStatus.scheduledFor', { time: shown });
 }
 
 /** The three kinds of status a list tells apart at a glance. */
@@ -156,5 +170,13 @@ export function statusFamily(status: string): StatusFamily {
 export function orderDateLine(order: Pick<Order, 'created_at'>): string {
   if (!order.created_at) return '';
   const placed = dayjs(order.created_at);
-  return placed.isValid() ? placed.format('D MMM YYYY, h:mm A') : '';
+  if (!placed.isValid()) return '';
+  const moment = placed.toDate();
+  const language = currentLanguage();
+  return t('orderStatus.placedAt', {
+    day: formatNumber(moment.getDate(), language),
+    month: formatMonth(moment, language),
+    year: formatNumber(moment.getFullYear(), language),
+    time: formatTime(moment, language),
+  });
 }

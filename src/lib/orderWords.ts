@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { isDeliveryOrder } from './orderStatus';
 
 /** What the backend calls cash, whichever way the order goes. */
@@ -6,7 +7,8 @@ const CASH_ON_DELIVERY = 'Cash on delivery';
 /** A pick-up order is paid at the counter, not at the door: the cash method reads so. */
 export function paymentMethodWords(name: unknown, pickUp: boolean): string {
   const text = typeof name === 'string' ? name : '';
-  return pickUp && text === CASH_ON_DELIVERY ? 'Cash on pick-up' : text;
+  if (text !== CASH_ON_DELIVERY) return text;
+  return pickUp ? t('orderWords.cashOnPickUp') : t('orderWords.cashOnDelivery');
 }
 
 /** The glyph that stands for an order: a delivery truck, or the shop it is collected from. */
@@ -17,6 +19,6 @@ export function orderGlyph(type: unknown): 'truck-delivery-outline' | 'storefron
 /** The checkout's time section for the way the order goes. */
 export function timingWords(pickUp: boolean): { heading: string; none: string } {
   return pickUp
-    ? { heading: 'Pick-up Date & Time', none: 'No pick-up times are open in the next six days.' }
-    : { heading: 'Delivery Date & Time', none: 'No delivery times are open in the next six days.' };
+    ? { heading: t('orderWords.pickUpHeading'), none: t('orderWords.noPickUpTimes') }
+    : { heading: t('orderWords.deliveryHeading'), none: t('orderWords.noDeliveryTimes') };
 }

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { Order, OrderItem } from '@/api/types';
+import { currentLanguage, formatDate, formatNumber, formatTime, moneyText, t } from '@/i18n';
 import { type BillRow, isRegularLine } from './bill';
-import { multiply, paisaText, toDecimal, toPaisa } from './decimal';
+import { multiply, toDecimal } from './decimal';
 import { isDeliveryOrder } from './orderStatus';
 import { paymentMethodWords } from './orderWords';
 import { priceText, unitPrice } from './prices';
@@ -25,8 +26,11 @@ function receiptLine(line: OrderItem, index: number): ReceiptLine {
   return {
     key: String(line.id ?? index),
     name: line.name,
-    quantityPrice: `${line.quantity} × ${priceText(unit)}`,
-    total: `Rs. ${paisaText(toPaisa(multiply(unit, toDecimal(line.quantity))))}`,
+    quantityPrice: t('receipt.quantityPrice', {
+      quantity: formatNumber(Number(line.quantity), currentLanguage()),
+      price: priceText(unit),
+    }),
+    total: moneyText(multiply(unit, toDecimal(line.quantity))),
     note: typeof line.note === 'string' ? line.note.trim() : '',
     isOther,
   };
@@ -41,14 +45,19 @@ export function receiptLines(order: Pick<Order, 'order_items'>): ReceiptLine[] {
 export function paymentLine(order: Partial<Pick<Order, 'payment_method' | 'payment_status' | 'type'>>): string {
   const paid = order.payment_status === 'Paid';
   const words = paymentMethodWords(order.payment_method, order.type !== undefined && !isDeliveryOrder(order.type));
-  const method = words ? `${words}, ` : '';
-  return `${method}${paid ? 'paid' : 'not paid yet'}`;
+  if (!words) return paid ? t('receipt.paid') : t('receipt.notPaidYet');
+  return paid ? t('receipt.methodPaid', { method: words }) : t('receipt.methodNotPaidYet', { method: words });
 }
 
 /** "Dec 23, 2026, 2:05 PM": when the order was placed, in the device's time zone. */
 export function receiptDateTime(order: Pick<Order, 'created_at'>): string {
   const placed = order.created_at ? dayjs(order.created_at) : null;
-  return placed?.isValid() ? placed.format('MMM D, YYYY, h:mm A') : '';
+  if (!placed?.isValid()) return '';
+  const language = currentLanguage();
+  return t('receipt.placedAt', {
+    date: formatDate(placed.toDate(), language),
+    time: formatTime(placed.toDate(), language),
+  });
 }
 
 /** The receipt as plain text, for sharing: the same lines, bill rows and payment line the screen shows. */
@@ -56,17 +65,17 @@ export function receiptText(order: Order, rows: BillRow[]): string {
   const lines = receiptLines(order).flatMap((line) => [
     `${line.name}: ${line.total}`,
     `  ${line.quantityPrice}`,
-    ...(line.note ? [`  Note: ${line.note}`] : []),
+    ...(line.note ? [`  ${t('receipt.note', { note: line.note })}`] : []),
   ]);
   return [
-    `Receipt · Order ${order.order_id}`,
+    t('receipt.shareTitle', { order: order.order_id }),
     order.vendor?.name ?? '',
     receiptDateTime(order),
     '',
     ...lines,
     '',
     ...rows.map((row) => `${row.label}: ${row.value}`),
-    `Payment: ${paymentLine(order)}`,
+    t('receipt.payment', { payment: paymentLine(order) }),
   ]
     .filter((text, index, all) => text !== '' || (all[index - 1] ?? '') !== '')
     .join('\n');

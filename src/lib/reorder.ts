@@ -1,4 +1,5 @@
 import type { Bag, Id, Order, OrderItem } from '@/api/types';
+import { currentLanguage, formatNumber, t } from '@/i18n';
 import { exactOfferPrice } from './bill';
 import { compare, plainText } from './decimal';
 
@@ -54,12 +55,16 @@ export function reorderPlan(order: Pick<Order, 'order_items'>, bag: Pick<Bag, 'c
 /** The one notice naming what was left out, or null when everything went in. */
 export function reorderNotice(plan: ReorderPlan): string | null {
   const parts: string[] = [];
-  if (plan.gone.length > 0) parts.push(`No longer offered, not added: ${plan.gone.join(', ')}.`);
+  if (plan.gone.length > 0) parts.push(t('reorder.gone', { names: plan.gone.join(', ') }));
   if (plan.repriced.length > 0) {
-    const priced = plan.repriced.map((line) => `${line.name} (was Rs. ${line.was}, now Rs. ${line.now})`);
-    parts.push(`Offered at another price, not added: ${priced.join(', ')}. Add them from the menu if you like.`);
+    // The prices as they are, "Rs. 100" and "Rs. 103.5", not padded to the paisa.
+    const rupees = (figure: string) => t('format.money', { amount: formatNumber(Number(figure), currentLanguage()) });
+    const priced = plan.repriced.map((line) =>
+      t('reorder.repricedLine', { name: line.name, was: rupees(line.was), now: rupees(line.now) }),
+    );
+    parts.push(t('reorder.repriced', { lines: priced.join(', ') }));
   }
   if (parts.length === 0) return null;
-  if (plan.add.length === 0) parts.push('Nothing was added to your bag.');
+  if (plan.add.length === 0) parts.push(t('reorder.nothingAdded'));
   return parts.join('\n\n');
 }

@@ -9,6 +9,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
+import { selectDeliverySettings } from '@/store/selectors/checkout';
+import { useBagCount } from '@/store/selectors/bags';
 import { t, useTranslation } from '@/i18n';
 import { spacings, themedStyles } from '@/theme';
 import { MainLandmark } from './landmarks';
@@ -33,7 +35,7 @@ const ordersStack = (): typeof OrdersStack => require('./stacks/OrdersStack').Or
 
 /** The Grovana tab shows only while the backend enables the supermarket shop. */
 export function useGrovanaEnabled(): boolean {
-  return useAppSelector((state) => state.auth.deliverySettings?.enable_grovana_shop === 'enable');
+  return useAppSelector((state) => selectDeliverySettings(state)?.enable_grovana_shop === 'enable');
 }
 
 /** Screens opened inside Home or Grovana from elsewhere arrive as the tab's params; drop them when leaving. */
@@ -61,7 +63,7 @@ export function AppTabs() {
   const styles = useStyles();
   // The labels are read again when the language changes.
   useTranslation();
-  const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
+  const bags = useBagCount();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const tabWidth = width / (grovana ? 5 : 4);

@@ -135,6 +135,8 @@ describe('logout', () => {
         url: '/api/logout',
         headers: token ? { authorization: `Bearer ${token}` } : {},
       });
+    // Read once first: the token's account is then kept, and the logout must still end it at once.
+    expect((await get('user', signedOut)).status).toBe(200);
     const ended = await logout(signedOut);
     expect([ended.statusCode, ended.json()]).toEqual([200, { message: 'Logged out successfully.' }]);
     expect(await get('user', signedOut)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });

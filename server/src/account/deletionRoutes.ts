@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AccountDeleted, DeleteAccountInput } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import { verifySecret } from '../auth';
 import type { ServerContext } from '../context';
 import { accountCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { limited } from '../rateLimits';
+import { tableRoute } from '../tableRoute';
 import { sendValidation } from '../validate';
 import { deletePersonalData } from './deletion';
 
@@ -16,14 +17,11 @@ export const deletionPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
   const perMinute = limited(ctx.settings.accountRequestsPerMinute, 60_000);
   const passwordOf = statement(db, 'SELECT password_hash FROM users WHERE id = ?');
 
-  api.delete(
-    '/user',
-    {
-      ...perMinute,
-      onRequest: accountCheck(ctx),
-      schema: { body: DeleteAccountInput, response: { 200: AccountDeleted } },
-    },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.accountDelete),
+    ...perMinute,
+    onRequest: accountCheck(ctx),
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const { password_hash: stored } = passwordOf.get(user.id) as { password_hash: string };
       // Whoever holds a token must still know the password to delete the account.
@@ -34,5 +32,5 @@ export const deletionPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       ctx.realtime.endSubscriptions(user.id);
       return { message: 'Your account has been deleted.' };
     },
-  );
+  });
 };

@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { OutboxAnswer, OutboxQuery } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import type { OutboxMessage, ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { tableRoute } from '../tableRoute';
 import { phoneKey } from './phone';
 
 function readOutbox(path: string): OutboxMessage[] {
@@ -25,13 +26,12 @@ function readOutbox(path: string): OutboxMessage[] {
 export const devOutboxPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
   if (ctx.settings.production) return;
   app.setValidatorCompiler(contractValidator);
-  app.get(
-    '/__dev/outbox',
-    { schema: { querystring: OutboxQuery, response: { 200: OutboxAnswer } } },
-    async (request) => {
+  app.route({
+    ...tableRoute(routes.devOutbox),
+    handler: async (request) => {
       const phone = phoneKey(request.query.phone);
       const entries = readOutbox(ctx.settings.outboxPath);
       return { data: phone ? entries.filter((e) => phoneKey(e.phone) === phone) : entries };
     },
-  );
+  });
 };

@@ -264,6 +264,7 @@ describe('access tokens', () => {
     jest.spyOn(codeSource, 'next').mockReturnValue(123456);
     const sessions = [await tokenOf(VERIFIED), await tokenOf(VERIFIED)];
     const other = await tokenOf(UNVERIFIED);
+    for (const token of sessions) expect((await user(token)).status).toBe(200);
     await call('POST', 'resetcode', RESET);
     const change = { phone: VERIFIED, otp: 123456, password: 'fresh-pass-99', password_confirmation: 'fresh-pass-99' };
     expect((await call('POST', 'changepwd', change)).body.status).toBe('success');

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AccountOutcome, NewPasswordInput, ResetCodeInput } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import { hashSecret } from '../auth';
 import type { ServerContext } from '../context';
 import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { statement } from '../db';
 import { limited } from '../rateLimits';
+import { tableRoute } from '../tableRoute';
 import { bodyOf, sendValidation } from '../validate';
 import { withConfirmation } from './accounts';
 import { accountAwaitingCode, checkCode, codeRefusal, issueCodeWithinLimits } from './otp';
@@ -20,10 +21,10 @@ export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
   const newPassword = statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?');
   const endSessions = statement(db, 'DELETE FROM access_tokens WHERE user_id = ?');
 
-  api.post(
-    '/resetcode',
-    { ...perMinute, schema: { body: ResetCodeInput, response: { 200: AccountOutcome } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.resetCode),
+    ...perMinute,
+    handler: async (request, reply) => {
       const phone = phoneKey(request.body.phone);
       const user = phone
         ? (accountOf.get(phone, Number(request.body.country_code_id)) as { id: number; phone: string } | undefined)
@@ -33,14 +34,15 @@ export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       if (refusal) return refuseWithWait(reply, refusal);
       return { status: 'success' as const, message: ['A password reset code has been sent to your phone number.'] };
     },
-  );
+  });
 
-  api.post(
-    '/changepwd',
-    { ...perMinute, attachValidation: true, schema: { body: NewPasswordInput, response: { 200: AccountOutcome } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.newPassword),
+    ...perMinute,
+    attachValidation: true,
+    handler: async (request, reply) => {
       const errors = withConfirmation(schemaErrors(request), bodyOf(request.body));
-      if (Object.keys(errors).length > 0) return sendValidation(reply, inSchemaOrder(errors, NewPasswordInput));
+      if (Object.keys(errors).length > 0) return sendValidation(reply, inSchemaOrder(errors, routes.newPassword.body));
 
       const { body } = request;
       const phone = phoneKey(body.phone) as string;
@@ -59,5 +61,5 @@ export const passwordPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       ctx.realtime.endSubscriptions(account.id);
       return { status: 'success' as const, message: ['Your password has been changed.'] };
     },
-  );
+  });
 };

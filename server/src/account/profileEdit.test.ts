@@ -65,6 +65,7 @@ describe('password change', () => {
   test('with the password in use, the new one signs in; other sessions end, this one stays', async () => {
     const customer = await withPassword('old-secret-1');
     const other = { authorization: `Bearer ${issueToken(server.ctx, customer.id)}` };
+    expect((await call({ ...customer, headers: other }, 'GET', '/user')).status).toBe(200);
     const changed = await call(customer, 'PUT', '/user/password', {
       old_password: 'old-secret-1',
       password: 'new-secret-2',

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { PasswordChanged, PasswordChangeInput, ProfileInput, ProfileSaved } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import { bearerToken, hashSecret, tokenDigest, verifySecret } from '../auth';
 import type { ServerContext } from '../context';
@@ -7,6 +7,7 @@ import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { limited } from '../rateLimits';
+import { tableRoute } from '../tableRoute';
 import { bodyOf, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
 
@@ -22,10 +23,11 @@ export const profileEditPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
   const otherSessions = statement(db, 'SELECT token_hash FROM access_tokens WHERE user_id = ? AND token_hash <> ?');
   const endOtherSessions = statement(db, 'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?');
 
-  api.put(
-    '/user',
-    { ...perMinute, onRequest, schema: { body: ProfileInput, response: { 200: ProfileSaved } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.profileSave),
+    ...perMinute,
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const name = request.body.name.trim();
       const email = (request.body.email ?? '').trim() || null;
@@ -36,17 +38,14 @@ export const profileEditPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       saveProfile.run(name, email, user.id);
       return { message: 'Your profile has been updated.', data: publicUser(db, findUser(db, user.id) ?? user) };
     },
-  );
+  });
 
-  api.put(
-    '/user/password',
-    {
-      ...perMinute,
-      onRequest,
-      attachValidation: true,
-      schema: { body: PasswordChangeInput, response: { 200: PasswordChanged } },
-    },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.passwordChange),
+    ...perMinute,
+    onRequest,
+    attachValidation: true,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const errors = withConfirmation(schemaErrors(request), bodyOf(request.body));
       const { old_password: old } = bodyOf(request.body);
@@ -55,7 +54,8 @@ export const profileEditPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
         const { password_hash: stored } = passwordOf.get(user.id) as { password_hash: string };
         if (!(await verifySecret(old, stored))) errors.old_password = ['The old password is incorrect.'];
       }
-      if (Object.keys(errors).length > 0) return sendValidation(reply, inSchemaOrder(errors, PasswordChangeInput));
+      if (Object.keys(errors).length > 0)
+        return sendValidation(reply, inSchemaOrder(errors, routes.passwordChange.body));
       const passwordHash = await hashSecret(request.body.password);
       const current = tokenDigest(bearerToken(request) ?? '');
       // A new password signs out every other session of the account: whoever knew the old one is out.
@@ -68,5 +68,5 @@ export const profileEditPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       for (const digest of ended) ctx.realtime.endSubscriptions(user.id, digest);
       return { message: 'Your password has been changed.' };
     },
-  );
+  });
 };

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { CompanyInfoAnswer, CountryCodesAnswer, DeliverySettingsAnswer, UserAnswer } from '@contract/account';
-import { PaymentMethodList } from '@contract/payments';
+import { routes } from '@contract/routes';
 import type { onRequestAsyncHookHandler } from 'fastify';
 
 import { bearerToken, requireAccount } from '../auth';
@@ -8,6 +7,7 @@ import type { ServerContext } from '../context';
 import { accountCheck, customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
+import { tableRoute } from '../tableRoute';
 import { publicUser } from './accounts';
 import { readDeliverySettings } from './deliverySettings';
 import { readCompanyInfo } from './shopInfo';
@@ -21,29 +21,40 @@ export const profilePlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = 
     if (bearerToken(request) && !requireAccount(ctx, request, reply)) return reply;
   };
 
-  api.get('/user', { onRequest: customerCheck(ctx), schema: { response: { 200: UserAnswer } } }, async (request) => ({
-    data: publicUser(db, customerOf(request)),
-  }));
-
-  api.get(
-    '/delivery-settings',
-    { onRequest: accountCheck(ctx), schema: { response: { 200: DeliverySettingsAnswer } } },
-    async () => ({ data: readDeliverySettings(db) }),
-  );
-
-  api.get(
-    '/company-info',
-    { onRequest: knownTokenCheck, schema: { response: { 200: CompanyInfoAnswer } } },
-    async () => ({ data: readCompanyInfo(db) }),
-  );
-
-  api.get('/payments', { onRequest: accountCheck(ctx), schema: { response: { 200: PaymentMethodList } } }, async () => {
-    const methods = paymentMethods.all() as { id: number; type: string }[];
-    const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
-    return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
+  api.route({
+    ...tableRoute(routes.user),
+    onRequest: customerCheck(ctx),
+    handler: async (request) => ({
+      data: publicUser(db, customerOf(request)),
+    }),
   });
 
-  api.get('/country-codes', { schema: { response: { 200: CountryCodesAnswer } } }, async () => ({
-    datas: countryCodes.all() as { id: number; name: string; country_code: string }[],
-  }));
+  api.route({
+    ...tableRoute(routes.deliverySettings),
+    onRequest: accountCheck(ctx),
+    handler: async () => ({ data: readDeliverySettings(db) }),
+  });
+
+  api.route({
+    ...tableRoute(routes.companyInfo),
+    onRequest: knownTokenCheck,
+    handler: async () => ({ data: readCompanyInfo(db) }),
+  });
+
+  api.route({
+    ...tableRoute(routes.paymentMethods),
+    onRequest: accountCheck(ctx),
+    handler: async () => {
+      const methods = paymentMethods.all() as { id: number; type: string }[];
+      const offered = methods.filter((m) => isMethodOffered(ctx, m.id));
+      return { data: offered.map((m) => ({ id: m.id, type: m.type, name: m.type })) };
+    },
+  });
+
+  api.route({
+    ...tableRoute(routes.countryCodes),
+    handler: async () => ({
+      datas: countryCodes.all() as { id: number; name: string; country_code: string }[],
+    }),
+  });
 };

@@ -1,15 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  AccountOutcome,
-  CodeResent,
-  LoggedOut,
-  LoginInput,
-  Registered,
-  RegisterInput,
-  TokenAnswer,
-  VerificationInput,
-  COUNTRY_CODE_INVALID,
-} from '@contract/account';
+import { COUNTRY_CODE_INVALID } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import {
   bearerToken,
@@ -25,6 +16,7 @@ import type { ServerContext } from '../context';
 import { inSchemaOrder, schemaErrors } from '../contractValidator';
 import { statement } from '../db';
 import { limited } from '../rateLimits';
+import { tableRoute } from '../tableRoute';
 import { bodyOf, positiveInt, sendError, sendValidation } from '../validate';
 import { findUser, publicUser, withConfirmation } from './accounts';
 import { createFailureThrottle } from './failureThrottle';
@@ -71,10 +63,10 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   }
   const verifiedOf = statement(db, 'SELECT MAX(verified) AS verified FROM users WHERE phone = ?');
 
-  api.post(
-    '/login',
-    { ...perMinute, schema: { body: LoginInput, response: { 200: TokenAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.login),
+    ...perMinute,
+    handler: async (request, reply) => {
       const { body } = request;
       const username = String(body.username).trim();
       const phone = phoneKey(body.username);
@@ -112,19 +104,23 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (!match.verified) await issueCodeWithinLimits(ctx, match, 'verify', request.ip);
       return { access_token: issueToken(ctx, match.id), token_type: 'Bearer' };
     },
-  );
-
-  api.post('/logout', { schema: { response: { 200: LoggedOut } } }, async (request, reply) => {
-    const user = tokenUser(ctx, request);
-    if (!user || !revokeToken(ctx, request)) return sendError(reply, 401, 'Unauthenticated.');
-    ctx.realtime.endSubscriptions(user.id, tokenDigest(bearerToken(request) ?? ''));
-    return { message: 'Logged out successfully.' };
   });
 
-  api.post(
-    '/register',
-    { ...perMinute, attachValidation: true, schema: { body: RegisterInput, response: { 200: Registered } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.logout),
+    handler: async (request, reply) => {
+      const user = tokenUser(ctx, request);
+      if (!user || !revokeToken(ctx, request)) return sendError(reply, 401, 'Unauthenticated.');
+      ctx.realtime.endSubscriptions(user.id, tokenDigest(bearerToken(request) ?? ''));
+      return { message: 'Logged out successfully.' };
+    },
+  });
+
+  api.route({
+    ...tableRoute(routes.register),
+    ...perMinute,
+    attachValidation: true,
+    handler: async (request, reply) => {
       const sent = bodyOf(request.body);
       const errors = withConfirmation(schemaErrors(request), sent);
       const countryCodeId = errors.country_code_id ? null : positiveInt(sent.country_code_id);
@@ -142,7 +138,7 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
         }
         if (phoneTexts.length > 0) errors.phone = phoneTexts;
       }
-      if (Object.keys(errors).length > 0) return sendValidation(reply, inSchemaOrder(errors, RegisterInput));
+      if (Object.keys(errors).length > 0) return sendValidation(reply, inSchemaOrder(errors, routes.register.body));
       const overBudget = textBudgetRefusal(ctx, request.ip);
       if (overBudget) return refuseWithWait(reply, overBudget);
 
@@ -177,12 +173,12 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
         token_type: 'Bearer',
       };
     },
-  );
+  });
 
-  api.post(
-    '/otpverification',
-    { ...perMinute, schema: { body: VerificationInput, response: { 200: AccountOutcome } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.verifyPhone),
+    ...perMinute,
+    handler: async (request, reply) => {
       const phone = phoneKey(request.body.phone) as string;
       const { country_code_id: named } = request.body;
       const account = accountAwaitingCode(ctx, phone, 'verify', named === undefined ? undefined : Number(named));
@@ -198,20 +194,24 @@ export const signInPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       statement(db, 'UPDATE users SET verified = 1 WHERE id = ?').run(account.id);
       return { status: 'success' as const, message: ['Phone number verified successfully.'] };
     },
-  );
+  });
 
-  api.get('/resendotp', { ...perMinute, schema: { response: { 200: CodeResent } } }, async (request, reply) => {
-    // Checked here rather than in an `onRequest` hook, which would run before the request limit; and a
-    // verified account is refused with 400, not let through.
-    const user = tokenUser(ctx, request);
-    if (!user) return sendError(reply, 401, 'Unauthenticated.');
-    if (user.verified) return sendError(reply, 400, 'This phone number is already verified.');
-    const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
-    if (refusal) return refuseWithWait(reply, refusal);
-    return {
-      status: 'success' as const,
-      message: ['A new verification code has been sent to your phone number.'],
-      data: { phone: user.phone },
-    };
+  api.route({
+    ...tableRoute(routes.resendCode),
+    ...perMinute,
+    handler: async (request, reply) => {
+      // Checked here rather than in an `onRequest` hook, which would run before the request limit; and a
+      // verified account is refused with 400, not let through.
+      const user = tokenUser(ctx, request);
+      if (!user) return sendError(reply, 401, 'Unauthenticated.');
+      if (user.verified) return sendError(reply, 400, 'This phone number is already verified.');
+      const refusal = await issueCodeWithinLimits(ctx, user, 'verify', request.ip);
+      if (refusal) return refuseWithWait(reply, refusal);
+      return {
+        status: 'success' as const,
+        message: ['A new verification code has been sent to your phone number.'],
+        data: { phone: user.phone },
+      };
+    },
   });
 };

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { type AddressBody, AddressDeleted, AddressInput, AddressList, AddressSaved } from '@contract/addresses';
-import { IdParams } from '@contract/shared';
+import { type AddressBody } from '@contract/addresses';
+import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 import { positiveInt, sendError, sendValidation } from '../validate';
 
 export type AddressRow = {
@@ -56,17 +57,22 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
   api.setValidatorCompiler(contractValidator);
   const onRequest = customerCheck(ctx);
 
-  api.get('/user-addresses', { onRequest, schema: { response: { 200: AddressList } } }, async (request) => {
-    const rows = statement(db, 'SELECT * FROM user_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC').all(
-      customerOf(request).id,
-    ) as AddressRow[];
-    return { data: rows.map(addressRecord) };
+  api.route({
+    ...tableRoute(routes.addresses),
+    onRequest,
+    handler: async (request) => {
+      const rows = statement(
+        db,
+        'SELECT * FROM user_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC',
+      ).all(customerOf(request).id) as AddressRow[];
+      return { data: rows.map(addressRecord) };
+    },
   });
 
-  api.post(
-    '/user-addresses',
-    { onRequest, schema: { body: AddressInput, response: { 201: AddressSaved } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.addressAdd),
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const value = storedAddress(request.body);
       // The cap depends on what the customer has saved, which a schema cannot see.
@@ -97,12 +103,12 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       const row = findAddress(ctx, user.id, Number(id)) as AddressRow;
       return reply.code(201).send({ message: 'Address added successfully.', data: addressRecord(row) });
     },
-  );
+  });
 
-  api.put(
-    '/user-addresses/:id',
-    { onRequest, schema: { params: IdParams, body: AddressInput, response: { 200: AddressSaved } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.addressChange),
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const id = positiveInt(request.params.id);
       const found = id ? findAddress(ctx, user.id, id) : undefined;
@@ -121,12 +127,12 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       const row = findAddress(ctx, user.id, id) as AddressRow;
       return { message: 'Address updated successfully.', data: addressRecord(row) };
     },
-  );
+  });
 
-  api.patch(
-    '/user-addresses/:id/default',
-    { onRequest, schema: { params: IdParams, response: { 200: AddressSaved } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.addressDefault),
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const id = positiveInt(request.params.id);
       if (!id || !findAddress(ctx, user.id, id)) return sendError(reply, 404, 'Address not found.');
@@ -136,12 +142,12 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       const row = findAddress(ctx, user.id, id) as AddressRow;
       return { message: 'Default address changed.', data: addressRecord(row) };
     },
-  );
+  });
 
-  api.delete(
-    '/user-addresses/:id',
-    { onRequest, schema: { params: IdParams, response: { 200: AddressDeleted } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.addressDelete),
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       // An id that is not a positive whole number names no address: 404 like another customer's, not 422.
       const id = positiveInt(request.params.id);
@@ -149,5 +155,5 @@ export const addressesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       statement(db, 'DELETE FROM user_addresses WHERE id = ? AND user_id = ?').run(id, user.id);
       return { message: 'Address deleted successfully.' };
     },
-  );
+  });
 };

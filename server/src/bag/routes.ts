@@ -1,18 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  BagAnswer,
-  BagDeleted,
-  BagLineInput,
-  BagList,
-  BagSaved,
-  CouponInput,
-  LineChangeInput,
-  LineParams,
-  SuggestionList,
-  type BagLineBody,
-  type LineChangeBody,
-} from '@contract/bag';
-import { IdParams } from '@contract/shared';
+import { type BagLineBody, type LineChangeBody } from '@contract/bag';
+import { routes } from '@contract/routes';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
@@ -22,6 +10,7 @@ import { contractValidator, inSchemaOrder, schemaErrors } from '../contractValid
 import { accountCheck, customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { limited } from '../rateLimits';
+import { tableRoute } from '../tableRoute';
 import { bodyOf, type FieldErrors, idParam, positiveInt, sendError, sendValidation } from '../validate';
 import {
   bagRecord,
@@ -64,8 +53,10 @@ function bagStatements(db: Database.Database) {
   };
 }
 
+type StoredLine = { quantity: number; note: string };
+
 /** The stored form of a valid line: a whole quantity and a trimmed note. */
-function storedLine(body: BagLineBody | LineChangeBody) {
+function storedLine(body: BagLineBody | LineChangeBody): StoredLine {
   return {
     quantity: Number(body.quantity),
     note: body.note === undefined || body.note === null ? '' : String(body.note).trim(),
@@ -114,92 +105,91 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
   const customer = customerCheck(ctx);
   const ownCart = [customer, cartCheck(ctx)];
   const touch = (cartId: number) => sql.touch.run(new Date().toISOString(), cartId);
+  const addLine = ctx.db.transaction(
+    (userId: number, vendorId: number, item: MenuItemInfo, line: StoredLine, now: string): CartRow => {
+      const cart = sql.openCart.get(userId, vendorId, now, now) as CartRow;
+      const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
+      if (existing) {
+        sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
+      } else {
+        // A suggested extra added to a bag that already has a dish counts under "Other Items".
+        const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
+        sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
+      }
+      return cart;
+    },
+  );
   const bagNow = (cart: CartRow) => bagRecord(ctx, loadBag(ctx, findCart(ctx, cart.user_id, cart.id) as CartRow));
 
-  api.get('/carts', { onRequest: accountCheck(ctx), schema: { response: { 200: BagList } } }, async (request) => ({
-    data: listBags(ctx, customerOf(request).id),
-  }));
+  api.route({
+    ...tableRoute(routes.bags),
+    onRequest: accountCheck(ctx),
+    handler: async (request) => ({
+      data: listBags(ctx, customerOf(request).id),
+    }),
+  });
 
   // Adds a line, or sets the quantity and note of the line that already holds the menu item.
-  api.post(
-    '/carts',
-    {
-      onRequest: customer,
-      // The vendor and item checks need the database. A body that fails those and the schema both answers
-      // every failing member at once, so the schema's findings are collected here instead of answered first.
-      attachValidation: true,
-      schema: { body: BagLineInput, response: { 200: BagSaved } },
-    },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.bagAdd),
+    onRequest: customer,
+    // The vendor and item checks need the database. A body that fails those and the schema both answers
+    // every failing member at once, so the schema's findings are collected here instead of answered first.
+    attachValidation: true,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const shape = schemaErrors(request);
       const { errors, vendorId, item } = lineTarget(ctx, bodyOf(request.body));
-      const refused = inSchemaOrder({ ...shape, ...errors }, BagLineInput);
+      const refused = inSchemaOrder({ ...shape, ...errors }, routes.bagAdd.body);
       if (Object.keys(refused).length > 0 || !item || !vendorId) return sendValidation(reply, refused);
 
-      const line = storedLine(request.body);
-      const now = new Date().toISOString();
-      const cart = ctx.db.transaction(() => {
-        const cart = sql.openCart.get(user.id, vendorId, now, now) as CartRow;
-        const existing = sql.lineOfItem.get(cart.id, item.id) as { id: number } | undefined;
-        if (existing) {
-          sql.updateLineFromMenu.run(line.quantity, line.note, item.name, item.price, existing.id);
-        } else {
-          // A suggested extra added to a bag that already has a dish counts under "Other Items".
-          const isExtra = !!sql.hasDish.get(cart.id) && vendorUpsaleItems(ctx, vendorId).some((x) => x.id === item.id);
-          sql.addLine.run(cart.id, item.id, item.name, item.price, line.quantity, line.note, isExtra ? 1 : 0, now);
-        }
-        return cart;
-      })();
+      const cart = addLine(user.id, vendorId, item, storedLine(request.body), new Date().toISOString());
       return { message: 'Item added to bag.', data: bagRecord(ctx, loadBag(ctx, cart)) };
     },
-  );
+  });
 
-  api.get(
-    '/carts/:id',
-    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagAnswer } } },
-    async (request) => ({ data: bagRecord(ctx, loadBag(ctx, cartOf(request))) }),
-  );
+  api.route({
+    ...tableRoute(routes.bag),
+    onRequest: ownCart,
+    handler: async (request) => ({ data: bagRecord(ctx, loadBag(ctx, cartOf(request))) }),
+  });
 
-  api.get(
-    '/carts/:id/upsales_items',
-    { onRequest: ownCart, schema: { params: IdParams, response: { 200: SuggestionList } } },
-    async (request) => ({ data: bagSuggestions(ctx, loadBag(ctx, cartOf(request))) }),
-  );
+  api.route({
+    ...tableRoute(routes.bagSuggestions),
+    onRequest: ownCart,
+    handler: async (request) => ({ data: bagSuggestions(ctx, loadBag(ctx, cartOf(request))) }),
+  });
 
-  api.delete(
-    '/carts/:id',
-    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagDeleted } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.bagDelete),
+    onRequest: ownCart,
+    handler: async (request) => {
       sql.deleteCart.run(cartOf(request).id);
       return { message: 'Cart deleted successfully.' };
     },
-  );
+  });
 
   // A missing line answers 404 before a body that does not fit is refused.
   const ownLine: onRequestAsyncHookHandler = async (request, reply) => {
     const itemId = idParam(request.params, 'itemId');
     if (!itemId || !sql.lineOfCart.get(itemId, cartOf(request).id)) return sendError(reply, 404, LINE_NOT_FOUND);
   };
-  api.put(
-    '/carts/:id/:itemId',
-    {
-      onRequest: [...ownCart, ownLine],
-      schema: { params: LineParams, body: LineChangeInput, response: { 200: BagSaved } },
-    },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.bagLineChange),
+    onRequest: [...ownCart, ownLine],
+    handler: async (request) => {
       const cart = cartOf(request);
       const line = storedLine(request.body);
       sql.updateLine.run(line.quantity, line.note, positiveInt(request.params.itemId));
       touch(cart.id);
       return { message: 'Item updated successfully.', data: bagRecord(ctx, loadBag(ctx, cart)) };
     },
-  );
+  });
 
-  api.delete(
-    '/carts/:id/:itemId',
-    { onRequest: ownCart, schema: { params: LineParams, response: { 200: BagDeleted } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.bagLineDelete),
+    onRequest: ownCart,
+    handler: async (request, reply) => {
       const cart = cartOf(request);
       const itemId = positiveInt(request.params.itemId);
       const removed = itemId ? sql.deleteLine.run(itemId, cart.id) : null;
@@ -210,23 +200,20 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
       else touch(cart.id);
       return { message: 'Item deleted successfully.' };
     },
-  );
+  });
 
   // Coupon codes are guessable: each customer gets a limited number of tries an hour.
   const couponTries = limited(ctx.settings.couponTriesPerHour, 3600_000, (request) => {
     const user = tokenUser(ctx, request);
     return user ? `customer:${user.id}` : `address:${request.ip}`;
   });
-  api.post(
-    '/carts/:id/apply-coupon',
-    {
-      ...couponTries,
-      // The tries are counted on `onRequest`; the customer and bag checks come after them, so that a refused
-      // token or someone else's bag still uses up a try.
-      preValidation: ownCart,
-      schema: { params: IdParams, body: CouponInput, response: { 200: BagSaved } },
-    },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.couponApply),
+    ...couponTries,
+    // The tries are counted on `onRequest`; the customer and bag checks come after them, so that a refused
+    // token or someone else's bag still uses up a try.
+    preValidation: ownCart,
+    handler: async (request, reply) => {
       const cart = cartOf(request);
       // Whether the code exists, is still running and fits the bag's items is the database's to say.
       const coupon = findCoupon(ctx, { code: String(request.body.coupon_code).trim() });
@@ -241,16 +228,16 @@ export const bagPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = asyn
       touch(cart.id);
       return { message: 'Coupon applied successfully.', data: bagNow(cart) };
     },
-  );
+  });
 
-  api.delete(
-    '/carts/:id/remove-coupon',
-    { onRequest: ownCart, schema: { params: IdParams, response: { 200: BagSaved } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.couponRemove),
+    onRequest: ownCart,
+    handler: async (request) => {
       const cart = cartOf(request);
       sql.setCoupon.run(null, cart.id);
       touch(cart.id);
       return { message: 'Coupon removed successfully.', data: bagNow(cart) };
     },
-  );
+  });
 };

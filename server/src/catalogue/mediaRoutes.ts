@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { PictureFileParams } from '@contract/catalogue';
-import { IdParams } from '@contract/shared';
+import type { AnyRoute } from '@contract/route';
+import { routes } from '@contract/routes';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 import { positiveInt } from '../validate';
 import { artFor, PLATE } from './pictureArt';
 import { createPictureStore, formatFor, pictureSvg, type PictureFormat, type PictureKind } from './pictures';
@@ -91,10 +92,13 @@ export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = as
     return reply.type(`image/${format}`).send(bytes);
   };
   const param = (request: FastifyRequest, name: string) => (request.params as Record<string, unknown>)[name];
-  const route = (path: string, kindOf: (id: unknown) => PictureKind, name: 'id' | 'file') =>
-    app.get(path, { schema: { params: name === 'id' ? IdParams : PictureFileParams } }, async (request, reply) => {
-      const id = param(request, name);
-      return send(request, reply, kindOf(id), id);
+  const route = (entry: AnyRoute, kindOf: (id: unknown) => PictureKind, name: 'id' | 'file') =>
+    app.route({
+      ...tableRoute(entry),
+      handler: async (request, reply) => {
+        const id = param(request, name);
+        return send(request, reply, kindOf(id), id);
+      },
     });
 
   // The supermarket's products and categories are the shop's kinds; a restaurant's are its dishes'.
@@ -110,13 +114,13 @@ export const mediaPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = as
     return id && shop.get(id) ? shopKind : dishKind;
   };
 
-  route('/images/vendors/:id/listing.png', () => 'listing', 'id');
-  route('/images/vendors/:id/banner.png', () => 'vendorBanner', 'id');
-  route('/images/menu-items/:file', pick(supermarketItem, 'product', 'menuItem'), 'file');
-  route('/images/vendor-tags/:file', () => 'tag', 'file');
-  route('/images/banners/:file', () => 'banner', 'file');
-  route('/images/categories/:file', pick(supermarketCategory, 'shelf', 'category'), 'file');
-  route('/images/categories/:id/banner.png', pick(supermarketCategory, 'shelfBanner', 'categoryBanner'), 'id');
+  route(routes.vendorListingPicture, () => 'listing', 'id');
+  route(routes.vendorBannerPicture, () => 'vendorBanner', 'id');
+  route(routes.menuItemPicture, pick(supermarketItem, 'product', 'menuItem'), 'file');
+  route(routes.tagPicture, () => 'tag', 'file');
+  route(routes.bannerPicture, () => 'banner', 'file');
+  route(routes.categoryPicture, pick(supermarketCategory, 'shelf', 'category'), 'file');
+  route(routes.categoryBannerPicture, pick(supermarketCategory, 'shelfBanner', 'categoryBanner'), 'id');
 
   // The seeded catalogue's pictures are encoded once in the background after start, one at a time while no
   // customer's picture waits, WebP (what browsers ask for) first.

@@ -1,27 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  BannerList,
-  BannersQuery,
-  DishSearchQuery,
-  MenuItemSearchAnswer,
-  MenusAnswer,
-  OfferNoticeAnswer,
-  OfferVendorList,
-  PointQuery,
-  TagList,
-  TagVendorsQuery,
-  VendorAnswer,
-  VendorList,
-  VendorsAnswer,
-  VendorsQuery,
-} from '@contract/catalogue';
-import { IdParams } from '@contract/shared';
+import { routes } from '@contract/routes';
 import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { guestCheck } from '../customer';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 import { idParam, positiveInt, sendError, text } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
 import { searchDishes } from './dishSearch';
@@ -141,10 +126,10 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
     return row ? menusBody(ctx, row.id) : null;
   });
 
-  api.get(
-    '/vendors',
-    { onRequest, schema: { querystring: VendorsQuery, response: { 200: VendorsAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.vendors),
+    onRequest,
+    handler: async (request, reply) => {
       const query = request.query;
       const type = text(query.type) || null;
       if (type === 'supermarket' && query.page === undefined) {
@@ -160,40 +145,44 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
       ) as string;
       return sendJsonText(reply as FastifyReply, page);
     },
-  );
+  });
 
-  api.get(
-    '/vendors/:id',
-    { onRequest, schema: { params: IdParams, response: { 200: VendorAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.vendor),
+    onRequest,
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       const page = id ? vendorPage(String(id)) : null;
       return page ? sendJsonText(reply as FastifyReply, page) : sendError(reply, 404, 'Vendor not found.');
     },
-  );
+  });
 
-  api.get(
-    '/vendors/:id/menus',
-    { onRequest, schema: { params: IdParams, response: { 200: MenusAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.vendorMenus),
+    onRequest,
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       const page = id ? menuPage(String(id)) : null;
       return page ? sendJsonText(reply as FastifyReply, page) : sendError(reply, 404, 'Vendor not found.');
     },
-  );
-
-  api.get('/vendor-tags', { onRequest, schema: { response: { 200: TagList } } }, async () => {
-    const tags = statement(ctx.db, 'SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
-      id: number;
-      name: string;
-    }[];
-    return { data: tags.map((tag) => ({ ...tag, image: picture.tag(ctx, tag.id) })) };
   });
 
-  api.get(
-    '/vendor-tags/:id/vendors',
-    { onRequest, schema: { params: IdParams, querystring: TagVendorsQuery, response: { 200: VendorList } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.vendorTags),
+    onRequest,
+    handler: async () => {
+      const tags = statement(ctx.db, 'SELECT id, name FROM vendor_tags ORDER BY position, id').all() as {
+        id: number;
+        name: string;
+      }[];
+      return { data: tags.map((tag) => ({ ...tag, image: picture.tag(ctx, tag.id) })) };
+    },
+  });
+
+  api.route({
+    ...tableRoute(routes.tagVendors),
+    onRequest,
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       const tag = id ? statement(ctx.db, 'SELECT id FROM vendor_tags WHERE id = ?').get(id) : undefined;
       if (!id || !tag) return sendError(reply, 404, 'Tag not found.');
@@ -201,12 +190,12 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
       const rows = tagVendorRows(ctx, id, point, listChoiceOf(request.query));
       return { data: vendorRecords(ctx, reachingPoint(rows, point)).map((r) => reachingBranches(ctx, r, point)) };
     },
-  );
+  });
 
-  api.get(
-    '/featured-banners',
-    { onRequest, schema: { querystring: BannersQuery, response: { 200: BannerList } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.banners),
+    onRequest,
+    handler: async (request) => {
       const type = text(request.query.type) || null;
       const banners = statement(
         ctx.db,
@@ -227,12 +216,11 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         })),
       };
     },
-  );
+  });
 
-  api.get(
-    '/offers/vendors',
-    { schema: { querystring: PointQuery, response: { 200: OfferVendorList } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.offerVendors),
+    handler: async (request) => {
       const offers = statement(ctx.db, 'SELECT * FROM vendor_offers ORDER BY vendor_id, id').all() as {
         id: number;
         vendor_id: number;
@@ -254,20 +242,22 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         })),
       };
     },
-  );
-
-  api.get('/offer-notice', { schema: { response: { 200: OfferNoticeAnswer } } }, async () => {
-    const notice = statement(
-      ctx.db,
-      'SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1',
-    ).get() as { id: number; title: string; body: string } | undefined;
-    return { data: notice ?? { title: '', body: '' } };
   });
 
-  api.get(
-    '/search/menu/items',
-    { schema: { querystring: DishSearchQuery, response: { 200: MenuItemSearchAnswer } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.offerNotice),
+    handler: async () => {
+      const notice = statement(
+        ctx.db,
+        'SELECT id, title, body FROM offer_notices WHERE is_active = 1 ORDER BY id DESC LIMIT 1',
+      ).get() as { id: number; title: string; body: string } | undefined;
+      return { data: notice ?? { title: '', body: '' } };
+    },
+  });
+
+  api.route({
+    ...tableRoute(routes.dishSearch),
+    handler: async (request) => {
       const found = searchDishes(ctx, searchText(request.query.keyword));
       const choice = listChoiceOf(request.query);
       const ranks = choice ? choiceVendorRanks(ctx, choice) : null;
@@ -293,5 +283,5 @@ export const restaurantPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
         })),
       };
     },
-  );
+  });
 };

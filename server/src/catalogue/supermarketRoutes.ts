@@ -1,19 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  CategoryList,
-  CategoryPage,
-  CategorySearchAnswer,
-  CategorySearchQuery,
-  CategoryTagsAnswer,
-  ItemGroupList,
-  PageQuery,
-} from '@contract/catalogue';
-import { IdParams } from '@contract/shared';
+import { routes } from '@contract/routes';
 import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 import { idParam, sendError } from '../validate';
 import { keptAnswers, sendJsonText } from './answerCache';
 import { containsPattern, pageMeta, pageOf, searchText, startsPattern } from './query';
@@ -86,33 +78,30 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
   const send = (reply: FastifyReply, text: string | null) =>
     text === null ? categoryNotFound(reply) : sendJsonText(reply, text);
 
-  api.get(
-    '/vendors/supermarket/categories',
-    { schema: { querystring: PageQuery, response: { 200: CategoryPage } } },
-    async (request, reply) =>
+  api.route({
+    ...tableRoute(routes.shelfPage),
+    handler: async (request, reply) =>
       sendJsonText(
         reply as FastifyReply,
         categoryPage(JSON.stringify(pageOf(request.query, categoriesPerPage))) as string,
       ),
-  );
+  });
 
-  api.get(
-    '/vendors/supermarket/categories/:id',
-    { schema: { params: IdParams, response: { 200: CategoryList } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.shelf),
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       return send(reply as FastifyReply, id ? oneCategory(String(id)) : null);
     },
-  );
+  });
 
-  api.get(
-    '/vendors/supermarket/category/:id/tags',
-    { schema: { params: IdParams, response: { 200: CategoryTagsAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.shelfTags),
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       return send(reply as FastifyReply, id ? categoryTags(String(id)) : null);
     },
-  );
+  });
 
   const vendorItems = (heading: string, condition: string) => {
     const kept = keptAnswers(ctx, (key) => {
@@ -131,13 +120,11 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       return text === null ? sendError(reply, 404, 'Vendor not found.') : sendJsonText(reply, text);
     };
   };
-  const itemsSchema = { schema: { params: IdParams, response: { 200: ItemGroupList } } };
-  api.get('/vendors/:id/menus/featured', itemsSchema, vendorItems('Featured Items', 'm.is_featured = 1'));
-  api.get(
-    '/vendors/:id/menus/sales',
-    itemsSchema,
-    vendorItems('Best Deals', 'm.original_price IS NOT NULL AND m.original_price > m.price'),
-  );
+  api.route({ ...tableRoute(routes.featuredItems), handler: vendorItems('Featured Items', 'm.is_featured = 1') });
+  api.route({
+    ...tableRoute(routes.saleItems),
+    handler: vendorItems('Best Deals', 'm.original_price IS NOT NULL AND m.original_price > m.price'),
+  });
 
   const featuredCategories = keptAnswers(ctx, (key) => {
     const vendor = findVendorRow(ctx, Number(key));
@@ -148,20 +135,18 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
     ).all(vendor.id) as CategoryRow[];
     return { data: categoryRecords(ctx, categories) };
   });
-  api.get(
-    '/vendors/:id/categories/featured',
-    { schema: { params: IdParams, response: { 200: CategoryList } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.featuredCategories),
+    handler: async (request, reply) => {
       const id = idParam(request.params);
       const text = id ? featuredCategories(String(id)) : null;
       return text === null ? sendError(reply, 404, 'Vendor not found.') : sendJsonText(reply as FastifyReply, text);
     },
-  );
+  });
 
-  api.get(
-    '/search/categorywithitems',
-    { schema: { querystring: CategorySearchQuery, response: { 200: CategorySearchAnswer } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.shelfSearch),
+    handler: async (request) => {
       const query = request.query;
       const keyword = searchText(query.keyword);
       const shop = supermarketRow(ctx);
@@ -189,5 +174,5 @@ export const supermarketPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
         ],
       };
     },
-  );
+  });
 };

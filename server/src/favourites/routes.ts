@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FavouriteChanged, FavouriteInput, FavouriteParams, FavouritesAnswer } from '@contract/favourites';
+import { routes } from '@contract/routes';
 
 import { menuItemRecords, vendorRecords, type MenuItemRow, type VendorRow } from '../catalogue/records';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 import { positiveInt, sendValidation } from '../validate';
 
 /** Each kind a customer may keep at most this many of. */
@@ -30,14 +31,18 @@ export const favouritesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
   api.setValidatorCompiler(contractValidator);
   const onRequest = customerCheck(ctx);
 
-  api.get('/favourites', { onRequest, schema: { response: { 200: FavouritesAnswer } } }, async (request) => ({
-    data: favouritesOf(ctx, customerOf(request).id),
-  }));
+  api.route({
+    ...tableRoute(routes.favourites),
+    onRequest,
+    handler: async (request) => ({
+      data: favouritesOf(ctx, customerOf(request).id),
+    }),
+  });
 
-  api.post(
-    '/favourites',
-    { onRequest, schema: { body: FavouriteInput, response: { 201: FavouriteChanged } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.favouriteAdd),
+    onRequest,
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const vendorId = positiveInt(request.body.vendor_id);
       const productId = positiveInt(request.body.product_id);
@@ -77,12 +82,12 @@ export const favouritesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
       );
       return reply.code(201).send({ message: 'Added to your favourites.', data: favouritesOf(ctx, user.id) });
     },
-  );
+  });
 
-  api.delete(
-    '/favourites/:kind/:id',
-    { onRequest, schema: { params: FavouriteParams, response: { 200: FavouriteChanged } } },
-    async (request) => {
+  api.route({
+    ...tableRoute(routes.favouriteRemove),
+    onRequest,
+    handler: async (request) => {
       const user = customerOf(request);
       const id = positiveInt(request.params.id);
       const [table, column] =
@@ -91,5 +96,5 @@ export const favouritesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }>
       if (id) statement(db, `DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`).run(user.id, id);
       return { message: 'Removed from your favourites.', data: favouritesOf(ctx, user.id) };
     },
-  );
+  });
 };

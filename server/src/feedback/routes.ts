@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { FeedbackInput, FeedbackSaved, FeedbackView, FeedbackViewInput } from '@contract/feedback';
+import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
 import { addOrderRating } from '../catalogue/ratings';
@@ -7,6 +7,7 @@ import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { findOrder } from '../orders/records';
+import { tableRoute } from '../tableRoute';
 import { sendError } from '../validate';
 
 type FeedbackRow = { order_id: number; delivery: number; service_feedback: string; created_at: string };
@@ -33,21 +34,21 @@ export const feedbackPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
   api.setValidatorCompiler(contractValidator);
   const onRequest = customerCheck(ctx);
 
-  api.post(
-    '/feedback/view',
-    { onRequest, schema: { body: FeedbackViewInput, response: { 200: FeedbackView } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.feedbackView),
+    onRequest,
+    handler: async (request, reply) => {
       const orderId = Number(request.body.order_id);
       if (!findOrder(ctx, customerOf(request).id, orderId)) return sendError(reply, 404, ORDER_NOT_FOUND);
       const row = findFeedback(ctx, orderId);
       return row ? { data: feedbackRecord(row) } : { data: '' as const, message: 'This order has not been rated yet.' };
     },
-  );
+  });
 
-  api.post(
-    '/feedback',
-    { onRequest, schema: { body: FeedbackInput, response: { 201: FeedbackSaved } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.feedbackSave),
+    onRequest,
+    handler: async (request, reply) => {
       const { body } = request;
       const user = customerOf(request);
       // Whose order it is and how far it has come are the database's to say, after the schema.
@@ -71,5 +72,5 @@ export const feedbackPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
         .code(201)
         .send({ message: 'Thank you for your feedback.', data: feedbackRecord(findFeedback(ctx, order.id)!) });
     },
-  );
+  });
 };

@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer, MapsQuery, TileParams } from '@contract/maps';
+import { routes } from '@contract/routes';
 
 import type { Domain, ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { tableRoute } from '../tableRoute';
 import { placeById, placesNear, searchPlaces } from './gazetteer';
 import { detailsResult, geocodeResult, prediction } from './records';
 import { isTile, tileSvg } from './tiles';
@@ -35,23 +36,25 @@ const mapsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app
   app.setValidatorCompiler(contractValidator);
 
   // The web map's tiles, drawn from the places the stand-in knows; no key, like a public tile service.
-  app.get('/tiles/:z/:x/:file', { schema: { params: TileParams } }, async (request, reply) => {
-    const { z, x, file } = request.params;
-    const y = /^(\d{1,7})\.svg$/.exec(file)?.[1];
-    const [zoom, column, row] = [z, x, y].map((part) =>
-      part !== undefined && /^\d{1,7}$/.test(part) ? Number(part) : NaN,
-    );
-    if (!isTile(zoom, column, row)) return reply.code(404).send({ message: 'No such tile.' });
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(tileSvg(zoom, column, row));
+  app.route({
+    ...tableRoute(routes.mapTile),
+    handler: async (request, reply) => {
+      const { z, x, file } = request.params;
+      const y = /^(\d{1,7})\.svg$/.exec(file)?.[1];
+      const [zoom, column, row] = [z, x, y].map((part) =>
+        part !== undefined && /^\d{1,7}$/.test(part) ? Number(part) : NaN,
+      );
+      if (!isTile(zoom, column, row)) return reply.code(404).send({ message: 'No such tile.' });
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(tileSvg(zoom, column, row));
+    },
   });
 
-  app.get(
-    '/maps/api/geocode/json',
-    { schema: { querystring: MapsQuery, response: { 200: GeocodeAnswer } } },
-    async (request) => {
+  app.route({
+    ...tableRoute(routes.geocode),
+    handler: async (request) => {
       const query = request.query;
       if (!keyAccepted(ctx, single(query.key))) return { ...denied, results: [] };
       const point = parseLatLng(single(query.latlng));
@@ -70,12 +73,11 @@ const mapsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app
         status: 'OK',
       };
     },
-  );
+  });
 
-  app.get(
-    '/maps/api/place/autocomplete/json',
-    { schema: { querystring: MapsQuery, response: { 200: AutocompleteAnswer } } },
-    async (request) => {
+  app.route({
+    ...tableRoute(routes.placeAutocomplete),
+    handler: async (request) => {
       const query = request.query;
       if (!keyAccepted(ctx, single(query.key))) return { ...denied, predictions: [] };
       const input = single(query.input);
@@ -92,12 +94,11 @@ const mapsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app
         status: found.length ? 'OK' : 'ZERO_RESULTS',
       };
     },
-  );
+  });
 
-  app.get(
-    '/maps/api/place/details/json',
-    { schema: { querystring: MapsQuery, response: { 200: DetailsAnswer } } },
-    async (request) => {
+  app.route({
+    ...tableRoute(routes.placeDetails),
+    handler: async (request) => {
       const query = request.query;
       if (!keyAccepted(ctx, single(query.key))) return { ...denied, html_attributions: [] };
       const id = single(query.place_id);
@@ -112,7 +113,7 @@ const mapsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app
       if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
       return { html_attributions: [], result: detailsResult(place), status: 'OK' };
     },
-  );
+  });
 };
 
 /** Stand-in for the map services' geocoding and places web API, over a gazetteer of the valley. */

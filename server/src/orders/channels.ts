@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ChannelAuthAnswer, ChannelAuthInput } from '@contract/realtime';
+import { routes } from '@contract/routes';
 
 import { bearerToken, tokenDigest } from '../auth';
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { customerCheck, customerOf } from '../customer';
 import { signChannel } from '../realtime';
+import { tableRoute } from '../tableRoute';
 import { sendError } from '../validate';
 import { findOrder } from './records';
 
@@ -19,10 +20,10 @@ export const channelAuthPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
   scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
-  scope.post(
-    '/broadcasting/auth',
-    { onRequest: customerCheck(ctx), schema: { body: ChannelAuthInput, response: { 200: ChannelAuthAnswer } } },
-    async (request, reply) => {
+  scope.route({
+    ...tableRoute(routes.channelAuth),
+    onRequest: customerCheck(ctx),
+    handler: async (request, reply) => {
       const socketId = String(request.body.socket_id).trim();
       const channel = request.body.channel_name.trim();
       // Whose order the channel names is the customer's own business, which a schema cannot see.
@@ -35,5 +36,5 @@ export const channelAuthPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }
       });
       return { auth: signChannel(ctx.settings.realtimeKey, ctx.settings.realtimeSecret, socketId, channel) };
     },
-  );
+  });
 };

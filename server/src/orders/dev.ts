@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { OrderAnswer, OrderStatusInput, RiderMoved, RiderMoveInput } from '@contract/orders';
-import { IdParams } from '@contract/shared';
+import { routes } from '@contract/routes';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
@@ -8,6 +7,7 @@ import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
 import { statement } from '../db';
 import { recordDeliveryPerks } from '../perks/earning';
+import { tableRoute } from '../tableRoute';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { findDelivery, publishRiderPosition } from './delivery';
@@ -49,10 +49,10 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
   const onRequest = pathOrderCheck(find);
   const orderOf = (request: FastifyRequest) => orders.get(request) as OrderRow;
 
-  app.post(
-    '/__dev/orders/:id/status',
-    { onRequest, schema: { params: IdParams, body: OrderStatusInput, response: { 200: OrderAnswer } } },
-    async (request, reply) => {
+  app.route({
+    ...tableRoute(routes.devOrderStatus),
+    onRequest,
+    handler: async (request, reply) => {
       const order = orderOf(request);
       // The vendor does not see an order the customer has not placed yet.
       if (order.status === AWAITING_CONFIRMATION) {
@@ -71,13 +71,13 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
       publishOrderStatus(ctx, updated);
       return { data: orderRecord(ctx, updated) };
     },
-  );
+  });
 
   // Assigns the demo rider to the order when it has none, then moves the rider.
-  app.post(
-    '/__dev/orders/:id/rider',
-    { onRequest, schema: { params: IdParams, body: RiderMoveInput, response: { 200: RiderMoved } } },
-    async (request, reply) => {
+  app.route({
+    ...tableRoute(routes.devRiderMove),
+    onRequest,
+    handler: async (request, reply) => {
       const order = orderOf(request);
       // One text, under `lat`, answers for a fault in either member: more than a schema's errors per member say.
       const latitude = degrees(request.body.lat, 90);
@@ -114,5 +114,5 @@ export const devOrdersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> 
         data: { order_id: order.order_id, coordinates, delivery_person: orderRecord(ctx, order).delivery_person },
       };
     },
-  );
+  });
 };

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { PushesAnswer, PushesQuery, type PushData } from '@contract/push';
+import { type PushData } from '@contract/push';
+import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
 import { contractValidator } from '../contractValidator';
+import { tableRoute } from '../tableRoute';
 
 function readPushes(path: string): PushData[] {
   if (!existsSync(path)) return [];
@@ -23,13 +25,12 @@ function readPushes(path: string): PushData[] {
 /** Development only: the pushes the outbox provider "sent", optionally for one order number (`?order_id=`). */
 export const devPushesPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (app, { ctx }) => {
   app.setValidatorCompiler(contractValidator);
-  app.get(
-    '/__dev/pushes',
-    { schema: { querystring: PushesQuery, response: { 200: PushesAnswer } } },
-    async (request) => {
+  app.route({
+    ...tableRoute(routes.devPushes),
+    handler: async (request) => {
       const { order_id: orderNumber } = request.query;
       const entries = readPushes(ctx.settings.pushOutboxPath);
       return { data: orderNumber ? entries.filter((entry) => entry.data.order_id === orderNumber) : entries };
     },
-  );
+  });
 };

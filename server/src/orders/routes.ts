@@ -1,14 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  OrderAnswer,
-  OrderChanged,
-  OrderInput,
-  OrderList,
-  PaymentMethodInput,
-  RiderLocationAnswer,
-  RiderLocationInput,
-} from '@contract/orders';
-import { IdParams } from '@contract/shared';
+import { routes } from '@contract/routes';
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -17,6 +8,7 @@ import { accountCheck, customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { isMethodOffered } from '../payments/adapters';
 import { voidOpenSessions } from '../payments/sessions';
+import { tableRoute } from '../tableRoute';
 import { positiveInt, sendError, sendValidation } from '../validate';
 import { refreshArrival } from './arrival';
 import { channelAuthPlugin } from './channels';
@@ -79,15 +71,19 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
   sweep.unref();
   api.addHook('onClose', async () => clearInterval(sweep));
 
-  api.get('/orders', { onRequest: accountCheck(ctx), schema: { response: { 200: OrderList } } }, async (request) => {
-    const rows = listOrders.all(customerOf(request).id) as OrderRow[];
-    return { data: rows.map((row) => orderRecord(ctx, row)) };
+  api.route({
+    ...tableRoute(routes.orders),
+    onRequest: accountCheck(ctx),
+    handler: async (request) => {
+      const rows = listOrders.all(customerOf(request).id) as OrderRow[];
+      return { data: rows.map((row) => orderRecord(ctx, row)) };
+    },
   });
 
-  api.post(
-    '/orders',
-    { onRequest: customer, schema: { body: OrderInput, response: { 200: OrderChanged, 201: OrderChanged } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.orderSave),
+    onRequest: customer,
+    handler: async (request, reply) => {
       const { value, errors } = readOrderInput(request.body);
       if (!value) return sendValidation(reply, errors);
       // Which methods are offered depends on the gateways this server has.
@@ -103,32 +99,29 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
         data: orderRecord(ctx, outcome.order),
       });
     },
-  );
+  });
 
-  api.post(
-    '/orders/location',
-    { onRequest: customer, schema: { body: RiderLocationInput, response: { 200: RiderLocationAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.riderLocation),
+    onRequest: customer,
+    handler: async (request, reply) => {
       const found = riderLocation(ctx, customerOf(request).id, String(request.body.orderId).trim());
       return found ?? sendError(reply, 404, ORDER_NOT_FOUND);
     },
-  );
+  });
   api.register(channelAuthPlugin, { ctx });
 
-  api.get(
-    '/orders/:id',
-    { onRequest: ownOrder, schema: { params: IdParams, response: { 200: OrderAnswer } } },
-    async (request) => ({ data: orderRecord(ctx, orderOf(request)) }),
-  );
+  api.route({
+    ...tableRoute(routes.order),
+    onRequest: ownOrder,
+    handler: async (request) => ({ data: orderRecord(ctx, orderOf(request)) }),
+  });
 
   // The payment choice records the method here before it asks for a gateway page.
-  api.patch(
-    '/orders/:id',
-    {
-      onRequest: ownOrder,
-      schema: { params: IdParams, body: PaymentMethodInput, response: { 200: OrderChanged } },
-    },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.orderPaymentMethod),
+    onRequest: ownOrder,
+    handler: async (request, reply) => {
       const order = orderOf(request);
       const method = Number(String(request.body.payment_method).trim());
       if (!isMethodOffered(ctx, method)) return sendValidation(reply, METHOD_INVALID);
@@ -149,12 +142,12 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       if (updated.status !== order.status) publishOrderStatus(ctx, updated);
       return { message: 'Payment method updated successfully.', data: orderRecord(ctx, updated) };
     },
-  );
+  });
 
-  api.patch(
-    '/orders/:id/cancel',
-    { onRequest: ownOrder, schema: { params: IdParams, response: { 200: OrderChanged } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.orderCancel),
+    onRequest: ownOrder,
+    handler: async (request, reply) => {
       const order = orderOf(request);
       // Closed orders (cancelled, delivered) and orders under way alike are no longer pending.
       const open = order.status === PENDING || order.status === AWAITING_CONFIRMATION;
@@ -173,5 +166,5 @@ export const ordersPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = a
       publishOrderStatus(ctx, updated);
       return { message: 'Order cancelled successfully.', data: orderRecord(ctx, updated) };
     },
-  );
+  });
 };

@@ -1,11 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  GatewayPageParams,
-  GatewayPageQuery,
-  GatewayReturnQuery,
-  PaymentRequestInput,
-  PaymentStartAnswer,
-} from '@contract/payments';
+import { gatewayReturns, routes } from '@contract/routes';
 import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -18,6 +12,7 @@ import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
 import type { OrderRow } from '../orders/types';
 import { ALREADY_PAID } from '../orders/routes';
 import { methodRefusal, vendorTerms } from '../orders/vendorRules';
+import { tableRoute } from '../tableRoute';
 import { sendError } from '../validate';
 import { gateways } from './adapters';
 import { gatewayByMethod, gatewayTitles } from './methods';
@@ -25,13 +20,9 @@ import { gatewayPage, messagePage } from './pages';
 import { closeSession, isSessionOpen, openSession, recordForRefund, startSession } from './sessions';
 import type { Gateway, PaymentSession } from './types';
 
-/**
- * Return addresses the app's gateway screens watch for (the path exactly, with a query). The card's success
- * is a GET of "payments/request", whose POST asks for a start page.
- */
+/** Return addresses the app's gateway screens watch for (the path exactly, with a query). */
 export function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): string {
-  if (gateway === 'hbl' && outcome === 'success') return '/api/payments/request';
-  return `/api/payments/${gateway}/${outcome}`;
+  return `/api${gatewayReturns[gateway][outcome].path}`;
 }
 
 const UNKNOWN_SESSION = 'This payment session is not valid or has already been used.';
@@ -102,10 +93,10 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
   }
 
   // A JSON answer, or (every gateway but FonePay) the start page as HTML, which the schema does not serialise.
-  api.post(
-    '/payments/request',
-    { onRequest: customerCheck(ctx), schema: { body: PaymentRequestInput, response: { 200: PaymentStartAnswer } } },
-    async (request, reply) => {
+  api.route({
+    ...tableRoute(routes.paymentStart),
+    onRequest: customerCheck(ctx),
+    handler: async (request, reply) => {
       const user = customerOf(request);
       const { orderId } = request.body;
       const code = typeof orderId === 'string' ? orderId.trim() : String(orderId);
@@ -127,7 +118,7 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
       }
       return sendPage(reply, 200, start.page);
     },
-  );
+  });
 
   // Only the gateways that can take payments have return addresses. The gateway is a peer that sends
   // members of its own; its adapter alone decides whether the return checks out.
@@ -135,11 +126,13 @@ export const paymentsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> =
     const adapter = ctx.gateways[gateway];
     if (!adapter) continue;
     for (const outcome of ['success', 'failure'] as const) {
-      const path = returnPath(gateway, outcome).replace(/^\/api/, '');
-      api.get(path, { schema: { querystring: GatewayReturnQuery } }, async (request, reply) => {
-        const session = adapter.verifyReturn(ctx, request, outcome);
-        if (!session) return sendPage(reply, 404, messagePage(gatewayTitles[gateway], UNKNOWN_SESSION));
-        return settle(session, outcome, reply);
+      api.route({
+        ...tableRoute(gatewayReturns[gateway][outcome]),
+        handler: async (request, reply) => {
+          const session = adapter.verifyReturn(ctx, request, outcome);
+          if (!session) return sendPage(reply, 404, messagePage(gatewayTitles[gateway], UNKNOWN_SESSION));
+          return settle(session, outcome, reply);
+        },
       });
     }
   }
@@ -151,10 +144,9 @@ export const gatewayStandInsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerConte
   app.setValidatorCompiler(contractValidator);
   const findOrderById = orderReader(ctx);
 
-  app.get(
-    '/gateway/:name',
-    { schema: { params: GatewayPageParams, querystring: GatewayPageQuery } },
-    async (request, reply) => {
+  app.route({
+    ...tableRoute(routes.gatewayPage),
+    handler: async (request, reply) => {
       const name = request.params.name as Gateway;
       const { query } = request;
       if (!gateways.includes(name)) return sendPage(reply, 404, messagePage('Payment', 'Unknown payment gateway.'));
@@ -181,5 +173,5 @@ export const gatewayStandInsPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerConte
         }),
       );
     },
-  );
+  });
 };

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { PerksAnswer, type PerksData } from '@contract/perks';
+import { type PerksData } from '@contract/perks';
+import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
 import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
+import { tableRoute } from '../tableRoute';
 
 type PerkRow = { order_number: string; vendor_name: string; vendor_address: string; points: number; earned_at: string };
 
@@ -27,9 +29,9 @@ export function perksAnswer(ctx: ServerContext, userId: number): PerksData {
 }
 
 export const perksPlugin: FastifyPluginAsyncTypebox<{ ctx: ServerContext }> = async (api, { ctx }) => {
-  api.get(
-    '/user/perks',
-    { onRequest: customerCheck(ctx), schema: { response: { 200: PerksAnswer } } },
-    async (request) => perksAnswer(ctx, customerOf(request).id),
-  );
+  api.route({
+    ...tableRoute(routes.perks),
+    onRequest: customerCheck(ctx),
+    handler: async (request) => perksAnswer(ctx, customerOf(request).id),
+  });
 };

@@ -5,6 +5,7 @@ import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
 import { forgetArrivalsForTests } from '@/components/ArrivalWindow/liveArrivals';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
 import { isAppHidden, showSystemNotice } from '@/platform/systemNotice';
 import { showToast } from '@/platform/toast';
 import { emit, openChannels, resetRealtime } from '@/screens/orders/__tests__/fakeRealtime';
@@ -120,6 +121,7 @@ describe('OrderWatch', () => {
 
   test('an order not placed yet: placing it tells nothing; cancelled for being left, the bags are read again', async () => {
     server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 5, vendor: { id: 27 }, cart_items: [] }] } });
+    await storage.setItem('token', 'tok-1');
     const { store } = watch([
       anOrder({ id: 7, status: 'Awaiting confirmation' }),
       anOrder({ id: 8, status: 'Awaiting confirmation' }),

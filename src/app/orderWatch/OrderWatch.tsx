@@ -7,7 +7,10 @@ import { useLiveArrival } from '@/components/ArrivalWindow/liveArrivals';
 import { arrivalOf, laterArrival } from '@/lib/arrival';
 import { awaitsConfirmation, followsChannel, isDeliveryOrder } from '@/lib/orderStatus';
 import { followEvent } from '@/platform/realtime/events';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { storedToken } from '@/platform/storage/storedToken';
+import { useAppDispatch } from '@/store';
+import { useAccessToken } from '@/store/selectors/session';
+import { useOrders } from '@/store/selectors/orders';
 import { tellOrderMoved } from './tellOrderMoved';
 
 /** Follows one open order's channels: its estimates for every view, its status changes for the notices. */
@@ -42,7 +45,7 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
         lastStatus.current = status;
         // Placed by the customer just now: nothing to tell. Left unconfirmed and cancelled: its lines are back.
         if (unconfirmed && status === 'Pending') return;
-        if (unconfirmed) void dispatch(listCart(latest.current.token));
+        if (unconfirmed) void storedToken().then((token) => dispatch(listCart(token)));
         tellOrderMoved(latest.current.order, status, laterArrival(liveRef.current, estimate));
       },
       options,
@@ -60,8 +63,8 @@ function WatchedOrder({ order, token }: { order: Order; token: string }) {
 
 /** Every signed-in customer's open orders, followed for as long as the app runs. */
 export function OrderWatch() {
-  const token = useAppSelector((state) => state.auth.accessToken);
-  const orders = useAppSelector((state) => state.orders.orders);
+  const token = useAccessToken();
+  const orders = useOrders();
   if (!token) return null;
   const open = (Array.isArray(orders) ? orders : []).filter((order) => followsChannel(order.status));
   return open.map((order) => <WatchedOrder key={order.id} order={order} token={token} />);

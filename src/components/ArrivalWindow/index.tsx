@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { arrivalOf, arrivalText, laterArrival } from '@/lib/arrival';
 import { isDeliveryOrder } from '@/lib/orderStatus';
-import { colors, fontFamilies } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 import { Glyph } from '@/components/Glyph';
 import { useLiveArrival } from './liveArrivals';
 
@@ -17,6 +18,10 @@ type Props = { order: Pick<Order, 'id' | 'type'> & Partial<Order>; style?: Style
  */
 export function ArrivalWindow({ order, style }: Props) {
   const live = useLiveArrival(order.id);
+  const colors = useColors();
+  const styles = useStyles();
+  // The window is written again when the language changes.
+  useTranslation();
   const text = arrivalText(laterArrival(arrivalOf(order), live), isDeliveryOrder(order.type));
   if (!text) return null;
   return (
@@ -29,7 +34,7 @@ export function ArrivalWindow({ order, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   text: { marginLeft: 6, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
-});
+}));

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useBagCount } from '@/store/selectors/bags';
 import { fontFamilies, themedStyles } from '@/theme';
 
 function CartIndicatorView() {
   const styles = useStyles();
   const { t } = useTranslation();
   // A bag list answer without a list must not take the tab bar down with it.
-  const bags = useAppSelector((state) => (Array.isArray(state.auth.cartDetails) ? state.auth.cartDetails.length : 0));
+  const bags = useBagCount();
   if (bags < 1) return null;
   return (
     <View style={styles.badge} testID="cart-indicator">

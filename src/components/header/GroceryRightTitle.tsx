@@ -2,7 +2,8 @@ import { Glyph } from '@/components/Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { typesofViews } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useProductView } from '@/store/selectors/supermarket';
 import { useColors } from '@/theme';
 import { useTranslation } from '@/i18n';
 
@@ -11,7 +12,7 @@ export function GroceryRightTitle() {
   const { t } = useTranslation();
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const grid = useAppSelector((state) => state.grocery.showtype) === 'image';
+  const grid = useProductView() === 'image';
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { orderEn } from './order.en';
 import { shopEn } from './shop.en';
 
 // English as the app has always written it (spelling included); a text with values is one message with
@@ -103,6 +104,7 @@ export const en = {
     newPassword: 'New password',
     confirmNewPassword: 'Confirm new password',
   },
+  ...orderEn,
   ...shopEn,
 } as const;
 

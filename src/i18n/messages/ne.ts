@@ -1,4 +1,5 @@
 import type { Messages } from './en';
+import { orderNe } from './order.ne';
 import { shopNe } from './shop.ne';
 
 export const ne: Messages = {
@@ -102,5 +103,6 @@ export const ne: Messages = {
     newPassword: 'नयाँ पासवर्ड',
     confirmNewPassword: 'नयाँ पासवर्ड पुष्टि गर्नुहोस्',
   },
+  ...orderNe,
   ...shopNe,
 };

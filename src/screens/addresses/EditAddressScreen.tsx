@@ -10,7 +10,8 @@ import { VerticalSpacer } from '@/components/Spacers';
 import type { AppScreenProps } from '@/navigation/types';
 import type { MapHandle } from '@/platform/map';
 import { storedToken } from '@/platform/storage/storedToken';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useAddresses } from '@/store/selectors/account';
 import { colors } from '@/theme';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
@@ -30,7 +31,7 @@ const EDIT_SCREEN: EditorVariant = {
 export default function EditAddressScreen({ navigation, route }: AppScreenProps<'EditAddress'>) {
   const addressId = route.params?.addressId;
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAddresses();
   const saved = addressId === undefined ? undefined : addresses?.find((a) => String(a.id) === String(addressId));
   const [looked, setLooked] = useState(false);
 

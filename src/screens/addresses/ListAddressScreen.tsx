@@ -14,6 +14,8 @@ import { Radio, RadioDot } from '@/components/RadioOption';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectLoadFailed, useDeletingId } from '@/store/selectors/ui';
+import { useAddresses } from '@/store/selectors/account';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -79,11 +81,11 @@ function NoAddresses({ onAdd }: { onAdd: () => void }) {
 export default function ListAddressScreen() {
   const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const addresses = useAddresses();
+  const deleteId = useDeletingId();
   const focused = useIsFocused();
   const failed = useLoadFailed(ADDRESS_LIST);
-  const notLoaded = useAppSelector((state) => Boolean(state.ui.failedLoads[ADDRESS_LIST]));
+  const notLoaded = useAppSelector((state) => selectLoadFailed(state, ADDRESS_LIST));
   const reload = useCallback(() => void storedToken().then((token) => dispatch(listAddress(token))), [dispatch]);
 
   useEffect(reload, [reload]);

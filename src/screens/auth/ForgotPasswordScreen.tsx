@@ -8,15 +8,17 @@ import { FormField } from '@/components/FormField';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { FormCard, FrameBandText, FrameButton, FrameTitle, LogoBox, SignInFrame } from '@/components/SignInFrame';
 import { VerticalSpacer } from '@/components/Spacers';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useCountryCodes } from '@/store/selectors/session';
 import { DEFAULT_COUNTRY_CODE_ID, resetRequestSchema } from './schemas';
 
 // Its outcome messages show through the result modal of the login screen beneath it in the stack.
 export default function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const countryCodes = useAppSelector((state) => state.auth.otp);
+  const isLoading = useIsLoading();
+  const countryCodes = useCountryCodes();
 
   useEffect(() => {
     void dispatch(saveotp());

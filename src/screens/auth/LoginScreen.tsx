@@ -14,6 +14,8 @@ import { VerticalSpacer } from '@/components/Spacers';
 import { TextDivider } from '@/components/TextDivider';
 import type { AppScreenProps, LoginRoute } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectModalMessage, selectModalType, selectModalVisible, useIsLoading } from '@/store/selectors/ui';
+import { selectAccountNumber, useBrowsingAsGuest } from '@/store/selectors/session';
 import { changeskipAuth } from '@/store/actions';
 import { colors } from '@/theme';
 import { loginSchema } from './schemas';
@@ -21,8 +23,8 @@ import { loginSchema } from './schemas';
 export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const skipAuth = useAppSelector((state) => state.auth.skipAuth);
+  const isLoading = useIsLoading();
+  const skipAuth = useBrowsingAsGuest();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const passwordField = useRef<NativeTextInput>(null);
 
@@ -36,8 +38,8 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
 
   // A number just verified is the one to sign in with: the form takes it while the success shows.
   const verifiedPhone = useAppSelector((state) =>
-    state.ui.modalVisible && state.ui.modalType === 'success' && state.ui.modalMessage === VERIFIED_MESSAGE
-      ? state.auth.accountNumber
+    selectModalVisible(state) && selectModalType(state) === 'success' && selectModalMessage(state) === VERIFIED_MESSAGE
+      ? selectAccountNumber(state)
       : '',
   );
   const { setFieldValue } = form;

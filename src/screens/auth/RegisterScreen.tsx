@@ -10,7 +10,9 @@ import { FormField } from '@/components/FormField';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { FormCard, FrameButton, FrameTitle, LogoBox, SignInFrame } from '@/components/SignInFrame';
 import { VerticalSpacer } from '@/components/Spacers';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useCountryCodes } from '@/store/selectors/session';
 import { colors, spacings, typography } from '@/theme';
 import { DEFAULT_COUNTRY_CODE_ID, PHONE_DIGITS, phoneDigits, phoneLengthError, registerSchema } from './schemas';
 import { SlideView, useStepSlides } from './stepSlides';
@@ -21,8 +23,8 @@ const LAST_STEP = 2;
 export default function RegisterScreen() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const countryCodes = useAppSelector((state) => state.auth.otp);
+  const isLoading = useIsLoading();
+  const countryCodes = useCountryCodes();
   const slides = useStepSlides(1, LAST_STEP);
   const confirmField = useRef<NativeTextInput>(null);
 

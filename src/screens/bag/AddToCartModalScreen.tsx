@@ -10,7 +10,8 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { fontFamilies, themedStyles, useColors } from '@/theme';
 import { FieldLabel, useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -65,7 +66,7 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
   const formStyles = useFormStyles();
   const { itemData, restaurantId } = route.params;
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   const [toppings, setToppings] = useState<Set<number>>(() => new Set());

@@ -13,7 +13,9 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
 import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useDeletingId } from '@/store/selectors/ui';
+import { useBags } from '@/store/selectors/bags';
 import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -64,8 +66,8 @@ function EmptyBags() {
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const cartDetails = useAppSelector((state) => state.auth.cartDetails);
-  const deleteId = useAppSelector((state) => state.ui.delete_id);
+  const cartDetails = useBags();
+  const deleteId = useDeletingId();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to view Bag list.', 'cart', () =>
     navigation.navigate('LoginScreen'),
   );

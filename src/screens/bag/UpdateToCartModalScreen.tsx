@@ -7,7 +7,8 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { fontFamilies, themedStyles } from '@/theme';
 import { useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -18,7 +19,7 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
   const formStyles = useFormStyles();
   const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
   const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const [quantity, setQuantity] = useState(lineQuantity ? lineQuantity : 1);
   const [note, setNote] = useState(itemData.note ?? '');
 

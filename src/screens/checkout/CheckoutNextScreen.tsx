@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { usePaidOrderId } from '@/store/selectors/checkout';
 import { colors, spacings } from '@/theme';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
 
@@ -14,7 +14,7 @@ const PICKUP_THANKS =
 /** The last screen of an order: what happens next, and the way to the orders list. */
 export default function CheckoutNextScreen({ navigation, route }: AppScreenProps<'CheckoutNext'>) {
   const { OrderType, restaurantDetail, orderId } = route.params;
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
+  const backOrderId = usePaidOrderId();
 
   const openOrderList = () => {
     navigation.popToTop();

@@ -10,6 +10,8 @@ import { arrivalOf } from '@/lib/arrival';
 import { isDeliveryOrder, scheduledLine } from '@/lib/orderStatus';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
+import { selectOrders } from '@/store/selectors/orders';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
@@ -19,8 +21,8 @@ import { sectionHeading } from '@/components/sectionHeading';
  */
 function usePlacedOrder(orderId: Id | undefined): Order | undefined {
   const listed = useAppSelector((state) =>
-    Array.isArray(state.orders.orders)
-      ? state.orders.orders.find((order) => String(order.id) === String(orderId))
+    Array.isArray(selectOrders(state))
+      ? selectOrders(state).find((order) => String(order.id) === String(orderId))
       : undefined,
   );
   const [read, setRead] = useState<Order | undefined>();
@@ -43,7 +45,7 @@ function usePlacedOrder(orderId: Id | undefined): Order | undefined {
 /** The order number, what was ordered, the total and when it arrives (or is ready). */
 export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   const order = usePlacedOrder(orderId);
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   if (orderId === undefined || orderId === '') return null;
   if (!order) {
     return <ActivityIndicator accessibilityLabel="Loading the order" color={colors.dark} style={styles.spinner} />;

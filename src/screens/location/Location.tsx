@@ -11,7 +11,8 @@ import { requestLocationPermission } from '@/platform/location';
 import { withDevicePosition } from '@/platform/location/devicePosition';
 import { AppMap, CAMERA_MOVE_MS, CITY_REGION, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
 import { storage } from '@/platform/storage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useLocationConfirmed } from '@/store/selectors/location';
 import { storeChangeLocation } from '@/store/actions';
 import { colors, spacings, typography } from '@/theme';
 import { createLocationPicker } from './locationPicker';
@@ -31,7 +32,7 @@ const SEARCH_SPACE = 72;
 export default function Location() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const confirmed = Boolean(useAppSelector((state) => state.auth.changeLocation));
+  const confirmed = Boolean(useLocationConfirmed());
   // Only the first-run chooser lies under a transparent header; from the Home stack the map starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const coveredTop = confirmed ? 0 : headerHeight;

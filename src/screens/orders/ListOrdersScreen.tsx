@@ -10,7 +10,8 @@ import { isDeliveryOrder, orderDateLine, PAYMENT_PENDING, totalLine } from '@/li
 import { orderGlyph, paymentMethodWords } from '@/lib/orderWords';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useOrders } from '@/store/selectors/orders';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { AwaitingConfirmation } from './AwaitingConfirmation';
 import { openOrderDetail } from './openOrder';
@@ -86,7 +87,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
 }
 
 export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrders'>) {
-  const orders = useAppSelector((state) => state.orders.orders);
+  const orders = useOrders();
   const list = Array.isArray(orders) ? orders : [];
   return (
     <View style={styles.screen}>

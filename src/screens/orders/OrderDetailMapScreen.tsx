@@ -12,6 +12,8 @@ import { watchConnectionState } from '@/platform/realtime';
 import { followEvent } from '@/platform/realtime/events';
 import { uiShowModal } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectOrders } from '@/store/selectors/orders';
+import { useAccessToken } from '@/store/selectors/session';
 import { colors, fontFamilies, shadows, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 
@@ -21,7 +23,7 @@ const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitud
 export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDetailMap'>) {
   const { order_id: orderNumber, id } = route.params;
   const dispatch = useAppDispatch();
-  const accessToken = useAppSelector((state) => state.auth.accessToken);
+  const accessToken = useAccessToken();
   const [tokenAtOpening] = useState(accessToken);
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [target, setTarget] = useState<Region | null>(null);
@@ -115,7 +117,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
 /** The order's arrival window under the rider's position; a link opened with no fetched list shows none. */
 function RiderArrival({ orderId }: { orderId: number }) {
   const order = useAppSelector((state) =>
-    Array.isArray(state.orders.orders) ? state.orders.orders.find((listed) => listed.id === orderId) : undefined,
+    Array.isArray(selectOrders(state)) ? selectOrders(state).find((listed) => listed.id === orderId) : undefined,
   );
   return <ArrivalWindow order={order ?? { id: orderId, type: 'Delivery' }} />;
 }

@@ -6,7 +6,7 @@ import { Glyph } from '@/components/Glyph';
 import { orderBillRows } from '@/lib/bill';
 import { paymentLine, receiptLines } from '@/lib/receipt';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderItemRow } from './OrderItemRow';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -17,7 +17,7 @@ import { sectionHeading } from '@/components/sectionHeading';
  */
 export default function OrderItemsScreen({ route }: AppScreenProps<'OrderItems'>) {
   const order = route.params.itemData;
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const lines = receiptLines(order);
   const rows = orderBillRows(order, settings);
   return (

@@ -5,7 +5,8 @@ import type { Order } from '@/api/types';
 import { applyOrderRecord, applyStatusEvent, followsChannel, type LiveStatus } from '@/lib/orderStatus';
 import { watchConnectionState } from '@/platform/realtime';
 import { followEvent } from '@/platform/realtime/events';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useAccessToken } from '@/store/selectors/session';
 import { storedToken } from '@/platform/storage/storedToken';
 
 /** The live status, and the order's record as last read again (none until then). */
@@ -34,7 +35,7 @@ export function useLiveOrderStatus(
   { logConnection = false }: { logConnection?: boolean } = {},
 ): LiveOrder {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.auth.accessToken);
+  const token = useAccessToken();
   const tokenRef = useRef(token);
   useEffect(() => {
     tokenRef.current = token;

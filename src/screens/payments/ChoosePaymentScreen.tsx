@@ -8,6 +8,7 @@ import { useOrderBill } from '@/components/useOrderBill';
 import { isCashMethod, methodsTaken, methodTaken, preselectedMethod, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectDeliverySettings, selectSavedOrder } from '@/store/selectors/checkout';
 import { colors, spacings } from '@/theme';
 import { storerestaurantDetail } from '@/store/actions';
 import { MethodRows } from './choice/MethodRows';
@@ -18,8 +19,8 @@ import { useSettlePayment } from './choice/useSettlePayment';
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
   const { focused, list, orderType, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
-  const prepaidMinimum = useAppSelector((state) => state.auth.deliverySettings?.payment_prepaid_minimum_amount);
-  const orderTotal = useAppSelector((state) => state.auth.resposeorderdata?.total);
+  const prepaidMinimum = useAppSelector((state) => selectDeliverySettings(state)?.payment_prepaid_minimum_amount);
+  const orderTotal = useAppSelector((state) => selectSavedOrder(state)?.total);
   const vendor = route.params?.restaurantData;
   const billRows = useOrderBill({ pickUp: orderType === 1, express: false });
   const onlyFonePay = takesOnlyFonePay(vendor);

@@ -12,6 +12,8 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendorTag, storeVendorTagId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { selectVendorTags, useTagRestaurants } from '@/store/selectors/tags';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { clearedFilters, ListChoiceBar, NoMatchView } from './lists/ListChoiceBar';
 import { NearestFirstList } from './lists/NearestFirstList';
@@ -29,12 +31,12 @@ export default function ListRestaurantsByTagScreen({
   const choice = useMemo(() => choiceOf({ sort, filters }), [sort, filters]);
   const key = choiceKey(choice);
   const choose = useCallback((next: ListChoice) => navigation.setParams(choiceParams(next)), [navigation]);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const vendors = useAppSelector((state) => state.vendorTags.vendorsTagDataById);
+  const isLoading = useIsLoading();
+  const vendors = useTagRestaurants();
   const failed = useLoadFailed(TAG_LIST);
   // The header holds the search field, so the tag's name heads the list instead.
   const tagName = useAppSelector(
-    (state) => state.vendorTags.vendorTags.find((tag) => String(tag.id) === String(tagId))?.name,
+    (state) => selectVendorTags(state).find((tag) => String(tag.id) === String(tagId))?.name,
   );
 
   const load = useCallback(() => {

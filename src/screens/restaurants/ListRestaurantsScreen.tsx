@@ -12,7 +12,9 @@ import { mainBranches, shouldLoadNextPage } from '@/lib/vendorLists';
 import type { AppScreenProps, ListRestaurantsRoute } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { searchVendorByName, storeVendor } from '@/store/actions';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, type RootState } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { selectRestaurantListSearch, selectRestaurantPaging, useRestaurantPages } from '@/store/selectors/restaurants';
 import { colors, spacings } from '@/theme';
 import { VendorPictureCell } from './lists/VendorPictureCell';
 
@@ -22,8 +24,8 @@ const keyOf = (vendor: Vendor) => String(vendor.id);
 export default function ListRestaurantsScreen({ navigation, route }: AppScreenProps<ListRestaurantsRoute>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const allVendors = useAppSelector((state) => state.vendors.allVendors);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const allVendors = useRestaurantPages();
+  const isLoading = useIsLoading();
   const failed = useLoadFailed('restaurants');
   const restaurants = useMemo(() => mainBranches(allVendors), [allVendors]);
   const location = route.params?.location;
@@ -37,15 +39,11 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
   useEffect(loadFirstPage, [loadFirstPage]);
 
   const onEndReached = useCallback(() => {
-    const { ui, vendors } = store.getState();
-    const paging = {
-      isLoading: ui.isLoading,
-      currentPage: vendors.currentOrdersPage,
-      lastPage: vendors.lastOrdersPage,
-    };
+    const paging = selectRestaurantPaging(store.getState());
+    const searchText = selectRestaurantListSearch(store.getState());
     if (!shouldLoadNextPage(paging)) return;
     void storedToken().then((token) =>
-      dispatch(fetchAllVendors(token, paging.currentPage + 1, vendors.searchVendor || undefined)),
+      dispatch(fetchAllVendors(token, paging.currentPage + 1, searchText || undefined)),
     );
   }, [dispatch, store]);
 
@@ -58,7 +56,7 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
   );
 
   const retry = useCallback(() => {
-    const { searchVendor } = store.getState().vendors;
+    const searchVendor = selectRestaurantListSearch(store.getState());
     void storedToken().then((token) => dispatch(fetchAllVendors(token, 1, searchVendor || undefined)));
   }, [dispatch, store]);
 

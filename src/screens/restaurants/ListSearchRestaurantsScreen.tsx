@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
-import { useAppSelector } from '@/store';
+import { useRestaurantResults } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { colors } from '@/theme';
 import { BigListNotice } from './lists/BigListNotice';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The results of the header's restaurant search, nearest first. */
 export default function ListSearchRestaurantsScreen() {
-  const results = useAppSelector((state) => state.vendors.searchVendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const results = useRestaurantResults();
+  const location = useLocation();
   return (
     <View style={styles.screen} testID="search-restaurants-screen">
       <BoundResultModal />

@@ -11,7 +11,9 @@ import { ProductPicture } from '@/components/ProductPicture';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendor } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useSupermarket } from '@/store/selectors/supermarket';
+import { useOpenedMenus } from '@/store/selectors/restaurants';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
@@ -23,7 +25,7 @@ const keyOf = (category: MenuCategory, index: number) => `${category.category_na
 /** The stored menu of this screen's vendor; a menu stored before its own answer arrived (another vendor's) shows nothing. */
 function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params']) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.vendors.vendor);
+  const stored = useOpenedMenus();
   const vendorId = id?.id;
   const [answeredFor, setAnsweredFor] = useState<unknown>(undefined);
   const [attempt, setAttempt] = useState(0);
@@ -50,7 +52,7 @@ export default function BranchesCategoriesScreen({ navigation, route }: AppScree
   const styles = useStyles();
   const { categories, retry } = useOwnMenu(route.params);
   const failed = useLoadFailed('menu');
-  const shop = useAppSelector((state) => state.superVendors.supervendors);
+  const shop = useSupermarket();
   // Opened from an address the vendor record is not carried; the partner shop's own is in the store.
   const vendor =
     route.params?.propssupervendor ?? (shop && String(shop.id) === String(route.params?.id) ? shop : undefined);

@@ -9,7 +9,8 @@ import { useOpenProduct } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useCategoryItems } from '@/store/selectors/supermarket';
 import { priceLabel, priceText, unitPrice } from '@/lib/prices';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
@@ -21,7 +22,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const id = route.params?.id;
-  const items = useAppSelector((state) => state.grocery.items);
+  const items = useCategoryItems();
   const openProduct = useOpenProduct(useShopVendor());
   const failed = useLoadFailed('groceryItems');
 

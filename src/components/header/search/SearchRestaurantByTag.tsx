@@ -4,7 +4,8 @@ import { fetchVendorTag } from '@/api/catalogue';
 import { outdateVendorTagAsks } from '@/api/catalogue/vendorTags';
 import type { Vendor } from '@/api/types';
 import { storeVendorTag } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useChosenTagId, useTagRestaurants } from '@/store/selectors/tags';
 import { RestaurantSearchBar } from './RestaurantSearchBar';
 import { useTokenInOrder } from './useTokenInOrder';
 
@@ -22,8 +23,8 @@ export function vendorsNamed(vendors: Vendor[], text: string): Vendor[] {
 export function SearchRestaurantByTag() {
   const dispatch = useAppDispatch();
   const withToken = useTokenInOrder();
-  const tagId = useAppSelector((state) => state.vendorTags.vendorTagId);
-  const shown = useAppSelector((state) => state.vendorTags.vendorsTagDataById);
+  const tagId = useChosenTagId();
+  const shown = useTagRestaurants();
   const [text, setText] = useState('');
   const tagSelected = tagId !== '' && tagId !== null && tagId !== undefined;
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FormField } from '@/components/FormField';
 import { PlaceSearch } from '@/components/placeSearch/PlaceSearch';
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors, spacings } from '@/theme';
 import type { AddressEditor } from './useAddressEditor';
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** Place search, the picked address, title and directions, and "Save". */
 export function AddressEditorForm({ editor, addressFromForm }: Props) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   const { form } = editor;
   return (
     <View style={styles.form}>

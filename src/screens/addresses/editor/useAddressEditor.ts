@@ -14,7 +14,7 @@ import { latestAsk } from '@/api/latestAsk';
 import { showAlert } from '@/platform/alert';
 import { withDevicePosition } from '@/platform/location/devicePosition';
 import { CAMERA_MOVE_MS, closeRegion, type Coordinate, type MapHandle } from '@/platform/map';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { usePlaceSearch } from '@/components/placeSearch/usePlaceSearch';
 import type { Address } from '@/api/types';
 import { useAppDispatch } from '@/store';
@@ -78,7 +78,7 @@ export function useAddressEditor(variant: EditorVariant, mapRef: RefObject<MapHa
     validate: addressSchema,
     validateOnBlur: false,
     onSubmit: async (values) => {
-      const token = await storage.getItem('token');
+      const token = await storedToken();
       await dispatch(saved ? updateAddress(token, saved.id, values) : saveAddress(token, values));
     },
   });

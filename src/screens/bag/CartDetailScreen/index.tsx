@@ -14,7 +14,10 @@ import { bagChargeSettings, bagSuggestions, otherLines, regularLines } from '@/l
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useDeliverySettings, useOrderType } from '@/store/selectors/checkout';
+import { useBags } from '@/store/selectors/bags';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import {
@@ -33,7 +36,7 @@ import { UpsaleModal } from './UpsaleModal';
 type Props = AppScreenProps<'CartDetail'>;
 
 function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefined {
-  const bags = useAppSelector((state) => state.auth.cartDetails);
+  const bags = useBags();
   return Array.isArray(bags) ? bags.find((bag) => String(bag.id) === String(bagId)) : undefined;
 }
 
@@ -44,9 +47,9 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   const sectionStyles = useSectionStyles();
   const dispatch = useAppDispatch();
   const bag = useShownBag(route.params.itemData);
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
-  const orderType = useAppSelector((state) => state.auth.orderType) === 1 ? 1 : 0;
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const settings = useDeliverySettings();
+  const orderType = useOrderType() === 1 ? 1 : 0;
+  const isLoading = useIsLoading();
   const [express, setExpress] = useState(false);
   const focused = useIsFocused();
   // Null until opened or closed by hand: then it is open for a restaurant bag only.

@@ -6,8 +6,9 @@ import type { Address, Id } from '@/api/types';
 import { DeleteIconButton } from '@/components/DeleteIconButton';
 import { EmptyListView } from '@/components/EmptyListView';
 import { showAlert } from '@/platform/alert';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectDeletingId } from '@/store/selectors/ui';
 import { colors, spacings } from '@/theme';
 import { RadioCircle } from '@/components/RadioOption';
 import { sectionStyles } from './styles';
@@ -22,14 +23,14 @@ type Props = {
 
 function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: boolean; onChoose: () => void }) {
   const dispatch = useAppDispatch();
-  const deleting = useAppSelector((state) => String(state.ui.delete_id) === String(address.id));
+  const deleting = useAppSelector((state) => String(selectDeletingId(state)) === String(address.id));
 
   const confirmDelete = () =>
     showAlert('Confirm', 'Do you want to remove this order ?', [
       {
         text: 'OK',
         onPress: async () => {
-          const token = await storage.getItem('token');
+          const token = await storedToken();
           void dispatch(removeAddress(token, address.id));
         },
       },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { saveOrder } from '@/api/account';
+import { saveOrder } from '@/api/orders';
 import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -17,7 +17,10 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
 import CheckoutScreen, { PAYMENT_DONE } from './index';
 
-jest.mock('@/api/account', () => ({ saveOrder: jest.fn(() => async () => undefined) }));
+jest.mock('@/api/orders', () => ({
+  ...jest.requireActual('@/api/orders'),
+  saveOrder: jest.fn(() => async () => undefined),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/api/addresses', () => ({
   listAddress: jest.fn(() => async () => undefined),

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OfferDayTime, VendorOffer } from '@/api/types';
+import type { VendorOfferData } from '@contract/catalogue';
+import type { OfferDayTime } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { colors, spacings } from '@/theme';
 import { modalAnimation } from '@/components/modalAnimation';
@@ -8,8 +9,8 @@ import { modalAnimation } from '@/components/modalAnimation';
 type OfferDay = Partial<OfferDayTime>;
 
 /** The dates and per-day times of an item's offer. */
-export type OfferTimes = Partial<Pick<VendorOffer, 'from_date' | 'to_date'>> & {
-  days_time?: Record<string, OfferDay> | null;
+export type OfferTimes = Partial<Pick<VendorOfferData, 'from_date' | 'to_date'>> & {
+  [K in keyof Pick<VendorOfferData, 'days_time'>]?: Record<string, OfferDay> | null;
 };
 
 /** Whether the offer tells when it holds: dates or days. An item's offer that carries only its discount does not. */

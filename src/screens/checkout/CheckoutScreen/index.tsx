@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { saveOrder } from '@/api/account';
+import { saveOrder } from '@/api/orders';
 import { listAddress } from '@/api/addresses';
 import type { Address, Id, Weekday } from '@/api/types';
 import { BillSummary } from '@/components/BillSummary';
@@ -29,8 +29,11 @@ import {
 import { methodTaken, takesOnlyFonePay } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { askForPushAfterAction } from '@/platform/push/ask';
-import { storage } from '@/platform/storage';
+import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { selectSavedOrder, usePaidOrderId } from '@/store/selectors/checkout';
+import { useAddresses } from '@/store/selectors/account';
 import { colors, spacings } from '@/theme';
 import { AddressSection } from './AddressSection';
 import { hasOfferTimes, OfferTimesModal, type OfferTimes } from './OfferTimesModal';
@@ -67,12 +70,12 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const { itemData, restaurantDetail, orderType, offerData, expressChecked, vendorType } = route.params;
   const express = expressChecked === true;
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const addresses = useAddresses();
+  const backOrderId = usePaidOrderId();
+  const isLoading = useIsLoading();
 
   const savedTip = useAppSelector((state) =>
-    String(state.auth.resposeorderdata?.id) === String(backOrderId) ? state.auth.resposeorderdata?.tip : undefined,
+    String(selectSavedOrder(state)?.id) === String(backOrderId) ? selectSavedOrder(state)?.tip : undefined,
   );
   // Coming back to a saved order, its tip stays chosen.
   const [tipChoice, setTipChoice] = useState<TipChoice>(() => savedTipChoice(savedTip).choice);
@@ -95,7 +98,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const busy = isLoading || placingShown;
 
   useEffect(() => {
-    void storage.getItem('token').then((token) => dispatch(listAddress(token)));
+    void storedToken().then((token) => dispatch(listAddress(token)));
   }, [dispatch]);
 
   const hoursOn = useCallback(
@@ -154,7 +157,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
     placing.current = true;
     setPlacingShown(true);
     try {
-      const token = await storage.getItem('token');
+      const token = await storedToken();
       await dispatch(saveOrder(token, orderFields(choices), restaurantDetail, navigation));
     } finally {
       placing.current = false;

@@ -1,4 +1,4 @@
-import type { OrderInput } from '@/api/account';
+import type { OrderInput } from '@/api/orders';
 import type { Id } from '@/api/types';
 import { isTipAmount, TIP_INVALID } from '@contract/tip';
 

@@ -6,7 +6,8 @@ import type { CompanyInfoBody, Order } from '@/api/types';
 import { BadgeCardModal } from '@/components/BadgeCardModal';
 import { ContactLink } from '@/components/ContactLink';
 import { mailtoHref, telHref } from '@/lib/contactLinks';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useCompanyInfo } from '@/store/selectors/session';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from '@/screens/orders/OrderButton';
@@ -38,7 +39,7 @@ function Contacts({ info, orderNumber }: { info: CompanyInfoBody['data']; orderN
 /** "Help with this order": the company's contact details, with the order number to quote. */
 export function OrderHelp({ order }: { order: Pick<Order, 'order_id'> }) {
   const dispatch = useAppDispatch();
-  const companyInfo = useAppSelector((state) => state.auth.companyInfo) as CompanyInfoBody;
+  const companyInfo = useCompanyInfo() as CompanyInfoBody;
   const [open, setOpen] = useState(false);
   const show = () => {
     setOpen(true);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchOrderRecord } from '@/api/orders';
 import type { Order } from '@/api/types';
-import { useAppSelector } from '@/store';
+import { useOrders } from '@/store/selectors/orders';
 import { storedToken } from '@/platform/storage/storedToken';
 
 export type ShownOrder = { order: Order | undefined; missing: boolean };
@@ -21,7 +21,7 @@ const asId = (value: unknown): number | undefined => {
  * shown now is kept when the screen moves on to another order.
  */
 export function useShownOrder(opened: Order | undefined, linkedId: unknown): ShownOrder {
-  const orders = useAppSelector((state) => state.orders.orders);
+  const orders = useOrders();
   const wantedId = asId(opened?.id) ?? asId(linkedId);
   const lookUp = (): Found => ({
     forId: wantedId,

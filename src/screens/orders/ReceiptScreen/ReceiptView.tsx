@@ -6,7 +6,7 @@ import { sectionHeading } from '@/components/sectionHeading';
 import { orderBillRows } from '@/lib/bill';
 import { paymentLine, receiptDateTime, receiptLines, receiptText } from '@/lib/receipt';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { useDeliverySettings } from '@/store/selectors/checkout';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { OrderItemRow } from '@/screens/orders/OrderItemRow';
 import { RECEIPT_ID, printReceipt, usePrintStyle } from './printing';
@@ -14,7 +14,7 @@ import { RECEIPT_ID, printReceipt, usePrintStyle } from './printing';
 /** A delivered order's receipt: printed on the web, shared as text on the phones. */
 export default function ReceiptView({ route }: AppScreenProps<'Receipt'>) {
   const order = route.params.itemData;
-  const settings = useAppSelector((state) => state.auth.deliverySettings);
+  const settings = useDeliverySettings();
   const rows = orderBillRows(order, settings);
   const web = Platform.OS === 'web';
   usePrintStyle();

@@ -5,8 +5,11 @@ import { useRef } from 'react';
 import { recordCashPayment } from '@/api/payments';
 import type { Vendor } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
-import { useStoredToken } from '@/platform/storage/useStoredToken';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useStoredToken } from '@/platform/storage/storedToken';
+import { useAppDispatch } from '@/store';
+import { usePaidVendor } from '@/store/selectors/payment';
+import { useOrders } from '@/store/selectors/orders';
+import { useOrderType, usePaidOrderId, usePaymentMethods, useSavedOrder } from '@/store/selectors/checkout';
 import { gatewayUpdateFor, orderTypeOf } from './methodChoice';
 
 /**
@@ -18,12 +21,12 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
   const focused = useIsFocused();
   const recording = useRef(false);
   const token = useStoredToken();
-  const methods = useAppSelector((state) => state.auth.paymentMethods);
-  const backOrderId = useAppSelector((state) => state.auth.backOrderId);
-  const orderType = useAppSelector((state) => state.auth.orderType);
-  const savedOrder = useAppSelector((state) => state.auth.resposeorderdata);
-  const restaurantDetail = useAppSelector((state) => state.payment.restaurantDetail);
-  const orders = useAppSelector((state) => state.orders.orders);
+  const methods = usePaymentMethods();
+  const backOrderId = usePaidOrderId();
+  const orderType = useOrderType();
+  const savedOrder = useSavedOrder();
+  const restaurantDetail = usePaidVendor();
+  const orders = useOrders();
   const list = Array.isArray(methods) ? [] : (methods.data ?? []);
   // The order being paid: the one just saved, or the listed one "Pay Now" opened.
   const paidOrder =

@@ -6,6 +6,8 @@ import { paymentOutcome, type GatewayName } from '@/lib/returnAddress';
 import { navigate } from '@/navigation/navigationRef';
 import { AppWebView } from '@/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectGatewayPages } from '@/store/selectors/payment';
+import { usePaidOrderId } from '@/store/selectors/checkout';
 import { uiShowModal } from '@/store/actions';
 import { colors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -22,8 +24,8 @@ const backToOrders = () => navigate('ListOrders', undefined, { pop: true });
 export function GatewayWebScreen({ gateway, set }: Props) {
   const dispatch = useAppDispatch();
   const behaviour = gatewayBehaviour[set][gateway];
-  const page = useAppSelector((state) => slicePage(state.payment, gateway));
-  const orderId = Number(useAppSelector((state) => state.auth.backOrderId));
+  const page = useAppSelector((state) => slicePage(selectGatewayPages(state), gateway));
+  const orderId = Number(usePaidOrderId());
   const { shown, blank } = useGatewayPage(page, behaviour.copy);
 
   // The payment changed the order's method and payment state: the list and the detail read it again.

@@ -5,7 +5,10 @@ import { gettotalperks } from '@/api/perks';
 import type { PerksBody } from '@/api/types';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { useLoginPrompt } from '@/components/LoginPromptModal';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useSignedIn } from '@/store/selectors/session';
+import { usePerks } from '@/store/selectors/account';
 import { colors, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
@@ -26,9 +29,9 @@ export function hasPointsToShow(totalperks: PerksBody | undefined): totalperks i
 /** The "Earn" tab: asks for the points each time it comes into view, and asks a guest to log in. */
 export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => !!state.auth.accessToken);
-  const totalperks = useAppSelector((state) => state.perks.totalperks);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const signedIn = useSignedIn();
+  const totalperks = usePerks();
+  const isLoading = useIsLoading();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
     'Please login to view Earned points.',
     'format-list-checkbox',

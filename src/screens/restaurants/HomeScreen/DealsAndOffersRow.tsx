@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dealDiscountLabel, todaysDeals } from '@/lib/deals';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
+import { useDealVendors } from '@/store/selectors/home';
 import { colors } from '@/theme';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
@@ -11,7 +11,7 @@ import { RemotePicture } from '@/components/RemotePicture';
 
 /** The vendors whose offer holds right now (checked when the offers arrive). */
 export function DealsAndOffersRow() {
-  const offers = useAppSelector((state) => state.offer.offer_data?.data);
+  const offers = useDealVendors();
   const deals = useMemo(() => todaysDeals(offers), [offers]);
   const openVendor = useOpenVendor();
   if (!deals.length) return null;

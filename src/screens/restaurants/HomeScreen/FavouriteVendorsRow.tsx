@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { useFavourites } from '@/components/FavouriteToggle';
 import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
+import { useLocation } from '@/store/selectors/location';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
@@ -12,7 +12,7 @@ import { VendorRowCard } from './VendorRowCard';
 /** "Your favourites": the restaurants the customer keeps, nearest first; shown only when there is one. */
 export function FavouriteVendorsRow() {
   const kept = useFavourites()?.vendors;
-  const location = useAppSelector((state) => state.auth.location);
+  const location = useLocation();
   const openVendor = useOpenVendor();
   const vendors = useMemo(
     () =>

@@ -4,14 +4,15 @@ import { FlatList, View } from 'react-native';
 import type { Vendor } from '@/api/types';
 import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppSelector } from '@/store';
+import { useRestaurants } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { rowCard } from './cardStyles';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
 /** "Featured Restaurants" and "Plattero Kitchen", each shown only when it has a vendor. */
 export function FeaturedVendorRows() {
-  const vendors = useAppSelector((state) => state.vendors.vendors);
+  const vendors = useRestaurants();
   const featured = useMemo(() => featuredVendors(vendors), [vendors]);
   const kitchen = useMemo(() => newPartnerVendors(vendors), [vendors]);
   return (
@@ -23,7 +24,7 @@ export function FeaturedVendorRows() {
 }
 
 function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
-  const location = useAppSelector((state) => state.auth.location);
+  const location = useLocation();
   const openVendor = useOpenVendor();
   if (!vendors.length) return null;
   return (

@@ -12,7 +12,8 @@ import { foodResults } from '@/lib/foodResults';
 import { menuPriceLine } from '@/lib/prices';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
-import { useAppSelector } from '@/store';
+import { useLocation } from '@/store/selectors/location';
+import { useDishResults } from '@/store/selectors/home';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
 
@@ -73,8 +74,8 @@ const FoodItemCard = memo(FoodItemCardView);
 
 /** Food items found across restaurants, best matches first and nearest first among them, each with its own "Add". */
 export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) {
-  const stored = useAppSelector((state) => state.search.dataItemSearch);
-  const location = useAppSelector((state) => state.auth.location);
+  const stored = useDishResults();
+  const location = useLocation();
   const openVendor = useOpenVendor();
   const results = useMemo(() => {
     const placed: Placed[] = foodResults(stored).map((item) => ({

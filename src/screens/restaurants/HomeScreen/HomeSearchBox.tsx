@@ -6,7 +6,8 @@ import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
 import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useHomeSearching } from '@/store/selectors/home';
 import { colors, spacings } from '@/theme';
 import { RecentSearches } from './RecentSearches';
 import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
@@ -41,7 +42,7 @@ export function HomeSearchBox({
   choice?: ListChoice;
 }) {
   const dispatch = useAppDispatch();
-  const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const searching = useHomeSearching();
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
   const [recent, setRecent] = useState<RecentSearch[]>([]);
   const [focused, setFocused] = useState(false);

@@ -1,12 +1,12 @@
 import { Glyph } from '@/components/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
+import { useLocationName } from '@/store/selectors/location';
 import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The chosen delivery location, when it has a name. */
 export function LocationStrip() {
-  const name = useAppSelector((state) => state.auth.location?.name);
+  const name = useLocationName();
   if (!name) return null;
   return (
     <View style={styles.strip} testID="location-strip">

@@ -3,7 +3,8 @@ import { Radio } from '@/components/RadioOption';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storeOrderType } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useOrderType } from '@/store/selectors/checkout';
 import { colors, fontFamilies, spacings } from '@/theme';
 
 const CHOICES = [
@@ -14,7 +15,7 @@ const CHOICES = [
 /** Delivery (0) or pick-up (1), a radio pair: pressing the option in force keeps it. */
 export function OrderTypeSwitch() {
   const dispatch = useAppDispatch();
-  const orderType = useAppSelector((state) => state.auth.orderType);
+  const orderType = useOrderType();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       {CHOICES.map(({ label, icon, value }) => {

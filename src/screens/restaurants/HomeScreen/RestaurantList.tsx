@@ -11,7 +11,17 @@ import { choiceKey, isPlainChoice, type ListChoice } from '@/lib/listChoice';
 import { ListChoiceBar, NoMatchView, clearedFilters } from '@/screens/restaurants/lists/ListChoiceBar';
 import { hasMorePages, mainBranches, shouldLoadNextPage } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, type RootState } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import {
+  selectRestaurantListSearch,
+  selectRestaurantPaging,
+  useLastRestaurantPage,
+  useRestaurantPage,
+  useRestaurantPages,
+  useRestaurantTotal,
+} from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { colors, spacings } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { HomeListHeader } from './HomeListHeader';
@@ -29,22 +39,22 @@ export function RestaurantList({ choice, onChoice }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const asking = useRef(false);
-  const allVendors = useAppSelector((state) => state.vendors.allVendors);
-  const currentPage = useAppSelector((state) => state.vendors.currentOrdersPage);
-  const lastPage = useAppSelector((state) => state.vendors.lastOrdersPage);
-  const location = useAppSelector((state) => state.auth.location);
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const allVendors = useRestaurantPages();
+  const currentPage = useRestaurantPage();
+  const lastPage = useLastRestaurantPage();
+  const location = useLocation();
+  const isLoading = useIsLoading();
   const restaurants = useMemo(() => mainBranches(allVendors), [allVendors]);
   const openVendor = useOpenVendor();
   const failed = useLoadFailed('restaurants');
-  const total = useAppSelector((state) => state.vendors.allVendorsTotal);
+  const total = useRestaurantTotal();
   const plain = isPlainChoice(choice);
   const shownKey = choiceKey(choice);
 
   useEffect(() => {
     if (shownKey === choiceKey(restaurantListChoice())) return;
     void storedToken().then((token) =>
-      dispatch(fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined, choice)),
+      dispatch(fetchAllVendors(token, 1, selectRestaurantListSearch(store.getState()) || undefined, choice)),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice is named by its key
   }, [shownKey, dispatch, store]);
@@ -53,17 +63,13 @@ export function RestaurantList({ choice, onChoice }: Props) {
 
   const onEndReached = useCallback(async () => {
     // Read when the end is reached; `asking` covers the token read, before the loading flag is set.
-    const { ui, vendors } = store.getState();
-    const paging = {
-      isLoading: ui.isLoading,
-      currentPage: vendors.currentOrdersPage,
-      lastPage: vendors.lastOrdersPage,
-    };
+    const paging = selectRestaurantPaging(store.getState());
+    const searchText = selectRestaurantListSearch(store.getState());
     if (asking.current || !shouldLoadNextPage(paging)) return;
     asking.current = true;
     try {
       const token = await storedToken();
-      await dispatch(fetchAllVendors(token, paging.currentPage + 1, vendors.searchVendor || undefined));
+      await dispatch(fetchAllVendors(token, paging.currentPage + 1, searchText || undefined));
     } finally {
       asking.current = false;
     }
@@ -72,7 +78,7 @@ export function RestaurantList({ choice, onChoice }: Props) {
   const retry = useCallback(async () => {
     const token = await storedToken();
     void dispatch(
-      fetchAllVendors(token, 1, store.getState().vendors.searchVendor || undefined, restaurantListChoice()),
+      fetchAllVendors(token, 1, selectRestaurantListSearch(store.getState()) || undefined, restaurantListChoice()),
     );
   }, [dispatch, store]);
 

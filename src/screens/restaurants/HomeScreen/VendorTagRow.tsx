@@ -5,7 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { VendorTag } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
 import { storeVendorTag, uiStartLoading } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useVendorTags } from '@/store/selectors/tags';
+import { useLocation } from '@/store/selectors/location';
 import { colors, fontFamilies } from '@/theme';
 import { rowCard } from './cardStyles';
 import { RemotePicture } from '@/components/RemotePicture';
@@ -14,8 +16,8 @@ import { RemotePicture } from '@/components/RemotePicture';
 const FIRST_SCREEN_TILES = 3;
 
 export function VendorTagRow() {
-  const tags = useAppSelector((state) => state.vendorTags.vendorTags);
-  const location = useAppSelector((state) => state.auth.location);
+  const tags = useVendorTags();
+  const location = useLocation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   if (!tags?.length) return null;

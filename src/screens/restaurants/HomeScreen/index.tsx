@@ -6,7 +6,7 @@ import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { choiceOf, choiceParams, isPlainChoice, type ListChoice } from '@/lib/listChoice';
 import type { HomeStackParamList } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { useHomeSearching } from '@/store/selectors/home';
 import { colors } from '@/theme';
 import { RestaurantResults } from '@/screens/restaurants/lists/RestaurantResults';
 import { SearchChoiceBar } from '@/screens/restaurants/lists/SearchChoiceBar';
@@ -33,7 +33,7 @@ export default function HomeScreen() {
   const { notice, closeNotice } = useHomeStart(isPlainChoice(choice));
   // A menu or an order opened from a link lies over this screen: the notice waits until the list is in front.
   const inFront = useIsFocused();
-  const searching = useAppSelector((state) => state.offer.bolshowhomescreen);
+  const searching = useHomeSearching();
   const [searchMode, setSearchMode] = useState<SearchMode>(FOOD);
   return (
     <View style={styles.screen} testID="home-screen">

@@ -16,6 +16,8 @@ import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStor
 import { storedToken } from '@/platform/storage/storedToken';
 import { searchVendorByName, uiStopLoading } from '@/store/actions';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { selectLocation } from '@/store/selectors/location';
+import { selectRestaurantPages, useRestaurantListSearch } from '@/store/selectors/restaurants';
 import { pointParams } from '@/lib/reach';
 
 export const UPDATE_TITLE = 'Please update';
@@ -54,7 +56,7 @@ async function loadOfferNotice(dispatch: AppDispatch): Promise<OfferNotice | nul
 /** What the home screen does once each time it is created: the update check, the notice and the first page. */
 export function useHomeStart(plainList = true): { notice: OfferNotice | null; closeNotice: () => void } {
   const dispatch = useAppDispatch();
-  const listEmpty = useAppSelector((state) => (state.vendors.allVendors?.length ?? 0) === 0);
+  const listEmpty = useAppSelector((state) => (selectRestaurantPages(state)?.length ?? 0) === 0);
   const [notice, setNotice] = useState<OfferNotice | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -92,8 +94,8 @@ export function useHomeStart(plainList = true): { notice: OfferNotice | null; cl
  */
 function useListsFollowLocation(): void {
   const dispatch = useAppDispatch();
-  const point = useAppSelector((state) => JSON.stringify(pointParams(state.auth.location)));
-  const searchText = useAppSelector((state) => state.vendors.searchVendor);
+  const point = useAppSelector((state) => JSON.stringify(pointParams(selectLocation(state))));
+  const searchText = useRestaurantListSearch();
   const shownFor = useRef(point);
   useEffect(() => {
     if (point === shownFor.current) return;

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { useAppSelector } from '@/store';
+import { useAccount } from '@/store/selectors/session';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { greetingName } from './greeting';
 import { sectionHeading } from '@/components/sectionHeading';
 
 export function Greeting() {
-  const account = useAppSelector((state) => state.auth.accountDetails);
+  const account = useAccount();
   return (
     <View style={styles.row} testID="greeting">
       <View style={styles.badge}>

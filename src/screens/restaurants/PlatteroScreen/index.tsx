@@ -17,7 +17,9 @@ import {
   storeVendor,
   uiStartLoading,
 } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useRestaurants } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { colors, fontFamilies, spacings } from '@/theme';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
@@ -26,8 +28,8 @@ import { sectionHeading } from '@/components/sectionHeading';
 /** The landing page: a greeting, a way into the restaurant search, and every restaurant on a slider. */
 export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'>) {
   const dispatch = useAppDispatch();
-  const vendors = useAppSelector((state) => state.vendors.vendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const vendors = useRestaurants();
+  const location = useLocation();
   // The slides are the last non-empty list received, with the day it arrived (for today's hours).
   const [shown, setShown] = useState<{ slides: Vendor[]; day: Date; from: unknown }>(() => ({
     slides: [],

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { MenuCategory, Vendor } from '@/api/types';
 import { useAppSelector } from '@/store';
+import { selectBags, useBags } from '@/store/selectors/bags';
 import { UpsaleModal } from '@/screens/bag/CartDetailScreen/UpsaleModal';
 import { menuUpsaleOffer } from './menuUpsale';
 
@@ -9,12 +10,12 @@ type Props = { vendor: Vendor; categories: MenuCategory[]; open: boolean; setOpe
 
 /** Whether the soft-drink pill has anything to offer; a yes-or-no, so a bag reload re-renders no menu. */
 export function useHasMenuUpsale(vendor: Vendor, categories: MenuCategory[]): boolean {
-  return useAppSelector((state) => menuUpsaleOffer(state.auth.cartDetails, vendor.id, categories).length > 0);
+  return useAppSelector((state) => menuUpsaleOffer(selectBags(state), vendor.id, categories).length > 0);
 }
 
 /** The suggestions pop-up, opened from the menu's soft-drink pill. */
 export function MenuUpsale({ vendor, categories, open, setOpen }: Props) {
-  const bags = useAppSelector((state) => state.auth.cartDetails);
+  const bags = useBags();
   const offer = useMemo(() => menuUpsaleOffer(bags, vendor.id, categories), [bags, vendor.id, categories]);
   const owner = useMemo(() => ({ vendor }), [vendor]);
   if (offer.length === 0) return null;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
 import { colors, fontFamilies, spacings } from '@/theme';
 
 /** The crossed-out food icon and "No items found :(". */
@@ -21,7 +21,7 @@ export type MenuRetry = { failed: boolean; onRetry: () => void };
 
 /** An empty list: skeletons while the menu loads, "Try again" after a failed request, otherwise the empty notice. */
 export function EmptyMenu({ retry }: { retry?: MenuRetry }) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useIsLoading();
   if (!isLoading && retry?.failed) {
     return <LoadFailedView message="The menu could not be loaded." onRetry={retry.onRetry} />;
   }

@@ -9,6 +9,8 @@ import { AddToBagScope } from '@/components/useAddToBag';
 import type { AppScreenProps, VendorOpening } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectDeliverySettings } from '@/store/selectors/checkout';
+import { useOpenedMenus } from '@/store/selectors/restaurants';
 import { colors, spacings } from '@/theme';
 import { previousWeekdayKey } from '@/lib/time';
 import { ClosedBanner } from './ClosedBanner';
@@ -45,8 +47,8 @@ export default function VendorDetailScreen(props: Props) {
 
 function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {
   const dispatch = useAppDispatch();
-  const showUpsale = useAppSelector((state) => String(state.auth.deliverySettings?.show_upsale_promo_banner) === '1');
-  const stored = useAppSelector((state) => state.vendors.vendor);
+  const showUpsale = useAppSelector((state) => String(selectDeliverySettings(state)?.show_upsale_promo_banner) === '1');
+  const stored = useOpenedMenus();
   const [tab, setTab] = useState(fromoffer ? OFFERS_TAB : MENU_TAB);
   const [search, setSearch] = useState('');
   const [upsaleOpen, setUpsaleOpen] = useState(false);

@@ -1,11 +1,12 @@
 import { EmptyListView } from '@/components/EmptyListView';
-import { useAppSelector } from '@/store';
+import { useRestaurantResults } from '@/store/selectors/restaurants';
+import { useLocation } from '@/store/selectors/location';
 import { NearestFirstList } from './NearestFirstList';
 
 /** The restaurant search results under the home search box, nearest first. */
 export function RestaurantResults({ keepOrder = false }: { keepOrder?: boolean }) {
-  const results = useAppSelector((state) => state.vendors.searchVendors);
-  const location = useAppSelector((state) => state.auth.location);
+  const results = useRestaurantResults();
+  const location = useLocation();
   return (
     <NearestFirstList
       testID="restaurant-results"

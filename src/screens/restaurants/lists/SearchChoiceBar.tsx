@@ -2,16 +2,18 @@ import { useMemo } from 'react';
 
 import { foodResults } from '@/lib/foodResults';
 import type { ListChoice } from '@/lib/listChoice';
-import { useAppSelector } from '@/store';
+import { useIsLoading } from '@/store/selectors/ui';
+import { useRestaurantResults } from '@/store/selectors/restaurants';
+import { useDishResults } from '@/store/selectors/home';
 import { ListChoiceBar } from './ListChoiceBar';
 
 type Props = { choice: ListChoice; onChoice: (choice: ListChoice) => void; food: boolean };
 
 /** The sort and filters over the home's search results, with how many restaurants they hold. */
 export function SearchChoiceBar({ choice, onChoice, food }: Props) {
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
-  const dishes = useAppSelector((state) => state.search.dataItemSearch);
-  const restaurants = useAppSelector((state) => state.vendors.searchVendors);
+  const isLoading = useIsLoading();
+  const dishes = useDishResults();
+  const restaurants = useRestaurantResults();
   const count = useMemo(
     () =>
       food

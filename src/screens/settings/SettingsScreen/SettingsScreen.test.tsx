@@ -125,6 +125,8 @@ describe('SettingsScreen', () => {
   describe('the account record read again on opening', () => {
     const user = { id: 7, name: 'Asha Gurung', username: null, phone: '9800000001', country_code_id: 1 };
     const heading = () => screen.getByTestId('settings-heading');
+    // As after signing in: the request takes the token from storage.
+    beforeEach(() => storage.setItem('token', 'tok-1'));
 
     test('the name the device record lacked shows from the answer, which is kept for the next start', async () => {
       server.answer('GET /api/user', { status: 200, body: { data: user } });

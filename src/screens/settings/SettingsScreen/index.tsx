@@ -13,7 +13,8 @@ import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps, SettingsRoute } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useAccessToken, useAccount, useCompanyInfo } from '@/store/selectors/session';
 import { signOut } from '@/store/signOut';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
@@ -29,9 +30,9 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
-  const accessToken = useAppSelector((state) => state.auth.accessToken);
-  const account = useAppSelector((state) => state.auth.accountDetails);
-  const companyInfo = useAppSelector((state) => state.auth.companyInfo);
+  const accessToken = useAccessToken();
+  const account = useAccount();
+  const companyInfo = useCompanyInfo();
   const [addressMenu, setAddressMenu] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [editing, setEditing] = useState<'profile' | 'password' | null>(null);
@@ -46,7 +47,7 @@ export default function SettingsScreen({ navigation }: AppScreenProps<SettingsRo
   }, [dispatch]);
 
   useEffect(() => {
-    if (accessToken) void dispatch(refreshAccountDetails(accessToken));
+    if (accessToken) void storedToken().then((token) => dispatch(refreshAccountDetails(token)));
   }, [dispatch, accessToken]);
 
   const openOrderHistory = () =>

@@ -2,7 +2,7 @@ import { Glyph } from '@/components/Glyph';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useAppSelector } from '@/store';
+import { useLocationName } from '@/store/selectors/location';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 const corners = [
@@ -17,7 +17,7 @@ export function ShopHeader() {
   const colors = useColors();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
-  const location = useAppSelector((state) => state.auth.location?.name);
+  const location = useLocationName();
   return (
     <View>
       <View style={{ width, height: height / 5.8 }}>

@@ -11,7 +11,8 @@ import { ProductPicture } from '@/components/ProductPicture';
 import { priceText } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
+import { useShopSuggestions } from '@/store/selectors/supermarket';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type RowProps = { suggestion: SearchSuggestion; vendor: ShopVendor };
@@ -56,7 +57,7 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowPro
 
 /** The suggestions for the search text, in place of the shop's sections. */
 export function SuggestionList({ vendor }: { vendor: ShopVendor }) {
-  const body = useAppSelector((state) => state.grocery.autosuggestiondata);
+  const body = useShopSuggestions();
   const suggestions = Array.isArray(body) ? [] : (body.data ?? []);
   if (suggestions.length === 0) return <EmptyListView what="Categories or Items" />;
   return (

@@ -9,7 +9,8 @@ import { storedToken } from '@/platform/storage/storedToken';
 import { storeautosuggestion, togglegroceryscreen } from '@/store/actions';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, type RootState } from '@/store';
+import { selectShopSectionsShown, useShopSectionsShown, useSupermarket } from '@/store/selectors/supermarket';
 import { themedStyles } from '@/theme';
 import { GrocerySearchBox } from './GrocerySearchBox';
 import { ShopList } from './ShopList';
@@ -25,12 +26,12 @@ function useGrocerySearch() {
 
   useEffect(() => {
     // A new screen starts with an empty text, which ends a search left over from before.
-    if (!store.getState().grocery.showgrocery) dispatch(togglegroceryscreen(true));
+    if (!selectShopSectionsShown(store.getState())) dispatch(togglegroceryscreen(true));
   }, [dispatch, store]);
 
   const change = (next: string) => {
     setText(next);
-    const searching = !store.getState().grocery.showgrocery;
+    const searching = !selectShopSectionsShown(store.getState());
     if (next.length >= SUGGEST_FROM) {
       dispatch(storeautosuggestion([]));
       if (!searching) dispatch(togglegroceryscreen(false));
@@ -45,7 +46,7 @@ function useGrocerySearch() {
 /** The shop's record, asked for when the start-up preload did not bring it. */
 function useShopRecord() {
   const dispatch = useAppDispatch();
-  const vendor = useAppSelector((state) => state.superVendors.supervendors);
+  const vendor = useSupermarket();
   const missing = !vendor?.id;
   useEffect(() => {
     if (!missing) return;
@@ -58,7 +59,7 @@ function useShopRecord() {
 export default function BannerBranchesScreen() {
   const styles = useStyles();
   const vendor = useShopRecord();
-  const showSections = useAppSelector((state) => state.grocery.showgrocery);
+  const showSections = useShopSectionsShown();
   const { text, change } = useGrocerySearch();
   const shop = useMemo<ShopVendor | null>(
     () => (vendor?.id ? { id: vendor.id, name: vendor.name, address: vendor.address } : null),

@@ -8,7 +8,7 @@ import { InnerTopTabs } from '@/components/InnerTopTabs';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { useOpenProduct } from '@/components/ProductCard';
 import type { AppScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store';
+import { useProductView } from '@/store/selectors/supermarket';
 import { spacings, themedStyles } from '@/theme';
 import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
 import { OutlinedSearchField } from '@/screens/supermarket/shared/OutlinedSearchField';
@@ -20,7 +20,7 @@ const keyOf = (product: MenuItem, index: number) => `${product.id}-${index}`;
 
 function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (product: MenuItem) => void }) {
   const styles = useStyles();
-  const asList = useAppSelector((state) => state.grocery.showtype) === 'list';
+  const asList = useProductView() === 'list';
   const [text, setText] = useState('');
   const shown = useMemo(() => namesContaining(products, text, (product) => product.name), [products, text]);
   return (

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import type { ShopVendor } from '@/components/ProductCard';
-import { useAppSelector } from '@/store';
+import { useSupermarket } from '@/store/selectors/supermarket';
 
 /** The partner supermarket's id, name and address, as the product screens hand them to the bag. */
 export function useShopVendor(): ShopVendor {
-  const vendor = useAppSelector((state) => state.superVendors.supervendors);
+  const vendor = useSupermarket();
   return useMemo(() => ({ id: vendor?.id ?? '', name: vendor?.name ?? '', address: vendor?.address }), [vendor]);
 }
