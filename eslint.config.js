@@ -86,6 +86,7 @@ const translatedSources = [
   'src/components/RadioOption.tsx',
   'src/components/ContactLink.tsx',
   'src/components/**/*.tsx',
+  'src/screens/bag/**/*.tsx',
   'src/platform/map/**/*.tsx',
   'src/platform/toast/**/*.tsx',
 ];

@@ -7,7 +7,7 @@ import { fontFamilies, themedStyles } from '@/theme';
 type PriceLineProps = {
   segments: PriceSegment[];
   style?: StyleProp<TextStyle>;
-  /** On a dark ground the struck runs take a lighter grey. */
+  /** On an `ink` ground the struck runs take a lighter grey. */
   onDark?: boolean;
 };
 
@@ -45,7 +45,7 @@ export function OfferBadge({ offer }: { offer: Offer }) {
 const useStyles = themedStyles((colors) => ({
   line: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   struck: { textDecorationLine: 'line-through', color: colors.greyText, fontFamily: fontFamilies.regular },
-  struckOnDark: { color: colors.lightGrey },
+  struckOnDark: { color: colors.onInkMuted },
   bold: { fontFamily: fontFamilies.bold, fontWeight: 'bold' },
   badge: {
     alignSelf: 'flex-start',

@@ -39,6 +39,11 @@ export const colors = {
   band: '#e4f2fb',
   // The bag count's badge on the tab bar, light blue in both themes.
   badge: '#8dc7ed',
+  // A dark card or button that stays dark in both themes (the item's heading, "Cancel"), its text and the
+  // struck prices on it.
+  ink: '#000000',
+  onInk: '#ffffff',
+  onInkMuted: '#afafaf',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -79,6 +84,9 @@ export const darkColors: Palette = {
   pulse: '#2c2c2c',
   band: '#1d3340',
   badge: '#8dc7ed',
+  ink: '#333333',
+  onInk: '#ffffff',
+  onInkMuted: '#b5b5b5',
 };
 
 export type SchemeName = 'light' | 'dark';

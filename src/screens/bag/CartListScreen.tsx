@@ -19,6 +19,7 @@ import { useBags } from '@/store/selectors/bags';
 import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 function BagCard({
   bag,
@@ -31,6 +32,7 @@ function BagCard({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
   // The card opens the bag and holds the delete button beside it, not inside it: controls do not nest.
@@ -52,7 +54,9 @@ function BagCard({
           isLoading={busy}
           onPress={onDelete}
           testID={`delete-bag-${bag.id}`}
-          accessibilityLabel={`Delete the bag of ${bag.vendor?.name ?? 'this vendor'}`}
+          accessibilityLabel={
+            bag.vendor?.name ? t('bag.deleteBagOf', { name: bag.vendor.name }) : t('bag.deleteThisBag')
+          }
         />
       </View>
     </View>
@@ -60,15 +64,17 @@ function BagCard({
 }
 
 function EmptyBags() {
-  return <EmptyNotice glyph="cart-off" text="Your cart is empty :(" />;
+  const { t } = useTranslation();
+  return <EmptyNotice glyph="cart-off" text={t('bag.cartEmpty')} />;
 }
 
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const cartDetails = useBags();
   const deleteId = useDeletingId();
-  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to view Bag list.', 'cart', () =>
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(t('bag.loginForBags'), 'cart', () =>
     navigation.navigate('LoginScreen'),
   );
   const focused = useIsFocused();
@@ -102,7 +108,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
       {loginPrompt}
       <NetworkBanner />
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Bag</Text>
+        <Text style={styles.headingText}>{t('tabs.Bag')}</Text>
       </View>
       <FlatList
         data={bags}
@@ -119,7 +125,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
         ListEmptyComponent={
           failed ? (
             <LoadFailedView
-              message="Your bag could not be loaded."
+              message={t('bag.loadFailed')}
               onRetry={() => void storedToken().then((token) => dispatch(listCart(token)))}
             />
           ) : (
@@ -134,7 +140,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
-  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.onPrimary },
   list: { padding: spacings.sm, paddingBottom: spacings.xl },
   card: {
     flexDirection: 'row',

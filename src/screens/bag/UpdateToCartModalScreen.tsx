@@ -12,9 +12,11 @@ import { useIsLoading } from '@/store/selectors/ui';
 import { fontFamilies, themedStyles } from '@/theme';
 import { useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 /** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const formStyles = useFormStyles();
   const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
@@ -42,7 +44,7 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
           <QuantityRow quantity={quantity} onChange={setQuantity} />
         </View>
         <FormActions
-          submitLabel="Update To Cart"
+          submitLabel={t('bag.updateToCart')}
           busy={isLoading}
           onCancel={() => navigation.goBack()}
           onSubmit={update}
@@ -53,5 +55,5 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
 }
 
 const useStyles = themedStyles((colors) => ({
-  price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+  price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onInk },
 }));

@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/store';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 type Busy = 'apply' | 'remove' | null;
 
@@ -16,6 +17,7 @@ type Busy = 'apply' | 'remove' | null;
  * way to remove it. A refused code leaves the field as typed; the refusal shows in the result modal.
  */
 export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coupon_note'> }) {
+  const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -52,19 +54,19 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
     return (
       <View style={styles.card} testID="promo-code">
         <View style={styles.row}>
-          <Text style={styles.applied}>{`Promo code ${applied} applied`}</Text>
+          <Text style={styles.applied}>{t('bag.promoApplied', { code: applied })}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove promo code ${applied}`}
+            accessibilityLabel={t('bag.removePromo', { code: applied })}
             accessibilityState={{ disabled: busy !== null, busy: busy === 'remove' }}
             disabled={busy !== null}
             onPress={remove}
             style={styles.remove}
           >
             {busy === 'remove' ? (
-              <ActivityIndicator accessibilityLabel="Removing" color={colors.dark} />
+              <ActivityIndicator accessibilityLabel={t('bag.removing')} color={colors.dark} />
             ) : (
-              <Text style={styles.removeLabel}>Remove</Text>
+              <Text style={styles.removeLabel}>{t('bag.remove')}</Text>
             )}
           </Pressable>
         </View>
@@ -78,7 +80,7 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
       <View style={styles.row}>
         <View style={styles.field}>
           <FormField
-            label="Promo code"
+            label={t('bag.promoCode')}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={apply}
@@ -91,16 +93,16 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Apply"
+          accessibilityLabel={t('bag.apply')}
           accessibilityState={{ disabled: !canApply, busy: busy === 'apply' }}
           disabled={!canApply}
           onPress={apply}
           style={[styles.apply, !canApply && styles.applyIdle]}
         >
           {busy === 'apply' ? (
-            <ActivityIndicator accessibilityLabel="Applying" color={colors.dark} />
+            <ActivityIndicator accessibilityLabel={t('bag.applying')} color={colors.onPrimary} />
           ) : (
-            <Text style={styles.applyLabel}>Apply</Text>
+            <Text style={styles.applyLabel}>{t('bag.apply')}</Text>
           )}
         </Pressable>
       </View>
@@ -122,7 +124,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacings.sm,
   },
   applyIdle: { opacity: 0.6 },
-  applyLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  applyLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.onPrimary },
   applied: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   remove: {
     minWidth: 80,

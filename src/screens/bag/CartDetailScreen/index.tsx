@@ -12,6 +12,7 @@ import { BillSummary } from '@/components/BillSummary';
 import { bagBill, bagCoupon, minimumOrderHint } from '@/lib/bill';
 import { bagChargeSettings, bagSuggestions, otherLines, regularLines } from '@/lib/bagLines';
 import { todaysHours } from '@/lib/time';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '@/store/actions';
 import { useAppDispatch } from '@/store';
@@ -43,6 +44,7 @@ function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefin
 /** One vendor's bag: its lines and suggestions, delivery or pick-up, the bill, and the way to the checkout. */
 export default function CartDetailScreen({ navigation, route }: Props) {
   const colors = useColors();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const sectionStyles = useSectionStyles();
   const dispatch = useAppDispatch();
@@ -73,7 +75,9 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       coupon: bagCoupon(bag),
     });
     return { ...lines, bill };
-  }, [bag, lines, chargeSettings, orderType, express]);
+    // The bill's words are written again in another language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read by the bill through `t`
+  }, [bag, lines, chargeSettings, orderType, express, i18n.language]);
 
   const missingSettings = Boolean(bag) && !chargeSettings;
   useEffect(() => {
@@ -142,7 +146,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
           ))}
           <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
             <Glyph name="plus" size={18} color={colors.dark} />
-            <Text style={styles.addMoreLabel}>Add more items</Text>
+            <Text style={styles.addMoreLabel}>{t('bag.addMoreItems')}</Text>
           </Pressable>
         </View>
         {bag.vendor.vendor_type === 'supermarket' && (
@@ -188,11 +192,16 @@ export default function CartDetailScreen({ navigation, route }: Props) {
               {minimumHint}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={proceed} style={styles.continue}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('signIn.continue')}
+            onPress={proceed}
+            style={styles.continue}
+          >
             {isLoading ? (
-              <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} />
+              <ActivityIndicator accessibilityLabel={t('signIn.loading')} color={colors.onPrimary} />
             ) : (
-              <Text style={styles.continueLabel}>Continue</Text>
+              <Text style={styles.continueLabel}>{t('signIn.continue')}</Text>
             )}
           </Pressable>
         </View>
@@ -233,5 +242,5 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
     marginBottom: spacings.xs,
   },
-  continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
+  continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.onPrimary },
 }));
