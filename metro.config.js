@@ -3,11 +3,13 @@
 // and a build without them take the whole set. The web build also takes the UI kit's colour table cut to the
 // colours it uses (scripts/paper-colors-subset.mjs), Leaflet's stylesheet as text that the map adds when it
 // opens (scripts/leaflet-css.mjs), and the text fonts cut to the Latin letters and the Devanagari face to its
-// script (scripts/text-font-subset.mjs).
+// script (scripts/text-font-subset.mjs), and English in two parts: the texts the first script reads, and the
+// rest with the signed-in flows' script (scripts/text-split.mjs).
 // The UI kit's own older copy of the colour library gives way, on the web, to the one navigation brings, and the
 // animated lists of react-native-web's Animated, which nothing uses, to a stand-in (web-shims/), so that the
 // virtualised lists stay out of the first script. react-i18next comes as the two parts the app uses
-// (web-shims/react-i18next.js).
+// (web-shims/react-i18next.js). The contract's schemas are built by a stand-in for TypeBox on the web
+// (web-shims/typebox.js): the browser reads the contract's tables and never checks a schema.
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -27,6 +29,8 @@ const subsetFiles = [
     join(__dirname, 'web-build', 'fonts', `NotoSansDevanagari_${weight}.ttf`),
   ]),
   [/^leaflet\/dist\/leaflet\.css$/, join(__dirname, 'web-build', 'leaflet', 'leafletCss.js')],
+  [/^\.\/messages\/firstScript$/, join(__dirname, 'web-build', 'i18n', 'firstScript.js')],
+  [/^\.\/messages\/laterScripts$/, join(__dirname, 'web-build', 'i18n', 'laterScripts.js')],
 ];
 const paperColorsSubset = join(__dirname, 'web-build', 'paper', 'v2-colors.js');
 const inPaper = (path) => /[\\/]react-native-paper[\\/]/.test(path);
@@ -37,6 +41,7 @@ const isPaperColorTable = (moduleName, origin) =>
 const iconSubsetFiles = subsetFiles.slice(0, 2);
 
 const reactI18nextParts = join(__dirname, 'web-shims', 'react-i18next.js');
+const typeboxStandIn = join(__dirname, 'web-shims', 'typebox.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next') return context.resolveRequest(context, reactI18nextParts, platform);
@@ -54,6 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === 'color' && inPaper(origin))
       return context.resolveRequest(context, require.resolve('color'), platform);
+    if (moduleName === 'typebox') return context.resolveRequest(context, typeboxStandIn, platform);
     if (/^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) && /[\\/]react-native-web[\\/]/.test(origin))
       return context.resolveRequest(context, join(__dirname, 'web-shims', 'AnimatedListUnused.js'), platform);
   }

@@ -8,8 +8,13 @@ import { addPageSplash } from './page-splash.mjs';
 import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
+import { checkTextSplit, makeTextSplit } from './text-split.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// The exports no module imports are left out of the web build (Expo's tree shaking, which needs the whole graph
+// at once): about 12 KB (brotli) of the first script. The phones' bundles keep Metro's default.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Builds the static web app into `outputDir`, with compressed twins; exits the process when the build fails. */
 export async function buildWebApp(outputDir) {
@@ -18,15 +23,19 @@ export async function buildWebApp(outputDir) {
   makePaperColorsSubset();
   makeLeafletCssModule();
   await makeTextFontSubset();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  await makeTextSplit();
+  // WEB_SOURCE_MAPS=1 keeps each script's source map beside it, for a look at what the scripts carry.
+  const maps = process.env.WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...maps], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  await checkTextSplit(outputDir);
   await addPageSplash(outputDir);
   precompress(outputDir);
 }

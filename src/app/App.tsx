@@ -17,7 +17,7 @@ import { paintWindow } from '@/platform/window';
 import { createAppStore } from '@/store';
 import { fontMap, paperThemes, SchemeProvider } from '@/theme';
 import { AuthGate } from './AuthGate';
-import { OrderWatch } from './orderWatch/OrderWatch';
+import { OrderWatch } from './orderWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 

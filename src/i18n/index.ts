@@ -3,7 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import { formatDecimalText, formatMoneyFigure, formatNumber } from './format';
 import { isLanguage, type Language } from './languages';
-import { en } from './messages/en';
+import type { en } from './messages/en';
+import { firstScriptEn } from './messages/firstScript';
 
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
 export { formatDate, formatDecimalText, formatMoneyFigure, formatMonth, formatNumber, formatTime } from './format';
@@ -16,14 +17,15 @@ declare module 'i18next' {
   }
 }
 
-// English is part of the first script and ready at once; Nepali arrives with its chunk (see language.ts).
+// English is ready at once: in a browser the groups the first script reads, the rest with the signed-in flows'
+// script (laterTexts.ts); Nepali arrives with its chunk (see language.ts).
 const i18next = createInstance();
 
 void i18next.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'ne'],
-  resources: { en: { translation: en } },
+  resources: { en: { translation: firstScriptEn } },
   interpolation: { escapeValue: false },
   initAsync: false,
   returnNull: false,

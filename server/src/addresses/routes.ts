@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { type AddressBody } from '@contract/addresses';
+import type { AddressBody } from '@contract/addresses';
 import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
@@ -8,37 +8,7 @@ import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { tableRoute } from '../tableRoute';
 import { positiveInt, sendError, sendValidation } from '../validate';
-
-export type AddressRow = {
-  id: number;
-  user_id: number;
-  title: string;
-  address: string;
-  description: string;
-  latitude: number;
-  longitude: number;
-  is_default: number;
-  created_at: string;
-};
-
-export function addressRecord(row: AddressRow) {
-  return {
-    id: row.id,
-    title: row.title,
-    address: row.address,
-    description: row.description,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    is_default: row.is_default,
-    created_at: row.created_at,
-  };
-}
-
-/** The customer's own address, or undefined (another customer's address reads as absent). */
-export function findAddress(ctx: ServerContext, userId: number, id: number): AddressRow | undefined {
-  return statement(ctx.db, 'SELECT * FROM user_addresses WHERE id = ? AND user_id = ?').get(id, userId) as
-    AddressRow | undefined;
-}
+import { addressRecord, findAddress, type AddressRow } from './records';
 
 /** The stored form of a valid input: trimmed texts, numbers as numbers. */
 function storedAddress(body: AddressBody) {

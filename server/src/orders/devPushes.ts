@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { type PushData } from '@contract/push';
+import type { PushData } from '@contract/push';
 import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';

@@ -14,6 +14,8 @@ import { pushStatusChange } from './pushes';
 
 export const PAID = 'Paid';
 export const PENDING = 'Pending';
+/** The answer to paying, or asking to pay, an order that is paid already. */
+export const ALREADY_PAID = 'Payment has already been made.';
 export { AWAITING_CONFIRMATION, CANCELLED, closedOrderRefusal, DELIVERED, paymentRefusal } from './closedStatuses';
 
 export function orderTypeName(type: number): string {

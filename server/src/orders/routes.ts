@@ -16,6 +16,7 @@ import { confirmOrder, expireUnconfirmedOrders, returnToBag } from './confirmati
 import { riderLocation } from './delivery';
 import { readOrderInput } from './input';
 import {
+  ALREADY_PAID,
   AWAITING_CONFIRMATION,
   CANCELLED,
   closedOrderRefusal,
@@ -30,7 +31,6 @@ import { saveOrder } from './save';
 import type { OrderRow } from './types';
 import { methodRefusal, vendorTerms } from './vendorRules';
 
-export const ALREADY_PAID = 'Payment has already been made.';
 const ORDER_NOT_FOUND = 'Order not found.';
 const METHOD_INVALID = { payment_method: ['The selected payment method is invalid.'] };
 

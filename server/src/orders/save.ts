@@ -1,5 +1,5 @@
 import { readDeliverySettings } from '../account/deliverySettings';
-import { findAddress } from '../addresses/routes';
+import { findAddress } from '../addresses/records';
 import { type Bag, bagCouponPercent, findCart, loadBag } from '../bag/bags';
 import type { ServerContext } from '../context';
 import { statement } from '../db';

@@ -8,9 +8,8 @@ import { customerCheck, customerOf } from '../customer';
 import { statement } from '../db';
 import { paisaText } from '../orders/bill';
 import { confirmOrder, expireUnconfirmedOrders } from '../orders/confirmation';
-import { PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
+import { ALREADY_PAID, PAID, paymentRefusal, publishOrderStatus } from '../orders/records';
 import type { OrderRow } from '../orders/types';
-import { ALREADY_PAID } from '../orders/routes';
 import { methodRefusal, vendorTerms } from '../orders/vendorRules';
 import { tableRoute } from '../tableRoute';
 import { sendError } from '../validate';
@@ -21,7 +20,7 @@ import { closeSession, isSessionOpen, openSession, recordForRefund, startSession
 import type { Gateway, PaymentSession } from './types';
 
 /** Return addresses the app's gateway screens watch for (the path exactly, with a query). */
-export function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): string {
+function returnPath(gateway: Gateway, outcome: 'success' | 'failure'): string {
   return `/api${gatewayReturns[gateway][outcome].path}`;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { type PerksData } from '@contract/perks';
+import type { PerksData } from '@contract/perks';
 import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
@@ -10,7 +10,7 @@ import { tableRoute } from '../tableRoute';
 type PerkRow = { order_number: string; vendor_name: string; vendor_address: string; points: number; earned_at: string };
 
 /** The customer's points (nothing is redeemed yet, so all earned points remain) and the orders that earned them. */
-export function perksAnswer(ctx: ServerContext, userId: number): PerksData {
+function perksAnswer(ctx: ServerContext, userId: number): PerksData {
   const rows = statement(
     ctx.db,
     `SELECT order_number, vendor_name, vendor_address, points, earned_at FROM perk_points

@@ -1,0 +1,1 @@
+export { OrderWatch } from './OrderWatch';

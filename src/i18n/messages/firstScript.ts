@@ -1,0 +1,15 @@
+import { en } from './en';
+
+/**
+ * The English texts that come with the first script: the groups the splash, the sign-in flow and the tab bar
+ * read. Elsewhere this is all of English; the web build puts the other groups into the signed-in flows' script
+ * (scripts/text-split.mjs), and stops when the first script names a text of one of them.
+ */
+export const FIRST_SCRIPT_GROUPS = [
+  'format',
+  'common',
+  'tabs',
+  'signIn',
+] as const satisfies readonly (keyof typeof en)[];
+
+export const firstScriptEn: Partial<typeof en> = en;

@@ -1,0 +1,1 @@
+export { showToast, ToastHost, type LiveText, type ToastMessage } from './toastHost';
