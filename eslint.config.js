@@ -87,6 +87,7 @@ const translatedSources = [
   'src/components/ContactLink.tsx',
   'src/components/**/*.tsx',
   'src/screens/bag/**/*.tsx',
+  'src/screens/supermarket/**/*.tsx',
   'src/platform/map/**/*.tsx',
   'src/platform/toast/**/*.tsx',
 ];

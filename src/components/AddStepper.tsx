@@ -63,7 +63,7 @@ export function AddStepper({ itemId, restaurantId, name, look, style }: Props) {
               : undefined
           }
         >
-          {t('shop.number', { value: quantity })}
+          {t('shopHeader.number', { value: quantity })}
         </Text>
         <Pressable
           accessibilityRole="button"

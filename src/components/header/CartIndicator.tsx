@@ -13,7 +13,7 @@ function CartIndicatorView() {
   if (bags < 1) return null;
   return (
     <View style={styles.badge} testID="cart-indicator">
-      <Text style={styles.count}>{t('shop.number', { value: bags })}</Text>
+      <Text style={styles.count}>{t('shopHeader.number', { value: bags })}</Text>
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function GroceryRightTitle() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={grid ? t('shop.showAsList') : t('shop.showAsGrid')}
+      accessibilityLabel={grid ? t('shopHeader.showAsList') : t('shopHeader.showAsGrid')}
       onPress={() => dispatch(typesofViews(grid ? 'list' : 'image'))}
       style={styles.button}
       hitSlop={8}

@@ -13,7 +13,7 @@ function SettingsButtonView({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={t('shop.settings')}
+      accessibilityLabel={t('shopHeader.settings')}
       hitSlop={8}
     >
       <Glyph name="cog-outline" size={26} color={colors.onPrimary} />

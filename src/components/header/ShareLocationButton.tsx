@@ -11,7 +11,7 @@ function ShareLocationButtonView({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
       <Image source={images.scooter} style={styles.scooter} resizeMode="contain" />
-      <Text style={styles.label}>{t('shop.shareLocation')}</Text>
+      <Text style={styles.label}>{t('shopHeader.shareLocation')}</Text>
     </Pressable>
   );
 }

@@ -79,7 +79,7 @@ export function QuantityRow({ quantity, onChange }: { quantity: number; onChange
           onPress={() => onChange(quantity - 1)}
         />
         <Text style={styles.quantity} testID="quantity">
-          {t('shop.number', { value: quantity })}
+          {t('shopHeader.number', { value: quantity })}
         </Text>
         <StepButton icon="plus" label={t('shop.increaseQuantity')} onPress={() => onChange(quantity + 1)} />
       </View>

@@ -8,6 +8,7 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendor } from '@/store/actions';
@@ -50,6 +51,7 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
 
 export default function BranchesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const { categories, retry } = useOwnMenu(route.params);
   const failed = useLoadFailed('menu');
   const shop = useSupermarket();
@@ -71,7 +73,7 @@ export default function BranchesCategoriesScreen({ navigation, route }: AppScree
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           failed ? (
-            <LoadFailedView message="The categories could not be loaded." onRetry={retry} />
+            <LoadFailedView message={t('grocery.categoriesLoadFailed')} onRetry={retry} />
           ) : (
             <EmptyListView what="products" />
           )

@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
@@ -18,6 +19,7 @@ export default function CategoryListVerticalScreen({
   route,
 }: AppScreenProps<'CategoryListVerticalScreen'>) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const pages = useCategoryPages({
     categories: route.params.data ?? [],
@@ -29,9 +31,9 @@ export default function CategoryListVerticalScreen({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderMagnifier label="Search categories" onPress={() => setSearchOpen(true)} />,
+      headerRight: () => <HeaderMagnifier label={t('grocery.searchCategories')} onPress={() => setSearchOpen(true)} />,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const shown = useMemo(
     () => (text === '' ? pages.categories : namesContaining(pages.categories, text, (c) => c.category_name)),
@@ -42,14 +44,14 @@ export default function CategoryListVerticalScreen({
     <>
       {searchOpen && (
         <SearchPanel
-          placeholder="Search category..."
+          placeholder={t('grocery.searchCategoryPlaceholder')}
           value={text}
           onChange={setText}
           onClose={() => {
             setText('');
             setSearchOpen(false);
           }}
-          countLine={`${shown.length} categories found`}
+          countLine={t('grocery.categoriesFound', { count: shown.length })}
         />
       )}
       <FlatList

@@ -7,6 +7,7 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { useOpenProduct } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch } from '@/store';
@@ -20,6 +21,7 @@ const keyOf = (product: Product) => String(product.id);
 /** One supermarket category's items in two columns. */
 export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const items = useCategoryItems();
@@ -50,7 +52,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       columnWrapperStyle={styles.columns}
       ListEmptyComponent={
         failed ? (
-          <LoadFailedView message="The items could not be loaded." onRetry={load} />
+          <LoadFailedView message={t('grocery.itemsLoadFailed')} onRetry={load} />
         ) : (
           <EmptyListView what="items" />
         )
@@ -58,7 +60,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, ${priceLabel(item)}`}
+          accessibilityLabel={t('shop.nameAndPrice', { name: item.name, price: priceLabel(item) })}
           onPress={() => openProduct(item)}
           style={styles.cell}
         >
@@ -67,8 +69,8 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
-            <Text style={styles.text}>{`Amount: ${item.description ?? ''}`}</Text>
-            <Text style={styles.text}>{`Price: ${priceText(unitPrice(item))}`}</Text>
+            <Text style={styles.text}>{t('grocery.amount', { amount: item.description ?? '' })}</Text>
+            <Text style={styles.text}>{t('grocery.price', { price: priceText(unitPrice(item)) })}</Text>
           </View>
         </Pressable>
       )}

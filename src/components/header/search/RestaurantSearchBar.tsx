@@ -20,9 +20,9 @@ export function RestaurantSearchBar({ value, onChangeText, onSearch, testID }: P
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder={t('shop.searchRestaurants')}
+        placeholder={t('shopHeader.searchRestaurants')}
         placeholderTextColor={colors.lightGrey}
-        accessibilityLabel={t('shop.searchRestaurants')}
+        accessibilityLabel={t('shopHeader.searchRestaurants')}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCapitalize="none"
@@ -31,7 +31,7 @@ export function RestaurantSearchBar({ value, onChangeText, onSearch, testID }: P
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('shop.search')}
+        accessibilityLabel={t('shopHeader.search')}
         onPress={onSearch}
         style={styles.button}
       >

@@ -67,7 +67,7 @@ function SuggestionCard({
             <Glyph name="minus-circle-outline" size={26} color={colors.dark} aria-hidden />
           </Pressable>
           <Text style={styles.count} testID={`suggestion-count-${item.id}`}>
-            {t('shop.number', { value: count })}
+            {t('shopHeader.number', { value: count })}
           </Text>
           <Pressable
             accessibilityRole="button"

@@ -12,11 +12,13 @@ import { showAlert } from '@/platform/alert';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { MorePill } from '@/screens/supermarket/shared/MorePill';
 import { sectionHeading } from '@/components/sectionHeading';
+import { t, useTranslation } from '@/i18n';
 
 const keyOf = (category: GroceryCategory) => String(category.category_id);
 
 /** The first page of categories side by side, each opening its products; "View more" opens them all. */
 export function CategoryStrip() {
+  useTranslation();
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { width } = useWindowDimensions();
@@ -26,7 +28,7 @@ export function CategoryStrip() {
     let current = true;
     fetchCategoryPage(1).then(
       (answer) => current && setPage(answer),
-      (error: unknown) => current && showAlert('Error', failureDescription(asFailure(error))),
+      (error: unknown) => current && showAlert(t('common.error'), failureDescription(asFailure(error))),
     );
     return () => {
       current = false;
@@ -39,10 +41,10 @@ export function CategoryStrip() {
     <View style={styles.section} testID="category-strip">
       <View style={styles.heading}>
         <Text style={styles.title} {...sectionHeading}>
-          CATEGORIES
+          {t('grocery.categoriesTitle')}
         </Text>
         <MorePill
-          what="categories"
+          what={t('grocery.categories')}
           onPress={() =>
             navigation.navigate('CategoryListVerticalScreen', { data: page.categories, lastPage: page.lastPage })
           }

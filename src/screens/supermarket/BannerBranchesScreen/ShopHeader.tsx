@@ -4,6 +4,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { images } from '@/assets/images';
 import { useLocationName } from '@/store/selectors/location';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 const corners = [
   { top: 6, left: 6 },
@@ -14,6 +15,7 @@ const corners = [
 
 /** The shop's picture with a dot at each corner, and the delivery location when it has a name. */
 export function ShopHeader() {
+  const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
@@ -25,7 +27,7 @@ export function ShopHeader() {
           source={images.grovana_banner}
           style={{ width, height: height / 5.8 }}
           resizeMode="contain"
-          accessibilityLabel="Grovana Supermarket"
+          accessibilityLabel={t('grocery.grovanaSupermarket')}
           testID="shop-picture"
         />
         {corners.map((corner, index) => (

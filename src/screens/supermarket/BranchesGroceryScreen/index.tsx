@@ -13,6 +13,7 @@ import { spacings, themedStyles } from '@/theme';
 import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
 import { OutlinedSearchField } from '@/screens/supermarket/shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
+import { useTranslation } from '@/i18n';
 
 // A narrower or wider search keeps the list where it is rather than following the first product shown.
 const KEEP_SCROLL = { disabled: true };
@@ -51,6 +52,7 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
 
 /** One category's products and, in a second tab, those of all the categories it was opened with. */
 export default function BranchesGroceryScreen({ route }: AppScreenProps<'BranchesGrocery'>) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { menu_items: category, alldata, propsdata } = route.params ?? {};
   const openProduct = useOpenProduct(propsdata ?? {});
@@ -60,7 +62,7 @@ export default function BranchesGroceryScreen({ route }: AppScreenProps<'Branche
 
   return (
     <View style={styles.screen}>
-      <InnerTopTabs labels={[category?.category_name ?? '', 'All']} selected={tab} onSelect={setTab} />
+      <InnerTopTabs labels={[category?.category_name ?? '', t('grocery.all')]} selected={tab} onSelect={setTab} />
       {/* Both tabs stay mounted, so each keeps its own search text. */}
       <View style={[styles.tab, tab !== 0 && styles.hidden]} testID="grocery-tab-0">
         <ProductTab products={own} onOpen={openProduct} />

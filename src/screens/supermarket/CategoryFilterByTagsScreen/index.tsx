@@ -8,6 +8,7 @@ import { images } from '@/assets/images';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { useOpenProduct } from '@/components/ProductCard';
 import { AddToBagScope } from '@/components/useAddToBag';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { spacings, themedStyles, useColors } from '@/theme';
 import { HeaderMagnifier, SearchPanel } from '@/screens/supermarket/shared/SearchPanel';
@@ -50,6 +51,7 @@ function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['
 /** One category's products, narrowed by a tag chip or by the header's search. */
 export default function CategoryFilterByTagsScreen({ navigation, route }: AppScreenProps<'CategoryFilterByTags'>) {
   const colors = useColors();
+  const { t } = useTranslation();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const vendor = useShopVendor();
@@ -63,7 +65,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
     navigation.setOptions({
       headerRight: () => (
         <HeaderMagnifier
-          label="Search items"
+          label={t('grocery.searchItems')}
           onPress={() => {
             setSearchOpen(true);
             setTag(null);
@@ -71,7 +73,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const shown = useMemo(() => productsWithTag(detail?.products ?? [], tag), [detail, tag]);
   const listed = useMemo(() => listedProducts(shown, text), [shown, text]);
@@ -79,7 +81,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   if (detail === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading products" />
+        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel={t('grocery.loadingProducts')} />
       </View>
     );
   }
@@ -92,25 +94,25 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
         )}
         {searchOpen && (
           <SearchPanel
-            placeholder="Search items..."
+            placeholder={t('grocery.searchItemsPlaceholder')}
             value={text}
             onChange={setText}
             onClose={() => {
               setText('');
               setSearchOpen(false);
             }}
-            countLine={`${listed.length} result(s) found`}
+            countLine={t('grocery.resultsFound', { count: listed.length })}
           />
         )}
         {detail.failed ? (
-          <LoadFailedView message="The products could not be loaded." onRetry={retry} />
+          <LoadFailedView message={t('grocery.productsLoadFailed')} onRetry={retry} />
         ) : shown.length === 0 ? (
           <View style={styles.centre}>
             <Image
               source={images.nodatafound}
               style={{ width: width * 0.7, height: height / 2 }}
               resizeMode="contain"
-              accessibilityLabel="No products found"
+              accessibilityLabel={t('grocery.noProducts')}
             />
           </View>
         ) : (

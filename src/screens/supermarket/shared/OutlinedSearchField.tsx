@@ -1,18 +1,20 @@
 import { TextInput } from 'react-native';
 
 import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
   return (
     <TextInput
       value={value}
       onChangeText={onChange}
-      placeholder="Search item"
+      placeholder={t('grocery.searchItem')}
       placeholderTextColor={colors.lightGrey}
-      accessibilityLabel="Search item"
+      accessibilityLabel={t('grocery.searchItem')}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
