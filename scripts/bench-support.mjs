@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { buildServer, serverCommand } from './server-build.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const DEMO_PHONE = '9800000001';
@@ -49,7 +50,9 @@ export function demoPassword() {
 /** The local server on a free port with its database in `dataDir`, serving `webDir`; `env` adds settings. */
 export async function startServer(webDir, dataDir, env = {}) {
   const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+  // As `npm start` runs it: the prebuilt bundle with plain node.
+  await buildServer();
+  const child = spawn(...serverCommand(), {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -76,7 +79,7 @@ export async function startServer(webDir, dataDir, env = {}) {
   const exited = new Promise((done) => child.once('exit', done));
   return {
     origin: `http://127.0.0.1:${port}`,
-    /** Resident memory of the server's node process (the one tsx starts), in bytes; null off Linux. */
+    /** Resident memory of the server's node process, in bytes; null off Linux. */
     residentBytes: () => residentBytesOf(child.pid),
     stop: async () => {
       process.kill(-child.pid, 'SIGTERM');
@@ -87,9 +90,7 @@ export async function startServer(webDir, dataDir, env = {}) {
 
 function residentBytesOf(pid) {
   try {
-    const children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
-    const server = children.length ? Number(children[0]) : pid;
-    const status = readFileSync(`/proc/${server}/status`, 'utf8');
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
     const kilobytes = /^VmRSS:\s+(\d+) kB/m.exec(status);
     return kilobytes ? Number(kilobytes[1]) * 1024 : null;
   } catch {

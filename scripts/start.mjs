@@ -1,14 +1,16 @@
-// `npm start`: builds the web app into dist/ and serves it with the local server (http://127.0.0.1:8080/).
+// `npm start`: builds the web app into dist/ and the server into server/build/, and serves the web app with the
+// local server (http://127.0.0.1:8080/).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildServer, serverCommand } from './server-build.mjs';
 import { buildWebApp, ROOT } from './web-build.mjs';
 
 const webDir = join(ROOT, 'dist');
 await buildWebApp(webDir);
+await buildServer();
 
-// tsx itself, not through npx, so that a stop signal reaches the server.
-const server = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+const server = spawn(...serverCommand(), {
   cwd: ROOT,
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: webDir },

@@ -8,6 +8,8 @@ import * as orders from '@contract/orders';
 import { PaymentMethodList, PaymentStartAnswer } from '@contract/payments';
 import { ChannelAuthAnswer } from '@contract/realtime';
 import { PerksAnswer } from '@contract/perks';
+import type { AnyRoute } from '@contract/route';
+import { routes } from '@contract/routes';
 import { ValidationAnswer } from '@contract/shared';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -832,30 +834,22 @@ describe('payments answer as the contract says', () => {
 });
 
 describe('every route declares its contract', () => {
-  // Pictures, map tiles and the gateways' pages answer with files or HTML, which no JSON schema describes.
-  const notJson = [
-    /^GET \/images\//,
-    /^GET \/tiles\//,
-    /^GET \/gateway\//,
-    /^GET \/api\/payments\/(request|\w+\/(success|failure))$/,
-  ];
   // Routes that take no body: a sign-out, and the removals that name what they remove in the address.
-  const noBody = ['POST /api/logout', 'PATCH /api/orders/:id/cancel', 'PATCH /api/user-addresses/:id/default'];
+  const noBody = ['POST /logout', 'PATCH /orders/:id/cancel', 'PATCH /user-addresses/:id/default'];
 
+  // The server serves each route with its entry's schemas (routeTable.test.ts), so the table is what to read.
   test('params, bodies and success answers all have schemas', () => {
     const missing: string[] = [];
-    for (const [route, schema] of server.schemas) {
-      if (route.endsWith(' /api/*')) continue;
-      const [method, url] = route.split(' ');
-      if (url.includes(':') && !schema?.params) missing.push(`${route}: params`);
-      if (['POST', 'PUT', 'PATCH'].includes(method) && !noBody.includes(route) && !schema?.body) {
-        missing.push(`${route}: body`);
+    for (const [name, entry] of Object.entries(routes) as [string, AnyRoute][]) {
+      const route = `${entry.method} ${entry.path}`;
+      if (entry.path.includes(':') && !entry.params) missing.push(`${name}: params`);
+      if (['POST', 'PUT', 'PATCH'].includes(entry.method) && !noBody.includes(route) && !entry.body) {
+        missing.push(`${name}: body`);
       }
-      if (notJson.some((pattern) => pattern.test(route))) continue;
-      const answers = Object.keys((schema?.response ?? {}) as object);
-      if (!answers.some((status) => status.startsWith('2'))) missing.push(`${route}: answer`);
+      // Pictures, map tiles and the gateways' pages answer with files or HTML, which no JSON schema describes.
+      if (entry.answerForm !== 'page' && entry.answerForm !== 'file' && !entry.answer) missing.push(`${name}: answer`);
     }
     expect(missing).toEqual([]);
-    expect(server.schemas.size).toBeGreaterThan(80);
+    expect(Object.keys(routes).length).toBeGreaterThan(80);
   });
 });

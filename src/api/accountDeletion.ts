@@ -2,7 +2,7 @@ import type { DeleteAccountBody } from '@contract/account';
 
 import { showToast } from '@/platform/toast';
 import type { AppThunk } from '@/store';
-import { signOut } from '@/store/signOut';
+import { signOut } from '@/store/events/signOut';
 import { EndpointTable } from './endpoints';
 import { failureMessage, STANDARD } from './failures';
 import { send } from './outcome';

@@ -12,6 +12,8 @@ import {
 } from '@/store/actions';
 import { addedToBag, type BagItemInput } from '@/lib/bagLines';
 import type { AppThunk } from '@/store';
+import { selectLoadFailed } from '@/store/selectors/ui';
+import { selectBags } from '@/store/selectors/bags';
 import { showToast } from '@/platform/toast';
 import { EndpointTable } from './endpoints';
 import { latestAsk } from './latestAsk';
@@ -111,11 +113,11 @@ export function saveCart(token: Token, item: BagItemInput, vendorId: Id, navigat
  */
 function addToBag(token: Token, item: BagItemInput, vendorId: Id, navigator?: BackNavigator | null): AppThunk {
   return async (dispatch, getState) => {
-    if (getState().ui.failedLoads.bags || bagsArrivedFor.get(getState) !== token) {
+    if (selectLoadFailed(getState(), 'bags') || bagsArrivedFor.get(getState) !== token) {
       await dispatch(listCart(token));
-      if (getState().ui.failedLoads.bags || bagsArrivedFor.get(getState) !== token) return;
+      if (selectLoadFailed(getState(), 'bags') || bagsArrivedFor.get(getState) !== token) return;
     }
-    const sent = addedToBag(getState().auth.cartDetails, vendorId, item);
+    const sent = addedToBag(selectBags(getState()), vendorId, item);
     await dispatch(
       sendBagItem(token, sent, vendorId, () => {
         navigator?.goBack();

@@ -256,8 +256,9 @@ describe('saveOrder', () => {
     const [sent] = server.requestsTo('POST /api/orders');
     expect(sent.headers.authorization).toBe('Bearer tok-1');
     expect(sent.body).toEqual({ ...order, delivery_charge: 0, device_token: 'push-1' });
-    expect(types().slice(0, 8)).toEqual([
+    expect(types().slice(0, 9)).toEqual([
       'UI_START_LOADING',
+      '(thunk)', // orderSaved
       'STORE_ORDER_ID',
       'BACK_ORDER_ID',
       'listCart',

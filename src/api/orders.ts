@@ -3,18 +3,17 @@ import type { Dispatch } from 'redux';
 
 import { storage } from '@/platform/storage';
 import type { AppThunk } from '@/store';
+import { orderSaved } from '@/store/events/orders';
 import {
-  savebackOrderId,
   storeListOrders,
   storeOrder,
-  storeOrderId,
   storeOrderItems,
-  storeResponseOrderData,
   uiShowModal,
   uiStartLoading,
   uiStopLoading,
   type AppAction,
 } from '@/store/actions';
+import { selectOrders } from '@/store/selectors/orders';
 import { listCart } from './bag';
 import { apiPath, EndpointTable } from './endpoints';
 import { failStandard, failureMessage } from './failures';
@@ -73,7 +72,7 @@ export function listOrders(token: Token): AppThunk {
       isCurrent,
       store: (body) => {
         listStoredFor = askedAt;
-        return [storeListOrders(keepLaterReads(dataOf(body), askedAt, getState().orders.orders) as Order[])];
+        return [storeListOrders(keepLaterReads(dataOf(body), askedAt, selectOrders(getState())) as Order[])];
       },
       familyFor: () => SIMPLE,
       report: (into, failure) => failSimple(into, failure, 'error order list'),
@@ -133,11 +132,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
       dispatch(uiShowModal('error', SOMETHING_WRONG));
       return;
     }
-    dispatch(storeOrderId(saved.order_id));
-    dispatch(savebackOrderId(saved.id));
-    void dispatch(listCart(token));
-    void dispatch(listOrders(token));
-    dispatch(storeResponseOrderData(saved));
+    dispatch(orderSaved(saved, { bags: listCart(token), orders: listOrders(token) }));
     navigator.navigate('ChoosePayment', { restaurantData: vendor });
     dispatch(uiStopLoading());
   };
@@ -194,7 +189,7 @@ export function refreshOrder(token: Token, orderId: number): AppThunk<Promise<Or
     // A list asked after this read and already stored holds the order as it is now.
     if (latest !== mine || order === null || listStoredFor > askedAt) return order;
     orderReadFor.set(orderId, askedAt);
-    const listed = getState().orders.orders;
+    const listed = selectOrders(getState());
     if (Array.isArray(listed) && listed.some((entry) => entry.id === orderId)) {
       dispatch(storeListOrders(listed.map((entry) => (entry.id === orderId ? order : entry))));
     }

@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 import type { AppThunk } from '@/store';
 import { storeAccountDetails } from '@/store/actions';
+import { selectAccessToken, selectAccount } from '@/store/selectors/session';
 import { EndpointTable } from './endpoints';
 import { failureMessage, STANDARD } from './failures';
 import { send } from './outcome';
@@ -65,11 +66,10 @@ export function changePassword(token: Token, values: PasswordChangeBody): AppThu
  */
 export function refreshAccountDetails(token: Token): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const shown = getState().auth.accountDetails;
+    const shown = selectAccount(getState());
     const outcome = await send<UserBody>(EndpointTable.userDetailsUrl, { token });
     const user = outcome.ok ? outcome.body?.data : undefined;
-    const { accessToken, accountDetails } = getState().auth;
-    if (!user || accessToken !== token || accountDetails !== shown) return;
+    if (!user || selectAccessToken(getState()) !== token || selectAccount(getState()) !== shown) return;
     dispatch(storeAccountDetails(user));
     try {
       await storage.setItem('auth_data', JSON.stringify({ data: user }));

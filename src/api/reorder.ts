@@ -1,5 +1,7 @@
 import type { AppThunk, RootState } from '@/store';
 import { uiShowModal } from '@/store/actions';
+import { selectModalVisible } from '@/store/selectors/ui';
+import { selectBags } from '@/store/selectors/bags';
 import { reorderNotice, reorderPlan, type ReorderLine } from '@/lib/reorder';
 import { saveCart } from './bag';
 import { reportFailure, STANDARD } from './failures';
@@ -9,7 +11,7 @@ import type { Bag, Id, Order, Token } from './types';
 export type OrderAgainOutcome = { ok: false } | { ok: true; bag: Bag | undefined; notice: string | null };
 
 function vendorBag(state: RootState, vendorId: Id): Bag | undefined {
-  const bags = state.auth.cartDetails;
+  const bags = selectBags(state);
   return Array.isArray(bags) ? bags.find((bag) => String(bag.vendor?.id) === String(vendorId)) : undefined;
 }
 
@@ -42,7 +44,8 @@ export function orderAgain(token: Token, order: Pick<Order, 'id'>): AppThunk<Pro
     for (const line of plan.add) {
       await dispatch(saveCart(token, { id: line.id, qty: line.qty, note: line.note }, vendorId as Id));
       if (!holds(vendorBag(getState(), vendorId as Id), line)) {
-        if (!getState().ui.modalVisible) dispatch(uiShowModal('error', `${line.name} could not be added to your bag.`));
+        if (!selectModalVisible(getState()))
+          dispatch(uiShowModal('error', `${line.name} could not be added to your bag.`));
         return { ok: false };
       }
     }

@@ -7,7 +7,7 @@ import { listOrders } from './orders';
 import { gettotalperks } from './perks';
 import { fetchAccountDetails } from './account';
 import * as actions from '@/store/actions';
-import { signOut } from '@/store/signOut';
+import { signOut } from '@/store/events/signOut';
 import { holdAnswers } from './testing/fetches';
 import type { Scripted } from './testing/records';
 import { createRecordingStore, waitFor } from './testing/store';

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, renameSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import sharp from 'sharp';
+import type Sharp from 'sharp';
 
 import { createQueue } from '../queue';
 
@@ -87,11 +88,21 @@ export type EncodedPicture = { bytes: Buffer; etag: string };
 // At most this many pictures are encoded at once, each on one thread: the rest of libuv's threads stay free
 // for the static files and the cache folder's reads.
 export const ENCODERS = 2;
-sharp.concurrency(1);
-sharp.cache(false);
+
+let encoder: typeof Sharp | undefined;
+
+/** sharp and its image library (some 20 MB) are loaded with the first picture to encode, not at start. */
+function loadEncoder(): typeof Sharp {
+  if (!encoder) {
+    encoder = createRequire(__filename)('sharp') as typeof Sharp;
+    encoder.concurrency(1);
+    encoder.cache(false);
+  }
+  return encoder;
+}
 
 function encode(svg: string, format: PictureFormat): Promise<Buffer> {
-  const image = sharp(Buffer.from(svg));
+  const image = loadEncoder()(Buffer.from(svg));
   return format === 'webp'
     ? image.webp({ quality: 62, effort: 6 }).toBuffer()
     : image.png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer();

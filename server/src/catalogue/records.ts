@@ -1,4 +1,6 @@
 import type { BranchData, CategoryData, MenuItemData, VendorData } from '@contract/catalogue';
+import { routePath } from '@contract/route';
+import { routes } from '@contract/routes';
 
 import type { ServerContext } from '../context';
 import { statement } from '../db';
@@ -53,15 +55,18 @@ export type Record_ = Record<string, unknown>;
 /** A contract record with the members it does not name. */
 type Open<T> = T & Record_;
 
+const pictureAt = (ctx: ServerContext, path: string) => `${ctx.settings.publicOrigin}${path}`;
+const pictureFile = (id: number) => ({ file: `${id}.png` });
+
 /** Picture addresses served by the media routes of this area. */
 export const picture = {
-  vendorListing: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/vendors/${id}/listing.png`,
-  vendorBanner: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/vendors/${id}/banner.png`,
-  menuItem: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/menu-items/${id}.png`,
-  tag: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/vendor-tags/${id}.png`,
-  banner: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/banners/${id}.png`,
-  category: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/categories/${id}.png`,
-  categoryBanner: (ctx: ServerContext, id: number) => `${ctx.settings.publicOrigin}/images/categories/${id}/banner.png`,
+  vendorListing: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.vendorListingPicture, { id })),
+  vendorBanner: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.vendorBannerPicture, { id })),
+  menuItem: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.menuItemPicture, pictureFile(id))),
+  tag: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.tagPicture, pictureFile(id))),
+  banner: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.bannerPicture, pictureFile(id))),
+  category: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.categoryPicture, pictureFile(id))),
+  categoryBanner: (ctx: ServerContext, id: number) => pictureAt(ctx, routePath(routes.categoryBannerPicture, { id })),
 };
 
 function parseJson<T>(value: string, fallback: T): T {

@@ -1,3 +1,6 @@
+import { routePath } from '@contract/route';
+import { routes } from '@contract/routes';
+
 import type { GatewayAdapter, GatewayAdapters, ServerContext, ServerSettings } from '../context';
 import { gatewayByMethod, gatewayTitles } from './methods';
 import { startPage } from './pages';
@@ -7,7 +10,7 @@ import type { Gateway } from './types';
 export const gateways = Object.keys(gatewayTitles) as Gateway[];
 
 export function standInAddress(ctx: ServerContext, gateway: Gateway): string {
-  return `${ctx.settings.publicOrigin}/gateway/${gateway}`;
+  return `${ctx.settings.publicOrigin}${routePath(routes.gatewayPage, { name: gateway })}`;
 }
 
 /** The development adapter: this server's own gateway page, whose "Pay" returns the session reference as is. */

@@ -1,5 +1,6 @@
 import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { selectLocation } from '@/store/selectors/location';
 import { apiPath, EndpointTable } from '@/api/endpoints';
 import { asFailure, request } from '@/api/request';
 import type { OffersBody } from '@/api/types';
@@ -14,7 +15,7 @@ export function getoffer(location?: { lat?: number; lng?: number }): AppThunk {
     dispatch(uiStartLoading());
     try {
       const { body } = await request<OffersBody>(EndpointTable.offerUrl, {
-        params: pointParams(location ?? getState().auth.location),
+        params: pointParams(location ?? selectLocation(getState())),
       });
       dispatch(uiStopLoading());
       if (body === null) dispatch(uiShowModal('error', 'something went wrong'));

@@ -9,6 +9,8 @@ import {
   uiLoadFailed,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { selectRestaurantPage } from '@/store/selectors/restaurants';
+import { selectLocation } from '@/store/selectors/location';
 import type { Id, MenusBody, PagingMeta, Token, Vendor, VendorBody } from '@/api/types';
 import { EndpointTable, withSearchText } from '@/api/endpoints';
 import { NETWORK_MESSAGE } from '@/api/failures';
@@ -34,7 +36,7 @@ export function fetchVendors(token: Token, location?: object): AppThunk {
   return async (dispatch, getState) => {
     let settle: (body: CatalogueBody | null) => void = () => undefined;
     const answer = new Promise<CatalogueBody | null>((resolve) => (settle = resolve));
-    const chosen = location ?? getState().auth.location;
+    const chosen = location ?? selectLocation(getState());
     preloadedFirstPage = { key: firstPageKey(token, chosen), answer };
     try {
       await loadInto(dispatch, {
@@ -73,7 +75,7 @@ export const restaurantListChoice = (): ListChoice => pagedChoice;
  */
 export function fetchAllVendors(token: Token, page: number, search?: string | null, choice?: ListChoice): AppThunk {
   return async (dispatch, getState) => {
-    if (page > 1 && page <= getState().vendors.currentOrdersPage) return;
+    if (page > 1 && page <= selectRestaurantPage(getState())) return;
     const ask = allVendorsAsks.begin(page);
     if (!ask) return;
     if (page === 1) pagedChoice = choice ?? PLAIN_CHOICE;
@@ -85,7 +87,7 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
           params: {
             type: 'restaurant',
             search,
-            ...pointParams(getState().auth.location),
+            ...pointParams(selectLocation(getState())),
             ...choiceParams(pagedChoice),
           },
         },
@@ -111,7 +113,7 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
   return async (dispatch, getState) => {
     const preload = preloadedFirstPage;
     preloadedFirstPage = null;
-    const ask = preload?.key === firstPageKey(token, getState().auth.location) ? allVendorsAsks.begin(1) : null;
+    const ask = preload?.key === firstPageKey(token, selectLocation(getState())) ? allVendorsAsks.begin(1) : null;
     if (preload && ask) {
       pagedChoice = PLAIN_CHOICE;
       try {
@@ -144,7 +146,7 @@ function searchPlan(token: Token, text: string, location: DeliveryLocationPoint,
 export function SearchVendors(token: Token, text: string, choice?: ListChoice): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text, getState().auth.location, choice),
+      ...searchPlan(token, text, selectLocation(getState()), choice),
       store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
       isCurrent: vendorSearches(),
     });
@@ -153,7 +155,7 @@ export function SearchVendors(token: Token, text: string, choice?: ListChoice): 
 export function SearchAllVendors(token: Token, text: string): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
-      ...searchPlan(token, text, getState().auth.location),
+      ...searchPlan(token, text, selectLocation(getState())),
       store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))],
     });
 }

@@ -1,5 +1,7 @@
 import { storeListVendorsTags, storeVendorTag, uiLoadFailed, uiStartLoading, uiStopLoading } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { selectChosenTagId } from '@/store/selectors/tags';
+import { selectLocation } from '@/store/selectors/location';
 import { showAlert } from '@/platform/alert';
 import { EndpointTable } from '@/api/endpoints';
 import { SILENT } from '@/api/failures';
@@ -38,14 +40,14 @@ export function fetchVendorTag(token: Token, tagId: string | number, choice: Lis
   return async (dispatch, getState) => {
     const isLatest = tagAsks();
     const isCurrent = () => {
-      const selected = getState().vendorTags.vendorTagId;
+      const selected = selectChosenTagId(getState());
       return isLatest() && (selected === '' || String(selected) === String(tagId));
     };
     dispatch(uiStartLoading());
     try {
       const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, {
         token,
-        params: { ...pointParams(getState().auth.location), ...choiceParams(choice) },
+        params: { ...pointParams(selectLocation(getState())), ...choiceParams(choice) },
       });
       const current = isCurrent();
       if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));

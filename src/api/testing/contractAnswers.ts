@@ -1,10 +1,15 @@
-import { createTestServer } from '@server/testing';
-import type { TSchema } from 'typebox';
+import type { AnyRoute } from '@contract/route';
+import { routes } from '@contract/routes';
 import { Compile } from 'typebox/compile';
 
-type AnswerCheck = { method: string; path: RegExp; params: number; check: (body: unknown) => string[] };
+type AnswerCheck = {
+  method: string;
+  path: RegExp;
+  params: number;
+  statuses: readonly number[];
+  check: (body: unknown) => string[];
+};
 
-let checks: Promise<AnswerCheck[]> | null = null;
 let loaded: AnswerCheck[] = [];
 
 /**
@@ -26,44 +31,40 @@ function pathPattern(url: string): RegExp {
   return new RegExp(`^${pattern}$`);
 }
 
-/** Each backend route's success answer schema, as the local server registers them (read once per test file). */
-function answerChecks(): Promise<AnswerCheck[]> {
-  checks ??= createTestServer().then(async (server) => {
-    const found: AnswerCheck[] = [];
-    for (const [route, schema] of server.schemas) {
-      const answer = (schema?.response as Record<string, TSchema> | undefined)?.[200];
-      const [method, url] = route.split(' ');
-      if (!answer || url.includes('*')) continue;
-      const compiled = Compile(membersOptional(answer));
-      found.push({
-        method,
-        path: pathPattern(url),
-        params: (url.match(/:/g) ?? []).length,
-        check: (body) =>
-          compiled.Check(body)
-            ? []
-            : [...compiled.Errors(body)].slice(0, 5).map((error) => `${error.instancePath || '/'} ${error.message}`),
-      });
-    }
-    await server.app.close();
-    // A route without parameters wins over one whose parameter would take the same segment.
-    return found.sort((a, b) => a.params - b.params);
-  });
-  return checks;
+/** Each backend route's success answer schema, from the table of routes (compiled once per test file). */
+function answerChecks(): AnswerCheck[] {
+  const found: AnswerCheck[] = [];
+  for (const entry of Object.values(routes) as AnyRoute[]) {
+    if (!entry.answer) continue;
+    const url = `${entry.host === 'api' ? '/api' : ''}${entry.path}`;
+    const compiled = Compile(membersOptional(entry.answer));
+    found.push({
+      method: entry.method,
+      path: pathPattern(url),
+      params: (url.match(/:/g) ?? []).length,
+      statuses: entry.statuses,
+      check: (body) =>
+        compiled.Check(body)
+          ? []
+          : [...compiled.Errors(body)].slice(0, 5).map((error) => `${error.instancePath || '/'} ${error.message}`),
+    });
+  }
+  // A route without parameters wins over one whose parameter would take the same segment.
+  return found.sort((a, b) => a.params - b.params);
 }
 
 /** Loads the routes' answer schemas before a test server answers its first request. */
 export async function loadAnswerChecks(): Promise<void> {
-  loaded = await answerChecks();
+  if (loaded.length === 0) loaded = answerChecks();
 }
 
 /**
  * How a scripted success answer departs from the route's answer schema in the contract: a list of faults, empty
- * when it matches or when the contract does not know the route (a map service, a gateway page).
+ * when it matches, or when the table gives the route no answer with that status (a gateway page).
  */
 export function contractFaults(method: string, url: string, status: number, body: unknown): string[] {
-  if (status !== 200 || body === undefined || typeof body === 'string') return [];
+  if (body === undefined || typeof body === 'string') return [];
   const path = url.split('?')[0];
   const route = loaded.find((entry) => entry.method === method && entry.path.test(path));
-  return route ? route.check(body) : [];
+  return route?.statuses.includes(status) ? route.check(body) : [];
 }

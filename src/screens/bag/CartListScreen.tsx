@@ -12,7 +12,7 @@ import { useLoginPrompt } from '@/components/LoginPromptModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { bagItemCount } from '@/lib/bagLines';
 import type { AppScreenProps } from '@/navigation/types';
-import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
+import { bagOpened } from '@/store/events/bag';
 import { useAppDispatch } from '@/store';
 import { useDeletingId } from '@/store/selectors/ui';
 import { useBags } from '@/store/selectors/bags';
@@ -90,8 +90,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   );
 
   const open = (bag: Bag) => {
-    dispatch(savebackOrderId(''));
-    dispatch(storeCartItemDetails([]));
+    dispatch(bagOpened());
     navigation.navigate('CartDetail', { itemData: bag.id, allitem: bag });
   };
 

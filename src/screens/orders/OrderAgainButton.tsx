@@ -5,7 +5,7 @@ import { orderAgain } from '@/api/reorder';
 import type { Bag, Order } from '@/api/types';
 import { offersOrderAgain } from '@/lib/reorder';
 import { showAlert } from '@/platform/alert';
-import { savebackOrderId, storeCartItemDetails } from '@/store/actions';
+import { bagOpened } from '@/store/events/bag';
 import { useAppDispatch } from '@/store';
 import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
@@ -44,8 +44,7 @@ export function OrderAgainButton({ order, status, navigation, accessibilityLabel
 
   const openBag = (bag: Bag) => {
     // As from the bag list: a bag opened anew is checked out as a new order.
-    dispatch(savebackOrderId(''));
-    dispatch(storeCartItemDetails([]));
+    dispatch(bagOpened());
     const tabs = navigation.getParent() as { navigate: (tab: string, params: object) => void } | undefined;
     tabs?.navigate('Bag', { screen: 'CartDetail', params: { itemData: bag.id, allitem: bag }, initial: false });
   };

@@ -5,7 +5,8 @@ import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
-import { savebackOrderId, storeResponseOrderData } from '@/store/actions';
+import { savebackOrderId } from '@/store/actions';
+import { unplacedOrderContinued } from '@/store/events/orders';
 import { awaitsConfirmation } from '@/lib/orderStatus';
 
 export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
@@ -17,15 +18,17 @@ export function useOrderChoices(order: Order, navigation: Navigation) {
   const dispatch = useAppDispatch();
 
   /** The payment choice for this order ("Pay Now"; "Continue" of an order not placed yet). */
+  const openPaymentChoice = () => navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+
   const choosePayment = () => {
     dispatch(savebackOrderId(order.id));
-    navigation.navigate('ChoosePayment', { restaurantData: order.vendor });
+    openPaymentChoice();
   };
 
   /** "Continue": back to the payment choice as the checkout left it, with the order's total and kind. */
   const continueOrder = () => {
-    dispatch(storeResponseOrderData(order));
-    choosePayment();
+    dispatch(unplacedOrderContinued(order));
+    openPaymentChoice();
   };
 
   const cancel = () =>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { fetchAllVendors } from '@/api/catalogue';
-import { searchVendorByName, storeAllVendors, storeAllVendorsMore, uiStartLoading } from '@/store/actions';
+import { searchVendorByName, uiStartLoading } from '@/store/actions';
 import { useAppDispatch } from '@/store';
+import { restaurantSearchCleared } from '@/store/events/restaurants';
 import { RestaurantSearchBar } from './RestaurantSearchBar';
 import { useTokenInOrder } from './useTokenInOrder';
 
@@ -15,9 +16,7 @@ export function SearchRestaurantVendors() {
   const onChangeText = (value: string) => {
     setText(value);
     if (value !== '') return;
-    dispatch(searchVendorByName(''));
-    dispatch(storeAllVendorsMore([]));
-    dispatch(storeAllVendors([]));
+    dispatch(restaurantSearchCleared());
     withToken((token) => {
       dispatch(uiStartLoading());
       void dispatch(fetchAllVendors(token, 1));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { searchItem, SearchVendors } from '@/api/catalogue';
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
 import { choiceKey, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
-import { showhomescreen, storeSearch, storeSearchItem } from '@/store/actions';
+import { showhomescreen } from '@/store/actions';
 import { useAppDispatch } from '@/store';
+import { dishSearchStarted, restaurantSearchStarted } from '@/store/events/restaurants';
 import { useHomeSearching } from '@/store/selectors/home';
 import { colors, spacings } from '@/theme';
 import { RecentSearches } from './RecentSearches';
@@ -88,13 +88,9 @@ export function HomeSearchBox({
       return;
     }
     if (searchMode === FOOD) {
-      dispatch(storeSearchItem([]));
-      dispatch(showhomescreen(true));
-      void dispatch(searchItem(text, choice));
+      dispatch(dishSearchStarted(text, choice));
     } else {
-      dispatch(storeSearch([]));
-      dispatch(showhomescreen(true));
-      void dispatch(SearchVendors(null, text, choice));
+      dispatch(restaurantSearchStarted(text, choice));
     }
   };
 

@@ -9,15 +9,9 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { todaysHours } from '@/lib/time';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
-import {
-  searchVendorByName,
-  storeAllVendors,
-  storeAllVendorsMore,
-  storeSearch,
-  storeVendor,
-  uiStartLoading,
-} from '@/store/actions';
+import { storeSearch, storeVendor } from '@/store/actions';
 import { useAppDispatch } from '@/store';
+import { allRestaurantsOpened } from '@/store/events/restaurants';
 import { useRestaurants } from '@/store/selectors/restaurants';
 import { useLocation } from '@/store/selectors/location';
 import { colors, fontFamilies, spacings } from '@/theme';
@@ -53,11 +47,7 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
   };
 
   const viewAll = () => {
-    dispatch(uiStartLoading());
-    dispatch(storeAllVendorsMore([]));
-    dispatch(storeAllVendors([]));
-    // The full list opens unfiltered, so its later pages must not carry an earlier search text.
-    dispatch(searchVendorByName(''));
+    dispatch(allRestaurantsOpened());
     navigation.navigate('ListRestaurantsGrub', { location });
   };
 

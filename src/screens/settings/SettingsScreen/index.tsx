@@ -15,7 +15,7 @@ import type { AppScreenProps, SettingsRoute } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { useAccessToken, useAccount, useCompanyInfo } from '@/store/selectors/session';
-import { signOut } from '@/store/signOut';
+import { signOut } from '@/store/events/signOut';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { CompanyDetails } from './CompanyDetails';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '.';
+import type { AppThunk } from '@/store';
 import { endBackendSession } from '@/api/account';
 import { endVerificationToken } from '@/api/verification';
 import {
@@ -26,7 +26,8 @@ import {
   storeOrderStatus,
   storerestaurantDetail,
   storeResponseOrderData,
-} from './actions';
+} from '@/store/actions';
+import { selectAccessToken } from '@/store/selectors/session';
 
 /**
  * Signs the customer out: forgets the delivery location, ends the session (storage emptied, token gone,
@@ -36,7 +37,7 @@ import {
  */
 export function signOut({ sessionEnded = false }: { sessionEnded?: boolean } = {}): AppThunk<void> {
   return (dispatch, getState) => {
-    if (!sessionEnded) endBackendSession(getState().auth.accessToken);
+    if (!sessionEnded) endBackendSession(selectAccessToken(getState()));
     endVerificationToken();
     dispatch(storeLocation({}));
     dispatch(storeChangeLocation(false));

@@ -1,5 +1,5 @@
-import * as actions from './actions';
-import { createAppStore } from './index';
+import * as actions from '@/store/actions';
+import { createAppStore } from '@/store';
 import { signOut } from './signOut';
 
 const vendor = { id: 1, name: 'Momo House', full_address: 'Thamel' };
