@@ -178,7 +178,7 @@ export const shopNe: ShopMessages = {
     categoriesTitle: 'वर्गहरू',
     categories: 'वर्गहरू',
     viewMore: 'थप हेर्नुहोस्',
-    viewMoreOf: 'थप {{what}} हेर्नुहोस्',
+    viewMoreOf: '{{what}}: थप हेर्नुहोस्',
     view: 'हेर्नुहोस्',
     viewName: '{{name}} हेर्नुहोस्',
     suggestionType: 'प्रकार: {{type}}',
