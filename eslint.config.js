@@ -78,7 +78,12 @@ const layers = [
 const translatedSources = [
   'src/screens/auth/**/*.tsx',
   'src/screens/settings/**/*.tsx',
-  'src/navigation/AppTabs.tsx',
+  'src/navigation/**/*.tsx',
+  'src/app/**/*.tsx',
+  'src/screens/checkout/**/*.tsx',
+  'src/screens/payments/**/*.tsx',
+  'src/screens/orders/**/*.tsx',
+  'src/components/ArrivalWindow/**/*.tsx',
   'src/components/SignInFrame.tsx',
   'src/components/CodeEntry.tsx',
   'src/components/ResultModal.tsx',

@@ -14,6 +14,8 @@ import { ROOT } from './web-build.mjs';
 const LOCATION_TEXT =
   'Plattero uses your location to show restaurants near you and to set where your order is delivered.';
 const BRAND_YELLOW = '#FFD53C';
+// The dark theme's page colour, under the splash of a phone set to dark.
+const DARK_GROUND = '#121212';
 // A placeholder project: the update address is made from it, as from the real one in a store build.
 const PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 
@@ -65,6 +67,7 @@ async function checks(dir) {
   const android = 'android/app/src/main';
   const manifest = read(dir, `${android}/AndroidManifest.xml`);
   const colors = read(dir, `${android}/res/values/colors.xml`);
+  const nightColors = read(dir, `${android}/res/values-night/colors.xml`);
   const styles = read(dir, `${android}/res/values/styles.xml`);
   const adaptive = read(dir, `${android}/res/mipmap-anydpi-v26/ic_launcher.xml`);
   const ios = 'ios/Plattero';
@@ -85,6 +88,11 @@ async function checks(dir) {
     [
       'Android splash in the brand yellow',
       colors.includes(`<color name="splashscreen_background">${BRAND_YELLOW}</color>`),
+    ],
+    [
+      'Android splash of a phone set to dark on the dark ground, with its own logo',
+      nightColors.includes(`<color name="splashscreen_background">${DARK_GROUND}</color>`) &&
+        file(`${android}/res/drawable-night-xxxhdpi/splashscreen_logo.png`),
     ],
     [
       'Android splash shows the logo',
@@ -110,6 +118,13 @@ async function checks(dir) {
         file(`${ios}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`),
     ],
     ['iOS splash background colour', file(`${ios}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`)],
+    [
+      'iOS splash with a dark appearance for its colour and logo',
+      [
+        `${ios}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`,
+        `${ios}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`,
+      ].every((path) => read(dir, path).includes('"dark"')),
+    ],
     ['iOS icon 1024 × 1024 without transparency', icon?.width === 1024 && icon?.height === 1024 && !icon?.hasAlpha],
     // Permissions
     [

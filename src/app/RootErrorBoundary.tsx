@@ -1,8 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { useSchemeInForce } from '@/platform/appearance';
 import { dismissPageSplash } from '@/platform/pageSplash';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, SchemeProvider, themedStyles } from '@/theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -26,20 +28,31 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 }
 
+// The boundary sits outside the app's theme, so it reads the theme in force itself.
 function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
+    <SchemeProvider scheme={useSchemeInForce()}>
+      <RetryContent onRetry={onRetry} />
+    </SchemeProvider>
+  );
+}
+
+function RetryContent({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
     <View style={styles.screen}>
-      <Text style={styles.message}>Something went wrong</Text>
+      <Text style={styles.message}>{t('app.failed')}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('app.tryAgain')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 24 },
   message: { fontFamily: fontFamilies.regular, fontSize: 18, color: colors.dark, marginBottom: 16 },
   button: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  buttonText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

@@ -1,5 +1,5 @@
 import { toDecimal } from '@/lib/decimal';
-import { formatDate, formatMoneyFigure, formatNumber, formatTime } from './format';
+import { formatDate, formatMoneyFigure, formatMonth, formatNumber, formatTime, formatWeekdayDate } from './format';
 import { languageFromLocales } from './languages';
 import { i18n, moneyText, t } from './index';
 import { applyLanguage } from './language';
@@ -38,6 +38,17 @@ test('times and days read in Nepali digits in Nepali and stay as English writes 
   expect(formatTime(moment, 'ne')).toMatch(/^(१८|६):४०/);
   expect(formatDate(moment, 'en')).toBe('Jan 4, 2027');
   expect(formatDate(moment, 'ne')).toContain('२०२७');
+});
+
+test('in Nepali a month or weekday the engine has no Nepali name for takes its Nepali one, on a 24-hour clock', () => {
+  const moment = new Date(2027, 0, 4, 18, 40);
+  for (const text of [formatDate(moment, 'ne'), formatWeekdayDate(moment, 'ne'), formatMonth(moment, 'ne')]) {
+    expect(text).not.toMatch(/[A-Za-z0-9]/);
+  }
+  expect(formatMonth(moment, 'ne')).toBe('जनवरी');
+  expect(formatWeekdayDate(moment, 'ne')).toContain('सोमबार');
+  expect(formatTime(moment, 'ne')).toBe('१८:४०');
+  expect(formatWeekdayDate(moment, 'en')).toBe('Monday, January 4, 2027');
 });
 
 test.each([

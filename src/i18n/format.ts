@@ -66,20 +66,67 @@ export function formatMoneyFigure(value: Amount | Decimal | null | undefined, la
   return decimalText(paisaText(toPaisa(decimal)), language);
 }
 
+const NEPALI_MONTHS = [
+  'जनवरी',
+  'फेब्रुअरी',
+  'मार्च',
+  'अप्रिल',
+  'मे',
+  'जुन',
+  'जुलाई',
+  'अगस्ट',
+  'सेप्टेम्बर',
+  'अक्टोबर',
+  'नोभेम्बर',
+  'डिसेम्बर',
+];
+const NEPALI_WEEKDAYS = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'];
+
+/**
+ * A date as `format` writes it. An engine short of Nepali data writes its month and weekday names in Latin
+ * letters ("Jan", "M01"): in Nepali these take their Nepali names.
+ */
+function dateText(format: Intl.DateTimeFormat, moment: Date | number, language: Language): string {
+  if (language !== 'ne') return format.format(moment);
+  const date = new Date(moment);
+  return format
+    .formatToParts(date)
+    .map(({ type, value }) => {
+      if (!/[A-Za-z]/.test(value)) return value;
+      if (type === 'month') return NEPALI_MONTHS[date.getMonth()];
+      if (type === 'weekday') return NEPALI_WEEKDAYS[date.getDay()];
+      return value;
+    })
+    .join('');
+}
+
 /** The clock time of a moment: "6:40 PM", "६:४० PM" as the language writes it. */
 export function formatTime(moment: Date | number, language: Language): string {
-  const text = new Intl.DateTimeFormat(intlLocale(language), { hour: 'numeric', minute: '2-digit' }).format(moment);
+  // Nepali reads the 24-hour clock, also where the engine falls back to another language's pattern.
+  const clock = language === 'ne' ? ({ hourCycle: 'h23' } as const) : {};
+  const format = new Intl.DateTimeFormat(intlLocale(language), { hour: 'numeric', minute: '2-digit', ...clock });
   // Newer engines put a narrow no-break space before "PM"; the app has always written a plain one.
-  return inScript(text.replace(/\u202f/g, ' '), language);
+  return inScript(dateText(format, moment, language).replace(/\u202f/g, ' '), language);
+}
+
+/** A day with its weekday, as the delivery picker lists it: "Thursday, December 24, 2026" or its Nepali form. */
+export function formatWeekdayDate(moment: Date | number, language: Language): string {
+  const format = new Intl.DateTimeFormat(intlLocale(language), {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
+  return inScript(dateText(format, moment, language), language);
 }
 
 /** A month's short name: "Dec", "डिसेम्बर". */
 export function formatMonth(moment: Date | number, language: Language): string {
-  return new Intl.DateTimeFormat(intlLocale(language), { month: 'short' }).format(moment);
+  return dateText(new Intl.DateTimeFormat(intlLocale(language), { month: 'short' }), moment, language);
 }
 
 /** A day: "Jan 4, 2027" or its Nepali form. */
 export function formatDate(moment: Date | number, language: Language): string {
-  const text = new Intl.DateTimeFormat(intlLocale(language), { dateStyle: 'medium' }).format(moment);
-  return inScript(text, language);
+  const format = new Intl.DateTimeFormat(intlLocale(language), { dateStyle: 'medium' });
+  return inScript(dateText(format, moment, language), language);
 }

@@ -1,7 +1,9 @@
+import type { BagData } from '@contract/bag';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { Scripted } from '@/api/testing/records';
 import type { Bag } from '@/api/types';
 import { createAppStore } from '@/store';
 import { storeCartDetails, storeDeliverySettings } from '@/store/actions';
@@ -14,11 +16,12 @@ jest.mock('@/screens/payments/ChoosePaymentScreen', () => () => null);
 jest.mock('@/screens/checkout/CheckoutNextScreen', () => () => null);
 jest.mock('@/screens/supermarket/CategoryFilterByTagsScreen', () => () => null);
 
-const bag = (id: number, items: number): Bag => ({
-  id,
-  vendor: { id, name: `Vendor ${id}` },
-  cart_items: Array.from({ length: items }, (_, i) => ({ id: i, menu_item_id: i, name: 'x', price: 1, quantity: 1 })),
-});
+const bag = (id: number, items: number): Bag =>
+  ({
+    id,
+    vendor: { id, name: `Vendor ${id}` },
+    cart_items: Array.from({ length: items }, (_, i) => ({ id: i, menu_item_id: i, name: 'x', price: 1, quantity: 1 })),
+  }) satisfies Scripted<BagData>;
 
 function renderTabs() {
   const store = createAppStore();

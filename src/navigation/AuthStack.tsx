@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoginScreen from '@/screens/auth/LoginScreen';
 import { useTranslation } from '@/i18n';
-import { colors, useColors } from '@/theme';
+import { useColors } from '@/theme';
 import {
   ForgotPasswordScreen,
   OtpScreen,
@@ -18,7 +18,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   const { t } = useTranslation();
   // The back arrow over the sign-in frame's picture: light on its dark veil in the dark theme.
-  const transparentHeader = { ...overPicture, headerTintColor: useColors().dark };
+  const colors = useColors();
+  const transparentHeader = { ...overPicture, headerTintColor: colors.dark };
   // The screens beneath have no titles of their own, so the back button is only "Back" (not "Login, back").
   const authScreenOptions = { headerBackButtonDisplayMode: 'minimal', headerBackTitle: t('signIn.back') } as const;
   return (
@@ -31,7 +32,12 @@ export function AuthStack() {
       <Stack.Screen
         name="Otp"
         component={OtpScreen}
-        options={{ ...titled('OTP'), headerStyle: { backgroundColor: colors.primary }, headerTitleAlign: 'center' }}
+        options={{
+          ...titled(t('pageTitles.otp')),
+          headerStyle: { backgroundColor: colors.primary },
+          headerTintColor: colors.onPrimary,
+          headerTitleAlign: 'center',
+        }}
       />
     </Stack.Navigator>
   );

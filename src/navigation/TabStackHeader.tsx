@@ -3,7 +3,8 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { useColors } from '@/theme';
 import { backButtonLabel } from './backLabel';
 
 /**
@@ -12,6 +13,8 @@ import { backButtonLabel } from './backLabel';
  */
 export function TabStackHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const { top } = useSafeAreaInsets();
+  const colors = useColors();
+  useTranslation();
   const height = Platform.OS === 'ios' ? 120 : 80 + (Platform.OS === 'android' ? top : 0);
   const { headerLeft, headerRight, headerTitle, headerTintColor, headerTransparent, headerBackVisible } = options;
   const showBack = back != null && headerBackVisible !== false;
@@ -20,7 +23,8 @@ export function TabStackHeader({ back, options, route, navigation }: NativeStack
       title={getHeaderTitle(options, route.name)}
       headerTitle={headerTitle}
       headerTitleAlign="center"
-      headerTintColor={headerTintColor ?? colors.dark}
+      // The bar is the brand's yellow in both themes, with black on it.
+      headerTintColor={headerTintColor ?? colors.onPrimary}
       headerTransparent={headerTransparent}
       headerShadowVisible={false}
       headerStyle={headerTransparent ? { height } : { height, backgroundColor: colors.primary, elevation: 0 }}

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { authRoutes, locationRoutes, tabRoutes } from './routeNames';
 
 const routeNames = new Set<string>([...authRoutes, ...locationRoutes, ...Object.values(tabRoutes).flat()]);
@@ -8,5 +9,5 @@ const routeNames = new Set<string>([...authRoutes, ...locationRoutes, ...Object.
  */
 export function backButtonLabel(previousTitle: string | undefined): string {
   const title = previousTitle?.trim() ?? '';
-  return title === '' || routeNames.has(title) ? 'Back' : `Back to ${title}`;
+  return title === '' || routeNames.has(title) ? t('nav.back') : t('nav.backTo', { title });
 }

@@ -1,25 +1,30 @@
+import { t } from '@/i18n';
+
 type TitledRoute = { name: string; params?: object };
 
 // Screens whose header shows a logo, a search bar or nothing say what they are here.
-const screenTitles: Record<string, string> = {
-  Login: 'Login',
-  LoginScreen: 'Login',
-  Register: 'Sign Up',
-  PhoneVerification: 'Phone Verification',
-  PhoneReset: 'New Password',
-  ForgotPassword: 'Forgot Password',
-  Home: 'Restaurants',
-  Plattero: 'Restaurants',
-  ListSearchRestaurants: 'Search',
-  ListSearchRestaurantsGrub: 'Search',
-  ListRestaurants: 'Restaurants',
-  ListRestaurantsGrub: 'Restaurants',
-  ListRestaurantsByTagScreen: 'Restaurants',
-  Perks: 'Perks',
-  CartList: 'Bag',
-  ListOrders: 'Orders',
-  PaymentFailure: 'Payment Failed',
-};
+const screenTitles = {
+  Login: 'signIn.login',
+  LoginScreen: 'signIn.login',
+  Register: 'signIn.signUp',
+  PhoneVerification: 'pageTitles.phoneVerification',
+  PhoneReset: 'pageTitles.newPassword',
+  ForgotPassword: 'pageTitles.forgotPassword',
+  Home: 'pageTitles.restaurants',
+  Plattero: 'pageTitles.restaurants',
+  ListSearchRestaurants: 'pageTitles.search',
+  ListSearchRestaurantsGrub: 'pageTitles.search',
+  ListRestaurants: 'pageTitles.restaurants',
+  ListRestaurantsGrub: 'pageTitles.restaurants',
+  ListRestaurantsByTagScreen: 'pageTitles.restaurants',
+  Perks: 'tabs.Perks',
+  CartList: 'tabs.Bag',
+  ListOrders: 'tabs.Orders',
+  PaymentFailure: 'pageTitles.paymentFailed',
+} as const;
+
+const screenTitle = (name: string): string =>
+  name in screenTitles ? t(screenTitles[name as keyof typeof screenTitles]) : '';
 
 /** "ListRestaurantsByTagScreen" → "List Restaurants By Tag". */
 function words(name: string): string {
@@ -29,11 +34,11 @@ function words(name: string): string {
 
 /** The browser tab's text: what the screen shows, then the app's name. */
 export function documentTitleOf(options: { title?: string } | undefined, route: TitledRoute | undefined): string {
-  if (!route) return 'Plattero';
+  if (!route) return t('pageTitles.app');
   const vendorName = (route.params as { vendorData?: { name?: string } } | undefined)?.vendorData?.name;
   const title =
     route.name === 'VendorDetail'
-      ? vendorName || 'Menu'
-      : screenTitles[route.name] || options?.title?.trim() || words(route.name);
-  return `${title} · Plattero`;
+      ? vendorName || t('pageTitles.menu')
+      : screenTitle(route.name) || options?.title?.trim() || words(route.name);
+  return t('pageTitles.ofApp', { title });
 }

@@ -10,7 +10,7 @@ import {
   SearchRestaurantVendors,
   SettingsButton,
 } from '@/components/header';
-import { colors } from '@/theme';
+import { t } from '@/i18n';
 import { TabStackHeader } from './TabStackHeader';
 
 type Options = NativeStackNavigationOptions;
@@ -29,13 +29,11 @@ export const branchesTitled = (title: string): Options => ({
   headerTitle: () => <BranchesHeaderTitle title={title} />,
 });
 
-/** A header over the page: no title, back arrow in `dark`. */
-// No title in the header: the screen's own (its sign-in frame's) is its heading.
+/** A header over the page: no title (the screen's own, its sign-in frame's, is its heading); the navigator tints the arrow. */
 export const transparentHeader: Options = {
   headerTransparent: true,
   title: '',
   headerTitle: () => null,
-  headerTintColor: colors.dark,
 };
 
 export const noBackButton: Options = { headerBackVisible: false };
@@ -66,14 +64,10 @@ export const tabStackScreenOptions: Options = {
   headerBackTitle: '',
 };
 
-export const loginTitled = titled('Login');
+// Each of these is made when its navigator draws, so that it is in the language chosen then.
+export const loginTitled = (): Options => titled(t('signIn.login'));
 /** The sign-in screens after the login in a tab: "Login" above, the sign-in frame's own title their heading. */
-export const loginFrameTitled: Options = {
-  ...loginTitled,
-  headerTitle: () => <HeaderTitle title="Login" heading={false} />,
-};
-export const addressTitles = {
-  AddAddress: titled('Add Address'),
-  EditAddress: titled('Edit Address'),
-  ListAddress: titled('Address List '),
-};
+export const loginFrameTitled = (): Options => ({
+  ...loginTitled(),
+  headerTitle: () => <HeaderTitle title={t('signIn.login')} heading={false} />,
+});

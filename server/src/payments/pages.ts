@@ -9,8 +9,10 @@ function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<meta name="color-scheme" content="light dark">
 <style>
-body { font-family: sans-serif; margin: 0; padding: 32px 20px; text-align: center; color: #222; }
+body { font-family: sans-serif; margin: 0; padding: 32px 20px; text-align: center; color: #222; background: #fff; }
+@media (prefers-color-scheme: dark) { body { color: #f2f2f2; background: #121212; } }
 h1 { font-size: 22px; } .amount { font-size: 28px; font-weight: bold; margin: 24px 0; }
 form { display: inline-block; margin: 8px; }
 button { font-size: 18px; padding: 12px 32px; border-radius: 6px; border: 0; color: #fff; }

@@ -1,4 +1,5 @@
 import type { ArrivalEstimate, Order } from '@/api/types';
+import { t } from '@/i18n';
 import { arrivalText } from '@/lib/arrival';
 import { isDeliveryOrder, statusCards } from '@/lib/orderStatus';
 
@@ -6,11 +7,14 @@ import { isDeliveryOrder, statusCards } from '@/lib/orderStatus';
 export function orderNoticeTitle(status: string, order: Pick<Order, 'type' | 'vendor'>): string {
   const card = statusCards(status, order.type).find((shown) => shown.lit);
   const vendor = order.vendor?.name;
-  return vendor ? `${card?.title ?? status} — ${vendor}` : (card?.title ?? status);
+  const title = card?.title ?? status;
+  return vendor ? t('orderNotice.titleWithVendor', { title, vendor }) : title;
 }
 
 /** "Order PLT000012 · Arrives 6:40–6:55 PM", the time when there is one. */
 export function orderNoticeBody(order: Pick<Order, 'order_id' | 'type'>, estimate: ArrivalEstimate | null): string {
   const time = arrivalText(estimate, isDeliveryOrder(order.type));
-  return time ? `Order ${order.order_id} · ${time}` : `Order ${order.order_id}`;
+  return time
+    ? t('orderNotice.bodyWithTime', { order: order.order_id, time })
+    : t('orderNotice.body', { order: order.order_id });
 }

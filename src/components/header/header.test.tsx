@@ -1,6 +1,8 @@
+import type { BagData } from '@contract/bag';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import type { Bag } from '@/api/types';
 import { storeCartDetails } from '@/store/actions';
 import { createAppStore } from '@/store';
@@ -18,7 +20,8 @@ test('a long header title stays on one line and ends in an ellipsis', () => {
 
 test('the bag badge sits at the top right in light blue with the number of bags', () => {
   const store = createAppStore();
-  const bag = (id: number): Bag => ({ id, vendor: { id, name: `Vendor ${id}` }, cart_items: [] });
+  const bag = (id: number): Bag =>
+    ({ id, vendor: { id, name: `Vendor ${id}` }, cart_items: [] }) satisfies Scripted<BagData>;
   store.dispatch(storeCartDetails([bag(1), bag(2), bag(3)]));
   renderWithStore(<CartIndicator />, { store });
   expect(StyleSheet.flatten(screen.getByTestId('cart-indicator').props.style)).toMatchObject({

@@ -10,6 +10,10 @@ export const FIRST_SCRIPT_GROUPS = [
   'common',
   'tabs',
   'signIn',
+  // Page titles, back buttons and the error view, which the navigator and the root draw from the start.
+  'pageTitles',
+  'nav',
+  'app',
   // Read by the headers, the tab bar's bag count and the helpers of prices, bills and lists that the first
   // script carries.
   'shopHeader',

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTranslation } from '@/i18n';
 import CartDetailScreen from '@/screens/bag/CartDetailScreen';
 import CartListScreen from '@/screens/bag/CartListScreen';
 import UpdateToCartModalScreen from '@/screens/bag/UpdateToCartModalScreen';
@@ -18,7 +19,24 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<BagStackParamList>();
 
+// The shared screens this stack holds (see sharedScreens.tsx).
+const shared = [
+  'PaymentFailure',
+  'Settings4',
+  'AddAddress',
+  'EditAddress',
+  'ListAddress',
+  'ForgotPassword',
+  'Register',
+  'PhoneReset',
+  'PhoneVerification',
+  'Otp',
+  'LoginScreen',
+] as const;
+
 export function BagStack() {
+  // The headers are written again when the language changes.
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="CartList" screenOptions={tabStackScreenOptions}>
       <Stack.Screen
@@ -26,38 +44,34 @@ export function BagStack() {
         component={CartListScreen}
         options={({ navigation }) => tabHome(() => navigation.navigate('Settings4'))}
       />
-      <Stack.Screen name="CartDetail" component={CartDetailScreen} options={titled('Bag Detail')} />
-      <Stack.Screen name="esewaDetail" component={EsewaScreen} options={titled('Esewa')} />
-      <Stack.Screen name="fonepayDetail" component={FonePayScreen} options={titled('FonePay')} />
-      <Stack.Screen name="cipsScreen" component={CIPSScreen} options={{ ...titled('Connect IPS'), ...noBackButton }} />
-      <Stack.Screen name="imeDetail" component={IMEScreen} options={titled('IME Pay')} />
-      <Stack.Screen name="HblDetail" component={HblScreen} options={titled('Debit/Credit')} />
-      <Stack.Screen name="EditCartModal" component={UpdateToCartModalScreen} options={titled('Edit Bag Item')} />
+      <Stack.Screen name="CartDetail" component={CartDetailScreen} options={titled(t('titles.bagDetail'))} />
+      <Stack.Screen name="esewaDetail" component={EsewaScreen} options={titled(t('titles.esewa'))} />
+      <Stack.Screen name="fonepayDetail" component={FonePayScreen} options={titled(t('titles.fonePay'))} />
+      <Stack.Screen
+        name="cipsScreen"
+        component={CIPSScreen}
+        options={{ ...titled(t('titles.connectIps')), ...noBackButton }}
+      />
+      <Stack.Screen name="imeDetail" component={IMEScreen} options={titled(t('titles.imePay'))} />
+      <Stack.Screen name="HblDetail" component={HblScreen} options={titled(t('titles.debitCredit'))} />
+      <Stack.Screen
+        name="EditCartModal"
+        component={UpdateToCartModalScreen}
+        options={titled(t('titles.editBagItem'))}
+      />
       <Stack.Screen
         name="CheckoutNext"
         component={CheckoutNextScreen}
-        options={{ ...titled('Checkout Complete'), ...noBackButton }}
+        options={{ ...titled(t('titles.checkoutComplete')), ...noBackButton }}
       />
-      <Stack.Screen name="OrderPayment" component={OrderPaymentScreen} options={titled('Payment ')} />
-      <Stack.Screen name="Checkout" component={CheckoutScreen} options={titled('Checkout')} />
+      <Stack.Screen name="OrderPayment" component={OrderPaymentScreen} options={titled(t('titles.paymentSpaced'))} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} options={titled(t('titles.checkout'))} />
       <Stack.Screen
         name="ChoosePayment"
         component={ChoosePaymentScreen}
-        options={{ ...titled('Payment'), ...noBackButton }}
+        options={{ ...titled(t('titles.payment')), ...noBackButton }}
       />
-      {sharedScreens(Stack, [
-        'PaymentFailure',
-        'Settings4',
-        'AddAddress',
-        'EditAddress',
-        'ListAddress',
-        'ForgotPassword',
-        'Register',
-        'PhoneReset',
-        'PhoneVerification',
-        'Otp',
-        'LoginScreen',
-      ])}
+      {sharedScreens(Stack, shared)}
     </Stack.Navigator>
   );
 }

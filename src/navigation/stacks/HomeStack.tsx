@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTranslation } from '@/i18n';
 import { ShareLocationButton } from '@/components/header';
 import HomeScreen from '@/screens/restaurants/HomeScreen';
 import {
@@ -18,7 +19,29 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // drawing the home screen does not wait for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The shared screens this stack holds (see sharedScreens.tsx).
+const shared = [
+  'VendorDetail',
+  'BranchesGrocery',
+  'BranchesCategories',
+  'ListSearchRestaurants',
+  'ListRestaurants',
+  'ListBranchesRestaurants',
+  'Settings1',
+  'AddAddress',
+  'EditAddress',
+  'ListAddress',
+  'ForgotPassword',
+  'Register',
+  'LoginScreen',
+  'Otp',
+  'PhoneReset',
+  'PhoneVerification',
+] as const;
+
 export function HomeStack() {
+  // The headers are written again when the language changes.
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={tabStackScreenOptions}>
       <Stack.Screen
@@ -32,7 +55,7 @@ export function HomeStack() {
       <Stack.Screen
         name="BannerBranches"
         getComponent={() => require('@/screens/supermarket/BannerBranchesScreen').default}
-        options={{ ...branchesTitled('Branches'), headerRight: () => null }}
+        options={{ ...branchesTitled(t('titles.branches')), headerRight: () => null }}
       />
       <Stack.Screen
         name="ListRestaurantsByTagScreen"
@@ -42,31 +65,14 @@ export function HomeStack() {
       <Stack.Screen
         name="AddToCartModal"
         getComponent={() => require('@/screens/bag/AddToCartModalScreen').default}
-        options={titled('Add Item To Cart')}
+        options={titled(t('titles.addItemToCart'))}
       />
       <Stack.Screen
         name="Location"
         getComponent={() => require('@/screens/location/Location').default}
-        options={titled('Location')}
+        options={titled(t('titles.location'))}
       />
-      {sharedScreens(Stack, [
-        'VendorDetail',
-        'BranchesGrocery',
-        'BranchesCategories',
-        'ListSearchRestaurants',
-        'ListRestaurants',
-        'ListBranchesRestaurants',
-        'Settings1',
-        'AddAddress',
-        'EditAddress',
-        'ListAddress',
-        'ForgotPassword',
-        'Register',
-        'LoginScreen',
-        'Otp',
-        'PhoneReset',
-        'PhoneVerification',
-      ])}
+      {sharedScreens(Stack, shared)}
     </Stack.Navigator>
   );
 }

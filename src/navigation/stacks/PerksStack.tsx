@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTranslation } from '@/i18n';
 import PerksScreen from '@/screens/perks/PerksScreen';
 import { tabHome, tabStackScreenOptions } from '@/navigation/headerOptions';
 import type { PerksStackParamList } from '@/navigation/types';
@@ -7,7 +8,23 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<PerksStackParamList>();
 
+// The shared screens this stack holds (see sharedScreens.tsx).
+const shared = [
+  'Settings3',
+  'AddAddress',
+  'EditAddress',
+  'ListAddress',
+  'LoginScreen',
+  'PhoneVerification',
+  'Otp',
+  'PhoneReset',
+  'ForgotPassword',
+  'Register',
+] as const;
+
 export function PerksStack() {
+  // The shared screens' headers are written again when the language changes.
+  useTranslation();
   return (
     <Stack.Navigator initialRouteName="Perks" screenOptions={tabStackScreenOptions}>
       <Stack.Screen
@@ -15,18 +32,7 @@ export function PerksStack() {
         component={PerksScreen}
         options={({ navigation }) => tabHome(() => navigation.navigate('Settings3'))}
       />
-      {sharedScreens(Stack, [
-        'Settings3',
-        'AddAddress',
-        'EditAddress',
-        'ListAddress',
-        'LoginScreen',
-        'PhoneVerification',
-        'Otp',
-        'PhoneReset',
-        'ForgotPassword',
-        'Register',
-      ])}
+      {sharedScreens(Stack, shared)}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useTranslation } from '@/i18n';
 import AddToCartModalScreen from '@/screens/bag/AddToCartModalScreen';
 import PlatteroScreen from '@/screens/restaurants/PlatteroScreen';
 import BannerBranchesScreen from '@/screens/supermarket/BannerBranchesScreen';
@@ -12,21 +13,44 @@ import { sharedScreens } from './sharedScreens';
 
 const Stack = createNativeStackNavigator<SupermarketStackParamList>();
 
+// The shared screens this stack holds (see sharedScreens.tsx).
+const shared = [
+  'BranchesGrocery',
+  'BranchesCategories',
+  'VendorDetail',
+  'ListSearchRestaurantsGrub',
+  'ListRestaurantsGrub',
+  // The list above opens a chain's branches, so this stack holds the branch list as well.
+  'ListBranchesRestaurants',
+  'Settings2',
+  'AddAddress',
+  'EditAddress',
+  'ListAddress',
+  'LoginScreen',
+  'Otp',
+  'PhoneVerification',
+  'PhoneReset',
+  'ForgotPassword',
+  'Register',
+] as const;
+
 export function SupermarketStack() {
+  // The headers are written again when the language changes.
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="BannerBranches" screenOptions={tabStackScreenOptions}>
       <Stack.Screen
         name="BannerBranches"
         component={BannerBranchesScreen}
-        options={branchesTitled('Grovana Supermarket')}
+        options={branchesTitled(t('titles.grovanaSupermarket'))}
       />
       <Stack.Screen
         name="Plattero"
         component={PlatteroScreen}
         options={({ navigation }) => tabHome(() => navigation.navigate('Settings2'))}
       />
-      <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled('Add Item To Bag')} />
-      <Stack.Screen name="GroceryItem" component={GroceryItem} options={titled('Products')} />
+      <Stack.Screen name="AddToCartModal" component={AddToCartModalScreen} options={titled(t('titles.addItemToBag'))} />
+      <Stack.Screen name="GroceryItem" component={GroceryItem} options={titled(t('titles.products'))} />
       <Stack.Screen
         name="CategoryFilterByTags"
         component={CategoryFilterByTagsScreen}
@@ -35,27 +59,9 @@ export function SupermarketStack() {
       <Stack.Screen
         name="CategoryListVerticalScreen"
         component={CategoryListVerticalScreen}
-        options={{ headerTitle: titled('Categories').headerTitle }}
+        options={{ headerTitle: titled(t('titles.categories')).headerTitle }}
       />
-      {sharedScreens(Stack, [
-        'BranchesGrocery',
-        'BranchesCategories',
-        'VendorDetail',
-        'ListSearchRestaurantsGrub',
-        'ListRestaurantsGrub',
-        // The list above opens a chain's branches, so this stack holds the branch list as well.
-        'ListBranchesRestaurants',
-        'Settings2',
-        'AddAddress',
-        'EditAddress',
-        'ListAddress',
-        'LoginScreen',
-        'Otp',
-        'PhoneVerification',
-        'PhoneReset',
-        'ForgotPassword',
-        'Register',
-      ])}
+      {sharedScreens(Stack, shared)}
     </Stack.Navigator>
   );
 }

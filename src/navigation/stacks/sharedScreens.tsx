@@ -20,7 +20,6 @@ import type SettingsScreen from '@/screens/settings/SettingsScreen';
 import type BranchesCategoriesScreen from '@/screens/supermarket/BranchesCategoriesScreen';
 import type BranchesGroceryScreen from '@/screens/supermarket/BranchesGroceryScreen';
 import {
-  addressTitles,
   backInPage,
   branchesTitled,
   groceryViewSwitch,
@@ -30,26 +29,28 @@ import {
   titled,
 } from '@/navigation/headerOptions';
 import type { AppScreenProps, RouteName } from '@/navigation/types';
+import { t } from '@/i18n';
 
 // A screen's module runs when the screen is first opened (a module taken with require() runs then).
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Entry<R extends RouteName> = {
   getComponent: () => ComponentType<AppScreenProps<R>>;
-  options: NativeStackNavigationOptions;
+  // Made each time the stack draws, in the language chosen then.
+  options: () => NativeStackNavigationOptions;
 };
 
 const settings = {
   getComponent: (): typeof SettingsScreen => require('@/screens/settings/SettingsScreen').default,
-  options: titled('Settings'),
+  options: () => titled(t('titles.settings')),
 };
 const searchRestaurants = {
   getComponent: (): typeof ListSearchRestaurantsScreen =>
     require('@/screens/restaurants/ListSearchRestaurantsScreen').default,
-  options: search.SearchRestaurant,
+  options: () => search.SearchRestaurant,
 };
 const listRestaurants = {
   getComponent: (): typeof ListRestaurantsScreen => require('@/screens/restaurants/ListRestaurantsScreen').default,
-  options: search.SearchRestaurantVendors,
+  options: () => search.SearchRestaurantVendors,
 };
 
 /**
@@ -64,15 +65,15 @@ const entries = {
   Settings5: settings,
   AddAddress: {
     getComponent: (): typeof AddAddressScreen => require('@/screens/addresses/AddAddressScreen').default,
-    options: addressTitles.AddAddress,
+    options: () => titled(t('titles.addAddress')),
   },
   EditAddress: {
     getComponent: (): typeof EditAddressScreen => require('@/screens/addresses/EditAddressScreen').default,
-    options: addressTitles.EditAddress,
+    options: () => titled(t('titles.editAddress')),
   },
   ListAddress: {
     getComponent: (): typeof ListAddressScreen => require('@/screens/addresses/ListAddressScreen').default,
-    options: addressTitles.ListAddress,
+    options: () => titled(t('titles.listAddress')),
   },
   LoginScreen: {
     getComponent: (): typeof LoginScreen => require('@/screens/auth/LoginScreen').default,
@@ -97,16 +98,16 @@ const entries = {
   },
   VendorDetail: {
     getComponent: (): typeof VendorDetailScreen => require('@/screens/restaurants/VendorDetailScreen').default,
-    options: backInPage,
+    options: () => backInPage,
   },
   BranchesGrocery: {
     getComponent: (): typeof BranchesGroceryScreen => require('@/screens/supermarket/BranchesGroceryScreen').default,
-    options: { ...branchesTitled('Products'), ...groceryViewSwitch },
+    options: () => ({ ...branchesTitled(t('titles.products')), ...groceryViewSwitch }),
   },
   BranchesCategories: {
     getComponent: (): typeof BranchesCategoriesScreen =>
       require('@/screens/supermarket/BranchesCategoriesScreen').default,
-    options: { ...branchesTitled('Categories'), headerRight: () => null },
+    options: () => ({ ...branchesTitled(t('titles.categories')), headerRight: () => null }),
   },
   ListSearchRestaurants: searchRestaurants,
   ListSearchRestaurantsGrub: searchRestaurants,
@@ -115,11 +116,11 @@ const entries = {
   ListBranchesRestaurants: {
     getComponent: (): typeof ListBranchesRestaurants =>
       require('@/screens/restaurants/ListBranchesRestaurants').default,
-    options: titled('Branches'),
+    options: () => titled(t('titles.branches')),
   },
   PaymentFailure: {
     getComponent: (): typeof PaymentFailureScreen => require('@/screens/payments/PaymentFailureScreen').default,
-    options: titled(''),
+    options: () => titled(''),
   },
 } satisfies { [R in RouteName]?: Entry<R> };
 

@@ -6,7 +6,7 @@ import type { AppWebViewProps } from './types';
 
 export type { AppWebViewProps, WebPageSource } from './types';
 
-export function AppWebView({ source, onAddressChange, style, testID }: AppWebViewProps) {
+export function AppWebView({ source, onAddressChange, style, testID, colorScheme }: AppWebViewProps) {
   const webSource = 'html' in source ? { html: source.html } : { uri: source.uri };
   return (
     <WebView
@@ -17,6 +17,8 @@ export function AppWebView({ source, onAddressChange, style, testID }: AppWebVie
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => isAllowedWebAddress(request.url)}
       onNavigationStateChange={(state) => onAddressChange(state.url)}
+      // Android draws a page without a dark look of its own darkened; iOS follows the app's appearance.
+      forceDarkOn={colorScheme === 'dark'}
     />
   );
 }

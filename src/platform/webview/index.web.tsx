@@ -59,7 +59,7 @@ function keepFrameOutOfHistory(frame: Window & typeof globalThis): void {
  * A browser cannot watch an iframe's navigation: on each load the frame's address is read, which the
  * browser allows only while the frame shows a page of the app's own origin. Other pages report nothing.
  */
-export function AppWebView({ source, onAddressChange, style, testID }: AppWebViewProps) {
+export function AppWebView({ source, onAddressChange, style, testID, colorScheme = 'light' }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const report = () => {
     let address: string | undefined;
@@ -92,7 +92,8 @@ export function AppWebView({ source, onAddressChange, style, testID }: AppWebVie
         key={html ?? ('uri' in source ? source.uri : '')}
         ref={frameRef}
         title="payment"
-        style={frameStyle}
+        // The page's prefers-color-scheme follows the frame's colour scheme, the app's theme.
+        style={{ ...frameStyle, colorScheme }}
         onLoad={report}
         {...frameSource}
       />

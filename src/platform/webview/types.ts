@@ -8,5 +8,7 @@ export type AppWebViewProps = {
   /** Called with each address the view reaches, in order. */
   onAddressChange: (address: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** The app's theme, which the page's own light or dark look follows where it has one. */
+  colorScheme?: 'light' | 'dark';
   testID?: string;
 };

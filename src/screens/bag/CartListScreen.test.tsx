@@ -1,6 +1,8 @@
+import type { BagData } from '@contract/bag';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { removeCart } from '@/api/bag';
+import type { Scripted } from '@/api/testing/records';
 import type { Bag } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -13,11 +15,18 @@ jest.mock('@/api/bag', () => ({ removeCart: jest.fn(() => async () => undefined)
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const navigation = { navigate: jest.fn() };
-const bag = (id: number, quantities: number[]): Bag => ({
-  id,
-  vendor: { id: id + 10, name: `Vendor ${id}`, full_address: `Street ${id}` },
-  cart_items: quantities.map((quantity, index) => ({ id: index, menu_item_id: index, name: 'x', price: 1, quantity })),
-});
+const bag = (id: number, quantities: number[]): Bag =>
+  ({
+    id,
+    vendor: { id: id + 10, name: `Vendor ${id}`, full_address: `Street ${id}` },
+    cart_items: quantities.map((quantity, index) => ({
+      id: index,
+      menu_item_id: index,
+      name: 'x',
+      price: 1,
+      quantity,
+    })),
+  }) satisfies Scripted<BagData>;
 
 function renderList(cartDetails: Bag[], deleteId: string | number = '') {
   return renderWithStore(<CartListScreen navigation={navigation as never} route={{ key: 'c', name: 'CartList' }} />, {

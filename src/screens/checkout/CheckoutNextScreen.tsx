@@ -1,20 +1,18 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { NetworkBanner } from '@/components/NetworkBanner';
 import type { AppScreenProps } from '@/navigation/types';
 import { usePaidOrderId } from '@/store/selectors/checkout';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 import { PlacedOrderSummary } from './PlacedOrderSummary';
-
-const DELIVERY_THANKS = 'Thank you for your order. Our customer service will contact you shortly to verify your order.';
-const PICKUP_THANKS =
-  'Thank you for your order. Our customer service will contact you shortly for verification. ' +
-  'After verification you can pick up your order from :';
 
 /** The last screen of an order: what happens next, and the way to the orders list. */
 export default function CheckoutNextScreen({ navigation, route }: AppScreenProps<'CheckoutNext'>) {
   const { OrderType, restaurantDetail, orderId } = route.params;
   const backOrderId = usePaidOrderId();
+  const { t } = useTranslation();
+  const styles = useStyles();
 
   const openOrderList = () => {
     navigation.popToTop();
@@ -26,7 +24,7 @@ export default function CheckoutNextScreen({ navigation, route }: AppScreenProps
     <View style={styles.screen}>
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.thanks}>{OrderType === 0 ? DELIVERY_THANKS : PICKUP_THANKS}</Text>
+        <Text style={styles.thanks}>{OrderType === 0 ? t('checkout.deliveryThanks') : t('checkout.pickUpThanks')}</Text>
         {OrderType === 1 ? (
           <View>
             <Text style={styles.vendor}>{restaurantDetail?.name}</Text>
@@ -35,14 +33,14 @@ export default function CheckoutNextScreen({ navigation, route }: AppScreenProps
         ) : null}
         <PlacedOrderSummary orderId={orderId ?? backOrderId} />
         <Pressable style={styles.button} onPress={openOrderList} accessibilityRole="button">
-          <Text style={styles.buttonLabel}>Order List</Text>
+          <Text style={styles.buttonLabel}>{t('checkout.orderList')}</Text>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacings.md },
   thanks: { fontFamily: 'Aller-Bold', fontSize: 20, textAlign: 'justify', color: colors.dark },
@@ -56,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  buttonLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
-});
+  buttonLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.onPrimary },
+}));

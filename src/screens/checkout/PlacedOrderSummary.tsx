@@ -12,7 +12,8 @@ import { storedToken } from '@/platform/storage/storedToken';
 import { useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors/orders';
 import { useDeliverySettings } from '@/store/selectors/checkout';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { currentLanguage, formatNumber, useTranslation } from '@/i18n';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
 /**
@@ -46,18 +47,30 @@ function usePlacedOrder(orderId: Id | undefined): Order | undefined {
 export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   const order = usePlacedOrder(orderId);
   const settings = useDeliverySettings();
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   if (orderId === undefined || orderId === '') return null;
   if (!order) {
-    return <ActivityIndicator accessibilityLabel="Loading the order" color={colors.dark} style={styles.spinner} />;
+    return (
+      <ActivityIndicator accessibilityLabel={t('checkout.loadingOrder')} color={colors.dark} style={styles.spinner} />
+    );
   }
   const lines = Array.isArray(order.order_items) ? order.order_items : [];
   return (
     <View style={styles.card} testID="placed-order">
-      <Text style={styles.number} {...sectionHeading}>{`Order ${order.order_id}`}</Text>
+      <Text style={styles.number} {...sectionHeading}>
+        {t('orderNotice.body', { order: order.order_id })}
+      </Text>
       <View role="list">
         {lines.map((line, index) => (
           <View key={String(line.id ?? index)} role="listitem" style={styles.line}>
-            <Text style={styles.lineText}>{`${line.quantity} × ${line.name}`}</Text>
+            <Text style={styles.lineText}>
+              {t('checkout.line', {
+                quantity: formatNumber(Number(line.quantity), currentLanguage()),
+                name: line.name,
+              })}
+            </Text>
           </View>
         ))}
       </View>
@@ -77,7 +90,7 @@ export function PlacedOrderSummary({ orderId }: { orderId: Id | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   spinner: { marginTop: spacings.md },
   card: {
     marginTop: spacings.md,
@@ -97,4 +110,4 @@ const styles = StyleSheet.create({
   },
   arrival: { marginTop: spacings.xs },
   scheduled: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.blueText },
-});
+}));

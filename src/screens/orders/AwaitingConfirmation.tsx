@@ -1,19 +1,20 @@
 import dayjs from 'dayjs';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { awaitsConfirmation } from '@/lib/orderStatus';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { currentLanguage, formatTime, useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { OrderButton } from './OrderButton';
 import { useOrderChoices } from './orderChoices';
 
 type Navigation = Parameters<typeof useOrderChoices>[1];
 type Props = { order: Order; status: string; navigation: Navigation; style?: StyleProp<ViewStyle> };
 
-/** "… by 7:40 PM": when the backend cancels the order if it is still not placed. */
-function confirmByText(order: Pick<Order, 'confirm_by'>): string {
+/** "7:40 PM": when the backend cancels the order if it is still not placed; '' without one. */
+function confirmByTime(order: Pick<Order, 'confirm_by'>): string {
   const by = order.confirm_by ? dayjs(order.confirm_by) : null;
-  return by?.isValid() ? ` by ${by.format('h:mm A')}` : '';
+  return by?.isValid() ? formatTime(by.toDate(), currentLanguage()) : '';
 }
 
 /**
@@ -22,24 +23,24 @@ function confirmByText(order: Pick<Order, 'confirm_by'>): string {
  */
 export function AwaitingConfirmation({ order, status, navigation, style }: Props) {
   const { continueOrder, cancel } = useOrderChoices(order, navigation);
+  const { t } = useTranslation();
+  const styles = useStyles();
   if (!awaitsConfirmation(status)) return null;
+  const by = confirmByTime(order);
   return (
     <View style={[styles.box, style]} testID={`awaiting-${order.id}`}>
-      <Text style={styles.text}>
-        {`Not placed yet: choose how to pay and place it${confirmByText(order)}, ` +
-          'or it is cancelled and its items go back to your bag.'}
-      </Text>
+      <Text style={styles.text}>{by ? t('orders.notPlacedBy', { time: by }) : t('orders.notPlaced')}</Text>
       <View style={styles.buttons}>
         <OrderButton
-          label="Continue"
-          accessibilityLabel={`Continue order ${order.order_id}`}
+          label={t('payment.continue')}
+          accessibilityLabel={t('orders.continueOrder', { order: order.order_id })}
           onPress={continueOrder}
           testID={`order-continue-${order.id}`}
         />
         <OrderButton
-          label="Cancel"
+          label={t('payment.cancel')}
           kind="danger"
-          accessibilityLabel={`Cancel order ${order.order_id}`}
+          accessibilityLabel={t('orders.cancelOrder', { order: order.order_id })}
           onPress={cancel}
           testID={`order-cancel-${order.id}`}
         />
@@ -48,8 +49,8 @@ export function AwaitingConfirmation({ order, status, navigation, style }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { marginTop: spacings.xs },
   text: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.accentText },
   buttons: { flexDirection: 'row', gap: spacings.xs, marginTop: spacings.xs },
-});
+}));

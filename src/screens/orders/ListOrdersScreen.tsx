@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
@@ -12,7 +12,8 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storeOrder } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useOrders } from '@/store/selectors/orders';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { AwaitingConfirmation } from './AwaitingConfirmation';
 import { openOrderDetail } from './openOrder';
 import { OrderAgainButton } from './OrderAgainButton';
@@ -25,6 +26,9 @@ type Navigation = AppScreenProps<'ListOrders'>['navigation'];
 
 function OrderCard({ order, navigation }: { order: Order; navigation: Navigation }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   // Subscribes once, when the card is first shown; a fresh list keeps what the channel reported.
   const live = useLiveOrderStatus(order.id, {
     status: order.status,
@@ -60,13 +64,13 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
         <View style={styles.buttons}>
           <OrderIconButton
             icon={orderGlyph(order.type)}
-            label={`Open order ${order.order_id}`}
+            label={t('orders.openOrder', { order: order.order_id })}
             onPress={open}
             testID={`order-open-${order.id}`}
           />
           <OrderIconButton
             icon="qrcode"
-            label={`QR code of order ${order.order_id}`}
+            label={t('orders.qrOf', { order: order.order_id })}
             onPress={() => navigation.navigate('OrderQrCodeScreen', { orderId: order.order_id })}
             testID={`order-qr-${order.id}`}
           />
@@ -78,7 +82,7 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
         order={order}
         status={live.status}
         navigation={navigation}
-        accessibilityLabel={`Order again: order ${order.order_id}`}
+        accessibilityLabel={t('orders.orderAgainOf', { order: order.order_id })}
         style={styles.again}
         testID={`order-again-${order.id}`}
       />
@@ -88,6 +92,8 @@ function OrderCard({ order, navigation }: { order: Order; navigation: Navigation
 
 export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrders'>) {
   const orders = useOrders();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const list = Array.isArray(orders) ? orders : [];
   return (
     <View style={styles.screen}>
@@ -95,7 +101,7 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
       <NetworkBanner />
       <View style={styles.heading}>
         <Text style={styles.headingText} {...sectionHeading}>
-          Orders List
+          {t('orders.listHeading')}
         </Text>
       </View>
       <FlatList
@@ -110,10 +116,10 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
-  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.onPrimary },
   list: { padding: spacings.sm, paddingBottom: spacings.xl },
   card: {
     backgroundColor: colors.light,
@@ -131,4 +137,4 @@ const styles = StyleSheet.create({
   total: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, marginTop: 6 },
   method: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   methodText: { marginLeft: 6, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey },
-});
+}));

@@ -4,13 +4,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { orderAgain } from '@/api/reorder';
 import type { Bag, Order } from '@/api/types';
 import { offersOrderAgain } from '@/lib/reorder';
+import { t, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { bagOpened } from '@/store/events/bag';
 import { useAppDispatch } from '@/store';
 import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
-
-export const ORDER_AGAIN = 'Order again';
 
 /** Anything inside the tabs: its parent is the tab bar. */
 type Navigation = { getParent: () => { navigate: (...args: never[]) => void } | undefined };
@@ -32,6 +31,7 @@ type Props = {
 export function OrderAgainButton({ order, status, navigation, accessibilityLabel, style, testID }: Props) {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  useTranslation();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -61,12 +61,14 @@ export function OrderAgainButton({ order, status, navigation, accessibilityLabel
       if (bag) openBag(bag);
       return;
     }
-    showAlert(ORDER_AGAIN, notice, [{ text: 'OK', onPress: bag ? () => openBag(bag) : undefined }]);
+    showAlert(t('orders.orderAgain'), notice, [
+      { text: t('common.ok'), onPress: bag ? () => openBag(bag) : undefined },
+    ]);
   };
 
   return (
     <OrderButton
-      label={ORDER_AGAIN}
+      label={t('orders.orderAgain')}
       accessibilityLabel={accessibilityLabel}
       busy={busy}
       onPress={() => void press()}

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   label: string;
@@ -28,6 +28,8 @@ export function OrderButton({
   testID,
 }: Props) {
   const off = disabled || busy;
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,13 +46,21 @@ export function OrderButton({
         style,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.dark} style={styles.spinner} /> : null}
-      <Text style={[styles.label, kind === 'danger' && styles.dangerLabel]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={kind === 'filled' ? colors.onPrimary : colors.dark}
+          style={styles.spinner}
+        />
+      ) : null}
+      <Text style={[styles.label, kind === 'filled' && styles.filledLabel, kind === 'danger' && styles.dangerLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     borderRadius: 20,
     paddingVertical: spacings.xs,
@@ -66,5 +76,6 @@ const styles = StyleSheet.create({
   withSpinner: { flexDirection: 'row' },
   spinner: { marginRight: 6 },
   label: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  filledLabel: { color: colors.onPrimary },
   dangerLabel: { color: colors.errorText },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fetchRiderPosition } from '@/api/orders';
 import { reportFailure, STANDARD } from '@/api/failures';
@@ -14,8 +14,13 @@ import { uiShowModal } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors/orders';
 import { useAccessToken } from '@/store/selectors/session';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { currentLanguage, formatNumber, t as textNow, useTranslation } from '@/i18n';
+import { fontFamilies, shadows, spacings, themedStyles } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
+
+/** "27.71720" to five places, in the language's digits. */
+const coordinate = (value: number) =>
+  value.toFixed(5).replace(/[0-9]/g, (digit) => formatNumber(Number(digit), currentLanguage()));
 
 const WIDE_VIEW: Region = { latitude: 27.7089427, longitude: 85.2560925, latitudeDelta: 100, longitudeDelta: 100 };
 
@@ -24,6 +29,8 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
   const { order_id: orderNumber, id } = route.params;
   const dispatch = useAppDispatch();
   const accessToken = useAccessToken();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const [tokenAtOpening] = useState(accessToken);
   const [marker, setMarker] = useState<Coordinate | null>(null);
   const [target, setTarget] = useState<Region | null>(null);
@@ -45,7 +52,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
       if (!outcome.ok) return reportFailure(dispatch, outcome.failure, STANDARD);
       const data = outcome.body?.data;
       if (typeof data !== 'object' || data === null) {
-        dispatch(uiShowModal('error', outcome.body?.message || 'The rider has not shared a location yet.'));
+        dispatch(uiShowModal('error', outcome.body?.message || textNow('orders.noRiderPosition')));
         return;
       }
       const point = riderPoint(data);
@@ -90,7 +97,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
         ref={mapRef}
         initialRegion={WIDE_VIEW}
         marker={marker}
-        markerLabel="Your rider"
+        markerLabel={t('orders.yourRider')}
         onMapReady={() => setMapReady(true)}
         style={styles.map}
         testID="rider-map-view"
@@ -101,12 +108,12 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
           accessibilityLiveRegion="polite"
           accessibilityLabel={
             marker
-              ? `Your rider is on the way, at ${marker.latitude.toFixed(5)}, ${marker.longitude.toFixed(5)}`
+              ? t('orders.riderAt', { latitude: coordinate(marker.latitude), longitude: coordinate(marker.longitude) })
               : undefined
           }
           testID="rider-position"
         >
-          {marker ? 'Your rider is on the way' : "Waiting for the rider's position"}
+          {marker ? t('orders.riderOnTheWay') : t('orders.waitingForRider')}
         </Text>
         <RiderArrival orderId={Number(id)} />
       </View>
@@ -122,7 +129,7 @@ function RiderArrival({ orderId }: { orderId: number }) {
   return <ArrivalWindow order={order ?? { id: orderId, type: 'Delivery' }} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   map: { flex: 1 },
   notice: {
@@ -139,4 +146,4 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   noticeText: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+}));

@@ -2,13 +2,14 @@ import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type Props = { icon: ComponentProps<typeof Glyph>['name']; label: string; onPress: () => void; testID?: string };
 
 /** An icon-only button that springs when pressed; `label` is what a screen reader says. */
 export function OrderIconButton({ icon, label, onPress, testID }: Props) {
   const [scale] = useState(() => new Animated.Value(1));
+  const colors = useColors();
   const springTo = (toValue: number) =>
     Animated.spring(scale, { toValue, useNativeDriver: false, speed: 40, bounciness: 12 }).start();
   return (
@@ -23,7 +24,7 @@ export function OrderIconButton({ icon, label, onPress, testID }: Props) {
       testID={testID}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Glyph name={icon} size={30} color={colors.success} />
+        <Glyph name={icon} size={30} color={colors.successText} />
       </Animated.View>
     </Pressable>
   );

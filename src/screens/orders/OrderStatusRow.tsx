@@ -3,36 +3,40 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
 import { statusFamily, type LiveStatus, type StatusFamily } from '@/lib/orderStatus';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors, type Palette } from '@/theme';
 import { OrderButton } from './OrderButton';
 
 type Props = { order: Order; live: LiveStatus; onDetail: () => void };
 
-const FAMILY_LOOK: Record<StatusFamily, { glyph: 'progress-clock' | 'check-circle' | 'close-circle'; color: string }> =
-  {
-    inProgress: { glyph: 'progress-clock', color: colors.blueText },
-    delivered: { glyph: 'check-circle', color: colors.successText },
-    cancelled: { glyph: 'close-circle', color: colors.errorText },
-  };
+const familyLook = (
+  colors: Palette,
+): Record<StatusFamily, { glyph: 'progress-clock' | 'check-circle' | 'close-circle'; color: string }> => ({
+  inProgress: { glyph: 'progress-clock', color: colors.blueText },
+  delivered: { glyph: 'check-circle', color: colors.successText },
+  cancelled: { glyph: 'close-circle', color: colors.errorText },
+});
 
 /** The live status of an order in the list, with "Detail". */
 export function OrderStatusRow({ order, live, onDetail }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const family = statusFamily(live.status);
-  const look = FAMILY_LOOK[family];
+  const look = familyLook(useColors())[family];
   return (
     <View style={styles.row}>
-      <View style={styles.status} accessible accessibilityLabel={`Status: ${live.status}`}>
+      <View style={styles.status} accessible accessibilityLabel={t('orders.statusLabel', { status: live.status })}>
         <Glyph name={look.glyph} size={20} color={look.color} testID={`order-status-icon-${family}`} />
         <Text style={[styles.text, { color: look.color }]} testID={`order-status-${order.id}`}>
           {live.status}
         </Text>
       </View>
-      <OrderButton label="Detail" onPress={onDetail} testID={`order-detail-${order.id}`} />
+      <OrderButton label={t('orders.detail')} onPress={onDetail} testID={`order-detail-${order.id}`} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,4 +54,4 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.bold,
     flexShrink: 1,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { sendFeedback, viewFeedback, type Feedback, type SentFeedback } from '@/api/feedback';
 import { LoadingPlaceholder } from '@/components/LoadingPlaceholder';
 import { StarRating } from '@/components/StarRating';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { OrderButton } from './OrderButton';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -15,18 +16,20 @@ export const COMMENT_LIMIT = 1000;
 type Loaded = { forOrder: unknown; feedback: Feedback | null; token: string | null };
 
 function RatedView({ feedback }: { feedback: Feedback }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="rating-rated">
       <Text style={styles.thanks} {...sectionHeading}>
-        Thanks for Feedback
+        {t('orders.thanksForFeedback')}
       </Text>
       <View style={styles.inner}>
-        <Text style={styles.innerTitle}>You Rate</Text>
+        <Text style={styles.innerTitle}>{t('orders.youRate')}</Text>
         <StarRating value={feedback.delivery} testID="rating-given" />
       </View>
       {feedback.service_feedback ? (
         <View style={styles.inner}>
-          <Text style={styles.innerTitle}>Your Feedback</Text>
+          <Text style={styles.innerTitle}>{t('orders.yourFeedback')}</Text>
           <Text style={styles.comment}>{feedback.service_feedback}</Text>
         </View>
       ) : null}
@@ -36,6 +39,9 @@ function RatedView({ feedback }: { feedback: Feedback }) {
 
 function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) => Promise<SentFeedback> }) {
   const [rating, setRating] = useState(2);
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -54,9 +60,9 @@ function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) 
   };
   return (
     <View style={styles.box}>
-      <StarRating value={rating} onChange={setRating} label="Rate the delivery" testID="rating-stars" />
+      <StarRating value={rating} onChange={setRating} label={t('orders.rateDelivery')} testID="rating-stars" />
       <Text style={styles.label} nativeID="feedback-label">
-        Feedback
+        {t('orders.feedback')}
       </Text>
       <TextInput
         style={styles.input}
@@ -64,9 +70,9 @@ function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) 
         value={comment}
         onChangeText={setComment}
         maxLength={COMMENT_LIMIT}
-        placeholder="Tell us about your delivery"
+        placeholder={t('orders.feedbackPlaceholder')}
         placeholderTextColor={colors.darkGrey}
-        accessibilityLabel="Feedback"
+        accessibilityLabel={t('orders.feedback')}
         aria-labelledby="feedback-label"
         textAlignVertical="top"
         testID="rating-comment"
@@ -77,7 +83,12 @@ function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) 
         </Text>
       ) : null}
       <View>
-        <OrderButton label="Submit" onPress={() => void submit()} disabled={sending} testID="rating-submit" />
+        <OrderButton
+          label={t('signIn.submit')}
+          onPress={() => void submit()}
+          disabled={sending}
+          testID="rating-submit"
+        />
         {sending ? <ActivityIndicator color={colors.dark} style={styles.sending} /> : null}
       </View>
     </View>
@@ -88,6 +99,7 @@ function RatingForm({ onSubmit }: { onSubmit: (rating: number, comment: string) 
 export default function RatingScreen({ route }: AppScreenProps<'RatingScreen'>) {
   const orderId = route.params.orderId;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const styles = useStyles();
   const current = loaded?.forOrder === orderId ? loaded : null;
 
   useEffect(() => {
@@ -126,36 +138,37 @@ export default function RatingScreen({ route }: AppScreenProps<'RatingScreen'>) 
   );
 }
 
-const border = { borderWidth: 2, borderColor: 'rgba(0,0,0,0.2)', borderRadius: 20 } as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: spacings.xl },
-  loading: { width: '95%', alignSelf: 'center', marginTop: spacings.md },
-  box: { ...border, margin: spacings.md, padding: spacings.md, backgroundColor: colors.light },
-  thanks: { fontSize: 25, textAlign: 'center', fontFamily: fontFamilies.bold, color: colors.dark },
-  inner: { ...border, marginTop: spacings.md, padding: spacings.sm, alignItems: 'center' },
-  innerTitle: {
-    fontSize: 20,
-    textAlign: 'center',
-    fontFamily: fontFamilies.regular,
-    color: colors.dark,
-    marginBottom: 8,
-  },
-  comment: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.dark, textAlign: 'center' },
-  label: { marginTop: spacings.xl, fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-  input: {
-    height: 100,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
-    padding: spacings.xs,
-    marginTop: spacings.xs,
-    marginBottom: spacings.md,
-    fontFamily: fontFamilies.regular,
-    fontSize: 15,
-    color: colors.dark,
-  },
-  failure: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.errorText, marginBottom: spacings.sm },
-  sending: { position: 'absolute', right: spacings.sm, top: 8 },
+const useStyles = themedStyles((colors) => {
+  const border = { borderWidth: 2, borderColor: colors.border, borderRadius: 20 } as const;
+  return {
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: spacings.xl },
+    loading: { width: '95%', alignSelf: 'center', marginTop: spacings.md },
+    box: { ...border, margin: spacings.md, padding: spacings.md, backgroundColor: colors.light },
+    thanks: { fontSize: 25, textAlign: 'center', fontFamily: fontFamilies.bold, color: colors.dark },
+    inner: { ...border, marginTop: spacings.md, padding: spacings.sm, alignItems: 'center' },
+    innerTitle: {
+      fontSize: 20,
+      textAlign: 'center',
+      fontFamily: fontFamilies.regular,
+      color: colors.dark,
+      marginBottom: 8,
+    },
+    comment: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.dark, textAlign: 'center' },
+    label: { marginTop: spacings.xl, fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+    input: {
+      height: 100,
+      borderWidth: 1,
+      borderColor: colors.lightGrey,
+      borderRadius: 10,
+      padding: spacings.xs,
+      marginTop: spacings.xs,
+      marginBottom: spacings.md,
+      fontFamily: fontFamilies.regular,
+      fontSize: 15,
+      color: colors.dark,
+    },
+    failure: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.errorText, marginBottom: spacings.sm },
+    sending: { position: 'absolute', right: spacings.sm, top: 8 },
+  };
 });

@@ -2,6 +2,7 @@ import { listCart } from '@/api/bag';
 import { removespecificOrder } from '@/api/orders';
 import type { Order } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/types';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
@@ -9,7 +10,8 @@ import { savebackOrderId } from '@/store/actions';
 import { unplacedOrderContinued } from '@/store/events/orders';
 import { awaitsConfirmation } from '@/lib/orderStatus';
 
-export const CANCEL_QUESTION = 'Do you want to cancel this order ?';
+/** The question before an order is cancelled, in the language chosen now. */
+export const cancelQuestion = () => t('orders.cancelQuestion');
 
 type Navigation = Pick<AppScreenProps<'ListOrders'>['navigation'], 'navigate'>;
 
@@ -33,12 +35,12 @@ export function useOrderChoices(order: Order, navigation: Navigation) {
 
   const cancel = () =>
     showAlert(
-      'Confirm',
-      CANCEL_QUESTION,
+      t('checkout.confirm'),
+      cancelQuestion(),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('payment.cancel'), style: 'cancel' },
         {
-          text: 'OK',
+          text: t('common.ok'),
           onPress: () =>
             void storedToken().then(async (token) => {
               await dispatch(removespecificOrder(order.id, token));

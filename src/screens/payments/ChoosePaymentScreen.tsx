@@ -1,6 +1,6 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BillSummary } from '@/components/BillSummary';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -9,7 +9,8 @@ import { isCashMethod, methodsTaken, methodTaken, preselectedMethod, takesOnlyFo
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectDeliverySettings, selectSavedOrder } from '@/store/selectors/checkout';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, useScheme } from '@/theme';
 import { storerestaurantDetail } from '@/store/actions';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
@@ -18,6 +19,10 @@ import { useSettlePayment } from './choice/useSettlePayment';
 /** Settles how a saved order is paid: cash ends at the confirmation, an online method opens its gateway. */
 export default function ChoosePaymentScreen({ navigation, route }: AppScreenProps<'ChoosePayment'>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const styles = useStyles();
+  // A black band in the light theme; a grey one in the dark theme, where black would not stand out.
+  const dark = useScheme() === 'dark';
   const { focused, list, orderType, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
   const prepaidMinimum = useAppSelector((state) => selectDeliverySettings(state)?.payment_prepaid_minimum_amount);
   const orderTotal = useAppSelector((state) => selectSavedOrder(state)?.total);
@@ -50,17 +55,22 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {/* Only while in front: the checkout beneath a gateway places the modal that leads on after a payment. */}
       {focused && <BoundResultModal />}
-      <View style={styles.header}>
-        <Text style={styles.title}> Choose Payment Method</Text>
+      <View style={[styles.header, dark ? styles.bandOnDark : styles.band]}>
+        <Text style={[styles.title, dark ? styles.bandTextOnDark : styles.bandText]}>{t('payment.chooseTitle')}</Text>
       </View>
       <View style={styles.card}>
         {onlyFonePay ? null : (
           <MethodRows methods={offered} selectedId={selectedId} onSelect={setPickedId} rowSelects pickUp={pickUp} />
         )}
       </View>
-      <BillSummary rows={billRows} title="Order Total" style={[styles.card, styles.bill]} testID="payment-bill" />
+      <BillSummary
+        rows={billRows}
+        title={t('payment.orderTotal')}
+        style={[styles.card, styles.bill]}
+        testID="payment-bill"
+      />
       <PillButton
-        label={cash ? 'Place Order' : 'Continue'}
+        label={cash ? t('payment.placeOrder') : t('payment.continue')}
         onPress={onPress}
         style={styles.button}
         testID="payment-submit"
@@ -68,28 +78,31 @@ export default function ChoosePaymentScreen({ navigation, route }: AppScreenProp
       {fromCheckout ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityHint="Change the address, time or instructions before placing the order"
+          accessibilityHint={t('payment.backToCheckoutHint')}
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="payment-back-to-checkout"
         >
-          <Text style={styles.backLabel}>Back to Checkout</Text>
+          <Text style={styles.backLabel}>{t('payment.backToCheckout')}</Text>
         </Pressable>
       ) : null}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacings.lg },
   header: {
-    backgroundColor: colors.dark,
     paddingTop: spacings.md,
     paddingBottom: spacings.xl,
     paddingHorizontal: spacings.md,
   },
-  title: { fontFamily: 'Aller-Bold', fontSize: 20, color: colors.light },
+  title: { fontFamily: 'Aller-Bold', fontSize: 20 },
+  band: { backgroundColor: colors.dark },
+  bandText: { color: colors.light },
+  bandOnDark: { backgroundColor: colors.accentSecondary },
+  bandTextOnDark: { color: colors.dark },
   card: {
     backgroundColor: colors.light,
     marginHorizontal: spacings.md,
@@ -106,4 +119,4 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: spacings.md, marginTop: spacings.md, borderRadius: 10 },
   back: { alignSelf: 'center', marginTop: spacings.sm, padding: spacings.xs },
   backLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.accentText, textDecorationLine: 'underline' },
-});
+}));

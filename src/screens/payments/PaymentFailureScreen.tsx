@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { Glyph } from '@/components/Glyph';
 import { isCashMethod } from '@/lib/paymentChoice';
 import type { AppScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { MethodRows } from './choice/MethodRows';
 import { PillButton } from './choice/PillButton';
 import { useSettlePayment } from './choice/useSettlePayment';
@@ -17,6 +18,9 @@ type Panel = 'failure' | 'methods';
 /** After a failed gateway payment: settle the order as cash on delivery, or try again with any method. */
 export default function PaymentFailureScreen({ navigation }: AppScreenProps<'PaymentFailure'>) {
   const { focused, list, backOrderId, pickUp, settleAsCash, payOnline } = useSettlePayment(navigation);
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const [dialogShown, setDialogShown] = useState(true);
   const [panel, setPanel] = useState<Panel>('failure');
   const [selectedId, setSelectedId] = useState('0');
@@ -47,14 +51,14 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
         visible={dialogShown && focused}
         transparent
         animationType={modalAnimation('slide')}
-        onRequestClose={() => showAlert('Modal has been closed.')}
+        onRequestClose={() => showAlert(t('payment.modalClosed'))}
       >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="payment-failure-dialog">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              accessibilityHint="Opens the order"
+              accessibilityLabel={t('payment.close')}
+              accessibilityHint={t('payment.closeHint')}
               onPress={closeToOrder}
               hitSlop={8}
               style={styles.close}
@@ -64,23 +68,23 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
             </Pressable>
             {panel === 'failure' ? (
               <>
-                <Text style={styles.title}>Your Payment Has Been Failed</Text>
+                <Text style={styles.title}>{t('payment.failedTitle')}</Text>
                 <View style={styles.buttons}>
                   <PillButton
-                    label={pickUp ? 'Continue with cash on pick-up' : 'Continue with cash on delivery'}
+                    label={pickUp ? t('payment.cashOnPickUp') : t('payment.cashOnDelivery')}
                     onPress={() => payCash('0')}
                     style={styles.half}
                   />
-                  <PillButton label="Retry" onPress={() => setPanel('methods')} style={styles.half} />
+                  <PillButton label={t('payment.retry')} onPress={() => setPanel('methods')} style={styles.half} />
                 </View>
               </>
             ) : (
               <>
-                <Text style={styles.title}>Choose Payment Method</Text>
+                <Text style={styles.title}>{t('payment.chooseMethod')}</Text>
                 <MethodRows methods={list} selectedId={selectedId} onSelect={setSelectedId} pickUp={pickUp} />
                 <View style={styles.buttons}>
-                  <PillButton label="Continue" onPress={continueWithChoice} style={styles.half} />
-                  <PillButton label="Cancel" onPress={() => setPanel('failure')} style={styles.half} />
+                  <PillButton label={t('payment.continue')} onPress={continueWithChoice} style={styles.half} />
+                  <PillButton label={t('payment.cancel')} onPress={() => setPanel('failure')} style={styles.half} />
                 </View>
               </>
             )}
@@ -92,9 +96,10 @@ export default function PaymentFailureScreen({ navigation }: AppScreenProps<'Pay
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.dark },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: spacings.md },
+const useStyles = themedStyles((colors) => ({
+  // Black behind the dialog in both themes.
+  screen: { flex: 1, backgroundColor: colors.onPrimary },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacings.md },
   card: { backgroundColor: colors.light, borderRadius: 20, padding: spacings.md },
   close: { alignSelf: 'flex-end', marginTop: -spacings.xs, marginRight: -spacings.xs },
   title: {
@@ -106,4 +111,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacings.md, gap: spacings.xs },
   half: { flex: 1 },
-});
+}));

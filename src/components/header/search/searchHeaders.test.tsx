@@ -1,5 +1,7 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -19,7 +21,7 @@ beforeEach(async () => {
   await storage.setItem('token', 'tok');
 });
 
-const vendor = (id: number, name: string): Vendor => ({ id, name });
+const vendor = (id: number, name: string): Vendor => ({ id, name }) satisfies Scripted<VendorData>;
 const field = () => screen.getByLabelText('Search Restaurants');
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));

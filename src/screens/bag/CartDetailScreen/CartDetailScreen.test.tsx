@@ -1,6 +1,8 @@
+import type { BagData, BagLineData } from '@contract/bag';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { removeCart, removeCartItem, saveCart } from '@/api/bag';
+import type { Scripted } from '@/api/testing/records';
 import type { Bag, BagItem, DeliverySettings } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -31,33 +33,36 @@ const settings: DeliverySettings = {
   },
 };
 
-const line = (id: number, extra: Partial<BagItem> = {}): BagItem => ({
-  id,
-  menu_item_id: 100 + id,
-  name: `Dish ${id}`,
-  price: 50,
-  quantity: 2,
-  offer: [],
-  is_upsale: 0,
-  is_available: 1,
-  ...extra,
-});
+const line = (id: number, extra: Scripted<BagLineData> = {}): BagItem =>
+  ({
+    id,
+    menu_item_id: 100 + id,
+    name: `Dish ${id}`,
+    price: 50,
+    quantity: 2,
+    offer: [],
+    is_upsale: 0,
+    is_available: 1,
+    ...extra,
+  }) satisfies Scripted<BagLineData> as BagItem;
 
-function bagOf(cart_items: BagItem[], vendorType = 'restaurant', extra: Partial<Bag> = {}): Bag {
-  return {
+const VENDOR = {
+  id: 13,
+  name: 'Seoul Garden BBQ',
+  full_address: 'Jhamsikhel, Lalitpur',
+  charges: { delivery_charge: 1, service_charge: 1, vat: 1 },
+  delivery_hours: {},
+};
+
+function bagOf(cart_items: BagItem[], vendorType = 'restaurant', extra: Scripted<BagData> = {}): Bag {
+  const bag = {
     id: 9,
-    vendor: {
-      id: 13,
-      name: 'Seoul Garden BBQ',
-      full_address: 'Jhamsikhel, Lalitpur',
-      vendor_type: vendorType,
-      charges: { delivery_charge: 1, service_charge: 1, vat: 1 },
-      delivery_hours: {},
-    },
+    vendor: { ...VENDOR, vendor_type: vendorType },
     cart_items,
     upsales_items: [],
     ...extra,
-  };
+  } satisfies Scripted<Omit<BagData, 'cart_items'>>;
+  return { ...bag, cart_items } as Bag;
 }
 
 const navigation = { navigate: jest.fn(), getParent: jest.fn(() => ({ navigate: jest.fn() })) };
@@ -157,7 +162,7 @@ describe('CartDetailScreen', () => {
 
   test('a supermarket bag offers express delivery, which is charged and sent to the checkout', () => {
     const bag = bagOf([line(1, { price: 450, quantity: 1 })], 'supermarket', {
-      vendor: { ...bagOf([]).vendor, vendor_type: 'supermarket', charges: { delivery_charge: 1, vat: 1 } },
+      vendor: { ...VENDOR, vendor_type: 'supermarket', charges: { delivery_charge: 1, vat: 1 } },
       upsales_items: [{ id: 300, name: 'Cola', description: 'Chilled cola', price: 60 }],
     });
     renderBag(bag);

@@ -1,6 +1,8 @@
+import type { BagData } from '@contract/bag';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { applyCoupon, removeCoupon } from '@/api/bag';
+import type { Scripted } from '@/api/testing/records';
 import type { Bag } from '@/api/types';
 import { storage } from '@/platform/storage';
 import { useAppSelector } from '@/store';
@@ -30,7 +32,8 @@ function Shown() {
   return bag ? <PromoCodeField bag={bag} /> : null;
 }
 
-const bagWith = (extra: Partial<Bag>): Bag => ({ id: 9, vendor: { id: 1, name: 'Shop' }, cart_items: [], ...extra });
+const bagWith = (extra: Scripted<BagData>): Bag =>
+  ({ id: 9, vendor: { id: 1, name: 'Shop' }, cart_items: [], ...extra }) satisfies Scripted<BagData> as Bag;
 
 const apply = () => screen.getByRole('button', { name: 'Apply' });
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { removeAddress } from '@/api/addresses';
 import type { Address, Id } from '@/api/types';
@@ -9,9 +9,10 @@ import { showAlert } from '@/platform/alert';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectDeletingId } from '@/store/selectors/ui';
-import { colors, spacings } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 import { RadioCircle } from '@/components/RadioOption';
-import { sectionStyles } from './styles';
+import { useSectionStyles } from './styles';
 
 type Props = {
   addresses: Address[];
@@ -24,17 +25,18 @@ type Props = {
 function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: boolean; onChoose: () => void }) {
   const dispatch = useAppDispatch();
   const deleting = useAppSelector((state) => String(selectDeletingId(state)) === String(address.id));
+  const styles = useStyles();
 
   const confirmDelete = () =>
-    showAlert('Confirm', 'Do you want to remove this order ?', [
+    showAlert(t('checkout.confirm'), t('checkout.removeAddressQuestion'), [
       {
-        text: 'OK',
+        text: t('common.ok'),
         onPress: async () => {
           const token = await storedToken();
           void dispatch(removeAddress(token, address.id));
         },
       },
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('payment.cancel'), style: 'cancel' },
     ]);
 
   return (
@@ -53,9 +55,11 @@ function AddressRow({ address, chosen, onChoose }: { address: Address; chosen: b
 
 /** "Deliver To": the saved addresses to choose from, and the way to add one. */
 export function AddressSection({ addresses, chosenId, onChoose, onAddNew, error }: Props) {
+  const { t } = useTranslation();
+  const sectionStyles = useSectionStyles();
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.heading}>Deliver To</Text>
+      <Text style={sectionStyles.heading}>{t('checkout.deliverTo')}</Text>
       {addresses.length === 0 ? <EmptyListView what="item" /> : null}
       {addresses.map((address) => (
         <Fragment key={String(address.id)}>
@@ -68,16 +72,16 @@ export function AddressSection({ addresses, chosenId, onChoose, onAddNew, error 
         </Fragment>
       ))}
       <Pressable style={sectionStyles.textButton} onPress={onAddNew} accessibilityRole="button">
-        <Text style={sectionStyles.textButtonLabel}>Add New Address +</Text>
+        <Text style={sectionStyles.textButtonLabel}>{t('checkout.addNewAddress')}</Text>
       </Pressable>
       {error ? <Text style={sectionStyles.error}>{error}</Text> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacings.xs },
   text: { flex: 1 },
   title: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
   detail: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.greyText },
-});
+}));

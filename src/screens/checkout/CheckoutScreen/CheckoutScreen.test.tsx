@@ -15,7 +15,7 @@ import {
 } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
-import CheckoutScreen, { PAYMENT_DONE } from './index';
+import CheckoutScreen, { paymentDoneText } from './index';
 
 jest.mock('@/api/orders', () => ({
   ...jest.requireActual('@/api/orders'),
@@ -413,7 +413,7 @@ describe('CheckoutScreen', () => {
 
   test.each([
     [
-      PAYMENT_DONE,
+      paymentDoneText(),
       () =>
         expect(navigation.navigate).toHaveBeenCalledWith('CheckoutNext', {
           OrderType: 1,

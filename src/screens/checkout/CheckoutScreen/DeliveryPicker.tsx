@@ -1,19 +1,30 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   placeholder: string;
   /** Each entry's text is both its label and its value. */
   entries: string[];
+  /** What an entry reads as, in the language chosen (its value stays the entry). */
+  labelOf?: (entry: string) => string;
   selected: string;
   onSelect: (value: string) => void;
   testID?: string;
 };
 
 /** A drop-down whose first entry, the placeholder, stands for no choice (an empty value). */
-export function DeliveryPicker({ placeholder, entries, selected, onSelect, testID }: Props) {
+export function DeliveryPicker({
+  placeholder,
+  entries,
+  labelOf = (entry) => entry,
+  selected,
+  onSelect,
+  testID,
+}: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Picker
@@ -27,14 +38,14 @@ export function DeliveryPicker({ placeholder, entries, selected, onSelect, testI
       >
         <Picker.Item label={placeholder} value="" />
         {entries.map((entry) => (
-          <Picker.Item key={entry} label={entry} value={entry} />
+          <Picker.Item key={entry} label={labelOf(entry)} value={entry} />
         ))}
       </Picker>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.lightGrey,
@@ -43,5 +54,14 @@ const styles = StyleSheet.create({
     marginTop: spacings.xs,
     overflow: 'hidden',
   },
-  picker: { height: 50, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, color: colors.dark },
-});
+  // The app's text face, which carries Devanagari too (the system's may not).
+  picker: {
+    height: 50,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 10,
+    color: colors.dark,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+  },
+}));

@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { VendorOfferData } from '@contract/catalogue';
 import type { OfferDayTime } from '@/api/types';
 import { showAlert } from '@/platform/alert';
-import { colors, spacings } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 import { modalAnimation } from '@/components/modalAnimation';
 
 type OfferDay = Partial<OfferDayTime>;
@@ -21,36 +22,40 @@ export function hasOfferTimes(offer: OfferTimes | null | undefined): boolean {
 type Props = { offer: OfferTimes | null | undefined; visible: boolean; onClose: () => void };
 
 function dayTime(entry: OfferDay): string {
-  if (entry.status === 'any') return 'Anytime';
-  if (entry.status === 'custom') return `${entry.from} to ${entry.to}`;
-  return 'Not Available';
+  if (entry.status === 'any') return t('checkout.anytime');
+  if (entry.status === 'custom') return t('checkout.fromTo', { from: String(entry.from), to: String(entry.to) });
+  return t('checkout.notAvailable');
 }
 
 /** When an offer in the bag holds: its date range and each day's hours. */
 export function OfferTimesModal({ offer, visible, onClose }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const days = Object.entries(offer?.days_time ?? {});
   return (
     <Modal
       visible={visible}
       transparent
       animationType={modalAnimation('slide')}
-      onRequestClose={() => showAlert('Modal has been closed.')}
+      onRequestClose={() => showAlert(t('payment.modalClosed'))}
     >
       <View style={styles.centre}>
         <View style={styles.box} testID="offer-times-modal">
           <ScrollView>
             {offer && (offer.from_date || offer.to_date) ? (
-              <Text style={styles.heading}>{`Offer Date : ${offer.from_date ?? ''} to ${offer.to_date ?? ''}`}</Text>
+              <Text style={styles.heading}>
+                {t('checkout.offerDates', { from: offer.from_date ?? '', to: offer.to_date ?? '' })}
+              </Text>
             ) : null}
             {days.map(([key, entry]) => (
               <View key={String(entry.id ?? key)} style={styles.day}>
                 <Text style={styles.dayName}>{entry.day}</Text>
-                <Text style={styles.time}>{`Time:${dayTime(entry)}`}</Text>
+                <Text style={styles.time}>{t('checkout.offerTime', { time: dayTime(entry) })}</Text>
               </View>
             ))}
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeLabel}>Close</Text>
+            <Text style={styles.closeLabel}>{t('payment.close')}</Text>
           </Pressable>
         </View>
       </View>
@@ -58,8 +63,8 @@ export function OfferTimesModal({ offer, visible, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+const useStyles = themedStyles((colors) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   box: { width: '90%', height: 500, backgroundColor: colors.light, borderRadius: 20, padding: spacings.lg },
   heading: { fontFamily: 'Aller-Bold', fontSize: 20, color: colors.dark, marginBottom: spacings.sm },
   day: { marginBottom: spacings.xs },
@@ -72,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  closeLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
-});
+  closeLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.onPrimary },
+}));

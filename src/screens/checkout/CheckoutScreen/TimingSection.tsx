@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { timingWords } from '@/lib/orderWords';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 import { DeliveryPicker } from './DeliveryPicker';
 import { ASAP, SCHEDULED, type Timing } from './orderFields';
 import { RadioOption } from '@/components/RadioOption';
-import { sectionStyles } from './styles';
+import { dateLabel, slotLabel } from './pickerLabels';
+import { useSectionStyles } from './styles';
 
 type Props = {
   timing: Timing;
@@ -31,6 +33,9 @@ type Props = {
 /** "Delivery Date & Time" ("Pick-up Date & Time"): as soon as possible, or a date and a half-hour slot. */
 export function TimingSection(props: Props) {
   const { timing, onTiming, express, error } = props;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const sectionStyles = useSectionStyles();
   const words = timingWords(props.pickUp);
   return (
     <View style={sectionStyles.section}>
@@ -38,7 +43,7 @@ export function TimingSection(props: Props) {
       <View style={styles.options}>
         {props.showAsap ? (
           <RadioOption
-            label="As Soon As Possible"
+            label={t('checkout.asap')}
             checked={timing === ASAP}
             onPress={() => onTiming(ASAP)}
             style={styles.option}
@@ -47,7 +52,7 @@ export function TimingSection(props: Props) {
         ) : null}
         {express ? null : (
           <RadioOption
-            label="Schedule For Later"
+            label={t('checkout.later')}
             checked={timing === SCHEDULED}
             onPress={() => onTiming(SCHEDULED)}
             style={styles.option}
@@ -59,10 +64,10 @@ export function TimingSection(props: Props) {
         <>
           {props.hasOffer ? (
             <>
-              <Text style={styles.offerNote}>Offer may not be valid for later date</Text>
+              <Text style={styles.offerNote}>{t('checkout.offerLater')}</Text>
               {props.onViewOffer ? (
                 <Pressable style={sectionStyles.textButton} onPress={props.onViewOffer} accessibilityRole="button">
-                  <Text style={sectionStyles.textButtonLabel}>View available Date</Text>
+                  <Text style={sectionStyles.textButtonLabel}>{t('checkout.viewOfferDates')}</Text>
                 </Pressable>
               ) : null}
             </>
@@ -74,16 +79,18 @@ export function TimingSection(props: Props) {
           ) : (
             <>
               <DeliveryPicker
-                placeholder="Date"
+                placeholder={t('checkout.date')}
                 entries={props.dates}
+                labelOf={dateLabel}
                 selected={props.date}
                 onSelect={props.onDate}
                 testID="checkout-date"
               />
               {props.slots ? (
                 <DeliveryPicker
-                  placeholder="Time"
+                  placeholder={t('checkout.time')}
                   entries={props.slots}
+                  labelOf={slotLabel}
                   selected={props.time}
                   onSelect={props.onTime}
                   testID="checkout-time"
@@ -91,7 +98,7 @@ export function TimingSection(props: Props) {
               ) : null}
               {props.fixedTime ? (
                 <Text style={styles.fixedTime} testID="checkout-fixed-time">
-                  {`Orders for today are delivered at ${props.fixedTime}.`}
+                  {t('checkout.todayAt', { time: slotLabel(props.fixedTime) })}
                 </Text>
               ) : null}
             </>
@@ -103,9 +110,9 @@ export function TimingSection(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   options: { flexDirection: 'row' },
   option: { width: '50%' },
   fixedTime: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.dark, marginTop: spacings.xs },
   offerNote: { fontFamily: 'Aller-Bold', fontSize: 14, color: colors.dark, marginTop: spacings.xs },
-});
+}));

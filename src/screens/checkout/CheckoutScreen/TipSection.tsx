@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { RadioOption } from '@/components/RadioOption';
-import { colors, spacings } from '@/theme';
+import { currentLanguage, formatNumber, t, useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { OTHER_TIP, TIP_CHOICES, type TipChoice } from './orderFields';
-import { sectionStyles } from './styles';
+import { useSectionStyles } from './styles';
 
 type Props = {
   choice: TipChoice;
@@ -15,15 +16,27 @@ type Props = {
 
 const CHOICES: TipChoice[] = [...TIP_CHOICES, OTHER_TIP];
 
-const choiceLabel = (choice: TipChoice) =>
-  choice === '0' ? 'No tip' : choice === OTHER_TIP ? 'Another amount' : `Rs. ${choice}`;
+function choiceLabel(choice: TipChoice): string {
+  if (choice === '0') return t('checkout.noTip');
+  if (choice === OTHER_TIP) return t('checkout.otherTip');
+  return t('format.money', { amount: formatNumber(Number(choice), currentLanguage()) });
+}
 
 /** "Tip Your Rider": none, one of the set amounts, or another amount typed in. */
 export function TipSection({ choice, onChoice, other, onOther, error }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
+  const sectionStyles = useSectionStyles();
   return (
-    <View style={sectionStyles.section} accessibilityRole="radiogroup" aria-label="Tip Your Rider" testID="tip-section">
-      <Text style={sectionStyles.heading}>Tip Your Rider</Text>
-      <Text style={styles.hint}>The whole tip goes to your rider.</Text>
+    <View
+      style={sectionStyles.section}
+      accessibilityRole="radiogroup"
+      aria-label={t('checkout.tipHeading')}
+      testID="tip-section"
+    >
+      <Text style={sectionStyles.heading}>{t('checkout.tipHeading')}</Text>
+      <Text style={styles.hint}>{t('checkout.tipHint')}</Text>
       <View style={styles.options}>
         {CHOICES.map((entry) => (
           <RadioOption
@@ -38,12 +51,12 @@ export function TipSection({ choice, onChoice, other, onOther, error }: Props) {
       </View>
       {choice === OTHER_TIP ? (
         <TextInput
-          accessibilityLabel="Tip amount (Rs.)"
+          accessibilityLabel={t('checkout.tipAmount')}
           style={styles.amount}
           value={other}
           onChangeText={onOther}
           keyboardType="decimal-pad"
-          placeholder="Amount in Rs."
+          placeholder={t('checkout.tipPlaceholder')}
           placeholderTextColor={colors.darkGrey}
           aria-invalid={error !== ''}
           testID="tip-other-amount"
@@ -58,7 +71,7 @@ export function TipSection({ choice, onChoice, other, onOther, error }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hint: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.dark, marginBottom: spacings.xs },
   options: { flexDirection: 'row', flexWrap: 'wrap' },
   option: { width: '50%' },
@@ -72,4 +85,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-});
+}));

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -34,7 +33,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { selectSavedOrder, usePaidOrderId } from '@/store/selectors/checkout';
 import { useAddresses } from '@/store/selectors/account';
-import { colors, spacings } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { AddressSection } from './AddressSection';
 import { hasOfferTimes, OfferTimesModal, type OfferTimes } from './OfferTimesModal';
 import {
@@ -49,11 +49,12 @@ import {
   type Timing,
   type TipChoice,
 } from './orderFields';
-import { sectionStyles } from './styles';
+import { useSectionStyles } from './styles';
 import { TimingSection } from './TimingSection';
 import { TipSection } from './TipSection';
 
-export const PAYMENT_DONE = 'Payment for the order has been done successfully.';
+/** The result modal's text once a gateway took the payment, in the language chosen now. */
+export const paymentDoneText = () => t('checkout.paymentDone');
 
 const defaultAddressId = (addresses: Address[]): Id | '' =>
   addresses.find((address) => address.is_default === 1)?.id ?? '';
@@ -73,6 +74,10 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   const addresses = useAddresses();
   const backOrderId = usePaidOrderId();
   const isLoading = useIsLoading();
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
+  const sectionStyles = useSectionStyles();
 
   const savedTip = useAppSelector((state) =>
     String(selectSavedOrder(state)?.id) === String(backOrderId) ? selectSavedOrder(state)?.tip : undefined,
@@ -167,7 +172,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
 
   // Only a finished payment moves on; "OK" on anything else keeps the screen and the customer's choices.
   const afterResult = (_type: string, message: string) => {
-    if (message === PAYMENT_DONE) {
+    if (message === paymentDoneText()) {
       navigation.navigate('CheckoutNext', { OrderType: orderType, restaurantDetail, orderId: backOrderId });
     }
   };
@@ -218,25 +223,30 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
         ) : null}
         {fonePayOnly ? (
           <View style={sectionStyles.section}>
-            <Text style={sectionStyles.heading}>Payment Method</Text>
-            <Text style={styles.fixedMethod}>FonePay</Text>
+            <Text style={sectionStyles.heading}>{t('checkout.paymentMethod')}</Text>
+            <Text style={styles.fixedMethod}>{t('titles.fonePay')}</Text>
           </View>
         ) : null}
         <View style={sectionStyles.section}>
-          <Text style={sectionStyles.heading}>Special Instructions</Text>
+          <Text style={sectionStyles.heading}>{t('checkout.instructions')}</Text>
           <TextInput
-            accessibilityLabel="Special Instructions"
+            accessibilityLabel={t('checkout.instructions')}
             style={styles.note}
             multiline
             numberOfLines={4}
             value={note}
             onChangeText={setNote}
-            placeholder="Let us know if there is other information about the order"
-            placeholderTextColor={colors.lightGrey}
+            placeholder={t('checkout.instructionsPlaceholder')}
+            placeholderTextColor={colors.greyText}
             testID="checkout-note"
           />
         </View>
-        <BillSummary rows={billRows} title="Order Total" style={sectionStyles.section} testID="checkout-bill" />
+        <BillSummary
+          rows={billRows}
+          title={t('payment.orderTotal')}
+          style={sectionStyles.section}
+          testID="checkout-bill"
+        />
         <Pressable
           style={styles.continue}
           onPress={() => void submit()}
@@ -246,9 +256,13 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
           testID="checkout-continue"
         >
           {busy ? (
-            <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
+            <ActivityIndicator
+              accessibilityLabel={t('signIn.loading')}
+              color={colors.onPrimary}
+              testID="button-spinner"
+            />
           ) : (
-            <Text style={styles.continueLabel}>Continue</Text>
+            <Text style={styles.continueLabel}>{t('payment.continue')}</Text>
           )}
         </Pressable>
       </ScrollView>
@@ -256,7 +270,7 @@ export default function CheckoutScreen({ navigation, route }: AppScreenProps<'Ch
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacings.lg },
   fixedMethod: { fontFamily: 'Aller-Regular', fontSize: 16, color: colors.dark, paddingVertical: spacings.xs },
@@ -279,5 +293,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  continueLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
-});
+  continueLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.onPrimary },
+}));

@@ -1,13 +1,11 @@
 import type { OrderInput } from '@/api/orders';
 import type { Id } from '@/api/types';
-import { isTipAmount, TIP_INVALID } from '@contract/tip';
+import { t } from '@/i18n';
+import { isTipAmount, TIP_MAX } from '@contract/tip';
 
 export const ASAP = 0;
 export const SCHEDULED = 1;
 export type Timing = typeof ASAP | typeof SCHEDULED;
-
-export const ADDRESS_ERROR = 'Please select an address.';
-export const DATE_TIME_ERROR = 'Please select a date and time.';
 
 /** The set tips, in rupees ("0" for none), and the choice of typing another amount. */
 export const TIP_CHOICES = ['0', '20', '50', '100'] as const;
@@ -47,10 +45,13 @@ export type CheckoutErrors = { address: string; dateTime: string; tip: string };
 
 export function checkoutErrors(choices: CheckoutChoices): CheckoutErrors {
   return {
-    address: choices.orderType === 0 && choices.addressId === '' ? ADDRESS_ERROR : '',
-    dateTime: choices.timing === SCHEDULED && (choices.date === '' || choices.time === '') ? DATE_TIME_ERROR : '',
+    address: choices.orderType === 0 && choices.addressId === '' ? t('checkout.addressError') : '',
+    dateTime:
+      choices.timing === SCHEDULED && (choices.date === '' || choices.time === '') ? t('checkout.dateTimeError') : '',
     tip:
-      choices.orderType === 0 && choices.tipChoice === OTHER_TIP && !isTipAmount(choices.otherTip) ? TIP_INVALID : '',
+      choices.orderType === 0 && choices.tipChoice === OTHER_TIP && !isTipAmount(choices.otherTip)
+        ? t('checkout.tipInvalid', { max: TIP_MAX })
+        : '',
   };
 }
 

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { spacings, themedStyles } from '@/theme';
 
-import { colors, spacings } from '@/theme';
-
-export const sectionStyles = StyleSheet.create({
+export const useSectionStyles = themedStyles((colors) => ({
   section: {
     backgroundColor: colors.light,
     borderRadius: 10,
@@ -21,4 +19,4 @@ export const sectionStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.accentSecondary },
   textButton: { alignSelf: 'center', paddingVertical: spacings.xs },
   textButtonLabel: { fontFamily: 'Aller-Bold', fontSize: 15, color: colors.accentText },
-});
+}));

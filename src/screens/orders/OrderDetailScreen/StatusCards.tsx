@@ -1,20 +1,24 @@
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Text, View, type ViewProps } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { statusCards, type StatusCard } from '@/lib/orderStatus';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { fontFamilies, shadows, spacings, themedStyles, useColors, type Palette } from '@/theme';
 
 function cardLabel(card: StatusCard): string {
-  if (card.lit) return `${card.title}, current status`;
-  return card.done ? `${card.title}, done` : card.title;
+  if (card.lit) return t('orders.cardCurrent', { title: card.title });
+  return card.done ? t('orders.cardDone', { title: card.title }) : card.title;
 }
 
 // The lit card keeps its primary circle; a finished step gets a check mark, in the lit card too once delivered.
-function cardIcon(card: StatusCard): { name: 'check-circle' | 'circle' | 'circle-outline'; color: string } {
+function cardIcon(
+  card: StatusCard,
+  colors: Palette,
+): { name: 'check-circle' | 'circle' | 'circle-outline'; color: string } {
   if (card.lit) return { name: card.done ? 'check-circle' : 'circle', color: colors.primary };
   return card.done
-    ? { name: 'check-circle', color: colors.success }
-    : { name: 'circle-outline', color: colors.lightGrey };
+    ? { name: 'check-circle', color: colors.successText }
+    : { name: 'circle-outline', color: colors.greyText };
 }
 
 // The live status is the list's current step (the web reads it out as such; the label says it everywhere).
@@ -22,8 +26,11 @@ const currentStep = { 'aria-current': 'step' } as ViewProps;
 
 /** The order's way through its states, as a list of steps, the card of the live status lit. */
 export function StatusCards({ status, type }: { status: string; type: unknown }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
-    <View role="list" aria-label="Order status">
+    <View role="list" aria-label={t('orders.statusList')}>
       {statusCards(status, type).map((card) => (
         <View
           key={card.title}
@@ -35,7 +42,7 @@ export function StatusCards({ status, type }: { status: string; type: unknown })
           testID={card.lit ? 'status-card-current' : card.done ? 'status-card-done' : 'status-card'}
         >
           <View style={[styles.dot, card.lit && styles.litDot]}>
-            <Glyph {...cardIcon(card)} size={22} aria-hidden />
+            <Glyph {...cardIcon(card, colors)} size={22} aria-hidden />
           </View>
           <Text style={[styles.title, card.lit ? styles.litTitle : styles.unlitTitle]}>{card.title}</Text>
         </View>
@@ -44,7 +51,7 @@ export function StatusCards({ status, type }: { status: string; type: unknown })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,8 +68,9 @@ const styles = StyleSheet.create({
   },
   unlit: { width: '90%', backgroundColor: colors.accentSecondary },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  litDot: { backgroundColor: colors.dark },
+  // The lit card is yellow in both themes: its dot and title stay black.
+  litDot: { backgroundColor: colors.onPrimary },
   title: { marginLeft: spacings.sm, fontSize: 16, fontFamily: fontFamilies.bold },
-  litTitle: { color: colors.dark },
+  litTitle: { color: colors.onPrimary },
   unlitTitle: { color: colors.darkGrey },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { fontFamilies, shadows, spacings, themedStyles } from '@/theme';
 
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
-
-export const detailStyles = StyleSheet.create({
+export const useDetailStyles = themedStyles((colors) => ({
   section: {
     backgroundColor: colors.light,
     borderRadius: 10,
@@ -11,4 +9,4 @@ export const detailStyles = StyleSheet.create({
     ...shadows.section,
   },
   sectionTitle: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.xxs },
-});
+}));

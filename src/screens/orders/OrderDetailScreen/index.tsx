@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
@@ -16,7 +16,8 @@ import {
   type LiveStatus,
 } from '@/lib/orderStatus';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { AwaitingConfirmation } from '@/screens/orders/AwaitingConfirmation';
 import { OrderAgainButton } from '@/screens/orders/OrderAgainButton';
 import { OrderButton } from '@/screens/orders/OrderButton';
@@ -24,59 +25,77 @@ import { OrderIconButton } from '@/screens/orders/OrderIconButton';
 import { useOrderChoices } from '@/screens/orders/orderChoices';
 import { useLiveOrderStatus } from '@/screens/orders/useLiveOrderStatus';
 import { DeliveryPerson } from './DeliveryPerson';
-import { detailStyles } from './detailStyles';
+import { useDetailStyles } from './detailStyles';
 import { OrderHelp } from './OrderHelp';
 import { StatusCards } from './StatusCards';
 import { useShownOrder } from './useShownOrder';
 import { sectionHeading } from '@/components/sectionHeading';
 
-export { CANCEL_QUESTION } from '@/screens/orders/orderChoices';
+export { cancelQuestion } from '@/screens/orders/orderChoices';
 
 type Navigation = AppScreenProps<'OrderDetail'>['navigation'];
 
 function OrderActions({ order, live, navigation }: { order: Order; live: LiveStatus; navigation: Navigation }) {
   const { choosePayment, cancel } = useOrderChoices(order, navigation);
+  const { t } = useTranslation();
+  const styles = useStyles();
   // An order not placed yet offers "Continue" and "Cancel" with what they mean (below).
   const unconfirmed = awaitsConfirmation(live.status);
   return (
     <View style={styles.actions}>
-      <OrderButton label="View Order" onPress={() => navigation.navigate('OrderItems', { itemData: order })} />
+      <OrderButton
+        label={t('orders.viewOrder')}
+        onPress={() => navigation.navigate('OrderItems', { itemData: order })}
+      />
       {offersReceipt(live.status) ? (
         <OrderButton
-          label="Receipt"
+          label={t('titles.receipt')}
           kind="outlined"
           onPress={() => navigation.navigate('Receipt', { itemData: order })}
         />
       ) : null}
       {offersRating(live.status) ? (
         <OrderButton
-          label="Rate Our Service"
+          label={t('orders.rate')}
           kind="outlined"
           onPress={() => navigation.navigate('RatingScreen', { orderId: order.id })}
         />
       ) : null}
-      {offersPayNow(live) ? <OrderButton label="Pay Now" kind="outlined" onPress={choosePayment} /> : null}
-      {offersCancel(live) && !unconfirmed ? <OrderButton label="Cancel" kind="danger" onPress={cancel} /> : null}
+      {offersPayNow(live) ? <OrderButton label={t('orders.payNow')} kind="outlined" onPress={choosePayment} /> : null}
+      {offersCancel(live) && !unconfirmed ? (
+        <OrderButton label={t('payment.cancel')} kind="danger" onPress={cancel} />
+      ) : null}
       <OrderAgainButton order={order} status={live.status} navigation={navigation} testID="order-again" />
     </View>
   );
 }
 
 function OrderSummary({ order, navigation }: { order: Order | undefined; navigation: Navigation }) {
-  if (!order)
-    return <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} style={styles.spinner} />;
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
+  if (!order) {
+    return (
+      <ActivityIndicator
+        accessibilityLabel={t('signIn.loading')}
+        size="large"
+        color={colors.dark}
+        style={styles.spinner}
+      />
+    );
+  }
   return (
     <View style={styles.summary}>
       <View style={styles.summaryTexts}>
         <Text style={styles.line}>{order.vendor?.full_address}</Text>
-        <Text style={styles.line}>{`Order ID : ${order.order_id}`}</Text>
+        <Text style={styles.line}>{t('orders.orderId', { order: order.order_id })}</Text>
         <Text style={styles.line}>{deliveryTimeLine(order)}</Text>
         <ArrivalWindow order={order} />
-        {order.note ? <Text style={styles.line}>{`Note :\n${order.note}`}</Text> : null}
+        {order.note ? <Text style={styles.line}>{t('orders.note', { note: order.note })}</Text> : null}
       </View>
       <OrderIconButton
         icon="qrcode"
-        label={`QR code of order ${order.order_id}`}
+        label={t('orders.qrOf', { order: order.order_id })}
         onPress={() => navigation.navigate('OrderQrCodeScreen', { orderId: order.order_id })}
         testID="order-detail-qr"
       />
@@ -86,6 +105,9 @@ function OrderSummary({ order, navigation }: { order: Order | undefined; navigat
 
 export default function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDetail'>) {
   const params = route.params ?? {};
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const detailStyles = useDetailStyles();
   const shown = useShownOrder(params.itemDetail, params.orderId);
   const start: LiveStatus = {
     status: params.status ?? shown.order?.status ?? '',
@@ -100,8 +122,8 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
   if (missing) {
     return (
       <View style={[styles.screen, styles.missing]}>
-        <Text style={styles.missingText}>This order could not be found.</Text>
-        <OrderButton label="Go to Home" onPress={() => navigation.getParent()?.navigate('Home')} />
+        <Text style={styles.missingText}>{t('orders.notFound')}</Text>
+        <OrderButton label={t('orders.goHome')} onPress={() => navigation.getParent()?.navigate('Home')} />
       </View>
     );
   }
@@ -130,12 +152,12 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
       ) : null}
       <View style={detailStyles.section}>
         <Text style={detailStyles.sectionTitle} {...sectionHeading}>
-          Order Status
+          {t('orders.statusHeading')}
         </Text>
         <StatusCards status={live.status} type={type} />
       </View>
       <OrderButton
-        label="Go to Home"
+        label={t('orders.goHome')}
         kind="outlined"
         style={styles.home}
         onPress={() => navigation.getParent()?.navigate('Home')}
@@ -144,7 +166,7 @@ export default function OrderDetailScreen({ navigation, route }: AppScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
   vendor: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.dark },
@@ -157,4 +179,4 @@ const styles = StyleSheet.create({
   home: { marginTop: spacings.md, alignSelf: 'center', minWidth: 160 },
   missing: { alignItems: 'center', justifyContent: 'center', padding: spacings.md },
   missingText: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.md },
-});
+}));

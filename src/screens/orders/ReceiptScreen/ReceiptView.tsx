@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Share, Text, View } from 'react-native';
 
 import { BillSummary } from '@/components/BillSummary';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -7,7 +7,8 @@ import { orderBillRows } from '@/lib/bill';
 import { paymentLine, receiptDateTime, receiptLines, receiptText } from '@/lib/receipt';
 import type { AppScreenProps } from '@/navigation/types';
 import { useDeliverySettings } from '@/store/selectors/checkout';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { OrderItemRow } from '@/screens/orders/OrderItemRow';
 import { RECEIPT_ID, printReceipt, usePrintStyle } from './printing';
 
@@ -15,12 +16,14 @@ import { RECEIPT_ID, printReceipt, usePrintStyle } from './printing';
 export default function ReceiptView({ route }: AppScreenProps<'Receipt'>) {
   const order = route.params.itemData;
   const settings = useDeliverySettings();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const rows = orderBillRows(order, settings);
   const web = Platform.OS === 'web';
   usePrintStyle();
 
   const share = () => {
-    Share.share({ title: `Receipt of order ${order.order_id}`, message: receiptText(order, rows) }).catch(
+    Share.share({ title: t('orders.receiptOf', { order: order.order_id }), message: receiptText(order, rows) }).catch(
       (error: unknown) => console.warn('Sharing the receipt failed', error),
     );
   };
@@ -29,11 +32,11 @@ export default function ReceiptView({ route }: AppScreenProps<'Receipt'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card} nativeID={RECEIPT_ID} testID="receipt">
         <Text style={styles.title} {...sectionHeading}>
-          Receipt
+          {t('titles.receipt')}
         </Text>
         <Text style={styles.vendor}>{order.vendor?.name}</Text>
         <View style={styles.meta}>
-          <Text style={styles.metaText}>{`Order ${order.order_id}`}</Text>
+          <Text style={styles.metaText}>{t('orderNotice.body', { order: order.order_id })}</Text>
           <Text style={styles.metaText} testID="receipt-date">
             {receiptDateTime(order)}
           </Text>
@@ -47,7 +50,7 @@ export default function ReceiptView({ route }: AppScreenProps<'Receipt'>) {
         ))}
         <BillSummary rows={rows} style={styles.bill} testID="receipt-bill" />
         <View style={styles.payment}>
-          <Text style={styles.paymentLabel}>Payment</Text>
+          <Text style={styles.paymentLabel}>{t('titles.payment')}</Text>
           <Text style={styles.paymentValue} testID="receipt-payment">
             {paymentLine(order)}
           </Text>
@@ -59,13 +62,13 @@ export default function ReceiptView({ route }: AppScreenProps<'Receipt'>) {
         onPress={web ? printReceipt : share}
         testID={web ? 'receipt-print' : 'receipt-share'}
       >
-        <Text style={styles.buttonLabel}>{web ? 'Print' : 'Share'}</Text>
+        <Text style={styles.buttonLabel}>{web ? t('orders.print') : t('orders.share')}</Text>
       </Pressable>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacings.xl },
   card: {
@@ -90,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

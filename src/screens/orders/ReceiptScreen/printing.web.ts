@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 
+import { palettes } from '@/theme';
+
 export const RECEIPT_ID = 'receipt';
 
 // Printed, the page is the receipt alone, from the top of the first sheet: the app around it is hidden and the
-// receipt leaves its scrolling screen, which would clip it.
+// receipt leaves its scrolling screen, which would clip it. Paper is white: the receipt prints light in both themes.
 const PRINT_CSS = `
 @media print {
   @page { margin: 12mm; }
@@ -16,6 +18,8 @@ const PRINT_CSS = `
     box-shadow: none !important;
     break-inside: avoid;
   }
+  #${RECEIPT_ID} { background: ${palettes.light.light} !important; }
+  #${RECEIPT_ID} * { color: ${palettes.light.dark} !important; }
 }`;
 
 export function printReceipt(): void {

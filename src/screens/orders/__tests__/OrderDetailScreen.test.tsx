@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage';
 import { initialAuthState } from '@/store/slices/auth';
 import { initialOrdersState } from '@/store/slices/orders';
 import { renderInStack } from '@/screens/payments/__tests__/renderInStack';
-import OrderDetailScreen, { CANCEL_QUESTION } from '@/screens/orders/OrderDetailScreen';
+import OrderDetailScreen, { cancelQuestion } from '@/screens/orders/OrderDetailScreen';
 import { acknowledge, emit, openChannels, resetRealtime, subscribeLog } from './fakeRealtime';
 import { anOrder, rider } from './orderFixtures';
 
@@ -154,7 +154,7 @@ describe('the order detail actions', () => {
     const { store } = renderDetail(opened(order), [order]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     const [title, question, buttons, options] = jest.mocked(showAlert).mock.calls[0];
-    expect([title, question, options]).toEqual(['Confirm', CANCEL_QUESTION, { cancelable: false }]);
+    expect([title, question, options]).toEqual(['Confirm', cancelQuestion(), { cancelable: false }]);
     expect(server.requests).toEqual([]);
 
     await act(async () => buttons!.find((entry) => entry.text === 'OK')!.onPress!());

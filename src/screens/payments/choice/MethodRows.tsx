@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentMethod } from '@/api/types';
 import { Radio, RadioCircle, RadioDot } from '@/components/RadioOption';
 import { paymentMethodWords } from '@/lib/orderWords';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles } from '@/theme';
 
 type Props = {
   methods: PaymentMethod[];
@@ -17,6 +18,9 @@ type Props = {
 
 /** One row per payment method, its name and a radio in the primary colour at its right. */
 export function MethodRows({ methods, selectedId, onSelect, rowSelects = false, pickUp = false }: Props) {
+  const styles = useStyles();
+  // The cash method's name is written again when the language changes.
+  useTranslation();
   return (
     <View>
       {methods.map((method) => {
@@ -51,7 +55,7 @@ export function MethodRows({ methods, selectedId, onSelect, rowSelects = false, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,4 +66,4 @@ const styles = StyleSheet.create({
   },
   dot: { padding: 8 },
   name: { fontFamily: 'Aller-Regular', fontSize: 16, color: colors.dark, flexShrink: 1 },
-});
+}));

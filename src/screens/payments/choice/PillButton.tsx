@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** A rounded button in the primary colour with a bold dark label. */
 export function PillButton({ label, onPress, style, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +19,7 @@ export function PillButton({ label, onPress, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     backgroundColor: colors.primary,
     borderRadius: 25,
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark, textAlign: 'center' },
-});
+  label: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.onPrimary, textAlign: 'center' },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EndpointTable } from '@/api/endpoints';
 import { refreshOrder } from '@/api/orders';
@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { selectGatewayPages } from '@/store/selectors/payment';
 import { usePaidOrderId } from '@/store/selectors/checkout';
 import { uiShowModal } from '@/store/actions';
-import { colors } from '@/theme';
+import { themedStyles, useScheme } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
-import { PAYMENT_DONE } from '@/screens/checkout/CheckoutScreen';
+import { paymentDoneText } from '@/screens/checkout/CheckoutScreen';
 import { gatewayBehaviour, slicePage, type GatewaySet } from './behaviour';
 import { useGatewayPage } from './useGatewayPage';
 
@@ -23,6 +23,8 @@ const backToOrders = () => navigate('ListOrders', undefined, { pop: true });
 /** A gateway's page in a web view, ended by the backend's success or failure return address. */
 export function GatewayWebScreen({ gateway, set }: Props) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
+  const scheme = useScheme();
   const behaviour = gatewayBehaviour[set][gateway];
   const page = useAppSelector((state) => slicePage(selectGatewayPages(state), gateway));
   const orderId = Number(usePaidOrderId());
@@ -39,7 +41,7 @@ export function GatewayWebScreen({ gateway, set }: Props) {
     if (outcome !== null) readOrderAgain();
     if (outcome === 'success') {
       if (behaviour.success === 'ListOrders') backToOrders();
-      dispatch(uiShowModal('success', PAYMENT_DONE));
+      dispatch(uiShowModal('success', paymentDoneText()));
     } else if (outcome === 'failure') {
       if (behaviour.failure.blank) blank();
       if (behaviour.failure.route === 'ListOrders') backToOrders();
@@ -55,12 +57,13 @@ export function GatewayWebScreen({ gateway, set }: Props) {
           testID="gateway-web-view"
           source={isAddress ? { uri: shown } : { html: shown }}
           onAddressChange={onAddressChange}
+          colorScheme={scheme}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.light },
-});
+}));

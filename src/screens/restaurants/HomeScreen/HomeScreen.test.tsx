@@ -1,3 +1,4 @@
+import type { VendorData } from '@contract/catalogue';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Scripted } from '@/api/testing/records';
 import { setBackendForTests } from '@/api/endpoints';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
@@ -46,12 +48,14 @@ beforeEach(() => {
 const Stack = createNativeStackNavigator<RouteParams>();
 const Placeholder = () => <Text>next screen</Text>;
 
-const vendor = (id: number, extra: Partial<Vendor> = {}): Vendor => ({
-  id,
-  name: `Vendor ${id}`,
-  address: 'Thamel',
-  ...extra,
-});
+const vendorRecord = (id: number, extra: Scripted<VendorData> = {}) =>
+  ({
+    id,
+    name: `Vendor ${id}`,
+    address: 'Thamel',
+    ...extra,
+  }) satisfies Scripted<VendorData>;
+const vendor = (id: number, extra: Scripted<VendorData> = {}) => vendorRecord(id, extra) as Vendor;
 
 function renderHome(state: Partial<RootState> = {}) {
   const store = createAppStore(state);
@@ -228,7 +232,7 @@ describe('the chosen location', () => {
 });
 
 describe('taps', () => {
-  const chain = vendor(7, { branches: [vendor(8, { main_branch_id: 7 })] });
+  const chain = vendor(7, { branches: [vendorRecord(8, { main_branch_id: 7 })] });
 
   test.each([
     ['Delivery', 0, 0],

@@ -1,3 +1,4 @@
+import type { VendorData } from '@contract/catalogue';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Scripted } from '@/api/testing/records';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { Vendor } from '@/api/types';
@@ -21,12 +23,13 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const server = setUpTestServer();
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-const vendor = (id: number): Vendor => ({
-  id,
-  name: `Kitchen ${id}`,
-  address: `Street ${id}`,
-  delivery_hours: Object.fromEntries(weekdays.map((day) => [day, { from: `${id}:00 AM`, to: '9:00 PM' }])),
-});
+const vendor = (id: number): Vendor =>
+  ({
+    id,
+    name: `Kitchen ${id}`,
+    address: `Street ${id}`,
+    delivery_hours: Object.fromEntries(weekdays.map((day) => [day, { from: `${id}:00 AM`, to: '9:00 PM' }])),
+  }) satisfies Scripted<VendorData>;
 
 beforeEach(async () => {
   await storage.setItem('token', 'tok');

@@ -1,5 +1,7 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Answer, Scripted } from '@/api/testing/records';
 import { fetchVendor } from '@/api/catalogue';
 import type { MenuItem, MenusBody, Vendor } from '@/api/types';
 import { showAlert } from '@/platform/alert';
@@ -15,9 +17,9 @@ import VendorDetailScreen from '.';
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ fetchVendor: jest.fn(() => async () => undefined) }));
 
-const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel', listing_image: null };
+const vendor: Vendor = { id: 7, name: 'Kathmandu Momo Station', address: 'Thamel' } satisfies Scripted<VendorData>;
 
-const menu: MenusBody = {
+const menu = {
   data: [
     {
       category_name: 'Momo',
@@ -32,7 +34,7 @@ const menu: MenusBody = {
     },
     { category_name: "Chef's Specials", menu_items: [] },
   ],
-};
+} satisfies Answer<'vendorMenus'> as MenusBody;
 
 type Params = { vendorData: Vendor; from?: string; to?: string; fromoffer?: boolean };
 

@@ -1,5 +1,7 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, waitFor } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -17,7 +19,7 @@ const vendor: Vendor = {
       { from: '10:00 AM', to: '9:00 PM' },
     ]),
   ),
-};
+} satisfies Scripted<VendorData>;
 
 async function openByAddress(vendorId: number, fromoffer?: boolean) {
   const navigation = { setParams: jest.fn(), popToTop: jest.fn() };

@@ -1,6 +1,8 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { Answer, Scripted } from '@/api/testing/records';
 import { holdEachAnswer } from '@/api/testing/heldAnswers';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { MenusBody, Vendor } from '@/api/types';
@@ -15,11 +17,12 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const server = setUpTestServer();
 
-const momoStation: Vendor = { id: 7, name: 'Momo Station', address: 'Thamel', listing_image: null };
-const pizzaCorner: Vendor = { id: 8, name: 'Pizza Corner', address: 'Jhamsikhel', listing_image: null };
-const menuOf = (dish: string, id: number): MenusBody => ({
-  data: [{ category_name: `${dish}s`, menu_items: [{ id, name: dish, price: 250, offer: [] }] }],
-});
+const momoStation: Vendor = { id: 7, name: 'Momo Station', address: 'Thamel' } satisfies Scripted<VendorData>;
+const pizzaCorner: Vendor = { id: 8, name: 'Pizza Corner', address: 'Jhamsikhel' } satisfies Scripted<VendorData>;
+const menuOf = (dish: string, id: number): MenusBody =>
+  ({
+    data: [{ category_name: `${dish}s`, menu_items: [{ id, name: dish, price: 250, offer: [] }] }],
+  }) satisfies Answer<'vendorMenus'> as MenusBody;
 const MOMO_MENU = '/api/vendors/7/menus';
 const PIZZA_MENU = '/api/vendors/8/menus';
 

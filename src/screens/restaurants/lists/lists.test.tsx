@@ -1,3 +1,4 @@
+import type { VendorData } from '@contract/catalogue';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -28,16 +30,19 @@ beforeEach(() => jest.mocked(showAlert).mockClear());
 
 const HOME = { lat: 27.7172, lng: 85.324, name: 'Kathmandu' };
 const AT_HOME = `&lat=${HOME.lat}&lng=${HOME.lng}`;
-const vendor = (id: number, latitude: number, extra: Partial<Vendor> = {}): Vendor => ({
-  id,
-  name: `Vendor ${id}`,
-  address: `Street ${id}`,
-  latitude,
-  longitude: 85.3,
-  main_branch_id: null,
-  delivery_hours: { sunday: { from: '9:00 AM', to: '9:00 PM' } },
-  ...extra,
-});
+const vendorRecord = (id: number, latitude: number, extra: Scripted<VendorData> = {}) =>
+  ({
+    id,
+    name: `Vendor ${id}`,
+    address: `Street ${id}`,
+    latitude,
+    longitude: 85.3,
+    main_branch_id: null,
+    delivery_hours: { sunday: { from: '9:00 AM', to: '9:00 PM' } },
+    ...extra,
+  }) satisfies Scripted<VendorData>;
+const vendor = (id: number, latitude: number, extra: Scripted<VendorData> = {}) =>
+  vendorRecord(id, latitude, extra) as Vendor;
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const Placeholder = () => <Text>next screen</Text>;
@@ -69,7 +74,7 @@ function renderList<R extends keyof RouteParams>(
 const rowIds = () => screen.getAllByTestId(/^vendor-row-/).map((row) => row.props.testID.replace('vendor-row-', ''));
 
 describe('branch list', () => {
-  const chain = vendor(1, 27.6, { branches: [vendor(2, 27.7, { main_branch_id: 1 }), vendor(3, 27.65)] });
+  const chain = vendor(1, 27.6, { branches: [vendorRecord(2, 27.7, { main_branch_id: 1 }), vendorRecord(3, 27.65)] });
 
   test('the chain and its branches, nearest first, each with its distance; nothing is asked', async () => {
     renderList('ListBranchesRestaurants', ListBranchesRestaurants, { vendorData: chain, location: HOME });
