@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { prefetchFlow } from '@/navigation/flows';
@@ -12,7 +12,7 @@ import { storage, type StorageKey } from '@/platform/storage';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectHomeBanners } from '@/store/selectors/home';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { preloadAtStartup } from './preload';
 
 /** The flow the session restore will pick from what is stored (a storage failure counts as nothing stored). */
@@ -29,6 +29,7 @@ async function storedFlow() {
 /** The animated intro shown while the session restore waits; it starts the catalogue preloading. */
 export function SplashScreen() {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
 
   useEffect(() => {
     void preloadAtStartup(dispatch);
@@ -67,7 +68,8 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+// The intro is the brand's yellow animation in both themes.
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.primary },
   intro: { width: '100%', height: '100%' },
-});
+}));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { listCart } from '@/api/bag';
-import type { Scripted } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { MenuItem, MenusBody, Product, Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -102,8 +102,15 @@ beforeEach(async () => {
 test.each(lists)(
   'one "Add" on %s renders no row again, while every "Add" waits for the request',
   async (_name, make, state, whose) => {
-    server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } }, delayMs: 300 });
-    server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 1, vendor, cart_items: [] }] } });
+    server.answer('POST /api/carts', {
+      status: 200,
+      body: { data: { id: 1 } } satisfies Answer<'bagAdd'>,
+      delayMs: 300,
+    });
+    server.answer('GET /api/carts', {
+      status: 200,
+      body: { data: [{ id: 1, vendor, cart_items: [] }] },
+    });
     const { store } = renderWithStore(make(), { preloadedState: state, navigation: true });
     await act(async () => undefined);
     const adds = await screen.findAllByRole('button', { name: /^Add Dish/ });

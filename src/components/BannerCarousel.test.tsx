@@ -1,17 +1,22 @@
+import type { BannerData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import type { Banner } from '@/api/types';
 import { initialBannersState } from '@/store/slices/banners';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
-const banners: Banner[] = [1, 2, 3].map((id) => ({
-  id,
-  image: `banner-${id}.png`,
-  link_to_supermarket: 0,
-  vendor: null,
-}));
+const banners: Banner[] = [1, 2, 3].map(
+  (id) =>
+    ({
+      id,
+      image: `banner-${id}.png`,
+      link_to_supermarket: 0,
+      vendor: null,
+    }) satisfies Scripted<BannerData>,
+);
 
 const activeDot = () =>
   screen.getAllByTestId(/^banner-dot/).findIndex((dot) => dot.props.testID === 'banner-dot-active');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { takeGuestFavourite } from '@/api/guestFavourite';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -36,7 +37,7 @@ test('reads the favourites once, then keeps and lets go of the vendor, announced
   server.answer('GET /api/favourites', kept([]));
   server.answer('POST /api/favourites', {
     status: 201,
-    body: { message: 'Added', data: { vendors: [momoHouse], products: [] } },
+    body: { message: 'Added', data: { vendors: [momoHouse], products: [] } } satisfies Answer<'favouriteAdd'>,
   });
   server.answer('DELETE /api/favourites/vendors/7', kept([]));
   await renderSignedIn();
@@ -72,7 +73,7 @@ test('a read that answers after a keep does not undo it', async () => {
   server.answer('GET /api/favourites', { ...kept([]), delayMs: 300 });
   server.answer('POST /api/favourites', {
     status: 201,
-    body: { message: 'Added', data: { vendors: [momoHouse], products: [] } },
+    body: { message: 'Added', data: { vendors: [momoHouse], products: [] } } satisfies Answer<'favouriteAdd'>,
   });
   await renderSignedIn();
   fireEvent.press(heart());

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { Order } from '@/api/types';
 import { ArrivalWindow } from '@/components/ArrivalWindow';
@@ -120,7 +121,10 @@ describe('OrderWatch', () => {
   });
 
   test('an order not placed yet: placing it tells nothing; cancelled for being left, the bags are read again', async () => {
-    server.answer('GET /api/carts', { status: 200, body: { data: [{ id: 5, vendor: { id: 27 }, cart_items: [] }] } });
+    server.answer('GET /api/carts', {
+      status: 200,
+      body: { data: [{ id: 5, vendor: { id: 27 }, cart_items: [] }] } satisfies Answer<'bags'>,
+    });
     await storage.setItem('token', 'tok-1');
     const { store } = watch([
       anOrder({ id: 7, status: 'Awaiting confirmation' }),

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { useAppSelector } from '@/store';
+import { useSignedIn } from '@/store/selectors/session';
 
 // In a browser the order watch comes with the signed-in flows' script (which a signed-in customer's tabs
 // fetch anyway), so that the sign-in page does not carry the realtime events and the order records.
@@ -8,7 +8,7 @@ const loadWatch = () => import('@/navigation/signedInFlows').then((flows) => flo
 
 /** Every signed-in customer's open orders, followed for as long as the app runs. */
 export function OrderWatch() {
-  const signedIn = useAppSelector((state) => Boolean(state.auth.accessToken));
+  const signedIn = useSignedIn();
   const [Watch, setWatch] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (!signedIn || Watch) return;

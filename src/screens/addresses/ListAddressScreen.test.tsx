@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -30,7 +31,10 @@ function confirmation() {
 
 describe('ListAddressScreen', () => {
   test('shows each saved address with its title and directions', async () => {
-    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home, office] } });
+    server.answer('GET /api/user-addresses', {
+      status: 200,
+      body: { data: [home, office] } satisfies Answer<'addresses'>,
+    });
     renderList();
     expect(await screen.findByText('Office')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
@@ -40,13 +44,13 @@ describe('ListAddressScreen', () => {
   });
 
   test('says so when there is no address', async () => {
-    server.answer('GET /api/user-addresses', { status: 200, body: { data: [] } });
+    server.answer('GET /api/user-addresses', { status: 200, body: { data: [] } satisfies Answer<'addresses'> });
     renderList();
     expect(await screen.findByText('No delivery address found :(')).toBeTruthy();
   });
 
   test('a delete asks about the address; "Cancel" sends nothing', async () => {
-    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } });
+    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } satisfies Answer<'addresses'> });
     renderList();
     fireEvent.press(await screen.findByTestId('delete-address-4'));
     const { title, message, press } = confirmation();
@@ -90,7 +94,10 @@ describe('ListAddressScreen', () => {
       if (reloads === 2) return { status: 500, body: { message: 'Server Error' } };
       return { status: 200, body: { data: [office] } };
     });
-    server.answer('DELETE /api/user-addresses/4', { status: 200, body: { message: 'Deleted' } });
+    server.answer('DELETE /api/user-addresses/4', {
+      status: 200,
+      body: { message: 'Deleted' } satisfies Answer<'addressDelete'>,
+    });
     renderList();
     fireEvent.press(await screen.findByTestId('delete-address-4'));
     await act(async () => confirmation().press('OK'));
@@ -107,7 +114,7 @@ describe('ListAddressScreen', () => {
   });
 
   test('a refused delete shows the message and keeps the row', async () => {
-    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } });
+    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home] } satisfies Answer<'addresses'> });
     server.answer('DELETE /api/user-addresses/4', { status: 404, body: { message: 'Address not found.' } });
     renderList();
     fireEvent.press(await screen.findByTestId('delete-address-4'));
@@ -144,7 +151,10 @@ describe('ListAddressScreen', () => {
   });
 
   test('a refused default change says why and keeps the default as it was', async () => {
-    server.answer('GET /api/user-addresses', { status: 200, body: { data: [home, office] } });
+    server.answer('GET /api/user-addresses', {
+      status: 200,
+      body: { data: [home, office] } satisfies Answer<'addresses'>,
+    });
     server.answer('PATCH /api/user-addresses/9/default', { status: 404, body: { message: 'Address not found.' } });
     const { store } = renderList();
     fireEvent.press(await screen.findByRole('radio', { name: 'Default address: Office' }));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { setBackendForTests } from '@/api/endpoints';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { settings } from '@/config';
@@ -157,11 +158,13 @@ describe('location chooser', () => {
     arrange();
     server.answer('GET /maps/api/place/autocomplete/json', {
       status: 200,
-      body: { predictions: [{ description: 'Patan Durbar Square, Lalitpur', place_id: 'p1' }] },
+      body: {
+        predictions: [{ description: 'Patan Durbar Square, Lalitpur', place_id: 'p1' }],
+      } satisfies Answer<'placeAutocomplete'>,
     });
     server.answer('GET /maps/api/place/details/json', {
       status: 200,
-      body: { result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } } },
+      body: { result: { geometry: { location: { lat: 27.6727, lng: 85.3253 } } } } satisfies Answer<'placeDetails'>,
     });
     const { store, map, mapReady } = renderChooser();
     expect(screen.queryByTestId('location-search')).toBeNull();

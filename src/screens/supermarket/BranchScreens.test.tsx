@@ -33,7 +33,11 @@ const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
 
 describe('BranchesCategoriesScreen', () => {
   test('the menu stored by another vendor never shows; its own categories do, narrowed by the search', async () => {
-    server.answer('/api/vendors/1/menus', { status: 200, body: { data: [dairy, bakery] }, delayMs: 60 });
+    server.answer('/api/vendors/1/menus', {
+      status: 200,
+      body: { data: [dairy, bakery] },
+      delayMs: 60,
+    });
     const { current } = renderInShop('BranchesCategories', BranchesCategoriesScreen, {
       params: { id: 1, propssupervendor: shop },
       state: { vendors: { ...initialVendorsState, vendor: { data: [category('Momo', [item(9, 'Buff Momo')])] } } },
@@ -58,7 +62,10 @@ describe('BranchesCategoriesScreen', () => {
         status: 200,
         body: { data: [category('Momo', [item(9, 'Buff Momo')])] },
       });
-      server.answer('/api/vendors/2/menus', { status: 200, body: { data: [dairy, bakery] } });
+      server.answer('/api/vendors/2/menus', {
+        status: 200,
+        body: { data: [dairy, bakery] },
+      });
       const { navigation } = renderInShop('BranchesCategories', BranchesCategoriesScreen, {
         params: { id: 1, propssupervendor: shop },
       });

@@ -1,7 +1,7 @@
 import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Scripted } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -43,7 +43,7 @@ describe('SearchRestaurant', () => {
   });
 
   test('the button searches the text as it stands, and nothing when it is empty', async () => {
-    server.answer('/api/vendors', { status: 200, body: { data: [] } });
+    server.answer('/api/vendors', { status: 200, body: { data: [] } satisfies Answer<'vendors'> });
     renderWithStore(<SearchRestaurant />);
     press();
     await settle();
@@ -143,7 +143,11 @@ describe('SearchRestaurantByTag', () => {
 
   test('a search pressed while the cleared field’s reload is on its way is not undone by it', async () => {
     const all = [vendor(1, 'Momo House'), vendor(2, 'Dragon Wok')];
-    server.answer('/api/vendor-tags/4/vendors', { status: 200, body: { data: all }, delayMs: 150 });
+    server.answer('/api/vendor-tags/4/vendors', {
+      status: 200,
+      body: { data: all },
+      delayMs: 150,
+    });
     const { store } = renderWithStore(<SearchRestaurantByTag />, { preloadedState: tagState(all) });
     fireEvent.changeText(field(), 'x');
     fireEvent.changeText(field(), '');

@@ -1,5 +1,8 @@
+import type { AddressData } from '@contract/addresses';
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import { saveOrder } from '@/api/orders';
 import { listAddress, removeAddress } from '@/api/addresses';
 import { showAlert, type AlertButton } from '@/platform/alert';
@@ -15,6 +18,7 @@ import {
 } from '@/store/actions';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { pickerOf } from '@/testing/picker';
+import { applyLanguage } from '@/i18n/language';
 import CheckoutScreen, { paymentDoneText } from './index';
 
 jest.mock('@/api/orders', () => ({
@@ -43,9 +47,21 @@ const VENDOR: Vendor = {
   full_address: 'Thamel',
   delivery_hours: WEEK,
   is_open_for_delivery: 1,
-};
-const HOME: Address = { id: 5, title: 'Home', address: 'Baneshwor', description: 'Blue gate', is_default: 1 };
-const OFFICE: Address = { id: 6, title: 'Office', address: 'Lazimpat', description: '', is_default: 0 };
+} satisfies Scripted<VendorData>;
+const HOME: Address = {
+  id: 5,
+  title: 'Home',
+  address: 'Baneshwor',
+  description: 'Blue gate',
+  is_default: 1,
+} satisfies Scripted<AddressData>;
+const OFFICE: Address = {
+  id: 6,
+  title: 'Office',
+  address: 'Lazimpat',
+  description: '',
+  is_default: 0,
+} satisfies Scripted<AddressData>;
 
 const navigation = { navigate: jest.fn(), popToTop: jest.fn() };
 
@@ -244,6 +260,26 @@ describe('CheckoutScreen', () => {
       tip: 0,
     });
     expect((saveOrder as jest.Mock).mock.calls[0][2]).toBe(VENDOR);
+  });
+
+  test('in Nepali the dates, slots, tips and errors read in Nepali, and the order is saved with the same values', async () => {
+    await act(() => applyLanguage('ne'));
+    try {
+      renderCheckout({ delivery_type: '1', vendorType: 'restaurant' }, [HOME]);
+      const labels = (testID: string) => pickerOf(screen.getByTestId(testID)).labels[1];
+      expect(labels('checkout-date')).not.toMatch(/[A-Za-z0-9]/);
+      expect(screen.getByText('रु. ५०')).toBeTruthy();
+      press('जारी राख्नुहोस्');
+      expect(await screen.findByText('कृपया मिति र समय छान्नुहोस्।')).toBeTruthy();
+      choose('checkout-date', 'Thursday, December 24, 2026');
+      expect(labels('checkout-time')).toBe('१०:००');
+      choose('checkout-time', '10:30 AM');
+      press('जारी राख्नुहोस्');
+      await waitFor(() => expect(saveOrder).toHaveBeenCalledTimes(1));
+      expect(sentOrder()).toMatchObject({ delivery_date: 'Thursday, December 24, 2026', delivery_time: '10:30 AM' });
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 
   test('a pick-up order has no address section and sends type 1 without address or delivery type', async () => {

@@ -9,14 +9,22 @@ dayjs.extend(customParseFormat);
 
 // The picker's entries are the texts the order is saved with ("Thursday, December 24, 2026", "2:30 PM"):
 // English reads them as they are, another language in its own words and digits.
-const inLanguage = (entry: string, format: string, write: (moment: Date) => string): string => {
-  if (currentLanguage() === 'en') return entry;
+const inLanguage = (entry: string, format: string, write: (moment: Date) => string): string | null => {
   const moment = dayjs(entry, format, true);
-  return moment.isValid() ? write(moment.toDate()) : entry;
+  return moment.isValid() ? write(moment.toDate()) : null;
 };
 
+// The weekday in front is left out of the reading (dayjs reads no weekday names): the date alone names the day.
+const DATE_WITHOUT_WEEKDAY = DELIVERY_DATE_FORMAT.replace(/^dddd, /, '');
+
 export const dateLabel = (entry: string): string =>
-  inLanguage(entry, DELIVERY_DATE_FORMAT, (moment) => formatWeekdayDate(moment, currentLanguage()));
+  currentLanguage() === 'en'
+    ? entry
+    : (inLanguage(entry.replace(/^[A-Za-z]+, /, ''), DATE_WITHOUT_WEEKDAY, (moment) =>
+        formatWeekdayDate(moment, currentLanguage()),
+      ) ?? entry);
 
 export const slotLabel = (entry: string): string =>
-  inLanguage(entry, CLOCK_FORMAT, (moment) => formatTime(moment, currentLanguage()));
+  currentLanguage() === 'en'
+    ? entry
+    : (inLanguage(entry, CLOCK_FORMAT, (moment) => formatTime(moment, currentLanguage())) ?? entry);

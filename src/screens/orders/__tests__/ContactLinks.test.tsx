@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
@@ -41,7 +42,7 @@ test("the company's phone and e-mail in the settings call and write to it", () =
 });
 
 test('"Help with this order" reads the contact details again and names the order to quote', async () => {
-  server.answer('GET /api/company-info', { status: 200, body: company });
+  server.answer('GET /api/company-info', { status: 200, body: company satisfies Answer<'companyInfo'> });
   const store = createAppStore();
   store.dispatch(actions.storeCompanyInfo({ data: { name: 'Old name', email: 'old@plattero.np' } }));
   renderWithStore(<OrderHelp order={{ order_id: 'PLT000012' }} />, { store });

@@ -77,7 +77,10 @@ test('a fresh list keeps what the channel reported, and the same subscription', 
 
 describe('a row reads its order again', () => {
   test('once its subscription is acknowledged: a status published before that shows', async () => {
-    server.answer('GET /api/orders/21', { status: 200, body: { data: anOrder({ id: 21, status: 'Processing' }) } });
+    server.answer('GET /api/orders/21', {
+      status: 200,
+      body: { data: anOrder({ id: 21, status: 'Processing' }) },
+    });
     renderList([anOrder({ id: 21 }), anOrder({ id: 22 })]);
     expect(status(21)).toHaveTextContent('Pending');
     acknowledge('order_21');

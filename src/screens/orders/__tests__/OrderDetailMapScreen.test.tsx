@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { arrange, STANDARD_FAILURES } from '@/api/testing/answers';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -40,7 +41,10 @@ const near = (latitude: number, longitude: number) => ({
 test('the last known position centres the map and marks the rider; events move both, bad ones do not', async () => {
   server.answer('POST /api/orders/location', {
     status: 200,
-    body: { data: { coordinates: { latitude: 27.7172, longitude: 85.324 } }, message: 'Rider location found.' },
+    body: {
+      data: { coordinates: { latitude: 27.7172, longitude: 85.324 } },
+      message: 'Rider location found.',
+    } satisfies Answer<'riderLocation'>,
   });
   const { map } = await openMap();
   await waitFor(() => expect(mockAnimateToRegion).toHaveBeenCalledWith(near(27.7172, 85.324), 2000));
@@ -69,7 +73,10 @@ test('the last known position centres the map and marks the rider; events move b
 test('no position yet: the backend message as an error, no marker and no channel', async () => {
   server.answer('POST /api/orders/location', {
     status: 200,
-    body: { data: '', message: 'The rider has not shared a location for this order yet.' },
+    body: {
+      data: '',
+      message: 'The rider has not shared a location for this order yet.',
+    } satisfies Answer<'riderLocation'>,
   });
   const { store, map } = await openMap();
   await waitFor(() => expect(store.getState().ui.modalVisible).toBe(true));
@@ -82,7 +89,10 @@ test('no position yet: the backend message as an error, no marker and no channel
 });
 
 test('a position without usable coordinates still follows the channel', async () => {
-  server.answer('POST /api/orders/location', { status: 200, body: { data: { coordinates: { latitude: 0 } } } });
+  server.answer('POST /api/orders/location', {
+    status: 200,
+    body: { data: { coordinates: { latitude: 0 } } } satisfies Answer<'riderLocation'>,
+  });
   const { map } = await openMap();
   await waitFor(() => expect(openChannels()).toEqual([RIDER]));
   expect(map().props.marker).toBeNull();
@@ -100,7 +110,7 @@ test.each(STANDARD_FAILURES)('a failure (%s) shows "%s" and opens no channel', a
 test('closed before the answer: it subscribes to nothing and changes nothing', async () => {
   server.answer('POST /api/orders/location', {
     status: 200,
-    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
+    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } } satisfies Answer<'riderLocation'>,
     delayMs: 100,
   });
   const { unmount } = await openMap();
@@ -137,7 +147,7 @@ test('each acknowledgement of the channel asks the position again; an event sinc
 test('leaving the screen leaves the rider channel', async () => {
   server.answer('POST /api/orders/location', {
     status: 200,
-    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } },
+    body: { data: { coordinates: { latitude: 27.7, longitude: 85.3 } } } satisfies Answer<'riderLocation'>,
   });
   const { unmount } = await openMap();
   await waitFor(() => expect(openChannels()).toEqual([RIDER]));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { Order } from '@/api/types';
@@ -95,7 +96,10 @@ describe('the order detail follows its status channel', () => {
   test('each acknowledgement and each event reads the order again: the rider and "Map View" show', async () => {
     const order = anOrder({ id: 17 });
     const onTheWay = { ...order, status: 'PickedUpForDelivery', delivery_person: rider, payment_method: 'FonePay' };
-    server.answer('GET /api/orders/17', { status: 200, body: { data: { ...order, status: 'Acknowledged' } } });
+    server.answer('GET /api/orders/17', {
+      status: 200,
+      body: { data: { ...order, status: 'Acknowledged' } },
+    });
     const { store } = renderDetail(opened(order), [order]);
     // Published before the channel was subscribed: only reading the order again tells.
     acknowledge('order_17');
@@ -149,8 +153,14 @@ describe('the order detail actions', () => {
 
   test('"Cancel" asks first; "OK" cancels with the stored token and reloads the list', async () => {
     const order = anOrder();
-    server.answer('PATCH /api/orders/7/cancel', { status: 200, body: { message: 'Order cancelled successfully.' } });
-    server.answer('GET /api/orders', { status: 200, body: { data: [{ ...order, status: 'Cancelled' }] } });
+    server.answer('PATCH /api/orders/7/cancel', {
+      status: 200,
+      body: { message: 'Order cancelled successfully.' } satisfies Answer<'orderCancel'>,
+    });
+    server.answer('GET /api/orders', {
+      status: 200,
+      body: { data: [{ ...order, status: 'Cancelled' }] },
+    });
     const { store } = renderDetail(opened(order), [order]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     const [title, question, buttons, options] = jest.mocked(showAlert).mock.calls[0];
@@ -224,7 +234,10 @@ describe('an order opened from a link by its id', () => {
   });
 
   test('an event on the channel of the order shown before changes nothing', async () => {
-    server.answer('GET /api/orders/41', { status: 200, body: { data: anOrder({ id: 41, order_id: 'PLT41' }) } });
+    server.answer('GET /api/orders/41', {
+      status: 200,
+      body: { data: anOrder({ id: 41, order_id: 'PLT41' }) },
+    });
     server.answer('GET /api/orders/42', {
       status: 200,
       body: { data: anOrder({ id: 42, order_id: 'PLT42', status: 'Processing' }) },

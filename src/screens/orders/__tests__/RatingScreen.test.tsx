@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import * as feedbackApi from '@/api/feedback';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -21,7 +22,7 @@ describe('an order rated already', () => {
   test('shows the thanks, the read-only stars and the comment', async () => {
     server.answer('POST /api/feedback/view', {
       status: 200,
-      body: { data: { delivery: 4, service_feedback: 'Hot and quick' } },
+      body: { data: { delivery: 4, service_feedback: 'Hot and quick' } } satisfies Answer<'feedbackView'>,
     });
     openRating();
     await screen.findByText('Thanks for Feedback');
@@ -37,7 +38,10 @@ describe('an order rated already', () => {
   });
 
   test('without a comment there is no feedback box', async () => {
-    server.answer('POST /api/feedback/view', { status: 200, body: { data: { delivery: 1, service_feedback: '' } } });
+    server.answer('POST /api/feedback/view', {
+      status: 200,
+      body: { data: { delivery: 1, service_feedback: '' } } satisfies Answer<'feedbackView'>,
+    });
     openRating();
     await screen.findByText('Thanks for Feedback');
     expect(screen.queryByText('Your Feedback')).toBeNull();
@@ -65,12 +69,14 @@ describe('an order rated already', () => {
 });
 
 describe('rating an order', () => {
-  beforeEach(() => server.answer('POST /api/feedback/view', { status: 200, body: { data: '' } }));
+  beforeEach(() =>
+    server.answer('POST /api/feedback/view', { status: 200, body: { data: '' } satisfies Answer<'feedbackView'> }),
+  );
 
   test('"Submit" untouched sends 2 stars and an empty comment, then shows the rated view', async () => {
     server.answer('POST /api/feedback', {
       status: 201,
-      body: { data: { delivery: 2, service_feedback: '' } },
+      body: { data: { delivery: 2, service_feedback: '' } } satisfies Answer<'feedbackSave'>,
     });
     openRating();
     await screen.findByRole('button', { name: 'Submit' });
@@ -88,7 +94,7 @@ describe('rating an order', () => {
   test('5 stars and a comment are sent once, however often "Submit" is pressed while sending', async () => {
     server.answer('POST /api/feedback', {
       status: 201,
-      body: { data: { delivery: 5, service_feedback: 'Lovely' } },
+      body: { data: { delivery: 5, service_feedback: 'Lovely' } } satisfies Answer<'feedbackSave'>,
       delayMs: 150,
     });
     openRating();
@@ -131,7 +137,10 @@ describe('rating an order', () => {
       expect(screen.getByRole('radio', { name: '3 stars', checked: true })).toBeTruthy();
       expect(screen.getByLabelText('Feedback').props.value).toBe('Cold');
 
-      server.answer('POST /api/feedback', { status: 201, body: { data: { delivery: 3, service_feedback: 'Cold' } } });
+      server.answer('POST /api/feedback', {
+        status: 201,
+        body: { data: { delivery: 3, service_feedback: 'Cold' } } satisfies Answer<'feedbackSave'>,
+      });
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       await screen.findByText('Thanks for Feedback');
       expect(server.requestsTo('POST /api/feedback')).toHaveLength(2);

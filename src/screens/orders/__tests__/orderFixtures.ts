@@ -1,3 +1,4 @@
+import type { VendorData } from '@contract/catalogue';
 import type { OrderData } from '@contract/orders';
 
 import type { Scripted } from '@/api/testing/records';
@@ -14,7 +15,10 @@ export const rider = {
 // The order's vendor is the vendor record as it was, with members the order's schema leaves open.
 const vendor = { id: 27, name: 'Boudha Thukpa House', full_address: '50 Boudha Road' };
 
-export function anOrder(changes: Partial<Order> = {}): Order {
+/** An order's vendor is the vendor record as it was: the order's schema names only its id and name. */
+export type OrderChanges = Scripted<Omit<OrderData, 'vendor'>> & { vendor?: Scripted<VendorData> };
+
+export function anOrder(changes: OrderChanges = {}): Order {
   const order: Scripted<OrderData> = {
     id: 7,
     order_id: 'PLT000007',
@@ -35,5 +39,5 @@ export function anOrder(changes: Partial<Order> = {}): Order {
     note: '',
     delivery_person: null,
   };
-  return { ...(order as Order), ...changes };
+  return { ...order, ...changes } as Order;
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { esawaPayment, updateIMEPayment } from '@/api/payments';
 import { createRecordingStore, waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -39,8 +40,14 @@ async function stackAfterFailure(gatewayRoute: string) {
 describe('trying a gateway again from the payment failure', () => {
   test('the same gateway: the stack returns to it and the failure screen closes', async () => {
     await stackAfterFailure('imeDetail');
-    server.answer('PATCH /api/orders/41', { status: 200, body: { message: 'ok', data: { order_id: 'PLT41' } } });
-    server.answer('POST /api/payments/request', { status: 200, body: '<html></html>' });
+    server.answer('PATCH /api/orders/41', {
+      status: 200,
+      body: { message: 'ok', data: { order_id: 'PLT41' } } satisfies Answer<'orderPaymentMethod'>,
+    });
+    server.answer('POST /api/payments/request', {
+      status: 200,
+      body: '<html></html>',
+    });
     const { run } = createRecordingStore();
     await act(async () => {
       await run(updateIMEPayment('tok', 41, '5'));
@@ -51,7 +58,10 @@ describe('trying a gateway again from the payment failure', () => {
 
   test('another gateway opens on top', async () => {
     await stackAfterFailure('imeDetail');
-    server.answer('POST /api/payments/request', { status: 200, body: '<html></html>' });
+    server.answer('POST /api/payments/request', {
+      status: 200,
+      body: '<html></html>',
+    });
     const { run } = createRecordingStore();
     await act(async () => {
       await run(esawaPayment('tok', 'PLT41'));

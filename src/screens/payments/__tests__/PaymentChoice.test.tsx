@@ -1,5 +1,7 @@
+import type { VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import { fonepay, recordCashPayment, updateEsewaPayment } from '@/api/payments';
 import type { Vendor } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -87,7 +89,11 @@ describe('payment choice', () => {
   ])(
     '"Place Order" for %s records "0", then opens the confirmation with its type and vendor',
     async (_what, auth, _x, type) => {
-      const restaurantData = { id: 9, name: 'Momo House', full_address: 'Thamel' } as unknown as Vendor;
+      const restaurantData: Vendor = {
+        id: 9,
+        name: 'Momo House',
+        full_address: 'Thamel',
+      } satisfies Scripted<VendorData>;
       const { store } = await openScreen(ChoosePaymentScreen, {
         preloadedState: authWith({ paymentMethods: { data: [{ id: 3, type: 'Cash on delivery' }] }, ...auth }),
         params: { restaurantData },
@@ -163,7 +169,11 @@ describe('payment choice', () => {
   });
 
   test('a vendor that takes only FonePay shows no list and goes through the FonePay gateway', async () => {
-    const restaurantData = { id: 9, name: 'V', available_payment_methods: [{ id: 4 }] } as unknown as Vendor;
+    const restaurantData: Vendor = {
+      id: 9,
+      name: 'V',
+      available_payment_methods: [{ id: 4 }],
+    } satisfies Scripted<VendorData>;
     await openScreen(ChoosePaymentScreen, { preloadedState: authWith(), params: { restaurantData } });
     expect(screen.queryByText('eSewa')).toBeNull();
     expect(screen.getByText(' Choose Payment Method')).toBeTruthy();

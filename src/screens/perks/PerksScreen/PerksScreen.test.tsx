@@ -1,5 +1,7 @@
+import type { PerkData } from '@contract/perks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer, Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { PerksBody } from '@/api/types';
 import { storage } from '@/platform/storage';
@@ -17,8 +19,11 @@ const momo = {
   vendor_address: 'Thamel, Kathmandu',
   order_id: 'PLT000012',
   created_at: '2026-12-20 18:30:00',
-};
-const earned: PerksBody = { total: 12, perks: [momo, { ...momo, order_id: 'PLT000013', created_at: null }] };
+} satisfies Scripted<PerkData>;
+const earned: PerksBody = {
+  total: 12,
+  perks: [momo, { ...momo, order_id: 'PLT000013', created_at: null }],
+} satisfies Answer<'perks'>;
 
 function renderPerks({ signedIn = true }: { signedIn?: boolean } = {}) {
   const store = createAppStore();
@@ -50,7 +55,7 @@ describe('PerksScreen', () => {
 
   test('"Earn" shows the points and each order that earned them, the date without its time', async () => {
     await storage.setItem('token', 'tok-1');
-    server.answer('GET /api/user/perks', { status: 200, body: earned });
+    server.answer('GET /api/user/perks', { status: 200, body: earned satisfies Answer<'perks'> });
     renderPerks();
     await openEarn();
     expect(await screen.findByText('12')).toBeTruthy();
@@ -65,8 +70,8 @@ describe('PerksScreen', () => {
   });
 
   test.each<[string, PerksBody]>([
-    ['a total of 0', { total: 0, perks: [momo] }],
-    ['no orders listed', { total: 12, perks: [] }],
+    ['a total of 0', { total: 0, perks: [momo] } satisfies Answer<'perks'>],
+    ['no orders listed', { total: 12, perks: [] } satisfies Answer<'perks'>],
   ])('%s shows the placeholder', async (_case, body) => {
     await storage.setItem('token', 'tok-1');
     server.answer('GET /api/user/perks', { status: 200, body });
@@ -90,7 +95,7 @@ describe('PerksScreen', () => {
 
   test('coming back to "Earn" asks again', async () => {
     await storage.setItem('token', 'tok-1');
-    server.answer('GET /api/user/perks', { status: 200, body: earned });
+    server.answer('GET /api/user/perks', { status: 200, body: earned satisfies Answer<'perks'> });
     renderPerks();
     await openEarn();
     await waitFor(() => expect(server.requests).toHaveLength(1));

@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Scripted } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { setBackendForTests } from '@/api/endpoints';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
@@ -41,8 +41,14 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   jest.clearAllMocks();
-  server.answer('/api/offer-notice', { status: 200, body: { data: { title: '', body: '' } } });
-  server.answer('/api/vendors', { status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+  server.answer('/api/offer-notice', {
+    status: 200,
+    body: { data: { title: '', body: '' } } satisfies Answer<'offerNotice'>,
+  });
+  server.answer('/api/vendors', {
+    status: 200,
+    body: { data: [], meta: { current_page: 1, last_page: 1 } } satisfies Answer<'vendors'>,
+  });
 });
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -117,7 +123,10 @@ describe('on creation', () => {
   });
 
   test('a notice with a body opens until "Continue"; the request carries no token', async () => {
-    server.answer('/api/offer-notice', { status: 200, body: { data: { title: 'Dashain', body: '20% off today' } } });
+    server.answer('/api/offer-notice', {
+      status: 200,
+      body: { data: { title: 'Dashain', body: '20% off today' } } satisfies Answer<'offerNotice'>,
+    });
     renderHome();
     await act(() => waitFor(() => screen.queryByText('20% off today') !== null));
     expect(screen.getByText('Dashain')).toBeTruthy();
@@ -129,7 +138,7 @@ describe('on creation', () => {
   test('the notice waits while another screen of the stack is in front, and opens once the list is', async () => {
     server.answer('/api/offer-notice', {
       status: 200,
-      body: { data: { title: 'Dashain', body: '20% off today' } },
+      body: { data: { title: 'Dashain', body: '20% off today' } } satisfies Answer<'offerNotice'>,
       delayMs: 300,
     });
     const { navigation } = renderHome();
@@ -194,7 +203,11 @@ describe('paging', () => {
     ['while a request runs', paged(page1, 1, 2, true)],
   ])('reaching the end %s asks for nothing', async (_, state) => {
     // The notice's answer would clear the loading flag.
-    server.answer('/api/offer-notice', { status: 200, body: { data: {} }, delayMs: 1000 });
+    server.answer('/api/offer-notice', {
+      status: 200,
+      body: { data: {} } satisfies Answer<'offerNotice'>,
+      delayMs: 1000,
+    });
     renderHome(state);
     // The handler's promise ends once it has asked for a page or decided not to.
     await act(async () => {
@@ -206,7 +219,7 @@ describe('paging', () => {
 
 describe('the chosen location', () => {
   test('a new location asks for the first page and the deals again for that point, keeping the search text', async () => {
-    server.answer('/api/offers/vendors', { status: 200, body: { data: [] } });
+    server.answer('/api/offers/vendors', { status: 200, body: { data: [] } satisfies Answer<'offerVendors'> });
     const thamel = { name: 'Thamel', lat: 27.715, lng: 85.312 };
     const { store } = renderHome({
       ...paged([vendor(1)], 1, 1),

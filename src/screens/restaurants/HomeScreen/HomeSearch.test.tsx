@@ -6,6 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Answer } from '@/api/testing/records';
 import type { RecordedRequest } from '@/api/testing/httpServer';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { waitFor } from '@/api/testing/store';
@@ -42,7 +43,10 @@ const item = (id: number, name: string, vendor: object, extra: object = {}) => (
 });
 
 beforeEach(() => {
-  server.answer('/api/offer-notice', { status: 200, body: { data: { title: '', body: '' } } });
+  server.answer('/api/offer-notice', {
+    status: 200,
+    body: { data: { title: '', body: '' } } satisfies Answer<'offerNotice'>,
+  });
   server.answer('/api/vendors', (request) =>
     keyword(request, 'search') === null
       ? { status: 200, body: { data: [{ id: 9, name: 'Listed Kitchen' }], meta: { current_page: 1, last_page: 1 } } }
@@ -79,7 +83,10 @@ afterEach(() => settle());
 
 describe('home search box', () => {
   test('searches from the third character; fewer brings the home list back', async () => {
-    server.answer('/api/search/menu/items', { status: 200, body: { data: [item(5, 'Chicken Momo', near)] } });
+    server.answer('/api/search/menu/items', {
+      status: 200,
+      body: { data: [item(5, 'Chicken Momo', near)] } satisfies Answer<'dishSearch'>,
+    });
     const { store } = renderHome({ offer: { offer_data: {}, bolshowhomescreen: true } });
     await act(() => waitFor(() => screen.queryByText('Listed Kitchen') !== null));
     expect(store.getState().offer.bolshowhomescreen).toBe(false);
@@ -125,7 +132,7 @@ describe('home search box', () => {
           item(7, 'Buff Momo', far),
           item(8, 'Veg Momo', near, { original_price: 250, offer: { discount: 10, discount_type: 'PERCENT' } }),
         ],
-      },
+      } satisfies Answer<'dishSearch'>,
     });
     const { store, route } = renderHome();
     type('momo');
@@ -154,7 +161,7 @@ describe('home search box', () => {
           item(3, 'Pizza Near', near, { match_rank: 1 }),
           item(4, 'Garlic Bread', near, { match_rank: 3 }),
         ],
-      },
+      } satisfies Answer<'dishSearch'>,
     });
     renderHome();
     type('pizza');
@@ -178,7 +185,10 @@ describe('home search box', () => {
   });
 
   test('switching to restaurants shows their stored results without asking; typing there searches restaurants', async () => {
-    server.answer('/api/search/menu/items', { status: 200, body: { data: [item(5, 'Chicken Momo', near)] } });
+    server.answer('/api/search/menu/items', {
+      status: 200,
+      body: { data: [item(5, 'Chicken Momo', near)] } satisfies Answer<'dishSearch'>,
+    });
     renderHome();
     type('momo');
     await act(() => waitFor(() => screen.queryByText('Chicken Momo') !== null));
@@ -212,7 +222,7 @@ describe('recent searches', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.answer('/api/search/menu/items', { status: 200, body: { data: [] } });
+    server.answer('/api/search/menu/items', { status: 200, body: { data: [] } satisfies Answer<'dishSearch'> });
   });
 
   test('the last eight show, newest first and once each, while the field has the focus', async () => {

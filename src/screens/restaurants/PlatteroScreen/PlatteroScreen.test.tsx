@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Scripted } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
 import type { Vendor } from '@/api/types';
@@ -82,7 +82,7 @@ test('greets the customer and shows every restaurant on the slider', async () =>
 });
 
 test('with no restaurants the section keeps its words and link but has no slider', async () => {
-  server.answer('/api/vendors', { status: 200, body: { data: [] } });
+  server.answer('/api/vendors', { status: 200, body: { data: [] } satisfies Answer<'vendors'> });
   renderLanding();
   await act(() => waitFor(() => vendorAsks() === 1));
   expect(screen.getByText('Post orders')).toBeTruthy();

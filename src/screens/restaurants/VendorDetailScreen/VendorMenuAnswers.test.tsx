@@ -38,8 +38,8 @@ beforeEach(async () => {
   await storage.setItem('token', 'tok');
   server.answer(MOMO_MENU, { status: 200, body: menuOf('Chicken Momo', 71) });
   server.answer(PIZZA_MENU, { status: 200, body: menuOf('Margherita', 81) });
-  server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } } });
-  server.answer('GET /api/carts', { status: 200, body: { data: [] } });
+  server.answer('POST /api/carts', { status: 200, body: { data: { id: 1 } } satisfies Answer<'bagAdd'> });
+  server.answer('GET /api/carts', { status: 200, body: { data: [] } satisfies Answer<'bags'> });
   held = holdEachAnswer();
 });
 afterEach(async () => {

@@ -179,7 +179,10 @@ describe('all restaurants', () => {
 
 describe('restaurants of a tag', () => {
   test('stores the tag, asks for its restaurants and lists them nearest first', async () => {
-    server.answer('/api/vendor-tags/4/vendors', { status: 200, body: { data: [vendor(1, 27.6), vendor(2, 27.7)] } });
+    server.answer('/api/vendor-tags/4/vendors', {
+      status: 200,
+      body: { data: [vendor(1, 27.6), vendor(2, 27.7)] },
+    });
     const { store } = renderList('ListRestaurantsByTagScreen', ListRestaurantsByTagScreen, {
       vendorTagId: 4,
       location: HOME,
@@ -190,7 +193,11 @@ describe('restaurants of a tag', () => {
   });
 
   test('the previous tag’s restaurants never show under a new tag', async () => {
-    server.answer('/api/vendor-tags/4/vendors', { status: 200, body: { data: [vendor(2, 27.7)] }, delayMs: 100 });
+    server.answer('/api/vendor-tags/4/vendors', {
+      status: 200,
+      body: { data: [vendor(2, 27.7)] },
+      delayMs: 100,
+    });
     renderList(
       'ListRestaurantsByTagScreen',
       ListRestaurantsByTagScreen,

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { holdEachAnswer } from '@/api/testing/heldAnswers';
 import { setUpTestServer } from '@/api/testing/suite';
 import { applyLanguage } from '@/i18n/language';
@@ -92,7 +93,7 @@ const currentTab = () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await storage.clear();
-  server.answer('GET /api/company-info', { status: 200, body: company });
+  server.answer('GET /api/company-info', { status: 200, body: company satisfies Answer<'companyInfo'> });
 });
 
 describe('SettingsScreen', () => {
@@ -129,7 +130,7 @@ describe('SettingsScreen', () => {
     beforeEach(() => storage.setItem('token', 'tok-1'));
 
     test('the name the device record lacked shows from the answer, which is kept for the next start', async () => {
-      server.answer('GET /api/user', { status: 200, body: { data: user } });
+      server.answer('GET /api/user', { status: 200, body: { data: user } satisfies Answer<'user'> });
       const store = signedInStore({ phone: '9800000001' });
       await openSettings('Settings1', store);
       await within(heading()).findByText('Asha Gurung');
@@ -153,7 +154,10 @@ describe('SettingsScreen', () => {
     });
 
     test('an answer overtaken by a newer record (a profile saved meanwhile) is not shown', async () => {
-      server.answer('GET /api/user', { status: 200, body: { data: { ...user, name: 'Old Name' } } });
+      server.answer('GET /api/user', {
+        status: 200,
+        body: { data: { ...user, name: 'Old Name' } } satisfies Answer<'user'>,
+      });
       const held = holdEachAnswer();
       try {
         const store = signedInStore({ phone: '9800000001' });
@@ -246,7 +250,10 @@ describe('SettingsScreen', () => {
     });
 
     test('deletes with the password and signs out without asking the backend to end the token', async () => {
-      server.answer('DELETE /api/user', { status: 200, body: { message: 'Your account has been deleted.' } });
+      server.answer('DELETE /api/user', {
+        status: 200,
+        body: { message: 'Your account has been deleted.' } satisfies Answer<'accountDelete'>,
+      });
       const store = await askToDelete('my-password');
       await waitFor(() => expect(store.getState().auth.accessToken).toBeNull());
       const [sent] = server.requestsTo('DELETE /api/user');

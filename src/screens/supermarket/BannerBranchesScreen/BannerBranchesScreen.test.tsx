@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import type { GroceryCategory, Product } from '@/api/types';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -44,9 +45,11 @@ function answerShelves(lastPage = 1) {
   server.answer('/api/vendors/supermarket/categories', page([1, 2], lastPage));
   server.answer('/api/vendors/1/menus/sales', {
     status: 200,
-    body: { data: [{ menu_items: [product(7, { name: 'Deal Rice', original_price: 140 })] }] },
+    body: {
+      data: [{ menu_items: [product(7, { name: 'Deal Rice', original_price: 140 })] }],
+    },
   });
-  server.answer('/api/vendors/1/menus/featured', { status: 200, body: { data: [] } });
+  server.answer('/api/vendors/1/menus/featured', { status: 200, body: { data: [] } satisfies Answer<'featuredItems'> });
   server.answer('/api/vendors/1/categories/featured', {
     status: 200,
     body: { data: [category(9, 10), category(8, 9)] },

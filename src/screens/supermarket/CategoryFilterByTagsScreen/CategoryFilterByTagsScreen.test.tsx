@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Answer } from '@/api/testing/records';
 import type { Product } from '@/api/types';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -32,7 +33,10 @@ const products = [
 ];
 
 function answerDetail(detail: object) {
-  server.answer('/api/vendors/supermarket/category/5/tags', { status: 200, body: { data: [detail] } });
+  server.answer('/api/vendors/supermarket/category/5/tags', {
+    status: 200,
+    body: { data: [detail] } satisfies Answer<'shelfTags'>,
+  });
 }
 
 function renderCategory() {
