@@ -95,6 +95,10 @@ const translatedSources = [
   'src/screens/supermarket/**/*.tsx',
   'src/platform/map/**/*.tsx',
   'src/platform/toast/**/*.tsx',
+  'src/screens/restaurants/**/*.tsx',
+  'src/screens/location/**/*.tsx',
+  'src/screens/perks/**/*.tsx',
+  'src/screens/addresses/**/*.tsx',
 ];
 
 const untranslatedText = {

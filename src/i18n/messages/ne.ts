@@ -1,8 +1,10 @@
 import type { Messages } from './en';
+import { homeNe } from './home.ne';
 import { orderNe } from './order.ne';
 import { shopNe } from './shop.ne';
 
 export const ne: Messages = {
+  ...homeNe,
   format: {
     money: 'रु. {{amount}}',
   },

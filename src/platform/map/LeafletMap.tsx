@@ -22,7 +22,7 @@ const pinIcon = L.divIcon({
   html:
     `<div style="width:24px;height:24px;box-sizing:border-box;border-radius:50% 50% 50% 0;` +
     `transform:rotate(-45deg);background:${palettes.light.primary};border:3px solid ${palettes.light.onPrimary};` +
-    `box-shadow:0 1px 4px ${palettes.light.shade}"></div>`,
+    `box-shadow:0 1px 4px ${palettes.light.softShadow}"></div>`,
   iconSize: [24, 24],
   iconAnchor: [12, 29],
 });

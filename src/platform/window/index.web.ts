@@ -25,7 +25,7 @@ const COLUMN_CSS = (width: number) => `
   html { background: var(--plattero-surround, ${palettes.light.accentSecondary}); }
   body { background: transparent; }
   #root { width: 100%; max-width: ${width}px; margin: 0 auto; background: var(--plattero-column, ${palettes.light.light});
-    box-shadow: 0 0 32px ${palettes.light.shade}; }
+    box-shadow: 0 0 32px ${palettes.light.softShadow}; }
   /* Modals are drawn outside the app's element, over the whole window: keep them over the column. */
   [aria-modal="true"] { left: calc(50% - ${width / 2}px) !important; right: calc(50% - ${width / 2}px) !important; }
 }`;
