@@ -193,6 +193,7 @@ module.exports = defineConfig([
       'tsconfig.web.json',
       'dist/*',
       'web-build/*',
+      'server/build/*',
       '.web-build/*',
       'node_modules/*',
       'server/data/*',

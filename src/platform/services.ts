@@ -14,6 +14,7 @@ import type {
 } from './realtime/pusherChannels';
 import type { Storage } from './storage/keys';
 import type { SystemNotice } from './systemNotice/types';
+import type { ToastMessage } from './toast/toastHost';
 import type { AppWebViewProps } from './webview/types';
 import type { SchemeName } from '@/theme';
 
@@ -81,6 +82,8 @@ export type UpdatesService = {
 
 export type WebViewService = { AppWebView(props: AppWebViewProps): ReactNode };
 
+export type ToastService = { showToast(message: ToastMessage): void; ToastHost(): ReactNode };
+
 export type WindowService = { fitAppToWindow(): void; paintWindow(scheme: SchemeName): void };
 
 export type DevanagariFaceService = { loadDevanagariFace(): Promise<void> };
@@ -104,6 +107,7 @@ export type PlatformServices = [
   Variants<RealtimeService, typeof import('./realtime/index'), typeof import('./realtime/index.web')>,
   Variants<StorageService, typeof import('./storage/index'), typeof import('./storage/index.web')>,
   Variants<SystemNoticeService, typeof import('./systemNotice/index'), typeof import('./systemNotice/index.web')>,
+  Variants<ToastService, typeof import('./toast/index'), typeof import('./toast/index.web')>,
   Variants<UpdatesService, typeof import('./updates/index'), typeof import('./updates/index.web')>,
   Variants<WebViewService, typeof import('./webview/index'), typeof import('./webview/index.web')>,
   Variants<WindowService, typeof import('./window/index'), typeof import('./window/index.web')>,
