@@ -30,6 +30,7 @@ module.exports = ({ config }) => {
           mode: env.IOS_PUSH_ENVIRONMENT === 'development' ? 'development' : 'production',
         },
       ],
+      './plugins/withHermesSourceMap',
     ],
   };
 };

@@ -90,6 +90,15 @@ const translatedSources = [
   'src/components/NetworkBanner.tsx',
   'src/components/RadioOption.tsx',
   'src/components/ContactLink.tsx',
+  'src/components/**/*.tsx',
+  'src/screens/bag/**/*.tsx',
+  'src/screens/supermarket/**/*.tsx',
+  'src/platform/map/**/*.tsx',
+  'src/platform/toast/**/*.tsx',
+  'src/screens/restaurants/**/*.tsx',
+  'src/screens/location/**/*.tsx',
+  'src/screens/perks/**/*.tsx',
+  'src/screens/addresses/**/*.tsx',
 ];
 
 const untranslatedText = {
@@ -121,6 +130,24 @@ const untranslatedText = {
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/**/testing/**', 'src/**/renderIn*.tsx'];
 
+const i18nextImport = {
+  selector: "ImportDeclaration[source.value='react-i18next']",
+  message: "Take useTranslation from '@/i18n', which sets the texts up first.",
+};
+
+// Outside the store a slice member is read through its named selector (src/store/selectors/).
+const slices =
+  '/^(ui|auth|vendors|address|orders|banners|vendorTags|perks|grocery|superVendors|payment|offer|search|favourites)$/';
+const sliceReads = [
+  `MemberExpression[object.type='Identifier'][object.name='state'][property.name=${slices}]`,
+  `MemberExpression[object.type='CallExpression'][object.callee.name='getState'][property.name=${slices}]`,
+  `MemberExpression[object.type='CallExpression'][object.callee.property.name='getState'][property.name=${slices}]`,
+].map((selector) => ({
+  selector,
+  message:
+    'Read the store through a named selector of src/store/selectors/ (see "Reading the store from a screen" in the README).',
+}));
+
 const layerPatterns = ({ folder, rule, patterns }) =>
   patterns.map((pattern) => ({ ...pattern, message: layerMessage(folder, rule) }));
 
@@ -143,15 +170,12 @@ module.exports = defineConfig([
     // The layer's own instance is set up in src/i18n: elsewhere the hook comes from there.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/i18n/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react-i18next']",
-          message: "Take useTranslation from '@/i18n', which sets the texts up first.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', i18nextImport] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/i18n/**', 'src/store/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', i18nextImport, ...sliceReads] },
   },
   {
     files: ['src/config.ts'],
@@ -169,6 +193,7 @@ module.exports = defineConfig([
       'tsconfig.web.json',
       'dist/*',
       'web-build/*',
+      'server/build/*',
       '.web-build/*',
       'node_modules/*',
       'server/data/*',

@@ -91,7 +91,8 @@ export async function pickLocationOnMap(page: Page, search = 'Thamel'): Promise<
 
 /** Closes the restaurant home's offer notice if it shows within `timeout` (it covers the tabs until then). */
 export async function dismissOfferNotice(page: Page, timeout = 6000): Promise<void> {
-  const button = page.getByTestId('offer-notice').getByRole('button', { name: 'Continue' });
+  // Its one button, "Continue" in whichever language the page is in.
+  const button = page.getByTestId('offer-notice').getByRole('button');
   const shown = await button.waitFor({ timeout }).then(
     () => true,
     () => false,

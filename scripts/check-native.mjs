@@ -78,8 +78,13 @@ async function checks(dir) {
   const iconPath = join(dir, `${ios}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`);
   const icon = existsSync(iconPath) ? await sharp(iconPath).metadata() : null;
   const file = (path) => existsSync(join(dir, path));
+  const xcodeEnv = read(dir, 'ios/.xcode.env');
+  const gradle = read(dir, 'android/app/build.gradle');
 
   return [
+    // The bundles' bytecode keeps its debug info in a source map, beside the build
+    ['iOS release bundle names a source map', /^export SOURCEMAP_FILE=/m.test(xcodeEnv)],
+    ['Android release bundle keeps the default Hermes flags (with a source map)', !/^\s*hermesFlags\s*=/m.test(gradle)],
     // Splash and icons
     [
       'Android splash theme on the launcher activity',

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { makeIconSubset } from './icon-subset.mjs';
+import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { ROOT } from './web-build.mjs';
 
 function filesUnder(dir) {
@@ -21,6 +22,7 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 /** Exports each platform's bundle; returns each one's Hermes bundle size and export size (null: it failed). */
 export async function exportNativeBundles(platforms = ['android', 'ios']) {
   await makeIconSubset();
+  makePaperColorsSubset();
   const results = {};
   for (const platform of platforms) results[platform] = exportBundle(platform);
   return results;
@@ -29,12 +31,15 @@ export async function exportNativeBundles(platforms = ['android', 'ios']) {
 function exportBundle(platform) {
   const outputDir = mkdtempSync(join(tmpdir(), `plattero-${platform}-`));
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  // With its source map, as the phones' release builds compile it: the bytecode's debug info (where each
+  // function is in the source, for stack traces) goes into the map, which stays with the build, not the phone.
+  const args = ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', outputDir];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  const files = result.status === 0 ? filesUnder(outputDir) : [];
+  const files = result.status === 0 ? filesUnder(outputDir).filter((path) => !path.endsWith('.map')) : [];
   const bundles = files.filter((path) => path.endsWith('.hbc'));
   const size = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
   const figures = { bundleBytes: size(bundles), exportBytes: size(files) };

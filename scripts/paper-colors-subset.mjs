@@ -1,6 +1,6 @@
 // The UI kit's table of 257 Material Design 2 colours comes with every screen that imports one of them; the web
-// build takes a copy cut to the names the kit's modules import (web-build/paper/, where metro.config.js points
-// the web build). The phones keep the whole table.
+// build and the phones' bundles take a copy cut to the names the kit's modules import (web-build/paper/, where
+// metro.config.js points them).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';

@@ -1,7 +1,10 @@
 import type { Messages } from './en';
+import { homeNe } from './home.ne';
 import { orderNe } from './order.ne';
+import { shopNe } from './shop.ne';
 
 export const ne: Messages = {
+  ...homeNe,
   format: {
     money: 'रु. {{amount}}',
   },
@@ -103,4 +106,5 @@ export const ne: Messages = {
     confirmNewPassword: 'नयाँ पासवर्ड पुष्टि गर्नुहोस्',
   },
   ...orderNe,
+  ...shopNe,
 };

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { VerticalSpacer } from '@/components/Spacers';
 import type { AppScreenProps } from '@/navigation/types';
 import type { MapHandle } from '@/platform/map';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
 import { askForAddScreen } from './editor/editorPermission';
@@ -20,6 +20,7 @@ const ADD_SCREEN: EditorVariant = {
 
 /** Adds a delivery address picked on the map or found by place search. */
 export default function AddAddressScreen({ navigation }: AppScreenProps<'AddAddress'>) {
+  const styles = useStyles();
   const mapRef = useRef<MapHandle>(null);
   const editor = useAddressEditor(ADD_SCREEN, mapRef);
   return (
@@ -40,6 +41,6 @@ export default function AddAddressScreen({ navigation }: AppScreenProps<'AddAddr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

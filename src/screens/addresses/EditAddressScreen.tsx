@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listAddress } from '@/api/addresses';
@@ -12,7 +12,8 @@ import type { MapHandle } from '@/platform/map';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { useAddresses } from '@/store/selectors/account';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { AddressEditorForm } from './editor/AddressEditorForm';
 import { AddressMap } from './editor/AddressMap';
 import { askForEditScreen } from './editor/editorPermission';
@@ -29,6 +30,8 @@ const EDIT_SCREEN: EditorVariant = {
  * list) it changes that address; opened without one it starts empty and adds a new address.
  */
 export default function EditAddressScreen({ navigation, route }: AppScreenProps<'EditAddress'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const addressId = route.params?.addressId;
   const dispatch = useAppDispatch();
   const addresses = useAddresses();
@@ -47,7 +50,7 @@ export default function EditAddressScreen({ navigation, route }: AppScreenProps<
   if (addressId !== undefined && !saved) {
     return (
       <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-        {looked ? <EmptyNotice glyph="map-marker-off" text="This address was not found." /> : null}
+        {looked ? <EmptyNotice glyph="map-marker-off" text={t('addresses.notFound')} /> : null}
       </SafeAreaView>
     );
   }
@@ -55,6 +58,7 @@ export default function EditAddressScreen({ navigation, route }: AppScreenProps<
 }
 
 function Editor({ saved, onSaved }: { saved?: Address; onSaved: () => void }) {
+  const styles = useStyles();
   const mapRef = useRef<MapHandle>(null);
   const editor = useAddressEditor(EDIT_SCREEN, mapRef, saved);
   return (
@@ -70,6 +74,6 @@ function Editor({ saved, onSaved }: { saved?: Address; onSaved: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

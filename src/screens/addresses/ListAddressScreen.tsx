@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ADDRESS_LIST, listAddress, makeDefaultAddress, removeAddress } from '@/api/addresses';
 import type { Address } from '@/api/types';
@@ -16,19 +16,21 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectLoadFailed, useDeletingId } from '@/store/selectors/ui';
 import { useAddresses } from '@/store/selectors/account';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
-
-export const REMOVE_ADDRESS_QUESTION = 'Do you want to remove this address ?';
 
 type RowProps = { address: Address; busy: boolean; onDelete: () => void; onEdit: () => void; onDefault: () => void };
 
 function AddressRow({ address, busy, onDelete, onEdit, onDefault }: RowProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const isDefault = Number(address.is_default) === 1;
   return (
     <View style={styles.card} testID={`address-${address.id}`}>
       <Radio
-        label={`Default address: ${address.title}`}
+        label={t('addresses.defaultFor', { title: address.title })}
         checked={isDefault}
         onPress={() => !isDefault && onDefault()}
         hitSlop={6}
@@ -40,25 +42,25 @@ function AddressRow({ address, busy, onDelete, onEdit, onDefault }: RowProps) {
       <View style={styles.cardText}>
         <Text style={styles.title}>{address.title}</Text>
         {address.description ? <Text style={styles.description}>{address.description}</Text> : null}
-        {isDefault ? <Text style={styles.defaultLabel}>Default address</Text> : null}
+        {isDefault ? <Text style={styles.defaultLabel}>{t('addresses.default')}</Text> : null}
       </View>
       <View style={styles.cardSide}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit address ${address.title}`}
+          accessibilityLabel={t('addresses.editFor', { title: address.title })}
           onPress={onEdit}
           hitSlop={4}
           style={styles.edit}
           testID={`edit-address-${address.id}`}
         >
-          <Glyph name="pencil" size={18} color={colors.dark} />
-          <Text style={styles.editLabel}>Edit</Text>
+          <Glyph name="pencil" size={18} color={colors.onPrimary} />
+          <Text style={styles.editLabel}>{t('addresses.edit')}</Text>
         </Pressable>
         <DeleteIconButton
           isLoading={busy}
           onPress={onDelete}
           testID={`delete-address-${address.id}`}
-          accessibilityLabel={`Delete address ${address.title}`}
+          accessibilityLabel={t('addresses.deleteFor', { title: address.title })}
         />
       </View>
     </View>
@@ -66,12 +68,15 @@ function AddressRow({ address, busy, onDelete, onEdit, onDefault }: RowProps) {
 }
 
 function NoAddresses({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View>
-      <EmptyNotice glyph="format-list-checkbox" text="No delivery address found :(" />
+      <EmptyNotice glyph="format-list-checkbox" text={t('addresses.none')} />
       <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="address-list-add">
-        <Glyph name="plus" size={18} color={colors.dark} />
-        <Text style={styles.addLabel}>Add address</Text>
+        <Glyph name="plus" size={18} color={colors.onPrimary} />
+        <Text style={styles.addLabel}>{t('addresses.add')}</Text>
       </Pressable>
     </View>
   );
@@ -79,6 +84,8 @@ function NoAddresses({ onAdd }: { onAdd: () => void }) {
 
 /** The customer's saved delivery addresses: each opens its editor, can be made the default, or deleted. */
 export default function ListAddressScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const navigation = useNavigation<AppScreenProps<'ListAddress'>['navigation']>();
   const dispatch = useAppDispatch();
   const addresses = useAddresses();
@@ -92,12 +99,12 @@ export default function ListAddressScreen() {
 
   const confirmDelete = (address: Address) =>
     showAlert(
-      'Confirm',
-      REMOVE_ADDRESS_QUESTION,
+      t('addresses.confirm'),
+      t('addresses.removeQuestion'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('addresses.cancel'), style: 'cancel' },
         {
-          text: 'OK',
+          text: t('addresses.ok'),
           onPress: () => void storedToken().then((token) => dispatch(removeAddress(token, address.id))),
         },
       ],
@@ -125,7 +132,7 @@ export default function ListAddressScreen() {
         )}
         ListEmptyComponent={
           failed ? (
-            <LoadFailedView message="Your addresses could not be loaded." onRetry={reload} />
+            <LoadFailedView message={t('addresses.failed')} onRetry={reload} />
           ) : notLoaded ? null : (
             <NoAddresses onAdd={() => navigation.navigate('AddAddress')} />
           )
@@ -135,7 +142,7 @@ export default function ListAddressScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: spacings.xs, paddingHorizontal: spacings.sm, paddingBottom: spacings.xl },
   card: {
@@ -159,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
-  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onPrimary },
   defaultLabel: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.successText, marginTop: 4 },
   title: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   add: {
@@ -173,6 +180,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  addLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
   description: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { addressByPlacesId, type PlacePrediction } from '@/api/addresses';
 import { NetworkBanner } from '@/components/NetworkBanner';
@@ -14,7 +14,8 @@ import { storage } from '@/platform/storage';
 import { useAppDispatch } from '@/store';
 import { useLocationConfirmed } from '@/store/selectors/location';
 import { storeChangeLocation } from '@/store/actions';
-import { colors, spacings, typography } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, typography } from '@/theme';
 import { createLocationPicker } from './locationPicker';
 
 const FIRST_REGION = { latitude: 27.5531469, longitude: 84.8721979, latitudeDelta: 100, longitudeDelta: 100 };
@@ -30,6 +31,8 @@ const SEARCH_SPACE = 72;
  * for a point either way.
  */
 export default function Location() {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const confirmed = Boolean(useLocationConfirmed());
@@ -144,13 +147,13 @@ export default function Location() {
         accessibilityState={{ disabled: !marker }}
         testID="location-continue"
       >
-        <Text style={styles.continueText}>Continue</Text>
+        <Text style={styles.continueText}>{t('location.continue')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   addressBox: {
     position: 'absolute',
@@ -160,8 +163,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.sm,
     paddingVertical: spacings.xxs,
     borderRadius: spacings.xs,
-    // light grey, about 70 % opaque
-    backgroundColor: `${colors.accentSecondary}B3`,
+    // light grey, about 90 % opaque: the address stays readable over any map in either theme
+    backgroundColor: `${colors.accentSecondary}E6`,
   },
   address: { ...typography.body2, color: colors.dark, textAlign: 'center' },
   continue: {
@@ -176,6 +179,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   continueInactive: { backgroundColor: colors.lightGrey, elevation: 0 },
-  continueText: { ...typography.button, color: colors.dark },
+  continueText: { ...typography.button, color: colors.onPrimary },
   search: { position: 'absolute', left: spacings.sm, right: spacings.sm },
-});
+}));

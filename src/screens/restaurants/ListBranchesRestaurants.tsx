@@ -1,6 +1,6 @@
 import { routes } from '@contract/routes';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { call } from '@/api/call';
 import { listedVendors } from '@/api/catalogue/vendorPages';
@@ -10,7 +10,7 @@ import { choiceKey, choiceOf, choiceParams, isPlainChoice, type ListChoice } fro
 import { pointParams } from '@/lib/reach';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { clearedFilters, ListChoiceBar, NoMatchView } from './lists/ListChoiceBar';
 import { NearestFirstList } from './lists/NearestFirstList';
 
@@ -26,6 +26,7 @@ const outletAsks = latestAsk();
  * A sort or a filter asks the backend for the chain's outlets in that order (only the latest ask is shown).
  */
 export default function ListBranchesRestaurants({ route, navigation }: AppScreenProps<'ListBranchesRestaurants'>) {
+  const styles = useStyles();
   const chain = route.params?.vendorData;
   const location = route.params?.location;
   const sort = route.params?.sort;
@@ -71,7 +72,7 @@ export default function ListBranchesRestaurants({ route, navigation }: AppScreen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   band: { height: 10 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fetchVendorTag } from '@/api/catalogue';
 import { TAG_LIST } from '@/api/catalogue/vendorTags';
@@ -14,7 +14,8 @@ import { storeVendorTag, storeVendorTagId } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { selectVendorTags, useTagRestaurants } from '@/store/selectors/tags';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { clearedFilters, ListChoiceBar, NoMatchView } from './lists/ListChoiceBar';
 import { NearestFirstList } from './lists/NearestFirstList';
 
@@ -23,6 +24,8 @@ export default function ListRestaurantsByTagScreen({
   route,
   navigation,
 }: AppScreenProps<'ListRestaurantsByTagScreen'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const tagId = route.params?.vendorTagId;
   const location = route.params?.location;
@@ -78,7 +81,7 @@ export default function ListRestaurantsByTagScreen({
         }
         empty={
           failed ? (
-            <LoadFailedView message="The restaurants could not be loaded." onRetry={load} />
+            <LoadFailedView message={t('lists.failed')} onRetry={load} />
           ) : choice.filters.length > 0 && !isLoading ? (
             <NoMatchView onClear={() => choose(clearedFilters(choice))} />
           ) : (
@@ -90,7 +93,7 @@ export default function ListRestaurantsByTagScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: {
     fontFamily: fontFamilies.bold,
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.md,
     paddingTop: spacings.sm,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors } from '@/api/catalogue';
@@ -15,13 +15,17 @@ import { searchVendorByName, storeVendor } from '@/store/actions';
 import { useAppDispatch, type RootState } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { selectRestaurantListSearch, selectRestaurantPaging, useRestaurantPages } from '@/store/selectors/restaurants';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { VendorPictureCell } from './lists/VendorPictureCell';
 
 const keyOf = (vendor: Vendor) => String(vendor.id);
 
 /** Every restaurant, two to a row, page by page; the header's field searches them by name. */
 export default function ListRestaurantsScreen({ navigation, route }: AppScreenProps<ListRestaurantsRoute>) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const allVendors = useRestaurantPages();
@@ -76,16 +80,12 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
         onEndReachedThreshold={0.01}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          failed ? (
-            <LoadFailedView message="The restaurants could not be loaded." onRetry={retry} />
-          ) : (
-            <EmptyListView what="Restaurant" />
-          )
+          failed ? <LoadFailedView message={t('lists.failed')} onRetry={retry} /> : <EmptyListView what="Restaurant" />
         }
         ListFooterComponent={
           restaurants.length > 0 && isLoading ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('lists.loading')}
               style={styles.footer}
               color={colors.dark}
               testID="more-restaurants"
@@ -97,9 +97,9 @@ export default function ListRestaurantsScreen({ navigation, route }: AppScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { padding: spacings.xs },
   footer: { paddingVertical: spacings.sm },
-});
+}));

@@ -1,15 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { useRestaurantResults } from '@/store/selectors/restaurants';
 import { useLocation } from '@/store/selectors/location';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { BigListNotice } from './lists/BigListNotice';
 import { NearestFirstList } from './lists/NearestFirstList';
 
 /** The results of the header's restaurant search, nearest first. */
 export default function ListSearchRestaurantsScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const results = useRestaurantResults();
   const location = useLocation();
   return (
@@ -20,12 +23,12 @@ export default function ListSearchRestaurantsScreen() {
         testID="search-restaurants-list"
         vendors={results}
         location={location}
-        empty={<BigListNotice text="Search Restaurant :)" />}
+        empty={<BigListNotice text={t('lists.searchRestaurant')} />}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

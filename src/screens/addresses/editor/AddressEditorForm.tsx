@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { PlaceSearch } from '@/components/placeSearch/PlaceSearch';
 import { useIsLoading } from '@/store/selectors/ui';
-import { colors, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import type { AddressEditor } from './useAddressEditor';
 
 type Props = {
@@ -14,6 +15,9 @@ type Props = {
 
 /** Place search, the picked address, title and directions, and "Save". */
 export function AddressEditorForm({ editor, addressFromForm }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const isLoading = useIsLoading();
   const { form } = editor;
   return (
@@ -25,7 +29,7 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
       />
       <View style={styles.gap} />
       <FormField
-        label="Address"
+        label={t('addresses.address')}
         multiline
         editable={false}
         value={addressFromForm ? form.values.address : editor.address}
@@ -33,7 +37,7 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
         testID="address-text"
       />
       <FormField
-        label="Title"
+        label={t('addresses.title')}
         value={form.values.title}
         onChangeText={form.handleChange('title')}
         autoCorrect={false}
@@ -41,7 +45,7 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
         testID="address-title"
       />
       <FormField
-        label="Description"
+        label={t('addresses.description')}
         value={form.values.description}
         onChangeText={form.handleChange('description')}
         multiline
@@ -58,16 +62,20 @@ export function AddressEditorForm({ editor, addressFromForm }: Props) {
         testID="address-save"
       >
         {isLoading || editor.saveWaiting ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} testID="button-spinner" />
+          <ActivityIndicator
+            accessibilityLabel={t('addresses.loading')}
+            color={colors.onPrimary}
+            testID="button-spinner"
+          />
         ) : (
-          <Text style={styles.saveLabel}>Save</Text>
+          <Text style={styles.saveLabel}>{t('addresses.save')}</Text>
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   form: { padding: spacings.sm },
   gap: { height: spacings.xs },
   save: {
@@ -77,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.primary,
   },
-  saveLabel: { fontFamily: 'Aller-Bold', fontSize: 16, color: colors.dark },
-});
+  saveLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

@@ -1,7 +1,8 @@
+import { t } from '@/i18n';
 import { required, validateWith } from '@/lib/formRules';
 
 export const addressSchema = validateWith<{ Latitude: unknown; Longitude: unknown; title: unknown }>({
-  Latitude: [required('Latitude is required')],
-  Longitude: [required('Longitude is required')],
-  title: [required('Title is required')],
+  Latitude: [required(() => t('addresses.latitudeRequired'))],
+  Longitude: [required(() => t('addresses.longitudeRequired'))],
+  title: [required(() => t('addresses.titleRequired'))],
 });

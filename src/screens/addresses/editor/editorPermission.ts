@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { t } from '@/i18n';
 import { requestLocationPermission } from '@/platform/location';
 
 /** The permission question of the add screen: the platform's own location prompt. */
@@ -12,10 +13,10 @@ export const askForAddScreen = requestLocationPermission;
 export async function askForEditScreen(): Promise<string | null> {
   if (Platform.OS !== 'android') return null;
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-    title: 'Location Permission',
-    message: 'Plattero app needs access to your location',
-    buttonNeutral: 'Ask Me Later',
-    buttonNegative: 'Cancel',
-    buttonPositive: 'OK',
+    title: t('addresses.permissionTitle'),
+    message: t('addresses.permissionMessage'),
+    buttonNeutral: t('addresses.askLater'),
+    buttonNegative: t('addresses.cancel'),
+    buttonPositive: t('addresses.ok'),
   });
 }

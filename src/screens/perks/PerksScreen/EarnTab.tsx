@@ -9,7 +9,8 @@ import { useAppDispatch } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { useSignedIn } from '@/store/selectors/session';
 import { usePerks } from '@/store/selectors/account';
-import { colors, spacings } from '@/theme';
+import { spacings, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { EarnedPoints } from './EarnedPoints';
 import { PerksPlaceholder } from './PerksPlaceholder';
@@ -29,11 +30,13 @@ export function hasPointsToShow(totalperks: PerksBody | undefined): totalperks i
 /** The "Earn" tab: asks for the points each time it comes into view, and asks a guest to log in. */
 export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const colors = useColors();
   const signedIn = useSignedIn();
   const totalperks = usePerks();
   const isLoading = useIsLoading();
   const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(
-    'Please login to view Earned points.',
+    t('perks.loginToView'),
     'format-list-checkbox',
     onLogin,
   );
@@ -55,7 +58,9 @@ export function EarnTab({ active, onLogin, onGoToRestaurants }: Props) {
     <View>
       {active && <BoundResultModal />}
       {loginPrompt}
-      {isLoading && <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel="Loading" />}
+      {isLoading && (
+        <ActivityIndicator color={colors.dark} style={styles.spinner} accessibilityLabel={t('perks.loading')} />
+      )}
       {/* Points belong to whoever is signed in: a guest never sees an earlier customer's. */}
       {signedIn && hasPointsToShow(totalperks) ? (
         <EarnedPoints totalperks={totalperks} />

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentLanguage, formatNumber, useTranslation, type Language } from '@/i18n';
+
 import type { Perk, PerksBody } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
 /** The date part of a "date time" text; nothing when the entry has no date. */
@@ -10,17 +12,31 @@ export function perkDate(createdAt: Perk['created_at']): string | null {
   return typeof createdAt === 'string' && createdAt !== '' ? createdAt.slice(0, 10) : null;
 }
 
+/** "2024-01-02" as the entry writes it, in the language's digits. */
+export const inDigitsOf = (text: string, language: Language) =>
+  text.replace(/[0-9]/g, (digit) => formatNumber(Number(digit), language));
+
+/** A count from the backend in the language's digits; anything else as it came. */
+const pointsText = (value: unknown, language: Language) =>
+  typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value))
+    ? inDigitsOf(String(value), language)
+    : String(value ?? '');
+
 function PerkRow({ perk }: { perk: Perk }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
+  const language = currentLanguage();
   const date = perkDate(perk.created_at);
   return (
     <View style={styles.row} testID="perk-row">
       <Glyph name="gift" size={50} color={colors.primary} />
       <View style={styles.rowText}>
         <Text style={styles.vendor}>{perk.vendor_name}</Text>
-        <Text style={styles.line}>{`Perks: ${perk.perk_point}`}</Text>
-        <Text style={styles.line}>{`Address: ${perk.vendor_address}`}</Text>
-        <Text style={styles.line}>{`Order Id: ${perk.order_id}`}</Text>
-        {date !== null && <Text style={styles.line}>{`Order Date: ${date}`}</Text>}
+        <Text style={styles.line}>{t('perks.points', { points: pointsText(perk.perk_point, language) })}</Text>
+        <Text style={styles.line}>{t('perks.address', { address: perk.vendor_address })}</Text>
+        <Text style={styles.line}>{t('perks.orderId', { id: perk.order_id })}</Text>
+        {date !== null && <Text style={styles.line}>{t('perks.orderDate', { date: inDigitsOf(date, language) })}</Text>}
       </View>
     </View>
   );
@@ -28,17 +44,20 @@ function PerkRow({ perk }: { perk: Perk }) {
 
 /** The points left and the orders that earned them. */
 export function EarnedPoints({ totalperks }: { totalperks: PerksBody }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.band} testID="perks-total">
         <Glyph name="gift" size={120} color={colors.dark} />
         <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>Total Perks Remining</Text>
-          <Text style={styles.total}>{totalperks.total}</Text>
+          <Text style={styles.totalLabel}>{t('perks.totalRemaining')}</Text>
+          <Text style={styles.total}>{pointsText(totalperks.total, currentLanguage())}</Text>
         </View>
       </View>
       <Text style={styles.recent} {...sectionHeading}>
-        Recent Orders
+        {t('perks.recentOrders')}
       </Text>
       {totalperks.perks.map((perk, index) => (
         <View key={`${perk.order_id}-${index}`}>
@@ -50,11 +69,11 @@ export function EarnedPoints({ totalperks }: { totalperks: PerksBody }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colors.panel,
     paddingVertical: spacings.sm,
     paddingHorizontal: spacings.md,
   },
@@ -67,7 +86,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacings.md,
     fontFamily: fontFamilies.bold,
     fontSize: 20,
-    color: colors.error,
+    color: colors.errorText,
   },
   row: {
     flexDirection: 'row',
@@ -80,4 +99,4 @@ const styles = StyleSheet.create({
   vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark, marginBottom: 2 },
   line: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark, marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark },
-});
+}));

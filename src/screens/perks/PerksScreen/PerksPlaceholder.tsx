@@ -1,23 +1,27 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 /** What a tab shows while there are no points to show. */
 export function PerksPlaceholder({ onGoToRestaurants }: { onGoToRestaurants: () => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="perks-placeholder">
       <Glyph name="cart-off" size={100} color={colors.primary} />
-      <Text style={styles.title}>Your perks are still in the rough.</Text>
-      <Text style={styles.text}>{'Stay tuned for new deals from your\nfavorite restaurants.'}</Text>
+      <Text style={styles.title}>{t('perks.stillRough')}</Text>
+      <Text style={styles.text}>{t('perks.stayTuned')}</Text>
       <Pressable accessibilityRole="button" onPress={onGoToRestaurants} style={styles.button}>
-        <Text style={styles.buttonLabel}>Go to restaurants</Text>
+        <Text style={styles.buttonLabel}>{t('perks.goToRestaurants')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', paddingVertical: spacings.lg, paddingHorizontal: spacings.md },
   title: {
     marginTop: spacings.sm,
@@ -41,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

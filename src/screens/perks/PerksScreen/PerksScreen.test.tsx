@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Answer, Scripted } from '@/api/testing/records';
 import { setUpTestServer } from '@/api/testing/suite';
+import { applyLanguage } from '@/i18n/language';
 import type { PerksBody } from '@/api/types';
 import { storage } from '@/platform/storage';
 import * as actions from '@/store/actions';
@@ -102,5 +103,22 @@ describe('PerksScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Redeem' })));
     await openEarn();
     await waitFor(() => expect(server.requests).toHaveLength(2));
+  });
+
+  test('in Nepali the total, the points and the date read in Nepali digits; the order number stays as sent', async () => {
+    await act(() => applyLanguage('ne'));
+    try {
+      await storage.setItem('token', 'tok-1');
+      server.answer('GET /api/user/perks', { status: 200, body: earned });
+      renderPerks();
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'कमाउनुहोस्' })));
+      expect(await screen.findByText('१२')).toBeTruthy();
+      expect(screen.getByText('बाँकी कुल सुविधा अंक')).toBeTruthy();
+      expect(screen.getAllByText('अंक: ४')).toHaveLength(2);
+      expect(screen.getByText('अर्डर नं.: PLT000012')).toBeTruthy();
+      expect(screen.getByText('अर्डर मिति: २०२६-१२-२०')).toBeTruthy();
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 });

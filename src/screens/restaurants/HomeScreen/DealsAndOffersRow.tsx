@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { dealDiscountLabel, todaysDeals } from '@/lib/deals';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useDealVendors } from '@/store/selectors/home';
-import { colors } from '@/theme';
-import { rowCard } from './cardStyles';
+import { themedStyles } from '@/theme';
+import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { RemotePicture } from '@/components/RemotePicture';
 
@@ -14,10 +15,13 @@ export function DealsAndOffersRow() {
   const offers = useDealVendors();
   const deals = useMemo(() => todaysDeals(offers), [offers]);
   const openVendor = useOpenVendor();
+  const { t } = useTranslation();
+  const rowCard = useRowCard();
+  const styles = useStyles();
   if (!deals.length) return null;
   return (
     <View>
-      <SectionHeading title="Deals and Offers" />
+      <SectionHeading title={t('home.dealsAndOffers')} />
       <FlatList
         testID="deals-row"
         horizontal
@@ -47,6 +51,6 @@ export function DealsAndOffersRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   discount: { color: colors.errorText, fontSize: 15 },
-});
+}));

@@ -5,7 +5,8 @@ import { useFavourites } from '@/components/FavouriteToggle';
 import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useLocation } from '@/store/selectors/location';
-import { rowCard } from './cardStyles';
+import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
@@ -14,6 +15,8 @@ export function FavouriteVendorsRow() {
   const kept = useFavourites()?.vendors;
   const location = useLocation();
   const openVendor = useOpenVendor();
+  const { t } = useTranslation();
+  const rowCard = useRowCard();
   const vendors = useMemo(
     () =>
       nearestFirst(
@@ -25,7 +28,7 @@ export function FavouriteVendorsRow() {
   if (!vendors.length) return null;
   return (
     <View testID="favourite-vendors">
-      <SectionHeading title="Your favourites" />
+      <SectionHeading title={t('home.favourites')} />
       <FlatList
         horizontal
         data={vendors}

@@ -6,7 +6,8 @@ import { featuredVendors, newPartnerVendors } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useRestaurants } from '@/store/selectors/restaurants';
 import { useLocation } from '@/store/selectors/location';
-import { rowCard } from './cardStyles';
+import { useRowCard } from './cardStyles';
+import { useTranslation } from '@/i18n';
 import { SectionHeading } from './SectionHeading';
 import { VendorRowCard } from './VendorRowCard';
 
@@ -15,10 +16,11 @@ export function FeaturedVendorRows() {
   const vendors = useRestaurants();
   const featured = useMemo(() => featuredVendors(vendors), [vendors]);
   const kitchen = useMemo(() => newPartnerVendors(vendors), [vendors]);
+  const { t } = useTranslation();
   return (
     <>
-      <FeaturedRow title="Featured Restaurants" vendors={featured} />
-      <FeaturedRow title="Plattero Kitchen" vendors={kitchen} />
+      <FeaturedRow title={t('home.featured')} vendors={featured} />
+      <FeaturedRow title={t('home.kitchen')} vendors={kitchen} />
     </>
   );
 }
@@ -26,6 +28,7 @@ export function FeaturedVendorRows() {
 function FeaturedRow({ title, vendors }: { title: string; vendors: Vendor[] }) {
   const location = useLocation();
   const openVendor = useOpenVendor();
+  const rowCard = useRowCard();
   if (!vendors.length) return null;
   return (
     <View>

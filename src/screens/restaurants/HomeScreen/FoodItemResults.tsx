@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import type { FoodSearchResult, Vendor } from '@/api/types';
 import { images } from '@/assets/images';
@@ -14,8 +14,12 @@ import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
 import { useLocation } from '@/store/selectors/location';
 import { useDishResults } from '@/store/selectors/home';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { CataloguePicture } from '@/components/CataloguePicture';
+
+// Stands for the restaurant's name in its line, which draws the name in a style of its own.
+const NAME_MARK = '\u0000';
 
 type Placed = FoodSearchResult & { latitude?: Vendor['latitude']; longitude?: Vendor['longitude'] };
 
@@ -26,7 +30,10 @@ type CardProps = {
 };
 
 function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const vendor = item.vendor;
+  const [beforeName, afterName = ''] = t('home.foodVendor', { name: NAME_MARK }).split(NAME_MARK);
   return (
     <View style={styles.card} testID={`food-result-${item.id}`}>
       {item.image ? (
@@ -40,29 +47,34 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
         </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Restaurant: ${vendor?.name ?? ''}, open its menu`}
+          accessibilityLabel={t('home.openFoodVendor', { name: vendor?.name ?? '' })}
           disabled={!vendor}
           onPress={() => vendor && onOpenVendor(vendor)}
           hitSlop={4}
         >
           <Text style={styles.line} numberOfLines={1}>
-            Restaurant:{' '}
+            {beforeName}
             <Text style={styles.vendor} testID="food-vendor">
               {vendor?.name}
             </Text>
+            {afterName}
           </Text>
         </Pressable>
         <Text style={styles.distance} numberOfLines={1} testID="food-distance">
           {distanceLabel(vendor ? distanceKm(location, vendor) : null)}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.line}>Price:</Text>
+          <Text style={styles.line}>{t('home.price')}</Text>
           <PriceLine segments={menuPriceLine(item)} style={styles.price} />
         </View>
         {vendor ? (
           <View style={styles.add}>
             {/* Many vendors sell a dish of the same name: the buttons say whose. */}
-            <MenuItemAddButton itemId={item.id} restaurantId={vendor.id} name={`${item.name} from ${vendor.name}`} />
+            <MenuItemAddButton
+              itemId={item.id}
+              restaurantId={vendor.id}
+              name={t('home.dishFrom', { dish: item.name, vendor: vendor.name })}
+            />
           </View>
         ) : null}
       </View>
@@ -94,6 +106,7 @@ export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) 
     return [...byRank.keys()].sort((a, b) => a - b).flatMap((rank) => byRank.get(rank) ?? []);
   }, [stored, location, keepOrder]);
   const onOpenVendor = useCallback((vendor: Vendor) => openVendor(vendor, { fromoffer: false }), [openVendor]);
+  const styles = useStyles();
 
   return (
     <AddToBagScope>
@@ -112,7 +125,7 @@ export function FoodItemResults({ keepOrder = false }: { keepOrder?: boolean }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flex: 1,
     marginHorizontal: spacings.xs,
@@ -139,4 +152,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   price: { fontSize: 13 },
   add: { alignItems: 'flex-end', marginTop: spacings.xxs },
-});
+}));

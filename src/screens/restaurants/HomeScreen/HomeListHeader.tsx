@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { SkipLink } from '@/components/SkipLink';
+import { useTranslation } from '@/i18n';
 import { spacings } from '@/theme';
 import { DealsAndOffersRow } from './DealsAndOffersRow';
 import { FavouriteVendorsRow } from './FavouriteVendorsRow';
@@ -14,9 +15,10 @@ import { VendorTagRow } from './VendorTagRow';
 const RESTAURANT_LIST_HEADING = 'restaurant-list-heading';
 
 function HomeListHeaderView() {
+  const { t } = useTranslation();
   return (
     <View style={{ paddingBottom: spacings.xxs }}>
-      <SkipLink label="Skip to the restaurant list" targetId={RESTAURANT_LIST_HEADING} />
+      <SkipLink label={t('home.skipToList')} targetId={RESTAURANT_LIST_HEADING} />
       <OrderTypeSwitch />
       <View style={{ height: spacings.sm }} />
       <BannerCarousel type="restaurant" />
@@ -24,7 +26,7 @@ function HomeListHeaderView() {
       <FavouriteVendorsRow />
       <DealsAndOffersRow />
       <FeaturedVendorRows />
-      <SectionHeading title="Restaurants" nativeID={RESTAURANT_LIST_HEADING} />
+      <SectionHeading title={t('home.restaurants')} nativeID={RESTAURANT_LIST_HEADING} />
     </View>
   );
 }

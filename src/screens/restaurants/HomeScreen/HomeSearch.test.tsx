@@ -11,6 +11,7 @@ import type { RecordedRequest } from '@/api/testing/httpServer';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { waitFor } from '@/api/testing/store';
 import { setUpTestServer } from '@/api/testing/suite';
+import { applyLanguage } from '@/i18n/language';
 import type { RouteParams } from '@/navigation/types';
 import { initialAuthState } from '@/store/slices/auth';
 import { createAppStore, type RootState } from '@/store';
@@ -149,6 +150,21 @@ describe('home search box', () => {
     await act(() => waitFor(() => route().name === 'VendorDetail'));
     expect(route()).toMatchObject({ name: 'VendorDetail', params: { vendorData: near, fromoffer: false } });
     expect(store.getState().ui.isLoading).toBe(true);
+  });
+
+  test('in Nepali a result names its restaurant in one line with the name in its place, and the field reads in Nepali', async () => {
+    server.answer('/api/search/menu/items', { status: 200, body: { data: [item(8, 'Veg Momo', near)] } });
+    await act(() => applyLanguage('ne'));
+    try {
+      renderHome();
+      expect(screen.getByPlaceholderText('खानेकुरा खोज्नुहोस्')).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText('खानेकुरा खोज्नुहोस्'), 'momo');
+      await act(() => waitFor(() => screen.queryByText('Veg Momo') !== null));
+      expect(screen.getByText('रेस्टुरेन्ट: Momo Near')).toBeTruthy();
+      expect(screen.getByLabelText('रेस्टुरेन्ट: Momo Near, यसको मेनु खोल्नुहोस्')).toBeTruthy();
+    } finally {
+      await act(() => applyLanguage('en'));
+    }
   });
 
   test('better matches come first, nearest first among equal ones', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
@@ -8,7 +8,8 @@ import { showhomescreen } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { dishSearchStarted, restaurantSearchStarted } from '@/store/events/restaurants';
 import { useHomeSearching } from '@/store/selectors/home';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { RecentSearches } from './RecentSearches';
 import { loadRecentSearches, saveRecentSearches, withSearch, type RecentSearch } from './recentSearches';
 
@@ -19,12 +20,8 @@ const MIN_LENGTH = 3;
 const BLUR_GRACE_MS = 250;
 
 const modes = {
-  0: { placeholder: 'Search for food items', icon: 'food', switchLabel: 'Search for restaurants instead' },
-  1: {
-    placeholder: 'Search for restaurants',
-    icon: 'silverware-fork-knife',
-    switchLabel: 'Search for food items instead',
-  },
+  0: { placeholder: 'home.searchFood', icon: 'food', switchLabel: 'home.switchToRestaurants' },
+  1: { placeholder: 'home.searchRestaurants', icon: 'silverware-fork-knife', switchLabel: 'home.switchToFood' },
 } as const;
 
 /**
@@ -41,6 +38,9 @@ export function HomeSearchBox({
   /** The list's sort and filters, which the results follow. */
   choice?: ListChoice;
 }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const searching = useHomeSearching();
   const [texts, setTexts] = useState<Record<SearchMode, string>>({ 0: '', 1: '' });
@@ -142,18 +142,18 @@ export function HomeSearchBox({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={() => remember(texts[mode], mode)}
-          placeholder={placeholder}
+          placeholder={t(placeholder)}
           style={styles.field}
           testID="home-search"
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={switchLabel}
+          accessibilityLabel={t(switchLabel)}
           onPress={switchMode}
           style={styles.modeButton}
           testID="home-search-mode"
         >
-          <Glyph name={icon} size={26} color={colors.dark} />
+          <Glyph name={icon} size={26} color={colors.onPrimary} />
         </Pressable>
       </View>
       {focused && !searching ? (
@@ -163,7 +163,7 @@ export function HomeSearchBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,4 +181,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-});
+}));

@@ -1,16 +1,18 @@
 import { Glyph } from '@/components/Glyph';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLocationName } from '@/store/selectors/location';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 /** The chosen delivery location, when it has a name. */
 export function LocationStrip() {
+  const colors = useColors();
+  const styles = useStyles();
   const name = useLocationName();
   if (!name) return null;
   return (
     <View style={styles.strip} testID="location-strip">
-      <Glyph name="map-marker" size={18} color={colors.dark} />
+      <Glyph name="map-marker" size={18} color={colors.onPrimary} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -18,7 +20,7 @@ export function LocationStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacings.xs,
     gap: spacings.xxs,
   },
-  name: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
-});
+  name: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.onPrimary },
+}));

@@ -1,11 +1,14 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { OfferNotice } from '@/api/catalogue';
-import { colors, fontFamilies, spacings, typography } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, typography } from '@/theme';
 import { modalAnimation } from '@/components/modalAnimation';
 
 /** The backend's one-time notice; only "Continue" closes it. */
 export function OfferNoticeModal({ notice, onContinue }: { notice: OfferNotice | null; onContinue: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Modal
@@ -19,7 +22,7 @@ export function OfferNoticeModal({ notice, onContinue }: { notice: OfferNotice |
           {Boolean(notice?.title) && <Text style={styles.title}>{notice?.title}</Text>}
           <Text style={styles.body}>{notice?.body}</Text>
           <Pressable accessibilityRole="button" onPress={onContinue} style={styles.button}>
-            <Text style={styles.buttonLabel}>Continue</Text>
+            <Text style={styles.buttonLabel}>{t('home.continue')}</Text>
           </Pressable>
         </View>
       </View>
@@ -27,8 +30,8 @@ export function OfferNoticeModal({ notice, onContinue }: { notice: OfferNotice |
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.light, borderRadius: 14, padding: spacings.md, alignItems: 'center' },
   title: { ...typography.headline6, color: colors.dark, textAlign: 'center', marginBottom: spacings.xs },
   body: { ...typography.body1, color: colors.darkGrey, textAlign: 'center', marginBottom: spacings.md },
@@ -38,5 +41,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacings.xs + 2,
     paddingHorizontal: spacings.lg,
   },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

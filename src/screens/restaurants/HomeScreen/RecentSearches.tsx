@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import type { RecentSearch } from './recentSearches';
 import { sectionHeading } from '@/components/sectionHeading';
 
@@ -13,28 +14,33 @@ type Props = {
 
 /** The last searches made on this device, newest first; a press searches again. */
 export function RecentSearches({ searches, onPick, onClear }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   if (searches.length === 0) return null;
   return (
-    <View style={styles.box} testID="recent-searches" accessibilityLabel="Recent searches" role="group">
+    <View style={styles.box} testID="recent-searches" accessibilityLabel={t('home.recentSearches')} role="group">
       <View style={styles.titleRow}>
         <Text style={styles.title} {...sectionHeading}>
-          Recent searches
+          {t('home.recentSearches')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear recent searches"
+          accessibilityLabel={t('home.clearRecent')}
           onPress={onClear}
           hitSlop={8}
           testID="recent-searches-clear"
         >
-          <Text style={styles.clear}>Clear</Text>
+          <Text style={styles.clear}>{t('home.clear')}</Text>
         </Pressable>
       </View>
       {searches.map((search) => (
         <Pressable
           key={`${search.mode}:${search.text}`}
           accessibilityRole="button"
-          accessibilityLabel={`Search ${search.mode === 0 ? 'food items' : 'restaurants'} for ${search.text}`}
+          accessibilityLabel={t(search.mode === 0 ? 'home.searchFoodFor' : 'home.searchRestaurantsFor', {
+            text: search.text,
+          })}
           onPress={() => onPick(search)}
           style={styles.entry}
           testID="recent-search"
@@ -50,7 +56,7 @@ export function RecentSearches({ searches, onPick, onClear }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginHorizontal: spacings.sm,
     marginBottom: spacings.xs,
@@ -77,4 +83,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.sm,
   },
   text: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
-});
+}));

@@ -1,14 +1,16 @@
 import { Glyph } from '@/components/Glyph';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { VendorCostLine } from '@/components/VendorCostLine';
 import { VendorRating } from '@/components/VendorRating';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { RemotePicture } from '@/components/RemotePicture';
 
 function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +44,7 @@ function RestaurantCardView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendo
 
 export const RestaurantCard = memo(RestaurantCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: spacings.sm,
     marginBottom: spacings.sm,
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.dark },
-});
+}));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchAllVendors, restaurantListChoice } from '@/api/catalogue';
@@ -12,6 +12,7 @@ import { ListChoiceBar, NoMatchView, clearedFilters } from '@/screens/restaurant
 import { hasMorePages, mainBranches, shouldLoadNextPage } from '@/lib/vendorLists';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppDispatch, type RootState } from '@/store';
+import { useTranslation } from '@/i18n';
 import { useIsLoading } from '@/store/selectors/ui';
 import {
   selectRestaurantListSearch,
@@ -22,7 +23,7 @@ import {
   useRestaurantTotal,
 } from '@/store/selectors/restaurants';
 import { useLocation } from '@/store/selectors/location';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { HomeListHeader } from './HomeListHeader';
 import { RestaurantCard } from './RestaurantCard';
@@ -36,6 +37,9 @@ type Props = { choice: ListChoice; onChoice: (choice: ListChoice) => void };
  * asks for its first page.
  */
 export function RestaurantList({ choice, onChoice }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const asking = useRef(false);
@@ -97,7 +101,7 @@ export function RestaurantList({ choice, onChoice }: Props) {
       }
       ListEmptyComponent={
         failed ? (
-          <LoadFailedView message="The restaurants could not be loaded." onRetry={() => void retry()} />
+          <LoadFailedView message={t('lists.failed')} onRetry={() => void retry()} />
         ) : choice.filters.length > 0 && !isLoading ? (
           <NoMatchView onClear={() => onChoice(clearedFilters(choice))} />
         ) : (
@@ -107,7 +111,7 @@ export function RestaurantList({ choice, onChoice }: Props) {
       ListFooterComponent={
         hasMorePages(allVendors?.length ?? 0, currentPage, lastPage) ? (
           <View style={styles.footer} testID="more-restaurants">
-            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.dark} />
+            <ActivityIndicator accessibilityLabel={t('home.loading')} size="large" color={colors.dark} />
           </View>
         ) : null
       }
@@ -117,7 +121,7 @@ export function RestaurantList({ choice, onChoice }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background },
   footer: { paddingVertical: spacings.md },
-});
+}));

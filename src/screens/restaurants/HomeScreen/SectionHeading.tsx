@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
 /** A section title between two thin rules. */
 export function SectionHeading({ title, nativeID }: { title: string; nativeID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} {...sectionHeading} nativeID={nativeID}>
       <View style={styles.rule} />
@@ -14,7 +15,7 @@ export function SectionHeading({ title, nativeID }: { title: string; nativeID?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.lightGrey },
   title: { marginHorizontal: spacings.sm, fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { RemotePicture } from '@/components/RemotePicture';
-import { colors } from '@/theme';
-import { rowCard } from './cardStyles';
+import { themedStyles } from '@/theme';
+import { useRowCard } from './cardStyles';
 
 type Props = {
   name: string;
@@ -18,6 +18,8 @@ type Props = {
 
 /** One card of the home's horizontal vendor rows: the vendor's picture, its name and one line about it. */
 export function VendorRowCard({ name, picture, fit, subtitle, subtitleLines, onPress, testID, subtitleTestID }: Props) {
+  const rowCard = useRowCard();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={rowCard.card} testID={testID}>
       <View style={[rowCard.picture, styles.pictureBox]}>
@@ -39,7 +41,7 @@ export function VendorRowCard({ name, picture, fit, subtitle, subtitleLines, onP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pictureBox: { backgroundColor: colors.light, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import type { VendorTag } from '@/api/types';
 import type { RouteParams } from '@/navigation/types';
@@ -8,8 +8,8 @@ import { storeVendorTag, uiStartLoading } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useVendorTags } from '@/store/selectors/tags';
 import { useLocation } from '@/store/selectors/location';
-import { colors, fontFamilies } from '@/theme';
-import { rowCard } from './cardStyles';
+import { fontFamilies, themedStyles } from '@/theme';
+import { useRowCard } from './cardStyles';
 import { RemotePicture } from '@/components/RemotePicture';
 
 // The tiles a 390 px wide screen shows before the row is scrolled.
@@ -20,6 +20,8 @@ export function VendorTagRow() {
   const location = useLocation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const rowCard = useRowCard();
+  const styles = useStyles();
   if (!tags?.length) return null;
 
   const open = (tag: VendorTag) => {
@@ -57,8 +59,8 @@ export function VendorTagRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingTop: 14 },
   card: { width: 110 },
   name: { fontFamily: fontFamilies.bold, fontSize: 13, color: colors.dark, textAlign: 'center', paddingVertical: 6 },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 /** The look shared by the cards of the horizontal rows. */
-export const rowCard = StyleSheet.create({
+export const useRowCard = themedStyles((colors) => ({
   list: { paddingHorizontal: spacings.sm - spacings.xxs },
   card: {
     width: 150,
@@ -19,4 +17,4 @@ export const rowCard = StyleSheet.create({
   texts: { paddingHorizontal: spacings.xs, paddingVertical: spacings.xs - 2 },
   title: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   subtitle: { fontFamily: fontFamilies.regular, fontSize: 12, color: colors.darkGrey, marginTop: 2 },
-});
+}));

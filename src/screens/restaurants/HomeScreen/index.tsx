@@ -1,13 +1,13 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { choiceOf, choiceParams, isPlainChoice, type ListChoice } from '@/lib/listChoice';
 import type { HomeStackParamList } from '@/navigation/types';
 import { useHomeSearching } from '@/store/selectors/home';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { RestaurantResults } from '@/screens/restaurants/lists/RestaurantResults';
 import { SearchChoiceBar } from '@/screens/restaurants/lists/SearchChoiceBar';
 import { FoodItemResults } from './FoodItemResults';
@@ -29,6 +29,7 @@ function useListChoice(): [ListChoice, (choice: ListChoice) => void] {
 }
 
 export default function HomeScreen() {
+  const styles = useStyles();
   const [choice, choose] = useListChoice();
   const { notice, closeNotice } = useHomeStart(isPlainChoice(choice));
   // A menu or an order opened from a link lies over this screen: the notice waits until the list is in front.
@@ -58,6 +59,6 @@ export default function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -19,17 +19,15 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { selectLocation } from '@/store/selectors/location';
 import { selectRestaurantPages, useRestaurantListSearch } from '@/store/selectors/restaurants';
 import { pointParams } from '@/lib/reach';
-
-export const UPDATE_TITLE = 'Please update';
-export const UPDATE_MESSAGE = 'You will have to update your app to the latest version to continue using.';
+import { t } from '@/i18n';
 
 async function checkForStoreUpdate(): Promise<void> {
   try {
     const { required, storeUrl } = await isStoreUpdateRequired();
     if (!required) return;
-    showAlert(UPDATE_TITLE, UPDATE_MESSAGE, [
+    showAlert(t('home.updateTitle'), t('home.updateMessage'), [
       {
-        text: 'Update',
+        text: t('home.update'),
         onPress: () => {
           closeApp();
           if (storeUrl) void openAddress(storeUrl);

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -12,7 +11,8 @@ import {
 
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
 
 const SLIDER_HEIGHT = 350;
@@ -20,7 +20,13 @@ const SLIDER_HEIGHT = 350;
 type Props = { vendors: Vendor[]; onOpen: (vendor: Vendor) => void };
 
 /** One restaurant per slide, with round previous and next buttons at the sides. */
+// The time the landing's cards promise, in minutes.
+const ETA = { from: 40, to: 60 };
+
 export function RestaurantSlider({ vendors, onOpen }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -60,7 +66,7 @@ export function RestaurantSlider({ vendors, onOpen }: Props) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous restaurant"
+            accessibilityLabel={t('landing.previous')}
             onPress={() => go(shown - 1)}
             style={[styles.arrow, styles.previous]}
           >
@@ -68,7 +74,7 @@ export function RestaurantSlider({ vendors, onOpen }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next restaurant"
+            accessibilityLabel={t('landing.next')}
             onPress={() => go(shown + 1)}
             style={[styles.arrow, styles.next]}
           >
@@ -83,6 +89,8 @@ export function RestaurantSlider({ vendors, onOpen }: Props) {
 type SlideProps = { vendor: Vendor; width: number; hidden: boolean; onOpen: (vendor: Vendor) => void };
 
 function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View
       style={[styles.slide, { width }]}
@@ -92,7 +100,8 @@ function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${vendor.name}, ${vendor.address ?? ''}`}
+        // The name holds every text the card shows, the time included.
+        accessibilityLabel={t('landing.slide', { name: vendor.name, address: vendor.address ?? '', ...ETA })}
         onPress={() => onOpen(vendor)}
         style={styles.card}
       >
@@ -106,25 +115,25 @@ function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
           {vendor.listing_image ? (
             <CataloguePicture uri={vendor.listing_image} style={styles.picture} resizeMode="cover" />
           ) : null}
-          <View style={styles.badge} accessibilityLabel="40-60 min">
-            <Text style={styles.badgeTime}>40-60</Text>
-            <Text style={styles.badgeUnit}>min</Text>
+          <View style={styles.badge} accessibilityLabel={t('landing.eta', ETA)}>
+            <Text style={styles.badgeTime}>{t('landing.etaRange', ETA)}</Text>
+            <Text style={styles.badgeUnit}>{t('landing.etaUnit')}</Text>
           </View>
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Order Now from ${vendor.name}`}
+        accessibilityLabel={t('landing.orderNowFrom', { name: vendor.name })}
         onPress={() => onOpen(vendor)}
         style={styles.order}
       >
-        <Text style={styles.orderLabel}>Order Now</Text>
+        <Text style={styles.orderLabel}>{t('landing.orderNow')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slider: { height: SLIDER_HEIGHT, flex: 1 },
   slide: { height: SLIDER_HEIGHT, paddingHorizontal: spacings.lg, paddingVertical: spacings.xs },
   card: {
@@ -160,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     elevation: 2,
   },
-  orderLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  orderLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
   arrow: {
     position: 'absolute',
     top: SLIDER_HEIGHT / 2 - 20,
@@ -175,4 +184,4 @@ const styles = StyleSheet.create({
   },
   previous: { left: 0 },
   next: { right: 0 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fetchVendors } from '@/api/catalogue';
 import type { Vendor } from '@/api/types';
@@ -14,13 +14,17 @@ import { useAppDispatch } from '@/store';
 import { allRestaurantsOpened } from '@/store/events/restaurants';
 import { useRestaurants } from '@/store/selectors/restaurants';
 import { useLocation } from '@/store/selectors/location';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { Greeting } from './Greeting';
 import { RestaurantSlider } from './RestaurantSlider';
 import { sectionHeading } from '@/components/sectionHeading';
 
 /** The landing page: a greeting, a way into the restaurant search, and every restaurant on a slider. */
 export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'>) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const vendors = useRestaurants();
   const location = useLocation();
@@ -62,29 +66,29 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
       <NetworkBanner />
       <View style={styles.band}>
         <Text style={styles.heading} {...sectionHeading}>
-          My Plattero
+          {t('landing.heading')}
         </Text>
       </View>
       <Greeting />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search restaurant"
+        accessibilityLabel={t('landing.search')}
         onPress={openSearch}
         style={styles.search}
         testID="plattero-search"
       >
         <View style={styles.searchIcon}>
-          <Glyph name="magnify" size={24} color={colors.dark} />
+          <Glyph name="magnify" size={24} color={colors.onPrimary} />
         </View>
-        <Text style={styles.searchText}>Search restaurant</Text>
+        <Text style={styles.searchText}>{t('landing.search')}</Text>
       </Pressable>
       <View style={styles.section}>
         <View style={styles.edge}>
-          <Text style={styles.edgeText}>Post orders</Text>
+          <Text style={styles.edgeText}>{t('landing.postOrders')}</Text>
         </View>
         <View style={styles.sectionBody}>
           <Pressable accessibilityRole="link" onPress={viewAll} style={styles.viewAll} hitSlop={8}>
-            <Text style={styles.viewAllText}>View All</Text>
+            <Text style={styles.viewAllText}>{t('landing.viewAll')}</Text>
           </Pressable>
           {slides.length > 0 ? <RestaurantSlider vendors={slides} onOpen={openVendor} /> : null}
         </View>
@@ -96,11 +100,11 @@ export default function PlatteroScreen({ navigation }: AppScreenProps<'Plattero'
 const EDGE_WIDTH = 34;
 const EDGE_TEXT_LENGTH = 200;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacings.lg },
   band: { backgroundColor: colors.primary, paddingVertical: spacings.xs, paddingHorizontal: spacings.sm },
-  heading: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 24, color: colors.dark },
+  heading: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 24, color: colors.onPrimary },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,4 +141,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: colors.accentText,
   },
-});
+}));

@@ -2,11 +2,12 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id, MenuCategory, MenuItem } from '@/api/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { MenuItemRow } from './MenuItemRow';
 import { EmptyMenu, NoItemsFound, type MenuRetry } from './NoItemsFound';
 
 function Rows({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
+  const styles = useStyles();
   return items.map((item, index) => (
     <Fragment key={String(item.id)}>
       {index > 0 && <View style={styles.divider} />}
@@ -17,6 +18,7 @@ function Rows({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
 
 /** Each offered item in its own box. */
 export function OfferList({ items, vendorId, retry }: { items: MenuItem[]; vendorId: Id; retry?: MenuRetry }) {
+  const styles = useStyles();
   if (items.length === 0) return <EmptyMenu retry={retry} />;
   return items.map((item) => (
     <View key={String(item.id)} style={[styles.box, styles.spaced]}>
@@ -27,6 +29,7 @@ export function OfferList({ items, vendorId, retry }: { items: MenuItem[]; vendo
 
 /** The search results, two to a line in one box. */
 export function SearchResults({ items, vendorId }: { items: MenuItem[]; vendorId: Id }) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, styles.spaced, styles.grid]} testID="menu-search-results">
       {items.length === 0 ? (
@@ -50,6 +53,7 @@ export function CategoryList({
   vendorId: Id;
   retry?: MenuRetry;
 }) {
+  const styles = useStyles();
   if (categories.length === 0) return <EmptyMenu retry={retry} />;
   return categories.map((category, index) => (
     <View key={`${index}-${category.category_name}`} style={styles.spaced}>
@@ -67,7 +71,7 @@ export function CategoryList({
   ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   spaced: { marginHorizontal: spacings.md, marginTop: spacings.sm },
   box: {
     borderWidth: 1,
@@ -80,11 +84,11 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.accentSecondary, marginHorizontal: spacings.sm },
   categoryBar: {
-    backgroundColor: colors.darkGrey,
+    backgroundColor: colors.strongGround,
     borderRadius: 8,
     paddingHorizontal: spacings.sm,
     paddingVertical: spacings.xs,
     marginBottom: spacings.xs,
   },
-  categoryName: { fontFamily: fontFamilies.light, fontSize: 16, color: colors.light, letterSpacing: 0.3 },
-});
+  categoryName: { fontFamily: fontFamilies.light, fontSize: 16, color: colors.onStrong, letterSpacing: 0.3 },
+}));

@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Id, MenuItem } from '@/api/types';
 import { MenuItemAddButton } from '@/components/MenuItemAddButton';
 import { OfferBadge, PriceLine } from '@/components/PriceLine';
 import { itemOffer, menuPriceLine } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { item: MenuItem; vendorId: Id; compact?: boolean };
 
 function ItemTexts({ item }: { item: MenuItem }) {
+  const styles = useStyles();
   const offer = itemOffer(item.offer);
   return (
     <>
@@ -30,6 +31,7 @@ function ItemTexts({ item }: { item: MenuItem }) {
  * columns. It renders again only when its item changes: an "Add" elsewhere leaves it as it is.
  */
 export const MenuItemRow = memo(function MenuItemRow({ item, vendorId, compact = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={compact ? styles.cell : styles.row} testID="menu-item">
       <View style={compact ? styles.cellTexts : styles.texts}>
@@ -40,7 +42,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, vendorId, compact =
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   description: { marginTop: 3, fontFamily: fontFamilies.regular, fontSize: 13, lineHeight: 18, color: colors.darkGrey },
   price: { marginTop: 6 },
-});
+}));

@@ -1,13 +1,15 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 type GlyphName = ComponentProps<typeof Glyph>['name'];
 
 /** A notice that stays at the top of the menu (closed now, out of delivery reach). */
 export function MenuNotice({ icon, text, testID }: { icon: GlyphName; text: string; testID: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.banner} testID={testID} accessibilityRole="summary">
       <Glyph name={icon} size={20} color={colors.dark} />
@@ -18,7 +20,7 @@ export function MenuNotice({ icon, text, testID }: { icon: GlyphName; text: stri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSecondary,
   },
   text: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

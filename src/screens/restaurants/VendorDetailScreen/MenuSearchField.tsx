@@ -1,15 +1,19 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import { SearchField } from '@/components/SearchField';
-import { colors, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { spacings, themedStyles, useColors } from '@/theme';
 
 export function MenuSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <SearchField
       value={value}
       onChangeText={onChange}
-      placeholder="Search Menu"
+      placeholder={t('menu.searchMenu')}
       glyphSize={20}
       glyphColor={colors.lightGrey}
       style={styles.field}
@@ -17,7 +21,7 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
       {value.length > 0 && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('menu.clearSearch')}
           onPress={() => onChange('')}
           hitSlop={8}
         >
@@ -28,6 +32,6 @@ export function MenuSearchField({ value, onChange }: { value: string; onChange: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginHorizontal: spacings.md, marginTop: spacings.sm, borderColor: colors.accentSecondary },
-});
+}));

@@ -1,7 +1,8 @@
 import { Glyph } from '@/components/Glyph';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 export const MENU_TAB = 0;
 export const OFFERS_TAB = 1;
@@ -15,9 +16,8 @@ type Props = {
   onUpsale?: () => void;
 };
 
-const UPSALE_TEXT = 'Add a chilled soft drink to your meal';
-
 function TabLabel({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="tab" aria-selected={active} onPress={onPress} style={styles.tab}>
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
@@ -28,12 +28,15 @@ function TabLabel({ label, active, onPress }: { label: string; active: boolean; 
 
 /** "Menu", "Offers" when there is something to offer, and the soft-drink promotion pill. */
 export function MenuTabs({ selected, showOffers, showUpsale, onSelect, onUpsale }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabLabel label="Menu" active={selected === MENU_TAB} onPress={() => onSelect(MENU_TAB)} />
+        <TabLabel label={t('menu.menu')} active={selected === MENU_TAB} onPress={() => onSelect(MENU_TAB)} />
         {showOffers && (
-          <TabLabel label="Offers" active={selected === OFFERS_TAB} onPress={() => onSelect(OFFERS_TAB)} />
+          <TabLabel label={t('menu.offers')} active={selected === OFFERS_TAB} onPress={() => onSelect(OFFERS_TAB)} />
         )}
       </View>
       {showUpsale && (
@@ -46,7 +49,7 @@ export function MenuTabs({ selected, showOffers, showUpsale, onSelect, onUpsale 
         >
           <Glyph name="bottle-soda-classic-outline" size={16} color={colors.light} aria-hidden />
           <Text style={styles.pillText} numberOfLines={1}>
-            {UPSALE_TEXT}
+            {t('menu.upsale')}
           </Text>
         </Pressable>
       )}
@@ -54,7 +57,7 @@ export function MenuTabs({ selected, showOffers, showUpsale, onSelect, onUpsale 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacings.md, gap: spacings.xs },
   tabs: { flexDirection: 'row', gap: spacings.md },
   tab: { paddingTop: spacings.xxs, alignItems: 'center' },
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorText,
   },
   pillText: { flexShrink: 1, fontFamily: fontFamilies.bold, fontSize: 11, color: colors.light },
-});
+}));

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Answer, Scripted } from '@/api/testing/records';
 import { fetchVendor } from '@/api/catalogue';
 import type { MenuItem, MenusBody, Vendor } from '@/api/types';
+import { applyLanguage } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import type { RootState } from '@/store';
@@ -99,6 +100,37 @@ describe('open, pre-order or closed, told once on opening', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search Menu'), '');
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Add')).toHaveLength(3);
+  });
+});
+
+describe('in Nepali', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(() => applyLanguage('en'));
+  });
+
+  test('the pre-order alert, the hours and the closed notice read in Nepali; English again rewrites them at once', async () => {
+    jest.setSystemTime(at('09:30'));
+    await act(() => applyLanguage('ne'));
+    await renderScreen({ from: '10:00 AM', to: '10:00 PM' });
+    expect(showAlert).toHaveBeenCalledWith(
+      'Kathmandu Momo Station बन्द छ।',
+      'रेस्टुरेन्ट बन्द छ, के तपाईं अग्रिम अर्डर गर्न चाहनुहुन्छ?',
+      [{ text: 'ठीक छ' }],
+      { cancelable: true },
+    );
+    expect(screen.getByTestId('vendor-hours')).toHaveTextContent('१०:०० - २२:००');
+    expect(screen.getByTestId('closed-banner-text')).toHaveTextContent(
+      'अहिले बन्द, १०:०० मा खुल्छ। अहिले थपेका परिकार पछिको समयका लागि हुन्।',
+    );
+
+    await act(() => applyLanguage('en'));
+    expect(screen.getByTestId('vendor-hours')).toHaveTextContent('10:00 AM - 10:00 PM');
+    expect(screen.getByTestId('closed-banner-text')).toHaveTextContent(
+      'Closed now, opens 10:00 AM. Items you add now are for a later slot.',
+    );
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
 

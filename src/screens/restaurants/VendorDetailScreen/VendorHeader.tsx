@@ -7,8 +7,10 @@ import { VendorRating } from '@/components/VendorRating';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Vendor } from '@/api/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
+import { clockText } from './closedNotice';
 
 const PICTURE_HEIGHT = 220;
 const SHEET_OVERLAP = 24;
@@ -20,6 +22,9 @@ type Props = { vendor: Vendor; from?: string; to?: string; onBack?: () => void }
  * the back arrow: part of the page, so it scrolls away with the picture instead of floating over the menu.
  */
 export function VendorHeader({ vendor, from, to, onBack }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.picture}>
@@ -29,8 +34,8 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="vendorShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.2" stopColor={colors.dark} stopOpacity="0" />
-            <Stop offset="1" stopColor={colors.dark} stopOpacity="0.85" />
+            <Stop offset="0.2" stopColor={colors.shade} stopOpacity="0" />
+            <Stop offset="1" stopColor={colors.shade} stopOpacity="0.85" />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#vendorShade)" />
@@ -38,7 +43,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('menu.back')}
           onPress={onBack}
           hitSlop={8}
           style={[styles.back, { top: top + spacings.xs }]}
@@ -53,16 +58,16 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
         </Text>
         {vendor.address ? (
           <View style={styles.line}>
-            <Glyph name="map-marker" size={15} color={colors.light} />
+            <Glyph name="map-marker" size={15} color={colors.onStrong} />
             <Text style={styles.detail} numberOfLines={1}>
               {vendor.address}
             </Text>
           </View>
         ) : null}
         <View style={styles.line}>
-          <Glyph name="clock-outline" size={15} color={colors.light} />
+          <Glyph name="clock-outline" size={15} color={colors.onStrong} />
           <Text style={styles.detail} testID="vendor-hours">
-            {`${from ?? ''} - ${to ?? ''}`}
+            {t('menu.hours', { from: clockText(from), to: clockText(to) })}
           </Text>
         </View>
         <VendorRating vendor={vendor} style={styles.rating} />
@@ -73,6 +78,7 @@ export function VendorHeader({ vendor, from, to, onBack }: Props) {
 
 /** The white sheet's top edge over the picture, with the heart that keeps the vendor among the favourites. */
 export function SheetEdge({ vendor }: { vendor?: Pick<Vendor, 'id' | 'name'> }) {
+  const styles = useStyles();
   return (
     <View style={styles.edge}>
       {vendor?.id !== undefined ? (
@@ -82,8 +88,8 @@ export function SheetEdge({ vendor }: { vendor?: Pick<Vendor, 'id' | 'name'> }) 
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.darkGrey, justifyContent: 'flex-end' },
+const useStyles = themedStyles((colors) => ({
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.strongGround, justifyContent: 'flex-end' },
   back: {
     position: 'absolute',
     left: spacings.sm,
@@ -95,10 +101,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { paddingHorizontal: spacings.md, paddingBottom: SHEET_OVERLAP + spacings.xs },
-  name: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.light, marginBottom: spacings.xxs },
+  name: { fontFamily: fontFamilies.bold, fontSize: 24, color: colors.onStrong, marginBottom: spacings.xxs },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3, paddingRight: spacings.md },
   rating: { marginTop: 4, fontSize: 15, color: colors.primary },
-  detail: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.light, marginLeft: 6 },
+  detail: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.onStrong, marginLeft: 6 },
   edge: {
     marginTop: -SHEET_OVERLAP,
     height: SHEET_OVERLAP,
@@ -116,10 +122,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.dark,
+    shadowColor: colors.shade,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-});
+}));

@@ -1,5 +1,13 @@
-import { CLOCK_FORMAT, openingState, parseClockTime, type ListedWindow, type Moment } from '@/lib/time';
+import { currentLanguage, formatTime, t } from '@/i18n';
+import { openingState, parseClockTime, type ListedWindow, type Moment } from '@/lib/time';
 import { showAlert } from '@/platform/alert';
+
+/** A vendor's "10:00 AM" as the language writes a time; a text that is no time stays as it came. */
+export function clockText(text: unknown, day: Moment = new Date()): string {
+  const time = parseClockTime(text, day);
+  if (time) return formatTime(time.toDate(), currentLanguage());
+  return typeof text === 'string' ? text : '';
+}
 
 /** Tells the customer, once, that the vendor is closed or opens within the hour; the menu stays usable. */
 export function announceClosed(
@@ -12,12 +20,12 @@ export function announceClosed(
   const state = openingState(now, from, to, previous);
   if (state === 'open') return;
   if (state === 'opensWithinHour') {
-    showAlert(`${name} is closed.`, 'Restaurant is closed do you want to pre-order?', [{ text: 'Ok' }], {
+    showAlert(t('menu.isClosed', { name }), t('menu.preOrder'), [{ text: t('menu.ok') }], {
       cancelable: true,
     });
     return;
   }
-  showAlert('', `${name} is closed.`);
+  showAlert('', t('menu.isClosed', { name }));
 }
 
 /**
@@ -33,6 +41,8 @@ export function closedBannerText(
   const state = openingState(now, from, to, previous);
   if (state === 'open') return '';
   const opening = parseClockTime(from, now);
-  const closed = opening ? `Closed now, opens ${opening.format(CLOCK_FORMAT)}` : 'Closed now';
-  return state === 'opensWithinHour' ? `${closed}. Items you add now are for a later slot.` : closed;
+  const laterSlot = state === 'opensWithinHour';
+  if (!opening) return t(laterSlot ? 'menu.closedLaterSlot' : 'menu.closedNow');
+  const time = formatTime(opening.toDate(), currentLanguage());
+  return t(laterSlot ? 'menu.closedOpensLaterSlot' : 'menu.closedOpens', { time });
 }

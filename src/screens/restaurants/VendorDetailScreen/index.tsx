@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { fetchVendor } from '@/api/catalogue';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -11,7 +11,8 @@ import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectDeliverySettings } from '@/store/selectors/checkout';
 import { useOpenedMenus } from '@/store/selectors/restaurants';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { previousWeekdayKey } from '@/lib/time';
 import { ClosedBanner } from './ClosedBanner';
 import { announceClosed, closedBannerText } from './closedNotice';
@@ -46,6 +47,9 @@ export default function VendorDetailScreen(props: Props) {
 }
 
 function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening & { onBack?: () => void }) {
+  // The closed notice below is written in the language in force.
+  useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const showUpsale = useAppSelector((state) => String(selectDeliverySettings(state)?.show_upsale_promo_banner) === '1');
   const stored = useOpenedMenus();
@@ -67,8 +71,9 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
     loadMenu();
   }, [loadMenu, vendorData, from, to]);
   const retry = { failed, onRetry: loadMenu };
-  // Read once, like the alert: the menu says what it said on opening until it is opened again.
-  const [closedText] = useState(() => closedBannerText(from, to, vendorData.delivery_hours?.[previousWeekdayKey()]));
+  // Read at the moment of opening, like the alert: the menu says what it said then until it is opened again.
+  const [openedAt] = useState(() => new Date());
+  const closedText = closedBannerText(from, to, vendorData.delivery_hours?.[previousWeekdayKey(openedAt)], openedAt);
 
   const { categories, allItems, offerItems } = useMemo(() => menuLists(stored), [stored]);
   const results = useMemo(() => (search ? searchMenu(allItems, search) : []), [allItems, search]);
@@ -106,7 +111,7 @@ function VendorMenu({ vendorData, from, to, fromoffer, onBack }: VendorOpening &
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.light },
   content: { paddingBottom: spacings.xl },
-});
+}));

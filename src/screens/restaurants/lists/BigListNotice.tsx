@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 
 /** The large list icon with a line under it, for a list with nothing to show. */
 export function BigListNotice({ text }: { text: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Glyph name="format-list-checkbox" size={100} color={colors.primary} />
@@ -13,7 +15,7 @@ export function BigListNotice({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { marginVertical: 50, alignItems: 'center' },
-  text: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
-});
+  text: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark, textAlign: 'center' },
+}));

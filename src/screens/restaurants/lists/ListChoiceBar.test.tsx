@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '@/i18n/language';
 import { PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { ListChoiceBar, NoMatchView } from './ListChoiceBar';
 
@@ -38,5 +39,33 @@ describe('"Clear filters"', () => {
     render(<ListChoiceBar choice={filtered} onChange={onChange} count={3} noMatchClears />);
     fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
     expect(onChange).toHaveBeenCalledWith({ sort: 'rating', filters: [] });
+  });
+});
+
+describe('the count', () => {
+  afterEach(() => act(() => applyLanguage('en')));
+
+  test.each([
+    ['en', PLAIN_CHOICE, 1, '1 restaurant'],
+    ['en', PLAIN_CHOICE, 12, '12 restaurants'],
+    ['en', filtered, 1, '1 restaurant match'],
+    ['en', filtered, 3, '3 restaurants match'],
+    ['ne', PLAIN_CHOICE, 12, '१२ रेस्टुरेन्टहरू'],
+    ['ne', filtered, 1, '१ रेस्टुरेन्ट मिल्यो'],
+    ['ne', filtered, 3, '३ रेस्टुरेन्टहरू मिले'],
+  ] as const)('%s: %j with %d → "%s"', async (language, choice, count, text) => {
+    await act(() => applyLanguage(language));
+    render(<ListChoiceBar choice={choice} onChange={jest.fn()} count={count} />);
+    expect(screen.getByTestId('list-count')).toHaveTextContent(text, { exact: true });
+  });
+
+  test('in Nepali the sort and filter chips keep their roles and states under their Nepali names', async () => {
+    await act(() => applyLanguage('ne'));
+    const onChange = jest.fn();
+    render(<ListChoiceBar choice={filtered} onChange={onChange} count={3} />);
+    expect(screen.getByRole('radio', { name: 'रेटिङ' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'अफरहरू' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'शाकाहारी' }));
+    expect(onChange).toHaveBeenCalledWith({ sort: 'rating', filters: ['offers', 'vegetarian'] });
   });
 });

@@ -1,16 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import {
-  FILTER_OPTIONS,
-  PLAIN_CHOICE,
-  restaurantCount,
-  SORT_OPTIONS,
-  toggledFilter,
-  type ListChoice,
-} from '@/lib/listChoice';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { FILTER_OPTIONS, PLAIN_CHOICE, SORT_OPTIONS, toggledFilter, type ListChoice } from '@/lib/listChoice';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   choice: ListChoice;
@@ -34,6 +28,8 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={role}
@@ -45,14 +41,16 @@ function Chip({
       style={[styles.chip, checked && styles.chipOn]}
       testID={testID}
     >
-      {checked ? <Glyph name="check" size={14} color={colors.dark} /> : null}
-      <Text style={styles.chipText}>{label}</Text>
+      {checked ? <Glyph name="check" size={14} color={colors.onPrimary} /> : null}
+      <Text style={[styles.chipText, checked && styles.chipTextOn]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** A restaurant list's sort (one of four) and filters (any of five), with how many restaurants match. */
 function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const showClear = choice.filters.length > 0 && !(noMatchClears && count === 0);
   return (
     <View style={styles.bar} testID="list-choice">
@@ -61,13 +59,13 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Sort by"
+        accessibilityLabel={t('lists.sortBy')}
       >
-        <Text style={styles.caption}>Sort by</Text>
+        <Text style={styles.caption}>{t('lists.sortBy')}</Text>
         {SORT_OPTIONS.map((option) => (
           <Chip
             key={option.value}
-            label={option.label}
+            label={t(`lists.sort.${option.value}`)}
             role="radio"
             checked={choice.sort === option.value}
             onPress={() => onChange({ ...choice, sort: option.value })}
@@ -79,12 +77,12 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        accessibilityLabel="Filters"
+        accessibilityLabel={t('lists.filters')}
       >
         {FILTER_OPTIONS.map((option) => (
           <Chip
             key={option.value}
-            label={option.label}
+            label={t(`lists.filter.${option.value}`)}
             role="checkbox"
             checked={choice.filters.includes(option.value)}
             onPress={() => onChange(toggledFilter(choice, option.value))}
@@ -95,7 +93,7 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
       {count !== null ? (
         <View style={styles.countRow}>
           <Text style={styles.count} accessibilityLiveRegion="polite" testID="list-count">
-            {choice.filters.length ? `${restaurantCount(count)} match` : restaurantCount(count)}
+            {t(choice.filters.length ? 'lists.countMatch' : 'lists.count', { count })}
           </Text>
           {showClear ? (
             <Pressable
@@ -104,7 +102,7 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
               testID="clear-filters-small"
               hitSlop={8}
             >
-              <Text style={styles.link}>Clear filters</Text>
+              <Text style={styles.link}>{t('lists.clearFilters')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -117,12 +115,15 @@ export const ListChoiceBar = memo(ListChoiceBarView);
 
 /** What a list shows when its filters leave no restaurant: a way back to the whole list. */
 export function NoMatchView({ onClear }: { onClear: () => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.noMatch} testID="no-match">
       <Glyph name="filter-off-outline" size={64} color={colors.primary} />
-      <Text style={styles.noMatchText}>No restaurant matches these filters.</Text>
+      <Text style={styles.noMatchText}>{t('lists.noMatch')}</Text>
       <Pressable accessibilityRole="button" onPress={onClear} style={styles.clear} testID="clear-filters">
-        <Text style={styles.clearText}>Clear filters</Text>
+        <Text style={styles.clearText}>{t('lists.clearFilters')}</Text>
       </Pressable>
     </View>
   );
@@ -130,7 +131,7 @@ export function NoMatchView({ onClear }: { onClear: () => void }) {
 
 export const clearedFilters = (choice: ListChoice): ListChoice => ({ ...PLAIN_CHOICE, sort: choice.sort });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { paddingBottom: spacings.xs },
   row: {
     flexDirection: 'row',
@@ -153,6 +154,7 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipText: { fontFamily: fontFamilies.regular, fontSize: 13, color: colors.dark },
+  chipTextOn: { color: colors.onPrimary },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.md,
     paddingVertical: spacings.xs,
   },
-  clearText: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+  clearText: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.onPrimary },
+}));

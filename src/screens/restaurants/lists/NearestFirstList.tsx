@@ -1,11 +1,11 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { nearestFirst } from '@/lib/distance';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import type { DeliveryLocation } from '@/store/actions';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
 import { VendorDistanceRow } from './VendorDistanceRow';
 
 type Props = {
@@ -26,6 +26,7 @@ const keyOf = (vendor: Vendor) => String(vendor.id);
  */
 export function NearestFirstList({ vendors, location, empty, header, testID, keepOrder = false }: Props) {
   const openVendor = useOpenVendor();
+  const styles = useStyles();
   const rows = useMemo(
     () => (keepOrder ? (vendors ?? []) : nearestFirst(vendors, location)),
     [vendors, location, keepOrder],
@@ -46,7 +47,7 @@ export function NearestFirstList({ vendors, location, empty, header, testID, kee
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: spacings.xs, paddingBottom: spacings.md },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
@@ -8,13 +8,15 @@ import { VendorRating } from '@/components/VendorRating';
 import { distanceKm, distanceLabel } from '@/lib/distance';
 import { vendorRatingText } from '@/lib/rating';
 import type { DeliveryLocation } from '@/store/actions';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
 
 type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (vendor: Vendor) => void };
 
 /** A restaurant of a distance list: picture, name, address and how far it is from the delivery point. */
 function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const distance = distanceLabel(distanceKm(location, vendor));
   const cost = useVendorCostText(vendor);
   return (
@@ -55,7 +57,7 @@ function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
 
 export const VendorDistanceRow = memo(VendorDistanceRowView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,4 +83,4 @@ const styles = StyleSheet.create({
   address: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
   rating: { marginTop: 3 },
   distance: { marginTop: 3, minHeight: 16, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.blueText },
-});
+}));

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Vendor } from '@/api/types';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
 
 /** A cell of the restaurant grid: the restaurant's picture alone (its name is read out, not written). */
 function VendorPictureCellView({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.slot}>
       <Pressable
@@ -28,7 +29,7 @@ function VendorPictureCellView({ vendor, onOpen }: { vendor: Vendor; onOpen: (ve
 
 export const VendorPictureCell = memo(VendorPictureCellView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slot: { flex: 1, padding: spacings.xs },
   card: {
     alignItems: 'center',
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 5px rgba(0,0,0,0.12)',
   },
   picture: { width: 120, height: 120, borderRadius: 8 },
-});
+}));
