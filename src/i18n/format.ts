@@ -55,6 +55,11 @@ export function formatNumber(value: number, language: Language): string {
   return inScript(numberFormat(language, null).format(value), language);
 }
 
+/** A decimal text as it is written ("54.5", "100.00", "4.3") in the language's digits, digit for digit. */
+export function formatDecimalText(text: string, language: Language): string {
+  return decimalText(text, language);
+}
+
 /** A money figure with exactly two decimals, to the paisa as the bill has it: "1234.50" → "१२३४.५०". */
 export function formatMoneyFigure(value: Amount | Decimal | null | undefined, language: Language): string {
   const decimal = typeof value === 'object' && value !== null ? value : toDecimal(value);

@@ -16,6 +16,7 @@ import type { Storage } from './storage/keys';
 import type { SystemNotice } from './systemNotice/types';
 import type { ToastMessage } from './toast/toastHost';
 import type { AppWebViewProps } from './webview/types';
+import type { SchemeName } from '@/theme';
 
 // Each device service has a variant for the phones (index.ts) and one for the browser (index.web.ts). Both
 // answer to the one type below, so neither can drift from the other; the type check reads this file.
@@ -83,7 +84,7 @@ export type WebViewService = { AppWebView(props: AppWebViewProps): ReactNode };
 
 export type ToastService = { showToast(message: ToastMessage): void; ToastHost(): ReactNode };
 
-export type WindowService = { fitAppToWindow(): void };
+export type WindowService = { fitAppToWindow(): void; paintWindow(scheme: SchemeName): void };
 
 export type DevanagariFaceService = { loadDevanagariFace(): Promise<void> };
 
