@@ -7,7 +7,15 @@ import type { en } from './messages/en';
 import { firstScriptEn } from './messages/firstScript';
 
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
-export { formatDate, formatMoneyFigure, formatMonth, formatNumber, formatTime, formatWeekdayDate } from './format';
+export {
+  formatDate,
+  formatDigits,
+  formatMoneyFigure,
+  formatMonth,
+  formatNumber,
+  formatTime,
+  formatWeekdayDate,
+} from './format';
 // Taken from here, so that whatever draws a text has the instance set up first.
 export { useTranslation } from 'react-i18next';
 

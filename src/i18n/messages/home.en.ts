@@ -55,6 +55,7 @@ export const homeEn = {
     searchRestaurant: 'Search Restaurant :)',
     failed: 'The restaurants could not be loaded.',
     loading: 'Loading',
+    distance: '( approx: {{km}} km away)',
   },
   menu: {
     back: 'Back',

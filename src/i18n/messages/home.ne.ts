@@ -56,6 +56,7 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
     searchRestaurant: 'रेस्टुरेन्ट खोज्नुहोस् :)',
     failed: 'रेस्टुरेन्टहरू लोड गर्न सकिएन।',
     loading: 'लोड हुँदैछ',
+    distance: '(लगभग {{km}} कि.मी. टाढा)',
   },
   menu: {
     back: 'पछाडि',
