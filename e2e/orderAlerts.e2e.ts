@@ -113,6 +113,8 @@ describe('arrival window and reaching the rider', () => {
     const order = (await api<{ data: Order }>('GET', `orders/${placed.id}`)).data;
     const { page, errors, context } = await openWatching(order);
     await page.getByTestId('tab-icon-Orders-unfocused').click();
+    // In a browser the tab's script arrives when it is first opened.
+    await page.getByTestId(`order-open-${order.id}`).waitFor();
     // The window of the record, in the page's own time.
     const clock = await page.evaluate<string>(
       `(function () { var d = new Date(${JSON.stringify(order.arrival_from)});

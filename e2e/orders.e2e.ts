@@ -224,6 +224,8 @@ describe('orders live', () => {
 
     // Bag, checkout, cash, confirmation, "Order List".
     await page.getByTestId('tab-icon-Bag-unfocused').click();
+    // In a browser the tab's script arrives when it is first opened.
+    await waitForRoute(page, 'CartList');
     const { data: vendor } = await api<{ data: { name: string } }>('GET', `vendors/${VENDOR_A}`);
     await page
       .getByText(new RegExp(`^${vendor.name}$`))

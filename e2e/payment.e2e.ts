@@ -67,6 +67,8 @@ async function openPaymentChoice(vendorName: RegExp) {
   const opened = await openSignedInHome(app, token);
   const { page } = opened;
   await page.getByTestId('tab-icon-Bag-unfocused').click();
+  // In a browser the tab's script arrives when it is first opened.
+  await waitForRoute(page, 'CartList');
   await page.getByText(vendorName).first().click();
   await waitForRoute(page, 'CartDetail');
   await dismissIfShown(page, page.getByText('Cancel', { exact: true }));

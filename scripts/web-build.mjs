@@ -9,6 +9,7 @@ import { makePaperColorsSubset } from './paper-colors-subset.mjs';
 import { makeTextFontSubset } from './text-font-subset.mjs';
 import { precompress } from './precompress.mjs';
 import { checkTextSplit, makeTextSplit } from './text-split.mjs';
+import { nestInSignedInFlows } from './web-chunks.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,6 +37,8 @@ export async function buildWebApp(outputDir) {
     process.exit(result.status ?? 1);
   }
   await checkTextSplit(outputDir);
+  // Moving modules between scripts would leave the source maps pointing elsewhere.
+  if (maps.length === 0) nestInSignedInFlows(outputDir);
   await addPageSplash(outputDir);
   precompress(outputDir);
 }

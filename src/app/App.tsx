@@ -13,6 +13,7 @@ import { setUpPushMessaging } from '@/platform/push';
 import { setChannelAuthoriser } from '@/platform/realtime';
 import { ToastHost } from '@/platform/toast';
 import { useOverTheAirUpdates } from '@/platform/updates';
+import { paintWindow } from '@/platform/window';
 import { createAppStore } from '@/store';
 import { fontMap, paperThemes, SchemeProvider } from '@/theme';
 import { AuthGate } from './AuthGate';
@@ -34,6 +35,7 @@ export default function App() {
     void setUpPushMessaging(PUSH_TOPIC);
   }, []);
   useEffect(() => moveFocusToTitles(), []);
+  useEffect(() => paintWindow(scheme), [scheme]);
   useOverTheAirUpdates();
 
   // Text drawn before the fonts arrive would flash in the system font.

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '@/api/types';
-import { colors, fontFamilies } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 import { AddToBagButton } from './AddToBagButton';
 import { Glyph } from './Glyph';
 import { useAddToBag } from './useAddToBag';
@@ -29,10 +30,12 @@ type Props = { itemId: Id; restaurantId: Id; name?: string; look: AddStepperLook
  * opens the log-in prompt of the `AddToBagScope` around the list.
  */
 export function AddStepper({ itemId, restaurantId, name, look, style }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const [quantity, setQuantity] = useState(1);
   const add = useAddToBag(itemId, restaurantId);
   const onAdd = useCallback(() => void add(quantity), [add, quantity]);
-  const what = name ? ` of ${name}` : '';
+  const { t } = useTranslation();
   const minusDisabled = look.disableMinusAtOne && quantity <= 1;
 
   return (
@@ -40,7 +43,7 @@ export function AddStepper({ itemId, restaurantId, name, look, style }: Props) {
       <View style={look.counter}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Decrease quantity${what}`}
+          accessibilityLabel={name ? t('shop.decreaseQuantityOf', { name }) : t('shop.decreaseQuantity')}
           accessibilityState={look.disableMinusAtOne ? { disabled: minusDisabled } : undefined}
           disabled={look.disableMinusAtOne ? minusDisabled : undefined}
           onPress={() => setQuantity((value) => (value > 1 ? value - 1 : value))}
@@ -52,13 +55,19 @@ export function AddStepper({ itemId, restaurantId, name, look, style }: Props) {
         <Text
           style={styles.quantity}
           testID={look.quantityTestID}
-          accessibilityLabel={look.namedQuantity ? `Quantity${what}: ${quantity}` : undefined}
+          accessibilityLabel={
+            look.namedQuantity
+              ? name
+                ? t('shop.quantityOf', { name, quantity })
+                : t('shop.quantity', { quantity })
+              : undefined
+          }
         >
-          {quantity}
+          {t('shopHeader.number', { value: quantity })}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Increase quantity${what}`}
+          accessibilityLabel={name ? t('shop.increaseQuantityOf', { name }) : t('shop.increaseQuantity')}
           onPress={() => setQuantity((value) => value + 1)}
           style={look.step}
           hitSlop={look.hitSlop}
@@ -79,8 +88,8 @@ export function AddStepper({ itemId, restaurantId, name, look, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   quantity: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark, minWidth: 20, textAlign: 'center' },
   addBusy: { backgroundColor: colors.accentSecondary },
-  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
-});
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onPrimary },
+}));

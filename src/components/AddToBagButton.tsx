@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useIsLoading } from '@/store/selectors/ui';
-import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { useColors } from '@/theme';
 import { Glyph } from './Glyph';
 
 type Props = {
@@ -29,19 +30,21 @@ export const AddToBagButton = memo(function AddToBagButton({
   iconSize,
   testID,
 }: Props) {
+  const colors = useColors();
+  const { t } = useTranslation();
   const isLoading = useIsLoading();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? `Add ${name}` : 'Add'}
+      accessibilityLabel={name ? t('shop.addName', { name }) : t('shop.add')}
       accessibilityState={{ disabled: isLoading }}
       disabled={isLoading}
       onPress={onPress}
       style={[style, isLoading && busyStyle]}
       testID={testID}
     >
-      <Glyph name="shopping-outline" size={iconSize} color={colors.dark} aria-hidden />
-      <Text style={labelStyle}>Add</Text>
+      <Glyph name="shopping-outline" size={iconSize} color={colors.onPrimary} aria-hidden />
+      <Text style={labelStyle}>{t('shop.add')}</Text>
     </Pressable>
   );
 });

@@ -1,8 +1,8 @@
 import { Glyph } from './Glyph';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { modalAnimation } from './modalAnimation';
 
 export type BadgeIconName = ComponentProps<typeof Glyph>['name'];
@@ -35,6 +35,8 @@ export function BadgeCardModal({
   dimmed = true,
   children,
 }: BadgeCardModalProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Modal
@@ -57,8 +59,8 @@ export function BadgeCardModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   clear: { backgroundColor: 'transparent' },
   card: {
     backgroundColor: colors.light,
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     borderColor: colors.light,
   },
   title: { fontFamily: fontFamilies.bold, fontSize: 22, color: colors.dark, marginBottom: spacings.xs },
-});
+}));

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -14,8 +13,9 @@ import type { Banner } from '@/api/types';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useAppSelector } from '@/store';
 import { selectGrovanaBanners, selectHomeBanners } from '@/store/selectors/home';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { RemotePicture } from './RemotePicture';
+import { useTranslation } from '@/i18n';
 
 export const BANNER_TURN_MS = 5000;
 
@@ -28,6 +28,8 @@ export function bannerVendor(banner: Banner) {
 
 /** The stored banners of one kind, full width and half as high, turning every 5 seconds in a loop. */
 export function BannerCarousel({ type }: { type: BannerType }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const banners = useAppSelector((state) =>
     type === 'restaurant' ? selectHomeBanners(state) : selectGrovanaBanners(state),
   );
@@ -75,7 +77,7 @@ export function BannerCarousel({ type }: { type: BannerType }) {
           <Pressable
             key={String(banner.id)}
             accessibilityRole="button"
-            accessibilityLabel={banner.vendor?.name ?? 'Banner'}
+            accessibilityLabel={banner.vendor?.name ?? t('shop.banner')}
             onPress={() => {
               const vendor = bannerVendor(banner);
               if (vendor) openVendor(vendor, { fromoffer: false });
@@ -102,6 +104,8 @@ export function BannerCarousel({ type }: { type: BannerType }) {
 }
 
 function FadeStrip({ width, height }: { width: number; height: number }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Svg width={width} height={height} style={styles.fade} pointerEvents="none">
       <Defs>
@@ -115,7 +119,7 @@ function FadeStrip({ width, height }: { width: number; height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fade: { position: 'absolute', left: 0, bottom: 0 },
   dots: {
     position: 'absolute',
@@ -127,4 +131,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.accentSecondary },
   activeDot: { width: 18, backgroundColor: colors.primary },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BillRow } from '@/lib/bill';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { sectionHeading } from '@/components/sectionHeading';
 
 type Props = {
@@ -15,6 +16,8 @@ type Props = {
 
 /** An order's bill, label left and figure right, the grand total last and set apart. */
 export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }: Props) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   if (rows.length === 0) return null;
   return (
     <View style={style} testID={testID}>
@@ -24,7 +27,7 @@ export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }
         </Text>
       ) : null}
       {rows.map((row) => {
-        const grand = row.label === 'Grand Total';
+        const grand = row.label === t('bill.grandTotal');
         return (
           <View key={row.label} style={[styles.row, grand && styles.grandRow]}>
             <Text style={[styles.label, grand && styles.grand]}>{row.label}</Text>
@@ -38,11 +41,11 @@ export function BillSummary({ rows, title, style, testID = 'bill', totalTestID }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   title: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, marginBottom: spacings.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   grandRow: { borderTopWidth: 1, borderTopColor: colors.accentSecondary, marginTop: 4, paddingTop: 10 },
   label: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
   value: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   grand: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
-});
+}));

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import type { CataloguePictureProps } from './CataloguePictureProps';
 
 export type { CataloguePictureProps } from './CataloguePictureProps';
@@ -19,6 +18,7 @@ export function CataloguePicture({
   testID,
   onLoadEnd,
 }: CataloguePictureProps) {
+  const styles = useStyles();
   return (
     <Image
       source={uri ? { uri } : null}
@@ -36,6 +36,6 @@ export function CataloguePicture({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: { backgroundColor: colors.accentSecondary },
-});
+}));

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 // In a browser the cells only draw the field's digits: the field itself is what readers and the keyboard reach.
 const webOnlyDrawing = Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
@@ -22,6 +22,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
   { value, onChange, autoFocus = false },
   ref,
 ) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(autoFocus);
@@ -78,6 +79,7 @@ export const CodeEntry = forwardRef<CodeEntryHandle, CodeEntryProps>(function Co
 const BLINK_MS = 500;
 
 function BlinkingCaret() {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const blink = Animated.loop(
@@ -92,14 +94,14 @@ function BlinkingCaret() {
   return <Animated.Text style={[styles.digit, { opacity }]}>|</Animated.Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
   cell: {
     width: 30,
     height: 40,
     marginHorizontal: 5,
     borderBottomWidth: 2,
-    borderBottomColor: '#00000030',
+    borderBottomColor: colors.rule,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -107,4 +109,4 @@ const styles = StyleSheet.create({
   digit: { fontSize: 24, fontFamily: 'Aller-Regular', textAlign: 'center', color: colors.dark },
   // Kept on screen (not display:none) so the platform still focuses it and offers autofill.
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-});
+}));

@@ -1,8 +1,9 @@
 import { Picker } from './platformPicker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CountryCode, Id } from '@/api/types';
-import { colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   /** The loaded list; empty (or not arrived) shows nothing. */
@@ -13,12 +14,15 @@ type Props = {
 
 /** A drop-down of country codes that shows `country_code` and hands back the entry's `id`. */
 export function CountryCodePicker({ codes, selectedId, onSelect }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   if (!Array.isArray(codes) || codes.length === 0) return null;
   return (
     <View style={styles.box}>
       <Picker
         testID="country-code-picker"
-        accessibilityLabel="Country code"
+        accessibilityLabel={t('signIn.countryCode')}
         selectedValue={selectedId}
         // The web picker hands back the option's text, so the entry is looked up by its position.
         onValueChange={(_value, index) => {
@@ -36,7 +40,7 @@ export function CountryCodePicker({ codes, selectedId, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.lightGrey,
@@ -54,4 +58,4 @@ const styles = StyleSheet.create({
     fontFamily: 'Aller-Regular',
     fontSize: 16,
   },
-});
+}));

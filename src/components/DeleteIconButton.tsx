@@ -1,25 +1,23 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = { isLoading: boolean; onPress: () => void; testID?: string; accessibilityLabel?: string };
 
 /** A delete glyph, or a small spinner while that deletion runs. */
-export function DeleteIconButton({
-  isLoading,
-  onPress,
-  testID = 'delete-button',
-  accessibilityLabel = 'Delete',
-}: Props) {
+export function DeleteIconButton({ isLoading, onPress, testID = 'delete-button', accessibilityLabel }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
   if (isLoading)
     return (
       <ActivityIndicator
         size="small"
-        color="#acacac"
+        color={colors.lightGrey}
         style={styles.spinner}
         testID="delete-spinner"
-        accessibilityLabel="Deleting"
+        accessibilityLabel={t('shop.deleting')}
       />
     );
   return (
@@ -30,7 +28,7 @@ export function DeleteIconButton({
       animated
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('shop.delete')}
     />
   );
 }

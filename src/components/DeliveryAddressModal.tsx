@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { BadgeCardModal } from './BadgeCardModal';
 import { Glyph } from './Glyph';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   visible: boolean;
@@ -24,9 +25,11 @@ function ModalButton({
   color: string;
   onPress: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
-      {icon ? <Glyph name={icon} size={20} color={colors.dark} style={styles.icon} /> : null}
+      {icon ? <Glyph name={icon} size={20} color={colors.onPrimary} style={styles.icon} /> : null}
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -34,6 +37,9 @@ function ModalButton({
 
 /** The small menu that leads to the address editor or the address list. */
 export function DeliveryAddressModal({ visible, onAddAddress, onListAddress, onClose }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <BadgeCardModal
       visible={visible}
@@ -42,19 +48,24 @@ export function DeliveryAddressModal({ visible, onAddAddress, onListAddress, onC
       icon="office-building"
       iconSize={64}
       badgeColor={colors.primary}
-      title="Delivery Address"
+      title={t('settings.deliveryAddress')}
     >
       <Text style={styles.message} />
-      <ModalButton label="Add Address" icon="plus-circle-outline" color={colors.blue} onPress={onAddAddress} />
+      <ModalButton label={t('shop.addAddress')} icon="plus-circle-outline" color={colors.blue} onPress={onAddAddress} />
       <View style={styles.gap} />
-      <ModalButton label="List Address" icon="format-list-bulleted-type" color={colors.blue} onPress={onListAddress} />
+      <ModalButton
+        label={t('shop.listAddress')}
+        icon="format-list-bulleted-type"
+        color={colors.blue}
+        onPress={onListAddress}
+      />
       <View style={styles.line} />
-      <ModalButton label="CLOSE" color={colors.primary} onPress={onClose} />
+      <ModalButton label={t('shop.close')} color={colors.primary} onPress={onClose} />
     </BadgeCardModal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   message: { fontFamily: fontFamilies.regular, fontSize: 16, color: colors.dark, marginBottom: spacings.xs },
   button: {
     alignSelf: 'stretch',
@@ -65,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   icon: { marginRight: spacings.xs },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
   gap: { height: 15 },
   line: { height: 2, width: '80%', backgroundColor: colors.lightGrey, marginVertical: 20 },
-});
+}));

@@ -1,12 +1,30 @@
 import { Glyph } from './Glyph';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useIsLoading } from '@/store/selectors/ui';
-import { colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 /** What an empty list shows: skeletons while loading, otherwise "No <what> found :(". */
-export function EmptyListView({ what }: { what: string }) {
+// Each list's empty sentence, by the word the list names its entries with.
+const EMPTY_TEXTS = {
+  item: 'shop.empty.item',
+  items: 'shop.empty.items',
+  ' Items': 'shop.empty.foodItems',
+  products: 'shop.empty.products',
+  orders: 'shop.empty.orders',
+  Restaurant: 'shop.empty.restaurant',
+  Restaurants: 'shop.empty.restaurants',
+  'Categories or Items': 'shop.empty.categoriesOrItems',
+} as const;
+
+export type EmptyListWhat = keyof typeof EMPTY_TEXTS;
+
+export function EmptyListView({ what }: { what: EmptyListWhat }) {
+  const colors = useColors();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const isLoading = useIsLoading();
   if (isLoading) {
     return (
@@ -19,13 +37,13 @@ export function EmptyListView({ what }: { what: string }) {
   return (
     <View style={styles.empty}>
       <Glyph name="format-list-checkbox" size={100} color={colors.primary} />
-      <Text style={styles.text}>{`No ${what} found :(`}</Text>
+      <Text style={styles.text}>{t(EMPTY_TEXTS[what])}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { width: '95%', alignSelf: 'center' },
   empty: { marginVertical: 50, alignItems: 'center' },
   text: { fontSize: 22, fontWeight: 'bold', fontFamily: 'Aller-Bold', color: colors.dark },
-});
+}));

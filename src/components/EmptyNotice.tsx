@@ -1,13 +1,15 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 import { Glyph } from './Glyph';
 
 type GlyphName = ComponentProps<typeof Glyph>['name'];
 
 /** A list's empty state: a large icon over one line of text. */
 export function EmptyNotice({ glyph, text }: { glyph: GlyphName; text: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Glyph name={glyph} size={100} color={colors.primary} />
@@ -16,7 +18,7 @@ export function EmptyNotice({ glyph, text }: { glyph: GlyphName; text: string })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: { marginTop: 50, alignItems: 'center' },
   text: { marginTop: 20, fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
-});
+}));

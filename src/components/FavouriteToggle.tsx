@@ -9,9 +9,10 @@ import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { useSignedIn } from '@/store/selectors/session';
 import { useStoredFavourites } from '@/store/selectors/account';
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 import { Glyph } from './Glyph';
 import { useLoginPrompt } from './LoginPromptModal';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   kind: FavouriteKind;
@@ -43,11 +44,13 @@ export function useFavourites() {
  * in, and the heart's choice is kept once they have.
  */
 export function FavouriteToggle({ kind, id, name, size = 24, style, testID }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const favourites = useFavourites();
   const [busy, setBusy] = useState(false);
   const kept = isKept(favourites, kind, id);
-  const { ask, prompt } = useLoginPrompt('Please login to keep your favourites.', 'heart', () => {
+  const { ask, prompt } = useLoginPrompt(t('shop.loginForFavourites'), 'heart', () => {
     holdGuestFavourite({ kind, id, returnTo: currentRouteKey() });
     navigate('LoginScreen');
   });
@@ -70,7 +73,7 @@ export function FavouriteToggle({ kind, id, name, size = 24, style, testID }: Pr
     <>
       <Pressable
         {...state}
-        accessibilityLabel={`Favourite ${name}`}
+        accessibilityLabel={t('shop.favouriteName', { name })}
         disabled={busy}
         onPress={() => void onPress()}
         hitSlop={8}

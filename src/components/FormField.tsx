@@ -2,7 +2,7 @@ import { forwardRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
 
 export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error'> & { error?: string };
 
@@ -11,6 +11,7 @@ export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error'> & {
  * the field's accessible name (the kit draws the label apart from the field).
  */
 export const FormField = forwardRef<NativeTextInput, FormFieldProps>(function FormField({ error, ...field }, ref) {
+  const colors = useColors();
   const hasError = Boolean(error);
   const name = field.accessibilityLabel ?? (typeof field.label === 'string' ? field.label : field.placeholder);
   return (

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 /** Fixed-width tabs on a coloured bar instead of equal shares of a white one (the perks tabs). */
 export type InnerTopTabsLook = { tabWidth: number; barColor: string; labelSize: number; indicatorColor: string };
@@ -12,6 +12,7 @@ type Props = { labels: string[]; selected: number; onSelect: (index: number) => 
  * tab-view library matches this SDK (the pager view it needs does not).
  */
 export function InnerTopTabs({ labels, selected, onSelect, look }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, look && { backgroundColor: look.barColor }]} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -45,7 +46,7 @@ export function InnerTopTabs({ labels, selected, onSelect, look }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.light, elevation: 2 },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacings.sm },
   fixedTab: { alignItems: 'center', paddingTop: spacings.sm },
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.dark },
   underline: { marginTop: spacings.xs, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   activeUnderline: { backgroundColor: colors.primary },
-});
+}));

@@ -1,10 +1,11 @@
 import { Glyph } from './Glyph';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
 import { selectIsLoading, selectLoadFailed } from '@/store/selectors/ui';
 import type { LoadedList } from '@/store/actions';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   /** What could not be loaded, as a sentence: "The restaurants could not be loaded." */
@@ -16,12 +17,20 @@ type Props = {
 
 /** Stands in for a list whose request failed, so that a failure never reads as an empty list. */
 export function LoadFailedView({ message, onRetry, testID = 'load-failed' }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Glyph name="cloud-alert" size={80} color={colors.lightGrey} aria-hidden importantForAccessibility="no" />
       <Text style={styles.message}>{message}</Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
-        <Text style={styles.buttonLabel}>Try again</Text>
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={t('shop.tryAgain')}
+      >
+        <Text style={styles.buttonLabel}>{t('shop.tryAgain')}</Text>
       </Pressable>
     </View>
   );
@@ -35,7 +44,7 @@ export function useLoadFailed(list: LoadedList): boolean {
   return useAppSelector((state) => selectLoadFailed(state, list) && !selectIsLoading(state));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', marginVertical: spacings.xl, paddingHorizontal: spacings.md },
   message: {
     marginTop: spacings.xs,
@@ -51,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+}));

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { useColors } from '@/theme';
 
 const PULSE_MS = 1000;
 
 /** A pulsing skeleton of one list entry. */
 export function LoadingPlaceholder() {
+  const colors = useColors();
+  const { t } = useTranslation();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -18,9 +21,9 @@ export function LoadingPlaceholder() {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [colors.background, '#dcdcdc'] });
+  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [colors.background, colors.pulse] });
   return (
-    <View style={styles.box} accessibilityLabel="Loading items...">
+    <View style={styles.box} accessibilityLabel={t('shop.loadingItems')}>
       <Animated.View style={[styles.bar, { backgroundColor }]} />
       <Animated.View style={[styles.panel, { backgroundColor }]} />
     </View>

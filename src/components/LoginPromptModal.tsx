@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 import { BadgeCardModal, type BadgeIconName } from './BadgeCardModal';
 
 export type LoginPromptModalProps = {
@@ -15,6 +16,9 @@ export type LoginPromptModalProps = {
 
 /** Asks a guest to log in; only its two buttons close it. */
 export function LoginPromptModal({ visible, title, message, icon, onLogin, onNotNow }: LoginPromptModalProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <BadgeCardModal
       visible={visible}
@@ -27,11 +31,11 @@ export function LoginPromptModal({ visible, title, message, icon, onLogin, onNot
     >
       <Text style={styles.message}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onLogin} style={[styles.button, styles.login]}>
-        <Text style={styles.label}>LOGIN</Text>
+        <Text style={styles.label}>{t('shop.loginButton')}</Text>
       </Pressable>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={onNotNow} style={[styles.button, styles.notNow]}>
-        <Text style={styles.label}>NOT NOW</Text>
+        <Text style={styles.label}>{t('shop.notNow')}</Text>
       </Pressable>
     </BadgeCardModal>
   );
@@ -42,12 +46,13 @@ export function LoginPromptModal({ visible, title, message, icon, onLogin, onNot
  * Place `prompt` in the screen.
  */
 export function useLoginPrompt(message: string, icon: BadgeIconName, login: () => void) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const ask = useCallback(() => setVisible(true), []);
   const prompt = (
     <LoginPromptModal
       visible={visible}
-      title="Log In"
+      title={t('shop.logIn')}
       message={message}
       icon={icon}
       onLogin={() => {
@@ -60,7 +65,7 @@ export function useLoginPrompt(message: string, icon: BadgeIconName, login: () =
   return { ask, prompt };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // With the title's own margin below it, 20 between the title and the message.
   message: {
     fontFamily: fontFamilies.regular,
@@ -74,5 +79,6 @@ const styles = StyleSheet.create({
   login: { backgroundColor: colors.blue },
   notNow: { backgroundColor: colors.primary },
   gap: { height: 10 },
-  label: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark, textTransform: 'none' },
-});
+  // Both buttons keep their fills in both themes, and their black labels.
+  label: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary, textTransform: 'none' },
+}));

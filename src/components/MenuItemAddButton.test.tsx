@@ -14,7 +14,7 @@ jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), currentRou
 
 const minus = () => screen.getByLabelText('Decrease quantity of Chicken Momo');
 const plus = () => screen.getByLabelText('Increase quantity of Chicken Momo');
-const quantity = () => screen.getByTestId('menu-item-quantity').props.children;
+const quantity = () => Number(screen.getByTestId('menu-item-quantity').props.children);
 
 async function pressAdd(name = 'Add Chicken Momo') {
   fireEvent.press(screen.getByRole('button', { name }));

@@ -1,17 +1,18 @@
-import { StyleSheet } from 'react-native';
-
+import { useMemo } from 'react';
 import type { Id } from '@/api/types';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { AddStepper, type AddStepperLook } from './AddStepper';
 
 type Props = { itemId: Id; restaurantId: Id; name?: string };
 
 /** The stepper of one menu item: its minus button is drawn disabled at 1. */
 export function MenuItemAddButton(props: Props) {
+  const styles = useStyles();
+  const look = useMemo(() => lookIn(styles), [styles]);
   return <AddStepper {...props} look={look} style={styles.box} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', width: 104 },
   counter: {
     flexDirection: 'row',
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.primary,
   },
-});
+}));
 
-const look: AddStepperLook = {
+const lookIn = (styles: ReturnType<typeof useStyles>): AddStepperLook => ({
   counter: styles.counter,
   step: styles.step,
   add: styles.add,
@@ -48,4 +49,4 @@ const look: AddStepperLook = {
   namedQuantity: false,
   quantityTestID: 'menu-item-quantity',
   addTestID: 'menu-item-add',
-};
+});

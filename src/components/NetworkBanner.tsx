@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/i18n';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useIsConnected } from '@/platform/network';
 import { networktype } from '@/store/actions';
 import { useAppDispatch } from '@/store';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** Reports connectivity changes to the store and shows a bar while offline. */
 export function NetworkBanner() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   // Not yet determined counts as connected.
@@ -29,7 +30,7 @@ export function NetworkBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     width: '100%',
     backgroundColor: colors.errorText,
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   text: { color: colors.light, fontFamily: 'Aller-Regular', fontSize: 14 },
-});
+}));

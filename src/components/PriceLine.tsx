@@ -1,18 +1,19 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Offer } from '@/api/types';
 import { lineText, offerBadge, type PriceSegment } from '@/lib/prices';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles } from '@/theme';
 
 type PriceLineProps = {
   segments: PriceSegment[];
   style?: StyleProp<TextStyle>;
-  /** On a dark ground the struck runs take a lighter grey. */
+  /** On an `ink` ground the struck runs take a lighter grey. */
   onDark?: boolean;
 };
 
 /** A price line drawn from its segments: struck runs in grey with a line through, bold runs in bold. */
 export function PriceLine({ segments, style, onDark = false }: PriceLineProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.line, style]} accessibilityLabel={lineText(segments)} testID="price-line">
       {segments.map((segment, index) => (
@@ -33,6 +34,7 @@ export function PriceLine({ segments, style, onDark = false }: PriceLineProps) {
 
 /** The small dashed box with an item's discount. */
 export function OfferBadge({ offer }: { offer: Offer }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{offerBadge(offer)}</Text>
@@ -40,10 +42,10 @@ export function OfferBadge({ offer }: { offer: Offer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   struck: { textDecorationLine: 'line-through', color: colors.greyText, fontFamily: fontFamilies.regular },
-  struckOnDark: { color: colors.lightGrey },
+  struckOnDark: { color: colors.onInkMuted },
   bold: { fontFamily: fontFamilies.bold, fontWeight: 'bold' },
   badge: {
     alignSelf: 'flex-start',
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light,
   },
   badgeText: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.accentText },
-});
+}));

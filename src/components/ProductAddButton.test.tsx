@@ -11,7 +11,7 @@ import { AddToBagScope } from './useAddToBag';
 jest.mock('@/api/bag', () => ({ saveCart: jest.fn(() => async () => undefined) }));
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), currentRouteKey: () => undefined }));
 
-const quantity = () => screen.getByTestId('product-quantity').props.children;
+const quantity = () => Number(screen.getByTestId('product-quantity').props.children);
 
 async function pressAdd() {
   fireEvent.press(screen.getByRole('button', { name: 'Add Milk' }));

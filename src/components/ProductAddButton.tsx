@@ -1,7 +1,8 @@
-import { StyleSheet, type DimensionValue } from 'react-native';
+import { useMemo } from 'react';
+import { type DimensionValue } from 'react-native';
 
 import type { Id } from '@/api/types';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { AddStepper, type AddStepperLook } from './AddStepper';
 
 type Props = { itemId: Id; restaurantId: Id; width?: DimensionValue; name?: string };
@@ -11,10 +12,12 @@ type Props = { itemId: Id; restaurantId: Id; width?: DimensionValue; name?: stri
  * simply does nothing.
  */
 export function ProductAddButton({ width = '100%', ...props }: Props) {
+  const styles = useStyles();
+  const look = useMemo(() => lookIn(styles), [styles]);
   return <AddStepper {...props} look={look} style={{ width }} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,9 +38,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.primary,
   },
-});
+}));
 
-const look: AddStepperLook = {
+const lookIn = (styles: ReturnType<typeof useStyles>): AddStepperLook => ({
   counter: styles.counter,
   step: styles.step,
   add: styles.add,
@@ -47,4 +50,4 @@ const look: AddStepperLook = {
   namedQuantity: true,
   quantityTestID: 'product-quantity',
   addTestID: 'product-add',
-};
+});

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product, Vendor } from '@/api/types';
 import { productPriceLabel, productPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { useTranslation } from '@/i18n';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { FavouriteToggle } from './FavouriteToggle';
 import { PriceLine } from './PriceLine';
 import { ProductAddButton } from './ProductAddButton';
@@ -33,13 +34,15 @@ export const PRODUCT_CARD_WIDTH = 150;
  * renders again only when its product or vendor changes.
  */
 export const ProductCard = memo(function ProductCard({ product, vendor }: { product: Product; vendor: ShopVendor }) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const open = useOpenProduct(vendor);
   const price = productPriceLine(product);
   return (
     <View style={styles.cell} testID={`product-card-${product.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${product.name}, ${productPriceLabel(product)}`}
+        accessibilityLabel={t('shop.nameAndPrice', { name: product.name, price: productPriceLabel(product) })}
         onPress={() => open(product)}
         style={styles.card}
       >
@@ -67,7 +70,7 @@ export const ProductCard = memo(function ProductCard({ product, vendor }: { prod
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: { width: PRODUCT_CARD_WIDTH, marginRight: spacings.xs, paddingBottom: spacings.xs },
   card: {
     backgroundColor: colors.light,
@@ -94,4 +97,4 @@ const styles = StyleSheet.create({
   name: { marginTop: 4, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, minHeight: 34 },
   // The design's lighter grey is too faint to read on white; the description stays smaller instead.
   description: { marginTop: 2, fontFamily: fontFamilies.light, fontSize: 12, color: colors.darkGrey },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors, type ColorName } from '@/theme';
 import { BadgeCardModal } from './BadgeCardModal';
 
 export type ResultModalProps = {
@@ -13,16 +13,21 @@ export type ResultModalProps = {
   dimmed?: boolean;
 };
 
-const LOOKS: Record<
-  string,
-  { icon: 'alert-circle' | 'checkbox-marked-circle'; title: 'common.error' | 'common.success'; accent: string }
-> = {
-  error: { icon: 'alert-circle', title: 'common.error', accent: colors.error },
-  success: { icon: 'checkbox-marked-circle', title: 'common.success', accent: colors.success },
+type Look = {
+  icon: 'alert-circle' | 'checkbox-marked-circle';
+  title: 'common.error' | 'common.success';
+  accent: ColorName;
+};
+
+const LOOKS: Record<string, Look> = {
+  error: { icon: 'alert-circle', title: 'common.error', accent: 'error' },
+  success: { icon: 'checkbox-marked-circle', title: 'common.success', accent: 'success' },
 };
 
 /** The outcome of a backend call; only its button closes it. */
 export function ResultModal({ visible, type, message, onButtonPress, dimmed = true }: ResultModalProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const look = LOOKS[type];
   const { t } = useTranslation();
   return (
@@ -32,7 +37,7 @@ export function ResultModal({ visible, type, message, onButtonPress, dimmed = tr
       testID="result-modal"
       icon={look?.icon}
       iconSize={72}
-      badgeColor={look?.accent ?? colors.accentSecondary}
+      badgeColor={look ? colors[look.accent] : colors.accentSecondary}
       title={look && t(look.title)}
       dimmed={dimmed}
     >
@@ -40,15 +45,16 @@ export function ResultModal({ visible, type, message, onButtonPress, dimmed = tr
       <Pressable
         accessibilityRole="button"
         onPress={onButtonPress}
-        style={[styles.button, look && { backgroundColor: look.accent }]}
+        style={[styles.button, look && { backgroundColor: colors[look.accent] }]}
       >
-        <Text style={[styles.buttonLabel, look && { color: colors.light }]}>{t('common.ok')}</Text>
+        {/* Black on the bright fills reads at 4.5:1 or more (white would not), in both themes. */}
+        <Text style={[styles.buttonLabel, look && { color: colors.onPrimary }]}>{t('common.ok')}</Text>
       </Pressable>
     </BadgeCardModal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   message: {
     fontFamily: fontFamilies.regular,
     fontSize: 16,
@@ -64,4 +70,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSecondary,
   },
   buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
 
 type Props = {
   value: string;
@@ -29,7 +29,7 @@ export function SearchField({
   placeholder,
   returnKeyType = 'done',
   glyphSize = 22,
-  glyphColor = colors.darkGrey,
+  glyphColor,
   style,
   inputStyle,
   testID,
@@ -38,9 +38,11 @@ export function SearchField({
   onSubmitEditing,
   children,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.field, style]}>
-      <Glyph name="magnify" size={glyphSize} color={glyphColor} />
+      <Glyph name="magnify" size={glyphSize} color={glyphColor ?? colors.darkGrey} />
       <TextInput
         testID={testID}
         value={value}
@@ -61,7 +63,7 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     color: colors.dark,
     paddingVertical: 0,
   },
-});
+}));

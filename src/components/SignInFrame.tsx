@@ -189,7 +189,7 @@ export function FrameTextButton({ label, onPress }: { label: string; onPress: ()
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
   // The food picture under a dark veil, so that the page's light text reads on it.
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.veil },
   fillImage: { width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', paddingTop: spacings.xl, paddingBottom: spacings.md },
   logoBox: {
@@ -201,7 +201,7 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logoShadow: { position: 'absolute', top: 6, left: 6, borderRadius: 20, backgroundColor: '#313131' },
+  logoShadow: { position: 'absolute', top: 6, left: 6, borderRadius: 20, backgroundColor: palette.logoShadow },
   logo: { width: '85%', height: '85%' },
   titles: { alignItems: 'center', marginBottom: spacings.md, paddingHorizontal: spacings.md },
   title: { ...typography.headline5, color: palette.dark, fontFamily: 'Aller-Bold' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { label: string; /** `nativeID` of the element to move to. */ targetId: string };
 
@@ -15,6 +15,7 @@ function moveTo(targetId: string) {
 
 /** A keyboard's way past what comes first on a screen: hidden until it has the focus (browsers only). */
 export function SkipLink({ label, targetId }: Props) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   if (Platform.OS !== 'web') return null;
   return (
@@ -39,8 +40,8 @@ export function SkipLink({ label, targetId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   shown: { padding: spacings.sm, backgroundColor: colors.dark, alignSelf: 'flex-start', margin: spacings.xs },
   label: { color: colors.light, fontFamily: fontFamilies.bold, fontSize: 15 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type View as ViewHandle } from 'react-native';
+import { Pressable, Text, View, type View as ViewHandle } from 'react-native';
 
-import { colors, fontFamilies } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 import { Glyph } from './Glyph';
 
-export const RATING_WORDS = ['', 'Terrible', 'Bad', 'Okay', 'Good', 'Excellent'] as const;
+const RATING_WORDS = ['shop.terrible', 'shop.bad', 'shop.okay', 'shop.good', 'shop.excellent'] as const;
 const STARS = [1, 2, 3, 4, 5];
 
 type Props = {
@@ -17,14 +18,17 @@ type Props = {
 };
 
 const clamp = (stars: number) => Math.min(5, Math.max(1, stars));
-const starsText = (stars: number) => `${stars} ${stars === 1 ? 'star' : 'stars'}`;
+const starsText = (stars: number) => t('shop.stars', { count: stars });
 
 /**
  * Five stars with the word for the rating above them. Editable, it is a group of five radio buttons: a tap
  * or Enter picks a star, the arrow keys (and Home / End) move the rating, and only the chosen star is in the
  * tab order. Read-only, it is one picture with the rating as its name.
  */
-export function StarRating({ value, onChange, size = 40, label = 'Rating', testID }: Props) {
+export function StarRating({ value, onChange, size = 40, label, testID }: Props) {
+  useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const stars = useRef<(ViewHandle | null)[]>([]);
   const shown = clamp(Math.round(value));
   const row = STARS.map((star) => (
@@ -35,13 +39,18 @@ export function StarRating({ value, onChange, size = 40, label = 'Rating', testI
       color={star <= shown ? colors.accentPrimary : colors.lightGrey}
     />
   ));
-  const word = <Text style={styles.word}>{RATING_WORDS[shown]}</Text>;
+  const word = <Text style={styles.word}>{t(RATING_WORDS[shown - 1])}</Text>;
 
   if (!onChange) {
     return (
       <View style={styles.control} testID={testID}>
         {word}
-        <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${starsText(shown)} of 5`}>
+        <View
+          style={styles.row}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('shop.starsOfFive', { count: shown })}
+        >
           {row}
         </View>
       </View>
@@ -68,7 +77,12 @@ export function StarRating({ value, onChange, size = 40, label = 'Rating', testI
   return (
     <View style={styles.control} testID={testID}>
       {word}
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label} {...({ onKeyDown } as object)}>
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label ?? t('shop.rating')}
+        {...({ onKeyDown } as object)}
+      >
         {STARS.map((star) => (
           <Pressable
             key={star}
@@ -91,9 +105,9 @@ export function StarRating({ value, onChange, size = 40, label = 'Rating', testI
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   control: { alignItems: 'center' },
   word: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.dark, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { paddingHorizontal: 3, borderRadius: 6 },
-});
+}));

@@ -1,19 +1,16 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export function TextDivider({
-  text,
-  color = '#000',
-  style,
-}: {
-  text: string;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+import { useColors } from '@/theme';
+
+/** A text between two rules, in the page's text colour unless told. */
+export function TextDivider({ text, color, style }: { text: string; color?: string; style?: StyleProp<ViewStyle> }) {
+  const colors = useColors();
+  const ink = color ?? colors.dark;
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.line, { backgroundColor: color }]} />
-      <Text style={[styles.text, { color }]}>{text}</Text>
-      <View style={[styles.line, { backgroundColor: color }]} />
+      <View style={[styles.line, { backgroundColor: ink }]} />
+      <Text style={[styles.text, { color: ink }]}>{text}</Text>
+      <View style={[styles.line, { backgroundColor: ink }]} />
     </View>
   );
 }

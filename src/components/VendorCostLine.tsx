@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Vendor } from '@/api/types';
+import { useTranslation } from '@/i18n';
 import { Glyph } from '@/components/Glyph';
 import { vendorCost } from '@/lib/vendorCost';
 import { useDeliverySettings } from '@/store/selectors/checkout';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 
 type Props = {
   vendor: Pick<Vendor, 'id' | 'vendor_type' | 'charges' | 'estimated_delivery_time'>;
@@ -16,6 +17,8 @@ type Props = {
 
 /** The cost line's text ("30-45 min · Delivery Rs. 100 · Free delivery from Rs. 500 · Min. order Rs. 300"). */
 export function useVendorCostText(vendor: Props['vendor'], withTime = true): string {
+  // The figures are written again when the language changes.
+  useTranslation();
   const settings = useDeliverySettings();
   const cost = vendorCost(vendor, settings);
   return [withTime ? cost.time : null, cost.fee, cost.freeFrom, cost.minimum]
@@ -25,6 +28,8 @@ export function useVendorCostText(vendor: Props['vendor'], withTime = true): str
 
 /** A restaurant card's cost: delivery time, delivery fee or "Free delivery", and the minimum order. */
 function VendorCostLineView({ vendor, withTime = true, style }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = useVendorCostText(vendor, withTime);
   if (!text) return null;
   return (
@@ -39,7 +44,7 @@ function VendorCostLineView({ vendor, withTime = true, style }: Props) {
 
 export const VendorCostLine = memo(VendorCostLineView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   text: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 12, color: colors.darkGrey },
-});
+}));

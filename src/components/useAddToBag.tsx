@@ -7,6 +7,7 @@ import { currentRouteKey, navigate } from '@/navigation/navigationRef';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
 import { useLoginPrompt } from './LoginPromptModal';
+import { useTranslation } from '@/i18n';
 
 /** Opens the log-in prompt; with the add the guest pressed, signing in from it returns here and adds it. */
 type AskLoginFor = (add?: GuestAdd) => void;
@@ -18,8 +19,9 @@ const AskLogin = createContext<AskLoginFor | null>(null);
  * scope around it a guest's "Add" does nothing.
  */
 export function AddToBagScope({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const asked = useRef<GuestAdd | undefined>(undefined);
-  const { ask: openPrompt, prompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => {
+  const { ask: openPrompt, prompt } = useLoginPrompt(t('shop.loginForBag'), 'cart', () => {
     if (asked.current) holdGuestAdd({ ...asked.current, returnTo: currentRouteKey() });
     navigate('LoginScreen');
   });

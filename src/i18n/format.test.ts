@@ -1,13 +1,5 @@
 import { toDecimal } from '@/lib/decimal';
-import {
-  formatDate,
-  formatDigits,
-  formatMoneyFigure,
-  formatMonth,
-  formatNumber,
-  formatTime,
-  formatWeekdayDate,
-} from './format';
+import { formatDate, formatMoneyFigure, formatMonth, formatNumber, formatTime, formatWeekdayDate } from './format';
 import { languageFromLocales } from './languages';
 import { i18n, moneyText, t } from './index';
 import { applyLanguage } from './language';
@@ -37,14 +29,6 @@ test.each([
   ['ne', 2.5, '२.५'],
 ] as const)('numbers: %s %s → %s', (language, value, expected) => {
   expect(formatNumber(value, language)).toBe(expected);
-});
-
-test.each([
-  ['en', '2026-12-20', '2026-12-20'],
-  ['ne', '2026-12-20', '२०२६-१२-२०'],
-  ['ne', '3.04', '३.०४'],
-] as const)('digits of a text as it stands: %s %s → %s', (language, text, expected) => {
-  expect(formatDigits(text, language)).toBe(expected);
 });
 
 test('times and days read in Nepali digits in Nepali and stay as English writes them in English', () => {

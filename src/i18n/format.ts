@@ -50,15 +50,14 @@ function decimalText(text: string, language: Language): string {
   return text.replace(/[0-9.]/g, (character) => (character === '.' ? (separator ?? '.') : digits[Number(character)]));
 }
 
-/** A text as it stands ("2026-12-20", "3.04") with each digit written in the language's: "२०२६-१२-२०". */
-export function formatDigits(text: string, language: Language): string {
-  const digits = digitsOf(language);
-  return text.replace(/[0-9]/g, (digit) => digits[Number(digit)]);
-}
-
 /** A count or other plain number: 12 → "१२" in Nepali. */
 export function formatNumber(value: number, language: Language): string {
   return inScript(numberFormat(language, null).format(value), language);
+}
+
+/** A decimal text as it is written ("54.5", "100.00", "4.3") in the language's digits, digit for digit. */
+export function formatDecimalText(text: string, language: Language): string {
+  return decimalText(text, language);
 }
 
 /** A money figure with exactly two decimals, to the paisa as the bill has it: "1234.50" → "१२३४.५०". */

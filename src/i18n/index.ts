@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { formatMoneyFigure, formatNumber } from './format';
+import { formatDecimalText, formatMoneyFigure, formatNumber } from './format';
 import { isLanguage, type Language } from './languages';
 import type { en } from './messages/en';
 import { firstScriptEn } from './messages/firstScript';
@@ -9,7 +9,7 @@ import { firstScriptEn } from './messages/firstScript';
 export { LANGUAGE_NAMES, LANGUAGES, isLanguage, languageFromLocales, type Language } from './languages';
 export {
   formatDate,
-  formatDigits,
+  formatDecimalText,
   formatMoneyFigure,
   formatMonth,
   formatNumber,
@@ -51,3 +51,13 @@ export const t = i18next.t.bind(i18next) as typeof i18next.t;
 /** "Rs. 1234.50" in the language chosen now, exact to the paisa. */
 export const moneyText = (value: Parameters<typeof formatMoneyFigure>[0]) =>
   t('format.money', { amount: formatMoneyFigure(value, currentLanguage()) });
+
+/** "Rs. 54.5", "Rs. 390": a figure as it is written (no decimals added or cut), in the language chosen now. */
+export const figureMoneyText = (figure: string) =>
+  t('format.money', { amount: formatDecimalText(figure, currentLanguage()) });
+
+/** A figure as it is written ("4.3") in the language chosen now. */
+export const figureText = (figure: string) => formatDecimalText(figure, currentLanguage());
+
+/** A count in the language chosen now. */
+export const numberText = (value: number) => formatNumber(value, currentLanguage());

@@ -1,4 +1,5 @@
 import type { Bag, BagItem, DeliverySettings, Id, ItemOffer, MenuItem, ShopDeliverySettings } from '@/api/types';
+import { t } from '@/i18n';
 import { isRegularLine } from './bill';
 import { itemOffer } from './prices';
 
@@ -49,7 +50,7 @@ export function addedToBag(bags: Bag[] | undefined, vendorId: Id, item: BagItemI
 /** The sum of the lines' quantities, with "item" for 1 or less and "items" above. */
 export function bagItemCount(bag: Pick<Bag, 'cart_items'>): string {
   const count = (bag.cart_items ?? []).reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
-  return `(${count} ${count <= 1 ? 'item' : 'items'})`;
+  return count <= 1 ? t('bagLines.oneItem', { count }) : t('bagLines.items', { count });
 }
 
 /** The delivery-settings entry that prices this bag: `restaurant` for a restaurant, `supermarket` for any other. */

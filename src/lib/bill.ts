@@ -1,4 +1,5 @@
 import type { Amount, Bag, BagItem, DeliverySettings, Order, ShopDeliverySettings, VendorCharges } from '@/api/types';
+import { figureMoneyText, moneyText, t } from '@/i18n';
 import {
   add,
   compare,
@@ -85,11 +86,12 @@ function deliveryFee(input: BagBillInput, reachesFreeDelivery: boolean): Decimal
   return toDecimal(express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount);
 }
 
-export const FREE_DELIVERY = 'Free delivery';
+// Figures of the bill in the language chosen now: to the paisa, or as the backend or the sum wrote them.
+const money = (paisa: number) => moneyText(fromPaisa(paisa));
 
 const discountRow = (code: string, paisa: number): BillRow => ({
-  label: code ? `Discount (${code})` : 'Discount',
-  value: `- Rs. ${paisaText(paisa)}`,
+  label: code ? t('bill.discountCode', { code }) : t('bill.discount'),
+  value: t('bill.minus', { amount: money(paisa) }),
 });
 
 /** The promo code a bag's bill takes off: the code and the backend's figure for it, or null. */
@@ -99,28 +101,33 @@ export function bagCoupon(bag: Pick<Bag, 'coupon' | 'coupon_discount'>): BagBill
 
 const amountText = (value: Amount | undefined) => String(value ?? '');
 
-export const TIP_LABEL = 'Rider Tip';
-const tipRow = (paisa: number): BillRow => ({ label: TIP_LABEL, value: `Rs. ${paisaText(paisa)}` });
+const tipRow = (paisa: number): BillRow => ({ label: t('bill.riderTip'), value: money(paisa) });
 
 function billRows(input: BagBillInput, bill: Omit<BagBill, 'rows'>, otherTotal: Decimal): BillRow[] {
   const { charges: flags, settings, pickUp, express } = input;
-  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(bill.subTotal)}` }];
+  const rows: BillRow[] = [{ label: t('bill.subTotal'), value: money(bill.subTotal) }];
   if (bill.couponDiscount > 0 && input.coupon) rows.push(discountRow(input.coupon.code, bill.couponDiscount));
   const service = isChargeSet(flags?.service_charge);
   const vat = isChargeSet(flags?.vat);
-  if (service) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(bill.serviceCharge)}` });
-  if (vat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(bill.vat)}` });
-  if (service || vat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bill.bagTotal)}` });
-  if (compare(otherTotal, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${bill.otherItemsTotal}` });
+  if (service) rows.push({ label: t('bill.serviceCharge'), value: money(bill.serviceCharge) });
+  if (vat) rows.push({ label: t('bill.vat'), value: money(bill.vat) });
+  if (service || vat) rows.push({ label: t('bill.total'), value: money(bill.bagTotal) });
+  if (compare(otherTotal, ZERO) > 0) {
+    rows.push({ label: t('bill.otherItemsTotal'), value: figureMoneyText(bill.otherItemsTotal) });
+  }
   const freeDelivery = bill.reachesFreeDelivery && !express;
   if (settings && isChargeSet(flags?.delivery_charge)) {
     const charge = express ? settings.express_delivery_charge_amount : settings.delivery_charge_amount;
     // Reaching the threshold says so instead of leaving the line out.
-    if (!freeDelivery) rows.push({ label: 'Delivery Charge', value: pickUp ? 'Free' : `Rs. ${amountText(charge)}` });
-    else if (!pickUp) rows.push({ label: 'Delivery Charge', value: FREE_DELIVERY });
+    if (!freeDelivery) {
+      rows.push({
+        label: t('bill.deliveryCharge'),
+        value: pickUp ? t('bill.free') : figureMoneyText(amountText(charge)),
+      });
+    } else if (!pickUp) rows.push({ label: t('bill.deliveryCharge'), value: t('bill.freeDelivery') });
   }
   if (bill.tip > 0) rows.push(tipRow(bill.tip));
-  rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(bill.grandTotal)}` });
+  rows.push({ label: t('bill.grandTotal'), value: money(bill.grandTotal) });
   return rows;
 }
 
@@ -170,7 +177,7 @@ export { paisaText } from './decimal';
 export function minimumOrderHint(bill: Pick<BagBill, 'shortOfMinimum'>): string {
   if (bill.shortOfMinimum <= 0) return '';
   const rupees = bill.shortOfMinimum % 100 === 0 ? String(bill.shortOfMinimum / 100) : paisaText(bill.shortOfMinimum);
-  return `Add Rs. ${rupees} more to order`;
+  return t('bill.addMore', { amount: figureMoneyText(rupees) });
 }
 
 type SavedBill = Partial<
@@ -191,7 +198,7 @@ type SavedBill = Partial<
 
 function savedDeliveryRow(order: SavedBill, bagTotal: number, settings: ShopDeliverySettings | undefined) {
   const charged = toPaisa(toDecimal(order.delivery_charge ?? 0));
-  const chargedRow = { label: 'Delivery Charge', value: `Rs. ${plainText(fromPaisa(charged))}` };
+  const chargedRow = { label: t('bill.deliveryCharge'), value: figureMoneyText(plainText(fromPaisa(charged))) };
   const flags = order.vendor?.charges;
   // Without the vendor's flags or the settings, only a charge that was made is told.
   if (!flags || !settings) return charged > 0 ? chargedRow : null;
@@ -202,8 +209,8 @@ function savedDeliveryRow(order: SavedBill, bagTotal: number, settings: ShopDeli
     !express &&
     settings.maximum_amount_with_charge !== undefined &&
     compare(fromPaisa(bagTotal), toDecimal(settings.maximum_amount_with_charge)) >= 0;
-  if (free) return pickUp ? null : { label: 'Delivery Charge', value: FREE_DELIVERY };
-  return pickUp ? { label: 'Delivery Charge', value: 'Free' } : chargedRow;
+  if (free) return pickUp ? null : { label: t('bill.deliveryCharge'), value: t('bill.freeDelivery') };
+  return pickUp ? { label: t('bill.deliveryCharge'), value: t('bill.free') } : chargedRow;
 }
 
 /**
@@ -223,18 +230,19 @@ export function savedOrderBillRows(order: SavedBill | null | undefined, settings
   const showService = flags ? isChargeSet(flags.service_charge) : service > 0;
   const showVat = flags ? isChargeSet(flags.vat) : vat > 0;
   const bagTotal = itemsTotal + service + vat;
-  const rows: BillRow[] = [{ label: 'Sub Total', value: `Rs. ${paisaText(itemsTotal + discount)}` }];
+  const rows: BillRow[] = [{ label: t('bill.subTotal'), value: money(itemsTotal + discount) }];
   if (discount > 0) rows.push(discountRow(order.coupon_code ?? '', discount));
-  if (showService) rows.push({ label: 'Service Charge(10%)', value: `Rs. ${paisaText(service)}` });
-  if (showVat) rows.push({ label: 'VAT(13%)', value: `Rs. ${paisaText(vat)}` });
-  if (showService || showVat) rows.push({ label: 'Total', value: `Rs. ${paisaText(bagTotal)}` });
+  if (showService) rows.push({ label: t('bill.serviceCharge'), value: money(service) });
+  if (showVat) rows.push({ label: t('bill.vat'), value: money(vat) });
+  if (showService || showVat) rows.push({ label: t('bill.total'), value: money(bagTotal) });
   const other = toDecimal(order.upsale_items_total ?? 0);
-  if (compare(other, ZERO) > 0) rows.push({ label: 'Other Items Total', value: `Rs. ${plainText(other)}` });
+  if (compare(other, ZERO) > 0)
+    rows.push({ label: t('bill.otherItemsTotal'), value: figureMoneyText(plainText(other)) });
   const delivery = savedDeliveryRow(order, bagTotal, settings);
   if (delivery) rows.push(delivery);
   const tip = paisa(order.tip);
   if (tip > 0) rows.push(tipRow(tip));
-  rows.push({ label: 'Grand Total', value: `Rs. ${paisaText(paisa(order.total))}` });
+  rows.push({ label: t('bill.grandTotal'), value: money(paisa(order.total)) });
   return rows;
 }
 

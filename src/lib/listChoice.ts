@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 export type ListSort = 'distance' | 'rating' | 'delivery_time' | 'minimum_order';
 export type ListFilter = 'open_now' | 'offers' | 'free_delivery' | 'rated_4' | 'vegetarian';
 
@@ -6,19 +8,65 @@ export type ListChoice = { sort: ListSort; filters: ListFilter[] };
 
 export const PLAIN_CHOICE: ListChoice = { sort: 'distance', filters: [] };
 
-export const SORT_OPTIONS: { value: ListSort; label: string }[] = [
-  { value: 'distance', label: 'Distance' },
-  { value: 'rating', label: 'Rating' },
-  { value: 'delivery_time', label: 'Delivery time' },
-  { value: 'minimum_order', label: 'Minimum order' },
+// Each label is read in the language in force when it is shown.
+export const SORT_OPTIONS: { value: ListSort; readonly label: string }[] = [
+  {
+    value: 'distance',
+    get label() {
+      return t('listChoice.distance');
+    },
+  },
+  {
+    value: 'rating',
+    get label() {
+      return t('listChoice.rating');
+    },
+  },
+  {
+    value: 'delivery_time',
+    get label() {
+      return t('listChoice.deliveryTime');
+    },
+  },
+  {
+    value: 'minimum_order',
+    get label() {
+      return t('listChoice.minimumOrder');
+    },
+  },
 ];
 
-export const FILTER_OPTIONS: { value: ListFilter; label: string }[] = [
-  { value: 'open_now', label: 'Open now' },
-  { value: 'offers', label: 'Offers' },
-  { value: 'free_delivery', label: 'Free delivery' },
-  { value: 'rated_4', label: 'Rated 4+' },
-  { value: 'vegetarian', label: 'Vegetarian' },
+export const FILTER_OPTIONS: { value: ListFilter; readonly label: string }[] = [
+  {
+    value: 'open_now',
+    get label() {
+      return t('listChoice.openNow');
+    },
+  },
+  {
+    value: 'offers',
+    get label() {
+      return t('listChoice.offers');
+    },
+  },
+  {
+    value: 'free_delivery',
+    get label() {
+      return t('listChoice.freeDelivery');
+    },
+  },
+  {
+    value: 'rated_4',
+    get label() {
+      return t('listChoice.rated4');
+    },
+  },
+  {
+    value: 'vegetarian',
+    get label() {
+      return t('listChoice.vegetarian');
+    },
+  },
 ];
 
 /** The members a list's address and its request carry: none for the plain list. */
@@ -51,4 +99,4 @@ export function toggledFilter(choice: ListChoice, filter: ListFilter): ListChoic
 }
 
 /** "12 restaurants", "1 restaurant". */
-export const restaurantCount = (count: number) => `${count} ${count === 1 ? 'restaurant' : 'restaurants'}`;
+export const restaurantCount = (count: number) => t('listChoice.restaurants', { count });

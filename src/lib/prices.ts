@@ -1,4 +1,5 @@
 import type { Amount, ItemOffer, Offer } from '@/api/types';
+import { figureMoneyText, figureText, t } from '@/i18n';
 import { compare, type Decimal, multiply, plainText, subtract, toDecimal, ZERO } from './decimal';
 
 /** One run of a price line; a line is drawn as its segments in order, each struck or bold as marked. */
@@ -40,11 +41,11 @@ const isDecimal = (value: unknown): value is Decimal =>
   typeof value === 'object' && value !== null && 'digits' in value && 'scale' in value;
 
 /**
- * The one way a single price is written: "Rs. 54.5", "Rs. 390", the figure exact and without trailing zeros,
- * so a card reads what the bag will charge.
+ * The one way a single price is written: "Rs. 54.5", "Rs. 390" ("रु. ५४.५" in Nepali), the figure exact to the
+ * paisa and without trailing zeros, so a card reads what the bag will charge.
  */
 export function priceText(value: Amount | Decimal | null | undefined): string {
-  return `Rs. ${plainText(isDecimal(value) ? value : toDecimal(value))}`;
+  return figureMoneyText(plainText(isDecimal(value) ? value : toDecimal(value)));
 }
 
 /** The price line of menu items, food search results, product cards and the add-to-bag screen. */
@@ -60,7 +61,9 @@ export function menuPriceLine(item: Priced): PriceSegment[] {
 
 /** The dashed badge under an offered menu item: "15 % off", or "Rs. 50 off" for an amount. */
 export function offerBadge(offer: Offer): string {
-  return isPercent(offer) ? `${offer.discount} % off` : `${priceText(offer.discount)} off`;
+  return isPercent(offer)
+    ? t('prices.percentOff', { percent: figureText(String(offer.discount)) })
+    : t('prices.amountOff', { amount: priceText(offer.discount) });
 }
 
 /** The discount label of a deals card, the same words as the badge. */
@@ -73,7 +76,7 @@ export const productPriceLine = menuPriceLine;
 export function priceLabel(item: Priced): string {
   const now = priceText(unitPrice(item));
   const was = itemOffer(item.offer) ? item.price : hasOriginalPrice(item.original_price) ? item.original_price : null;
-  return was === null ? now : `${now}, was ${priceText(was)}`;
+  return was === null ? now : t('prices.nowWas', { now, was: priceText(was) });
 }
 
 export const productPriceLabel = priceLabel;

@@ -1,4 +1,5 @@
 import type { Vendor } from '@/api/types';
+import { figureText, t } from '@/i18n';
 
 type Rated = Pick<Vendor, 'rating_average' | 'rating_count'>;
 
@@ -12,12 +13,12 @@ function shownRating(vendor: Rated): { average: string; count: number } | null {
 /** "4.3 ★ (27)"; null while the backend sends no average (too few ratings yet). */
 export function vendorRatingText(vendor: Rated): string | null {
   const rating = shownRating(vendor);
-  return rating ? `${rating.average} ★ (${rating.count})` : null;
+  return rating ? t('rating.short', { average: figureText(rating.average), count: rating.count }) : null;
 }
 
 /** The same in words, for screen readers: "Rated 4.3 of 5 by 27 customers". */
 export function vendorRatingLabel(vendor: Rated): string | null {
   const rating = shownRating(vendor);
   if (!rating) return null;
-  return `Rated ${rating.average} of 5 by ${rating.count} ${rating.count === 1 ? 'customer' : 'customers'}`;
+  return t('rating.label', { average: figureText(rating.average), count: rating.count });
 }

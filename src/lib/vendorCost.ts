@@ -1,6 +1,7 @@
 import type { DeliverySettings, Vendor } from '@/api/types';
 import { vendorChargeSettings } from './bagLines';
-import { FREE_DELIVERY, isChargeSet } from './bill';
+import { t } from '@/i18n';
+import { isChargeSet } from './bill';
 import { priceText } from './prices';
 
 export type VendorCost = {
@@ -25,12 +26,17 @@ export function vendorCost(
 ): VendorCost {
   const entry = vendorChargeSettings(vendor, settings);
   const time = vendor.estimated_delivery_time ? String(vendor.estimated_delivery_time) : null;
-  const minimum = present(entry?.minimum_order_amount) ? `Min. order ${priceText(entry?.minimum_order_amount)}` : null;
+  const minimum = present(entry?.minimum_order_amount)
+    ? t('vendorCost.minimum', { amount: priceText(entry?.minimum_order_amount) })
+    : null;
   if (!entry) return { time, fee: null, freeFrom: null, minimum };
-  if (!isChargeSet(vendor.charges?.delivery_charge)) return { time, fee: FREE_DELIVERY, freeFrom: null, minimum };
-  const fee = present(entry.delivery_charge_amount) ? `Delivery ${priceText(entry.delivery_charge_amount)}` : null;
+  if (!isChargeSet(vendor.charges?.delivery_charge))
+    return { time, fee: t('bill.freeDelivery'), freeFrom: null, minimum };
+  const fee = present(entry.delivery_charge_amount)
+    ? t('vendorCost.fee', { amount: priceText(entry.delivery_charge_amount) })
+    : null;
   const freeFrom = present(entry.maximum_amount_with_charge)
-    ? `${FREE_DELIVERY} from ${priceText(entry.maximum_amount_with_charge)}`
+    ? t('vendorCost.freeFrom', { amount: priceText(entry.maximum_amount_with_charge) })
     : null;
   return { time, fee, freeFrom, minimum };
 }

@@ -15,23 +15,11 @@ import { t, useTranslation } from '@/i18n';
 import { spacings, themedStyles } from '@/theme';
 import { MainLandmark } from './landmarks';
 import { HomeStack } from './stacks/HomeStack';
-import type { BagStack } from './stacks/BagStack';
-import type { OrdersStack } from './stacks/OrdersStack';
-import type { PerksStack } from './stacks/PerksStack';
-import type { SupermarketStack } from './stacks/SupermarketStack';
 import { largestTabIconShare, TabIcon } from './TabIcon';
+import { bagStack, ordersStack, perksStack, supermarketStack } from './tabStacks';
 import type { TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The other tabs' screens are set up when a tab is first opened, not while the home tab is being drawn: a module
-// taken with require() runs when it is first asked for.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const supermarketStack = (): typeof SupermarketStack => require('./stacks/SupermarketStack').SupermarketStack;
-const perksStack = (): typeof PerksStack => require('./stacks/PerksStack').PerksStack;
-const bagStack = (): typeof BagStack => require('./stacks/BagStack').BagStack;
-const ordersStack = (): typeof OrdersStack => require('./stacks/OrdersStack').OrdersStack;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The Grovana tab shows only while the backend enables the supermarket shop. */
 export function useGrovanaEnabled(): boolean {

@@ -10,7 +10,7 @@ import {
   PhoneVerificationScreen,
   RegisterScreen,
 } from './authScreens';
-import { titled, transparentHeader as overPicture } from './headerOptions';
+import { titled, transparentHeader as overPicture } from './plainHeaders';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -11,30 +11,19 @@ import {
   SettingsButton,
 } from '@/components/header';
 import { t } from '@/i18n';
+import { titled } from './plainHeaders';
 import { TabStackHeader } from './TabStackHeader';
+
+export { titled, transparentHeader } from './plainHeaders';
 
 type Options = NativeStackNavigationOptions;
 
 const emptySide = () => null;
 
-/** `HeaderTitle` with the given text and an empty right side. */
-export const titled = (title: string): Options => ({
-  title,
-  headerTitle: () => <HeaderTitle title={title} />,
-  headerRight: emptySide,
-});
-
 export const branchesTitled = (title: string): Options => ({
   title,
   headerTitle: () => <BranchesHeaderTitle title={title} />,
 });
-
-/** A header over the page: no title (the screen's own, its sign-in frame's, is its heading); the navigator tints the arrow. */
-export const transparentHeader: Options = {
-  headerTransparent: true,
-  title: '',
-  headerTitle: () => null,
-};
 
 export const noBackButton: Options = { headerBackVisible: false };
 

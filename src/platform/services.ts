@@ -14,7 +14,9 @@ import type {
 } from './realtime/pusherChannels';
 import type { Storage } from './storage/keys';
 import type { SystemNotice } from './systemNotice/types';
+import type { ToastMessage } from './toast/toastHost';
 import type { AppWebViewProps } from './webview/types';
+import type { SchemeName } from '@/theme';
 
 // Each device service has a variant for the phones (index.ts) and one for the browser (index.web.ts). Both
 // answer to the one type below, so neither can drift from the other; the type check reads this file.
@@ -80,7 +82,9 @@ export type UpdatesService = {
 
 export type WebViewService = { AppWebView(props: AppWebViewProps): ReactNode };
 
-export type WindowService = { fitAppToWindow(): void };
+export type ToastService = { showToast(message: ToastMessage): void; ToastHost(): ReactNode };
+
+export type WindowService = { fitAppToWindow(): void; paintWindow(scheme: SchemeName): void };
 
 export type DevanagariFaceService = { loadDevanagariFace(): Promise<void> };
 
@@ -103,6 +107,7 @@ export type PlatformServices = [
   Variants<RealtimeService, typeof import('./realtime/index'), typeof import('./realtime/index.web')>,
   Variants<StorageService, typeof import('./storage/index'), typeof import('./storage/index.web')>,
   Variants<SystemNoticeService, typeof import('./systemNotice/index'), typeof import('./systemNotice/index.web')>,
+  Variants<ToastService, typeof import('./toast/index'), typeof import('./toast/index.web')>,
   Variants<UpdatesService, typeof import('./updates/index'), typeof import('./updates/index.web')>,
   Variants<WebViewService, typeof import('./webview/index'), typeof import('./webview/index.web')>,
   Variants<WindowService, typeof import('./window/index'), typeof import('./window/index.web')>,

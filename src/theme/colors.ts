@@ -26,13 +26,31 @@ export const colors = {
   border: '#D8D8D8',
   // A grey band under page text (the perks total).
   panel: '#D9D9D9',
-  // The veil behind a dialog.
-  backdrop: 'rgba(0,0,0,0.5)',
   // A dark ground under white text in both themes (a menu's category bars, behind a vendor's picture), and
   // the black that darkens a picture under its white text.
   strongGround: '#545454',
   onStrong: '#ffffff',
   shade: '#000000',
+  // The veil behind a dialog, and the darker one over the sign-in pictures.
+  backdrop: 'rgba(0,0,0,0.5)',
+  veil: 'rgba(0, 0, 0, 0.6)',
+  // Soft shadows drawn in CSS (the web's column, the map's pin).
+  softShadow: 'rgba(0, 0, 0, 0.14)',
+  // The offset block behind the sign-in logo.
+  logoShadow: '#313131',
+  // The underline of a code entry's box.
+  rule: '#00000030',
+  // The far end of a loading placeholder's pulse.
+  pulse: '#dcdcdc',
+  // The pale blue band behind a supermarket section's title.
+  band: '#e4f2fb',
+  // The bag count's badge on the tab bar, light blue in both themes.
+  badge: '#8dc7ed',
+  // A dark card or button that stays dark in both themes (the item's heading, "Cancel"), its text and the
+  // struck prices on it.
+  ink: '#000000',
+  onInk: '#ffffff',
+  onInkMuted: '#afafaf',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -70,6 +88,16 @@ export const darkColors: Palette = {
   strongGround: '#333333',
   onStrong: '#ffffff',
   shade: '#000000',
+  veil: 'rgba(0, 0, 0, 0.6)',
+  softShadow: 'rgba(0, 0, 0, 0.6)',
+  logoShadow: '#313131',
+  rule: '#ffffff40',
+  pulse: '#2c2c2c',
+  band: '#1d3340',
+  badge: '#8dc7ed',
+  ink: '#333333',
+  onInk: '#ffffff',
+  onInkMuted: '#b5b5b5',
 };
 
 export type SchemeName = 'light' | 'dark';

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { typography, themedStyles } from '@/theme';
 
 function BranchesHeaderTitleView({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} accessibilityRole="header">
       {title}
@@ -13,6 +14,6 @@ function BranchesHeaderTitleView({ title }: { title: string }) {
 
 export const BranchesHeaderTitle = memo(BranchesHeaderTitleView);
 
-const styles = StyleSheet.create({
-  title: { ...typography.headline6, color: colors.dark, textAlign: 'center', flexShrink: 1 },
-});
+const useStyles = themedStyles((colors) => ({
+  title: { ...typography.headline6, color: colors.onPrimary, textAlign: 'center', flexShrink: 1 },
+}));

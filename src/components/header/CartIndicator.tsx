@@ -1,25 +1,27 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useBagCount } from '@/store/selectors/bags';
-import { fontFamilies } from '@/theme';
-
-const badgeColor = '#8dc7ed';
+import { fontFamilies, themedStyles } from '@/theme';
 
 function CartIndicatorView() {
+  const styles = useStyles();
+  const { t } = useTranslation();
   // A bag list answer without a list must not take the tab bar down with it.
   const bags = useBagCount();
   if (bags < 1) return null;
   return (
     <View style={styles.badge} testID="cart-indicator">
-      <Text style={styles.count}>{bags}</Text>
+      <Text style={styles.count}>{t('shopHeader.number', { value: bags })}</Text>
     </View>
   );
 }
 
 export const CartIndicator = memo(CartIndicatorView);
 
-const styles = StyleSheet.create({
+// The badge is light blue in both themes, its count black on it.
+const useStyles = themedStyles((colors) => ({
   badge: {
     position: 'absolute',
     right: 21,
@@ -27,9 +29,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: badgeColor,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: fontFamilies.bold, fontSize: 10 },
-});
+  count: { fontFamily: fontFamilies.bold, fontSize: 10, color: colors.onPrimary },
+}));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { typography, themedStyles } from '@/theme';
 
 /** The screen's title, its level-1 heading unless `heading` is false (the screen then holds its own). */
 function HeaderTitleView({ title, heading = true }: { title: string; heading?: boolean }) {
+  const styles = useStyles();
   return (
     // An empty title is no heading: the screen's own title stands for it.
     <Text
@@ -20,6 +21,6 @@ function HeaderTitleView({ title, heading = true }: { title: string; heading?: b
 
 export const HeaderTitle = memo(HeaderTitleView);
 
-const styles = StyleSheet.create({
-  title: { ...typography.headline6, color: colors.dark, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  title: { ...typography.headline6, color: colors.onPrimary, textAlign: 'center' },
+}));

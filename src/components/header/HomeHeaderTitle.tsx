@@ -2,15 +2,17 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
+import { useTranslation } from '@/i18n';
 
 function HomeHeaderTitleView() {
+  const { t } = useTranslation();
   return (
     <Image
       source={images.headerLogo}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"
-      accessibilityLabel="Plattero"
+      accessibilityLabel={t('signIn.logo')}
     />
   );
 }

@@ -2,18 +2,21 @@ import { Glyph } from '@/components/Glyph';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 function SettingsButtonView({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      accessibilityLabel={t('shopHeader.settings')}
       hitSlop={8}
     >
-      <Glyph name="cog-outline" size={26} color={colors.dark} />
+      <Glyph name="cog-outline" size={26} color={colors.onPrimary} />
     </Pressable>
   );
 }

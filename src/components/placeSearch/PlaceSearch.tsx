@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { PlacePrediction } from '@/api/addresses';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
 import type { PlaceSearchState } from './usePlaceSearch';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   search: PlaceSearchState;
@@ -15,12 +16,15 @@ type Props = {
 
 /** "Search Address" and the places that match it, each a button. */
 export function PlaceSearch({ search, onChoose, testIDPrefix }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
       <TextInput
         mode="outlined"
-        label="Search Address"
-        accessibilityLabel="Search Address"
+        label={t('shop.searchAddress')}
+        accessibilityLabel={t('shop.searchAddress')}
         value={search.searchText}
         onChangeText={search.onSearch}
         autoCorrect={false}
@@ -29,7 +33,7 @@ export function PlaceSearch({ search, onChoose, testIDPrefix }: Props) {
         activeOutlineColor={colors.darkGrey}
         right={
           search.searchText ? (
-            <TextInput.Icon icon="close" onPress={search.clearSearch} accessibilityLabel="Clear the search" />
+            <TextInput.Icon icon="close" onPress={search.clearSearch} accessibilityLabel={t('shop.clearSearch')} />
           ) : undefined
         }
         testID={`${testIDPrefix}-search`}
@@ -50,7 +54,7 @@ export function PlaceSearch({ search, onChoose, testIDPrefix }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   suggestions: {
     marginTop: spacings.xxs,
     borderWidth: 1,
@@ -61,4 +65,4 @@ const styles = StyleSheet.create({
   suggestion: { paddingVertical: 10, paddingHorizontal: spacings.sm },
   suggestionText: { fontFamily: 'Aller-Regular', fontSize: 14, color: colors.dark },
   divider: { height: 1, backgroundColor: colors.accentSecondary },
-});
+}));

@@ -1,5 +1,6 @@
 import { homeEn } from './home.en';
 import { orderEn } from './order.en';
+import { shopEn } from './shop.en';
 
 // English as the app has always written it (spelling included); a text with values is one message with
 // placeholders, so a translation can put them where its grammar needs them.
@@ -106,6 +107,7 @@ export const en = {
     confirmNewPassword: 'Confirm new password',
   },
   ...orderEn,
+  ...shopEn,
 } as const;
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

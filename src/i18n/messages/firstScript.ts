@@ -14,6 +14,13 @@ export const FIRST_SCRIPT_GROUPS = [
   'pageTitles',
   'nav',
   'app',
+  // Read by the headers, the tab bar's bag count and the helpers of prices, bills and lists that the first
+  // script carries.
+  'shopHeader',
+  'prices',
+  'bill',
+  'bagLines',
+  'listChoice',
 ] as const satisfies readonly (keyof typeof en)[];
 
 export const firstScriptEn: Partial<typeof en> = en;

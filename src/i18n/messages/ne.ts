@@ -1,6 +1,7 @@
 import type { Messages } from './en';
 import { homeNe } from './home.ne';
 import { orderNe } from './order.ne';
+import { shopNe } from './shop.ne';
 
 export const ne: Messages = {
   ...homeNe,
@@ -105,4 +106,5 @@ export const ne: Messages = {
     confirmNewPassword: 'नयाँ पासवर्ड पुष्टि गर्नुहोस्',
   },
   ...orderNe,
+  ...shopNe,
 };

@@ -4,7 +4,8 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
-import { colors } from '@/theme';
+import { t, useTranslation } from '@/i18n';
+import { palettes, useColors, useScheme, type Palette } from '@/theme';
 import { regionZoom } from './regionZoom';
 import { isOwnTiles, tileAttribution } from './tileAttribution';
 import type { AppMapProps, Coordinate, Region } from './types';
@@ -20,8 +21,8 @@ const pinIcon = L.divIcon({
   className: 'plattero-map-pin',
   html:
     `<div style="width:24px;height:24px;box-sizing:border-box;border-radius:50% 50% 50% 0;` +
-    `transform:rotate(-45deg);background:${colors.primary};border:3px solid ${colors.dark};` +
-    `box-shadow:0 1px 4px rgba(0,0,0,.4)"></div>`,
+    `transform:rotate(-45deg);background:${palettes.light.primary};border:3px solid ${palettes.light.onPrimary};` +
+    `box-shadow:0 1px 4px ${palettes.light.softShadow}"></div>`,
   iconSize: [24, 24],
   iconAnchor: [12, 29],
 });
@@ -33,6 +34,37 @@ if (typeof leafletCss === 'string' && !document.getElementById('leaflet-css')) {
   style.id = 'leaflet-css';
   style.textContent = leafletCss;
   document.head.appendChild(style);
+}
+
+// Leaflet's controls are white: in the dark theme they take the theme's cards and text.
+const darkControls = (colors: Palette, scope: string) => `
+${scope} .leaflet-bar { border-color: ${colors.border}; }
+${scope} .leaflet-bar a { background-color: ${colors.light}; color: ${colors.dark}; border-bottom-color: ${colors.border}; }
+${scope} .leaflet-bar a:hover, ${scope} .leaflet-bar a:focus { background-color: ${colors.accentSecondary}; }
+${scope} .leaflet-bar a.leaflet-disabled { background-color: ${colors.secondary}; color: ${colors.greyText}; }
+${scope} .leaflet-control-attribution { background: ${colors.light}; color: ${colors.dark}; }
+${scope} .leaflet-control-attribution a { color: ${colors.blueText}; }`;
+
+if (!document.getElementById('plattero-map-dark')) {
+  const style = document.createElement('style');
+  style.id = 'plattero-map-dark';
+  style.textContent = darkControls(palettes.dark, '.plattero-map-dark');
+  document.head.appendChild(style);
+}
+
+/** Names the map and its zoom buttons for screen readers in the language in force. */
+function nameControls(container: HTMLElement) {
+  container.setAttribute('aria-label', t('shopMap.map'));
+  const names: [string, string][] = [
+    ['.leaflet-control-zoom-in', t('shopMap.zoomIn')],
+    ['.leaflet-control-zoom-out', t('shopMap.zoomOut')],
+  ];
+  for (const [selector, name] of names) {
+    container.querySelectorAll(selector).forEach((button) => {
+      button.setAttribute('title', name);
+      button.setAttribute('aria-label', name);
+    });
+  }
 }
 
 const toCoordinate = (latlng: L.LatLng): Coordinate => ({ latitude: latlng.lat, longitude: latlng.lng });
@@ -48,7 +80,7 @@ export default function LeafletMap({
   initialRegion,
   marker,
   markerDraggable = false,
-  markerLabel = 'Chosen point',
+  markerLabel,
   zoomEnabled = true,
   controlsInset,
   onMapReady,
@@ -57,6 +89,10 @@ export default function LeafletMap({
   style,
   testID,
 }: AppMapProps) {
+  const colors = useColors();
+  const dark = useScheme() === 'dark';
+  const { t: text, i18n } = useTranslation();
+  const pinLabel = markerLabel ?? text('shopMap.chosenPoint');
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerRef = useRef<L.Marker | null>(null);
@@ -82,7 +118,6 @@ export default function LeafletMap({
     map.attributionControl?.setPrefix(false);
     // The map is a tab stop (arrow keys pan it): give it a name.
     container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', 'Map');
     if (settings.mapTileUrl) {
       const attribution = tileAttribution(settings.mapTileUrl, settings.mapTileAttribution);
       L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM, attribution }).addTo(map);
@@ -100,6 +135,11 @@ export default function LeafletMap({
       markerRef.current = null;
     };
   }, []);
+
+  const language = i18n.language;
+  useEffect(() => {
+    if (containerRef.current) nameControls(containerRef.current);
+  }, [language]);
 
   const insetTop = controlsInset?.top ?? 0;
   const insetBottom = controlsInset?.bottom ?? 0;
@@ -128,17 +168,20 @@ export default function LeafletMap({
         icon: pinIcon,
         draggable: markerDraggable,
         keyboard: markerDraggable,
-        title: markerLabel,
-        alt: markerLabel,
+        title: pinLabel,
+        alt: pinLabel,
       });
       created.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(created.getLatLng())));
       markerRef.current = created.addTo(map);
     } else {
       markerRef.current.setLatLng([markerLatitude, markerLongitude]);
+      const pin = markerRef.current.getElement();
+      pin?.setAttribute('title', pinLabel);
+      pin?.setAttribute('alt', pinLabel);
     }
     if (markerDraggable) markerRef.current.dragging?.enable();
     else markerRef.current.dragging?.disable();
-  }, [markerLatitude, markerLongitude, markerDraggable, markerLabel]);
+  }, [markerLatitude, markerLongitude, markerDraggable, pinLabel]);
 
   useImperativeHandle(
     ref,
@@ -156,7 +199,12 @@ export default function LeafletMap({
 
   return (
     <View style={[styles.map, style]}>
-      <div ref={containerRef} data-testid={testID} style={webStyles.container} />
+      <div
+        ref={containerRef}
+        data-testid={testID}
+        className={dark ? 'plattero-map-dark' : undefined}
+        style={{ ...webStyles.container, background: colors.background }}
+      />
     </View>
   );
 }
@@ -166,5 +214,5 @@ const styles = StyleSheet.create({
 });
 
 const webStyles = {
-  container: { position: 'absolute', inset: 0, background: colors.background },
+  container: { position: 'absolute', inset: 0 },
 } as const;

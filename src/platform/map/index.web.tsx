@@ -1,7 +1,7 @@
 import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import type { AppMapProps, MapHandle, Region } from './types';
 
 export type { AppMapProps, Coordinate, MapHandle, Region } from './types';
@@ -12,6 +12,7 @@ const LeafletMap = lazy(() => import('./LeafletMap'));
 
 /** The app's map in a browser; a camera move asked for before the map has loaded is made once it has. */
 export function AppMap({ ref, onMapReady, ...props }: AppMapProps) {
+  const styles = useStyles();
   const inner = useRef<MapHandle>(null);
   const pending = useRef<[Region, number | undefined] | null>(null);
   useImperativeHandle(
@@ -37,6 +38,6 @@ export function AppMap({ ref, onMapReady, ...props }: AppMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: { flex: 1, backgroundColor: colors.background },
-});
+}));

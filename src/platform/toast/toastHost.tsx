@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { colors } from '@/theme';
+import { palettes, useScheme, type Palette } from '@/theme';
 
 export type ToastMessage = {
   type: 'success' | 'error' | 'info';
@@ -37,8 +37,6 @@ export function showToast({ type, text1, text2, position, onPress, liveText2 }: 
   });
 }
 
-const brandBorder = { borderLeftColor: colors.primary };
-
 // A hidden toast stays drawn, out of sight: a screen reader must not find it there.
 const hiddenWhileAway = (isVisible: boolean) => ({
   'aria-hidden': !isVisible,
@@ -53,42 +51,41 @@ const container = (isVisible: boolean) => ({
   ...hiddenWhileAway(isVisible),
 });
 
-// The kit's grey second line is too light to read on white.
-const secondLine = { color: colors.darkGrey };
+/**
+ * The toast's card in the theme's colours, brand-edged; it grows to a second line of each text rather than
+ * cutting a longer one (Nepali runs longer). The kit's grey second line is too light to read on white.
+ */
+const looksIn = (colors: Palette) => ({
+  style: {
+    borderLeftColor: colors.primary,
+    backgroundColor: colors.light,
+    height: undefined,
+    minHeight: 60,
+    paddingVertical: 6,
+  },
+  text1Style: { color: colors.dark },
+  text2Style: { color: colors.darkGrey },
+  text1NumberOfLines: 2,
+  text2NumberOfLines: 3,
+});
 
-const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={brandBorder}
-      text2Style={secondLine}
-      touchableContainerProps={container(props.isVisible)}
-    />
-  ),
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={brandBorder}
-      text2Style={secondLine}
-      touchableContainerProps={container(props.isVisible)}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={brandBorder}
-      text2Style={secondLine}
-      touchableContainerProps={container(props.isVisible)}
-    />
-  ),
-  pressable: (props) => <PressableToast {...props} />,
-};
+const looks = { light: looksIn(palettes.light), dark: looksIn(palettes.dark) };
+
+const configIn = (look: ReturnType<typeof looksIn>): ToastConfig => ({
+  success: (props) => <BaseToast {...props} {...look} touchableContainerProps={container(props.isVisible)} />,
+  info: (props) => <BaseToast {...props} {...look} touchableContainerProps={container(props.isVisible)} />,
+  error: (props) => <ErrorToast {...props} {...look} touchableContainerProps={container(props.isVisible)} />,
+  pressable: (props) => <PressableToast {...props} look={look} />,
+});
+
+const configs = { light: configIn(looks.light), dark: configIn(looks.dark) };
 
 function PressableToast({
   props: extra,
   isVisible,
+  look,
   ...props
-}: BaseToastProps & { isVisible: boolean; props?: { liveText2?: LiveText } }) {
+}: BaseToastProps & { isVisible: boolean; look: ReturnType<typeof looksIn>; props?: { liveText2?: LiveText } }) {
   const live = extra?.liveText2;
   // Called for every toast this host shows, with or without a live line, so the hooks stay the same.
   const liveText = useSyncExternalStore(live?.subscribe ?? noChanges, live?.current ?? (() => undefined));
@@ -97,8 +94,7 @@ function PressableToast({
     <BaseToast
       {...props}
       text2={text2}
-      style={brandBorder}
-      text2Style={secondLine}
+      {...look}
       touchableContainerProps={{
         accessibilityRole: 'button',
         accessibilityLabel: [props.text1, text2].filter(Boolean).join('. '),
@@ -111,5 +107,5 @@ function PressableToast({
 
 /** The one toast host; it sits last in the root component so toasts draw above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={configs[useScheme()]} />;
 }

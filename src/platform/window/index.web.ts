@@ -1,6 +1,6 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { colors } from '@/theme';
+import { palettes, type SchemeName } from '@/theme';
 import { columnWidth } from './column';
 
 export { COLUMN_WIDTH } from './column';
@@ -22,10 +22,10 @@ function asColumn(window: ScaledSize): ScaledSize {
 
 const COLUMN_CSS = (width: number) => `
 @media (min-width: ${width + 1}px) {
-  html { background: ${colors.accentSecondary}; }
+  html { background: var(--plattero-surround, ${palettes.light.accentSecondary}); }
   body { background: transparent; }
-  #root { width: 100%; max-width: ${width}px; margin: 0 auto; background: ${colors.light};
-    box-shadow: 0 0 32px rgba(0, 0, 0, 0.14); }
+  #root { width: 100%; max-width: ${width}px; margin: 0 auto; background: var(--plattero-column, ${palettes.light.light});
+    box-shadow: 0 0 32px ${palettes.light.softShadow}; }
   /* Modals are drawn outside the app's element, over the whole window: keep them over the column. */
   [aria-modal="true"] { left: calc(50% - ${width / 2}px) !important; right: calc(50% - ${width / 2}px) !important; }
 }`;
@@ -61,4 +61,12 @@ export function fitAppToWindow(width = columnWidth(Number.POSITIVE_INFINITY)): v
     remove.call(Dimensions, type, wrapped.get(handler) ?? handler);
     wrapped.delete(handler);
   };
+}
+
+/** Paints the page around the column and the column's ground in the theme in force. */
+export function paintWindow(scheme: SchemeName): void {
+  const { style } = document.documentElement;
+  style.setProperty('--plattero-surround', palettes[scheme].accentSecondary);
+  style.setProperty('--plattero-column', palettes[scheme].light);
+  style.colorScheme = scheme;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { saveCart } from '@/api/bag';
@@ -12,14 +12,16 @@ import { menuPriceLine, priceText } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
-import { colors, fontFamilies } from '@/theme';
-import { FieldLabel, formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
+import { FieldLabel, useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
-const TOPPINGS = ['First', 'Second', 'Third', 'Fourth'];
+const TOPPINGS = ['bag.toppingFirst', 'bag.toppingSecond', 'bag.toppingThird', 'bag.toppingFourth'] as const;
 
 /** A picture that can be pinched to zoom where the platform zooms scroll views. */
 function ZoomablePicture({ uri }: { uri: string }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -39,18 +41,22 @@ function ZoomablePicture({ uri }: { uri: string }) {
 }
 
 function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id: number) => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
-      <FieldLabel>Extra Tapping (Optional)</FieldLabel>
+      <FieldLabel>{t('bag.extraTopping')}</FieldLabel>
       {TOPPINGS.map((name, id) => (
         <View key={name} style={styles.topping}>
           <Checkbox.Android
             status={chosen.has(id) ? 'checked' : 'unchecked'}
             onPress={() => onToggle(id)}
             color={colors.dark}
+            accessibilityLabel={t(name)}
             testID={`topping-${id}`}
           />
-          <Text style={styles.toppingName}>{name}</Text>
+          <Text style={styles.toppingName}>{t(name)}</Text>
           <Text style={styles.toppingPrice}>{priceText(100)}</Text>
         </View>
       ))}
@@ -59,13 +65,16 @@ function ToppingRows({ chosen, onToggle }: { chosen: Set<number>; onToggle: (id:
 }
 
 export default function AddToCartModalScreen({ navigation, route }: AppScreenProps<'AddToCartModal'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const { itemData, restaurantId } = route.params;
   const dispatch = useAppDispatch();
   const isLoading = useIsLoading();
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   const [toppings, setToppings] = useState<Set<number>>(() => new Set());
-  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to add order to bag.', 'cart', () => {
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(t('shop.loginForBag'), 'cart', () => {
     // Signed in from here, the guest comes back to this screen and the add is made as if pressed then.
     const item = { id: itemData.id, qty: quantity, note };
     holdGuestAdd({ item, vendorId: restaurantId, returnTo: route.key, leave: true });
@@ -109,24 +118,29 @@ export default function AddToCartModalScreen({ navigation, route }: AppScreenPro
         </ItemHeading>
         <View style={formStyles.card}>
           {image && <ZoomablePicture uri={image} />}
-          <FieldLabel>Description</FieldLabel>
-          <Text style={formStyles.text}>{description || 'N/A'}</Text>
+          <FieldLabel>{t('bag.description')}</FieldLabel>
+          <Text style={formStyles.text}>{description || t('bag.notAvailable')}</Text>
           <NoteField value={note} onChange={setNote} />
           <QuantityRow quantity={quantity} onChange={setQuantity} />
           {itemData.apply_topping === true && <ToppingRows chosen={toppings} onToggle={toggleTopping} />}
         </View>
-        <FormActions submitLabel="Add To Cart" busy={isLoading} onCancel={() => navigation.goBack()} onSubmit={add} />
+        <FormActions
+          submitLabel={t('bag.addToCart')}
+          busy={isLoading}
+          onCancel={() => navigation.goBack()}
+          onSubmit={add}
+        />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  price: { color: colors.light },
+const useStyles = themedStyles((colors) => ({
+  price: { color: colors.onInk },
   zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   zoomBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 150, height: 150, borderRadius: 5 },
   topping: { flexDirection: 'row', alignItems: 'center' },
   toppingName: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 15, color: colors.dark },
   toppingPrice: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { listCart, removeCart } from '@/api/bag';
 import type { Bag } from '@/api/types';
@@ -16,9 +16,10 @@ import { bagOpened } from '@/store/events/bag';
 import { useAppDispatch } from '@/store';
 import { useDeletingId } from '@/store/selectors/ui';
 import { useBags } from '@/store/selectors/bags';
-import { colors, fontFamilies, shadows, spacings } from '@/theme';
+import { fontFamilies, shadows, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from './confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 function BagCard({
   bag,
@@ -31,6 +32,9 @@ function BagCard({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   // The card opens the bag and holds the delete button beside it, not inside it: controls do not nest.
   return (
     <View style={styles.card}>
@@ -50,7 +54,9 @@ function BagCard({
           isLoading={busy}
           onPress={onDelete}
           testID={`delete-bag-${bag.id}`}
-          accessibilityLabel={`Delete the bag of ${bag.vendor?.name ?? 'this vendor'}`}
+          accessibilityLabel={
+            bag.vendor?.name ? t('bag.deleteBagOf', { name: bag.vendor.name }) : t('bag.deleteThisBag')
+          }
         />
       </View>
     </View>
@@ -58,14 +64,17 @@ function BagCard({
 }
 
 function EmptyBags() {
-  return <EmptyNotice glyph="cart-off" text="Your cart is empty :(" />;
+  const { t } = useTranslation();
+  return <EmptyNotice glyph="cart-off" text={t('bag.cartEmpty')} />;
 }
 
 export default function CartListScreen({ navigation }: AppScreenProps<'CartList'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const cartDetails = useBags();
   const deleteId = useDeletingId();
-  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt('Please login to view Bag list.', 'cart', () =>
+  const { ask: askLogin, prompt: loginPrompt } = useLoginPrompt(t('bag.loginForBags'), 'cart', () =>
     navigation.navigate('LoginScreen'),
   );
   const focused = useIsFocused();
@@ -98,7 +107,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
       {loginPrompt}
       <NetworkBanner />
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Bag</Text>
+        <Text style={styles.headingText}>{t('tabs.Bag')}</Text>
       </View>
       <FlatList
         data={bags}
@@ -115,7 +124,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
         ListEmptyComponent={
           failed ? (
             <LoadFailedView
-              message="Your bag could not be loaded."
+              message={t('bag.loadFailed')}
               onRetry={() => void storedToken().then((token) => dispatch(listCart(token)))}
             />
           ) : (
@@ -127,10 +136,10 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { backgroundColor: colors.primary, paddingVertical: spacings.sm, alignItems: 'center' },
-  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.dark },
+  headingText: { fontSize: 22, fontWeight: 'bold', fontFamily: fontFamilies.bold, color: colors.onPrimary },
   list: { padding: spacings.sm, paddingBottom: spacings.xl },
   card: {
     flexDirection: 'row',
@@ -146,4 +155,4 @@ const styles = StyleSheet.create({
   vendor: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
   address: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
   count: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark, marginTop: 6 },
-});
+}));

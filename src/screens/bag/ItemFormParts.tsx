@@ -1,30 +1,33 @@
 import { Glyph } from '@/components/Glyph';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from './bagCard';
+import { useTranslation } from '@/i18n';
 
 type IconName = ComponentProps<typeof Glyph>['name'];
 
-export const NOTE_PLACEHOLDER = 'Let us know if there is other information about the order';
-
 export function FieldLabel({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{children}</Text>;
 }
 
 export function NoteField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
-      <FieldLabel>Note</FieldLabel>
+      <FieldLabel>{t('bag.note')}</FieldLabel>
       <TextInput
         testID="note-field"
-        accessibilityLabel="Note"
+        accessibilityLabel={t('bag.note')}
         value={value}
         onChangeText={onChange}
         multiline
         numberOfLines={4}
-        placeholder={NOTE_PLACEHOLDER}
+        placeholder={t('bag.notePlaceholder')}
         placeholderTextColor={colors.lightGrey}
         style={styles.note}
         textAlignVertical="top"
@@ -44,6 +47,8 @@ function StepButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,20 +66,22 @@ function StepButton({
 
 /** "Quantity" with minus and plus; minus stops at 1, plus has no bound. */
 export function QuantityRow({ quantity, onChange }: { quantity: number; onChange: (quantity: number) => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.quantityRow}>
-      <FieldLabel>Quantity</FieldLabel>
+      <FieldLabel>{t('bag.quantity')}</FieldLabel>
       <View style={styles.stepper}>
         <StepButton
           icon="minus"
-          label="Decrease quantity"
+          label={t('shop.decreaseQuantity')}
           disabled={quantity <= 1}
           onPress={() => onChange(quantity - 1)}
         />
         <Text style={styles.quantity} testID="quantity">
-          {quantity}
+          {t('shopHeader.number', { value: quantity })}
         </Text>
-        <StepButton icon="plus" label="Increase quantity" onPress={() => onChange(quantity + 1)} />
+        <StepButton icon="plus" label={t('shop.increaseQuantity')} onPress={() => onChange(quantity + 1)} />
       </View>
     </View>
   );
@@ -83,7 +90,10 @@ export function QuantityRow({ quantity, onChange }: { quantity: number; onChange
 type ActionButtonProps = { label: string; icon: IconName; onPress: () => void; dark?: boolean; busy?: boolean };
 
 function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
-  const tint = dark ? colors.light : colors.dark;
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
+  const tint = dark ? colors.onInk : colors.onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +103,7 @@ function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
       style={[styles.action, dark ? styles.actionDark : styles.actionLight]}
     >
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" color={tint} testID="action-spinner" />
+        <ActivityIndicator accessibilityLabel={t('signIn.loading')} color={tint} testID="action-spinner" />
       ) : (
         <>
           <Glyph name={icon} size={18} color={tint} />
@@ -106,9 +116,11 @@ function ActionButton({ label, icon, onPress, dark, busy }: ActionButtonProps) {
 
 /** "Cancel" (leaves the screen) beside the screen's sending button, which shows a spinner while a request runs. */
 export function FormActions(props: { submitLabel: string; busy: boolean; onCancel: () => void; onSubmit: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.actions}>
-      <ActionButton label="Cancel" icon="trash-can-outline" dark onPress={props.onCancel} />
+      <ActionButton label={t('settings.cancel')} icon="trash-can-outline" dark onPress={props.onCancel} />
       <View style={styles.actionGap} />
       <ActionButton label={props.submitLabel} icon="cart" busy={props.busy} onPress={props.onSubmit} />
     </View>
@@ -117,6 +129,7 @@ export function FormActions(props: { submitLabel: string; busy: boolean; onCance
 
 /** The dark card at the top with the item's name and its price line. */
 export function ItemHeading({ name, children }: { name: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingName}>{name}</Text>
@@ -125,14 +138,14 @@ export function ItemHeading({ name, children }: { name: string; children: ReactN
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
-  card: bagCard,
+  card: bagCard(colors),
   text: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey, marginBottom: spacings.xs },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   label: {
     fontFamily: fontFamilies.bold,
     fontSize: 16,
@@ -173,9 +186,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  actionDark: { backgroundColor: colors.dark },
+  actionDark: { backgroundColor: colors.ink },
   actionLight: { backgroundColor: colors.primary },
   actionLabel: { fontFamily: fontFamilies.bold, fontSize: 15 },
-  heading: { backgroundColor: colors.dark, borderRadius: 10, padding: spacings.sm },
-  headingName: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.light, marginBottom: 6 },
-});
+  heading: { backgroundColor: colors.ink, borderRadius: 10, padding: spacings.sm },
+  headingName: { fontFamily: fontFamilies.bold, fontSize: 20, color: colors.onInk, marginBottom: 6 },
+}));

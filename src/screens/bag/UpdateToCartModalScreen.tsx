@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { updateCart } from '@/api/bag';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -9,12 +9,16 @@ import { menuPriceLine } from '@/lib/prices';
 import type { AppScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
-import { colors, fontFamilies } from '@/theme';
-import { formStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
+import { fontFamilies, themedStyles } from '@/theme';
+import { useFormStyles, FormActions, ItemHeading, NoteField, QuantityRow } from './ItemFormParts';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 /** Resends one bag line with a new quantity and note; stays open until the result is acknowledged. */
 export default function UpdateToCartModalScreen({ navigation, route }: AppScreenProps<'EditCartModal'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const formStyles = useFormStyles();
   const { itemData, quantity: lineQuantity, cartId, restaurantId } = route.params;
   const dispatch = useAppDispatch();
   const isLoading = useIsLoading();
@@ -40,7 +44,7 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
           <QuantityRow quantity={quantity} onChange={setQuantity} />
         </View>
         <FormActions
-          submitLabel="Update To Cart"
+          submitLabel={t('bag.updateToCart')}
           busy={isLoading}
           onCancel={() => navigation.goBack()}
           onSubmit={update}
@@ -50,6 +54,6 @@ export default function UpdateToCartModalScreen({ navigation, route }: AppScreen
   );
 }
 
-const styles = StyleSheet.create({
-  price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
-});
+const useStyles = themedStyles((colors) => ({
+  price: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onInk },
+}));

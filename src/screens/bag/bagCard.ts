@@ -1,12 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, shadows, spacings } from '@/theme';
+import { shadows, spacings, type Palette } from '@/theme';
 
-/** The white, lightly shadowed card the bag screens group their sections in. */
-export const bagCard: ViewStyle = {
+/** The lightly shadowed card (white in the light theme) the bag screens group their sections in. */
+export const bagCard = (colors: Palette): ViewStyle => ({
   backgroundColor: colors.light,
   borderRadius: 10,
   padding: spacings.sm,
   marginTop: spacings.sm,
   ...shadows.section,
-};
+});

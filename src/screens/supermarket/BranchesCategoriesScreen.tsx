@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { fetchVendor } from '@/api/catalogue';
 import type { MenuCategory } from '@/api/types';
@@ -8,13 +8,14 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { NetworkBanner } from '@/components/NetworkBanner';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storedToken } from '@/platform/storage/storedToken';
 import { storeVendor } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useSupermarket } from '@/store/selectors/supermarket';
 import { useOpenedMenus } from '@/store/selectors/restaurants';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { OutlinedSearchField } from './shared/OutlinedSearchField';
 
@@ -49,6 +50,8 @@ function useOwnMenu(id: AppScreenProps<'BranchesCategories'>['route']['params'])
 }
 
 export default function BranchesCategoriesScreen({ navigation, route }: AppScreenProps<'BranchesCategories'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const { categories, retry } = useOwnMenu(route.params);
   const failed = useLoadFailed('menu');
   const shop = useSupermarket();
@@ -70,7 +73,7 @@ export default function BranchesCategoriesScreen({ navigation, route }: AppScree
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           failed ? (
-            <LoadFailedView message="The categories could not be loaded." onRetry={retry} />
+            <LoadFailedView message={t('grocery.categoriesLoadFailed')} onRetry={retry} />
           ) : (
             <EmptyListView what="products" />
           )
@@ -99,7 +102,7 @@ export default function BranchesCategoriesScreen({ navigation, route }: AppScree
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   // Each of the two columns is half the width: a cell 88 % of its column leaves even gaps.
   cell: {
@@ -112,4 +115,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light,
   },
   name: { marginTop: spacings.xs, fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
-});
+}));

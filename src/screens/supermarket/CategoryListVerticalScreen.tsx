@@ -1,10 +1,11 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions } from 'react-native';
 
 import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { namesContaining } from './shared/nameSearch';
 import { PagingFooter } from './shared/PagingFooter';
 import { HeaderMagnifier, SearchPanel } from './shared/SearchPanel';
@@ -17,6 +18,8 @@ export default function CategoryListVerticalScreen({
   navigation,
   route,
 }: AppScreenProps<'CategoryListVerticalScreen'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const pages = useCategoryPages({
     categories: route.params.data ?? [],
@@ -28,9 +31,9 @@ export default function CategoryListVerticalScreen({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderMagnifier label="Search categories" onPress={() => setSearchOpen(true)} />,
+      headerRight: () => <HeaderMagnifier label={t('grocery.searchCategories')} onPress={() => setSearchOpen(true)} />,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const shown = useMemo(
     () => (text === '' ? pages.categories : namesContaining(pages.categories, text, (c) => c.category_name)),
@@ -41,14 +44,14 @@ export default function CategoryListVerticalScreen({
     <>
       {searchOpen && (
         <SearchPanel
-          placeholder="Search category..."
+          placeholder={t('grocery.searchCategoryPlaceholder')}
           value={text}
           onChange={setText}
           onClose={() => {
             setText('');
             setSearchOpen(false);
           }}
-          countLine={`${shown.length} categories found`}
+          countLine={t('grocery.categoriesFound', { count: shown.length })}
         />
       )}
       <FlatList
@@ -81,7 +84,7 @@ export default function CategoryListVerticalScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background },
   columns: { justifyContent: 'space-evenly' },
   grid: { paddingTop: spacings.sm, paddingBottom: spacings.xl },
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.dark,
   },
-});
+}));

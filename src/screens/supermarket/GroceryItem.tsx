@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { itembyId } from '@/api/catalogue';
 import type { Product } from '@/api/types';
@@ -7,18 +7,21 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { LoadFailedView, useLoadFailed } from '@/components/LoadFailedView';
 import { useOpenProduct } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useCategoryItems } from '@/store/selectors/supermarket';
 import { priceLabel, priceText, unitPrice } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
 
 const keyOf = (product: Product) => String(product.id);
 
 /** One supermarket category's items in two columns. */
 export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const items = useCategoryItems();
@@ -49,7 +52,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       columnWrapperStyle={styles.columns}
       ListEmptyComponent={
         failed ? (
-          <LoadFailedView message="The items could not be loaded." onRetry={load} />
+          <LoadFailedView message={t('grocery.itemsLoadFailed')} onRetry={load} />
         ) : (
           <EmptyListView what="items" />
         )
@@ -57,7 +60,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.name}, ${priceLabel(item)}`}
+          accessibilityLabel={t('shop.nameAndPrice', { name: item.name, price: priceLabel(item) })}
           onPress={() => openProduct(item)}
           style={styles.cell}
         >
@@ -66,8 +69,8 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
-            <Text style={styles.text}>{`Amount: ${item.description ?? ''}`}</Text>
-            <Text style={styles.text}>{`Price: ${priceText(unitPrice(item))}`}</Text>
+            <Text style={styles.text}>{t('grocery.amount', { amount: item.description ?? '' })}</Text>
+            <Text style={styles.text}>{t('grocery.price', { price: priceText(unitPrice(item)) })}</Text>
           </View>
         </Pressable>
       )}
@@ -75,7 +78,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.background, paddingTop: spacings.sm },
   columns: { justifyContent: 'space-evenly' },
   cell: {
@@ -89,4 +92,4 @@ const styles = StyleSheet.create({
   texts: { alignSelf: 'stretch', marginTop: spacings.xs },
   name: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
-});
+}));

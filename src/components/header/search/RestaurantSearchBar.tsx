@@ -1,7 +1,8 @@
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
 import { Glyph } from '@/components/Glyph';
+import { useTranslation } from '@/i18n';
 
 type Props = { value: string; onChangeText: (text: string) => void; onSearch: () => void; testID?: string };
 
@@ -10,29 +11,37 @@ const HEADER_SIDES = 136;
 
 /** The text field and search button that the restaurant list headers hold as their title. */
 export function RestaurantSearchBar({ value, onChangeText, onSearch, testID }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width: Math.max(200, width - HEADER_SIDES) }]} testID={testID}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
-        placeholder="Search Restaurants"
+        placeholder={t('shopHeader.searchRestaurants')}
         placeholderTextColor={colors.lightGrey}
-        accessibilityLabel="Search Restaurants"
+        accessibilityLabel={t('shopHeader.searchRestaurants')}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, Platform.OS === 'android' ? styles.inputAndroid : styles.inputWide, searchFieldFocusRing]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('shopHeader.search')}
+        onPress={onSearch}
+        style={styles.button}
+      >
         <Glyph name="magnify" size={35} color={colors.light} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacings.sm },
   input: {
     fontFamily: fontFamilies.regular,
@@ -53,4 +62,4 @@ const styles = StyleSheet.create({
     padding: spacings.xs,
     marginLeft: Platform.OS === 'ios' ? 0 : spacings.xs,
   },
-});
+}));

@@ -1,22 +1,25 @@
 import { Glyph } from '@/components/Glyph';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ShopDeliverySettings, Vendor } from '@/api/types';
 import { Radio, RadioDot } from '@/components/RadioOption';
 import { priceText } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
+import { useTranslation } from '@/i18n';
 
 /** "Delivery" and "Pick Up", a radio pair: the mode not in force is greyed; pressing the mode in force keeps it. */
 export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (pickUp: boolean) => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
-    <View style={styles.modes} accessibilityRole="radiogroup" accessibilityLabel="Order type">
-      {(['Delivery', 'Pick Up'] as const).map((label) => {
-        const mode = label === 'Pick Up';
+    <View style={styles.modes} accessibilityRole="radiogroup" accessibilityLabel={t('bag.orderType')}>
+      {([false, true] as const).map((mode) => {
+        const label = mode ? t('bag.pickUp') : t('bag.delivery');
         const active = mode === pickUp;
         return (
           <Radio
-            key={label}
+            key={String(mode)}
             label={label}
             checked={active}
             onPress={() => onChoose(mode)}
@@ -31,11 +34,13 @@ export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (p
 }
 
 export function VendorHeading({ vendor }: { vendor: Vendor }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.dark}>
       <Text style={styles.vendorName}>{vendor.name}</Text>
       <View style={styles.addressRow}>
-        <Glyph name="map-marker-outline" size={16} color={colors.light} />
+        <Glyph name="map-marker-outline" size={16} color={colors.onInk} />
         <Text style={styles.address}>{vendor.full_address}</Text>
       </View>
     </View>
@@ -43,6 +48,8 @@ export function VendorHeading({ vendor }: { vendor: Vendor }) {
 }
 
 function RadioRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Radio label={label} checked={checked} onPress={onPress} style={styles.radioRow}>
       <View style={styles.radioDot}>
@@ -62,14 +69,20 @@ type DeliveryOptionsProps = {
 
 /** Normal or express delivery of a supermarket bag. */
 export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpress }: DeliveryOptionsProps) {
-  const normal = freeNormalDelivery ? 'Free' : priceText(settings?.delivery_charge_amount);
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const normal = freeNormalDelivery ? t('bill.free') : priceText(settings?.delivery_charge_amount);
   return (
     <>
-      <Text style={styles.sectionTitle}>Delivery option</Text>
+      <Text style={styles.sectionTitle}>{t('bag.deliveryOption')}</Text>
       <View style={styles.card}>
-        <RadioRow label={`Normal Delivery - ${normal}`} checked={!express} onPress={() => onExpress(false)} />
         <RadioRow
-          label={`Express Delivery - ${priceText(settings?.express_delivery_charge_amount)}`}
+          label={t('bag.normalDelivery', { price: normal })}
+          checked={!express}
+          onPress={() => onExpress(false)}
+        />
+        <RadioRow
+          label={t('bag.expressDelivery', { price: priceText(settings?.express_delivery_charge_amount) })}
           checked={express}
           onPress={() => onExpress(true)}
         />
@@ -79,11 +92,13 @@ export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpre
 }
 
 export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={[styles.dark, styles.otherHeading]}>
-      <Text style={styles.vendorName}>Other Items</Text>
+      <Text style={styles.vendorName}>{t('bag.otherItems')}</Text>
       <Pressable accessibilityRole="link" onPress={onAdd} hitSlop={8}>
-        <Text style={styles.link}>Add items</Text>
+        <Text style={styles.link}>{t('bag.addItems')}</Text>
       </Pressable>
     </View>
   );
@@ -91,23 +106,24 @@ export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
 
 /** A bag that is gone (emptied, or turned into a saved order) leads back to the bags that are left. */
 export function EmptyBag({ onToList }: { onToList: () => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Glyph name="cart-off" size={100} color={colors.primary} />
-      <Text style={styles.emptyText}>Your items are empty :(</Text>
+      <Text style={styles.emptyText}>{t('bag.itemsEmpty')}</Text>
       <Pressable accessibilityRole="button" onPress={onToList} style={styles.toList} testID="bag-gone-to-list">
-        <Text style={styles.toListLabel}>Go to Bag</Text>
+        <Text style={styles.toListLabel}>{t('bag.goToBag')}</Text>
       </Pressable>
     </View>
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  card: bagCard,
-});
+export const useSectionStyles = themedStyles((colors) => ({ card: bagCard(colors) }));
 
-const styles = StyleSheet.create({
-  card: sectionStyles.card,
+const useStyles = themedStyles((colors) => ({
+  card: bagCard(colors),
   modes: { flexDirection: 'row', justifyContent: 'space-between' },
   mode: {
     width: '48%',
@@ -118,11 +134,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   modeIdle: { backgroundColor: colors.lightGrey },
-  modeLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-  dark: { backgroundColor: colors.dark, borderRadius: 10, padding: spacings.sm, marginTop: spacings.sm },
-  vendorName: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.light },
+  // Black on the yellow and on the grey of the mode not in force, in both themes.
+  modeLabel: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
+  dark: { backgroundColor: colors.ink, borderRadius: 10, padding: spacings.sm, marginTop: spacings.sm },
+  vendorName: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.onInk },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
-  address: { flexShrink: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.light },
+  address: { flexShrink: 1, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.onInk },
   otherHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.primary, textDecorationLine: 'underline' },
   sectionTitle: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark, marginTop: spacings.md },
@@ -138,4 +155,4 @@ const styles = StyleSheet.create({
     color: colors.accentText,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -187,7 +187,7 @@ describe('CartDetailScreen', () => {
     expect(screen.queryByText('Sweet lassi')).toBeNull();
     fireEvent.press(screen.getByLabelText('Fewer'));
     fireEvent.press(screen.getByLabelText('Fewer'));
-    expect(screen.getByTestId('suggestion-count-202').props.children).toBe(0);
+    expect(screen.getByTestId('suggestion-count-202').props.children).toBe('0');
     fireEvent.press(screen.getByText('Add'));
     await act(async () => {});
     expect(saveCart).not.toHaveBeenCalled();
@@ -207,7 +207,7 @@ describe('CartDetailScreen', () => {
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Pick Up'));
     fireEvent.press(screen.getByText('Add items'));
-    expect(screen.getByTestId('suggestion-count-202').props.children).toBe(2);
+    expect(screen.getByTestId('suggestion-count-202').props.children).toBe('2');
   });
 
   test('a bag reload keeps the counts the customer set; only a new suggestion starts at 1', async () => {
@@ -217,7 +217,7 @@ describe('CartDetailScreen', () => {
     const { store } = renderBag(bagOf(lines, 'restaurant', { upsales_items: [kheer] }));
     fireEvent.press(screen.getByLabelText('More'));
     fireEvent.press(screen.getByLabelText('More'));
-    const count = (id: number) => screen.getByTestId(`suggestion-count-${id}`).props.children;
+    const count = (id: number) => Number(screen.getByTestId(`suggestion-count-${id}`).props.children as string);
 
     act(() => store.dispatch(storeCartDetails([bagOf(lines, 'restaurant', { upsales_items: [{ ...kheer }] })])));
     expect(count(202)).toBe(3);

@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { removeCart, removeCartItem } from '@/api/bag';
 import type { BagItem, Id } from '@/api/types';
@@ -9,9 +9,10 @@ import { PriceLine } from '@/components/PriceLine';
 import { menuPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { confirmRemoval } from '@/screens/bag/confirmRemoval';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   line: BagItem;
@@ -24,6 +25,9 @@ type Props = {
 
 /** One bag line: name and price, quantity, "Edit" and delete, and a notice when the item is gone. */
 export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
 
@@ -44,20 +48,20 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
         <PriceLine segments={menuPriceLine(line)} style={styles.price} />
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.quantity}>{`Quantity : ${line.quantity}`}</Text>
+        <Text style={styles.quantity}>{t('bag.quantityOfLine', { quantity: line.quantity })}</Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Edit ${line.name}`}
+            accessibilityLabel={t('bag.editName', { name: line.name })}
             onPress={edit}
             style={[styles.button, styles.edit]}
           >
-            <Glyph name="file-document-edit-outline" size={16} color={colors.light} aria-hidden />
-            <Text style={styles.editLabel}>Edit</Text>
+            <Glyph name="file-document-edit-outline" size={16} color={colors.onInk} aria-hidden />
+            <Text style={styles.editLabel}>{t('bag.edit')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${line.name}`}
+            accessibilityLabel={t('bag.removeName', { name: line.name })}
             onPress={remove}
             style={[styles.button, styles.delete]}
             testID={`remove-line-${line.id}`}
@@ -66,13 +70,13 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
           </Pressable>
         </View>
       </View>
-      {line.note?.trim() ? <Text style={styles.note}>{`Note: ${line.note.trim()}`}</Text> : null}
-      {Number(line.is_available) === 0 && <Text style={styles.unavailable}>This item is not available.</Text>}
+      {line.note?.trim() ? <Text style={styles.note}>{t('bag.noteOfLine', { note: line.note.trim() })}</Text> : null}
+      {Number(line.is_available) === 0 && <Text style={styles.unavailable}>{t('bag.itemUnavailable')}</Text>}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { paddingVertical: spacings.xs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { width: '55%', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
@@ -82,8 +86,8 @@ const styles = StyleSheet.create({
   quantity: { fontFamily: fontFamilies.regular, fontSize: 15, color: colors.darkGrey },
   buttons: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: colors.dark },
   button: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  edit: { backgroundColor: colors.dark, gap: 6 },
-  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+  edit: { backgroundColor: colors.ink, gap: 6 },
+  editLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onInk },
   delete: { backgroundColor: colors.light },
   unavailable: {
     textAlign: 'center',
@@ -92,4 +96,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.errorText,
   },
-});
+}));

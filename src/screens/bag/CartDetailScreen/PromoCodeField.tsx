@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { applyCoupon, removeCoupon } from '@/api/bag';
 import type { Bag } from '@/api/types';
 import { FormField } from '@/components/FormField';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { bagCard } from '@/screens/bag/bagCard';
 import { storedToken } from '@/platform/storage/storedToken';
+import { useTranslation } from '@/i18n';
 
 type Busy = 'apply' | 'remove' | null;
 
@@ -16,6 +17,9 @@ type Busy = 'apply' | 'remove' | null;
  * way to remove it. A refused code leaves the field as typed; the refusal shows in the result modal.
  */
 export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coupon_note'> }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState<Busy>(null);
@@ -50,19 +54,19 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
     return (
       <View style={styles.card} testID="promo-code">
         <View style={styles.row}>
-          <Text style={styles.applied}>{`Promo code ${applied} applied`}</Text>
+          <Text style={styles.applied}>{t('bag.promoApplied', { code: applied })}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove promo code ${applied}`}
+            accessibilityLabel={t('bag.removePromo', { code: applied })}
             accessibilityState={{ disabled: busy !== null, busy: busy === 'remove' }}
             disabled={busy !== null}
             onPress={remove}
             style={styles.remove}
           >
             {busy === 'remove' ? (
-              <ActivityIndicator accessibilityLabel="Removing" color={colors.dark} />
+              <ActivityIndicator accessibilityLabel={t('bag.removing')} color={colors.dark} />
             ) : (
-              <Text style={styles.removeLabel}>Remove</Text>
+              <Text style={styles.removeLabel}>{t('bag.remove')}</Text>
             )}
           </Pressable>
         </View>
@@ -76,7 +80,7 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
       <View style={styles.row}>
         <View style={styles.field}>
           <FormField
-            label="Promo code"
+            label={t('bag.promoCode')}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={apply}
@@ -89,16 +93,16 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Apply"
+          accessibilityLabel={t('bag.apply')}
           accessibilityState={{ disabled: !canApply, busy: busy === 'apply' }}
           disabled={!canApply}
           onPress={apply}
           style={[styles.apply, !canApply && styles.applyIdle]}
         >
           {busy === 'apply' ? (
-            <ActivityIndicator accessibilityLabel="Applying" color={colors.dark} />
+            <ActivityIndicator accessibilityLabel={t('bag.applying')} color={colors.onPrimary} />
           ) : (
-            <Text style={styles.applyLabel}>Apply</Text>
+            <Text style={styles.applyLabel}>{t('bag.apply')}</Text>
           )}
         </Pressable>
       </View>
@@ -106,8 +110,8 @@ export function PromoCodeField({ bag }: { bag: Pick<Bag, 'id' | 'coupon' | 'coup
   );
 }
 
-const styles = StyleSheet.create({
-  card: bagCard,
+const useStyles = themedStyles((colors) => ({
+  card: bagCard(colors),
   row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
   field: { flex: 1 },
   apply: {
@@ -120,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacings.sm,
   },
   applyIdle: { opacity: 0.6 },
-  applyLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
+  applyLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.onPrimary },
   applied: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
   remove: {
     minWidth: 80,
@@ -134,4 +138,4 @@ const styles = StyleSheet.create({
   },
   removeLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
   note: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.errorText },
-});
+}));

@@ -1,21 +1,19 @@
 import { Glyph } from '@/components/Glyph';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { saveCart } from '@/api/bag';
 import type { Bag, MenuItem } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { priceText } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
 import { modalAnimation } from '@/components/modalAnimation';
 import { useAskLogin } from '@/components/useAddToBag';
 import { CataloguePicture } from '@/components/CataloguePicture';
 import { keepFocusInSight } from '@/navigation/titleFocus';
-
-export const UPSALE_SLOGAN = 'Make it a feast: add a little extra from Plattero!';
-const SUGGESTIONS_NAME = 'Suggested extras';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   suggestions: MenuItem[];
@@ -41,6 +39,9 @@ function SuggestionCard({
   onCount: (count: number) => void;
   onAdd: () => void;
 }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const label = item.description || item.name;
   return (
     <View style={styles.card} testID={`suggestion-${item.id}`}>
@@ -59,18 +60,18 @@ function SuggestionCard({
         <View style={styles.counter}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Fewer"
+            accessibilityLabel={t('bag.fewer')}
             onPress={() => onCount(Math.max(0, count - 1))}
             hitSlop={6}
           >
             <Glyph name="minus-circle-outline" size={26} color={colors.dark} aria-hidden />
           </Pressable>
           <Text style={styles.count} testID={`suggestion-count-${item.id}`}>
-            {count}
+            {t('shopHeader.number', { value: count })}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="More"
+            accessibilityLabel={t('bag.more')}
             onPress={() => onCount(count + 1)}
             hitSlop={6}
           >
@@ -79,13 +80,13 @@ function SuggestionCard({
           {/* The backend takes no quantity 0: "Add" waits for at least one. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Add ${label}`}
+            accessibilityLabel={t('shop.addName', { name: label })}
             accessibilityState={{ disabled: count < 1 }}
             disabled={count < 1}
             onPress={onAdd}
             style={[styles.add, count < 1 && styles.addDisabled]}
           >
-            <Text style={styles.addLabel}>Add</Text>
+            <Text style={styles.addLabel}>{t('shop.add')}</Text>
           </Pressable>
         </View>
       </View>
@@ -95,6 +96,8 @@ function SuggestionCard({
 
 /** The vendor's suggested extras for this bag, each with its own count and "Add". */
 export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const askLogin = useAskLogin();
   const [counts, setCounts] = useState(() => countsFor(suggestions));
@@ -120,15 +123,15 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
       visible={open}
       transparent
       animationType={modalAnimation('slide')}
-      onRequestClose={() => showAlert('Modal has been closed.')}
+      onRequestClose={() => showAlert(t('bag.modalClosed'))}
       onDismiss={keepFocusInSight}
-      aria-label={SUGGESTIONS_NAME}
+      aria-label={t('bag.suggestedExtras')}
     >
       <View style={styles.backdrop}>
         {/* Two or more cards do not fit 400 high: the box grows with them (up to most of the window), then scrolls. */}
         <View style={[styles.box, suggestions.length === 1 ? styles.single : styles.several]} testID="upsale-modal">
           <View style={styles.strip}>
-            <Text style={styles.slogan}>{UPSALE_SLOGAN}</Text>
+            <Text style={styles.slogan}>{t('bag.upsaleSlogan')}</Text>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
             {suggestions.map((item) => (
@@ -147,14 +150,14 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
               onPress={() => setOpen(false)}
               style={[styles.footerButton, styles.continue]}
             >
-              <Text style={styles.footerLabel}>Continue</Text>
+              <Text style={styles.footerLabel}>{t('signIn.continue')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => setOpen(false)}
               style={[styles.footerButton, styles.cancel]}
             >
-              <Text style={[styles.footerLabel, styles.cancelLabel]}>Cancel</Text>
+              <Text style={[styles.footerLabel, styles.cancelLabel]}>{t('settings.cancel')}</Text>
             </Pressable>
           </View>
         </View>
@@ -163,8 +166,8 @@ export function UpsaleModal({ suggestions, bag, open, setOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
     backgroundColor: colors.light,
@@ -175,7 +178,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   strip: { backgroundColor: colors.primary, paddingVertical: 10, paddingHorizontal: spacings.sm },
-  slogan: { fontFamily: fontFamilies.bold, fontWeight: 'bold', fontSize: 15, color: colors.dark, textAlign: 'center' },
+  slogan: {
+    fontFamily: fontFamilies.bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.onPrimary,
+    textAlign: 'center',
+  },
   single: { height: 300 },
   several: { minHeight: 400, maxHeight: '85%' },
   scroll: { flexGrow: 0, flexShrink: 1 },
@@ -196,17 +205,17 @@ const styles = StyleSheet.create({
   count: { minWidth: 30, textAlign: 'center', fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
   add: {
     marginLeft: 'auto',
-    backgroundColor: colors.dark,
+    backgroundColor: colors.ink,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
   addDisabled: { backgroundColor: colors.lightGrey },
-  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.light },
+  addLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onInk },
   footer: { flexDirection: 'row', padding: spacings.xs, gap: spacings.xs },
   footerButton: { flex: 1, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   continue: { backgroundColor: colors.primary },
-  cancel: { backgroundColor: colors.dark },
-  footerLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-  cancelLabel: { color: colors.light },
-});
+  cancel: { backgroundColor: colors.ink },
+  footerLabel: { fontFamily: fontFamilies.bold, fontSize: 15, color: colors.onPrimary },
+  cancelLabel: { color: colors.onInk },
+}));

@@ -1,5 +1,5 @@
 import { bagLine as line, bagOf as bag, bagVendor as vendor } from '@/testing/bagRecords';
-import { continueStep, NOT_AVAILABLE } from './continueStep';
+import { continueStep } from './continueStep';
 
 describe('continueStep', () => {
   const minimumOrderAmount = 300;
@@ -10,7 +10,7 @@ describe('continueStep', () => {
       continueStep({ bag: bag(lines), orderType, express: false, belowMinimum: false, minimumOrderAmount }),
     ).toEqual({
       kind: 'refuse',
-      message: NOT_AVAILABLE,
+      message: 'Please remove the item that is not available.',
     });
   });
 

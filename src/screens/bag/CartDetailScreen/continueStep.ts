@@ -1,8 +1,7 @@
 import type { Bag, ShopDeliverySettings } from '@/api/types';
 import { bagOfferData, regularLines } from '@/lib/bagLines';
+import { figureMoneyText, t } from '@/i18n';
 import type { RouteParams } from '@/navigation/types';
-
-export const NOT_AVAILABLE = 'Please remove the item that is not available.';
 
 export type ContinueStep =
   { kind: 'none' } | { kind: 'refuse'; message: string } | { kind: 'checkout'; params: RouteParams['Checkout'] };
@@ -25,12 +24,14 @@ export function continueStep({
   minimumOrderAmount,
 }: ContinueInput): ContinueStep {
   const lines = bag.cart_items ?? [];
-  if (lines.some((line) => Number(line.is_available) === 0)) return { kind: 'refuse', message: NOT_AVAILABLE };
+  if (lines.some((line) => Number(line.is_available) === 0))
+    return { kind: 'refuse', message: t('bag.removeUnavailable') };
   const base = { offerData: bagOfferData(regularLines(bag)), itemData: bag.id, restaurantDetail: bag.vendor };
   if (orderType === 1) return { kind: 'checkout', params: { ...base, orderType: 1 } };
   if (lines.length === 0) return { kind: 'none' };
   if (belowMinimum) {
-    return { kind: 'refuse', message: `Min order value should be more than Rs. ${minimumOrderAmount}.` };
+    const amount = figureMoneyText(String(minimumOrderAmount));
+    return { kind: 'refuse', message: t('bag.minimumOrder', { amount }) };
   }
   return {
     kind: 'checkout',

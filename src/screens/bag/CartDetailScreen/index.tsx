@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/Glyph';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { deliverySettings as fetchDeliverySettings } from '@/api/account';
 import type { Bag } from '@/api/types';
@@ -12,15 +12,23 @@ import { BillSummary } from '@/components/BillSummary';
 import { bagBill, bagCoupon, minimumOrderHint } from '@/lib/bill';
 import { bagChargeSettings, bagSuggestions, otherLines, regularLines } from '@/lib/bagLines';
 import { todaysHours } from '@/lib/time';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { storeOrderType, storeVendor, uiShowModal, uiStartLoading } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useIsLoading } from '@/store/selectors/ui';
 import { useDeliverySettings, useOrderType } from '@/store/selectors/checkout';
 import { useBags } from '@/store/selectors/bags';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { storedToken } from '@/platform/storage/storedToken';
-import { DeliveryOptions, EmptyBag, ModeSwitch, OtherItemsHeading, sectionStyles, VendorHeading } from './BagSections';
+import {
+  DeliveryOptions,
+  EmptyBag,
+  ModeSwitch,
+  OtherItemsHeading,
+  useSectionStyles,
+  VendorHeading,
+} from './BagSections';
 import { CartItemRow } from './CartItemRow';
 import { continueStep } from './continueStep';
 import { PromoCodeField } from './PromoCodeField';
@@ -35,6 +43,10 @@ function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefin
 
 /** One vendor's bag: its lines and suggestions, delivery or pick-up, the bill, and the way to the checkout. */
 export default function CartDetailScreen({ navigation, route }: Props) {
+  const colors = useColors();
+  const { t, i18n } = useTranslation();
+  const styles = useStyles();
+  const sectionStyles = useSectionStyles();
   const dispatch = useAppDispatch();
   const bag = useShownBag(route.params.itemData);
   const settings = useDeliverySettings();
@@ -63,7 +75,9 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       coupon: bagCoupon(bag),
     });
     return { ...lines, bill };
-  }, [bag, lines, chargeSettings, orderType, express]);
+    // The bill's words are written again in another language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read by the bill through `t`
+  }, [bag, lines, chargeSettings, orderType, express, i18n.language]);
 
   const missingSettings = Boolean(bag) && !chargeSettings;
   useEffect(() => {
@@ -132,7 +146,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
           ))}
           <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
             <Glyph name="plus" size={18} color={colors.dark} />
-            <Text style={styles.addMoreLabel}>Add more items</Text>
+            <Text style={styles.addMoreLabel}>{t('bag.addMoreItems')}</Text>
           </Pressable>
         </View>
         {bag.vendor.vendor_type === 'supermarket' && (
@@ -178,11 +192,16 @@ export default function CartDetailScreen({ navigation, route }: Props) {
               {minimumHint}
             </Text>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={proceed} style={styles.continue}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('signIn.continue')}
+            onPress={proceed}
+            style={styles.continue}
+          >
             {isLoading ? (
-              <ActivityIndicator accessibilityLabel="Loading" color={colors.dark} />
+              <ActivityIndicator accessibilityLabel={t('signIn.loading')} color={colors.onPrimary} />
             ) : (
-              <Text style={styles.continueLabel}>Continue</Text>
+              <Text style={styles.continueLabel}>{t('signIn.continue')}</Text>
             )}
           </Pressable>
         </View>
@@ -191,7 +210,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacings.sm, paddingBottom: spacings.xl },
   divider: { height: 1, backgroundColor: colors.accentSecondary, marginVertical: spacings.xs },
@@ -223,5 +242,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacings.xs,
   },
-  continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
-});
+  continueLabel: { fontFamily: fontFamilies.bold, fontSize: 17, color: colors.onPrimary },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, formatDigits, useTranslation, type Language } from '@/i18n';
+import { currentLanguage, formatDecimalText, useTranslation, type Language } from '@/i18n';
 
 import type { Perk, PerksBody } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
@@ -15,7 +15,7 @@ export function perkDate(createdAt: Perk['created_at']): string | null {
 /** A count from the backend in the language's digits; anything else as it came. */
 const pointsText = (value: unknown, language: Language) =>
   typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value))
-    ? formatDigits(String(value), language)
+    ? formatDecimalText(String(value), language)
     : String(value ?? '');
 
 function PerkRow({ perk }: { perk: Perk }) {
@@ -33,7 +33,7 @@ function PerkRow({ perk }: { perk: Perk }) {
         <Text style={styles.line}>{t('perks.address', { address: perk.vendor_address })}</Text>
         <Text style={styles.line}>{t('perks.orderId', { id: perk.order_id })}</Text>
         {date !== null && (
-          <Text style={styles.line}>{t('perks.orderDate', { date: formatDigits(date, language) })}</Text>
+          <Text style={styles.line}>{t('perks.orderDate', { date: formatDecimalText(date, language) })}</Text>
         )}
       </View>
     </View>

@@ -1,8 +1,8 @@
-import { currentLanguage, formatDigits, t } from '@/i18n';
+import { currentLanguage, formatDecimalText, t } from '@/i18n';
 import { distanceFigure } from '@/lib/distance';
 
 /** "( approx: 3.04 km away)" in the language in force, or empty text when the distance is unknown. */
 export function distanceText(km: number | null): string {
   const figure = distanceFigure(km);
-  return figure === null ? '' : t('lists.distance', { km: formatDigits(figure, currentLanguage()) });
+  return figure === null ? '' : t('lists.distance', { km: formatDecimalText(figure, currentLanguage()) });
 }

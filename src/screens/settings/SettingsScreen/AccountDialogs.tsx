@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { changePassword, saveProfile, type FormRefusal } from '@/api/profile';
 import type { User } from '@/api/types';
@@ -8,7 +8,7 @@ import { FormField } from '@/components/FormField';
 import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 
 type FieldSpec<K extends string> = {
   name: K;
@@ -44,6 +44,8 @@ function AccountFormDialog<K extends string>({
   onClose,
   testID,
 }: DialogProps<K>) {
+  const colors = useColors();
+  const styles = useStyles();
   const [values, setValues] = useState(initial);
   const [refusal, setRefusal] = useState<FormRefusal | null>(null);
   const { t } = useTranslation();
@@ -105,7 +107,11 @@ function AccountFormDialog<K extends string>({
         style={[styles.button, styles.submit]}
         testID={`${testID}-submit`}
       >
-        {busy ? <ActivityIndicator color={colors.dark} /> : <Text style={styles.label}>{submitLabel}</Text>}
+        {busy ? (
+          <ActivityIndicator color={colors.onPrimary} />
+        ) : (
+          <Text style={[styles.label, styles.submitLabel]}>{submitLabel}</Text>
+        )}
       </Pressable>
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={onClose} disabled={busy} style={[styles.button, styles.cancel]}>
@@ -167,11 +173,12 @@ export function PasswordDialog({ visible, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   error: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.errorText, marginBottom: 8 },
   button: { alignSelf: 'stretch', borderRadius: 10, paddingVertical: 12, alignItems: 'center', minHeight: 46 },
   submit: { backgroundColor: colors.primary, marginTop: 8 },
   cancel: { backgroundColor: colors.accentSecondary },
   gap: { height: 10 },
   label: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
-});
+  submitLabel: { color: colors.onPrimary },
+}));

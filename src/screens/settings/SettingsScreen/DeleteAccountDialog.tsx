@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { deleteAccount } from '@/api/accountDeletion';
 import { BadgeCardModal } from '@/components/BadgeCardModal';
@@ -7,7 +7,7 @@ import { FormField } from '@/components/FormField';
 import { useTranslation } from '@/i18n';
 import { storedToken } from '@/platform/storage/storedToken';
 import { useAppDispatch } from '@/store';
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles, useColors } from '@/theme';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -16,6 +16,8 @@ type Props = { visible: boolean; onClose: () => void };
  * and keeps what was typed; on success the customer is signed out (the dialog closes with the screen).
  */
 export function DeleteAccountDialog({ visible, onClose }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
@@ -88,7 +90,7 @@ export function DeleteAccountDialog({ visible, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   message: {
     fontFamily: fontFamilies.regular,
     fontSize: 15,
@@ -101,6 +103,6 @@ const styles = StyleSheet.create({
   delete: { backgroundColor: colors.errorText, marginTop: 8 },
   cancel: { backgroundColor: colors.primary },
   gap: { height: 10 },
-  label: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.dark },
+  label: { fontFamily: fontFamilies.bold, fontSize: 16, color: colors.onPrimary },
   deleteLabel: { color: colors.light },
-});
+}));

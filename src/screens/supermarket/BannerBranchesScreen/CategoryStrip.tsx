@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureDescription, fetchCategoryPage, type CategoryPage } from '@/api/catalogue/shelves';
 import { asFailure } from '@/api/request';
@@ -9,14 +9,17 @@ import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { RouteParams } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { MorePill } from '@/screens/supermarket/shared/MorePill';
 import { sectionHeading } from '@/components/sectionHeading';
+import { t, useTranslation } from '@/i18n';
 
 const keyOf = (category: GroceryCategory) => String(category.category_id);
 
 /** The first page of categories side by side, each opening its products; "View more" opens them all. */
 export function CategoryStrip() {
+  useTranslation();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState<CategoryPage | null>(null);
@@ -25,7 +28,7 @@ export function CategoryStrip() {
     let current = true;
     fetchCategoryPage(1).then(
       (answer) => current && setPage(answer),
-      (error: unknown) => current && showAlert('Error', failureDescription(asFailure(error))),
+      (error: unknown) => current && showAlert(t('common.error'), failureDescription(asFailure(error))),
     );
     return () => {
       current = false;
@@ -38,10 +41,10 @@ export function CategoryStrip() {
     <View style={styles.section} testID="category-strip">
       <View style={styles.heading}>
         <Text style={styles.title} {...sectionHeading}>
-          CATEGORIES
+          {t('grocery.categoriesTitle')}
         </Text>
         <MorePill
-          what="categories"
+          what={t('grocery.categories')}
           onPress={() =>
             navigation.navigate('CategoryListVerticalScreen', { data: page.categories, lastPage: page.lastPage })
           }
@@ -72,7 +75,7 @@ export function CategoryStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginTop: spacings.sm },
   heading: {
     flexDirection: 'row',
@@ -84,4 +87,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamilies.bold, fontSize: 18, color: colors.dark, letterSpacing: 1 },
   cell: { alignItems: 'center', paddingHorizontal: spacings.xxs },
   name: { marginTop: 4, textAlign: 'center', fontFamily: fontFamilies.regular, fontSize: 13, color: colors.dark },
-});
+}));

@@ -1,9 +1,10 @@
 import { Glyph } from '@/components/Glyph';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { useLocationName } from '@/store/selectors/location';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 const corners = [
   { top: 6, left: 6 },
@@ -14,6 +15,9 @@ const corners = [
 
 /** The shop's picture with a dot at each corner, and the delivery location when it has a name. */
 export function ShopHeader() {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const location = useLocationName();
   return (
@@ -23,7 +27,7 @@ export function ShopHeader() {
           source={images.grovana_banner}
           style={{ width, height: height / 5.8 }}
           resizeMode="contain"
-          accessibilityLabel="Grovana Supermarket"
+          accessibilityLabel={t('grocery.grovanaSupermarket')}
           testID="shop-picture"
         />
         {corners.map((corner, index) => (
@@ -42,7 +46,7 @@ export function ShopHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary },
   location: {
     flexDirection: 'row',
@@ -52,4 +56,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacings.xs,
   },
   locationName: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 15, color: colors.dark },
-});
+}));

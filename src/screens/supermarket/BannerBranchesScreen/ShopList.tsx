@@ -6,6 +6,7 @@ import { fetchFeaturedCategories } from '@/api/catalogue/shelves';
 import type { GroceryCategory } from '@/api/types';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import type { ShopVendor } from '@/components/ProductCard';
+import { t, useTranslation } from '@/i18n';
 import { spacings } from '@/theme';
 import { CategoryProductsRow } from '@/screens/supermarket/shared/CategoryProductsRow';
 import { PagingFooter } from '@/screens/supermarket/shared/PagingFooter';
@@ -38,10 +39,10 @@ function categoryRows(section: string, categories: GroceryCategory[]): ShopRow[]
 export function shopRows(featured: GroceryCategory[], browsed: GroceryCategory[]): ShopRow[] {
   const rows: ShopRow[] = [];
   if (featured.length > 0) {
-    rows.push({ kind: 'band', key: 'featured', title: 'Featured Categories', testID: 'featured-categories' });
+    rows.push({ kind: 'band', key: 'featured', title: t('grocery.featuredCategories'), testID: 'featured-categories' });
     rows.push(...categoryRows('featured', featured));
   }
-  rows.push({ kind: 'band', key: 'browse', title: 'Browse by Categories', testID: 'browse-categories' });
+  rows.push({ kind: 'band', key: 'browse', title: t('grocery.browseCategories'), testID: 'browse-categories' });
   rows.push(...categoryRows('browse', browsed));
   return rows;
 }
@@ -71,7 +72,11 @@ type Props = { vendor: ShopVendor; searching: boolean };
 export function ShopList({ vendor, searching }: Props) {
   const featured = useFeaturedCategories(vendor.id);
   const pages = useCategoryPages({ loadAtOnce: true });
-  const rows = useMemo(() => shopRows(featured, pages.categories), [featured, pages.categories]);
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  // The bands' titles are written again in another language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shopRows` reads the language through `t`
+  const rows = useMemo(() => shopRows(featured, pages.categories), [featured, pages.categories, language]);
 
   return (
     <>
@@ -95,8 +100,8 @@ export function ShopList({ vendor, searching }: Props) {
               <BannerCarousel type="supermarket" />
               <CategoryStrip />
               <FavouriteProductsShelf vendor={vendor} />
-              <ProductShelf kind="sales" title="Best Deals" vendor={vendor} />
-              <ProductShelf kind="featured" title="Featured Items" vendor={vendor} />
+              <ProductShelf kind="sales" title={t('grocery.bestDeals')} vendor={vendor} />
+              <ProductShelf kind="featured" title={t('grocery.featuredItems')} vendor={vendor} />
             </>
           }
           ListFooterComponent={<PagingFooter loading={pages.loading} hasMore={pages.hasMore} onMore={pages.loadNext} />}

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SearchSuggestion } from '@/api/types';
 import { EmptyListView } from '@/components/EmptyListView';
+import { useTranslation } from '@/i18n';
 import { ProductAddButton } from '@/components/ProductAddButton';
 import type { ShopVendor } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
@@ -13,11 +14,13 @@ import type { RouteParams } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useShopSuggestions } from '@/store/selectors/supermarket';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type RowProps = { suggestion: SearchSuggestion; vendor: ShopVendor };
 
 const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const isCategory = suggestion.type === 'category';
@@ -29,20 +32,21 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, vendor }: RowPro
           {suggestion.name}
         </Text>
         <Text style={styles.detail}>
-          {`Type: ${suggestion.type}`}
-          {isCategory ? '' : ` Price: ${priceText(suggestion.price)}`}
+          {isCategory
+            ? t('grocery.suggestionType', { type: suggestion.type })
+            : t('grocery.suggestionTypeAndPrice', { type: suggestion.type, price: priceText(suggestion.price) })}
         </Text>
         {isCategory ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`View ${suggestion.name}`}
+            accessibilityLabel={t('grocery.viewName', { name: suggestion.name })}
             onPress={() => {
               dispatch(storeitemsbyId([]));
               navigation.navigate('CategoryFilterByTags', { id: suggestion.id, title: suggestion.name });
             }}
             style={styles.view}
           >
-            <Text style={styles.viewLabel}>View</Text>
+            <Text style={styles.viewLabel}>{t('grocery.view')}</Text>
           </Pressable>
         ) : (
           <View style={styles.add}>
@@ -68,7 +72,7 @@ export function SuggestionList({ vendor }: { vendor: ShopVendor }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     marginHorizontal: spacings.sm,
@@ -89,6 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.primary,
   },
-  viewLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  viewLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onPrimary },
   add: { marginTop: spacings.xs, alignItems: 'flex-start' },
-});
+}));

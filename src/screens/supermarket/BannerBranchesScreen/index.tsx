@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { autosuggestion, fetchSuperVendors } from '@/api/catalogue';
 import { BoundResultModal } from '@/components/BoundResultModal';
@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '@/store';
 import { selectShopSectionsShown, useShopSectionsShown, useSupermarket } from '@/store/selectors/supermarket';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { GrocerySearchBox } from './GrocerySearchBox';
 import { ShopList } from './ShopList';
 
@@ -57,6 +57,7 @@ function useShopRecord() {
 }
 
 export default function BannerBranchesScreen() {
+  const styles = useStyles();
   const vendor = useShopRecord();
   const showSections = useShopSectionsShown();
   const { text, change } = useGrocerySearch();
@@ -78,6 +79,6 @@ export default function BannerBranchesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -1,16 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { MenuItem } from '@/api/types';
+import { t, useTranslation } from '@/i18n';
 import { ProductPicture } from '@/components/ProductPicture';
 import { hasOriginalPrice, priceLabel, priceText, unitPrice } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { product: MenuItem; onOpen: (product: MenuItem) => void };
 
-const label = (product: MenuItem) => `${product.name}, ${priceLabel(product)}`;
+const label = (product: MenuItem) => t('shop.nameAndPrice', { name: product.name, price: priceLabel(product) });
 
 /** One product as a list card: the name in bold, the price, and a former price struck through. */
 export function ProductListCard({ product, onOpen }: Props) {
+  const styles = useStyles();
+  // The prices are written again when the language changes.
+  useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,6 +36,9 @@ export function ProductListCard({ product, onOpen }: Props) {
 
 /** One product as a grid cell: picture, name, a struck former price (or an empty line) and the price. */
 export function ProductGridCard({ product, onOpen }: Props) {
+  const styles = useStyles();
+  // The prices are written again when the language changes.
+  useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +61,7 @@ export function ProductGridCard({ product, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: spacings.sm,
     marginBottom: spacings.xs,
@@ -75,4 +82,4 @@ const styles = StyleSheet.create({
   text: { marginTop: 2, fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
   bold: { fontFamily: fontFamilies.bold },
   struck: { color: colors.darkGrey, textDecorationLine: 'line-through' },
-});
+}));

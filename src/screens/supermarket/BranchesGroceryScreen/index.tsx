@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MenuItem } from '@/api/types';
 import { EmptyListView } from '@/components/EmptyListView';
@@ -9,16 +9,18 @@ import { NetworkBanner } from '@/components/NetworkBanner';
 import { useOpenProduct } from '@/components/ProductCard';
 import type { AppScreenProps } from '@/navigation/types';
 import { useProductView } from '@/store/selectors/supermarket';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles } from '@/theme';
 import { namesContaining } from '@/screens/supermarket/shared/nameSearch';
 import { OutlinedSearchField } from '@/screens/supermarket/shared/OutlinedSearchField';
 import { ProductGridCard, ProductListCard } from './GroceryProductCells';
+import { useTranslation } from '@/i18n';
 
 // A narrower or wider search keeps the list where it is rather than following the first product shown.
 const KEEP_SCROLL = { disabled: true };
 const keyOf = (product: MenuItem, index: number) => `${product.id}-${index}`;
 
 function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (product: MenuItem) => void }) {
+  const styles = useStyles();
   const asList = useProductView() === 'list';
   const [text, setText] = useState('');
   const shown = useMemo(() => namesContaining(products, text, (product) => product.name), [products, text]);
@@ -50,6 +52,8 @@ function ProductTab({ products, onOpen }: { products: MenuItem[]; onOpen: (produ
 
 /** One category's products and, in a second tab, those of all the categories it was opened with. */
 export default function BranchesGroceryScreen({ route }: AppScreenProps<'BranchesGrocery'>) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   const { menu_items: category, alldata, propsdata } = route.params ?? {};
   const openProduct = useOpenProduct(propsdata ?? {});
   const [tab, setTab] = useState(0);
@@ -58,7 +62,7 @@ export default function BranchesGroceryScreen({ route }: AppScreenProps<'Branche
 
   return (
     <View style={styles.screen}>
-      <InnerTopTabs labels={[category?.category_name ?? '', 'All']} selected={tab} onSelect={setTab} />
+      <InnerTopTabs labels={[category?.category_name ?? '', t('grocery.all')]} selected={tab} onSelect={setTab} />
       {/* Both tabs stay mounted, so each keeps its own search text. */}
       <View style={[styles.tab, tab !== 0 && styles.hidden]} testID="grocery-tab-0">
         <ProductTab products={own} onOpen={openProduct} />
@@ -70,9 +74,9 @@ export default function BranchesGroceryScreen({ route }: AppScreenProps<'Branche
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   tab: { flex: 1 },
   hidden: { display: 'none' },
   content: { paddingBottom: spacings.xl },
-});
+}));

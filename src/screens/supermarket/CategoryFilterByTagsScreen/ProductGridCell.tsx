@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { PriceLine } from '@/components/PriceLine';
@@ -7,12 +7,13 @@ import { ProductAddButton } from '@/components/ProductAddButton';
 import type { ShopVendor } from '@/components/ProductCard';
 import { ProductPicture } from '@/components/ProductPicture';
 import { productPriceLine } from '@/lib/prices';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { product: Product; vendor: ShopVendor; onOpen: (product: Product) => void };
 
 /** One product of the category grid: its upper part opens the add-to-bag screen, its counter adds directly. */
 export const ProductGridCell = memo(function ProductGridCell({ product, vendor, onOpen }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width * 0.4 }]} testID={`grid-product-${product.id}`}>
@@ -36,7 +37,7 @@ export const ProductGridCell = memo(function ProductGridCell({ product, vendor, 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Centred in its column, half the screen wide.
   cell: {
     alignSelf: 'center',
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   // The design's lighter grey is too faint to read on white; the description stays smaller instead.
   description: { marginTop: 2, fontFamily: fontFamilies.light, fontSize: 12, color: colors.darkGrey },
   add: { marginTop: spacings.xs },
-});
+}));

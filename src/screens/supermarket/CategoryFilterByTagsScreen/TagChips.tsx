@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { names: string[]; selected: string | null; onPress: (name: string) => void };
 
 /** The category's tags as chips on a grey band; the selected one is drawn filled. */
 export function TagChips({ names, selected, onPress }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -33,7 +34,7 @@ export function TagChips({ names, selected, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.accentSecondary },
   row: { paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, gap: spacings.xs },
   chip: {
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
   activeChip: { backgroundColor: colors.dark, borderColor: colors.dark },
   label: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.dark },
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.light },
-});
+}));

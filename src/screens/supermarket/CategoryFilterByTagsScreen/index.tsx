@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { fetchCategoryDetail, type CategoryDetail } from '@/api/catalogue/shelves';
 import type { Product } from '@/api/types';
@@ -8,8 +8,9 @@ import { images } from '@/assets/images';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { useOpenProduct } from '@/components/ProductCard';
 import { AddToBagScope } from '@/components/useAddToBag';
+import { useTranslation } from '@/i18n';
 import type { AppScreenProps } from '@/navigation/types';
-import { colors, spacings } from '@/theme';
+import { spacings, themedStyles, useColors } from '@/theme';
 import { HeaderMagnifier, SearchPanel } from '@/screens/supermarket/shared/SearchPanel';
 import { useShopVendor } from '@/screens/supermarket/shared/useShopVendor';
 import { CataloguePicture } from '@/components/CataloguePicture';
@@ -49,6 +50,9 @@ function useCategoryDetail(id: AppScreenProps<'CategoryFilterByTags'>['route']['
 
 /** One category's products, narrowed by a tag chip or by the header's search. */
 export default function CategoryFilterByTagsScreen({ navigation, route }: AppScreenProps<'CategoryFilterByTags'>) {
+  const colors = useColors();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const vendor = useShopVendor();
   const openProduct = useOpenProduct(vendor);
@@ -61,7 +65,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
     navigation.setOptions({
       headerRight: () => (
         <HeaderMagnifier
-          label="Search items"
+          label={t('grocery.searchItems')}
           onPress={() => {
             setSearchOpen(true);
             setTag(null);
@@ -69,7 +73,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const shown = useMemo(() => productsWithTag(detail?.products ?? [], tag), [detail, tag]);
   const listed = useMemo(() => listedProducts(shown, text), [shown, text]);
@@ -77,7 +81,7 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   if (detail === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel="Loading products" />
+        <ActivityIndicator size="large" color={colors.dark} accessibilityLabel={t('grocery.loadingProducts')} />
       </View>
     );
   }
@@ -90,25 +94,25 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
         )}
         {searchOpen && (
           <SearchPanel
-            placeholder="Search items..."
+            placeholder={t('grocery.searchItemsPlaceholder')}
             value={text}
             onChange={setText}
             onClose={() => {
               setText('');
               setSearchOpen(false);
             }}
-            countLine={`${listed.length} result(s) found`}
+            countLine={t('grocery.resultsFound', { count: listed.length })}
           />
         )}
         {detail.failed ? (
-          <LoadFailedView message="The products could not be loaded." onRetry={retry} />
+          <LoadFailedView message={t('grocery.productsLoadFailed')} onRetry={retry} />
         ) : shown.length === 0 ? (
           <View style={styles.centre}>
             <Image
               source={images.nodatafound}
               style={{ width: width * 0.7, height: height / 2 }}
               resizeMode="contain"
-              accessibilityLabel="No products found"
+              accessibilityLabel={t('grocery.noProducts')}
             />
           </View>
         ) : (
@@ -138,8 +142,8 @@ export default function CategoryFilterByTagsScreen({ navigation, route }: AppScr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   grid: { paddingBottom: spacings.xl },
-});
+}));

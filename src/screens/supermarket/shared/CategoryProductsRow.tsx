@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { GroceryCategory } from '@/api/types';
 import type { ShopVendor } from '@/components/ProductCard';
 import type { RouteParams } from '@/navigation/types';
-import { colors, fontFamilies, spacings } from '@/theme';
+import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { MorePill } from './MorePill';
 import { ProductRow } from './ProductRow';
 import { sectionHeading } from '@/components/sectionHeading';
@@ -18,6 +18,7 @@ type Props = { category: GroceryCategory; vendor: ShopVendor };
 
 /** A category's name and its products in a row; nothing when it has none. */
 export const CategoryProductsRow = memo(function CategoryProductsRow({ category, vendor }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const products = category.menu_items ?? [];
   if (products.length === 0) return null;
@@ -41,7 +42,7 @@ export const CategoryProductsRow = memo(function CategoryProductsRow({ category,
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginTop: spacings.sm },
   heading: {
     flexDirection: 'row',
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     gap: spacings.xs,
   },
   name: { flex: 1, fontFamily: fontFamilies.bold, fontSize: 17, color: colors.dark },
-});
+}));

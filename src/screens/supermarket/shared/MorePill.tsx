@@ -1,23 +1,26 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontFamilies } from '@/theme';
+import { fontFamilies, themedStyles } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The small "View more" pill beside a heading; `what` names what it opens, for screen readers. */
 export function MorePill({ what, onPress }: { what: string; onPress: () => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View more ${what}`}
+      accessibilityLabel={t('grocery.viewMoreOf', { what })}
       onPress={onPress}
       style={styles.pill}
       hitSlop={6}
     >
-      <Text style={styles.label}>View more</Text>
+      <Text style={styles.label}>{t('grocery.viewMore')}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 14, backgroundColor: colors.primary },
-  label: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.dark },
-});
+  label: { fontFamily: fontFamilies.bold, fontSize: 12, color: colors.onPrimary },
+}));

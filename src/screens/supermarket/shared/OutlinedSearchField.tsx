@@ -1,16 +1,20 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 /** The outlined "Search item" field above a category or product grid. */
 export function OutlinedSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TextInput
       value={value}
       onChangeText={onChange}
-      placeholder="Search item"
+      placeholder={t('grocery.searchItem')}
       placeholderTextColor={colors.lightGrey}
-      accessibilityLabel="Search item"
+      accessibilityLabel={t('grocery.searchItem')}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
@@ -19,7 +23,7 @@ export function OutlinedSearchField({ value, onChange }: { value: string; onChan
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     margin: spacings.sm,
     height: 46,
@@ -33,4 +37,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { Glyph } from '@/components/Glyph';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamilies, searchFieldFocusRing, spacings } from '@/theme';
+import { fontFamilies, searchFieldFocusRing, spacings, themedStyles, useColors } from '@/theme';
+import { useTranslation } from '@/i18n';
 
 type Props = {
   placeholder: string;
@@ -15,6 +16,9 @@ type Props = {
 
 /** The search box that the header's magnifier opens: "Done" while empty, "Reset" once it holds text. */
 export function SearchPanel({ placeholder, value, onChange, onClose, countLine }: Props) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="search-panel">
       <View style={styles.row}>
@@ -31,7 +35,7 @@ export function SearchPanel({ placeholder, value, onChange, onClose, countLine }
           style={[styles.input, searchFieldFocusRing]}
         />
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-          <Text style={styles.buttonLabel}>{value === '' ? 'Done' : 'Reset'}</Text>
+          <Text style={styles.buttonLabel}>{value === '' ? t('grocery.done') : t('grocery.reset')}</Text>
         </Pressable>
       </View>
       {value !== '' && <Text style={styles.count}>{countLine}</Text>}
@@ -41,6 +45,8 @@ export function SearchPanel({ placeholder, value, onChange, onClose, countLine }
 
 /** The magnifier at the right of a header, opening the screen's search box. */
 export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,12 +55,12 @@ export function HeaderMagnifier({ onPress, label }: { onPress: () => void; label
       hitSlop={8}
       style={styles.magnifier}
     >
-      <Glyph name="magnify" size={26} color={colors.dark} aria-hidden />
+      <Glyph name="magnify" size={26} color={colors.onPrimary} aria-hidden />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { flexShrink: 0, paddingHorizontal: spacings.sm, paddingVertical: spacings.xs, backgroundColor: colors.light },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacings.xs },
   input: {
@@ -69,7 +75,7 @@ const styles = StyleSheet.create({
     color: colors.dark,
   },
   button: { paddingHorizontal: spacings.sm, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.primary },
-  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.dark },
+  buttonLabel: { fontFamily: fontFamilies.bold, fontSize: 14, color: colors.onPrimary },
   count: { marginTop: spacings.xs, fontFamily: fontFamilies.regular, fontSize: 13, color: colors.darkGrey },
   magnifier: { marginRight: 10 },
-});
+}));

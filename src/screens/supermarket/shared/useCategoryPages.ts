@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureDescription, fetchCategoryPage } from '@/api/catalogue/shelves';
 import { asFailure } from '@/api/request';
 import type { GroceryCategory } from '@/api/types';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 type Start = {
@@ -39,7 +40,7 @@ export function useCategoryPages({ categories = [], loadedPage = 0, lastPage = 1
         lastPage: answer.lastPage,
       }));
     } catch (error) {
-      if (held.current.mounted) showAlert('Error', failureDescription(asFailure(error)));
+      if (held.current.mounted) showAlert(t('common.error'), failureDescription(asFailure(error)));
     } finally {
       held.current.busy = false;
       if (held.current.mounted) setLoading(false);
