@@ -85,7 +85,6 @@ export const homeEn = {
     viewAll: 'View All',
     previous: 'Previous restaurant',
     next: 'Next restaurant',
-    slide: '{{name}}, {{address}}, {{from, number}}-{{to, number}} min',
     etaRange: '{{from, number}}-{{to, number}}',
     etaUnit: 'min',
     eta: '{{from, number}}-{{to, number}} min',

@@ -86,7 +86,6 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
     viewAll: 'सबै हेर्नुहोस्',
     previous: 'अघिल्लो रेस्टुरेन्ट',
     next: 'अर्को रेस्टुरेन्ट',
-    slide: '{{name}}, {{address}}, {{from, number}}-{{to, number}} मिनेट',
     etaRange: '{{from, number}}-{{to, number}}',
     etaUnit: 'मिनेट',
     eta: '{{from, number}}-{{to, number}} मिनेट',
