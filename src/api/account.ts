@@ -1,4 +1,5 @@
 import type { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, VerificationBody } from '@contract/account';
+import { routes } from '@contract/routes';
 import type { Dispatch } from 'redux';
 
 import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
@@ -27,27 +28,19 @@ import { setFavourite } from './favourites';
 import { takeGuestAdd } from './guestAdd';
 import { takeGuestFavourite } from './guestFavourite';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
-import { apiPath, EndpointTable } from './endpoints';
+import { call } from './call';
 import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
 import { listOrders } from './orders';
-import { messageLines, send } from './outcome';
+import { messageLines, type Outcome } from './outcome';
 import { endVerificationToken, holdVerificationToken } from './verification';
-import type {
-  ActionNavigator,
-  CompanyInfoBody,
-  CountryCode,
-  DeliverySettings,
-  PaymentMethodsBody,
-  Token,
-  UserBody,
-} from './types';
+import type { ActionNavigator, Token } from './types';
 
 /** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
 export { logout };
 
 /** Ends the token's session on the backend too: sent once, not awaited, its answer (or none) changes nothing. */
 export function endBackendSession(token: string | null | undefined): void {
-  if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
+  if (token) void call(routes.logout, { token });
 }
 
 /** Members of a request body that the forms hold as typed text. */
@@ -59,13 +52,11 @@ export type RegisterValues = Typed<RegisterBody, 'phone' | 'password' | 'passwor
 export type ResetRequestValues = Typed<ResetCodeBody, 'phone'> & Pick<ResetCodeBody, 'country_code_id'>;
 export type NewPasswordValues = Typed<NewPasswordBody, 'password' | 'password_confirmation'>;
 
-type Body = Record<string, unknown>;
-
 const SOMETHING_WRONG = 'Something went wrong';
 const LOGIN_MISMATCH = 'Phone number and password does not match.';
 
-function accepted(body: unknown): boolean {
-  return (body as { status?: unknown } | null)?.status === 'success';
+function accepted(body: { status?: string } | null): boolean {
+  return body?.status === 'success';
 }
 
 function showError(dispatch: Dispatch, message: string): void {
@@ -81,7 +72,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const body: LoginBody = values;
-    const outcome = await send<Body>(EndpointTable.loginUrl, { method: 'POST', body });
+    const outcome = await call(routes.login, { body });
     if (!outcome.ok) {
       const { failure } = outcome;
       dispatch(uiStopLoading());
@@ -138,7 +129,7 @@ export function register(values: RegisterValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const body: RegisterBody = values;
-    const outcome = await send<Body>(EndpointTable.registerUrl, { method: 'POST', body });
+    const outcome = await call(routes.register, { body });
     if (outcome.ok && outcome.body !== null) {
       dispatch(storeAccountNumber(values.phone));
       navigate('PhoneVerification', { fromRegister: true });
@@ -161,7 +152,7 @@ export function requestPasswordChange(values: ResetRequestValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const body: ResetCodeBody = values;
-    const outcome = await send<Body>(EndpointTable.requestPasswordChangeUrl, { method: 'POST', body });
+    const outcome = await call(routes.resetCode, { body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (accepted(outcome.body)) {
       dispatch(storeAccountNumber(values.phone));
@@ -182,7 +173,7 @@ export function ConfirmVerification(code: string, phone: string): AppThunk {
     dispatch(uiStartLoading());
     // Both go as numbers, as the backend expects; a leading zero of the code is lost.
     const body: VerificationBody = { phone: Number(phone), otp: Number(code) };
-    const outcome = await send<Body>(EndpointTable.VerificationUrl, { method: 'POST', body });
+    const outcome = await call(routes.verifyPhone, { body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiStopLoading());
     if (accepted(outcome.body)) {
@@ -206,7 +197,7 @@ export function ConfirmReset(
       password_confirmation: values.password_confirmation,
       otp: code,
     };
-    const outcome = await send<Body>(EndpointTable.ConfirmUrl, { method: 'POST', body });
+    const outcome = await call(routes.newPassword, { body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (accepted(outcome.body)) {
       navigator?.navigate('Login');
@@ -222,7 +213,7 @@ export function ConfirmReset(
 /** The signed-in user's record, persisted under `auth_data`; a 401 means the phone is not verified yet. */
 export function fetchAccountDetails(token: Token, phone: string): AppThunk {
   return async (dispatch) => {
-    const outcome = await send<UserBody>(EndpointTable.userDetailsUrl, { token });
+    const outcome = await call(routes.user, { token });
     if (outcome.ok) {
       if (outcome.body === null) return showAlert(SOMETHING_WRONG);
       try {
@@ -252,34 +243,33 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
 export function deliverySettings(token: Token): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send<{ data: DeliverySettings }>(EndpointTable.deliverySettings, { token });
+    const outcome = await call(routes.deliverySettings, { token });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) dispatch(storeDeliverySettings(outcome.body.data));
     dispatch(uiStopLoading());
   };
 }
 
-function fetchWholeBody<B>(url: string, token: Token, store: (body: B) => AppAction): AppThunk {
-  return async (dispatch) => {
-    const outcome = await send<B>(url, { token });
-    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
-    if (outcome.body === null) return showAlert(SOMETHING_WRONG);
-    dispatch(store(outcome.body));
-  };
+/** Stores the whole answer; a failure shows with the standard texts, an empty answer as an alert. */
+function storeWholeBody<A>(dispatch: Dispatch, outcome: Outcome<A>, store: (body: A) => AppAction): void {
+  if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+  if (outcome.body === null) return showAlert(SOMETHING_WRONG);
+  dispatch(store(outcome.body));
 }
 
 export function fetchCompanyInfo(token: Token): AppThunk {
-  return fetchWholeBody<CompanyInfoBody>(EndpointTable.companyInfoUrl, token, storeCompanyInfo);
+  return async (dispatch) => storeWholeBody(dispatch, await call(routes.companyInfo, { token }), storeCompanyInfo);
 }
 
 export function fetchPaymentMethods(token: Token): AppThunk {
-  return fetchWholeBody<PaymentMethodsBody>(EndpointTable.paymentMethods, token, storePaymentMethods);
+  return async (dispatch) =>
+    storeWholeBody(dispatch, await call(routes.paymentMethods, { token }), storePaymentMethods);
 }
 
 /** Loads the country codes for the phone-number forms; failures leave the old list and show nothing. */
 export function saveotp(): AppThunk {
   return async (dispatch) => {
-    const outcome = await send<{ datas: CountryCode[] }>(apiPath('country-codes'));
+    const outcome = await call(routes.countryCodes);
     if (!outcome.ok) return reportFailure(dispatch, outcome.failure, SILENT);
     if (outcome.body !== null) dispatch(storeotpdata(outcome.body.datas));
   };

@@ -1,11 +1,10 @@
-import type { DeleteAccountBody } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import { showToast } from '@/platform/toast';
 import type { AppThunk } from '@/store';
 import { signOut } from '@/store/events/signOut';
-import { EndpointTable } from './endpoints';
+import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
-import { send } from './outcome';
 import type { Token } from './types';
 
 /**
@@ -16,8 +15,7 @@ import type { Token } from './types';
  */
 export function deleteAccount(token: Token, password: string): AppThunk<Promise<string | null>> {
   return async (dispatch) => {
-    const body: DeleteAccountBody = { password };
-    const outcome = await send(EndpointTable.userDetailsUrl, { method: 'DELETE', token, body });
+    const outcome = await call(routes.accountDelete, { token, body: { password } });
     if (!outcome.ok) return failureMessage(outcome.failure, STANDARD) ?? '';
     dispatch(signOut({ sessionEnded: true }));
     showToast({ type: 'success', text1: 'Your account has been deleted.', position: 'top' });

@@ -1,5 +1,6 @@
 import type { AddressBody } from '@contract/addresses';
 import type { AutocompleteData, GeocodeData } from '@contract/maps';
+import { routes } from '@contract/routes';
 
 import { settings } from '@/config';
 import type { AppThunk } from '@/store';
@@ -11,12 +12,11 @@ import {
   uiStartLoading,
   uiStopLoading,
 } from '@/store/actions';
-import { EndpointTable } from './endpoints';
+import { call } from './call';
 import { latestAsk } from './latestAsk';
 import { failStandard, logFailure, markLoadFailed, reportFailure, STANDARD } from './failures';
-import { send } from './outcome';
 import { isCurrentSession, requestSession } from './session';
-import type { Address, Id, Token } from './types';
+import type { Id, Token } from './types';
 
 export { storeListAddress } from '@/store/actions';
 
@@ -43,7 +43,6 @@ export type AutocompleteAnswer = Status & { predictions?: PlacePrediction[] };
 export type PlaceDetailsAnswer = Status & {
   result?: { geometry?: { location?: Pick<LatLngData, 'lat' | 'lng'> } };
 };
-type GeocodeAnswer = Status & { results?: Partial<Pick<GeocodeData['results'][number], 'formatted_address'>>[] };
 
 const addressLists = latestAsk();
 
@@ -55,7 +54,7 @@ export function listAddress(token: Token): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const isCurrent = addressLists();
     dispatch(uiStartLoading());
-    const outcome = await send<{ data: Address[] }>(EndpointTable.saveAddressUrl, { token });
+    const outcome = await call(routes.addresses, { token });
     if (!isCurrent()) {
       dispatch(uiStopLoading());
       return false;
@@ -89,7 +88,7 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const body: AddressBody = { ...addressBody(values), is_default: 1 };
-    const outcome = await send(EndpointTable.saveAddressUrl, { method: 'POST', token, body });
+    const outcome = await call(routes.addressAdd, { token, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) {
       dispatch(uiShowModal('success', 'Address added successfully.'));
@@ -104,11 +103,7 @@ export function updateAddress(token: Token, addressId: Id, values: AddressFormVa
   return async (dispatch) => {
     dispatch(uiStartLoading());
     const body = addressBody(values);
-    const outcome = await send(`${EndpointTable.saveAddressUrl}/${encodeURIComponent(String(addressId))}`, {
-      method: 'PUT',
-      token,
-      body,
-    });
+    const outcome = await call(routes.addressChange, { token, params: { id: addressId }, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiShowModal('success', 'Address updated successfully.'));
     void dispatch(listAddress(token));
@@ -120,10 +115,7 @@ export function updateAddress(token: Token, addressId: Id, values: AddressFormVa
 export function makeDefaultAddress(token: Token, addressId: Id): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send(`${EndpointTable.saveAddressUrl}/${encodeURIComponent(String(addressId))}/default`, {
-      method: 'PATCH',
-      token,
-    });
+    const outcome = await call(routes.addressDefault, { token, params: { id: addressId } });
     if (!outcome.ok) {
       failStandard(dispatch, outcome.failure);
       return false;
@@ -142,7 +134,7 @@ export function makeDefaultAddress(token: Token, addressId: Id): AppThunk<Promis
 export function removeAddress(token: Token, addressId: Id): AppThunk {
   return async (dispatch) => {
     dispatch(storedDeleteId(addressId));
-    const outcome = await send(`${EndpointTable.saveAddressUrl}/${addressId}`, { method: 'DELETE', token });
+    const outcome = await call(routes.addressDelete, { token, params: { id: addressId } });
     if (!outcome.ok) {
       dispatch(storedDeleteId(''));
       return reportFailure(dispatch, outcome.failure, STANDARD);
@@ -157,8 +149,8 @@ export function removeAddress(token: Token, addressId: Id): AppThunk {
 /** Places autocomplete for the typed text; resolves the answer's body, or null on failure or an empty body. */
 export function searchAddress(text: string): AppThunk<Promise<AutocompleteAnswer | null>> {
   return async (dispatch) => {
-    const params = { input: text, key: settings.mapsApiKey };
-    const outcome = await send<AutocompleteAnswer>(EndpointTable.googleMapSearch, { params });
+    const query = { input: text, key: settings.mapsApiKey };
+    const outcome = await call(routes.placeAutocomplete, { query });
     if (outcome.ok) return outcome.body;
     // Asked on every keystroke: a dialog would take the field's focus and the letters typed after it.
     reportFailure(dispatch, outcome.failure, STANDARD, { quietly: true });
@@ -169,8 +161,8 @@ export function searchAddress(text: string): AppThunk<Promise<AutocompleteAnswer
 /** Place details (coordinates) for a place id from `searchAddress`; null on failure or an empty body. */
 export function addressByPlacesId(placeId: string): AppThunk<Promise<PlaceDetailsAnswer | null>> {
   return async (dispatch) => {
-    const params = { place_id: placeId, key: settings.mapsApiKey };
-    const outcome = await send<PlaceDetailsAnswer>(EndpointTable.addressByPlacesId, { params });
+    const query = { place_id: placeId, key: settings.mapsApiKey };
+    const outcome = await call(routes.placeDetails, { query });
     if (outcome.ok) return outcome.body;
     reportFailure(dispatch, outcome.failure, STANDARD);
     return null;
@@ -182,8 +174,8 @@ export function addressByPlacesId(placeId: string): AppThunk<Promise<PlaceDetail
  * Failures are only logged, and never with the request address, which holds the key.
  */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<string | null> {
-  const params = { latlng: `${latitude},${longitude}`, key: settings.mapsApiKey };
-  const outcome = await send<GeocodeAnswer>(EndpointTable.geocode, { params, plain: true });
+  const query = { latlng: `${latitude},${longitude}`, key: settings.mapsApiKey };
+  const outcome = await call(routes.geocode, { query, plain: true });
   if (!outcome.ok) {
     logFailure('Reverse geocoding', outcome.failure);
     return null;

@@ -1,4 +1,5 @@
-import type { BagLineBody, CouponBody } from '@contract/bag';
+import type { BagData, BagLineBody } from '@contract/bag';
+import { routes } from '@contract/routes';
 import type { Dispatch } from 'redux';
 
 import {
@@ -15,10 +16,9 @@ import type { AppThunk } from '@/store';
 import { selectLoadFailed } from '@/store/selectors/ui';
 import { selectBags } from '@/store/selectors/bags';
 import { showToast } from '@/platform/toast';
-import { EndpointTable } from './endpoints';
+import { call } from './call';
 import { latestAsk } from './latestAsk';
 import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
-import { asFailure, request, type RequestFailure } from './request';
 import type { Bag, Id, Token } from './types';
 
 export type { BagItemInput };
@@ -30,11 +30,13 @@ export const ITEM_UPDATED = 'Item updated successfully.';
 export const ITEM_DELETED = 'Item deleted successfully.';
 export const COUPON_REFUSED = 'Invalid coupon code or Coupon code applied on wrong items.';
 
-type Body = { data?: unknown } & Record<string, unknown>;
-
 function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
 }
+
+// A bag whose vendor is gone comes with vendor null; the bag screens read every bag's vendor as there, so the
+// bags are stored as the backend sent them under the app's record type.
+const shownBag = (bag: BagData) => bag as Bag;
 
 const bagReloads = latestAsk();
 
@@ -49,23 +51,22 @@ export function listCart(token: Token): AppThunk {
   return async (dispatch, getState) => {
     const isCurrent = bagReloads();
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request<Body>(EndpointTable.listCartUrl, { token });
-      if (!isCurrent()) return;
-      if (body !== null) {
-        dispatch(storeCartDetails(body.data as Bag[]));
-        bagsArrivedFor.set(getState, token);
-      }
-      dispatch(uiStopLoading());
-      dispatch(uiLoadFailed('bags', false));
-    } catch (error) {
-      if (!isCurrent()) return;
-      const failure: RequestFailure = asFailure(error);
+    const outcome = await call(routes.bags, { token });
+    if (!isCurrent()) return;
+    if (!outcome.ok) {
+      const { failure } = outcome;
       dispatch(uiStopLoading());
       markLoadFailed(dispatch, 'bags', failure);
       if (failure.kind === 'response') dispatch(uiShowModal('error list cart', failure.message));
       else reportFailure(dispatch, failure, STANDARD);
+      return;
     }
+    if (outcome.body !== null) {
+      dispatch(storeCartDetails(outcome.body.data.map(shownBag)));
+      bagsArrivedFor.set(getState, token);
+    }
+    dispatch(uiStopLoading());
+    dispatch(uiLoadFailed('bags', false));
   };
 }
 
@@ -73,16 +74,16 @@ export function listCart(token: Token): AppThunk {
 export function listCartItems(token: Token, cartId: Id): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request<Body>(`${EndpointTable.listCartUrl}/${cartId}`, { token });
-      if (body !== null) dispatch(storeCartItemDetails(body.data as Bag));
+    const outcome = await call(routes.bag, { token, params: { id: cartId } });
+    if (outcome.ok) {
+      if (outcome.body !== null) dispatch(storeCartItemDetails(shownBag(outcome.body.data)));
       dispatch(uiStopLoading());
-    } catch (error) {
-      const failure = asFailure(error);
-      if (failure.kind !== 'response' || failure.status !== 404) return failStandard(dispatch, failure);
-      dispatch(storeCartItemDetails([]));
-      dispatch(uiStopLoading());
+      return;
     }
+    const { failure } = outcome;
+    if (failure.kind !== 'response' || failure.status !== 404) return failStandard(dispatch, failure);
+    dispatch(storeCartItemDetails([]));
+    dispatch(uiStopLoading());
   };
 }
 
@@ -142,22 +143,15 @@ export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppT
 function sendBagItem(token: Token, item: BagItemInput, vendorId: Id, confirm: (dispatch: Dispatch) => void): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request(EndpointTable.saveCartUrl, {
-        method: 'POST',
-        token,
-        body: bagItemBody(item, vendorId),
-      });
-      if (body === null) {
-        dispatch(uiStopLoading());
-        return;
-      }
-      const reload = dispatch(listCart(token));
-      confirm(dispatch);
-      await reload;
-    } catch (error) {
-      failStandard(dispatch, asFailure(error));
+    const outcome = await call(routes.bagAdd, { token, body: bagItemBody(item, vendorId) });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
+    if (outcome.body === null) {
+      dispatch(uiStopLoading());
+      return;
     }
+    const reload = dispatch(listCart(token));
+    confirm(dispatch);
+    await reload;
   };
 }
 
@@ -165,11 +159,10 @@ function sendBagItem(token: Token, item: BagItemInput, vendorId: Id, confirm: (d
 export function removeCart(token: Token, cartId: Id): AppThunk {
   return async (dispatch) => {
     dispatch(storedDeleteId(cartId));
-    try {
-      await request(`${EndpointTable.saveCartUrl}/${cartId}`, { method: 'DELETE', token });
-    } catch (error) {
+    const outcome = await call(routes.bagDelete, { token, params: { id: cartId } });
+    if (!outcome.ok) {
       dispatch(storedDeleteId(''));
-      return failStandard(dispatch, asFailure(error));
+      return failStandard(dispatch, outcome.failure);
     }
     const reload = dispatch(listCart(token));
     dispatch(storedDeleteId(''));
@@ -182,11 +175,8 @@ export function removeCart(token: Token, cartId: Id): AppThunk {
 export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    try {
-      await request(`${EndpointTable.DeleteCartUrl}/${cartId}/${itemId}`, { method: 'DELETE', token });
-    } catch (error) {
-      return failStandard(dispatch, asFailure(error));
-    }
+    const outcome = await call(routes.bagLineDelete, { token, params: { id: cartId, itemId } });
+    if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     dispatch(uiShowModal('success', ITEM_DELETED));
     const reload = dispatch(listCart(token));
     dispatch(uiStopLoading());
@@ -197,10 +187,12 @@ export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
 // A coupon changes the user's own bag, so the coupon requests carry the token like every other bag request.
 export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppThunk {
   return async (dispatch) => {
-    try {
-      const body: CouponBody = { coupon_code: couponCode };
-      await request(`${EndpointTable.listCartUrl}/${cartId}/apply-coupon`, { method: 'POST', token, body });
-    } catch {
+    const outcome = await call(routes.couponApply, {
+      token,
+      params: { id: cartId },
+      body: { coupon_code: couponCode },
+    });
+    if (!outcome.ok) {
       dispatch(uiShowModal('error', COUPON_REFUSED));
       return;
     }
@@ -210,11 +202,8 @@ export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppTh
 
 export function removeCoupon(cartId: Id, token: Token): AppThunk {
   return async (dispatch) => {
-    try {
-      await request(`${EndpointTable.listCartUrl}/${cartId}/remove-coupon`, { method: 'DELETE', token });
-    } catch {
-      return;
-    }
+    const outcome = await call(routes.couponRemove, { token, params: { id: cartId } });
+    if (!outcome.ok) return;
     await dispatch(listCart(token));
   };
 }

@@ -21,7 +21,7 @@ import {
   SearchVendors,
 } from './catalogue';
 import type { ScriptedAnswer } from './testing/httpServer';
-import { setBackendForTests } from './endpoints';
+import { setBackendForTests } from './call';
 import { createRecordingStore } from './testing/store';
 import { setUpTestServer } from './testing/suite';
 

@@ -1,5 +1,5 @@
 import { failureMessage, reportFailure, SILENT, STANDARD, type FailureFamily } from './failures';
-import type { RequestFailure } from './request';
+import type { RequestFailure } from './outcome';
 
 const response = (status: number): RequestFailure => ({ kind: 'response', status, body: {}, message: 'From server' });
 const noResponse: RequestFailure = { kind: 'no-response', description: 'socket hang up' };

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { showToast } from '@/platform/toast';
 import { uiLoadFailed, uiShowModal, uiStopLoading, type LoadedList } from '@/store/actions';
-import type { RequestFailure } from './request';
+import type { RequestFailure } from './outcome';
 
 export type FailureFamily =
   | { family: 'standard' }

@@ -1,24 +1,22 @@
-import type { FavouriteBody, FavouritesData } from '@contract/favourites';
+import type { FavouriteBody } from '@contract/favourites';
+import { routes } from '@contract/routes';
 
 import type { AppThunk } from '@/store';
 import { storeFavourites } from '@/store/actions';
-import { EndpointTable } from './endpoints';
+import { call, type CallAnswer } from './call';
 import { reportFailure, SILENT, STANDARD } from './failures';
 import { latestAsk } from './latestAsk';
-import { send } from './outcome';
 import type { Favourites, Id, Token } from './types';
 
 export type FavouriteKind = 'vendors' | 'products';
 
-type FavouritesAnswer = { data?: FavouritesData | null; message?: string };
+type FavouritesAnswer = CallAnswer<typeof routes.favourites>;
 
 // Keeping, letting go and reading all answer with the whole list: only the latest ask's answer is stored.
 const nextAsk = latestAsk();
 
 function favouritesOf(body: FavouritesAnswer | null): Favourites | null {
-  const data = body?.data;
-  if (!data || !Array.isArray(data.vendors) || !Array.isArray(data.products)) return null;
-  return { vendors: data.vendors, products: data.products };
+  return body ? { vendors: body.data.vendors, products: body.data.products } : null;
 }
 
 /** Reads the customer's favourites into the store; a failed read leaves what is shown (nothing, at first). */
@@ -34,7 +32,7 @@ export function fetchFavourites(token: Token): AppThunk {
     const read: Read = { token };
     reading = read;
     read.done = (async () => {
-      const outcome = await send<FavouritesAnswer>(EndpointTable.favouritesUrl, { token });
+      const outcome = await call(routes.favourites, { token });
       if (reading === read) reading = null;
       if (!isLatest()) return;
       if (!outcome.ok) return reportFailure(dispatch, outcome.failure, SILENT);
@@ -54,11 +52,8 @@ export function setFavourite(token: Token, kind: FavouriteKind, id: Id, keep: bo
     const isLatest = nextAsk();
     const body: FavouriteBody = kind === 'vendors' ? { vendor_id: Number(id) } : { product_id: Number(id) };
     const outcome = keep
-      ? await send<FavouritesAnswer>(EndpointTable.favouritesUrl, { method: 'POST', token, body })
-      : await send<FavouritesAnswer>(`${EndpointTable.favouritesUrl}/${kind}/${encodeURIComponent(String(id))}`, {
-          method: 'DELETE',
-          token,
-        });
+      ? await call(routes.favouriteAdd, { token, body })
+      : await call(routes.favouriteRemove, { token, params: { kind, id } });
     if (!outcome.ok) {
       reportFailure(dispatch, outcome.failure, STANDARD);
       // What the backend holds now is unknown: read it again.

@@ -1,8 +1,8 @@
 import type { FeedbackBody } from '@contract/feedback';
+import { routes } from '@contract/routes';
 
-import { EndpointTable } from './endpoints';
+import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
-import { send } from './outcome';
 import type { Id } from './types';
 
 /** A rating as the backend keeps it. */
@@ -22,7 +22,7 @@ export function feedbackOf(body: unknown): Feedback | null {
 }
 
 export async function viewFeedback(token: string | null, orderId: Id): Promise<Feedback | null> {
-  const outcome = await send(EndpointTable.feedbackViewUrl, { method: 'POST', token, body: { order_id: orderId } });
+  const outcome = await call(routes.feedbackView, { token, body: { order_id: orderId } });
   return outcome.ok ? feedbackOf(outcome.body) : null;
 }
 
@@ -42,7 +42,7 @@ export async function sendFeedback(
   comment: string,
 ): Promise<SentFeedback> {
   const body: FeedbackBody = { order_id: orderId, delivery_rating: rating, service_feedback: comment };
-  const outcome = await send(EndpointTable.feedbackUrl, { method: 'POST', token, body });
+  const outcome = await call(routes.feedbackSave, { token, body });
   if (!outcome.ok) return { saved: null, failure: failureMessage(outcome.failure, STANDARD) };
   const saved = feedbackOf(outcome.body);
   return saved ? { saved } : { saved: null, failure: RATING_NOT_SAVED };

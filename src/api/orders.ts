@@ -1,4 +1,5 @@
 import type { OrderBody } from '@contract/orders';
+import { routes } from '@contract/routes';
 import type { Dispatch } from 'redux';
 
 import { storage } from '@/platform/storage';
@@ -15,13 +16,12 @@ import {
 } from '@/store/actions';
 import { selectOrders } from '@/store/selectors/orders';
 import { listCart } from './bag';
-import { apiPath, EndpointTable } from './endpoints';
+import { call, type CallAnswer } from './call';
 import { failStandard, failureMessage } from './failures';
 import { latestAsk } from './latestAsk';
-import { dataOf, loadInto } from './loadInto';
-import { messageLines, send } from './outcome';
-import type { RequestFailure } from './request';
-import type { ActionNavigator, Id, Order, SavedOrder, Token } from './types';
+import { loadInto } from './loadInto';
+import { messageLines, type Outcome, type RequestFailure } from './outcome';
+import type { ActionNavigator, Id, Order, Token } from './types';
 
 const SIMPLE = { family: 'simple' } as const;
 
@@ -31,12 +31,11 @@ function failSimple(dispatch: Dispatch, failure: RequestFailure, responseModalTy
   dispatch(uiShowModal(failure.kind === 'response' ? responseModalType : 'error', message));
 }
 
-function loadOrders<D>(url: string, token: Token, store: (data: D) => AppAction): AppThunk {
+function loadOrder(token: Token, orderId: Id, store: (order: Order) => AppAction): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url,
-      options: { token },
-      store: (body) => [store(dataOf<D>(body))],
+      ask: () => call(routes.order, { token, params: { id: orderId } }),
+      store: (body) => [store(body.data)],
       familyFor: () => SIMPLE,
       report: failSimple,
     });
@@ -50,9 +49,8 @@ let listStoredFor = 0;
 const orderReadFor = new Map<number, number>();
 
 /** The listed orders, except those read again after the list was asked: those keep the record read. */
-function keepLaterReads(listed: unknown, askedAt: number, shown: Order[]): unknown {
-  if (!Array.isArray(listed)) return listed;
-  return (listed as Order[]).map((entry) => {
+function keepLaterReads(listed: Order[], askedAt: number, shown: Order[]): Order[] {
+  return listed.map((entry) => {
     if ((orderReadFor.get(entry.id) ?? 0) < askedAt) return entry;
     return shown.find((record) => record.id === entry.id) ?? entry;
   });
@@ -67,12 +65,11 @@ export function listOrders(token: Token): AppThunk {
     const askedAt = ++orderAsks;
     const isCurrent = orderLists();
     return loadInto(dispatch, {
-      url: EndpointTable.saveOrderUrl,
-      options: { token },
+      ask: () => call(routes.orders, { token }),
       isCurrent,
       store: (body) => {
         listStoredFor = askedAt;
-        return [storeListOrders(keepLaterReads(dataOf(body), askedAt, selectOrders(getState())) as Order[])];
+        return [storeListOrders(keepLaterReads(body.data, askedAt, selectOrders(getState())))];
       },
       familyFor: () => SIMPLE,
       report: (into, failure) => failSimple(into, failure, 'error order list'),
@@ -81,11 +78,11 @@ export function listOrders(token: Token): AppThunk {
 }
 
 export function FetchOrder(token: Token, orderId: Id): AppThunk {
-  return loadOrders(apiPath('orders', orderId), token, storeOrder);
+  return loadOrder(token, orderId, storeOrder);
 }
 
 export function listOrderItems(token: Token, orderId: Id): AppThunk {
-  return loadOrders(apiPath('orders', orderId), token, storeOrderItems);
+  return loadOrder(token, orderId, storeOrderItems);
 }
 
 /** What checkout fills in for a new order: the order's body but for the push token, which `saveOrder` reads. */
@@ -123,7 +120,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
       orderId: order.orderId,
     };
     if (order.tip !== undefined) body.tip = order.tip;
-    const outcome = await send<{ data?: SavedOrder }>(EndpointTable.saveOrderUrl, { method: 'POST', token, body });
+    const outcome = await call(routes.orderSave, { token, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     const saved = outcome.body?.data;
     // Without the saved order there is nothing to pay for.
@@ -148,7 +145,7 @@ export const ORDER_CANCELLED = 'Order cancelled successfully.';
 export function removespecificOrder(orderId: Id, token: Token): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
-    const outcome = await send(apiPath('orders', orderId, 'cancel'), { method: 'PATCH', token });
+    const outcome = await call(routes.orderCancel, { token, params: { id: orderId } });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     void dispatch(listOrders(token));
     dispatch(uiStopLoading());
@@ -157,8 +154,8 @@ export function removespecificOrder(orderId: Id, token: Token): AppThunk {
 }
 
 /** One of the customer's orders by its id, for a screen that has only the id (a link); the answer is not stored. */
-export function fetchOrderRecord(token: Token, orderId: Id) {
-  return send<{ data?: Order }>(apiPath('orders', orderId), { token });
+export function fetchOrderRecord(token: Token, orderId: Id): Promise<Outcome<{ data: Order }>> {
+  return call(routes.order, { token, params: { id: orderId } });
 }
 
 const orderReads = new Map<number, Promise<Order | null>>();
@@ -198,13 +195,9 @@ export function refreshOrder(token: Token, orderId: number): AppThunk<Promise<Or
 }
 
 /** The answer of "orders/location": `data` is an empty text while the rider has no position. */
-export type RiderPositionBody = { data?: unknown; message?: string };
+export type RiderPositionBody = CallAnswer<typeof routes.riderLocation>;
 
 /** The rider's last known position for an order, by order number (the screen shows any failure). */
 export function fetchRiderPosition(token: Token, orderNumber: string) {
-  return send<RiderPositionBody>(EndpointTable.riderLocationUrl, {
-    method: 'POST',
-    token,
-    body: { orderId: orderNumber },
-  });
+  return call(routes.riderLocation, { token, body: { orderId: orderNumber } });
 }

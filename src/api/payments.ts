@@ -1,4 +1,4 @@
-import type { PaymentRequestBody } from '@contract/payments';
+import { routes } from '@contract/routes';
 import type { Dispatch } from 'redux';
 
 import { navigate } from '@/navigation/navigationRef';
@@ -14,11 +14,11 @@ import {
   uiStopLoading,
   type AppAction,
 } from '@/store/actions';
-import { apiPath } from './endpoints';
+import { call } from './call';
 import { logFailure, reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';
-import { send, type Outcome } from './outcome';
-import type { Id, PaymentPageBody, Token } from './types';
+import type { Outcome } from './outcome';
+import type { Id, Token } from './types';
 
 const ALREADY_PAID = 'Payment has already been made.';
 const ALREADY_PAID_ALERT = 'payment has already be done';
@@ -40,8 +40,8 @@ function openGateway(gateway: Gateway): void {
   navigate(gateway.route, undefined, { pop: true });
 }
 
-function isAlreadyPaid(body: unknown): boolean {
-  return (body as { message?: unknown } | null)?.message === ALREADY_PAID;
+function isAlreadyPaid(body: string | { message?: string } | null): boolean {
+  return typeof body === 'object' && body?.message === ALREADY_PAID;
 }
 
 // A refused or failed step is shown, so that "Continue" never seems to do nothing.
@@ -53,19 +53,14 @@ function showFailure(dispatch: Dispatch, what: string, outcome: Outcome<unknown>
 
 /** Records the payment method (its id as text, e.g. "3") on the order with the given record id. */
 export function sendPaymentMethod(token: Token, orderRecordId: Id, methodId: string) {
-  return send<{ data?: { order_id?: string }; message?: unknown }>(apiPath('orders', orderRecordId), {
-    method: 'PATCH',
-    token,
-    body: { payment_method: methodId },
-  });
+  return call(routes.orderPaymentMethod, { token, params: { id: orderRecordId }, body: { payment_method: methodId } });
 }
 
 function pageAction(gateway: Gateway) {
   return (token: Token, orderCode: string): AppThunk => {
     return async (dispatch) => {
       if (!token) return;
-      const body: PaymentRequestBody = { orderId: orderCode };
-      const outcome = await send<PaymentPageBody>(apiPath('payments', 'request'), { method: 'POST', token, body });
+      const outcome = await call(routes.paymentStart, { token, body: { orderId: orderCode } });
       if (!outcome.ok) return showFailure(dispatch, 'Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
       if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);

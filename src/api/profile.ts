@@ -1,14 +1,14 @@
 import type { PasswordChangeBody, ProfileBody } from '@contract/account';
+import { routes } from '@contract/routes';
 
 import { storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 import type { AppThunk } from '@/store';
 import { storeAccountDetails } from '@/store/actions';
 import { selectAccessToken, selectAccount } from '@/store/selectors/session';
-import { EndpointTable } from './endpoints';
+import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
-import { send } from './outcome';
-import type { Token, User, UserBody } from './types';
+import type { Token } from './types';
 
 /** What a form shows after a refused save: a text per field the backend named, and one for the rest. */
 export type FormRefusal = { fields: Record<string, string>; message: string };
@@ -26,11 +26,7 @@ function refusalOf(failure: Parameters<typeof failureMessage>[0]): FormRefusal {
 /** Saves the account's name and e-mail; resolves null once saved (the account shown follows), else why not. */
 export function saveProfile(token: Token, values: ProfileBody): AppThunk<Promise<FormRefusal | null>> {
   return async (dispatch) => {
-    const outcome = await send<{ data?: User; message?: string }>(`${EndpointTable.userDetailsUrl}`, {
-      method: 'PUT',
-      token,
-      body: values,
-    });
+    const outcome = await call(routes.profileSave, { token, body: values });
     if (!outcome.ok) return refusalOf(outcome.failure);
     const user = outcome.body?.data;
     if (user) {
@@ -49,11 +45,7 @@ export function saveProfile(token: Token, values: ProfileBody): AppThunk<Promise
 /** Changes the password, the one in use first; resolves null once changed, else why not. */
 export function changePassword(token: Token, values: PasswordChangeBody): AppThunk<Promise<FormRefusal | null>> {
   return async () => {
-    const outcome = await send<{ message?: string }>(`${EndpointTable.userDetailsUrl}/password`, {
-      method: 'PUT',
-      token,
-      body: values,
-    });
+    const outcome = await call(routes.passwordChange, { token, body: values });
     if (!outcome.ok) return refusalOf(outcome.failure);
     showToast({ type: 'success', text1: outcome.body?.message ?? 'Your password has been changed.', position: 'top' });
     return null;
@@ -67,7 +59,7 @@ export function changePassword(token: Token, values: PasswordChangeBody): AppThu
 export function refreshAccountDetails(token: Token): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const shown = selectAccount(getState());
-    const outcome = await send<UserBody>(EndpointTable.userDetailsUrl, { token });
+    const outcome = await call(routes.user, { token });
     const user = outcome.ok ? outcome.body?.data : undefined;
     if (!user || selectAccessToken(getState()) !== token || selectAccount(getState()) !== shown) return;
     dispatch(storeAccountDetails(user));

@@ -40,15 +40,15 @@ export function orderAgain(token: Token, order: Pick<Order, 'id'>): AppThunk<Pro
       dispatch(uiShowModal('error', 'This order could not be found.'));
       return { ok: false };
     }
-    const plan = reorderPlan(fresh, vendorBag(getState(), vendorId as Id));
+    const plan = reorderPlan(fresh, vendorBag(getState(), vendorId));
     for (const line of plan.add) {
-      await dispatch(saveCart(token, { id: line.id, qty: line.qty, note: line.note }, vendorId as Id));
-      if (!holds(vendorBag(getState(), vendorId as Id), line)) {
+      await dispatch(saveCart(token, { id: line.id, qty: line.qty, note: line.note }, vendorId));
+      if (!holds(vendorBag(getState(), vendorId), line)) {
         if (!selectModalVisible(getState()))
           dispatch(uiShowModal('error', `${line.name} could not be added to your bag.`));
         return { ok: false };
       }
     }
-    return { ok: true, bag: vendorBag(getState(), vendorId as Id), notice: reorderNotice(plan) };
+    return { ok: true, bag: vendorBag(getState(), vendorId), notice: reorderNotice(plan) };
   };
 }

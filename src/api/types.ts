@@ -88,7 +88,7 @@ export type PaymentMethodsBody = Open & { [K in keyof Pick<PaymentMethodsData, '
 export type Offer = Open & Pick<OfferData, 'discount_type'> & { discount: OfferData['discount'] | string };
 
 /** An empty list when the item has no offer. */
-export type ItemOffer = Offer | [] | null;
+export type ItemOffer = Offer | unknown[] | null;
 
 export type OpeningHours = Pick<OpeningHoursData, 'from' | 'to'>;
 
@@ -228,6 +228,7 @@ export type Order = Open &
       | 'coupon_code'
       | 'paid_at'
       | 'confirm_by'
+      | 'vendor_id'
     >
   > &
   Holds<OrderData, 'vendor', Vendor> &
@@ -299,9 +300,9 @@ export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
 /** The vendors and supermarket products a customer keeps, the last kept first. */
 export type Favourites = Holds<FavouritesData, 'vendors', Vendor[]> & Holds<FavouritesData, 'products', Product[]>;
 
-export type FoodSearchResult = MenuItem & { [K in keyof Pick<FoodSearchData, 'vendor'>]-?: Vendor } & Partial<
-    Pick<FoodSearchData, 'match_rank'>
-  >;
+export type FoodSearchResult = MenuItem &
+  ReadAs<FoodSearchData, 'vendor', Vendor> &
+  Partial<Pick<FoodSearchData, 'match_rank'>>;
 
 /** The whole food item search body. */
 export type ItemSearchBody = Open & { data?: FoodSearchResult[] };

@@ -1,5 +1,6 @@
-import { EndpointTable } from './endpoints';
-import { send } from './outcome';
+import { routes } from '@contract/routes';
+
+import { call } from './call';
 
 // The unverified account's token, which the verification screen's resend needs. It lives in memory only (never
 // in an address) and ends on the backend once it is no longer needed.
@@ -15,7 +16,7 @@ export function holdVerificationToken(token: string): void {
 export function endVerificationToken(): void {
   const token = verificationToken;
   verificationToken = null;
-  if (token) void send(EndpointTable.logoutUrl, { method: 'POST', token });
+  if (token) void call(routes.logout, { token });
 }
 
 export type ResendResult = { sent: true } | { sent: false; description: string | null };
@@ -26,7 +27,7 @@ export type ResendResult = { sent: true } | { sent: false; description: string |
  * `description` is null when the answer came without data, and the failure's text when the request failed.
  */
 export async function requestNewVerificationCode(token: string | undefined): Promise<ResendResult> {
-  const outcome = await send<{ data?: unknown }>(EndpointTable.resendOtp, { token });
+  const outcome = await call(routes.resendCode, { token });
   if (!outcome.ok) {
     const { failure } = outcome;
     return {

@@ -1,4 +1,4 @@
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { type FetchTracker, trackFetches } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { createAppStore } from '@/store';

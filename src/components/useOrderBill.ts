@@ -26,8 +26,7 @@ export function useOrderBill({ bagId, pickUp, express, tip }: Choice): BillRow[]
   const backOrderId = usePaidOrderId();
   const saved = useSavedOrder();
   const orders = useOrders();
-  const bag =
-    bagId === undefined || !Array.isArray(bags) ? undefined : bags.find((b) => String(b.id) === String(bagId));
+  const bag = bagId === undefined ? undefined : bags.find((b) => String(b.id) === String(bagId));
   return useMemo(() => {
     if (bag) {
       const charges = bagChargeSettings(bag, settings);
@@ -45,7 +44,7 @@ export function useOrderBill({ bagId, pickUp, express, tip }: Choice): BillRow[]
     const order =
       String(saved?.id) === String(backOrderId)
         ? saved
-        : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
+        : orders.find((entry) => String(entry.id) === String(backOrderId));
     return orderBillRows(tip === undefined ? order : withTip(order, tip), settings);
   }, [bag, settings, pickUp, express, tip, backOrderId, saved, orders]);
 }

@@ -71,13 +71,13 @@ type Payloads = {
   STORE_VENDOR: Data<MenusBody | EmptyList>;
   STORE_ALL_VENDORS: Data<Vendor[]>;
   STORE_ALL_VENDORS_MORE: Data<Vendor[]>;
-  STORE_ALL_VENDORS_META: Data<PagingMeta>;
+  STORE_ALL_VENDORS_META: Data<PagingMeta | undefined>;
   STORE_SUPER_VENDOR: Data<MenusBody>;
   SEARCH_VENDOR: Data<string>;
-  STORE_SUPER_VENDORS: Data<Vendor>;
+  STORE_SUPER_VENDORS: Data<Vendor | null>;
   STORE_SUPER_ALL_VENDORS: Data<Vendor[]>;
   STORE_SUPER_ALL_VENDORS_MORE: Data<Vendor[]>;
-  STORE_SUPER_ALL_VENDORS_META: Data<PagingMeta>;
+  STORE_SUPER_ALL_VENDORS_META: Data<PagingMeta | undefined>;
   STORE_ADDRESS: None;
   STORE_LIST_ADDRESS: Data<Address[]>;
   STORE_LIST_ORDERS: Data<Order[]>;

@@ -1,10 +1,12 @@
 import { storeGrovanaBanners, storeHomeBanners } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { EndpointTable } from '@/api/endpoints';
+import { routes } from '@contract/routes';
+
+import { call } from '@/api/call';
 import { NETWORK_MESSAGE, type FailureFamily } from '@/api/failures';
-import type { RequestFailure } from '@/api/request';
-import type { Banner, Token } from '@/api/types';
-import { dataOf, loadInto } from '@/api/loadInto';
+import type { RequestFailure } from '@/api/outcome';
+import type { Token } from '@/api/types';
+import { loadInto } from '@/api/loadInto';
 
 function bannerFamily(failure: RequestFailure): FailureFamily {
   const description = failure.kind === 'response' ? '' : failure.description;
@@ -14,9 +16,8 @@ function bannerFamily(failure: RequestFailure): FailureFamily {
 export function fetchHomeBanners(token: Token): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: EndpointTable.bannerHome,
-      options: { token },
-      store: (body) => [storeHomeBanners(dataOf<Banner[]>(body))],
+      ask: () => call(routes.banners, { token, query: { type: 'restaurant' } }),
+      store: (body) => [storeHomeBanners(body?.data)],
       familyFor: bannerFamily,
     });
 }
@@ -24,9 +25,8 @@ export function fetchHomeBanners(token: Token): AppThunk {
 export function fetchGrovanaBanners(token: Token): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: EndpointTable.bannerGrovana,
-      options: { token },
-      store: (body) => [storeGrovanaBanners(dataOf<Banner[]>(body))],
+      ask: () => call(routes.banners, { token, query: { type: 'supermarket' } }),
+      store: (body) => [storeGrovanaBanners(body?.data)],
       familyFor: bannerFamily,
     });
 }

@@ -1,8 +1,9 @@
 import { storeSearchItem } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { EndpointTable, withSearchText } from '@/api/endpoints';
+import { routes } from '@contract/routes';
+
+import { call } from '@/api/call';
 import { latestAsk } from '@/api/latestAsk';
-import type { ItemSearchBody } from '@/api/types';
 import { LOAD_FAILED, loadInto } from '@/api/loadInto';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 
@@ -15,12 +16,11 @@ const itemSearches = latestAsk();
 export function searchItem(text: string, choice: ListChoice = PLAIN_CHOICE): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: withSearchText(EndpointTable.searchItem, text),
       // The restaurants' sort and filters, when chosen, narrow and order the dishes.
-      options: { params: choiceParams(choice) },
+      ask: () => call(routes.dishSearch, { query: { keyword: text, ...choiceParams(choice) } }),
       storeEmpty: true,
       stopFirst: true,
-      store: (body) => [storeSearchItem((body as ItemSearchBody | null) ?? [])],
+      store: (body) => [storeSearchItem(body ?? [])],
       familyFor: () => ({ family: 'simple', fallback: LOAD_FAILED }),
       isCurrent: itemSearches(),
     });

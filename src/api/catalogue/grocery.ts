@@ -1,11 +1,11 @@
 import { storeautosuggestion, storeitemsbyId, uiStartLoading, uiStopLoading } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import { EndpointTable, withSearchText } from '@/api/endpoints';
+import { routes } from '@contract/routes';
+
+import { call } from '@/api/call';
 import { latestAsk } from '@/api/latestAsk';
 import { reportFailure } from '@/api/failures';
-import { asFailure, request } from '@/api/request';
-import type { GroceryCategory, SuggestionsBody } from '@/api/types';
-import { dataOf, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { LOAD_FAILED, loadInto } from '@/api/loadInto';
 
 const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
 
@@ -20,24 +20,19 @@ export function autosuggestion(keyword: string): AppThunk {
   return async (dispatch) => {
     const isLatest = suggestionAsks();
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request<SuggestionsBody>(withSearchText(EndpointTable.autosuggestionCategoies, keyword));
-      if (!isLatest()) return;
-      dispatch(uiStopLoading());
-      if (body !== null) dispatch(storeautosuggestion(body));
-    } catch (error) {
-      if (!isLatest()) return;
-      dispatch(uiStopLoading());
-      reportFailure(dispatch, asFailure(error), simple());
-    }
+    const outcome = await call(routes.shelfSearch, { query: { type: 'supermarket', keyword } });
+    if (!isLatest()) return;
+    dispatch(uiStopLoading());
+    if (!outcome.ok) return reportFailure(dispatch, outcome.failure, simple());
+    if (outcome.body !== null) dispatch(storeautosuggestion(outcome.body));
   };
 }
 
 export function itembyId(categoryId: string | number): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: `${EndpointTable.groceryItembyId}/${categoryId}`,
-      store: (body) => [storeitemsbyId(dataOf<GroceryCategory[]>(body))],
+      ask: () => call(routes.shelf, { params: { id: categoryId } }),
+      store: (body) => [storeitemsbyId(body.data)],
       familyFor: simple,
       list: 'groceryItems',
     });

@@ -1,9 +1,10 @@
 import { saveofferdata, uiShowModal, uiStartLoading, uiStopLoading } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { routes } from '@contract/routes';
+
 import { selectLocation } from '@/store/selectors/location';
-import { apiPath, EndpointTable } from '@/api/endpoints';
-import { asFailure, request } from '@/api/request';
-import type { OffersBody } from '@/api/types';
+import { call, type CallAnswer } from '@/api/call';
+import { bodyOrThrow } from '@/api/outcome';
 import { pointParams } from '@/lib/reach';
 
 /**
@@ -13,28 +14,24 @@ import { pointParams } from '@/lib/reach';
 export function getoffer(location?: { lat?: number; lng?: number }): AppThunk {
   return async (dispatch, getState) => {
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request<OffersBody>(EndpointTable.offerUrl, {
-        params: pointParams(location ?? selectLocation(getState())),
-      });
-      dispatch(uiStopLoading());
-      if (body === null) dispatch(uiShowModal('error', 'something went wrong'));
-      else dispatch(saveofferdata(body));
-    } catch (error) {
-      const failure = asFailure(error);
-      dispatch(uiStopLoading());
-      if (failure.kind === 'response') dispatch(uiShowModal('error', failure.message));
+    const outcome = await call(routes.offerVendors, { query: pointParams(location ?? selectLocation(getState())) });
+    dispatch(uiStopLoading());
+    if (!outcome.ok) {
+      if (outcome.failure.kind === 'response') dispatch(uiShowModal('error', outcome.failure.message));
+      return;
     }
+    if (outcome.body === null) dispatch(uiShowModal('error', 'something went wrong'));
+    else dispatch(saveofferdata(outcome.body));
   };
 }
 
-export type OfferNotice = { title?: string | null; body?: string | null };
+export type OfferNotice = Partial<CallAnswer<typeof routes.offerNotice>['data']>;
 
 /**
  * The home screen's one-time notice, asked by the screen itself; served to guests too, so no token.
  * Resolves with the answer's `data` (null when the answer had no body); rejects with a RequestFailure.
  */
 export async function fetchOfferNotice(): Promise<OfferNotice | null> {
-  const { body } = await request<{ data?: OfferNotice | null }>(apiPath('offer-notice'));
-  return body === null ? null : (body.data ?? {});
+  const body = bodyOrThrow(await call(routes.offerNotice));
+  return body === null ? null : body.data;
 }

@@ -9,13 +9,16 @@ import {
   uiLoadFailed,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
+import { routes } from '@contract/routes';
+
 import { selectRestaurantPage } from '@/store/selectors/restaurants';
 import { selectLocation } from '@/store/selectors/location';
-import type { Id, MenusBody, PagingMeta, Token, Vendor, VendorBody } from '@/api/types';
-import { EndpointTable, withSearchText } from '@/api/endpoints';
+import type { Id, Token } from '@/api/types';
+import { call } from '@/api/call';
 import { NETWORK_MESSAGE } from '@/api/failures';
 import { latestAsk, pagedAsks } from '@/api/latestAsk';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import { catalogueFamily, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { listedVendors, pageMeta, type VendorsBody } from './vendorPages';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
 
@@ -23,7 +26,7 @@ export type { Token } from '@/api/types';
 
 type DeliveryLocationPoint = Parameters<typeof pointParams>[0];
 
-type FirstPage = { key: string; answer: Promise<CatalogueBody | null> };
+type FirstPage = { key: string; answer: Promise<VendorsBody | null> };
 
 // The splash's (and the sign-in's) restaurant preload is the list's first page: the home list takes it from
 // here once instead of asking again, when it was asked for the same customer and location.
@@ -34,18 +37,17 @@ const firstPageKey = (token: Token, location: unknown) => JSON.stringify([token 
 /** The restaurant preload; `location` is the one it is for when the store does not hold it yet (the splash). */
 export function fetchVendors(token: Token, location?: object): AppThunk {
   return async (dispatch, getState) => {
-    let settle: (body: CatalogueBody | null) => void = () => undefined;
-    const answer = new Promise<CatalogueBody | null>((resolve) => (settle = resolve));
+    let settle: (body: VendorsBody | null) => void = () => undefined;
+    const answer = new Promise<VendorsBody | null>((resolve) => (settle = resolve));
     const chosen = location ?? selectLocation(getState());
     preloadedFirstPage = { key: firstPageKey(token, chosen), answer };
     try {
       await loadInto(dispatch, {
-        url: EndpointTable.vendorListUrl,
         // A delivery list: the backend leaves out the restaurants that do not deliver to the chosen point.
-        options: { token, params: { type: 'restaurant', ...pointParams(chosen) } },
+        ask: () => call(routes.vendors, { token, query: { type: 'restaurant', ...pointParams(chosen) } }),
         store: (body) => {
           settle(body);
-          return [storeVendors(dataOf<Vendor[]>(body))];
+          return [storeVendors(listedVendors(body) ?? [])];
         },
         familyFor: catalogueFamily(NETWORK_MESSAGE),
       });
@@ -81,20 +83,24 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
     if (page === 1) pagedChoice = choice ?? PLAIN_CHOICE;
     try {
       await loadInto(dispatch, {
-        url: `${EndpointTable.vendorListUrl}?page=${page}`,
-        options: {
-          token,
-          params: {
-            type: 'restaurant',
-            search,
-            ...pointParams(selectLocation(getState())),
-            ...choiceParams(pagedChoice),
-          },
+        ask: () =>
+          call(routes.vendors, {
+            token,
+            query: {
+              page,
+              type: 'restaurant',
+              search,
+              ...pointParams(selectLocation(getState())),
+              ...choiceParams(pagedChoice),
+            },
+          }),
+        store: (body) => {
+          const listed = listedVendors(body) ?? [];
+          return [
+            page > 1 ? storeAllVendorsMore(listed) : storeAllVendors(listed),
+            storeAllVendorsMeta(pageMeta(body)),
+          ];
         },
-        store: (body) => [
-          page > 1 ? storeAllVendorsMore(dataOf<Vendor[]>(body)) : storeAllVendors(dataOf<Vendor[]>(body)),
-          storeAllVendorsMeta(body?.meta as PagingMeta),
-        ],
         familyFor: catalogueFamily(LOAD_FAILED),
         list: 'restaurants',
         isCurrent: ask.isCurrent,
@@ -119,9 +125,11 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
       try {
         const body = await preload.answer;
         if (!ask.isCurrent()) return;
-        if (Array.isArray(body?.data) && body.meta) {
-          dispatch(storeAllVendors(body.data as Vendor[]));
-          dispatch(storeAllVendorsMeta(body.meta as PagingMeta));
+        const listed = listedVendors(body);
+        const meta = pageMeta(body);
+        if (listed && meta) {
+          dispatch(storeAllVendors(listed));
+          dispatch(storeAllVendorsMeta(meta));
           dispatch(uiLoadFailed('restaurants', false));
           return;
         }
@@ -135,9 +143,12 @@ export function fetchFirstRestaurantPage(token: Token): AppThunk {
 
 function searchPlan(token: Token, text: string, location: DeliveryLocationPoint, choice = PLAIN_CHOICE) {
   return {
-    url: withSearchText(EndpointTable.searchVendor, text),
-    options: { token, params: { type: 'restaurant', ...pointParams(location), ...choiceParams(choice) } },
-    storeEmpty: true,
+    ask: () =>
+      call(routes.vendors, {
+        token,
+        query: { search: text, type: 'restaurant', ...pointParams(location), ...choiceParams(choice) },
+      }),
+    storeEmpty: true as const,
     familyFor: () => ({ family: 'simple' as const, fallback: LOAD_FAILED }),
   };
 }
@@ -147,7 +158,7 @@ export function SearchVendors(token: Token, text: string, choice?: ListChoice): 
   return (dispatch, getState) =>
     loadInto(dispatch, {
       ...searchPlan(token, text, selectLocation(getState()), choice),
-      store: (body) => [storeSearch(dataOf<Vendor[] | undefined>(body))],
+      store: (body: VendorsBody | null) => [storeSearch(listedVendors(body))],
       isCurrent: vendorSearches(),
     });
 }
@@ -156,7 +167,7 @@ export function SearchAllVendors(token: Token, text: string): AppThunk {
   return (dispatch, getState) =>
     loadInto(dispatch, {
       ...searchPlan(token, text, selectLocation(getState())),
-      store: (body) => [storeAllVendors(dataOf<Vendor[]>(body))],
+      store: (body: VendorsBody | null) => [storeAllVendors(listedVendors(body) ?? [])],
     });
 }
 
@@ -164,9 +175,8 @@ export function SearchAllVendors(token: Token, text: string): AppThunk {
 export function fetchVendor(token: Token, vendorId: Id): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: `${EndpointTable.vendorListUrl}/${vendorId}/menus`,
-      options: { token },
-      store: (body) => [storeVendor(body as MenusBody)],
+      ask: () => call(routes.vendorMenus, { token, params: { id: vendorId } }),
+      store: (body) => [storeVendor(body)],
       familyFor: catalogueFamily(LOAD_FAILED),
       list: 'menu',
       isCurrent: menuAsks(),
@@ -176,9 +186,8 @@ export function fetchVendor(token: Token, vendorId: Id): AppThunk {
 export function fetchBranch(token: Token, vendorId: Id): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: `${EndpointTable.vendorListUrl}/${vendorId}`,
-      options: { token },
-      store: (body) => [storeBranch(body as VendorBody)],
+      ask: () => call(routes.vendor, { token, params: { id: vendorId } }),
+      store: (body) => [storeBranch(body)],
       familyFor: catalogueFamily(LOAD_FAILED),
     });
 }

@@ -1,33 +1,31 @@
-import type { CategoryTagsData } from '@contract/catalogue';
+import { routes } from '@contract/routes';
 
-import { apiPath } from '@/api/endpoints';
-import { request, type RequestFailure } from '@/api/request';
+import { call } from '@/api/call';
+import { bodyOrThrow, type RequestFailure } from '@/api/outcome';
 import type { GroceryCategory, Id, Product } from '@/api/types';
 
-// The supermarket screens ask these themselves, with the Accept header only (no access token).
+// The supermarket screens ask these themselves, with the Accept header only (no access token); each rejects
+// with the request's failure.
 
 export type CategoryPage = { categories: GroceryCategory[]; lastPage: number };
 
-type ListBody<T> = { data?: T[] | null; meta?: { last_page?: number } | null };
-
 /** One page of the supermarket's categories, each with its products. */
 export async function fetchCategoryPage(page: number): Promise<CategoryPage> {
-  const { body } = await request<ListBody<GroceryCategory>>(
-    apiPath('vendors/supermarket/categories') + `?page=${page}`,
-  );
-  return { categories: body?.data ?? [], lastPage: Number(body?.meta?.last_page ?? 0) };
+  const body = bodyOrThrow(await call(routes.shelfPage, { query: { page } }));
+  return { categories: body?.data ?? [], lastPage: body?.meta.last_page ?? 0 };
 }
 
 export type ShelfKind = 'sales' | 'featured';
 
 /** The products of the vendor's best deals or featured items: the `menu_items` of the first row. */
 export async function fetchShelf(vendorId: Id, kind: ShelfKind): Promise<Product[]> {
-  const { body } = await request<ListBody<{ menu_items?: Product[] }>>(apiPath('vendors', vendorId, 'menus', kind));
-  return body?.data?.[0]?.menu_items ?? [];
+  const shelf = kind === 'sales' ? routes.saleItems : routes.featuredItems;
+  const body = bodyOrThrow(await call(shelf, { params: { id: vendorId } }));
+  return body?.data[0]?.menu_items ?? [];
 }
 
 export async function fetchFeaturedCategories(vendorId: Id): Promise<GroceryCategory[]> {
-  const { body } = await request<ListBody<GroceryCategory>>(apiPath('vendors', vendorId, 'categories', 'featured'));
+  const body = bodyOrThrow(await call(routes.featuredCategories, { params: { id: vendorId } }));
   return body?.data ?? [];
 }
 
@@ -35,10 +33,8 @@ export type CategoryDetail = { products: Product[]; tagNames: string[]; banner: 
 
 /** One category's products, the names of its filter tags and its banner picture (empty text for none). */
 export async function fetchCategoryDetail(categoryId: Id): Promise<CategoryDetail> {
-  type Shelf = CategoryTagsData['data'][number];
-  type Detail = { menu_items?: Product[] } & { [K in 'filter_tags' | 'banner_image']?: Shelf[K] | null };
-  const { body } = await request<ListBody<Detail>>(apiPath('vendors/supermarket/category', categoryId, 'tags'));
-  const first = body?.data?.[0];
+  const body = bodyOrThrow(await call(routes.shelfTags, { params: { id: categoryId } }));
+  const first = body?.data[0];
   return {
     products: first?.menu_items ?? [],
     tagNames: (first?.filter_tags ?? []).map((tag) => tag.name),

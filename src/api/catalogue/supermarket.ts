@@ -6,17 +6,19 @@ import {
   storeSuperVendors,
 } from '@/store/actions';
 import type { AppThunk } from '@/store';
-import type { MenusBody, PagingMeta, Token, Vendor } from '@/api/types';
-import { EndpointTable } from '@/api/endpoints';
-import { catalogueFamily, dataOf, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { routes } from '@contract/routes';
+
+import type { Token } from '@/api/types';
+import { call } from '@/api/call';
+import { catalogueFamily, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { listedVendors, pageMeta, supermarketOf } from './vendorPages';
 
 /** The partner supermarket's single vendor record. */
 export function fetchSuperVendors(token: Token): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: EndpointTable.vendorListUrl,
-      options: { token, params: { type: 'supermarket' } },
-      store: (body) => [storeSuperVendors(dataOf<Vendor>(body))],
+      ask: () => call(routes.vendors, { token, query: { type: 'supermarket' } }),
+      store: (body) => [storeSuperVendors(supermarketOf(body))],
       familyFor: catalogueFamily(LOAD_FAILED),
     });
 }
@@ -24,12 +26,14 @@ export function fetchSuperVendors(token: Token): AppThunk {
 export function fetchSuperAllVendors(token: Token, page = 1): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: `${EndpointTable.vendorListUrl}?page=${page}`,
-      options: { token, params: { type: 'supermarket' } },
-      store: (body) => [
-        page > 1 ? storeSuperAllVendorsMore(dataOf<Vendor[]>(body)) : storeSuperAllVendors(dataOf<Vendor[]>(body)),
-        storeSuperAllVendorsMeta(body?.meta as PagingMeta),
-      ],
+      ask: () => call(routes.vendors, { token, query: { page, type: 'supermarket' } }),
+      store: (body) => {
+        const listed = listedVendors(body) ?? [];
+        return [
+          page > 1 ? storeSuperAllVendorsMore(listed) : storeSuperAllVendors(listed),
+          storeSuperAllVendorsMeta(pageMeta(body)),
+        ];
+      },
       familyFor: catalogueFamily(LOAD_FAILED),
     });
 }
@@ -37,9 +41,8 @@ export function fetchSuperAllVendors(token: Token, page = 1): AppThunk {
 export function fetchSuperVendor(token: Token, vendorId: string | number): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: `${EndpointTable.vendorListUrl}/${vendorId}/menus`,
-      options: { token },
-      store: (body) => [storeSuperVendor(body as MenusBody)],
+      ask: () => call(routes.vendorMenus, { token, params: { id: vendorId } }),
+      store: (body) => [storeSuperVendor(body)],
       familyFor: catalogueFamily(LOAD_FAILED),
     });
 }

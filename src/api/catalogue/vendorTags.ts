@@ -3,21 +3,21 @@ import type { AppThunk } from '@/store';
 import { selectChosenTagId } from '@/store/selectors/tags';
 import { selectLocation } from '@/store/selectors/location';
 import { showAlert } from '@/platform/alert';
-import { EndpointTable } from '@/api/endpoints';
+import { routes } from '@contract/routes';
+
+import { call } from '@/api/call';
 import { SILENT } from '@/api/failures';
 import { latestAsk } from '@/api/latestAsk';
-import { asFailure, request } from '@/api/request';
-import type { Token, Vendor, VendorTag } from '@/api/types';
-import { dataOf, LOAD_FAILED, loadInto, type CatalogueBody } from '@/api/loadInto';
+import type { Token } from '@/api/types';
+import { LOAD_FAILED, loadInto } from '@/api/loadInto';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
 
 export function listVendorsTags(token: Token): AppThunk {
   return (dispatch) =>
     loadInto(dispatch, {
-      url: EndpointTable.vendorTagsListUrl,
-      options: { token },
-      store: (body) => [storeListVendorsTags(dataOf<VendorTag[]>(body))],
+      ask: () => call(routes.vendorTags, { token }),
+      store: (body) => [storeListVendorsTags(body?.data)],
       familyFor: () => SILENT,
     });
 }
@@ -44,21 +44,22 @@ export function fetchVendorTag(token: Token, tagId: string | number, choice: Lis
       return isLatest() && (selected === '' || String(selected) === String(tagId));
     };
     dispatch(uiStartLoading());
-    try {
-      const { body } = await request<CatalogueBody>(`${EndpointTable.vendorTagsListUrl}/${tagId}/vendors`, {
-        token,
-        params: { ...pointParams(selectLocation(getState())), ...choiceParams(choice) },
-      });
-      const current = isCurrent();
-      if (body !== null && current) dispatch(storeVendorTag(dataOf<Vendor[]>(body)));
-      dispatch(uiStopLoading());
-      if (current) dispatch(uiLoadFailed(TAG_LIST, false));
-    } catch (error) {
+    const outcome = await call(routes.tagVendors, {
+      token,
+      params: { id: tagId },
+      query: { ...pointParams(selectLocation(getState())), ...choiceParams(choice) },
+    });
+    if (!outcome.ok) {
       dispatch(uiStopLoading());
       // Outdated, or dropped because the customer signed out: nothing to mark or show.
-      if (!isCurrent() || asFailure(error).kind === 'stale') return;
+      if (!isCurrent() || outcome.failure.kind === 'stale') return;
       dispatch(uiLoadFailed(TAG_LIST, true));
       showAlert('Error', LOAD_FAILED);
+      return;
     }
+    const current = isCurrent();
+    if (outcome.body !== null && current) dispatch(storeVendorTag(outcome.body.data));
+    dispatch(uiStopLoading());
+    if (current) dispatch(uiLoadFailed(TAG_LIST, false));
   };
 }

@@ -1,10 +1,10 @@
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import type { ScriptedAnswer, TestServer } from './httpServer';
 
 /** A scripted answer, or 'not-made': the backend address is made invalid so the request cannot be sent. */
 export type Scenario = ScriptedAnswer | 'not-made';
 
-/** Scripts `route` on the server, or for 'not-made' points the endpoint table at an invalid address. */
+/** Scripts `route` on the server, or for 'not-made' points every call at an invalid address. */
 export function arrange(server: TestServer, route: string, scenario: Scenario): void {
   if (scenario === 'not-made') setBackendForTests('not a url/');
   else server.answer(route, scenario);

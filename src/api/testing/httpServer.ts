@@ -46,7 +46,7 @@ export type TestServer = {
  * A real HTTP server on 127.0.0.1 (port 0) for action tests.
  *
  *   const server = await startTestServer();            // in beforeAll; server.close() in afterAll
- *   setBackendForTests(server.apiBase);                  // from ../endpoints; (apiBase, origin) for map requests too
+ *   setBackendForTests(server.apiBase);                  // from @/api/call; (apiBase, origin) for map requests too
  *   server.answer('POST /api/login', { status: 200, body: { access_token: 't' } });
  *   server.answer('/api/user', { status: 200 });         // any method; no body = empty 2xx body
  *   server.answer('/api/orders', { drop: true });        // socket destroyed before any answer

@@ -1,9 +1,9 @@
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { startTestServer, type TestServer } from './httpServer';
 
 /**
  * The test server of a test file: started before its first test and closed after its last; before each test
- * it forgets what it was told and saw, and the endpoint table points at it (the map services too with `maps`).
+ * it forgets what it was told and saw, and every call goes to it (the map services' too with `maps`).
  */
 export function setUpTestServer({ maps = false }: { maps?: boolean } = {}): TestServer {
   let started: TestServer | undefined;

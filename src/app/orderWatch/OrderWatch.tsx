@@ -66,6 +66,6 @@ export function OrderWatch() {
   const token = useAccessToken();
   const orders = useOrders();
   if (!token) return null;
-  const open = (Array.isArray(orders) ? orders : []).filter((order) => followsChannel(order.status));
+  const open = orders.filter((order) => followsChannel(order.status));
   return open.map((order) => <WatchedOrder key={order.id} order={order} token={token} />);
 }

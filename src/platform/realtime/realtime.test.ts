@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { createRealtime, signChannel, type RealtimeServer } from '@server/realtime';
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import { authoriseChannel } from '@/api/realtimeAuth';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { settings } from '@/config';

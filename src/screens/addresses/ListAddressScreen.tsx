@@ -118,7 +118,7 @@ export default function ListAddressScreen() {
       <NetworkBanner />
       <FlatList
         // A list that could not be loaded again may still hold a row deleted since.
-        data={!notLoaded && Array.isArray(addresses) ? addresses : []}
+        data={notLoaded ? [] : addresses}
         keyExtractor={(address) => String(address.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

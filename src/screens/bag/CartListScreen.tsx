@@ -79,7 +79,6 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
   );
   const focused = useIsFocused();
   const failed = useLoadFailed('bags');
-  const bags = Array.isArray(cartDetails) ? cartDetails : [];
 
   useFocusEffect(
     useCallback(() => {
@@ -110,7 +109,7 @@ export default function CartListScreen({ navigation }: AppScreenProps<'CartList'
         <Text style={styles.headingText}>{t('tabs.Bag')}</Text>
       </View>
       <FlatList
-        data={bags}
+        data={cartDetails}
         keyExtractor={(bag) => String(bag.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

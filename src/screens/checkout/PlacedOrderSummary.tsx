@@ -21,11 +21,7 @@ import { sectionHeading } from '@/components/sectionHeading';
  * opens, the listed record meanwhile.
  */
 function usePlacedOrder(orderId: Id | undefined): Order | undefined {
-  const listed = useAppSelector((state) =>
-    Array.isArray(selectOrders(state))
-      ? selectOrders(state).find((order) => String(order.id) === String(orderId))
-      : undefined,
-  );
+  const listed = useAppSelector((state) => selectOrders(state).find((order) => String(order.id) === String(orderId)));
   const [read, setRead] = useState<Order | undefined>();
   useEffect(() => {
     if (orderId === undefined || orderId === '') return;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setBackendForTests } from '@/api/call';
 import type { Answer } from '@/api/testing/records';
-import { setBackendForTests } from '@/api/endpoints';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';

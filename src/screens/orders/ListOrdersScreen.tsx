@@ -94,7 +94,6 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
   const orders = useOrders();
   const { t } = useTranslation();
   const styles = useStyles();
-  const list = Array.isArray(orders) ? orders : [];
   return (
     <View style={styles.screen}>
       <BoundResultModal />
@@ -105,7 +104,7 @@ export default function ListOrdersScreen({ navigation }: AppScreenProps<'ListOrd
         </Text>
       </View>
       <FlatList
-        data={list}
+        data={orders}
         keyExtractor={(order) => String(order.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <OrderCard order={item} navigation={navigation} />}

@@ -123,9 +123,7 @@ export default function OrderDetailMapScreen({ route }: AppScreenProps<'OrderDet
 
 /** The order's arrival window under the rider's position; a link opened with no fetched list shows none. */
 function RiderArrival({ orderId }: { orderId: number }) {
-  const order = useAppSelector((state) =>
-    Array.isArray(selectOrders(state)) ? selectOrders(state).find((listed) => listed.id === orderId) : undefined,
-  );
+  const order = useAppSelector((state) => selectOrders(state).find((listed) => listed.id === orderId));
   return <ArrivalWindow order={order ?? { id: orderId, type: 'Delivery' }} />;
 }
 

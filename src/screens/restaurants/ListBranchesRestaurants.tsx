@@ -1,9 +1,10 @@
+import { routes } from '@contract/routes';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { EndpointTable } from '@/api/endpoints';
+import { call } from '@/api/call';
+import { listedVendors } from '@/api/catalogue/vendorPages';
 import { latestAsk } from '@/api/latestAsk';
-import { request } from '@/api/request';
 import type { Vendor } from '@/api/types';
 import { choiceKey, choiceOf, choiceParams, isPlainChoice, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
@@ -42,16 +43,14 @@ export default function ListBranchesRestaurants({ route, navigation }: AppScreen
     const isCurrent = outletAsks();
     void storedToken()
       .then((token) =>
-        request<{ data?: Vendor[] }>(EndpointTable.vendorListUrl, {
+        call(routes.vendors, {
           token,
-          params: { type: 'restaurant', chain: chain.id, ...pointParams(location), ...choiceParams(choice) },
+          query: { type: 'restaurant', chain: chain.id, ...pointParams(location), ...choiceParams(choice) },
         }),
       )
-      .then(({ body }) => {
-        if (isCurrent()) setChosen({ key, rows: Array.isArray(body?.data) ? body.data : [] });
-      })
-      .catch(() => {
-        // The outlets as opened stay shown.
+      .then((outcome) => {
+        // A failed ask leaves the outlets as opened shown.
+        if (outcome.ok && isCurrent()) setChosen({ key, rows: listedVendors(outcome.body) ?? [] });
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice is named by its key
   }, [key, chain?.id]);

@@ -4,8 +4,8 @@ import { ActionTypes } from '@/store/actionTypes';
 import { pagingAfter } from './paging';
 
 export type SuperVendorsState = {
-  /** The partner supermarket's vendor record. */
-  supervendors?: Vendor;
+  /** The partner supermarket's vendor record; null when the backend has none. */
+  supervendors?: Vendor | null;
   supervendor?: MenusBody;
   superallVendors?: Vendor[];
   currentOrdersPage: number;

@@ -38,7 +38,7 @@ type Props = AppScreenProps<'CartDetail'>;
 
 function useShownBag(bagId: Props['route']['params']['itemData']): Bag | undefined {
   const bags = useBags();
-  return Array.isArray(bags) ? bags.find((bag) => String(bag.id) === String(bagId)) : undefined;
+  return bags.find((bag) => String(bag.id) === String(bagId));
 }
 
 /** One vendor's bag: its lines and suggestions, delivery or pick-up, the bill, and the way to the checkout. */
@@ -116,7 +116,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   const minimumHint = derived && derived.bill.rows.length > 0 && orderType === 0 ? minimumOrderHint(derived.bill) : '';
 
   const content =
-    !bag || !derived || !Array.isArray(bag.cart_items) ? (
+    !bag || !derived ? (
       <EmptyBag onToList={() => navigation.navigate('CartList')} />
     ) : (
       <ScrollView contentContainerStyle={styles.content}>

@@ -25,7 +25,7 @@ export function useShownOrder(opened: Order | undefined, linkedId: unknown): Sho
   const wantedId = asId(opened?.id) ?? asId(linkedId);
   const lookUp = (): Found => ({
     forId: wantedId,
-    order: (Array.isArray(orders) ? orders : []).find((order) => order.id === wantedId) ?? opened,
+    order: orders.find((order) => order.id === wantedId) ?? opened,
     missing: wantedId === undefined,
   });
   const [found, setFound] = useState<Found>(lookUp);
@@ -53,6 +53,6 @@ export function useShownOrder(opened: Order | undefined, linkedId: unknown): Sho
     };
   }, [needsFetch, wantedId]);
 
-  const listed = (Array.isArray(orders) ? orders : []).find((order) => order.id === wantedId);
+  const listed = orders.find((order) => order.id === wantedId);
   return { order: listed ?? current.order, missing: current.missing && listed === undefined };
 }

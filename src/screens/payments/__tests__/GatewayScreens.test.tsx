@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendForTests } from '@/api/endpoints';
+import { setBackendForTests } from '@/api/call';
 import * as ordersApi from '@/api/orders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootState } from '@/store';

@@ -32,7 +32,7 @@ export function useSettlePayment(navigation: Pick<NativeStackNavigationProp<Rout
   const paidOrder =
     String(savedOrder?.id) === String(backOrderId)
       ? savedOrder
-      : (Array.isArray(orders) ? orders : []).find((entry) => String(entry.id) === String(backOrderId));
+      : orders.find((entry) => String(entry.id) === String(backOrderId));
   const pickUp = orderTypeOf(paidOrder, orderType) === 1;
 
   /**

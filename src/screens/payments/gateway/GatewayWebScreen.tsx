@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { EndpointTable } from '@/api/endpoints';
+import { backendBase } from '@/api/call';
 import { refreshOrder } from '@/api/orders';
 import { paymentOutcome, type GatewayName } from '@/lib/returnAddress';
 import { navigate } from '@/navigation/navigationRef';
@@ -37,7 +37,7 @@ export function GatewayWebScreen({ gateway, set }: Props) {
   };
 
   const onAddressChange = (address: string) => {
-    const outcome = paymentOutcome(address, gateway, EndpointTable.baseUrl);
+    const outcome = paymentOutcome(address, gateway, backendBase());
     if (outcome !== null) readOrderAgain();
     if (outcome === 'success') {
       if (behaviour.success === 'ListOrders') backToOrders();

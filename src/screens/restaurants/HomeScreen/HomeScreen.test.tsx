@@ -6,8 +6,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setBackendForTests } from '@/api/call';
 import type { Answer, Scripted } from '@/api/testing/records';
-import { setBackendForTests } from '@/api/endpoints';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { startTestServer, type TestServer } from '@/api/testing/httpServer';
 import { waitFor } from '@/api/testing/store';

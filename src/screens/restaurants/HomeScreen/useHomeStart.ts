@@ -10,7 +10,7 @@ import {
 } from '@/api/catalogue';
 import { reportFailure } from '@/api/failures';
 import { LOAD_FAILED } from '@/api/loadInto';
-import { asFailure } from '@/api/request';
+import { asFailure } from '@/api/outcome';
 import { showAlert } from '@/platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
 import { storedToken } from '@/platform/storage/storedToken';

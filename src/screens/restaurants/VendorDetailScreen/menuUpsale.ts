@@ -9,7 +9,7 @@ const DRINKS = /beverage|drink/i;
  * drinks instead.
  */
 export function menuUpsaleOffer(bags: Bag[] | undefined, vendorId: Id, categories: MenuCategory[]): MenuItem[] {
-  const bag = (Array.isArray(bags) ? bags : []).find((entry) => String(entry.vendor?.id) === String(vendorId));
+  const bag = (bags ?? []).find((entry) => String(entry.vendor?.id) === String(vendorId));
   const suggested = bag ? bagSuggestions(bag) : [];
   if (suggested.length > 0) return suggested;
   return categories.filter((category) => DRINKS.test(category.category_name)).flatMap((c) => c.menu_items ?? []);

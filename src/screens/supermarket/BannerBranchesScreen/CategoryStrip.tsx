@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureDescription, fetchCategoryPage, type CategoryPage } from '@/api/catalogue/shelves';
-import { asFailure } from '@/api/request';
+import { asFailure } from '@/api/outcome';
 import type { GroceryCategory } from '@/api/types';
 import { ProductPicture } from '@/components/ProductPicture';
 import type { RouteParams } from '@/navigation/types';

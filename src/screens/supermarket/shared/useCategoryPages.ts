@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureDescription, fetchCategoryPage } from '@/api/catalogue/shelves';
-import { asFailure } from '@/api/request';
+import { asFailure } from '@/api/outcome';
 import type { GroceryCategory } from '@/api/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
