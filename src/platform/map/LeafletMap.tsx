@@ -36,16 +36,15 @@ if (typeof leafletCss === 'string' && !document.getElementById('leaflet-css')) {
   document.head.appendChild(style);
 }
 
-// Leaflet's controls are white: in the dark theme they take the theme's cards and text, and the light tiles
-// are drawn inverted (their hues kept), so no light panel is left.
+// Leaflet's controls are white: in the dark theme they take the theme's cards and text. The tiles stay as
+// drawn: the location screen's title sits on them in black.
 const darkControls = (colors: Palette, scope: string) => `
 ${scope} .leaflet-bar { border-color: ${colors.border}; }
 ${scope} .leaflet-bar a { background-color: ${colors.light}; color: ${colors.dark}; border-bottom-color: ${colors.border}; }
 ${scope} .leaflet-bar a:hover, ${scope} .leaflet-bar a:focus { background-color: ${colors.accentSecondary}; }
 ${scope} .leaflet-bar a.leaflet-disabled { background-color: ${colors.secondary}; color: ${colors.greyText}; }
 ${scope} .leaflet-control-attribution { background: ${colors.light}; color: ${colors.dark}; }
-${scope} .leaflet-control-attribution a { color: ${colors.blueText}; }
-${scope} .leaflet-tile-pane { filter: invert(1) hue-rotate(180deg) brightness(0.85); }`;
+${scope} .leaflet-control-attribution a { color: ${colors.blueText}; }`;
 
 if (!document.getElementById('plattero-map-dark')) {
   const style = document.createElement('style');
