@@ -208,6 +208,7 @@ export const shopEn = {
     couponRefused: 'Invalid coupon code or Coupon code applied on wrong items.',
   },
   shopDevice: {
+    locationDenied: 'Location permission denied',
     updateTitle: 'Update available',
     updateMessage: 'A new version of Plattero is ready. Install it now?',
     later: 'Later',

@@ -210,6 +210,7 @@ export const shopNe: ShopMessages = {
     couponRefused: 'अमान्य कुपन कोड, वा कुपन कोड गलत वस्तुहरूमा लागू गरियो।',
   },
   shopDevice: {
+    locationDenied: 'स्थानको अनुमति दिइएन',
     updateTitle: 'अद्यावधिक उपलब्ध छ',
     updateMessage: 'प्लाटेरोको नयाँ संस्करण तयार छ। अहिले नै स्थापना गर्ने?',
     later: 'पछि',
