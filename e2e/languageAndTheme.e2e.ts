@@ -20,8 +20,8 @@ function recordRequests(into: string[]) {
   };
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await button(page, 'Settings').click();
+async function openSettings(page: Page, name = 'Settings'): Promise<void> {
+  await button(page, name).click();
   await waitForRoute(page, 'Settings1');
 }
 
@@ -81,7 +81,7 @@ describe('language', () => {
     const token = await loginDemo(app.server);
     const { page, context, errors } = await openSignedInHome(app, token, { contextOptions: { locale: 'ne-NP' } });
     await page.getByRole('tab', { name: 'अर्डरहरू' }).waitFor();
-    await openSettings(page);
+    await openSettings(page, 'सेटिङ');
     await button(page, 'अर्डर इतिहास').waitFor();
     await expectAccessible(page, 'Settings in Nepali');
 
