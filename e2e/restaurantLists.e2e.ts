@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { distanceKm, distanceLabel, nearestFirst } from '../src/lib/distance';
+import { distanceFigure, distanceKm, nearestFirst } from '../src/lib/distance';
 import { callApi, collectDialogs, dismissOfferNotice, restaurantCard, setUpBrowserAndServer, until } from './flows';
 import { loginDemo, openApp, waitForRoute } from './harness';
 import { expectAccessible } from './axe';
@@ -78,7 +78,7 @@ describe('restaurant lists', () => {
     await expectAccessible(page, "a chain's branch list");
     expect(await rowIds(page, 'branch-list')).toEqual(expected.map((v) => v.id));
     for (const outlet of expected) {
-      const label = distanceLabel(distanceKm(THAMEL, outlet));
+      const label = `( approx: ${distanceFigure(distanceKm(THAMEL, outlet))} km away)`;
       expect(label).toMatch(/^\( approx: \d+\.\d\d km away\)$/);
       expect(await page.getByTestId(`vendor-row-${outlet.id}`).getByTestId('vendor-distance').textContent()).toBe(
         label,

@@ -1,7 +1,9 @@
 // The web page draws the splash itself, before any script has arrived: the first frame of the app's animated
 // splash, inline (about 3 KB), covering the app's column as the app's splash does; the app's splash takes over
 // when it has painted (src/platform/pageSplash/index.web.ts). A first start without a stored sign-in also asks
-// for the sign-in screen's logo at once, at high priority: it is that screen's largest picture.
+// for the sign-in screen's logo at once, at high priority: it is that screen's largest picture; a start with a
+// stored sign-in asks for the signed-in flows' script at once, beside the first script, instead of once that
+// has run.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,11 +44,15 @@ export async function pageSplashParts(outputDir) {
   const logo = findFile(join(outputDir, 'assets'), /^logo\.[0-9a-f]+\.png$/);
   if (!logo) throw new Error(`No sign-in logo in ${outputDir}/assets.`);
   const logoPath = `/${relative(outputDir, logo).split(sep).join('/')}`;
-  const logoAsk =
-    `<script>try{if(!localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){var l=document.createElement('link');` +
-    `l.rel='preload';l.as='image';l.href=${JSON.stringify(logoPath)};l.setAttribute('fetchpriority','high');` +
-    `document.head.appendChild(l)}}catch(e){}</script>`;
-  return { head: style + logoAsk, body, logoPath, frameBytes: frame.length };
+  const flows = findFile(join(outputDir, '_expo'), /^signedInFlows-[0-9a-f]+\.js$/);
+  if (!flows) throw new Error(`No signed-in flows' script in ${outputDir}/_expo.`);
+  const flowsPath = `/${relative(outputDir, flows).split(sep).join('/')}`;
+  const earlyAsk =
+    `<script>try{var l=document.createElement('link');l.rel='preload';` +
+    `if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){l.as='script';l.href=${JSON.stringify(flowsPath)}}` +
+    `else{l.as='image';l.href=${JSON.stringify(logoPath)};l.setAttribute('fetchpriority','high')}` +
+    `document.head.appendChild(l)}catch(e){}</script>`;
+  return { head: style + earlyAsk, body, logoPath, flowsPath, frameBytes: frame.length };
 }
 
 /** Writes the page's own splash into the exported index.html. */

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import helmet from 'helmet';
@@ -73,6 +73,24 @@ export function isSubresource(contentType: unknown): boolean {
 // Each Host header seen gets its policy written once; a made-up Host cannot fill the memory past this.
 const POLICIES_KEPT = 64;
 
+type HeaderSetter = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
+
+/**
+ * The headers that one of helmet's middlewares sets, read once from a stand-in answer: the answers then take them
+ * as fastify headers, which node writes out with the status line without checking each one into the answer first.
+ */
+function headersSetBy(middleware: HeaderSetter): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: string) => (headers[name.toLowerCase()] = value),
+    removeHeader: () => undefined,
+  };
+  middleware({} as IncomingMessage, recorder as unknown as ServerResponse, (error) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
 /**
  * Security headers on every answer: a content policy that the web app, its map tiles, the gateway frame
  * and the realtime socket work under, no MIME sniffing, no referrer, and HSTS when served over TLS.
@@ -97,29 +115,28 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: Se
     formAction: ["'self'", publicOrigin],
     frameAncestors: ["'self'"],
   });
-  const otherHeaders = helmet({
-    contentSecurityPolicy: false,
-    referrerPolicy: { policy: 'no-referrer' },
-    crossOriginResourcePolicy: { policy: 'same-site' },
-    strictTransportSecurity: publicOrigin.startsWith('https://') ? { maxAge: 31_536_000 } : false,
-  });
-  const policies = new Map<string, ReturnType<typeof helmet.contentSecurityPolicy>>();
+  const otherHeaders = headersSetBy(
+    helmet({
+      contentSecurityPolicy: false,
+      referrerPolicy: { policy: 'no-referrer' },
+      crossOriginResourcePolicy: { policy: 'same-site' },
+      strictTransportSecurity: publicOrigin.startsWith('https://') ? { maxAge: 31_536_000 } : false,
+    }),
+  );
+  const policies = new Map<string, Record<string, string>>();
   const policyFor = (request: IncomingMessage) => {
     const sockets = sameHostSockets(request);
     let policy = policies.get(sockets);
     if (!policy) {
       if (policies.size >= POLICIES_KEPT) policies.clear();
-      policy = helmet.contentSecurityPolicy({ useDefaults: false, directives: directivesFor(sockets) });
+      policy = headersSetBy(helmet.contentSecurityPolicy({ useDefaults: false, directives: directivesFor(sockets) }));
       policies.set(sockets, policy);
     }
     return policy;
   };
-  const refuse = (error?: unknown) => {
-    if (error) throw error;
-  };
   app.addHook('onRequest', (request, reply, done) => {
-    policyFor(request.raw)(request.raw, reply.raw, refuse);
-    otherHeaders(request.raw, reply.raw, refuse);
+    reply.headers(policyFor(request.raw));
+    reply.headers(otherHeaders);
     done();
   });
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -1,17 +1,17 @@
-import type { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, VerificationBody } from '@contract/account';
+import { LoginBody, NewPasswordBody, RegisterBody, ResetCodeBody, VerificationBody } from '@contract/account';
 import { routes } from '@contract/routes';
-import type { Dispatch } from 'redux';
+import { Dispatch } from 'redux';
 
 import { goBackOnScreen, leaveSignIn, navigate, returnAfterSignIn } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { restorePushToken } from '@/platform/push/token';
 import { storage } from '@/platform/storage';
-import type { AppThunk } from '@/store';
+import { AppThunk } from '@/store';
+import { signedIn } from '@/store/events/session';
 import {
   changeskipAuth,
   endSession,
   logout,
-  storeAccessToken,
   storeAccountDetails,
   storeAccountNumber,
   storeCompanyInfo,
@@ -33,7 +33,7 @@ import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from '
 import { listOrders } from './orders';
 import { messageLines, type Outcome } from './outcome';
 import { endVerificationToken, holdVerificationToken } from './verification';
-import type { ActionNavigator, Token } from './types';
+import { ActionNavigator, Token } from './types';
 
 /** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
 export { logout };
@@ -68,6 +68,21 @@ function showRefusal(dispatch: Dispatch, body: unknown): void {
   showError(dispatch, messageLines(body) || SOMETHING_WRONG);
 }
 
+/** What a sign-in loads with the new token, in this order: the customer's lists first, then the catalogue. */
+function signInLoads(token: string): AppThunk[] {
+  return [
+    listCart(token),
+    listOrders(token),
+    deliverySettings(token),
+    fetchVendors(token),
+    fetchSuperVendors(token),
+    fetchHomeBanners(token),
+    fetchGrovanaBanners(token),
+    listVendorsTags(token),
+    fetchPaymentMethods(token),
+  ];
+}
+
 export function login(values: LoginValues, guest: boolean): AppThunk {
   return async (dispatch) => {
     dispatch(uiStartLoading());
@@ -100,16 +115,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     } catch (error) {
       console.warn('Storing the access token failed', error);
     }
-    dispatch(storeAccessToken(token));
-    void dispatch(listCart(token));
-    void dispatch(listOrders(token));
-    void dispatch(deliverySettings(token));
-    void dispatch(fetchVendors(token));
-    void dispatch(fetchSuperVendors(token));
-    void dispatch(fetchHomeBanners(token));
-    void dispatch(fetchGrovanaBanners(token));
-    void dispatch(listVendorsTags(token));
-    void dispatch(fetchPaymentMethods(token));
+    dispatch(signedIn(token, signInLoads(token)));
     dispatch(uiStopLoading());
     void dispatch(fetchAccountDetails(token, values.username));
     if (guest) {

@@ -1,8 +1,3 @@
-/**
- * Backend records as the app reads them. Members the app relies on are named; the backend
- * sends more, so every record stays open to members of its own.
- */
-
 import type {
   CompanyInfoData,
   CountryCodeData,
@@ -34,6 +29,9 @@ import type { PaymentMethodData, PaymentMethodsData, PaymentStartData } from '@c
 import type { FavouritesData } from '@contract/favourites';
 import type { PerkData, PerksData } from '@contract/perks';
 
+// Backend records as the app reads them: each names only the members the app reads, each taken from the
+// contract's record, so that reading a member the contract does not have (or no longer has) fails the type check.
+
 export type Id = number | string;
 
 /** The stored access token as the requests take it: none yet, signed out, or the token. */
@@ -45,47 +43,42 @@ export type ActionNavigator = { navigate(name: string, params?: object): void };
 /** A number or its decimal text; the backend sends prices and totals in either form. */
 export type Amount = number | string;
 
-type Open = { [member: string]: unknown };
-
 /** Members `K` of a contract record, read by the app in its own form `V`; renaming one in the contract fails here. */
 type ReadAs<T, K extends keyof T, V> = { [P in K]?: V };
 
 /** The same for members that every record carries. */
 type Holds<T, K extends keyof T, V> = { [P in K]: V };
 
-export type User = Open &
-  Partial<Pick<UserData, 'id' | 'name' | 'username'>> & {
-    /** Digits as text; the app also reads a number, or null, here. */
-    phone?: UserData['phone'] | number | null;
-  };
+export type User = Partial<Pick<UserData, 'id' | 'name' | 'username' | 'email'>> & {
+  /** Digits as text; the app also reads a number, or null, here. */
+  phone?: UserData['phone'] | number | null;
+};
 
 /** The whole "user" response, persisted as `auth_data`. */
-export type UserBody = Open & { data: User };
+export type UserBody = { data: User };
 
-export type ShopDeliverySettings = Open & Partial<ShopDeliverySettingsData>;
+export type ShopDeliverySettings = Partial<ShopDeliverySettingsData>;
 
-export type DeliverySettings = Open &
-  Partial<Omit<DeliverySettingsData, 'restaurant' | 'supermarket'>> & {
-    restaurant?: ShopDeliverySettings;
-    supermarket?: ShopDeliverySettings;
-  };
+export type DeliverySettings = Partial<Omit<DeliverySettingsData, 'restaurant' | 'supermarket'>> & {
+  restaurant?: ShopDeliverySettings;
+  supermarket?: ShopDeliverySettings;
+};
 
-export type CompanyInfo = Open & Partial<CompanyInfoData>;
+export type CompanyInfo = Partial<CompanyInfoData>;
 
-export type CompanyInfoBody = Open & { data?: CompanyInfo };
+export type CompanyInfoBody = { data?: CompanyInfo };
 
-export type CountryCode = Open & Pick<CountryCodeData, 'id' | 'country_code'>;
+export type CountryCode = Pick<CountryCodeData, 'id' | 'country_code'>;
 
-export type PaymentMethod = Open &
-  Pick<PaymentMethodData, 'type'> &
+export type PaymentMethod = Pick<PaymentMethodData, 'type'> &
   /** 0 to 6; compared in text form. */
   Holds<PaymentMethodData, 'id', Id>;
 
 /** The whole "payments" body. */
-export type PaymentMethodsBody = Open & { [K in keyof Pick<PaymentMethodsData, 'data'>]?: PaymentMethod[] };
+export type PaymentMethodsBody = { [K in keyof Pick<PaymentMethodsData, 'data'>]?: PaymentMethod[] };
 
 /** "PERCENT" for a percentage, anything else for an amount in rupees. */
-export type Offer = Open & Pick<OfferData, 'discount_type'> & { discount: OfferData['discount'] | string };
+export type Offer = Pick<OfferData, 'discount_type'> & { discount: OfferData['discount'] | string };
 
 /** An empty list when the item has no offer. */
 export type ItemOffer = Offer | unknown[] | null;
@@ -97,19 +90,18 @@ export type Weekday = 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday'
 /** 1 or 0 from this backend; the app also reads a flag or its text. */
 type ChargeFlag<K extends keyof ChargesData> = ChargesData[K] | boolean | string | null;
 
-export type VendorCharges = Open & {
+export type VendorCharges = {
   delivery_charge?: ChargeFlag<'delivery_charge'>;
   service_charge?: ChargeFlag<'service_charge'>;
   vat?: ChargeFlag<'vat'>;
 };
 
-export type OfferDayTime = Open &
-  Partial<Pick<OfferDayTimeData, 'day'>> & {
-    status: OfferDayTimeData['status'] | 'none' | 'any' | 'custom';
-    /** "h:mm A" times, for "custom". */
-    from?: OfferDayTimeData['from'];
-    to?: OfferDayTimeData['to'];
-  };
+export type OfferDayTime = Partial<Pick<OfferDayTimeData, 'id' | 'day'>> & {
+  status: OfferDayTimeData['status'] | 'none' | 'any' | 'custom';
+  /** "h:mm A" times, for "custom". */
+  from?: OfferDayTimeData['from'];
+  to?: OfferDayTimeData['to'];
+};
 
 export type VendorOffer = Offer &
   Partial<Pick<VendorOfferData, 'from_date' | 'to_date'>> &
@@ -117,8 +109,7 @@ export type VendorOffer = Offer &
   ReadAs<VendorOfferData, 'days_time', Record<string, OfferDayTime>>;
 
 /** Members of the contract's vendor record that the app reads, as it reads them. */
-export type Vendor = Open &
-  Pick<VendorData, 'name'> &
+export type Vendor = Pick<VendorData, 'name'> &
   Partial<
     Pick<
       VendorData,
@@ -141,47 +132,44 @@ export type Vendor = Open &
   ReadAs<VendorData, 'branches', Vendor[]> &
   ReadAs<VendorData, 'delivery_hours', Partial<Pick<DeliveryHoursData, Weekday>> | null> &
   ReadAs<VendorData, 'charges', VendorCharges | null> &
-  ReadAs<VendorData, 'available_payment_methods', (Open & { id: Id })[]> &
+  ReadAs<VendorData, 'available_payment_methods', { id: Id }[]> &
   /** Only in the offers response. */
   ReadAs<OfferVendorData, 'offers', VendorOffer[]>;
 
 /** The whole body of "vendors/" + id. */
-export type VendorBody = Open & { data: Vendor };
+export type VendorBody = { data: Vendor };
 
-export type MenuItem = Open &
-  Pick<MenuItemData, 'name'> & {
-    id: Id | MenuItemData['id'];
-    description?: MenuItemData['description'] | null;
-    price: Amount | MenuItemData['price'];
-    original_price?: Amount | MenuItemData['original_price'];
-    offer?: ItemOffer | MenuItemData['offer'];
-    image?: MenuItemData['image'] | null;
-  } & Partial<Pick<MenuItemData, 'apply_topping'>>;
+export type MenuItem = Pick<MenuItemData, 'name'> & {
+  id: Id | MenuItemData['id'];
+  description?: MenuItemData['description'] | null;
+  price: Amount | MenuItemData['price'];
+  original_price?: Amount | MenuItemData['original_price'];
+  offer?: ItemOffer | MenuItemData['offer'];
+  image?: MenuItemData['image'] | null;
+} & Partial<Pick<MenuItemData, 'apply_topping' | 'vendor_id'>>;
 
-export type MenuCategory = Open &
-  Pick<CategoryData, 'category_name'> & { [K in keyof Pick<CategoryData, 'menu_items'>]: MenuItem[] };
+export type MenuCategory = Pick<CategoryData, 'category_name'> &
+  Partial<Pick<CategoryData, 'image'>> & { [K in keyof Pick<CategoryData, 'menu_items'>]: MenuItem[] };
 
 /** The whole body of "vendors/" + id + "/menus". */
-export type MenusBody = Open & { data: MenuCategory[] };
+export type MenusBody = { data: MenuCategory[] };
 
-export type VendorTag = Open & Pick<TagData, 'name'> & { id: Id | TagData['id']; image?: TagData['image'] | null };
+export type VendorTag = Pick<TagData, 'name'> & { id: Id | TagData['id']; image?: TagData['image'] | null };
 
-export type Banner = Open &
-  Pick<BannerData, 'image'> &
+export type Banner = Pick<BannerData, 'image'> &
   /** 1: the banner leads nowhere when pressed. */
   Partial<Pick<BannerData, 'link_to_supermarket'>> & {
     id: Id | BannerData['id'];
   } & ReadAs<BannerData, 'vendor', Vendor | null>;
 
 /** The whole "offers/vendors" body. */
-export type OffersBody = Open & { data?: Vendor[] };
+export type OffersBody = { data?: Vendor[] };
 
 /** `meta` of paged lists. */
-export type PagingMeta = Open & Pick<PageMetaData, 'current_page' | 'last_page'>;
+export type PagingMeta = Pick<PageMetaData, 'current_page' | 'last_page'> & Partial<Pick<PageMetaData, 'total'>>;
 
 /** Members of the contract's bag line that the app reads, as it reads them. */
-export type BagItem = Open &
-  Pick<BagLineData, 'name' | 'quantity'> &
+export type BagItem = Pick<BagLineData, 'name' | 'quantity'> &
   Partial<Pick<BagLineData, 'is_upsale' | 'is_available' | 'coupon'>> &
   Holds<BagLineData, 'id' | 'menu_item_id', Id> &
   Holds<BagLineData, 'price', Amount> &
@@ -189,8 +177,7 @@ export type BagItem = Open &
   ReadAs<BagLineData, 'offer', ItemOffer>;
 
 /** Members of the contract's bag that the app reads, as it reads them. */
-export type Bag = Open &
-  Partial<Pick<BagData, 'coupon' | 'coupon_note'>> &
+export type Bag = Partial<Pick<BagData, 'coupon' | 'coupon_note'>> &
   Holds<BagData, 'id', Id> &
   Holds<BagData, 'vendor', Vendor> &
   Holds<BagData, 'cart_items', BagItem[]> &
@@ -198,13 +185,11 @@ export type Bag = Open &
   /** What the applied code takes off now, in rupees ("10.00"). */
   ReadAs<BagData, 'coupon_discount', Amount>;
 
-export type DeliveryPerson = Open &
-  Pick<DeliveryPersonData, 'first_name' | 'last_name' | 'primary_phone' | 'vehicle_number'> &
+export type DeliveryPerson = Pick<DeliveryPersonData, 'first_name' | 'last_name' | 'primary_phone' | 'vehicle_number'> &
   Partial<Pick<DeliveryPersonData, 'secondary_phone'>>;
 
 /** Members of the contract's order line that the app reads, as it reads them. */
-export type OrderItem = Open &
-  Pick<OrderItemData, 'name' | 'quantity'> &
+export type OrderItem = Pick<OrderItemData, 'name' | 'quantity'> &
   Partial<Pick<OrderItemData, 'note' | 'is_upsale' | 'is_available'>> &
   ReadAs<OrderItemData, 'id' | 'menu_item_id', Id> &
   ReadAs<OrderItemData, 'price', Amount> &
@@ -214,8 +199,7 @@ export type OrderItem = Open &
   ReadAs<OrderItemData, 'current_offer', ItemOffer>;
 
 /** Members of the contract's order record that the app reads, as it reads them; amounts in either form. */
-export type Order = Open &
-  Pick<OrderData, 'id' | 'order_id' | 'status' | 'type'> &
+export type Order = Pick<OrderData, 'id' | 'order_id' | 'status' | 'type'> &
   Partial<
     Pick<
       OrderData,
@@ -258,44 +242,42 @@ export type ArrivalEstimate = ArrivalData;
 /** The `data` of the "orders" POST answer. */
 export type SavedOrder = Partial<Order> & Pick<OrderData, 'id' | 'order_id'> & Holds<OrderData, 'total', Amount>;
 
-export type Address = Open & AddressData;
+export type Address = AddressData;
 
-export type Perk = Open & PerkData;
+export type Perk = PerkData;
 
-export type PerksBody = Open & PerksData;
+export type PerksBody = PerksData;
 
 /** Answer of a FonePay page request; `message` is the payment page's address. */
-export type FonepayPage = Open & Pick<PaymentStartData, 'message'>;
+export type FonepayPage = Pick<PaymentStartData, 'message'>;
 
 /** The whole answer of a payment page request: the start page as HTML, or JSON (FonePay, an order already paid). */
-export type PaymentPageBody = string | (Open & PaymentStartData);
+export type PaymentPageBody = string | PaymentStartData;
 
-export type Product = Open &
-  Pick<MenuItemData, 'name'> & {
-    id: Id | MenuItemData['id'];
-    description?: MenuItemData['description'] | null;
-    image?: MenuItemData['image'] | null;
-    price: Amount | MenuItemData['price'];
-    original_price?: Amount | MenuItemData['original_price'];
-  } & ReadAs<MenuItemData, 'grocery_tags', (Open & Pick<MenuItemData['grocery_tags'][number], 'name'>)[]>;
+export type Product = Pick<MenuItemData, 'name'> & {
+  id: Id | MenuItemData['id'];
+  description?: MenuItemData['description'] | null;
+  image?: MenuItemData['image'] | null;
+  price: Amount | MenuItemData['price'];
+  original_price?: Amount | MenuItemData['original_price'];
+} & Partial<Pick<MenuItemData, 'apply_topping' | 'vendor_id'>> &
+  ReadAs<MenuItemData, 'grocery_tags', Pick<MenuItemData['grocery_tags'][number], 'name'>[]>;
 
-export type GroceryCategory = Open &
-  Pick<CategoryData, 'category_name'> & {
-    category_id: Id | CategoryData['category_id'];
-    image?: CategoryData['image'] | null;
-  } & ReadAs<CategoryData, 'menu_items', Product[]>;
+export type GroceryCategory = Pick<CategoryData, 'category_name'> & {
+  category_id: Id | CategoryData['category_id'];
+  image?: CategoryData['image'] | null;
+} & ReadAs<CategoryData, 'menu_items', Product[]>;
 
 /** `type` is "category" for a category, anything else for a product. */
-export type SearchSuggestion = Open &
-  Pick<SuggestionData, 'name' | 'type'> & {
-    id: Id | SuggestionData['id'];
-    image?: SuggestionData['image'] | null;
-    /** Null for a category. */
-    price?: Amount | SuggestionData['price'];
-  };
+export type SearchSuggestion = Pick<SuggestionData, 'name' | 'type'> & {
+  id: Id | SuggestionData['id'];
+  image?: SuggestionData['image'] | null;
+  /** Null for a category. */
+  price?: Amount | SuggestionData['price'];
+};
 
 /** The whole category-and-item suggestions body. */
-export type SuggestionsBody = Open & { data?: SearchSuggestion[] };
+export type SuggestionsBody = { data?: SearchSuggestion[] };
 
 /** The vendors and supermarket products a customer keeps, the last kept first. */
 export type Favourites = Holds<FavouritesData, 'vendors', Vendor[]> & Holds<FavouritesData, 'products', Product[]>;
@@ -305,4 +287,4 @@ export type FoodSearchResult = MenuItem &
   Partial<Pick<FoodSearchData, 'match_rank'>>;
 
 /** The whole food item search body. */
-export type ItemSearchBody = Open & { data?: FoodSearchResult[] };
+export type ItemSearchBody = { data?: FoodSearchResult[] };

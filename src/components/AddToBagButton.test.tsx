@@ -1,4 +1,4 @@
-import type { VendorData } from '@contract/catalogue';
+import type { MenuItemData, VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -43,12 +43,16 @@ const vendor: Vendor = {
   address: 'Thamel',
   listing_image: '',
 } satisfies Scripted<VendorData>;
-const dishes: MenuItem[] = Array.from({ length: ROWS }, (_, index) => ({
-  id: index + 1,
-  name: `Dish ${index + 1}`,
-  price: 100 + index,
-  offer: [],
-}));
+const dishes: MenuItem[] = Array.from(
+  { length: ROWS },
+  (_, index) =>
+    ({
+      id: index + 1,
+      name: `Dish ${index + 1}`,
+      price: 100 + index,
+      offer: [],
+    }) satisfies Scripted<MenuItemData> as MenuItem,
+);
 const menu: MenusBody = {
   data: [
     { category_name: 'Momo', menu_items: dishes.slice(0, 7) },

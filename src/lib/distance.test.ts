@@ -1,4 +1,4 @@
-import { distanceKm, distanceLabel, nearestFirst } from './distance';
+import { distanceFigure, distanceKm, nearestFirst } from './distance';
 
 const kathmandu = { lat: 27.7172, lng: 85.324 };
 const at = (id: number, latitude: unknown, longitude: unknown) =>
@@ -8,24 +8,19 @@ const at = (id: number, latitude: unknown, longitude: unknown) =>
     longitude?: number | string | null;
   };
 
-describe('distance label', () => {
+describe('the distance as shown', () => {
   test.each([
-    ['a vendor 3 km away', kathmandu, at(1, 27.7, 85.3), '( approx: 3.04 km away)'],
-    ['a vendor 13 km away', kathmandu, at(1, 27.6, 85.3), '( approx: 13.24 km away)'],
-    [
-      'coordinates given as text',
-      { lat: '27.7172', lng: '85.3240' },
-      at(1, '27.7000', '85.3000'),
-      '( approx: 3.04 km away)',
-    ],
-    ['the vendor at the point itself', kathmandu, at(1, 27.7172, 85.324), '( approx: 0.00 km away)'],
-    ['a point whose lat is 0', { lat: 0, lng: 85.324 }, at(1, 27.7, 85.3), ''],
-    ['no point chosen', {}, at(1, 27.7, 85.3), ''],
-    ['a vendor without a position', kathmandu, at(1, null, 85.3), ''],
-    ['a vendor with an unreadable position', kathmandu, at(1, 'north', 85.3), ''],
-    ['a vendor with a blank position', kathmandu, at(1, ' ', 85.3), ''],
-  ])('%s', (_case, point, vendor, label) => {
-    expect(distanceLabel(distanceKm(point, vendor))).toBe(label);
+    ['a vendor 3 km away', kathmandu, at(1, 27.7, 85.3), '3.04'],
+    ['a vendor 13 km away', kathmandu, at(1, 27.6, 85.3), '13.24'],
+    ['coordinates given as text', { lat: '27.7172', lng: '85.3240' }, at(1, '27.7000', '85.3000'), '3.04'],
+    ['the vendor at the point itself', kathmandu, at(1, 27.7172, 85.324), '0.00'],
+    ['a point whose lat is 0', { lat: 0, lng: 85.324 }, at(1, 27.7, 85.3), null],
+    ['no point chosen', {}, at(1, 27.7, 85.3), null],
+    ['a vendor without a position', kathmandu, at(1, null, 85.3), null],
+    ['a vendor with an unreadable position', kathmandu, at(1, 'north', 85.3), null],
+    ['a vendor with a blank position', kathmandu, at(1, ' ', 85.3), null],
+  ])('%s', (_case, point, vendor, figure) => {
+    expect(distanceFigure(distanceKm(point, vendor))).toBe(figure);
   });
 });
 

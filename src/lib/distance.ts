@@ -29,9 +29,9 @@ export function distanceKm(from: Point | null | undefined, to: Placed): number |
   return (2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_M) / 1000;
 }
 
-/** "( approx: 3.04 km away)", or empty text when the distance is unknown. */
-export function distanceLabel(km: number | null): string {
-  return km === null ? '' : `( approx: ${km.toFixed(2)} km away)`;
+/** The distance as the lists write it, "3.04" (km), or null when it is unknown. */
+export function distanceFigure(km: number | null): string | null {
+  return km === null ? null : km.toFixed(2);
 }
 
 /**

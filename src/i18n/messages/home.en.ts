@@ -55,6 +55,7 @@ export const homeEn = {
     searchRestaurant: 'Search Restaurant :)',
     failed: 'The restaurants could not be loaded.',
     loading: 'Loading',
+    distance: '( approx: {{km}} km away)',
   },
   menu: {
     back: 'Back',
@@ -84,7 +85,6 @@ export const homeEn = {
     viewAll: 'View All',
     previous: 'Previous restaurant',
     next: 'Next restaurant',
-    slide: '{{name}}, {{address}}, {{from, number}}-{{to, number}} min',
     etaRange: '{{from, number}}-{{to, number}}',
     etaUnit: 'min',
     eta: '{{from, number}}-{{to, number}} min',

@@ -56,6 +56,7 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
     searchRestaurant: 'रेस्टुरेन्ट खोज्नुहोस् :)',
     failed: 'रेस्टुरेन्टहरू लोड गर्न सकिएन।',
     loading: 'लोड हुँदैछ',
+    distance: '(लगभग {{km}} कि.मी. टाढा)',
   },
   menu: {
     back: 'पछाडि',
@@ -85,7 +86,6 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
     viewAll: 'सबै हेर्नुहोस्',
     previous: 'अघिल्लो रेस्टुरेन्ट',
     next: 'अर्को रेस्टुरेन्ट',
-    slide: '{{name}}, {{address}}, {{from, number}}-{{to, number}} मिनेट',
     etaRange: '{{from, number}}-{{to, number}}',
     etaUnit: 'मिनेट',
     eta: '{{from, number}}-{{to, number}} मिनेट',

@@ -1,6 +1,8 @@
+import type { CategoryData, MenuItemData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import type { MenuCategory, MenuItem } from '@/api/types';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { holdEachAnswer } from '@/api/testing/heldAnswers';
@@ -16,17 +18,10 @@ const server = setUpTestServer();
 // Each test ends once every request it made has its answer, so none lands in the next one.
 trackFetchesInEachTest();
 
-const item = (id: number, name: string, extra: Partial<MenuItem> = {}): MenuItem => ({
-  id,
-  name,
-  price: 100,
-  ...extra,
-});
-const category = (name: string, items: MenuItem[], extra = {}): MenuCategory => ({
-  category_name: name,
-  menu_items: items,
-  ...extra,
-});
+const item = (id: number, name: string, extra: Scripted<MenuItemData> = {}): MenuItem =>
+  ({ id, name, price: 100, ...extra }) satisfies Scripted<MenuItemData> as MenuItem;
+const category = (name: string, items: MenuItem[], extra: Scripted<CategoryData> = {}): MenuCategory =>
+  ({ ...({ category_name: name, ...extra } satisfies Scripted<CategoryData>), menu_items: items }) as MenuCategory;
 const dairy = category('Dairy', [item(1, 'Toned Milk', { original_price: 120 }), item(2, 'Paneer')]);
 const bakery = category('Bakery', [item(3, 'Milk Rusk'), item(4, 'Brown Bread')]);
 const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };

@@ -1,5 +1,7 @@
+import type { CategoryData } from '@contract/catalogue';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Scripted } from '@/api/testing/records';
 import type { GroceryCategory } from '@/api/types';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -13,7 +15,8 @@ const server = setUpTestServer();
 // Each test ends once every request it made has its answer, so none lands in the next one.
 const fetches = trackFetchesInEachTest();
 
-const category = (id: number, name: string): GroceryCategory => ({ category_id: id, category_name: name, image: '' });
+const category = (id: number, name: string): GroceryCategory =>
+  ({ category_id: id, category_name: name, image: '' }) satisfies Scripted<CategoryData>;
 const cells = () => screen.queryAllByTestId(/^category-cell-/).map((cell) => cell.props.accessibilityLabel);
 
 function renderList(lastPage: number) {

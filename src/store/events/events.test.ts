@@ -3,6 +3,7 @@ import type { AppThunk } from '@/store';
 import { bagOpened } from './bag';
 import { orderSaved, unplacedOrderContinued } from './orders';
 import { allRestaurantsOpened, restaurantSearchCleared } from './restaurants';
+import { signedIn } from './session';
 
 const reload = (): AppThunk => async () => undefined;
 const saved = { id: 77, order_id: 'PL-0077', total: '450.00' };
@@ -10,6 +11,7 @@ const saved = { id: 77, order_id: 'PL-0077', total: '450.00' };
 // The order of each event's dispatches is the one the screens and the backend client have always kept.
 test.each<[string, AppThunk<void>, string[]]>([
   ['a bag opened', bagOpened(), ['BACK_ORDER_ID', 'STORE_CART_ITEM_DETAILS']],
+  ['signed in', signedIn('tok-1', [reload(), reload()]), ['STORE_ACCESS_TOKEN', '(thunk)', '(thunk)']],
   [
     'an order saved',
     orderSaved(saved, { bags: reload(), orders: reload() }),

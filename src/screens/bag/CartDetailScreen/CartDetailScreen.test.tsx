@@ -1,3 +1,4 @@
+import type { DeliverySettingsData } from '@contract/account';
 import type { BagData, BagLineData } from '@contract/bag';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -31,7 +32,7 @@ const settings: DeliverySettings = {
     maximum_amount_with_charge: 1500,
     minimum_order_amount: 500,
   },
-};
+} satisfies Scripted<DeliverySettingsData>;
 
 const line = (id: number, extra: Scripted<BagLineData> = {}): BagItem =>
   ({

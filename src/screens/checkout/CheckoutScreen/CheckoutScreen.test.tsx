@@ -136,7 +136,13 @@ describe('CheckoutScreen', () => {
   });
 
   test('the address list asked on opening answers after "Office" was tapped; deleting another keeps "Office" too', async () => {
-    const SHOP: Address = { id: 7, title: 'Shop', address: 'Asan', description: '', is_default: 0 };
+    const SHOP: Address = {
+      id: 7,
+      title: 'Shop',
+      address: 'Asan',
+      description: '',
+      is_default: 0,
+    } satisfies Scripted<AddressData>;
     let answerOpening: (list: Address[]) => void = () => undefined;
     (listAddress as jest.Mock).mockImplementationOnce(() => async (dispatch: (action: unknown) => void) => {
       dispatch(uiStartLoading());

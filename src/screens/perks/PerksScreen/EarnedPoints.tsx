@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, formatNumber, useTranslation, type Language } from '@/i18n';
+import { currentLanguage, formatDecimalText, useTranslation, type Language } from '@/i18n';
 
 import type { Perk, PerksBody } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
@@ -12,14 +12,10 @@ export function perkDate(createdAt: Perk['created_at']): string | null {
   return typeof createdAt === 'string' && createdAt !== '' ? createdAt.slice(0, 10) : null;
 }
 
-/** "2024-01-02" as the entry writes it, in the language's digits. */
-export const inDigitsOf = (text: string, language: Language) =>
-  text.replace(/[0-9]/g, (digit) => formatNumber(Number(digit), language));
-
 /** A count from the backend in the language's digits; anything else as it came. */
 const pointsText = (value: unknown, language: Language) =>
   typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value))
-    ? inDigitsOf(String(value), language)
+    ? formatDecimalText(String(value), language)
     : String(value ?? '');
 
 function PerkRow({ perk }: { perk: Perk }) {
@@ -36,7 +32,9 @@ function PerkRow({ perk }: { perk: Perk }) {
         <Text style={styles.line}>{t('perks.points', { points: pointsText(perk.perk_point, language) })}</Text>
         <Text style={styles.line}>{t('perks.address', { address: perk.vendor_address })}</Text>
         <Text style={styles.line}>{t('perks.orderId', { id: perk.order_id })}</Text>
-        {date !== null && <Text style={styles.line}>{t('perks.orderDate', { date: inDigitsOf(date, language) })}</Text>}
+        {date !== null && (
+          <Text style={styles.line}>{t('perks.orderDate', { date: formatDecimalText(date, language) })}</Text>
+        )}
       </View>
     </View>
   );

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useFavourites } from '@/components/FavouriteToggle';
-import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
+import { distanceKm, nearestFirst } from '@/lib/distance';
+import { distanceText } from '@/screens/restaurants/lists/distanceText';
 import { useOpenVendor } from '@/navigation/vendorOpening';
 import { useLocation } from '@/store/selectors/location';
 import { useRowCard } from './cardStyles';
@@ -40,7 +41,7 @@ export function FavouriteVendorsRow() {
             name={item.name}
             picture={item.listing_image}
             fit="cover"
-            subtitle={distanceLabel(distanceKm(location, item))}
+            subtitle={distanceText(distanceKm(location, item))}
             subtitleLines={1}
             onPress={() => openVendor(item, { location })}
             testID={`favourite-vendor-${item.id}`}

@@ -7,7 +7,8 @@ import { EmptyListView } from '@/components/EmptyListView';
 import { MenuItemAddButton } from '@/components/MenuItemAddButton';
 import { PriceLine } from '@/components/PriceLine';
 import { AddToBagScope } from '@/components/useAddToBag';
-import { distanceKm, distanceLabel, nearestFirst } from '@/lib/distance';
+import { distanceKm, nearestFirst } from '@/lib/distance';
+import { distanceText } from '@/screens/restaurants/lists/distanceText';
 import { foodResults } from '@/lib/foodResults';
 import { menuPriceLine } from '@/lib/prices';
 import { useOpenVendor } from '@/navigation/vendorOpening';
@@ -61,7 +62,7 @@ function FoodItemCardView({ item, location, onOpenVendor }: CardProps) {
           </Text>
         </Pressable>
         <Text style={styles.distance} numberOfLines={1} testID="food-distance">
-          {distanceLabel(vendor ? distanceKm(location, vendor) : null)}
+          {distanceText(vendor ? distanceKm(location, vendor) : null)}
         </Text>
         <View style={styles.priceRow}>
           <Text style={styles.line}>{t('home.price')}</Text>

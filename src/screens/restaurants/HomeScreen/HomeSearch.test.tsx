@@ -152,7 +152,7 @@ describe('home search box', () => {
     expect(store.getState().ui.isLoading).toBe(true);
   });
 
-  test('in Nepali a result names its restaurant in one line with the name in its place, and the field reads in Nepali', async () => {
+  test('in Nepali a result names its restaurant with the name in its place and its distance in Nepali digits', async () => {
     server.answer('/api/search/menu/items', { status: 200, body: { data: [item(8, 'Veg Momo', near)] } });
     await act(() => applyLanguage('ne'));
     try {
@@ -161,6 +161,7 @@ describe('home search box', () => {
       fireEvent.changeText(screen.getByPlaceholderText('खानेकुरा खोज्नुहोस्'), 'momo');
       await act(() => waitFor(() => screen.queryByText('Veg Momo') !== null));
       expect(screen.getByText('रेस्टुरेन्ट: Momo Near')).toBeTruthy();
+      expect(screen.getByText('(लगभग ३.०४ कि.मी. टाढा)')).toBeTruthy();
       expect(screen.getByLabelText('रेस्टुरेन्ट: Momo Near, यसको मेनु खोल्नुहोस्')).toBeTruthy();
     } finally {
       await act(() => applyLanguage('en'));

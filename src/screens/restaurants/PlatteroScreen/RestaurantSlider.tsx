@@ -98,13 +98,8 @@ function Slide({ vendor, width, hidden, onOpen }: SlideProps) {
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <Pressable
-        accessibilityRole="button"
-        // The name holds every text the card shows, the time included.
-        accessibilityLabel={t('landing.slide', { name: vendor.name, address: vendor.address ?? '', ...ETA })}
-        onPress={() => onOpen(vendor)}
-        style={styles.card}
-      >
+      {/* Named by the texts it shows: a name of its own would not hold them as they are drawn. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(vendor)} style={styles.card}>
         <Text style={styles.name} numberOfLines={1}>
           {vendor.name}
         </Text>

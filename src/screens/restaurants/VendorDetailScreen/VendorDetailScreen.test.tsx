@@ -1,9 +1,9 @@
-import type { VendorData } from '@contract/catalogue';
+import type { MenuItemData, VendorData } from '@contract/catalogue';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, Scripted } from '@/api/testing/records';
 import { fetchVendor } from '@/api/catalogue';
-import type { MenuItem, MenusBody, Vendor } from '@/api/types';
+import type { MenusBody, Vendor } from '@/api/types';
 import { applyLanguage } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -220,8 +220,13 @@ describe('menu', () => {
   });
 
   describe('the upsale pill opens the offer it names', () => {
-    const coke: MenuItem = { id: 41, name: 'Coca-Cola', description: 'Chilled Coca-Cola', price: 120, offer: [] };
-    const lassi: MenuItem = { id: 42, name: 'Lassi', description: 'Mango lassi', price: 180, offer: [] };
+    const coke = {
+      id: 41,
+      name: 'Coca-Cola',
+      description: 'Chilled Coca-Cola',
+      price: 120,
+    } satisfies Scripted<MenuItemData>;
+    const lassi = { id: 42, name: 'Lassi', description: 'Mango lassi', price: 180 } satisfies Scripted<MenuItemData>;
     const withDrinks = { data: [...menu.data, { category_name: 'Beverages', menu_items: [lassi] }] };
     const bagHere = { id: 5, vendor, cart_items: [], upsales_items: [coke] };
     const settings = { show_upsale_promo_banner: '1' };

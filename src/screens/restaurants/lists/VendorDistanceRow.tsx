@@ -5,11 +5,12 @@ import type { Vendor } from '@/api/types';
 import { Glyph } from '@/components/Glyph';
 import { VendorCostLine, useVendorCostText } from '@/components/VendorCostLine';
 import { VendorRating } from '@/components/VendorRating';
-import { distanceKm, distanceLabel } from '@/lib/distance';
+import { distanceKm } from '@/lib/distance';
 import { vendorRatingText } from '@/lib/rating';
 import type { DeliveryLocation } from '@/store/actions';
 import { fontFamilies, spacings, themedStyles, useColors } from '@/theme';
 import { CataloguePicture } from '@/components/CataloguePicture';
+import { distanceText } from './distanceText';
 
 type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (vendor: Vendor) => void };
 
@@ -17,7 +18,7 @@ type Props = { vendor: Vendor; location?: Partial<DeliveryLocation>; onOpen: (ve
 function VendorDistanceRowView({ vendor, location, onOpen }: Props) {
   const colors = useColors();
   const styles = useStyles();
-  const distance = distanceLabel(distanceKm(location, vendor));
+  const distance = distanceText(distanceKm(location, vendor));
   const cost = useVendorCostText(vendor);
   return (
     <Pressable

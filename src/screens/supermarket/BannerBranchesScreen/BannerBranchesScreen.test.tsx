@@ -1,8 +1,9 @@
+import type { CategoryData, MenuItemData } from '@contract/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Answer } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
-import type { GroceryCategory, Product } from '@/api/types';
+import type { GroceryCategory } from '@/api/types';
 import { setUpTestServer } from '@/api/testing/suite';
 import { showAlert } from '@/platform/alert';
 import { storeitemsbyId, storeSuperVendors } from '@/store/actions';
@@ -22,23 +23,28 @@ const fetches = trackFetchesInEachTest();
 const answered = (check?: () => boolean) => act(() => fetches.answered(check));
 const shop = { id: 1, name: 'Grovana Supermarket', address: 'Naxal' };
 
-const product = (id: number, extra: Partial<Product> = {}): Product => ({
-  id,
-  name: `Product ${id}`,
-  description: '1 kg',
-  image: '',
-  price: 100,
-  ...extra,
-});
-const category = (id: number, products = 3): GroceryCategory => ({
-  category_id: id,
-  category_name: `Category ${id}`,
-  image: '',
-  menu_items: Array.from({ length: products }, (_, n) => product(id * 100 + n)),
-});
+const product = (id: number, extra: Scripted<MenuItemData> = {}) =>
+  ({
+    id,
+    name: `Product ${id}`,
+    description: '1 kg',
+    image: '',
+    price: 100,
+    ...extra,
+  }) satisfies Scripted<MenuItemData>;
+const category = (id: number, products = 3) =>
+  ({
+    category_id: id,
+    category_name: `Category ${id}`,
+    image: '',
+    menu_items: Array.from({ length: products }, (_, n) => product(id * 100 + n)),
+  }) satisfies Scripted<CategoryData>;
 const page = (ids: number[], lastPage: number, products = 3) => ({
   status: 200,
-  body: { data: ids.map((id) => category(id, products)), meta: { current_page: 1, last_page: lastPage } },
+  body: {
+    data: ids.map((id) => category(id, products)),
+    meta: { current_page: 1, last_page: lastPage },
+  } satisfies Answer<'shelfPage'>,
 });
 
 function answerShelves(lastPage = 1) {
@@ -124,7 +130,7 @@ test('typing switches to suggestions from the third character and back below it'
   expect(asked('/api/vendors/supermarket/categories')).toBe(2);
 
   fireEvent.changeText(field, 'dairy');
-  store.dispatch(storeitemsbyId([category(3)]));
+  store.dispatch(storeitemsbyId([category(3) as GroceryCategory]));
   fireEvent.press(await screen.findByRole('button', { name: 'View Dairy and Eggs' }));
   expect(current()).toMatchObject({ name: 'CategoryFilterByTags', params: { id: 4, title: 'Dairy and Eggs' } });
   expect(store.getState().grocery.items).toEqual([]);

@@ -1,7 +1,8 @@
+import type { MenuItemData } from '@contract/catalogue';
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Answer } from '@/api/testing/records';
+import type { Answer, Scripted } from '@/api/testing/records';
 import type { Product } from '@/api/types';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
 import { setUpTestServer } from '@/api/testing/suite';
@@ -17,14 +18,15 @@ const shop = {
   lastOrdersPage: 0,
 };
 
-const product = (id: number, name: string, tags: string[]): Product => ({
-  id,
-  name,
-  description: '1 L',
-  image: '',
-  price: 100,
-  grocery_tags: tags.map((tag) => ({ name: tag })),
-});
+const product = (id: number, name: string, tags: string[]): Product =>
+  ({
+    id,
+    name,
+    description: '1 L',
+    image: '',
+    price: 100,
+    grocery_tags: tags.map((tag) => ({ name: tag })),
+  }) satisfies Scripted<MenuItemData>;
 const products = [
   product(1, 'Full Cream Milk', ['dairy', 'Organic']),
   product(2, 'Brown Bread', ['Bakery']),
