@@ -201,4 +201,10 @@ export const shopEn = {
     itemsLoadFailed: 'The items could not be loaded.',
     categoriesLoadFailed: 'The categories could not be loaded.',
   },
+  bagApi: {
+    itemAdded: 'Your item has been added to bag',
+    itemUpdated: 'Item updated successfully.',
+    itemDeleted: 'Item deleted successfully.',
+    couponRefused: 'Invalid coupon code or Coupon code applied on wrong items.',
+  },
 } as const;

@@ -203,4 +203,10 @@ export const shopNe: ShopMessages = {
     itemsLoadFailed: 'वस्तुहरू लोड हुन सकेनन्।',
     categoriesLoadFailed: 'वर्गहरू लोड हुन सकेनन्।',
   },
+  bagApi: {
+    itemAdded: 'तपाईंको वस्तु झोलामा थपियो',
+    itemUpdated: 'वस्तु सफलतापूर्वक अद्यावधिक भयो।',
+    itemDeleted: 'वस्तु सफलतापूर्वक मेटियो।',
+    couponRefused: 'अमान्य कुपन कोड, वा कुपन कोड गलत वस्तुहरूमा लागू गरियो।',
+  },
 };
