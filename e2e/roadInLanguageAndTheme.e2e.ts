@@ -311,12 +311,14 @@ describe.each(roads)('the whole road $name', (road) => {
       await page.getByRole('button', { name: en.settings.orderHistory, exact: true }).click();
       await waitForRoute(page, 'ListOrders');
       await page.getByText(en.orders.listHeading).waitFor();
+      expect(await page.title()).toBe(`${en.tabs.Orders} · Plattero`);
       await page.getByRole('tab', { name: en.tabs.Orders }).waitFor();
       await page.getByRole('button', { name: textOf('en', 'shopHeader.settings') }).click();
       await waitForRoute(page, 'Settings5');
       await page.getByRole('radio', { name: 'नेपाली', exact: true }).click();
       await page.getByRole('button', { name: ne.settings.orderHistory, exact: true }).waitFor();
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('ne');
+      await page.waitForFunction((title) => document.title === title, `${ne.titles.settings} · ${ne.pageTitles.app}`);
     }
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
