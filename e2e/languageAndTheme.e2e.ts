@@ -20,8 +20,9 @@ function recordRequests(into: string[]) {
   };
 }
 
-async function openSettings(page: Page, name = 'Settings'): Promise<void> {
-  await button(page, name).click();
+/** The header's cog, called "Settings" or in Nepali "सेटिङ". */
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Settings|सेटिङ)$/ }).click();
   await waitForRoute(page, 'Settings1');
 }
 
@@ -81,7 +82,7 @@ describe('language', () => {
     const token = await loginDemo(app.server);
     const { page, context, errors } = await openSignedInHome(app, token, { contextOptions: { locale: 'ne-NP' } });
     await page.getByRole('tab', { name: 'अर्डरहरू' }).waitFor();
-    await openSettings(page, 'सेटिङ');
+    await openSettings(page);
     await button(page, 'अर्डर इतिहास').waitFor();
     await expectAccessible(page, 'Settings in Nepali');
 
