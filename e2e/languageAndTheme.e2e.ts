@@ -20,8 +20,9 @@ function recordRequests(into: string[]) {
   };
 }
 
+/** The header's cog, called "Settings" or in Nepali "सेटिङ". */
 async function openSettings(page: Page): Promise<void> {
-  await button(page, 'Settings').click();
+  await page.getByRole('button', { name: /^(Settings|सेटिङ)$/ }).click();
   await waitForRoute(page, 'Settings1');
 }
 

@@ -2,9 +2,9 @@ import { showToast } from '@/platform/toast';
 import { storeCartDetails, uiLoadFailed } from '@/store/actions';
 import {
   applyCoupon,
-  COUPON_REFUSED,
-  ITEM_DELETED,
-  ITEM_UPDATED,
+  couponRefusedText,
+  itemDeletedText,
+  itemUpdatedText,
   listCart,
   listCartItems,
   removeCart,
@@ -216,7 +216,7 @@ test('updateCart sends the same request, reloads and shows "Item updated success
     note: 'extra spicy',
   });
   expect(server.requestsTo('GET /api/carts')).toHaveLength(1);
-  expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: ITEM_UPDATED, isLoading: false });
+  expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: itemUpdatedText(), isLoading: false });
 });
 
 describe('removeCart', () => {
@@ -237,7 +237,7 @@ describe('removeCart', () => {
     expect(state().ui).toMatchObject({
       delete_id: '',
       modalType: 'success',
-      modalMessage: ITEM_DELETED,
+      modalMessage: itemDeletedText(),
       isLoading: false,
     });
   });
@@ -260,7 +260,7 @@ describe('removeCartItem', () => {
     const { store, state } = recorder();
     await store.dispatch(removeCartItem('tok', 5, 9));
     expect(state().auth.cartDetails).toEqual([bag(5, [])]);
-    expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: ITEM_DELETED, isLoading: false });
+    expect(state().ui).toMatchObject({ modalType: 'success', modalMessage: itemDeletedText(), isLoading: false });
   });
 
   test.each(STANDARD_FAILURES)('%s: standard family, no reload', async (_name, scenario, message) => {
@@ -292,7 +292,7 @@ describe('coupons', () => {
     const { store, state } = recorder();
     store.dispatch(storeCartDetails([bag(5, [1])]));
     await store.dispatch(applyCoupon('BAD', 5, 'tok'));
-    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: COUPON_REFUSED });
+    expect(state().ui).toMatchObject({ modalType: 'error', modalMessage: couponRefusedText() });
     expect(state().auth.cartDetails).toEqual([bag(5, [1])]);
     expect(server.requestsTo('GET /api/carts')).toHaveLength(0);
   });

@@ -11,6 +11,7 @@ import {
   uiStartLoading,
   uiStopLoading,
 } from '@/store/actions';
+import { t } from '@/i18n';
 import { addedToBag, type BagItemInput } from '@/lib/bagLines';
 import type { AppThunk } from '@/store';
 import { selectLoadFailed } from '@/store/selectors/ui';
@@ -26,9 +27,10 @@ export type { BagItemInput };
 /** Anything that can go back one screen (a screen's navigation prop). */
 export type BackNavigator = { goBack: () => void };
 
-export const ITEM_UPDATED = 'Item updated successfully.';
-export const ITEM_DELETED = 'Item deleted successfully.';
-export const COUPON_REFUSED = 'Invalid coupon code or Coupon code applied on wrong items.';
+// The app's own texts for these outcomes, in the language chosen when each is shown.
+export const itemUpdatedText = () => t('bagApi.itemUpdated');
+export const itemDeletedText = () => t('bagApi.itemDeleted');
+export const couponRefusedText = () => t('bagApi.couponRefused');
 
 function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
@@ -122,7 +124,7 @@ function addToBag(token: Token, item: BagItemInput, vendorId: Id, navigator?: Ba
     await dispatch(
       sendBagItem(token, sent, vendorId, () => {
         navigator?.goBack();
-        showToast({ type: 'success', text1: 'Success', text2: 'Your item has been added to bag', position: 'bottom' });
+        showToast({ type: 'success', text1: t('common.success'), text2: t('bagApi.itemAdded'), position: 'bottom' });
       }),
     );
   };
@@ -131,7 +133,7 @@ function addToBag(token: Token, item: BagItemInput, vendorId: Id, navigator?: Ba
 /** Sends the item's new quantity and note exactly as `saveCart` does; `cartId` is not sent. */
 export function updateCart(token: Token, item: BagItemInput, vendorId: Id): AppThunk {
   return sendBagItem(token, item, vendorId, (dispatch) => {
-    dispatch(uiShowModal('success', ITEM_UPDATED));
+    dispatch(uiShowModal('success', itemUpdatedText()));
   });
 }
 
@@ -166,7 +168,7 @@ export function removeCart(token: Token, cartId: Id): AppThunk {
     }
     const reload = dispatch(listCart(token));
     dispatch(storedDeleteId(''));
-    dispatch(uiShowModal('success', ITEM_DELETED));
+    dispatch(uiShowModal('success', itemDeletedText()));
     dispatch(uiStopLoading());
     await reload;
   };
@@ -177,7 +179,7 @@ export function removeCartItem(token: Token, cartId: Id, itemId: Id): AppThunk {
     dispatch(uiStartLoading());
     const outcome = await call(routes.bagLineDelete, { token, params: { id: cartId, itemId } });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
-    dispatch(uiShowModal('success', ITEM_DELETED));
+    dispatch(uiShowModal('success', itemDeletedText()));
     const reload = dispatch(listCart(token));
     dispatch(uiStopLoading());
     await reload;
@@ -193,7 +195,7 @@ export function applyCoupon(couponCode: string, cartId: Id, token: Token): AppTh
       body: { coupon_code: couponCode },
     });
     if (!outcome.ok) {
-      dispatch(uiShowModal('error', COUPON_REFUSED));
+      dispatch(uiShowModal('error', couponRefusedText()));
       return;
     }
     await dispatch(listCart(token));

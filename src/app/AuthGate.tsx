@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useDeferredValue, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { useTranslation } from '@/i18n';
 import { documentTitleOf } from '@/navigation/documentTitle';
 import { useLoadedRoute } from '@/navigation/flows';
 import { guestLanding, linking } from '@/navigation/linking';
@@ -39,6 +40,8 @@ export function AuthGate() {
   const skipAuth = useBrowsingAsGuest();
   const changeLocation = useLocationConfirmed();
   const scheme = useScheme();
+  // The browser tab's title is written again (in the new language) when the language changes.
+  useTranslation();
   // The first screen opens in the language (and theme) it is to be read in.
   const preferencesRestored = usePreferencesRestored();
 

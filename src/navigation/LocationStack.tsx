@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderTitle } from '@/components/header';
+import { Text } from 'react-native';
+
 import Location from '@/screens/location/Location';
 import { useTranslation } from '@/i18n';
-import { useColors } from '@/theme';
+import { themedStyles, typography, useColors } from '@/theme';
 import type { LocationStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<LocationStackParamList>();
@@ -21,9 +22,23 @@ export function LocationStack() {
           headerTransparent: true,
           headerTintColor: colors.dark,
           headerTitleAlign: 'center',
-          headerTitle: () => <HeaderTitle title={t('titles.selectLocation')} />,
+          headerTitle: () => <TitleOverPage title={t('titles.selectLocation')} />,
         }}
       />
     </Stack.Navigator>
   );
 }
+
+/** The header's title over the page itself (no yellow bar under it): in the page's text colour, light when dark. */
+function TitleOverPage({ title }: { title: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  title: { ...typography.headline6, color: colors.dark, textAlign: 'center' },
+}));

@@ -14,13 +14,16 @@ export const FIRST_SCRIPT_GROUPS = [
   'pageTitles',
   'nav',
   'app',
-  // Read by the headers, the tab bar's bag count and the helpers of prices, bills and lists that the first
-  // script carries.
+  // Read by the headers, the tab bar's bag count, the bag's requests and the helpers of prices, bills and
+  // lists that the first script carries.
   'shopHeader',
   'prices',
   'bill',
   'bagLines',
   'listChoice',
+  'bagApi',
+  // The update offer and the order channel's name, asked for at start.
+  'shopDevice',
 ] as const satisfies readonly (keyof typeof en)[];
 
 export const firstScriptEn: Partial<typeof en> = en;

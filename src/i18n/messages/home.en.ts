@@ -33,19 +33,6 @@ export const homeEn = {
   lists: {
     sortBy: 'Sort by',
     filters: 'Filters',
-    sort: {
-      distance: 'Distance',
-      rating: 'Rating',
-      delivery_time: 'Delivery time',
-      minimum_order: 'Minimum order',
-    },
-    filter: {
-      open_now: 'Open now',
-      offers: 'Offers',
-      free_delivery: 'Free delivery',
-      rated_4: 'Rated 4+',
-      vegetarian: 'Vegetarian',
-    },
     count_one: '{{count, number}} restaurant',
     count_other: '{{count, number}} restaurants',
     countMatch_one: '{{count, number}} restaurant match',

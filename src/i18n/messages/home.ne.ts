@@ -8,7 +8,7 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
     delivery: 'डेलिभरी',
     pickUp: 'पिकअप',
     restaurants: 'रेस्टुरेन्टहरू',
-    dealsAndOffers: 'डिल र अफरहरू',
+    dealsAndOffers: 'डिल र छुटहरू',
     favourites: 'तपाईंका मनपर्ने',
     featured: 'विशेष रेस्टुरेन्टहरू',
     kitchen: 'प्लाटेरो किचन',
@@ -34,19 +34,6 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
   lists: {
     sortBy: 'क्रम',
     filters: 'फिल्टरहरू',
-    sort: {
-      distance: 'दूरी',
-      rating: 'रेटिङ',
-      delivery_time: 'डेलिभरी समय',
-      minimum_order: 'न्यूनतम अर्डर',
-    },
-    filter: {
-      open_now: 'अहिले खुला',
-      offers: 'अफरहरू',
-      free_delivery: 'निःशुल्क डेलिभरी',
-      rated_4: 'रेटिङ ४+',
-      vegetarian: 'शाकाहारी',
-    },
     count_one: '{{count, number}} रेस्टुरेन्ट',
     count_other: '{{count, number}} रेस्टुरेन्टहरू',
     countMatch_one: '{{count, number}} रेस्टुरेन्ट मिल्यो',
@@ -61,7 +48,7 @@ export const homeNe: Pick<Messages, keyof typeof homeEn> = {
   menu: {
     back: 'पछाडि',
     menu: 'मेनु',
-    offers: 'अफरहरू',
+    offers: 'छुटहरू',
     upsale: 'आफ्नो खानासँग चिसो पेय थप्नुहोस्',
     hours: '{{from}} - {{to}}',
     searchMenu: 'मेनु खोज्नुहोस्',

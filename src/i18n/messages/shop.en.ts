@@ -201,4 +201,19 @@ export const shopEn = {
     itemsLoadFailed: 'The items could not be loaded.',
     categoriesLoadFailed: 'The categories could not be loaded.',
   },
+  bagApi: {
+    itemAdded: 'Your item has been added to bag',
+    itemUpdated: 'Item updated successfully.',
+    itemDeleted: 'Item deleted successfully.',
+    couponRefused: 'Invalid coupon code or Coupon code applied on wrong items.',
+  },
+  shopDevice: {
+    locationDenied: 'Location permission denied',
+    updateTitle: 'Update available',
+    updateMessage: 'A new version of Plattero is ready. Install it now?',
+    later: 'Later',
+    install: 'Install',
+    orderChannel: 'Order updates',
+    orderChannelDescription: "Your orders' progress, from the restaurant's kitchen to your door.",
+  },
 } as const;

@@ -203,4 +203,19 @@ export const shopNe: ShopMessages = {
     itemsLoadFailed: 'वस्तुहरू लोड हुन सकेनन्।',
     categoriesLoadFailed: 'वर्गहरू लोड हुन सकेनन्।',
   },
+  bagApi: {
+    itemAdded: 'तपाईंको वस्तु झोलामा थपियो',
+    itemUpdated: 'वस्तु सफलतापूर्वक अद्यावधिक भयो।',
+    itemDeleted: 'वस्तु सफलतापूर्वक मेटियो।',
+    couponRefused: 'अमान्य कुपन कोड, वा कुपन कोड गलत वस्तुहरूमा लागू गरियो।',
+  },
+  shopDevice: {
+    locationDenied: 'स्थानको अनुमति दिइएन',
+    updateTitle: 'अद्यावधिक उपलब्ध छ',
+    updateMessage: 'प्लाटेरोको नयाँ संस्करण तयार छ। अहिले नै स्थापना गर्ने?',
+    later: 'पछि',
+    install: 'स्थापना गर्नुहोस्',
+    orderChannel: 'अर्डरका जानकारी',
+    orderChannelDescription: 'रेस्टुरेन्टको भान्साबाट तपाईंको ढोकासम्म, तपाईंका अर्डरहरूको प्रगति।',
+  },
 };

@@ -36,7 +36,8 @@ if (typeof leafletCss === 'string' && !document.getElementById('leaflet-css')) {
   document.head.appendChild(style);
 }
 
-// Leaflet's controls are white: in the dark theme they take the theme's cards and text.
+// Leaflet's controls are white: in the dark theme they take the theme's cards and text. The tiles stay as
+// drawn: the location screen's title sits on them in black.
 const darkControls = (colors: Palette, scope: string) => `
 ${scope} .leaflet-bar { border-color: ${colors.border}; }
 ${scope} .leaflet-bar a { background-color: ${colors.light}; color: ${colors.dark}; border-bottom-color: ${colors.border}; }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
-import { palettes, useScheme, type Palette } from '@/theme';
+import { fontFamilies, palettes, useScheme, type Palette } from '@/theme';
 
 export type ToastMessage = {
   type: 'success' | 'error' | 'info';
@@ -63,8 +63,9 @@ const looksIn = (colors: Palette) => ({
     minHeight: 60,
     paddingVertical: 6,
   },
-  text1Style: { color: colors.dark },
-  text2Style: { color: colors.darkGrey },
+  // The app's faces, which carry the Devanagari letters on the web.
+  text1Style: { color: colors.dark, fontFamily: fontFamilies.bold },
+  text2Style: { color: colors.darkGrey, fontFamily: fontFamilies.regular },
   text1NumberOfLines: 2,
   text2NumberOfLines: 3,
 });

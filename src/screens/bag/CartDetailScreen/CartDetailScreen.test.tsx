@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { removeCart, removeCartItem, saveCart } from '@/api/bag';
 import type { Scripted } from '@/api/testing/records';
 import type { Bag, BagItem, DeliverySettings } from '@/api/types';
+import { applyLanguage } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { storeCartDetails } from '@/store/actions';
@@ -259,5 +260,30 @@ describe('CartDetailScreen', () => {
     expect(screen.queryByLabelText('Continue')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to Bag' }));
     expect(navigation.navigate).toHaveBeenCalledWith('CartList');
+  });
+});
+
+describe('CartDetailScreen in Nepali', () => {
+  beforeAll(() => applyLanguage('ne'));
+  afterAll(() => applyLanguage('en'));
+
+  test('the bill reads in Nepali digits to the paisa, and a refusal names the minimum in Nepali', () => {
+    renderBag(bagOf([line(1, { price: 60 })]));
+    expect(billText()).toBe(
+      'उप-जम्मा|रु. १२०.००|सेवा शुल्क (१०%)|रु. १२.००|भ्याट (१३%)|रु. १७.१६|जम्मा|रु. १४९.१६|' +
+        'डेलिभरी शुल्क|रु. १००|कुल जम्मा|रु. २४९.१६',
+    );
+    expect(screen.getByTestId('minimum-hint').props.children).toBe('अर्डर गर्न रु. १५०.८४ थप्नुहोस्');
+    expect(screen.getByText('परिमाण : २')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('अगाडि बढ्नुहोस्'));
+    expect(screen.getByText('अर्डरको मूल्य रु. ३०० भन्दा बढी हुनुपर्छ।')).toBeTruthy();
+  });
+
+  test('switching the language rewrites the bill already shown', async () => {
+    await act(() => applyLanguage('en'));
+    renderBag(bagOf([line(1, { price: 500 })]));
+    expect(billText()).toMatch(/^Sub Total\|Rs\. 1000\.00\|/);
+    await act(() => applyLanguage('ne'));
+    expect(billText()).toMatch(/^उप-जम्मा\|रु\. १०००\.००\|/);
   });
 });

@@ -63,8 +63,8 @@ describe('the count', () => {
     await act(() => applyLanguage('ne'));
     const onChange = jest.fn();
     render(<ListChoiceBar choice={filtered} onChange={onChange} count={3} />);
-    expect(screen.getByRole('radio', { name: 'रेटिङ' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'अफरहरू' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'मूल्याङ्कन' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'छुटहरू' })).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'शाकाहारी' }));
     expect(onChange).toHaveBeenCalledWith({ sort: 'rating', filters: ['offers', 'vegetarian'] });
   });

@@ -65,7 +65,7 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
         {SORT_OPTIONS.map((option) => (
           <Chip
             key={option.value}
-            label={t(`lists.sort.${option.value}`)}
+            label={option.label}
             role="radio"
             checked={choice.sort === option.value}
             onPress={() => onChange({ ...choice, sort: option.value })}
@@ -82,7 +82,7 @@ function ListChoiceBarView({ choice, onChange, count, noMatchClears = false }: P
         {FILTER_OPTIONS.map((option) => (
           <Chip
             key={option.value}
-            label={t(`lists.filter.${option.value}`)}
+            label={option.label}
             role="checkbox"
             checked={choice.filters.includes(option.value)}
             onPress={() => onChange(toggledFilter(choice, option.value))}
