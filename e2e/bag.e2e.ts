@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { callApi, dismissOfferNotice, openSignedInHome, restaurantCard, setUpBrowserAndServer } from './flows';
+import { expectAccessible } from './axe';
 import { loginDemo, openTab, waitForRoute } from './harness';
 
 const app = setUpBrowserAndServer();
@@ -212,6 +213,7 @@ describe('bag', () => {
     await page.getByText('This item is not available.').waitFor();
     await page.getByRole('button', { name: 'Continue' }).last().click();
     await page.getByText('Please remove the item that is not available.').last().waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'the bag detail under its result modal');
     await page.getByTestId('result-modal').last().getByRole('button', { name: 'OK' }).click();
     await page.getByText('Please remove the item that is not available.').last().waitFor({ state: 'hidden' });
     // Still on the bag, not the checkout.

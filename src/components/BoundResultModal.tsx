@@ -1,7 +1,7 @@
 import { uiHideModal } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useModalMessage, useModalType, useModalVisible } from '@/store/selectors/ui';
-import { useIsFirstPlacement } from './modalPlacements';
+import { useIsShownPlacement } from './modalPlacements';
 import { ResultModal } from './ResultModal';
 
 /**
@@ -13,13 +13,12 @@ export function BoundResultModal({ beforeHide }: { beforeHide?: (modalType: stri
   const visible = useModalVisible();
   const type = useModalType();
   const message = useModalMessage();
-  const dimmed = useIsFirstPlacement();
+  const shown = useIsShownPlacement();
   return (
     <ResultModal
-      visible={visible}
+      visible={visible && shown}
       type={type}
       message={message}
-      dimmed={dimmed}
       onButtonPress={() => {
         beforeHide?.(type, message);
         dispatch(uiHideModal());
