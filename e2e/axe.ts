@@ -53,3 +53,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     throw new Error(`Accessibility violations on ${screen}:\n${violations.map(describeViolation).join('\n')}`);
   }
 }
+
+/**
+ * Fails when a control's label does not hold its visible text in order (axe's experimental
+ * `label-content-name-mismatch`, which the WCAG run above leaves out): voice control users say what they see.
+ */
+export async function expectNamesHoldVisibleText(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = (await page.evaluate(
+    `axe.run(document, { runOnly: { type: 'rule', values: ['label-content-name-mismatch'] } })
+      .then((result) => result.violations)`,
+  )) as AxeViolation[];
+  if (violations.length > 0) {
+    throw new Error(`Labels without their visible text on ${screen}:\n${violations.map(describeViolation).join('\n')}`);
+  }
+}

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { callApi, openSignedInHome, setUpBrowserAndServer } from './flows';
 import { loginDemo, openApp, openTab, routeTitle, waitForRoute } from './harness';
-import { expectAccessible } from './axe';
+import { expectAccessible, expectNamesHoldVisibleText } from './axe';
 
 const app = setUpBrowserAndServer();
 let token: string;
@@ -56,6 +56,8 @@ describe('supermarket home', () => {
         .filter({ hasText: /^Rs\. [\d.]+$/ })
         .count(),
     ).resolves.toBe(2);
+    // The product cards' names begin with what they show, in the order shown.
+    await expectNamesHoldVisibleText(page, "the shop's product shelves");
     await page.getByTestId('featured-categories').waitFor();
     await page
       .getByTestId(/^category-row-/)
@@ -177,18 +179,22 @@ describe('supermarket home', () => {
     await expectAccessible(page, "the shop's categories");
     await page.getByRole('button', { name: 'Dairy and Eggs' }).click();
     await waitForRoute(page, 'BranchesGrocery');
-    const labels = (testID: string) =>
+    const products = (testID: string) =>
       page
         .getByTestId('grocery-tab-0')
         .getByTestId(testID)
         .getByTestId(/^grocery-product-/)
-        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+        .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
     await page.getByTestId('grocery-grid').first().getByText('Full Cream Milk').waitFor();
-    const grid = await labels('grocery-grid');
+    const grid = await products('grocery-grid');
     expect(grid.length).toBeGreaterThan(10);
+    await expectAccessible(page, 'the products as a grid');
+    await expectNamesHoldVisibleText(page, 'the products as a grid');
     await page.getByRole('button', { name: 'Show products as a list' }).click();
     await page.getByTestId('grocery-list').first().getByText('Full Cream Milk').waitFor();
-    expect(await labels('grocery-list')).toEqual(grid);
+    expect(await products('grocery-list')).toEqual(grid);
+    await expectAccessible(page, 'the products as a list');
+    await expectNamesHoldVisibleText(page, 'the products as a list');
     await page.getByRole('button', { name: 'Show products as a grid' }).click();
     await page.getByTestId('grocery-grid').first().waitFor();
     expect(errors).toEqual([]);

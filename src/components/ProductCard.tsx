@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Vendor } from '@/api/types';
-import { productPriceLabel, productPriceLine } from '@/lib/prices';
+import { productPriceLine } from '@/lib/prices';
 import type { RouteParams } from '@/navigation/types';
 import { useTranslation } from '@/i18n';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
@@ -35,17 +35,14 @@ export const PRODUCT_CARD_WIDTH = 150;
  */
 export const ProductCard = memo(function ProductCard({ product, vendor }: { product: Product; vendor: ShopVendor }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  // The prices are written again when the language changes.
+  useTranslation();
   const open = useOpenProduct(vendor);
   const price = productPriceLine(product);
   return (
     <View style={styles.cell} testID={`product-card-${product.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('shop.nameAndPrice', { name: product.name, price: productPriceLabel(product) })}
-        onPress={() => open(product)}
-        style={styles.card}
-      >
+      {/* Named by the texts it shows, in their order: a label of its own would say them in another. */}
+      <Pressable accessibilityRole="button" onPress={() => open(product)} style={styles.card}>
         <View style={styles.picture}>
           <ProductPicture uri={product.image} size={120} />
         </View>

@@ -20,7 +20,6 @@ export const shopEn = {
     increaseQuantityOf: 'Increase quantity of {{name}}',
     quantity: 'Quantity: {{quantity, number}}',
     quantityOf: 'Quantity of {{name}}: {{quantity, number}}',
-    nameAndPrice: '{{name}}, {{price}}',
     favouriteName: 'Favourite {{name}}',
     loginForFavourites: 'Please login to keep your favourites.',
     loginForBag: 'Please login to add order to bag.',

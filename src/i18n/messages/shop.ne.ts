@@ -22,7 +22,6 @@ export const shopNe: ShopMessages = {
     increaseQuantityOf: '{{name}} को परिमाण बढाउनुहोस्',
     quantity: 'परिमाण: {{quantity, number}}',
     quantityOf: '{{name}} को परिमाण: {{quantity, number}}',
-    nameAndPrice: '{{name}}, {{price}}',
     favouriteName: '{{name}} मनपर्नेमा',
     loginForFavourites: 'मनपर्ने राख्न कृपया लगइन गर्नुहोस्।',
     loginForBag: 'झोलामा अर्डर थप्न कृपया लगइन गर्नुहोस्।',

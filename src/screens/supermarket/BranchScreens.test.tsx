@@ -84,7 +84,11 @@ describe('BranchesCategoriesScreen', () => {
 
 describe('BranchesGroceryScreen', () => {
   // The hidden tab stays mounted; queries see the shown one only.
-  const shown = () => screen.queryAllByTestId(/^grocery-product-/).map((cell) => cell.props.accessibilityLabel);
+  // A card has no label of its own: a reader names it by the texts it shows, in their order.
+  const spoken = (node: ReturnType<typeof screen.getByTestId> | string): string =>
+    typeof node === 'string' ? node : node.children.map(spoken).join(' ');
+  const shown = () =>
+    screen.queryAllByTestId(/^grocery-product-/).map((cell) => spoken(cell).replace(/\s+/g, ' ').trim());
 
   test('list and grid show the same products; the "All" tab shows every category, each tab with its own search', async () => {
     const { store, current } = renderInShop('BranchesGrocery', BranchesGroceryScreen, {
@@ -93,7 +97,8 @@ describe('BranchesGroceryScreen', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['Dairy', 'All']);
     expect(screen.getByTestId('grocery-grid')).toBeTruthy();
-    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Paneer, Rs. 100']);
+    // The grid shows the former price above the price, the list after it.
+    expect(shown()).toEqual(['Toned Milk Rs. 120 Rs. 100', 'Paneer Rs. 100']);
     expect(StyleSheet.flatten(screen.getByText('Rs. 120').props.style)).toMatchObject({
       textDecorationLine: 'line-through',
     });
@@ -102,19 +107,19 @@ describe('BranchesGroceryScreen', () => {
       store.dispatch(typesofViews('list'));
     });
     expect(screen.getByTestId('grocery-list')).toBeTruthy();
-    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Paneer, Rs. 100']);
+    expect(shown()).toEqual(['Toned Milk Rs. 100 Rs. 120', 'Paneer Rs. 100']);
     fireEvent.changeText(screen.getByLabelText('Search item'), 'paneer');
-    expect(shown()).toEqual(['Paneer, Rs. 100']);
+    expect(shown()).toEqual(['Paneer Rs. 100']);
 
     fireEvent.press(tabs[1]);
     expect(screen.getAllByRole('tab')[1].props.accessibilityState).toEqual({ selected: true });
     expect(shown()).toHaveLength(4);
     fireEvent.changeText(screen.getByLabelText('Search item'), 'MILK');
-    expect(shown()).toEqual(['Toned Milk, Rs. 100, was Rs. 120', 'Milk Rusk, Rs. 100']);
+    expect(shown()).toEqual(['Toned Milk Rs. 100 Rs. 120', 'Milk Rusk Rs. 100']);
 
     fireEvent.press(screen.getAllByRole('tab')[0]);
-    expect(shown()).toEqual(['Paneer, Rs. 100']);
-    fireEvent.press(screen.getByRole('button', { name: 'Paneer, Rs. 100' }));
+    expect(shown()).toEqual(['Paneer Rs. 100']);
+    fireEvent.press(screen.getByRole('button', { name: /^Paneer\s*Rs\. 100$/ }));
     expect(current()).toMatchObject({ name: 'AddToCartModal', params: { itemData: { id: 2 }, restaurantId: 1 } });
   });
 });

@@ -12,7 +12,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { storeitemsbyId } from '@/store/actions';
 import { useAppDispatch } from '@/store';
 import { useCategoryItems } from '@/store/selectors/supermarket';
-import { priceLabel, priceText, unitPrice } from '@/lib/prices';
+import { priceText, unitPrice } from '@/lib/prices';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 import { useShopVendor } from './shared/useShopVendor';
 
@@ -58,12 +58,7 @@ export default function GroceryItem({ route }: AppScreenProps<'GroceryItem'>) {
         )
       }
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('shop.nameAndPrice', { name: item.name, price: priceLabel(item) })}
-          onPress={() => openProduct(item)}
-          style={styles.cell}
-        >
+        <Pressable accessibilityRole="button" onPress={() => openProduct(item)} style={styles.cell}>
           <ProductPicture uri={item.image} size={100} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import type { CategoryData, MenuItemData } from '@contract/catalogue';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Answer, Scripted } from '@/api/testing/records';
 import { trackFetchesInEachTest } from '@/api/testing/fetches';
@@ -185,7 +185,9 @@ test('a product card opens the add-to-bag screen with the shop as vendor', async
   const { current } = renderInShop('BannerBranches', BannerBranchesScreen, {
     state: { superVendors: { supervendors: shop, currentOrdersPage: 0, lastOrdersPage: 0 } },
   });
-  fireEvent.press(await screen.findByRole('button', { name: 'Deal Rice, Rs. 100, was Rs. 140' }));
+  // The card is named by the texts it shows; its first button is the card itself.
+  const card = await screen.findByTestId('product-card-7');
+  fireEvent.press(within(card).getAllByRole('button', { name: /Deal Rice/ })[0]);
   expect(current()).toMatchObject({
     name: 'AddToCartModal',
     params: { itemData: { id: 7 }, restaurantId: 1, restaurantName: 'Grovana Supermarket', restaurantAddress: 'Naxal' },

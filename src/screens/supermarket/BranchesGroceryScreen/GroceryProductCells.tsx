@@ -1,14 +1,14 @@
 import { Pressable, Text } from 'react-native';
 
 import type { MenuItem } from '@/api/types';
-import { t, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { ProductPicture } from '@/components/ProductPicture';
-import { hasOriginalPrice, priceLabel, priceText, unitPrice } from '@/lib/prices';
+import { hasOriginalPrice, priceText, unitPrice } from '@/lib/prices';
 import { fontFamilies, spacings, themedStyles } from '@/theme';
 
 type Props = { product: MenuItem; onOpen: (product: MenuItem) => void };
 
-const label = (product: MenuItem) => t('shop.nameAndPrice', { name: product.name, price: priceLabel(product) });
+// The cards are named by the texts they show, in their order: a label of their own would say them in another.
 
 /** One product as a list card: the name in bold, the price, and a former price struck through. */
 export function ProductListCard({ product, onOpen }: Props) {
@@ -18,7 +18,6 @@ export function ProductListCard({ product, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label(product)}
       onPress={() => onOpen(product)}
       style={styles.card}
       testID={`grocery-product-${product.id}`}
@@ -42,7 +41,6 @@ export function ProductGridCard({ product, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label(product)}
       onPress={() => onOpen(product)}
       style={styles.cell}
       testID={`grocery-product-${product.id}`}
