@@ -47,12 +47,18 @@ const svgCssStandIn = join(__dirname, 'native-shims', 'svgCssUnused.js');
 // The phones' bundles take these packages as the parts the app uses (native-shims/).
 const phoneStandIns = [
   [(moduleName) => moduleName === 'react-native-svg', 'svgElements.js'],
-  [(moduleName, origin) => moduleName === './LogoSVG' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin), 'qrLogoUnused.js'],
+  [
+    (moduleName, origin) => moduleName === './LogoSVG' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    'qrLogoUnused.js',
+  ],
   [(moduleName) => moduleName === 'expo-notifications', 'notifications.js'],
   [(moduleName) => moduleName === 'react-native-maps', 'maps.js'],
   [(moduleName) => moduleName === '@shopify/flash-list', 'flashList.js'],
   [(moduleName) => moduleName === 'expo-updates', 'updates.js'],
-  [(moduleName, origin) => moduleName === 'qrcode' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin), 'qrcodeCreate.js'],
+  [
+    (moduleName, origin) => moduleName === 'qrcode' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    'qrcodeCreate.js',
+  ],
   [(moduleName) => moduleName === 'regenerator-runtime/runtime', 'regeneratorUnused.js'],
 ];
 

@@ -43,7 +43,13 @@ function valuesImported(path: string, packageName: string): string[] {
 function exportsOf(standIn: string): Set<string> {
   const text = readFileSync(join(__dirname, standIn), 'utf8');
   const names = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, list]) =>
-    list.split(',').map((part) => part.trim().split(/\s+as\s+/).pop() ?? ''),
+    list.split(',').map(
+      (part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop() ?? '',
+    ),
   );
   return new Set(names.filter(Boolean));
 }
