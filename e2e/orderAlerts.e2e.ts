@@ -170,7 +170,8 @@ describe('alerts while the order moves', () => {
 
     await setHidden(page, true);
     await dev(order.id, 'status', { status: 'PickedUpForDelivery' });
-    await page.waitForFunction('window.__notices.length === 1');
+    // A function, not text: the page's content policy refuses text that has to be evaluated again while waiting.
+    await page.waitForFunction(() => (window as unknown as { __notices: unknown[] }).__notices.length === 1);
     const [notice] = await notices(page);
     expect(notice.title).toBe(`Order on the Way — ${order.vendor.name}`);
     expect(notice.body).toMatch(new RegExp(`^Order ${order.order_id}`));

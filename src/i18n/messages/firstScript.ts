@@ -22,6 +22,8 @@ export const FIRST_SCRIPT_GROUPS = [
   'bagLines',
   'listChoice',
   'bagApi',
+  // The update offer and the order channel's name, asked for at start.
+  'shopDevice',
 ] as const satisfies readonly (keyof typeof en)[];
 
 export const firstScriptEn: Partial<typeof en> = en;

@@ -207,4 +207,13 @@ export const shopEn = {
     itemDeleted: 'Item deleted successfully.',
     couponRefused: 'Invalid coupon code or Coupon code applied on wrong items.',
   },
+  shopDevice: {
+    locationDenied: 'Location permission denied',
+    updateTitle: 'Update available',
+    updateMessage: 'A new version of Plattero is ready. Install it now?',
+    later: 'Later',
+    install: 'Install',
+    orderChannel: 'Order updates',
+    orderChannelDescription: "Your orders' progress, from the restaurant's kitchen to your door.",
+  },
 } as const;

@@ -209,4 +209,13 @@ export const shopNe: ShopMessages = {
     itemDeleted: 'वस्तु सफलतापूर्वक मेटियो।',
     couponRefused: 'अमान्य कुपन कोड, वा कुपन कोड गलत वस्तुहरूमा लागू गरियो।',
   },
+  shopDevice: {
+    locationDenied: 'स्थानको अनुमति दिइएन',
+    updateTitle: 'अद्यावधिक उपलब्ध छ',
+    updateMessage: 'प्लाटेरोको नयाँ संस्करण तयार छ। अहिले नै स्थापना गर्ने?',
+    later: 'पछि',
+    install: 'स्थापना गर्नुहोस्',
+    orderChannel: 'अर्डरका जानकारी',
+    orderChannelDescription: 'रेस्टुरेन्टको भान्साबाट तपाईंको ढोकासम्म, तपाईंका अर्डरहरूको प्रगति।',
+  },
 };

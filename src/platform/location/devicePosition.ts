@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, type Position, type PositionError } from '.';
 
@@ -7,7 +8,7 @@ import { getCurrentPosition, type Position, type PositionError } from '.';
  */
 export async function withDevicePosition(answer: string, take: (coords: Position['coords']) => void): Promise<boolean> {
   if (answer !== 'granted') {
-    showAlert('Location permission denied');
+    showAlert(t('shopDevice.locationDenied'));
     return false;
   }
   try {

@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
+import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { allowsMessages, type PushPermission } from './permission';
 import { keepPushToken } from './token';
@@ -45,8 +46,8 @@ function logFailure(step: string) {
 async function createOrderChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(ORDER_CHANNEL_ID, {
-    name: 'Order updates',
-    description: "Your orders' progress, from the restaurant's kitchen to your door.",
+    name: t('shopDevice.orderChannel'),
+    description: t('shopDevice.orderChannelDescription'),
     importance: Notifications.AndroidImportance.HIGH,
     lightColor: colors.primary,
   });

@@ -2,12 +2,13 @@ import * as Updates from 'expo-updates';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 function offerUpdate(): void {
-  showAlert('Update available', 'A new version of Plattero is ready. Install it now?', [
-    { text: 'Later', style: 'cancel' },
-    { text: 'Install', onPress: () => void Updates.reloadAsync() },
+  showAlert(t('shopDevice.updateTitle'), t('shopDevice.updateMessage'), [
+    { text: t('shopDevice.later'), style: 'cancel' },
+    { text: t('shopDevice.install'), onPress: () => void Updates.reloadAsync() },
   ]);
 }
 
