@@ -55,6 +55,7 @@ const phoneStandIns = [
   [(moduleName) => moduleName === 'react-native-maps', 'maps.js'],
   [(moduleName) => moduleName === '@shopify/flash-list', 'flashList.js'],
   [(moduleName) => moduleName === 'expo-updates', 'updates.js'],
+  [(moduleName) => moduleName === 'expo-location', 'location.js'],
   [
     (moduleName, origin) => moduleName === 'qrcode' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin),
     'qrcodeCreate.js',

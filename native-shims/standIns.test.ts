@@ -63,6 +63,7 @@ describe("the phones' stand-ins export every value the app reads from the packag
     ['react-native-maps', 'maps.js', []],
     ['@shopify/flash-list', 'flashList.js', []],
     ['expo-updates', 'updates.js', []],
+    ['expo-location', 'location.js', []],
   ])('%s (native-shims/%s)', (packageName, standIn, libraryFiles) => {
     const files = [...appFiles, ...libraryFiles];
     const read = files.flatMap((path) =>
