@@ -15,11 +15,11 @@ const SCHEMAS = ['params', 'query', 'body', 'answer'];
 const reader = `
 import { routes, gatewayReturns } from './contract/routes.ts';
 const schemas = new Set(${JSON.stringify(SCHEMAS)});
-const table = Object.fromEntries(Object.entries(routes).map(([name, spec]) =>
-  [name, Object.fromEntries(Object.entries(spec).filter(([key]) => !schemas.has(key)))]));
-const nameOf = (spec) => Object.keys(routes).find((name) => routes[name] === spec);
+const table = Object.fromEntries(Object.entries(routes).map(([name, entry]) =>
+  [name, Object.fromEntries(Object.entries(entry).filter(([key]) => !schemas.has(key)))]));
+const nameOf = (entry) => Object.keys(routes).find((name) => routes[name] === entry);
 const returns = Object.fromEntries(Object.entries(gatewayReturns).map(([gateway, ways]) =>
-  [gateway, Object.fromEntries(Object.entries(ways).map(([outcome, spec]) => [outcome, nameOf(spec)]))]));
+  [gateway, Object.fromEntries(Object.entries(ways).map(([outcome, entry]) => [outcome, nameOf(entry)]))]));
 console.log(JSON.stringify({ table, returns }));
 `;
 
