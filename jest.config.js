@@ -48,8 +48,12 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // The web build's stand-ins are checked against the packages they stand in for.
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web-shims/**/*.test.ts'],
+      // The web build's and the phones' stand-ins are checked against the packages they stand in for.
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/web-shims/**/*.test.ts',
+        '<rootDir>/native-shims/**/*.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/server/jest.after-env.ts'],
       // fastify's static files and inject() require content-disposition and cookie, which ship only as ES modules.
       // A server test checks its bill against the app's, which imports by the app's alias.

@@ -11,6 +11,8 @@
 // (web-shims/react-i18next.js). The contract's schemas are built by a stand-in for TypeBox, on the web and on the
 // phones (web-shims/typebox.js): the app reads the contract's tables and never checks a schema. The phones' QR
 // code library leaves out react-native-svg's CSS part, which only an SVG file as its logo needs (native-shims/).
+// The phones also take several libraries as the parts the app uses (native-shims/), and the contract's table of
+// routes without its schemas (scripts/phone-routes.mjs).
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -44,6 +46,26 @@ const iconSubsetFiles = subsetFiles.slice(0, 2);
 const reactI18nextParts = join(__dirname, 'web-shims', 'react-i18next.js');
 const typeboxStandIn = join(__dirname, 'web-shims', 'typebox.js');
 const svgCssStandIn = join(__dirname, 'native-shims', 'svgCssUnused.js');
+// The phones take the contract's table of routes without its schemas (scripts/phone-routes.mjs makes it).
+const phoneRoutes = join(__dirname, 'web-build', 'contract', 'routes.js');
+// The phones' bundles take these packages as the parts the app uses (native-shims/).
+const phoneStandIns = [
+  [(moduleName) => moduleName === 'react-native-svg', 'svgElements.js'],
+  [
+    (moduleName, origin) => moduleName === './LogoSVG' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    'qrLogoUnused.js',
+  ],
+  [(moduleName) => moduleName === 'expo-notifications', 'notifications.js'],
+  [(moduleName) => moduleName === 'react-native-maps', 'maps.js'],
+  [(moduleName) => moduleName === '@shopify/flash-list', 'flashList.js'],
+  [(moduleName) => moduleName === 'expo-updates', 'updates.js'],
+  [(moduleName) => moduleName === 'expo-location', 'location.js'],
+  [
+    (moduleName, origin) => moduleName === 'qrcode' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin),
+    'qrcodeCreate.js',
+  ],
+  [(moduleName) => moduleName === 'regenerator-runtime/runtime', 'regeneratorUnused.js'],
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next') return context.resolveRequest(context, reactI18nextParts, platform);
@@ -65,6 +87,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (subset && existsSync(subset[1])) return context.resolveRequest(context, subset[1], platform);
     if (/^\.\/components\/Animated(Flat|Section)List$/.test(moduleName) && /[\\/]react-native-web[\\/]/.test(origin))
       return context.resolveRequest(context, join(__dirname, 'web-shims', 'AnimatedListUnused.js'), platform);
+  }
+  if (platform !== 'web') {
+    if (moduleName === '@contract/routes' && existsSync(phoneRoutes))
+      return context.resolveRequest(context, phoneRoutes, platform);
+    const standIn = phoneStandIns.find(([matches]) => matches(moduleName, origin));
+    if (standIn) return context.resolveRequest(context, join(__dirname, 'native-shims', standIn[1]), platform);
   }
   if (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(origin))
     return context.resolveRequest(context, svgCssStandIn, platform);

@@ -22,7 +22,7 @@ export type AnswerForm = 'json' | 'page' | 'file' | 'jsonOrPage';
 
 export type SuccessStatus = 200 | 201;
 
-export type RouteSpec = {
+export type RouteDeclaration = {
   method: RouteMethod;
   /** Relative to the host's base, with `:name` segments as fastify writes them ("/carts/:id/:itemId"). */
   path: string;
@@ -42,10 +42,13 @@ export type RouteSpec = {
   dev?: boolean;
 };
 
-type Given<R, K extends keyof RouteSpec, Default> = R extends { [key in K]: infer V } ? V : Default;
+type Given<R, K extends keyof RouteDeclaration, Default> = R extends { [key in K]: infer V } ? V : Default;
 
-/** A table entry: the spec as written (its schemas' own types kept) with the defaults filled in. */
-export type Route<R extends RouteSpec = RouteSpec> = Omit<R, 'host' | 'token' | 'statuses' | 'answerForm' | 'dev'> & {
+/** A table entry: the declaration as written (its schemas' own types kept) with the defaults filled in. */
+export type Route<R extends RouteDeclaration = RouteDeclaration> = Omit<
+  R,
+  'host' | 'token' | 'statuses' | 'answerForm' | 'dev'
+> & {
   host: Given<R, 'host', 'api'>;
   token: Given<R, 'token', 'none'>;
   statuses: Given<R, 'statuses', readonly [200]>;
@@ -54,7 +57,7 @@ export type Route<R extends RouteSpec = RouteSpec> = Omit<R, 'host' | 'token' | 
 };
 
 /** Any entry of the table, whatever its schemas. */
-export type AnyRoute = Omit<RouteSpec, 'host' | 'token' | 'statuses' | 'answerForm' | 'dev'> & {
+export type AnyRoute = Omit<RouteDeclaration, 'host' | 'token' | 'statuses' | 'answerForm' | 'dev'> & {
   host: RouteHost;
   token: RouteToken;
   statuses: readonly SuccessStatus[];
@@ -63,14 +66,14 @@ export type AnyRoute = Omit<RouteSpec, 'host' | 'token' | 'statuses' | 'answerFo
 };
 
 /** One route of the backend; `const` keeps the method, path and schemas as literal types. */
-export function route<const R extends RouteSpec>(spec: R): Route<R> {
+export function route<const R extends RouteDeclaration>(declared: R): Route<R> {
   return {
     host: 'api',
     token: 'none',
     statuses: [200],
     answerForm: 'json',
     dev: false,
-    ...spec,
+    ...declared,
     // What `Route` says of each member left out; the checker cannot follow a spread of a generic.
   } as unknown as Route<R>;
 }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { makeIconSubset } from './icon-subset.mjs';
 import { makePaperColorsSubset } from './paper-colors-subset.mjs';
+import { makePhoneRoutes } from './phone-routes.mjs';
 import { ROOT } from './web-build.mjs';
 
 function filesUnder(dir) {
@@ -23,6 +24,7 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 export async function exportNativeBundles(platforms = ['android', 'ios']) {
   await makeIconSubset();
   makePaperColorsSubset();
+  makePhoneRoutes();
   const results = {};
   for (const platform of platforms) results[platform] = exportBundle(platform);
   return results;

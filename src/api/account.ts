@@ -29,11 +29,12 @@ import { takeGuestAdd } from './guestAdd';
 import { takeGuestFavourite } from './guestFavourite';
 import { fetchGrovanaBanners, fetchHomeBanners, fetchSuperVendors, fetchVendors, listVendorsTags } from './catalogue';
 import { call } from './call';
-import { failStandard, NETWORK_MESSAGE, reportFailure, SILENT, STANDARD } from './failures';
+import { failStandard, networkMessage, reportFailure, SILENT, STANDARD } from './failures';
 import { listOrders } from './orders';
 import { messageLines, type Outcome } from './outcome';
 import { endVerificationToken, holdVerificationToken } from './verification';
 import { ActionNavigator, Token } from './types';
+import { t } from '@/i18n';
 
 /** A plain action: empties the persistent storage (not awaited) and produces LOGOUT. */
 export { logout };
@@ -52,9 +53,6 @@ export type RegisterValues = Typed<RegisterBody, 'phone' | 'password' | 'passwor
 export type ResetRequestValues = Typed<ResetCodeBody, 'phone'> & Pick<ResetCodeBody, 'country_code_id'>;
 export type NewPasswordValues = Typed<NewPasswordBody, 'password' | 'password_confirmation'>;
 
-const SOMETHING_WRONG = 'Something went wrong';
-const LOGIN_MISMATCH = 'Phone number and password does not match.';
-
 function accepted(body: { status?: string } | null): boolean {
   return body?.status === 'success';
 }
@@ -65,7 +63,7 @@ function showError(dispatch: Dispatch, message: string): void {
 
 /** A refused account operation: the backend's texts, or a plain notice when it sent none. */
 function showRefusal(dispatch: Dispatch, body: unknown): void {
-  showError(dispatch, messageLines(body) || SOMETHING_WRONG);
+  showError(dispatch, messageLines(body) || t('apiStart.somethingWrong'));
 }
 
 /** What a sign-in loads with the new token, in this order: the customer's lists first, then the catalogue. */
@@ -96,7 +94,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
         showError(dispatch, failure.message);
         dispatch(storeAccountNumber(values.username));
       } else if (failure.kind === 'response' && failure.status === 400) {
-        showError(dispatch, LOGIN_MISMATCH);
+        showError(dispatch, t('apiStart.loginMismatch'));
       } else {
         reportFailure(dispatch, failure, STANDARD);
       }
@@ -106,7 +104,7 @@ export function login(values: LoginValues, guest: boolean): AppThunk {
     // An answer without a token cannot start a session.
     if (typeof token !== 'string' || token === '') {
       dispatch(uiStopLoading());
-      showError(dispatch, SOMETHING_WRONG);
+      showError(dispatch, t('apiStart.somethingWrong'));
       return;
     }
     try {
@@ -143,14 +141,17 @@ export function register(values: RegisterValues): AppThunk {
       return;
     }
     dispatch(uiStopLoading());
-    if (outcome.ok) return showError(dispatch, SOMETHING_WRONG);
+    if (outcome.ok) return showError(dispatch, t('apiStart.somethingWrong'));
     const { failure } = outcome;
     if (failure.kind === 'response') {
       const phoneErrors = (failure.body as { errors?: { phone?: unknown } } | null)?.errors?.phone;
       if (Array.isArray(phoneErrors) && phoneErrors.length > 0) return showError(dispatch, phoneErrors.join('\n'));
       return showError(dispatch, failure.message);
     }
-    showError(dispatch, failure.kind === 'no-response' ? NETWORK_MESSAGE : 'Something went wrong. ');
+    showError(
+      dispatch,
+      failure.kind === 'no-response' ? networkMessage() : t('apiStart.somethingWrongWith', { description: '' }),
+    );
   };
 }
 
@@ -172,7 +173,7 @@ export function requestPasswordChange(values: ResetRequestValues): AppThunk {
   };
 }
 
-export const VERIFIED_MESSAGE = 'Registration verification successful.';
+export const verifiedMessage = () => t('apiStart.verified');
 
 export function ConfirmVerification(code: string, phone: string): AppThunk {
   return async (dispatch) => {
@@ -184,7 +185,7 @@ export function ConfirmVerification(code: string, phone: string): AppThunk {
     dispatch(uiStopLoading());
     if (accepted(outcome.body)) {
       endVerificationToken();
-      dispatch(uiShowModal('success', VERIFIED_MESSAGE));
+      dispatch(uiShowModal('success', verifiedMessage()));
     } else showRefusal(dispatch, outcome.body);
   };
 }
@@ -208,7 +209,7 @@ export function ConfirmReset(
     if (accepted(outcome.body)) {
       navigator?.navigate('Login');
       dispatch(uiStopLoading());
-      dispatch(uiShowModal('success', 'Reset password successful.'));
+      dispatch(uiShowModal('success', t('apiStart.passwordReset')));
       return;
     }
     dispatch(uiStopLoading());
@@ -221,7 +222,7 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
   return async (dispatch) => {
     const outcome = await call(routes.user, { token });
     if (outcome.ok) {
-      if (outcome.body === null) return showAlert(SOMETHING_WRONG);
+      if (outcome.body === null) return showAlert(t('apiStart.somethingWrong'));
       try {
         await storage.setItem('auth_data', JSON.stringify(outcome.body));
       } catch (error) {
@@ -241,7 +242,7 @@ export function fetchAccountDetails(token: Token, phone: string): AppThunk {
     } else if (failure.kind === 'response') {
       showError(dispatch, failure.message);
     } else {
-      showError(dispatch, 'Failed to Login');
+      showError(dispatch, t('apiStart.loginFailed'));
     }
   };
 }
@@ -259,7 +260,7 @@ export function deliverySettings(token: Token): AppThunk {
 /** Stores the whole answer; a failure shows with the standard texts, an empty answer as an alert. */
 function storeWholeBody<A>(dispatch: Dispatch, outcome: Outcome<A>, store: (body: A) => AppAction): void {
   if (!outcome.ok) return failStandard(dispatch, outcome.failure);
-  if (outcome.body === null) return showAlert(SOMETHING_WRONG);
+  if (outcome.body === null) return showAlert(t('apiStart.somethingWrong'));
   dispatch(store(outcome.body));
 }
 

@@ -6,6 +6,7 @@ import { signOut } from '@/store/events/signOut';
 import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
 import type { Token } from './types';
+import { t } from '@/i18n';
 
 /**
  * Deletes the signed-in account, confirmed with its password, and signs out on success (the backend has
@@ -18,7 +19,7 @@ export function deleteAccount(token: Token, password: string): AppThunk<Promise<
     const outcome = await call(routes.accountDelete, { token, body: { password } });
     if (!outcome.ok) return failureMessage(outcome.failure, STANDARD) ?? '';
     dispatch(signOut({ sessionEnded: true }));
-    showToast({ type: 'success', text1: 'Your account has been deleted.', position: 'top' });
+    showToast({ type: 'success', text1: t('apiResults.accountDeleted'), position: 'top' });
     return null;
   };
 }

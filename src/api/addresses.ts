@@ -17,12 +17,13 @@ import { latestAsk } from './latestAsk';
 import { failStandard, logFailure, markLoadFailed, reportFailure, STANDARD } from './failures';
 import { isCurrentSession, requestSession } from './session';
 import type { Id, Token } from './types';
+import { t } from '@/i18n';
 
 export { storeListAddress } from '@/store/actions';
 
 /** The address book, as `uiLoadFailed` marks it. */
 export const ADDRESS_LIST = 'addresses';
-export const ADDRESS_DELETED = 'Address deleted successfully.';
+export const addressDeletedText = () => t('apiResults.addressDeleted');
 
 /** The address editor's form; the coordinates are texts there. */
 export type AddressFormValues = {
@@ -91,7 +92,7 @@ export function saveAddress(token: Token, values: AddressFormValues): AppThunk {
     const outcome = await call(routes.addressAdd, { token, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     if (outcome.body !== null) {
-      dispatch(uiShowModal('success', 'Address added successfully.'));
+      dispatch(uiShowModal('success', t('apiResults.addressAdded')));
       void dispatch(listAddress(token));
     }
     dispatch(uiStopLoading());
@@ -105,7 +106,7 @@ export function updateAddress(token: Token, addressId: Id, values: AddressFormVa
     const body = addressBody(values);
     const outcome = await call(routes.addressChange, { token, params: { id: addressId }, body });
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
-    dispatch(uiShowModal('success', 'Address updated successfully.'));
+    dispatch(uiShowModal('success', t('apiResults.addressUpdated')));
     void dispatch(listAddress(token));
     dispatch(uiStopLoading());
   };
@@ -142,7 +143,7 @@ export function removeAddress(token: Token, addressId: Id): AppThunk {
     const session = requestSession();
     await dispatch(listAddress(token));
     dispatch(storedDeleteId(''));
-    if (isCurrentSession(session)) dispatch(uiShowModal('success', ADDRESS_DELETED));
+    if (isCurrentSession(session)) dispatch(uiShowModal('success', addressDeletedText()));
   };
 }
 

@@ -13,6 +13,7 @@ import { settings } from '@/config';
 import { errorDescription, messageLines, type Outcome, type RequestFailure } from './outcome';
 import { carriesCustomerToken, isCurrentSession, requestSession } from './session';
 import type { Token } from './types';
+import { t } from '@/i18n';
 
 type QueryValue = string | number | boolean | null | undefined;
 
@@ -143,7 +144,7 @@ async function exchange<A>(route: AnyRoute, options: Given): Promise<Outcome<A>>
     body = await readBody(response);
   } catch (error) {
     const description = controller.signal.aborted
-      ? `No answer within ${settings.requestTimeoutMs / 1000} s`
+      ? t('apiStart.noAnswerWithin', { seconds: settings.requestTimeoutMs / 1000 })
       : errorDescription(error);
     return { ok: false, failure: { kind: 'no-response', description } };
   } finally {

@@ -1,3 +1,4 @@
+import { applyLanguage } from '@/i18n/language';
 import { failureMessage, reportFailure, SILENT, STANDARD, type FailureFamily } from './failures';
 import type { RequestFailure } from './outcome';
 
@@ -38,5 +39,19 @@ describe('failure families', () => {
     expect(dispatch.mock.calls).toEqual([
       [{ type: 'UI_SHOW_MODAL', modalType: 'error', modalMessage: 'Please check your network connection.' }],
     ]);
+  });
+});
+
+describe('failure texts in Nepali', () => {
+  beforeAll(() => applyLanguage('ne'));
+  afterAll(() => applyLanguage('en'));
+
+  test.each<[string, FailureFamily, RequestFailure, string]>([
+    ['standard, no response', STANDARD, noResponse, 'कृपया आफ्नो नेटवर्क जडान जाँच गर्नुहोस्।'],
+    ['standard, not made', STANDARD, notMade, 'केही गडबड भयो। Invalid URL'],
+    ['simple, no response', simple, noResponse, 'डेटा लोड हुन सकेन'],
+    ['the backend message, as it came', STANDARD, response(500), 'From server'],
+  ])('%s', (_case, family, failure, expected) => {
+    expect(failureMessage(failure, family)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { showToast } from '@/platform/toast';
 import { uiLoadFailed, uiShowModal, uiStopLoading, type LoadedList } from '@/store/actions';
 import type { RequestFailure } from './outcome';
+import { t } from '@/i18n';
 
 export type FailureFamily =
   | { family: 'standard' }
@@ -12,7 +13,7 @@ export type FailureFamily =
 
 export const STANDARD: FailureFamily = { family: 'standard' };
 export const SILENT: FailureFamily = { family: 'silent' };
-export const NETWORK_MESSAGE = 'Please check your network connection.';
+export const networkMessage = () => t('apiStart.network');
 
 /** The text the result modal shows for a failure, or null when nothing is shown (never for a stale answer). */
 export function failureMessage(failure: RequestFailure, family: FailureFamily): string | null {
@@ -22,13 +23,13 @@ export function failureMessage(failure: RequestFailure, family: FailureFamily): 
       return null;
     case 'standard':
       if (failure.kind === 'response') return failure.message;
-      if (failure.kind === 'no-response') return NETWORK_MESSAGE;
-      return `Something went wrong. ${failure.description}`;
+      if (failure.kind === 'no-response') return networkMessage();
+      return t('apiStart.somethingWrongWith', { description: failure.description });
     case 'catalogue':
       if (failure.kind === 'response') return failure.status === 401 ? null : failure.message;
       return failure.kind === 'no-response' ? family.noResponse : family.other;
     case 'simple':
-      return failure.kind === 'response' ? failure.message : (family.fallback ?? 'Failed to load data');
+      return failure.kind === 'response' ? failure.message : (family.fallback ?? t('apiStart.loadFailed'));
   }
 }
 

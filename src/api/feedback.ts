@@ -4,6 +4,7 @@ import { routes } from '@contract/routes';
 import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
 import type { Id } from './types';
+import { t } from '@/i18n';
 
 /** A rating as the backend keeps it. */
 export type Feedback = { delivery: number; service_feedback?: string | null };
@@ -26,7 +27,7 @@ export async function viewFeedback(token: string | null, orderId: Id): Promise<F
   return outcome.ok ? feedbackOf(outcome.body) : null;
 }
 
-export const RATING_NOT_SAVED = 'Your rating could not be saved. Please try again.';
+export const ratingNotSavedText = () => t('apiResults.ratingNotSaved');
 
 /**
  * What "Submit" came to: the saved record, or the failure to show (null for an answer dropped because the
@@ -45,5 +46,5 @@ export async function sendFeedback(
   const outcome = await call(routes.feedbackSave, { token, body });
   if (!outcome.ok) return { saved: null, failure: failureMessage(outcome.failure, STANDARD) };
   const saved = feedbackOf(outcome.body);
-  return saved ? { saved } : { saved: null, failure: RATING_NOT_SAVED };
+  return saved ? { saved } : { saved: null, failure: ratingNotSavedText() };
 }

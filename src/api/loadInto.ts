@@ -3,8 +3,9 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { uiLoadFailed, uiStartLoading, uiStopLoading, type LoadedList } from '@/store/actions';
 import { markLoadFailed, reportFailure, type FailureFamily } from './failures';
 import type { Outcome, RequestFailure } from './outcome';
+import { t } from '@/i18n';
 
-export const LOAD_FAILED = 'Failed to load data';
+export const loadFailedText = () => t('apiStart.loadFailed');
 
 /** Store actions for a 2xx answer; with `storeEmpty` (searches store any answer) an empty one comes as null. */
 type Storing<A> =
@@ -54,6 +55,6 @@ export async function loadInto<A>(dispatch: Dispatch, plan: LoadPlan<A>): Promis
 }
 
 /** The catalogue family with one fall-back text for both a missing answer and a request not made. */
-export function catalogueFamily(fallback: string): () => FailureFamily {
-  return () => ({ family: 'catalogue', noResponse: fallback, other: fallback });
+export function catalogueFamily(fallback: () => string): () => FailureFamily {
+  return () => ({ family: 'catalogue', noResponse: fallback(), other: fallback() });
 }

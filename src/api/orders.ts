@@ -22,6 +22,7 @@ import { latestAsk } from './latestAsk';
 import { loadInto } from './loadInto';
 import { messageLines, type Outcome, type RequestFailure } from './outcome';
 import type { ActionNavigator, Id, Order, Token } from './types';
+import { t } from '@/i18n';
 
 const SIMPLE = { family: 'simple' } as const;
 
@@ -91,8 +92,6 @@ export type OrderInput = Omit<OrderBody, 'device_token'>;
 /** The order's body as sent; the server ignores `delivery_charge` and computes the charge itself. */
 type SentOrder = OrderBody & { delivery_charge: 0 };
 
-const SOMETHING_WRONG = 'Something went wrong';
-
 /**
  * Places the order (or updates the one saved before from this checkout) with the push token read just before,
  * stores it, reloads the bags and the orders, and opens the payment choice.
@@ -126,7 +125,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
     // Without the saved order there is nothing to pay for.
     if (!saved) {
       dispatch(uiStopLoading());
-      dispatch(uiShowModal('error', SOMETHING_WRONG));
+      dispatch(uiShowModal('error', t('apiStart.somethingWrong')));
       return;
     }
     dispatch(orderSaved(saved, { bags: listCart(token), orders: listOrders(token) }));
@@ -135,7 +134,7 @@ export function saveOrder(token: Token, order: OrderInput, vendor: unknown, navi
   };
 }
 
-export const ORDER_CANCELLED = 'Order cancelled successfully.';
+export const orderCancelledText = () => t('apiStart.orderCancelled');
 
 /**
  * Cancels an order and reloads the list. The outcome shows in the result modal: the backend's confirmation
@@ -149,7 +148,7 @@ export function removespecificOrder(orderId: Id, token: Token): AppThunk {
     if (!outcome.ok) return failStandard(dispatch, outcome.failure);
     void dispatch(listOrders(token));
     dispatch(uiStopLoading());
-    dispatch(uiShowModal('success', messageLines(outcome.body) || ORDER_CANCELLED));
+    dispatch(uiShowModal('success', messageLines(outcome.body) || orderCancelledText()));
   };
 }
 

@@ -19,9 +19,9 @@ import { logFailure, reportFailure, STANDARD } from './failures';
 import { refreshOrder } from './orders';
 import type { Outcome } from './outcome';
 import type { Id, Token } from './types';
+import { t } from '@/i18n';
 
 const ALREADY_PAID = 'Payment has already been made.';
-const ALREADY_PAID_ALERT = 'payment has already be done';
 
 // Each gateway keeps its own page shape; the page is stored as the backend sent it.
 type Gateway = { route: string; store: (page: never) => AppAction };
@@ -63,7 +63,7 @@ function pageAction(gateway: Gateway) {
       const outcome = await call(routes.paymentStart, { token, body: { orderId: orderCode } });
       if (!outcome.ok) return showFailure(dispatch, 'Payment page request', outcome);
       dispatch(gateway.store((outcome.body ?? '') as never));
-      if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);
+      if (isAlreadyPaid(outcome.body)) showAlert(t('apiResults.alreadyPaid'));
       else openGateway(gateway);
     };
   };
@@ -84,7 +84,7 @@ function updateAction(gateway: Gateway, page: (token: Token, orderCode: string) 
       const orderCode = outcome.body?.data?.order_id;
       if (orderCode !== undefined && orderCode !== null) void dispatch(page(token, String(orderCode)));
       else console.warn('Order payment update answered without an order code');
-      if (isAlreadyPaid(outcome.body)) showAlert(ALREADY_PAID_ALERT);
+      if (isAlreadyPaid(outcome.body)) showAlert(t('apiResults.alreadyPaid'));
       else if (opensRoute && orderCode !== undefined && orderCode !== null) openGateway(gateway);
     };
   };

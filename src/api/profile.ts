@@ -9,6 +9,7 @@ import { selectAccessToken, selectAccount } from '@/store/selectors/session';
 import { call } from './call';
 import { failureMessage, STANDARD } from './failures';
 import type { Token } from './types';
+import { t } from '@/i18n';
 
 /** What a form shows after a refused save: a text per field the backend named, and one for the rest. */
 export type FormRefusal = { fields: Record<string, string>; message: string };
@@ -37,7 +38,7 @@ export function saveProfile(token: Token, values: ProfileBody): AppThunk<Promise
         // The account shown now is right; the next start reads it from the backend again.
       }
     }
-    showToast({ type: 'success', text1: outcome.body?.message ?? 'Your profile has been updated.', position: 'top' });
+    showToast({ type: 'success', text1: outcome.body?.message ?? t('apiResults.profileUpdated'), position: 'top' });
     return null;
   };
 }
@@ -47,7 +48,7 @@ export function changePassword(token: Token, values: PasswordChangeBody): AppThu
   return async () => {
     const outcome = await call(routes.passwordChange, { token, body: values });
     if (!outcome.ok) return refusalOf(outcome.failure);
-    showToast({ type: 'success', text1: outcome.body?.message ?? 'Your password has been changed.', position: 'top' });
+    showToast({ type: 'success', text1: outcome.body?.message ?? t('apiResults.passwordChanged'), position: 'top' });
     return null;
   };
 }

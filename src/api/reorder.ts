@@ -7,6 +7,7 @@ import { saveCart } from './bag';
 import { reportFailure, STANDARD } from './failures';
 import { fetchOrderRecord } from './orders';
 import type { Bag, Id, Order, Token } from './types';
+import { t } from '@/i18n';
 
 export type OrderAgainOutcome = { ok: false } | { ok: true; bag: Bag | undefined; notice: string | null };
 
@@ -37,7 +38,7 @@ export function orderAgain(token: Token, order: Pick<Order, 'id'>): AppThunk<Pro
     const fresh = answer.body?.data;
     const vendorId = fresh?.vendor?.id ?? fresh?.vendor_id;
     if (!fresh || vendorId === undefined) {
-      dispatch(uiShowModal('error', 'This order could not be found.'));
+      dispatch(uiShowModal('error', t('apiResults.orderNotFound')));
       return { ok: false };
     }
     const plan = reorderPlan(fresh, vendorBag(getState(), vendorId));
@@ -45,7 +46,7 @@ export function orderAgain(token: Token, order: Pick<Order, 'id'>): AppThunk<Pro
       await dispatch(saveCart(token, { id: line.id, qty: line.qty, note: line.note }, vendorId));
       if (!holds(vendorBag(getState(), vendorId), line)) {
         if (!selectModalVisible(getState()))
-          dispatch(uiShowModal('error', `${line.name} could not be added to your bag.`));
+          dispatch(uiShowModal('error', t('apiResults.lineNotAdded', { name: line.name })));
         return { ok: false };
       }
     }

@@ -1,6 +1,7 @@
 import { routes } from '@contract/routes';
 
 import { call } from './call';
+import { t } from '@/i18n';
 
 // The unverified account's token, which the verification screen's resend needs. It lives in memory only (never
 // in an address) and ends on the backend once it is no longer needed.
@@ -34,7 +35,7 @@ export async function requestNewVerificationCode(token: string | undefined): Pro
       sent: false,
       description:
         failure.kind === 'response'
-          ? failure.message || `Request failed with status code ${failure.status}`
+          ? failure.message || t('apiStart.requestFailed', { status: failure.status })
           : failure.description,
     };
   }

@@ -3,14 +3,19 @@ import type { AppThunk } from '@/store';
 import { routes } from '@contract/routes';
 
 import { call } from '@/api/call';
-import { NETWORK_MESSAGE, type FailureFamily } from '@/api/failures';
+import { networkMessage, type FailureFamily } from '@/api/failures';
 import type { RequestFailure } from '@/api/outcome';
 import type { Token } from '@/api/types';
 import { loadInto } from '@/api/loadInto';
+import { t } from '@/i18n';
 
 function bannerFamily(failure: RequestFailure): FailureFamily {
   const description = failure.kind === 'response' ? '' : failure.description;
-  return { family: 'catalogue', noResponse: NETWORK_MESSAGE, other: `Something went wrong. ${description}` };
+  return {
+    family: 'catalogue',
+    noResponse: networkMessage(),
+    other: t('apiStart.somethingWrongWith', { description }),
+  };
 }
 
 export function fetchHomeBanners(token: Token): AppThunk {

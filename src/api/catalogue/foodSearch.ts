@@ -4,7 +4,7 @@ import { routes } from '@contract/routes';
 
 import { call } from '@/api/call';
 import { latestAsk } from '@/api/latestAsk';
-import { LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { loadFailedText, loadInto } from '@/api/loadInto';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 
 const itemSearches = latestAsk();
@@ -21,7 +21,7 @@ export function searchItem(text: string, choice: ListChoice = PLAIN_CHOICE): App
       storeEmpty: true,
       stopFirst: true,
       store: (body) => [storeSearchItem(body ?? [])],
-      familyFor: () => ({ family: 'simple', fallback: LOAD_FAILED }),
+      familyFor: () => ({ family: 'simple', fallback: loadFailedText() }),
       isCurrent: itemSearches(),
     });
 }

@@ -5,9 +5,9 @@ import { routes } from '@contract/routes';
 import { call } from '@/api/call';
 import { latestAsk } from '@/api/latestAsk';
 import { reportFailure } from '@/api/failures';
-import { LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { loadFailedText, loadInto } from '@/api/loadInto';
 
-const simple = () => ({ family: 'simple' as const, fallback: LOAD_FAILED });
+const simple = () => ({ family: 'simple' as const, fallback: loadFailedText() });
 
 // Every keystroke asks again; only the answer to the latest keyword may be shown.
 const suggestionAsks = latestAsk();

@@ -6,6 +6,7 @@ import { selectLocation } from '@/store/selectors/location';
 import { call, type CallAnswer } from '@/api/call';
 import { bodyOrThrow } from '@/api/outcome';
 import { pointParams } from '@/lib/reach';
+import { t } from '@/i18n';
 
 /**
  * The whole offers body; served to guests too, so no Authorization header. A delivery list: only the vendors
@@ -20,7 +21,7 @@ export function getoffer(location?: { lat?: number; lng?: number }): AppThunk {
       if (outcome.failure.kind === 'response') dispatch(uiShowModal('error', outcome.failure.message));
       return;
     }
-    if (outcome.body === null) dispatch(uiShowModal('error', 'something went wrong'));
+    if (outcome.body === null) dispatch(uiShowModal('error', t('apiStart.somethingWrongLower')));
     else dispatch(saveofferdata(outcome.body));
   };
 }

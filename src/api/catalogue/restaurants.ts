@@ -15,9 +15,9 @@ import { selectRestaurantPage } from '@/store/selectors/restaurants';
 import { selectLocation } from '@/store/selectors/location';
 import type { Id, Token } from '@/api/types';
 import { call } from '@/api/call';
-import { NETWORK_MESSAGE } from '@/api/failures';
+import { networkMessage } from '@/api/failures';
 import { latestAsk, pagedAsks } from '@/api/latestAsk';
-import { catalogueFamily, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { catalogueFamily, loadFailedText, loadInto } from '@/api/loadInto';
 import { listedVendors, pageMeta, type VendorsBody } from './vendorPages';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
@@ -49,7 +49,7 @@ export function fetchVendors(token: Token, location?: object): AppThunk {
           settle(body);
           return [storeVendors(listedVendors(body) ?? [])];
         },
-        familyFor: catalogueFamily(NETWORK_MESSAGE),
+        familyFor: catalogueFamily(networkMessage),
       });
     } finally {
       settle(null);
@@ -101,7 +101,7 @@ export function fetchAllVendors(token: Token, page: number, search?: string | nu
             storeAllVendorsMeta(pageMeta(body)),
           ];
         },
-        familyFor: catalogueFamily(LOAD_FAILED),
+        familyFor: catalogueFamily(loadFailedText),
         list: 'restaurants',
         isCurrent: ask.isCurrent,
       });
@@ -149,7 +149,7 @@ function searchPlan(token: Token, text: string, location: DeliveryLocationPoint,
         query: { search: text, type: 'restaurant', ...pointParams(location), ...choiceParams(choice) },
       }),
     storeEmpty: true as const,
-    familyFor: () => ({ family: 'simple' as const, fallback: LOAD_FAILED }),
+    familyFor: () => ({ family: 'simple' as const, fallback: loadFailedText() }),
   };
 }
 
@@ -177,7 +177,7 @@ export function fetchVendor(token: Token, vendorId: Id): AppThunk {
     loadInto(dispatch, {
       ask: () => call(routes.vendorMenus, { token, params: { id: vendorId } }),
       store: (body) => [storeVendor(body)],
-      familyFor: catalogueFamily(LOAD_FAILED),
+      familyFor: catalogueFamily(loadFailedText),
       list: 'menu',
       isCurrent: menuAsks(),
     });
@@ -188,6 +188,6 @@ export function fetchBranch(token: Token, vendorId: Id): AppThunk {
     loadInto(dispatch, {
       ask: () => call(routes.vendor, { token, params: { id: vendorId } }),
       store: (body) => [storeBranch(body)],
-      familyFor: catalogueFamily(LOAD_FAILED),
+      familyFor: catalogueFamily(loadFailedText),
     });
 }

@@ -3,6 +3,7 @@ import { routes } from '@contract/routes';
 import { call } from '@/api/call';
 import { bodyOrThrow, type RequestFailure } from '@/api/outcome';
 import type { GroceryCategory, Id, Product } from '@/api/types';
+import { t } from '@/i18n';
 
 // The supermarket screens ask these themselves, with the Accept header only (no access token); each rejects
 // with the request's failure.
@@ -44,5 +45,5 @@ export async function fetchCategoryDetail(categoryId: Id): Promise<CategoryDetai
 
 /** What the HTTP client says went wrong, for the "Error" alerts of these screens. */
 export function failureDescription(failure: RequestFailure): string {
-  return failure.kind === 'response' ? `Request failed with status code ${failure.status}` : failure.description;
+  return failure.kind === 'response' ? t('apiStart.requestFailed', { status: failure.status }) : failure.description;
 }

@@ -10,7 +10,7 @@ import { routes } from '@contract/routes';
 
 import type { Token } from '@/api/types';
 import { call } from '@/api/call';
-import { catalogueFamily, LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { catalogueFamily, loadFailedText, loadInto } from '@/api/loadInto';
 import { listedVendors, pageMeta, supermarketOf } from './vendorPages';
 
 /** The partner supermarket's single vendor record. */
@@ -19,7 +19,7 @@ export function fetchSuperVendors(token: Token): AppThunk {
     loadInto(dispatch, {
       ask: () => call(routes.vendors, { token, query: { type: 'supermarket' } }),
       store: (body) => [storeSuperVendors(supermarketOf(body))],
-      familyFor: catalogueFamily(LOAD_FAILED),
+      familyFor: catalogueFamily(loadFailedText),
     });
 }
 
@@ -34,7 +34,7 @@ export function fetchSuperAllVendors(token: Token, page = 1): AppThunk {
           storeSuperAllVendorsMeta(pageMeta(body)),
         ];
       },
-      familyFor: catalogueFamily(LOAD_FAILED),
+      familyFor: catalogueFamily(loadFailedText),
     });
 }
 
@@ -43,6 +43,6 @@ export function fetchSuperVendor(token: Token, vendorId: string | number): AppTh
     loadInto(dispatch, {
       ask: () => call(routes.vendorMenus, { token, params: { id: vendorId } }),
       store: (body) => [storeSuperVendor(body)],
-      familyFor: catalogueFamily(LOAD_FAILED),
+      familyFor: catalogueFamily(loadFailedText),
     });
 }

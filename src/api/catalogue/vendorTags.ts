@@ -9,9 +9,10 @@ import { call } from '@/api/call';
 import { SILENT } from '@/api/failures';
 import { latestAsk } from '@/api/latestAsk';
 import type { Token } from '@/api/types';
-import { LOAD_FAILED, loadInto } from '@/api/loadInto';
+import { loadFailedText, loadInto } from '@/api/loadInto';
 import { choiceParams, PLAIN_CHOICE, type ListChoice } from '@/lib/listChoice';
 import { pointParams } from '@/lib/reach';
+import { t } from '@/i18n';
 
 export function listVendorsTags(token: Token): AppThunk {
   return (dispatch) =>
@@ -54,7 +55,7 @@ export function fetchVendorTag(token: Token, tagId: string | number, choice: Lis
       // Outdated, or dropped because the customer signed out: nothing to mark or show.
       if (!isCurrent() || outcome.failure.kind === 'stale') return;
       dispatch(uiLoadFailed(TAG_LIST, true));
-      showAlert('Error', LOAD_FAILED);
+      showAlert(t('common.error'), loadFailedText());
       return;
     }
     const current = isCurrent();

@@ -1,3 +1,4 @@
+import { apiEn } from './api.en';
 import { homeEn } from './home.en';
 import { orderEn } from './order.en';
 import { shopEn } from './shop.en';
@@ -108,6 +109,7 @@ export const en = {
   },
   ...orderEn,
   ...shopEn,
+  ...apiEn,
 } as const;
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

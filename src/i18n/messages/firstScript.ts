@@ -24,6 +24,8 @@ export const FIRST_SCRIPT_GROUPS = [
   'bagApi',
   // The update offer and the order channel's name, asked for at start.
   'shopDevice',
+  // What the requests report: the network and load failures, the sign-in's refusals and results, an order's cancelling.
+  'apiStart',
 ] as const satisfies readonly (keyof typeof en)[];
 
 export const firstScriptEn: Partial<typeof en> = en;

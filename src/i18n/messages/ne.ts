@@ -1,3 +1,4 @@
+import { apiNe } from './api.ne';
 import type { Messages } from './en';
 import { homeNe } from './home.ne';
 import { orderNe } from './order.ne';
@@ -107,4 +108,5 @@ export const ne: Messages = {
   },
   ...orderNe,
   ...shopNe,
+  ...apiNe,
 };

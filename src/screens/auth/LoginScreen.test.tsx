@@ -10,7 +10,7 @@ import LoginScreen from './LoginScreen';
 jest.mock('@/api/account', () => ({
   login: jest.fn(() => async () => undefined),
   saveotp: jest.fn(() => async () => undefined),
-  VERIFIED_MESSAGE: 'Registration verification successful.',
+  verifiedMessage: () => 'Registration verification successful.',
 }));
 
 const navigation = { navigate: jest.fn() };

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { Keyboard, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { login, saveotp, VERIFIED_MESSAGE } from '@/api/account';
+import { login, saveotp, verifiedMessage } from '@/api/account';
 import { BoundResultModal } from '@/components/BoundResultModal';
 import { FormField } from '@/components/FormField';
 import { NetworkBanner } from '@/components/NetworkBanner';
@@ -38,7 +38,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<LoginRoute>) 
 
   // A number just verified is the one to sign in with: the form takes it while the success shows.
   const verifiedPhone = useAppSelector((state) =>
-    selectModalVisible(state) && selectModalType(state) === 'success' && selectModalMessage(state) === VERIFIED_MESSAGE
+    selectModalVisible(state) && selectModalType(state) === 'success' && selectModalMessage(state) === verifiedMessage()
       ? selectAccountNumber(state)
       : '',
   );

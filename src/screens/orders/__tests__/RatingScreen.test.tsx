@@ -120,7 +120,7 @@ describe('rating an order', () => {
       { status: 422, body: { message: 'This order has already been rated.' } },
       'This order has already been rated.',
     ],
-    ['an answer without a rating', { status: 200, body: { message: 'Saved?' } }, feedbackApi.RATING_NOT_SAVED],
+    ['an answer without a rating', { status: 200, body: { message: 'Saved?' } }, feedbackApi.ratingNotSavedText()],
     ['no answer', { drop: true as const }, 'Please check your network connection.'],
   ])(
     '%s shows why, keeps the form with its rating and comment, and "Submit" works again',

@@ -9,7 +9,7 @@ import {
   type OfferNotice,
 } from '@/api/catalogue';
 import { reportFailure } from '@/api/failures';
-import { LOAD_FAILED } from '@/api/loadInto';
+import { loadFailedText } from '@/api/loadInto';
 import { asFailure } from '@/api/outcome';
 import { showAlert } from '@/platform/alert';
 import { closeApp, isStoreUpdateRequired, openAddress } from '@/platform/appStore';
@@ -46,7 +46,7 @@ async function loadOfferNotice(dispatch: AppDispatch): Promise<OfferNotice | nul
     return notice;
   } catch (error) {
     dispatch(uiStopLoading());
-    reportFailure(dispatch, asFailure(error), { family: 'simple', fallback: LOAD_FAILED });
+    reportFailure(dispatch, asFailure(error), { family: 'simple', fallback: loadFailedText() });
     return null;
   }
 }
