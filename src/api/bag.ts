@@ -1,4 +1,4 @@
-import type { BagData, BagLineBody } from '@contract/bag';
+import type { BagLineBody } from '@contract/bag';
 import { routes } from '@contract/routes';
 import type { Dispatch } from 'redux';
 
@@ -20,7 +20,7 @@ import { showToast } from '@/platform/toast';
 import { call } from './call';
 import { latestAsk } from './latestAsk';
 import { failStandard, markLoadFailed, reportFailure, STANDARD } from './failures';
-import type { Bag, Id, Token } from './types';
+import type { Id, Token } from './types';
 
 export type { BagItemInput };
 
@@ -35,10 +35,6 @@ export const couponRefusedText = () => t('bagApi.couponRefused');
 function bagItemBody(item: BagItemInput, vendorId: Id): BagLineBody {
   return { vendor_id: vendorId, menu_item_id: item.id, quantity: item.qty, note: item.note };
 }
-
-// A bag whose vendor is gone comes with vendor null; the bag screens read every bag's vendor as there, so the
-// bags are stored as the backend sent them under the app's record type.
-const shownBag = (bag: BagData) => bag as Bag;
 
 const bagReloads = latestAsk();
 
@@ -64,7 +60,7 @@ export function listCart(token: Token): AppThunk {
       return;
     }
     if (outcome.body !== null) {
-      dispatch(storeCartDetails(outcome.body.data.map(shownBag)));
+      dispatch(storeCartDetails(outcome.body.data));
       bagsArrivedFor.set(getState, token);
     }
     dispatch(uiStopLoading());
@@ -78,7 +74,7 @@ export function listCartItems(token: Token, cartId: Id): AppThunk {
     dispatch(uiStartLoading());
     const outcome = await call(routes.bag, { token, params: { id: cartId } });
     if (outcome.ok) {
-      if (outcome.body !== null) dispatch(storeCartItemDetails(shownBag(outcome.body.data)));
+      if (outcome.body !== null) dispatch(storeCartItemDetails(outcome.body.data));
       dispatch(uiStopLoading());
       return;
     }

@@ -179,7 +179,8 @@ export type BagItem = Pick<BagLineData, 'name' | 'quantity'> &
 /** Members of the contract's bag that the app reads, as it reads them. */
 export type Bag = Partial<Pick<BagData, 'coupon' | 'coupon_note'>> &
   Holds<BagData, 'id', Id> &
-  Holds<BagData, 'vendor', Vendor> &
+  /** Null once the vendor is gone; the lines keep their saved names and prices. */
+  Holds<BagData, 'vendor', Vendor | null> &
   Holds<BagData, 'cart_items', BagItem[]> &
   ReadAs<BagData, 'upsales_items', MenuItem[]> &
   /** What the applied code takes off now, in rupees ("10.00"). */

@@ -1,4 +1,4 @@
-import { addCustomer, fillBag, plainItems, vendorWith } from '../orders/testFixtures';
+import { addAddress, addCustomer, fillBag, plainItems, vendorWith } from '../orders/testFixtures';
 import { createTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -204,6 +204,46 @@ describe("a bag's vendor and suggestions follow the catalogue", () => {
       db.prepare('UPDATE vendors SET name = ?, service_charge = 0 WHERE id = ?').run(name, vendorId);
       db.prepare('UPDATE menu_items SET is_available = 1 WHERE id = ?').run(extra);
     }
+  });
+  test('a bag whose vendor is gone keeps its lines, can be removed, and is refused at checkout', async () => {
+    const customer = addCustomer(server.ctx);
+    const db = server.ctx.db;
+    // Not the vendor the other tests share: this one is deleted under the bag.
+    const { goneId } = db
+      .prepare(
+        `SELECT v.id AS goneId FROM vendors v WHERE v.vendor_type = 'restaurant' AND v.main_branch_id IS NULL
+         AND v.id != ? AND EXISTS (SELECT 1 FROM menu_items m WHERE m.vendor_id = v.id) ORDER BY v.id DESC LIMIT 1`,
+      )
+      .get(vendorId) as { goneId: number };
+    const [dish] = plainItems(server.ctx, goneId, [150]);
+    const cartId = await fillBag(server.app, customer, goneId, [[dish, 2]]);
+    const addressId = await addAddress(server.app, customer);
+    db.exec('PRAGMA foreign_keys = OFF');
+    try {
+      db.prepare('DELETE FROM vendors WHERE id = ?').run(goneId);
+    } finally {
+      db.exec('PRAGMA foreign_keys = ON');
+    }
+
+    const [bag] = await bags(customer);
+    expect(bag).toMatchObject({ id: cartId, vendor_id: goneId, vendor: null, upsales_items: [] });
+    expect(bag.cart_items).toEqual([expect.objectContaining({ menu_item_id: dish, quantity: 2, price: 150 })]);
+    const order = await server.app.inject({
+      method: 'POST',
+      url: '/api/orders',
+      headers: customer.headers,
+      payload: { cart_id: cartId, type: 0, user_address_id: addressId, delivery_type: '1', payment_method: '0' },
+    });
+    expect(order.statusCode).toBe(422);
+    expect(order.json().message).toBe('This vendor no longer takes orders.');
+
+    const removed = await server.app.inject({
+      method: 'DELETE',
+      url: `/api/carts/${cartId}`,
+      headers: customer.headers,
+    });
+    expect(removed.statusCode).toBe(200);
+    expect(await bags(customer)).toEqual([]);
   });
 });
 

@@ -130,6 +130,7 @@ export const shopEn = {
     loadFailed: 'Your bag could not be loaded.',
     deleteBagOf: 'Delete the bag of {{name}}',
     deleteThisBag: 'Delete the bag of this vendor',
+    vendorGone: 'This vendor is no longer available',
     confirm: 'Confirm',
     removeQuestion: 'Do you want to remove this order ?',
     orderType: 'Order type',

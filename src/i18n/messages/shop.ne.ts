@@ -132,6 +132,7 @@ export const shopNe: ShopMessages = {
     loadFailed: 'तपाईंको झोला लोड हुन सकेन।',
     deleteBagOf: '{{name}} को झोला मेटाउनुहोस्',
     deleteThisBag: 'यो पसलको झोला मेटाउनुहोस्',
+    vendorGone: 'यो पसल अब उपलब्ध छैन',
     confirm: 'पुष्टि गर्नुहोस्',
     removeQuestion: 'के तपाईं यो अर्डर हटाउन चाहनुहुन्छ?',
     orderType: 'अर्डरको प्रकार',

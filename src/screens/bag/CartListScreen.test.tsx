@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { removeCart } from '@/api/bag';
 import type { Scripted } from '@/api/testing/records';
 import type { Bag } from '@/api/types';
+import { applyLanguage } from '@/i18n/language';
 import { showAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { initialAuthState } from '@/store/slices/auth';
@@ -82,4 +83,28 @@ describe('CartListScreen', () => {
     renderList([]);
     expect(await screen.findByText('Please login to view Bag list.')).toBeTruthy();
   });
+});
+
+describe('a bag whose vendor is gone', () => {
+  const vendorless = (): Bag => ({ ...bag(5, [2, 1]), vendor: null });
+
+  afterAll(() => applyLanguage('en'));
+
+  test.each([
+    ['en', 'This vendor is no longer available', '(3 items)', 'Delete the bag of this vendor'],
+    ['ne', 'यो पसल अब उपलब्ध छैन', '(३ वस्तुहरू)', 'यो पसलको झोला मेटाउनुहोस्'],
+  ] as const)(
+    'in %s is listed with its count under a notice, and can be removed',
+    async (language, notice, count, del) => {
+      await applyLanguage(language);
+      renderList([vendorless(), bag(1, [1])]);
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.getByText(count)).toBeTruthy();
+      expect(screen.getByText('Vendor 1')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(del));
+      const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+      await act(async () => buttons.at(-1)?.onPress?.());
+      expect(removeCart).toHaveBeenCalledWith('tok', 5);
+    },
+  );
 });

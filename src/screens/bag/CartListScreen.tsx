@@ -45,8 +45,8 @@ function BagCard({
         testID={`bag-${bag.id}`}
         accessibilityRole="button"
       >
-        <Text style={styles.vendor}>{bag.vendor?.name}</Text>
-        <Text style={styles.address}>{bag.vendor?.full_address}</Text>
+        <Text style={styles.vendor}>{bag.vendor ? bag.vendor.name : t('bag.vendorGone')}</Text>
+        {bag.vendor && <Text style={styles.address}>{bag.vendor.full_address}</Text>}
         <Text style={styles.count}>{bagItemCount(bag)}</Text>
       </Pressable>
       <View style={styles.cardSide}>

@@ -33,16 +33,20 @@ export function ModeSwitch({ pickUp, onChoose }: { pickUp: boolean; onChoose: (p
   );
 }
 
-export function VendorHeading({ vendor }: { vendor: Vendor }) {
+/** The bag's vendor, or a notice in its place once the vendor is gone. */
+export function VendorHeading({ vendor }: { vendor: Vendor | null }) {
+  const { t } = useTranslation();
   const colors = useColors();
   const styles = useStyles();
   return (
     <View style={styles.dark}>
-      <Text style={styles.vendorName}>{vendor.name}</Text>
-      <View style={styles.addressRow}>
-        <Glyph name="map-marker-outline" size={16} color={colors.onInk} />
-        <Text style={styles.address}>{vendor.full_address}</Text>
-      </View>
+      <Text style={styles.vendorName}>{vendor ? vendor.name : t('bag.vendorGone')}</Text>
+      {vendor && (
+        <View style={styles.addressRow}>
+          <Glyph name="map-marker-outline" size={16} color={colors.onInk} />
+          <Text style={styles.address}>{vendor.full_address}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -91,15 +95,17 @@ export function DeliveryOptions({ settings, freeNormalDelivery, express, onExpre
   );
 }
 
-export function OtherItemsHeading({ onAdd }: { onAdd: () => void }) {
+export function OtherItemsHeading({ onAdd }: { onAdd?: () => void }) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={[styles.dark, styles.otherHeading]}>
       <Text style={styles.vendorName}>{t('bag.otherItems')}</Text>
-      <Pressable accessibilityRole="link" onPress={onAdd} hitSlop={8}>
-        <Text style={styles.link}>{t('bag.addItems')}</Text>
-      </Pressable>
+      {onAdd && (
+        <Pressable accessibilityRole="link" onPress={onAdd} hitSlop={8}>
+          <Text style={styles.link}>{t('bag.addItems')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

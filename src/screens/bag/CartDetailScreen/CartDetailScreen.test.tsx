@@ -248,6 +248,33 @@ describe('CartDetailScreen', () => {
     else expect(removeCartItem).toHaveBeenCalledWith('tok', 9, lineId);
   });
 
+  test('a bag whose vendor is gone shows its lines to remove, and "Continue" refuses it', async () => {
+    const suggestion = { id: 77, name: 'Coke', price: 60, offer: [] };
+    renderBag(
+      bagOf([line(1, { price: 440 }), line(2, { is_upsale: 1, name: 'Lassi' })], 'restaurant', {
+        vendor: null,
+        upsales_items: [suggestion],
+      }),
+    );
+    expect(screen.getByText('This vendor is no longer available')).toBeTruthy();
+    expect(within(screen.getByTestId('bag-line-1')).getByText('Dish 1')).toBeTruthy();
+    expect(within(screen.getByTestId('bag-line-1')).getByTestId('price-line').props.accessibilityLabel).toBe('Rs. 440');
+    expect(within(screen.getByTestId('bag-line-2')).getByText('Lassi')).toBeTruthy();
+    expect(screen.queryByText('Add more items')).toBeNull();
+    expect(screen.queryByText('Add items')).toBeNull();
+    expect(screen.queryByText('Coke')).toBeNull();
+    expect(screen.queryByLabelText('Edit Dish 1')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Continue'));
+    expect(screen.getAllByText('This vendor is no longer available')).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('remove-line-2'));
+    const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress?.());
+    expect(removeCartItem).toHaveBeenCalledWith('tok', 9, 2);
+  });
+
   test('a bag that is gone shows "Your items are empty :(", no "Continue", and leads to the bag list', () => {
     renderWithStore(
       <CartDetailScreen
@@ -277,6 +304,14 @@ describe('CartDetailScreen in Nepali', () => {
     expect(screen.getByText('परिमाण : २')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('अगाडि बढ्नुहोस्'));
     expect(screen.getByText('अर्डरको मूल्य रु. ३०० भन्दा बढी हुनुपर्छ।')).toBeTruthy();
+  });
+
+  test('a bag whose vendor is gone says so in Nepali, and "Continue" refuses it with that text', () => {
+    renderBag(bagOf([line(1)], 'restaurant', { vendor: null }));
+    expect(screen.getByText('यो पसल अब उपलब्ध छैन')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('अगाडि बढ्नुहोस्'));
+    expect(screen.getAllByText('यो पसल अब उपलब्ध छैन')).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('switching the language rewrites the bill already shown', async () => {

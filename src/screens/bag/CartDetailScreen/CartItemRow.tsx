@@ -17,7 +17,8 @@ import { useTranslation } from '@/i18n';
 type Props = {
   line: BagItem;
   cartId: Id;
-  vendorId: Id;
+  /** Null once the vendor is gone: the line can then only be removed. */
+  vendorId: Id | null;
   /** How many regular lines the bag holds: removing the only one removes the whole bag. */
   regularCount: number;
   isOther: boolean;
@@ -31,8 +32,8 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
 
-  const edit = () =>
-    navigation.navigate('EditCartModal', { itemData: line, quantity: line.quantity, cartId, restaurantId: vendorId });
+  const edit = (restaurantId: Id) =>
+    navigation.navigate('EditCartModal', { itemData: line, quantity: line.quantity, cartId, restaurantId });
 
   const remove = () =>
     confirmRemoval(async () => {
@@ -50,15 +51,17 @@ export function CartItemRow({ line, cartId, vendorId, regularCount, isOther }: P
       <View style={styles.bottom}>
         <Text style={styles.quantity}>{t('bag.quantityOfLine', { quantity: line.quantity })}</Text>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('bag.editName', { name: line.name })}
-            onPress={edit}
-            style={[styles.button, styles.edit]}
-          >
-            <Glyph name="file-document-edit-outline" size={16} color={colors.onInk} aria-hidden />
-            <Text style={styles.editLabel}>{t('bag.edit')}</Text>
-          </Pressable>
+          {vendorId !== null && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('bag.editName', { name: line.name })}
+              onPress={() => edit(vendorId)}
+              style={[styles.button, styles.edit]}
+            >
+              <Glyph name="file-document-edit-outline" size={16} color={colors.onInk} aria-hidden />
+              <Text style={styles.editLabel}>{t('bag.edit')}</Text>
+            </Pressable>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('bag.removeName', { name: line.name })}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { saveCart } from '@/api/bag';
-import type { Bag, MenuItem } from '@/api/types';
+import type { MenuItem, Vendor } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { priceText } from '@/lib/prices';
@@ -18,7 +18,7 @@ import { useTranslation } from '@/i18n';
 type Props = {
   suggestions: MenuItem[];
   /** The bag, or on a menu the vendor whose bag the extras go to. */
-  bag: Pick<Bag, 'vendor'>;
+  bag: { vendor: Pick<Vendor, 'id'> };
   open: boolean;
   setOpen: (open: boolean) => void;
 };

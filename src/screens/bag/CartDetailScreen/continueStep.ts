@@ -24,6 +24,8 @@ export function continueStep({
   minimumOrderAmount,
 }: ContinueInput): ContinueStep {
   const lines = bag.cart_items ?? [];
+  // The backend takes no order for a vendor that is gone.
+  if (!bag.vendor) return { kind: 'refuse', message: t('bag.vendorGone') };
   if (lines.some((line) => Number(line.is_available) === 0))
     return { kind: 'refuse', message: t('bag.removeUnavailable') };
   const base = { offerData: bagOfferData(regularLines(bag)), itemData: bag.id, restaurantDetail: bag.vendor };
@@ -39,7 +41,7 @@ export function continueStep({
       ...base,
       orderType: 0,
       expressChecked: express,
-      vendorType: bag.vendor?.vendor_type,
+      vendorType: bag.vendor.vendor_type,
       delivery_type: express ? '2' : '1',
     },
   };

@@ -57,7 +57,9 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   // Null until opened or closed by hand: then it is open for a restaurant bag only.
   const [popupChoice, setPopupOpen] = useState<boolean | null>(null);
 
-  const isRestaurant = bag?.vendor?.vendor_type === 'restaurant';
+  // Null once the vendor is gone: the bag then shows its lines for removal only.
+  const vendor = bag?.vendor ?? null;
+  const isRestaurant = vendor?.vendor_type === 'restaurant';
   const chargeSettings = bag ? bagChargeSettings(bag, settings) : undefined;
   // Kept apart from the bill so that switching the mode does not start the pop-up's counts over.
   const lines = useMemo(
@@ -86,15 +88,15 @@ export default function CartDetailScreen({ navigation, route }: Props) {
   }, [missingSettings, dispatch]);
 
   const addMoreItems = () => {
-    if (!bag) return;
+    if (!vendor) return;
     const tabs = navigation.getParent();
-    if (bag.vendor.vendor_type === 'supermarket') {
+    if (vendor.vendor_type === 'supermarket') {
       tabs?.navigate('Grovana', { screen: 'BannerBranches' });
       return;
     }
-    const { from, to } = todaysHours(bag.vendor.delivery_hours);
+    const { from, to } = todaysHours(vendor.delivery_hours);
     dispatch(storeVendor([]));
-    tabs?.navigate('Home', { screen: 'VendorDetail', params: { vendorData: bag.vendor, fromoffer: false, from, to } });
+    tabs?.navigate('Home', { screen: 'VendorDetail', params: { vendorData: vendor, fromoffer: false, from, to } });
   };
 
   const proceed = () => {
@@ -120,10 +122,10 @@ export default function CartDetailScreen({ navigation, route }: Props) {
       <EmptyBag onToList={() => navigation.navigate('CartList')} />
     ) : (
       <ScrollView contentContainerStyle={styles.content}>
-        {derived.suggestions.length > 0 && derived.regular.length > 0 && (
+        {vendor && derived.suggestions.length > 0 && derived.regular.length > 0 && (
           <UpsaleModal
             suggestions={derived.suggestions}
-            bag={bag}
+            bag={{ vendor }}
             open={popupChoice ?? isRestaurant}
             setOpen={setPopupOpen}
           />
@@ -137,19 +139,21 @@ export default function CartDetailScreen({ navigation, route }: Props) {
               <CartItemRow
                 line={line}
                 cartId={bag.id}
-                vendorId={bag.vendor.id}
+                vendorId={vendor?.id ?? null}
                 regularCount={derived.regular.length}
                 isOther={false}
               />
               <View style={styles.divider} />
             </Fragment>
           ))}
-          <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
-            <Glyph name="plus" size={18} color={colors.dark} />
-            <Text style={styles.addMoreLabel}>{t('bag.addMoreItems')}</Text>
-          </Pressable>
+          {vendor && (
+            <Pressable accessibilityRole="button" onPress={addMoreItems} style={styles.addMore}>
+              <Glyph name="plus" size={18} color={colors.dark} />
+              <Text style={styles.addMoreLabel}>{t('bag.addMoreItems')}</Text>
+            </Pressable>
+          )}
         </View>
-        {bag.vendor.vendor_type === 'supermarket' && (
+        {vendor?.vendor_type === 'supermarket' && (
           <DeliveryOptions
             settings={chargeSettings}
             freeNormalDelivery={derived.bill.reachesFreeDelivery}
@@ -159,14 +163,14 @@ export default function CartDetailScreen({ navigation, route }: Props) {
         )}
         {derived.other.length > 0 && (
           <>
-            <OtherItemsHeading onAdd={() => setPopupOpen(true)} />
+            <OtherItemsHeading onAdd={vendor ? () => setPopupOpen(true) : undefined} />
             <View style={sectionStyles.card}>
               {derived.other.map((line) => (
                 <CartItemRow
                   key={String(line.id)}
                   line={line}
                   cartId={bag.id}
-                  vendorId={bag.vendor.id}
+                  vendorId={vendor?.id ?? null}
                   regularCount={derived.regular.length}
                   isOther
                 />
