@@ -221,4 +221,46 @@ describe('bag', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  test('a bag whose vendor is gone is shown with a notice, refused at "Continue", and can be removed', async () => {
+    const db = new Database(join(app.server.dataDir, 'plattero.db'));
+    let bag: BagRecord;
+    try {
+      // A restaurant the other tests here leave alone.
+      const { id: goneId } = db
+        .prepare(
+          `SELECT id FROM vendors WHERE vendor_type = 'restaurant' AND main_branch_id IS NULL
+           AND id NOT IN (?, ?, ?, ?) ORDER BY id DESC LIMIT 1`,
+        )
+        .get(FIRST_A, FIRST_B, BOTH_CHARGES, ALL_DAY) as { id: number };
+      const [dish] = await plainDishes(goneId);
+      bag = await addToBag(goneId, dish.id, 2);
+      db.pragma('foreign_keys = OFF');
+      db.prepare('DELETE FROM vendors WHERE id = ?').run(goneId);
+    } finally {
+      db.close();
+    }
+
+    const { page, context, dialogs, errors } = await openSignedIn();
+    await openBagTab(page);
+    await page.getByTestId(`bag-${bag.id}`).getByText('This vendor is no longer available').waitFor();
+    await screenshot(page, 'bag-list-vendor-gone');
+    await expectAccessible(page, 'the bag list with a bag whose vendor is gone');
+    await openBag(page, bag.id);
+    await page.getByText('This vendor is no longer available').last().waitFor();
+    expect(await page.getByText('Add more items').count()).toBe(0);
+    await screenshot(page, 'bag-detail-vendor-gone');
+    await expectAccessible(page, 'the bag detail of a bag whose vendor is gone');
+
+    await page.getByRole('button', { name: 'Continue' }).last().click();
+    await page.getByTestId('result-modal').last().getByText('This vendor is no longer available').waitFor();
+    await page.getByTestId('result-modal').last().getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('radio', { name: 'Pick Up' }).waitFor();
+
+    await page.getByTestId(`remove-line-${bag.cart_items[0].id}`).click();
+    await page.getByText('Your items are empty :(').waitFor({ timeout: 15000 });
+    expect(dialogs).toEqual(['Confirm\n\nDo you want to remove this order ?']);
+    expect((await api<{ data: BagRecord[] }>('GET', 'carts')).data).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -264,6 +264,7 @@ describe('CartDetailScreen', () => {
     expect(screen.queryByText('Add items')).toBeNull();
     expect(screen.queryByText('Coke')).toBeNull();
     expect(screen.queryByLabelText('Edit Dish 1')).toBeNull();
+    expect(screen.queryByPlaceholderText('Promo code')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Continue'));
     expect(screen.getAllByText('This vendor is no longer available')).toHaveLength(2);

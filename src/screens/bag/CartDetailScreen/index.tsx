@@ -178,7 +178,7 @@ export default function CartDetailScreen({ navigation, route }: Props) {
             </View>
           </>
         )}
-        {derived.regular.length > 0 && <PromoCodeField bag={bag} />}
+        {vendor && derived.regular.length > 0 && <PromoCodeField bag={bag} />}
         <BillSummary rows={derived.bill.rows} style={sectionStyles.card} />
       </ScrollView>
     );
