@@ -267,3 +267,35 @@ describe('location chooser', () => {
     await context.close();
   });
 });
+
+describe("the location chooser's title over the map", () => {
+  // The tiles stay light in both themes: the title reads only on a ground of its own.
+  test.each(['light', 'dark'] as const)('reads at 4.5:1 on its own ground in the %s theme', async (colorScheme) => {
+    const token = await loginDemo(app.server);
+    const { page, context, errors } = await openApp(app.browser, app.server, { token }, '/', {
+      colorScheme,
+      geolocation: DEVICE,
+      permissions: ['geolocation'],
+    });
+    await waitForRoute(page, 'Location');
+    const title = page.getByRole('heading', { name: 'Select Your Location' });
+    const [text, ground] = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.backgroundColor];
+    });
+    const channels = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (color: string) => {
+      const [r, g, b] = channels(color).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    expect(channels(ground)).toHaveLength(3);
+    const [lighter, darker] = [luminance(text), luminance(ground)].sort((a, b) => b - a);
+    expect((lighter + 0.05) / (darker + 0.05)).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: `/tmp/axe-fix-location-${colorScheme}.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

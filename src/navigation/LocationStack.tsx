@@ -29,7 +29,10 @@ export function LocationStack() {
   );
 }
 
-/** The header's title over the page itself (no yellow bar under it): in the page's text colour, light when dark. */
+/**
+ * The header's title over the map itself (no yellow bar under it). The tiles stay light in both themes, so the
+ * title sits on a card of the theme's own and reads in its text colour, light when dark.
+ */
 function TitleOverPage({ title }: { title: string }) {
   const styles = useStyles();
   return (
@@ -40,5 +43,14 @@ function TitleOverPage({ title }: { title: string }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  title: { ...typography.headline6, color: colors.dark, textAlign: 'center' },
+  title: {
+    ...typography.headline6,
+    color: colors.dark,
+    textAlign: 'center',
+    backgroundColor: colors.light,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 }));
