@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import type { Messages } from '@/i18n/messages/en';
 
 export type ListSort = 'distance' | 'rating' | 'delivery_time' | 'minimum_order';
 export type ListFilter = 'open_now' | 'offers' | 'free_delivery' | 'rated_4' | 'vegetarian';
@@ -8,65 +9,32 @@ export type ListChoice = { sort: ListSort; filters: ListFilter[] };
 
 export const PLAIN_CHOICE: ListChoice = { sort: 'distance', filters: [] };
 
-// Each label is read in the language in force when it is shown.
-export const SORT_OPTIONS: { value: ListSort; readonly label: string }[] = [
-  {
-    value: 'distance',
+// Plural forms are counts, not labels.
+type ChoiceKey = Exclude<keyof Messages['listChoice'], `${string}_${'one' | 'other'}`>;
+
+/** An option whose label is read in the language in force when it is shown. */
+function option<V extends string>(value: V, key: ChoiceKey): { value: V; readonly label: string } {
+  return {
+    value,
     get label() {
-      return t('listChoice.distance');
+      return t(`listChoice.${key}`);
     },
-  },
-  {
-    value: 'rating',
-    get label() {
-      return t('listChoice.rating');
-    },
-  },
-  {
-    value: 'delivery_time',
-    get label() {
-      return t('listChoice.deliveryTime');
-    },
-  },
-  {
-    value: 'minimum_order',
-    get label() {
-      return t('listChoice.minimumOrder');
-    },
-  },
+  };
+}
+
+export const SORT_OPTIONS = [
+  option<ListSort>('distance', 'distance'),
+  option<ListSort>('rating', 'rating'),
+  option<ListSort>('delivery_time', 'deliveryTime'),
+  option<ListSort>('minimum_order', 'minimumOrder'),
 ];
 
-export const FILTER_OPTIONS: { value: ListFilter; readonly label: string }[] = [
-  {
-    value: 'open_now',
-    get label() {
-      return t('listChoice.openNow');
-    },
-  },
-  {
-    value: 'offers',
-    get label() {
-      return t('listChoice.offers');
-    },
-  },
-  {
-    value: 'free_delivery',
-    get label() {
-      return t('listChoice.freeDelivery');
-    },
-  },
-  {
-    value: 'rated_4',
-    get label() {
-      return t('listChoice.rated4');
-    },
-  },
-  {
-    value: 'vegetarian',
-    get label() {
-      return t('listChoice.vegetarian');
-    },
-  },
+export const FILTER_OPTIONS = [
+  option<ListFilter>('open_now', 'openNow'),
+  option<ListFilter>('offers', 'offers'),
+  option<ListFilter>('free_delivery', 'freeDelivery'),
+  option<ListFilter>('rated_4', 'rated4'),
+  option<ListFilter>('vegetarian', 'vegetarian'),
 ];
 
 /** The members a list's address and its request carry: none for the plain list. */
