@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/renderWithStore';
 import OrderItemsScreen from '@/screens/orders/OrderItemsScreen';
-import { anOrder } from './orderFixtures';
+import { anOrder, receiptBill } from './orderFixtures';
 
 function renderReceipt(changes: Parameters<typeof anOrder>[0]) {
   const route = { key: 'OrderItems', name: 'OrderItems' as const, params: { itemData: anOrder(changes) } };
@@ -18,21 +18,7 @@ const texts = (testID: string) =>
 describe('View Order', () => {
   test('a receipt: lines with quantity × price, totals and notes, the discount, only the charges made, paid or not', () => {
     renderReceipt({
-      vendor: {
-        id: 27,
-        name: 'Boudha Thukpa House',
-        full_address: '50 Boudha Road',
-        vendor_type: 'restaurant',
-        charges: { delivery_charge: 0, service_charge: 0, vat: 1 },
-      },
-      order_items: [
-        { id: 1, name: 'Chicken Momo', quantity: 3, price: 200, offer: [], note: 'less spicy' },
-        { id: 2, name: 'Thukpa', quantity: 1, price: 300, offer: { discount: 10, discount_type: 'PERCENT' } },
-      ],
-      items_total: '783.00',
-      coupon_code: 'PLATTERO10',
-      coupon_discount: '87.00',
-      vat_total: '101.79',
+      ...receiptBill,
       total: '884.79',
     });
     expect(texts('order-line-1')).toBe('Chicken Momo|Rs. 600.00|3 × Rs. 200|Note: less spicy');

@@ -3,28 +3,14 @@ import { Share } from 'react-native';
 
 import { renderWithStore } from '@/testing/renderWithStore';
 import ReceiptScreen from '@/screens/orders/ReceiptScreen';
-import { anOrder } from './orderFixtures';
+import { anOrder, receiptBill } from './orderFixtures';
 
 const delivered = anOrder({
   status: 'Delivered',
   payment_status: 'Paid',
   payment_method: 'eSewa',
   created_at: '2026-12-23T08:20:00.000Z',
-  vendor: {
-    id: 27,
-    name: 'Boudha Thukpa House',
-    full_address: '50 Boudha Road',
-    vendor_type: 'restaurant',
-    charges: { delivery_charge: 0, service_charge: 0, vat: 1 },
-  },
-  order_items: [
-    { id: 1, name: 'Chicken Momo', quantity: 3, price: 200, offer: [], note: 'less spicy' },
-    { id: 2, name: 'Thukpa', quantity: 1, price: 300, offer: { discount: 10, discount_type: 'PERCENT' } },
-  ],
-  items_total: '783.00',
-  coupon_code: 'PLATTERO10',
-  coupon_discount: '87.00',
-  vat_total: '101.79',
+  ...receiptBill,
   tip: '50.00',
   total: '934.79',
 });

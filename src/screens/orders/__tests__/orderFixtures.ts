@@ -41,3 +41,22 @@ export function anOrder(changes: OrderChanges = {}): Order {
   };
   return { ...order, ...changes } as Order;
 }
+
+/** A restaurant order of two dishes, one on offer, with a code taken off and VAT: the receipts' bill. */
+export const receiptBill = {
+  vendor: {
+    id: 27,
+    name: 'Boudha Thukpa House',
+    full_address: '50 Boudha Road',
+    vendor_type: 'restaurant',
+    charges: { delivery_charge: 0, service_charge: 0, vat: 1 },
+  },
+  order_items: [
+    { id: 1, name: 'Chicken Momo', quantity: 3, price: 200, offer: [], note: 'less spicy' },
+    { id: 2, name: 'Thukpa', quantity: 1, price: 300, offer: { discount: 10, discount_type: 'PERCENT' } },
+  ],
+  items_total: '783.00',
+  coupon_code: 'PLATTERO10',
+  coupon_discount: '87.00',
+  vat_total: '101.79',
+} satisfies OrderChanges;
